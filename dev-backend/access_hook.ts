@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { constantTimeEqual } from './constant_time_equal';
+import type { SessionTokens } from './session_token';
+
+/**
+ * What a route asks of a caller: "open" nothing (plain calls the app makes without headers),
+ * "api-key" the static key (calls made before sign-in), "session" the key and a bearer token.
+ */
+export type RouteAccess = 'open' | 'api-key' | 'session';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    access?: RouteAccess;
+  }
+}
+
+const BEARER_PREFIX = 'Bearer ';
+
+/** Checks "selvo-api-key" and "Authorization" on every route not marked otherwise. */
+export function registerAccessHook(
+  app: FastifyInstance,
+  apiKey: string,
+  tokens: SessionTokens,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const access = request.routeOptions.config.access ?? 'session';
+    if (access === 'open') return;
+    const givenKey = request.headers['selvo-api-key'];
+    if (typeof givenKey !== 'string' || !constantTimeEqual(givenKey, apiKey)) {
+      return refuse(reply, 'API key tidak sesuai');
+    }
+    if (access === 'session' && !hasValidBearer(request, tokens)) {
+      return refuse(reply, 'Sesi login tidak valid atau sudah berakhir');
+    }
+  });
+}
+
+function hasValidBearer(request: FastifyRequest, tokens: SessionTokens): boolean {
+  const header = request.headers.authorization;
+  if (header === undefined || !header.startsWith(BEARER_PREFIX)) return false;
+  return tokens.verify(header.slice(BEARER_PREFIX.length)) !== null;
+}
+
+function refuse(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(401).send({ status: false, message });
+}

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from './server';
+import { appHeaders, signInToken } from './test_client';
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend({ port: 0, faultRoutes: true });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+function faultUrl(path: string): string {
+  return `${backend.url}/__fault${path}`;
+}
+
+describe('fault routes', () => {
+  it.each([
+    ['/status/418?body=%7B%22a%22%3A1%7D', 418, '{"a":1}'],
+    ['/status/500?body=bukan%20json', 500, 'bukan json'],
+    ['/status/201', 201, ''],
+    ['/status/200?body=%5B%5D', 200, '[]'],
+  ])('%s answers its status with the body as given', async (path, status, body) => {
+    const answer = await fetch(faultUrl(path));
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toBe(body);
+  });
+
+  it('answers any verb, a multipart upload included, without header checks', async () => {
+    const form = new FormData();
+    form.append('nik', '3201');
+    form.append('file', new Blob([new Uint8Array(64 * 1024)]), 'foto.jpg');
+    const upload = await fetch(faultUrl('/status/409?body=%7B%7D'), { method: 'POST', body: form });
+    expect(upload.status).toBe(409);
+    const put = await fetch(faultUrl('/status/200'), { method: 'PUT', body: '{}' });
+    expect(put.status).toBe(200);
+    expect(await put.text()).toBe('');
+  });
+
+  it('refuses a status outside 200 to 599', async () => {
+    expect((await fetch(faultUrl('/status/199'))).status).toBe(400);
+    expect((await fetch(faultUrl('/status/600'))).status).toBe(400);
+  });
+
+  it('answers 502 with an HTML page', async () => {
+    const answer = await fetch(faultUrl('/html-502'));
+    expect(answer.status).toBe(502);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    const text = await answer.text();
+    expect(text.startsWith('<html>')).toBe(true);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  });
+
+  it('sends UTF-8 bytes under a content type that names no charset', async () => {
+    const answer = await fetch(faultUrl('/no-charset'));
+    expect(answer.headers.get('content-type')).toBe('application/json');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(JSON.parse(bytes.toString('utf8'))).toMatchObject({ message: 'Kafé Désa' });
+    expect(bytes.toString('latin1')).toContain('KafÃ©');
+  });
+
+  it('answers 409 with a JSON string that holds the object', async () => {
+    const answer = await fetch(faultUrl('/json-string-409?message=NIK%20sudah%20ada'));
+    expect(answer.status).toBe(409);
+    const outer: unknown = JSON.parse(await answer.text());
+    expect(typeof outer).toBe('string');
+    expect(JSON.parse(String(outer))).toEqual({ error_messages: 'NIK sudah ada' });
+  });
+
+  it('holds back the answer head for the given time', async () => {
+    const started = performance.now();
+    const answer = await fetch(faultUrl('/slow?ms=300'));
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ status: true });
+  });
+
+  it('closes without waiting for a slow answer still held back', async () => {
+    const closing = await startDevBackend({ port: 0, faultRoutes: true });
+    const pending = fetch(`${closing.url}/__fault/slow?ms=60000`).catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const started = performance.now();
+    await closing.close();
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(await pending).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('without the faultRoutes setting', () => {
+  it('has no fault routes, even for a signed-in caller', async () => {
+    const plain = await startDevBackend({ port: 0 });
+    try {
+      const token = await signInToken(plain, 'kader_lengkap');
+      const answer = await fetch(`${plain.url}/__fault/status/500`, {
+        headers: appHeaders(plain.apiKey, token),
+      });
+      expect(answer.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Prefix of the test-only routes that answer with chosen faults, without any header check. */
+const FAULT_PREFIX = '/__fault';
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+const MAX_DELAY_MS = 120_000;
+
+interface StatusParams {
+  code: number;
+}
+
+interface BodyQuery {
+  body: string;
+}
+
+interface SlowQuery {
+  ms: number;
+}
+
+interface ConflictQuery {
+  message: string;
+}
+
+const statusParamsSchema = {
+  type: 'object',
+  required: ['code'],
+  properties: { code: { type: 'integer', minimum: 200, maximum: 599 } },
+} as const;
+
+const bodyQuerySchema = {
+  type: 'object',
+  properties: { body: { type: 'string', default: '' } },
+} as const;
+
+const slowQuerySchema = {
+  type: 'object',
+  properties: { ms: { type: 'integer', minimum: 0, maximum: MAX_DELAY_MS, default: 1000 } },
+} as const;
+
+const conflictQuerySchema = {
+  type: 'object',
+  properties: { message: { type: 'string', default: 'Data sudah terdaftar' } },
+} as const;
+
+const open = { access: 'open' } as const;
+
+/** Answers every method, so that any verb of the app's request helper can be pointed here. */
+export function registerFaultRoutes(app: FastifyInstance): void {
+  // The body is sent exactly as given, so it may be empty, non-JSON or JSON of any shape.
+  app.all<{ Params: StatusParams; Querystring: BodyQuery }>(
+    `${FAULT_PREFIX}/status/:code`,
+    { config: open, schema: { params: statusParamsSchema, querystring: bodyQuerySchema } },
+    async (request, reply) =>
+      reply.code(request.params.code).type(JSON_UTF8).send(request.query.body),
+  );
+
+  // What a proxy in front of the backend answers when the backend is down.
+  app.all(`${FAULT_PREFIX}/html-502`, { config: open }, async (_request, reply) =>
+    reply
+      .code(502)
+      .type('text/html; charset=utf-8')
+      .send(
+        '<html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>',
+      ),
+  );
+
+  // Holds back the status line and headers for `ms` milliseconds, then answers 200.
+  app.all<{ Querystring: SlowQuery }>(
+    `${FAULT_PREFIX}/slow`,
+    { config: open, schema: { querystring: slowQuerySchema } },
+    (request, reply) => {
+      const timer = setTimeout(() => reply.send({ status: true }), request.query.ms);
+      reply.raw.on('close', () => clearTimeout(timer));
+    },
+  );
+
+  // UTF-8 bytes under a content type that names no charset.
+  app.all(`${FAULT_PREFIX}/no-charset`, { config: open }, async (_request, reply) =>
+    reply
+      .code(200)
+      .header('content-type', 'application/json')
+      .send(Buffer.from(JSON.stringify({ status: true, message: 'Kafé Désa' }), 'utf8')),
+  );
+
+  // A 409 whose JSON body is a string that itself holds the JSON of an object.
+  app.all<{ Querystring: ConflictQuery }>(
+    `${FAULT_PREFIX}/json-string-409`,
+    { config: open, schema: { querystring: conflictQuerySchema } },
+    async (request, reply) =>
+      reply
+        .code(409)
+        .type(JSON_UTF8)
+        .send(JSON.stringify(JSON.stringify({ error_messages: request.query.message }))),
+  );
+}

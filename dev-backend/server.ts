@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import { Server as SocketServer } from 'socket.io';
+import { registerAccessHook } from './access_hook';
+import { DemoStore } from './demo_store';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerFaultRoutes } from './routes/fault_routes';
+import { registerLearningRoutes } from './routes/learning_routes';
+import { registerNewsRoutes } from './routes/news_routes';
+import { registerProfileRoutes } from './routes/profile_routes';
+import { SessionTokens } from './session_token';
+import { type DevBackendSettings, readDevBackendSettings } from './settings';
+
+export interface DemoAccountSummary {
+  id: string;
+  password: string;
+  outcome: string;
+}
+
+export interface DevBackend {
+  /** Base address for the app, without a trailing slash. */
+  url: string;
+  apiKey: string;
+  demoAccounts: DemoAccountSummary[];
+  close(): Promise<void>;
+}
+
+const REQUEST_HEADERS = ['content-type', 'selvo-api-key', 'authorization', 'charset'];
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Starts the stand-in backend; settings come from the environment unless given here. */
+export async function startDevBackend(
+  options: Partial<DevBackendSettings> = {},
+): Promise<DevBackend> {
+  const settings: DevBackendSettings = { ...readDevBackendSettings(), ...options };
+  const store = new DemoStore();
+  const tokens = new SessionTokens(settings.tokenLifetimeSeconds);
+  // Closing must not wait for slow answers or open sockets of a browser.
+  const app = Fastify({ forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: settings.corsOrigins,
+    methods: METHODS,
+    allowedHeaders: REQUEST_HEADERS,
+  });
+  await app.register(multipart);
+  registerAccessHook(app, settings.apiKey, tokens);
+  registerAuthRoutes(app, store, tokens, settings.demoPassword);
+  registerProfileRoutes(app, store);
+  registerLearningRoutes(app, store);
+  registerNewsRoutes(app, store);
+  if (settings.faultRoutes) registerFaultRoutes(app);
+
+  const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
+  app.addHook('preClose', async () => {
+    io.disconnectSockets(true);
+  });
+
+  await app.listen({ port: settings.port, host: settings.host });
+  const { port } = app.server.address() as AddressInfo;
+
+  return {
+    url: `http://${settings.host}:${port}`,
+    apiKey: settings.apiKey,
+    demoAccounts: store.accounts.map((account) => ({
+      id: account.username,
+      password: settings.demoPassword,
+      outcome: account.outcome,
+    })),
+    close: () => app.close(),
+  };
+}

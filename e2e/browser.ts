@@ -1,0 +1,23 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Debian's Chromium, found by the e2e runner; every test gets a fresh profile. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath)
+    throw new Error('CHROMIUM_PATH is not set; run the end-to-end tests through npm test.');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function currentRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-route][aria-hidden="false"]').last().getAttribute('data-route');
+}

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+const KIB = 1024;
+const FIRST_ROUTE_BUDGET = 200 * KIB;
+const MODULE_CHUNK_BUDGET = 60 * KIB;
+/** The modules a fresh install walks through before it signs in. */
+const FIRST_ROUTE_MODULES = ['intro', 'term_and_condition', 'login'];
+
+const outDir = process.argv[2] ?? 'dist';
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
+const gzipSize = (file: string) => gzipSync(readFileSync(join(outDir, file))).length;
+const kib = (bytes: number) => `${(bytes / KIB).toFixed(1)} KiB`;
+
+/** A chunk and every chunk it imports statically, each counted once. */
+function closure(keys: string[], seen = new Set<string>()): Set<string> {
+  for (const key of keys) {
+    if (seen.has(key)) continue;
+    seen.add(key);
+    closure(manifest[key]?.imports ?? [], seen);
+  }
+  return seen;
+}
+
+const moduleOf = (src: string | undefined) => /src\/app\/modules\/([^/]+)\//.exec(src ?? '')?.[1];
+const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+const firstRouteKeys = Object.keys(manifest).filter((key) => {
+  const name = moduleOf(manifest[key]?.src);
+  return manifest[key]?.isDynamicEntry && name !== undefined && FIRST_ROUTE_MODULES.includes(name);
+});
+const firstRoute = closure([...entries, ...firstRouteKeys]);
+const firstRouteBytes = [...firstRoute].reduce(
+  (sum, key) => sum + gzipSize(manifest[key]?.file ?? ''),
+  0,
+);
+
+let overBudget = false;
+console.log(
+  `\nFirst route (entry, splash, onboarding, terms, sign-in): ${kib(firstRouteBytes)} gzip (budget ${kib(FIRST_ROUTE_BUDGET)})`,
+);
+if (firstRouteBytes > FIRST_ROUTE_BUDGET) overBudget = true;
+
+console.log('Lazy chunks:');
+for (const [key, chunk] of Object.entries(manifest)) {
+  if (!chunk.isDynamicEntry || firstRoute.has(key)) continue;
+  const bytes = gzipSize(chunk.file);
+  const isModule = moduleOf(chunk.src) !== undefined;
+  const flag = isModule && bytes > MODULE_CHUNK_BUDGET ? '  OVER BUDGET' : '';
+  if (flag) overBudget = true;
+  console.log(`  ${chunk.src ?? key}: ${kib(bytes)} gzip${flag}`);
+}
+if (overBudget) {
+  console.error('The bundle is over its size budget.');
+  process.exit(1);
+}

@@ -1,0 +1,26 @@
+import { createServer } from 'vite';
+import { startDevBackend } from '../dev-backend/server';
+import { APP_PORT } from '../vite.config';
+
+// The dev-backend makes a fresh API key unless one is set; the app is built with the same value.
+const backend = await startDevBackend();
+process.env.VITE_API_BASE_URL ??= backend.url;
+process.env.VITE_API_KEY ??= backend.apiKey;
+process.env.VITE_FLAVOR ??= 'dev';
+
+const app = await createServer({ configFile: 'vite.config.ts' });
+await app.listen();
+
+console.log('');
+console.log(`Selvo Purvana app:  http://127.0.0.1:${APP_PORT}/`);
+console.log(`Dev-backend:        ${backend.url}`);
+console.log('Demo accounts (id / password: where the sign-in leads):');
+for (const account of backend.demoAccounts) {
+  console.log(`  ${account.id} / ${account.password}: ${account.outcome}`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void Promise.all([app.close(), backend.close()]).then(() => process.exit(0));
+  });
+}

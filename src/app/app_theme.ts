@@ -1,0 +1,17 @@
+import { createTheme } from '@mui/material/styles';
+import '@fontsource/barlow/400.css';
+import '@fontsource/barlow/500.css';
+import '@fontsource/barlow/600.css';
+import '@fontsource/barlow/700.css';
+
+/** The app fixes its own text scale instead of following the device's text-size setting. */
+export const TEXT_SCALE = 0.9;
+const BASE_FONT_SIZE = 14;
+
+export const appTheme = createTheme({
+  palette: { mode: 'light' },
+  typography: {
+    fontFamily: '"Barlow", sans-serif',
+    fontSize: BASE_FONT_SIZE * TEXT_SCALE,
+  },
+});

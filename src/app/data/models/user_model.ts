@@ -1,0 +1,21 @@
+import { SessionKeys } from '../../shared/util/session_keys';
+import { sessionStore } from '../../shared/util/session_store';
+
+/** Readers of the signed-in session. */
+export class UserModel {
+  static getToken(): Promise<string | null> {
+    return sessionStore().getString(SessionKeys.token);
+  }
+
+  static getUsername(): Promise<string | null> {
+    return sessionStore().getString(SessionKeys.username);
+  }
+
+  static getKodeWilayah(): Promise<string | null> {
+    return sessionStore().getString(SessionKeys.kodeWilayah);
+  }
+
+  static getInformationPopUp(): Promise<string | null> {
+    return sessionStore().getString(SessionKeys.popUp);
+  }
+}

@@ -1,0 +1,27 @@
+/** Keys of the session store, spelled as stored data and the backend's peers expect them. */
+export const SessionKeys = {
+  token: 'token',
+  refreshToken: 'refreshToken',
+  username: 'username',
+  kodeWilayah: 'kodeWilayah',
+  tokenExpiredDate: 'tokenExpiredDate',
+  refreshTokenTime: 'refreshTokenTime',
+  needUpdatePassword: 'needUpdatePassword',
+  disclamer: 'disclamer',
+  intro: 'intro',
+  popUp: 'popUp',
+  fcmToken: 'fcmToken',
+  sharePreferenceModels: 'sharePreferenceModels_key',
+} as const;
+
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+
+/** The values written under the one-time flags. */
+export const DISCLAIMER_ACCEPTED = 'disclamer';
+export const INTRO_SEEN = 'intro';
+
+/** Kept in Keystore-backed storage on Android rather than in plain preferences. */
+export const SECRET_KEYS: ReadonlySet<SessionKey> = new Set([
+  SessionKeys.token,
+  SessionKeys.refreshToken,
+]);

@@ -1,0 +1,170 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { FakeToast } from '../platform/toast';
+import { Controller } from './controller';
+import { AppNavigator } from './navigator';
+import { Overlay } from './overlay';
+import { Registry } from './registry';
+import { fixedPage, newPage, type RouteEntry, type RouteModule } from './route_entry';
+
+const events: string[] = [];
+
+class PageController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+    events.push('close');
+  }
+}
+class Permanent extends Controller {}
+class Shared extends Controller {}
+
+function route(name: string, module: RouteModule, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { name, load: async () => module, ...extra };
+}
+
+function setup() {
+  events.length = 0;
+  const registry = new Registry();
+  const overlay = new Overlay(new FakeToast());
+  const page = (label: string) =>
+    newPage(() => {
+      events.push(`page ${label}`);
+      return createElement('div', null, label);
+    });
+  const routes: RouteEntry[] = [
+    route('/home', { page: fixedPage(createElement('div', null, 'home')) }),
+    route('/detail', {
+      binding: {
+        dependencies: () => {
+          events.push('binding');
+          registry.lazyPut(PageController, () => new PageController());
+          registry.put(Permanent, new Permanent(), { permanent: true });
+        },
+      },
+      page: page('detail'),
+    }),
+    route(
+      '/lampid-datang',
+      { page: page('parent'), binding: { dependencies: () => void events.push('parent binding') } },
+      {
+        children: [
+          route('/lampid-datang-add', {
+            page: page('child'),
+            binding: { dependencies: () => void events.push('child binding') },
+          }),
+        ],
+      },
+    ),
+    route('/shared-a', {
+      binding: { dependencies: () => void registry.put(Shared, new Shared()) },
+      page: page('a'),
+    }),
+    route('/shared-b', {
+      binding: { dependencies: () => void registry.put(Shared, new Shared()) },
+      page: page('b'),
+    }),
+  ];
+  const navigator = new AppNavigator(registry, routes, overlay);
+  return { registry, overlay, navigator };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AppNavigator', () => {
+  it('runs the binding before building the page, and deletes what it registered when the route leaves', async () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/detail', { arguments: { id: 7 } });
+    expect(navigator.currentRoute).toBe('/detail');
+    expect(navigator.arguments).toEqual({ id: 7 });
+    await settle();
+    expect(events).toEqual(['binding', 'page detail']);
+    const controller = registry.find(PageController);
+    navigator.back();
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(registry.isRegistered(Permanent)).toBe(true);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('keeps permanent instances through off-all-named and delivers back results', async () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    const result = navigator.toNamed<string>('/detail');
+    await settle();
+    registry.find(PageController);
+    navigator.back('picked');
+    expect(await result).toBe('picked');
+
+    void navigator.toNamed('/detail');
+    await settle();
+    const permanent = registry.find(Permanent);
+    void navigator.offAllNamed('/home');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(registry.find(Permanent)).toBe(permanent);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('replaces the current route, pops until a route, and never pops the last one', async () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/detail');
+    void navigator.offNamed('/shared-a');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/shared-a']);
+    void navigator.toNamed('/detail');
+    void navigator.toNamed('/shared-b');
+    navigator.until((r) => r.name === '/home');
+    expect(navigator.currentRoute).toBe('/home');
+    navigator.back();
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('names a child after its parent and runs only the child binding', async () => {
+    const { navigator } = setup();
+    expect(navigator.hasRoute('/lampid-datang/lampid-datang-add')).toBe(true);
+    expect(navigator.hasRoute('/lampid-datang-add')).toBe(false);
+    void navigator.toNamed('/lampid-datang/lampid-datang-add');
+    await settle();
+    expect(events).toEqual(['child binding', 'page child']);
+  });
+
+  it('shows a page naming an unknown route', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/nowhere');
+    const page = navigator.current?.page;
+    expect(page?.props).toEqual({ name: '/nowhere' });
+  });
+
+  it('keeps an instance the next route registers again when replacing the route that made it', async () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/shared-a');
+    await settle();
+    const shared = registry.find(Shared);
+    void navigator.offNamed('/shared-b');
+    await settle();
+    expect(registry.find(Shared)).not.toBe(shared);
+    navigator.until(() => true);
+    void navigator.toNamed('/home');
+    navigator.back();
+    expect(registry.isRegistered(Shared)).toBe(true);
+  });
+
+  it('closes an open dialog before popping a route, and leaves a non-dismissible one to the system back', async () => {
+    const { navigator, overlay } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/detail');
+    const answer = overlay.showDialog(() => null);
+    navigator.back('yes');
+    expect(await answer).toBe('yes');
+    expect(navigator.currentRoute).toBe('/detail');
+
+    void overlay.showDialog(() => null, { dismissible: false });
+    expect(navigator.systemBack()).toBe(true);
+    expect(overlay.isDialogOpen).toBe(true);
+    overlay.closeTop();
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.currentRoute).toBe('/home');
+    expect(navigator.systemBack()).toBe(false);
+  });
+});

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import type { ToastDuration, ToastPlatform } from '../platform/toast';
+
+export type OverlayKind = 'dialog' | 'bottomSheet';
+
+export interface OverlayOptions {
+  /** Whether a tap outside or the back button closes it. */
+  dismissible?: boolean;
+  /** Names the overlay so callers can ask whether one of its kind is open. */
+  tag?: string;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly dismissible: boolean;
+  readonly tag: string | undefined;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly close: (result?: unknown) => void;
+}
+
+export interface SnackbarRequest {
+  title: string;
+  message: string;
+  variant?: 'default' | 'error' | 'success' | 'warning' | 'info';
+  /** Milliseconds. */
+  duration?: number;
+}
+
+type SnackbarSink = (request: SnackbarRequest) => void;
+
+/**
+ * Dialogs, bottom sheets, snackbars, toasts and free-standing entries opened without a screen
+ * context; the overlay host renders them above every page.
+ */
+export class Overlay {
+  entries: OverlayEntry[] = [];
+  floating: { id: number; node: ReactNode }[] = [];
+  private nextId = 1;
+  private snackbarSink: SnackbarSink | null = null;
+  private readonly pendingSnackbars: SnackbarRequest[] = [];
+
+  constructor(private readonly toastPlatform: ToastPlatform) {
+    makeObservable<Overlay, 'open' | 'remove'>(this, {
+      entries: observableShallow,
+      floating: observableShallow,
+      isDialogOpen: computed,
+      open: action,
+      remove: action,
+      insertFloating: action,
+    });
+  }
+
+  get isDialogOpen(): boolean {
+    return this.entries.length > 0;
+  }
+
+  isOpen(tag: string): boolean {
+    return this.entries.some((entry) => entry.tag === tag);
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  showDialog<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.open('dialog', render, options);
+  }
+
+  showBottomSheet<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return this.open('bottomSheet', render, options);
+  }
+
+  /** Closes the topmost dialog or sheet; returns false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top) return false;
+    top.close(result);
+    return true;
+  }
+
+  snackbar(request: SnackbarRequest): void {
+    if (this.snackbarSink) this.snackbarSink(request);
+    else this.pendingSnackbars.push(request);
+  }
+
+  toast(text: string, duration?: ToastDuration): void {
+    void this.toastPlatform.show(text, duration);
+  }
+
+  /** Puts a node above every screen until the returned function removes it. */
+  insertFloating(node: ReactNode): () => void {
+    const id = this.nextId++;
+    this.floating.push({ id, node });
+    return action(() => {
+      this.floating = this.floating.filter((entry) => entry.id !== id);
+    });
+  }
+
+  /** The host hands over its snackbar renderer once mounted; earlier requests wait for it. */
+  attachSnackbarSink(sink: SnackbarSink | null): void {
+    this.snackbarSink = sink;
+    if (sink) for (const request of this.pendingSnackbars.splice(0)) sink(request);
+  }
+
+  private open<T>(
+    kind: OverlayKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown): void => {
+        if (!this.entries.some((entry) => entry.id === id)) return;
+        this.remove(id);
+        resolve(result as T | undefined);
+      };
+      this.entries.push({
+        id,
+        kind,
+        dismissible: options.dismissible ?? true,
+        tag: options.tag,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        close,
+      });
+    });
+  }
+
+  private remove(id: number): void {
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+  }
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { NotRegisteredError, Registry } from './registry';
+import { token } from './type_key';
+
+class Counter extends Controller {
+  static made = 0;
+  readonly serial = ++Counter.made;
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+abstract class Repository {}
+class RepositoryImpl extends Repository {}
+
+function newRegistry(): Registry {
+  const registry = new Registry();
+  registry.readyScheduler = () => undefined;
+  return registry;
+}
+
+describe('Registry', () => {
+  it('keeps the first instance put under a type and hands it back', () => {
+    const registry = newRegistry();
+    const first = registry.put(Counter, new Counter());
+    expect(registry.put(Counter, new Counter())).toBe(first);
+    expect(registry.find(Counter)).toBe(first);
+  });
+
+  it('runs onInit at registration and onClose at deletion', () => {
+    const registry = newRegistry();
+    const onInit = vi.fn();
+    class Probe extends Controller {
+      override onInit = onInit;
+    }
+    const probe = registry.put(Probe, new Probe());
+    expect(onInit).toHaveBeenCalledOnce();
+    const closed = vi.spyOn(probe, 'onClose');
+    registry.delete(Probe);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+
+  it('makes a lazy instance at the first find only', () => {
+    const registry = newRegistry();
+    const factory = vi.fn(() => new Counter());
+    registry.lazyPut(Counter, factory);
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.isRegistered(Counter)).toBe(true);
+    expect(registry.isPrepared(Counter)).toBe(false);
+    expect(registry.find(Counter)).toBe(registry.find(Counter));
+    expect(factory).toHaveBeenCalledOnce();
+  });
+
+  it('recreates a recreate-on-demand instance after deletion, but forgets a plain lazy one', () => {
+    const registry = newRegistry();
+    registry.lazyPut(Counter, () => new Counter(), { fenix: true });
+    const first = registry.find(Counter);
+    registry.delete(Counter);
+    expect(first.closed).toBe(true);
+    const second = registry.find(Counter);
+    expect(second).not.toBe(first);
+
+    const plain = newRegistry();
+    plain.lazyPut(Counter, () => new Counter());
+    plain.find(Counter);
+    plain.delete(Counter);
+    expect(() => plain.find(Counter)).toThrow(NotRegisteredError);
+  });
+
+  it('never removes a permanent instance unless forced', () => {
+    const registry = newRegistry();
+    const kept = registry.put(Counter, new Counter(), { permanent: true });
+    expect(registry.delete(Counter)).toBe(false);
+    expect(registry.find(Counter)).toBe(kept);
+    expect(registry.delete(Counter, { force: true })).toBe(true);
+    expect(kept.closed).toBe(true);
+  });
+
+  it('files implementations under their abstract type or a token, with a clear not-found error', () => {
+    const registry = newRegistry();
+    const impl = registry.put(Repository, new RepositoryImpl());
+    expect(registry.find(Repository)).toBe(impl);
+    expect(() => registry.find(RepositoryImpl)).toThrow('"RepositoryImpl" not found');
+    const client = token<{ name: string }>('HttpClient');
+    registry.lazyPut(client, () => ({ name: 'client' }));
+    expect(registry.find(client).name).toBe('client');
+    expect(() => registry.find(token('Missing'))).toThrow(/"Missing" not found/);
+  });
+
+  it('schedules onReady once, and not for an instance deleted before it fires', () => {
+    const registry = new Registry();
+    const fires: (() => void)[] = [];
+    registry.readyScheduler = (_key, fire) => fires.push(fire);
+    const ready = vi.fn();
+    class Probe extends Controller {
+      override onReady = ready;
+    }
+    registry.put(Probe, new Probe());
+    registry.delete(Probe);
+    fires.forEach((fire) => fire());
+    expect(ready).not.toHaveBeenCalled();
+    registry.put(Probe, new Probe());
+    fires.slice(1).forEach((fire) => fire());
+    expect(ready).toHaveBeenCalledOnce();
+  });
+});

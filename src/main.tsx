@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { AppFlavor, flavorFromBuildSettings } from './app_flavor';
+import { SelvoPurvanaApp } from './app/selvo_purvana_app';
+import { SessionStore, configureSessionStore } from './app/shared/util/session_store';
+import { createPlatform, installPlatform } from './platform/platform';
+
+function pushOptionsFromBuildSettings() {
+  const env = import.meta.env;
+  return {
+    apiKey: env.VITE_PUSH_API_KEY ?? '',
+    appId: env.VITE_PUSH_APP_ID ?? '',
+    messagingSenderId: env.VITE_PUSH_SENDER_ID ?? '',
+    projectId: env.VITE_PUSH_PROJECT_ID ?? '',
+    storageBucket: env.VITE_PUSH_STORAGE_BUCKET ?? '',
+  };
+}
+
+async function main(): Promise<void> {
+  const devicePlatform = createPlatform();
+  installPlatform(devicePlatform);
+  configureSessionStore(
+    () => new SessionStore(devicePlatform.preferences, devicePlatform.secureStore),
+  );
+  await devicePlatform.textZoom.fixAtOne();
+  await devicePlatform.push.initialize(pushOptionsFromBuildSettings());
+  AppFlavor.create(flavorFromBuildSettings());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element.');
+  // No StrictMode: start-up makes the navigator and runs the bindings exactly once.
+  createRoot(root).render(<SelvoPurvanaApp />);
+}
+
+void main();

@@ -1,0 +1,32 @@
+import { FakeBackButton } from './back_button';
+import { FakeConnectivity } from './connectivity';
+import { MemoryDocumentsDirectory } from './documents_directory';
+import { MemoryKeyValueStore } from './key_value_store';
+import type { Platform } from './platform';
+import { FakePushPlatform } from './push_platform';
+import { FakeTextZoom } from './text_zoom';
+import { FakeToast } from './toast';
+
+export interface FakePlatform extends Platform {
+  preferences: MemoryKeyValueStore;
+  secureStore: MemoryKeyValueStore;
+  connectivity: FakeConnectivity;
+  backButton: FakeBackButton;
+  toast: FakeToast;
+  documents: MemoryDocumentsDirectory;
+  push: FakePushPlatform;
+  textZoom: FakeTextZoom;
+}
+
+export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
+  return {
+    preferences: new MemoryKeyValueStore(preferences),
+    secureStore: new MemoryKeyValueStore(),
+    connectivity: new FakeConnectivity(),
+    backButton: new FakeBackButton(),
+    toast: new FakeToast(),
+    documents: new MemoryDocumentsDirectory(),
+    push: new FakePushPlatform(),
+    textZoom: new FakeTextZoom(),
+  };
+}

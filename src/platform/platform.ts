@@ -1,0 +1,46 @@
+import { CapacitorBackButton, type BackButton } from './back_button';
+import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
+import type { KeyValueStore } from './key_value_store';
+import { CapacitorPreferencesStore } from './preferences';
+import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
+import { createSecureStore } from './secure_storage';
+import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
+import { CapacitorToast, type ToastPlatform } from './toast';
+
+/** Every device service the app uses, made once at start-up; tests pass fakes instead. */
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: KeyValueStore;
+  connectivity: Connectivity;
+  backButton: BackButton;
+  toast: ToastPlatform;
+  documents: DocumentsDirectory;
+  push: PushPlatform;
+  textZoom: TextZoomControl;
+}
+
+export function createPlatform(): Platform {
+  return {
+    preferences: new CapacitorPreferencesStore(),
+    secureStore: createSecureStore(),
+    connectivity: new CapacitorConnectivity(),
+    backButton: new CapacitorBackButton(),
+    toast: new CapacitorToast(),
+    documents: createDocumentsDirectory(),
+    push: new CapacitorPushPlatform(),
+    textZoom: new CapacitorTextZoom(),
+  };
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(platform: Platform): void {
+  installed = platform;
+}
+
+/** The device services start-up installed. */
+export function platform(): Platform {
+  if (!installed) throw new Error('The platform services are read before start-up installed them.');
+  return installed;
+}

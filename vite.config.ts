@@ -1,0 +1,32 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export const APP_PORT = 5173;
+
+export default defineConfig({
+  plugins: [react()],
+  server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+  build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
+  test: {
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'jsdom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_setup_dom.ts'],
+        },
+      },
+    ],
+  },
+});
