@@ -9,6 +9,10 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** Names the overlay so callers can ask whether one of its kind is open. */
   tag?: string;
+  /** Where a dialog sits; centred unless said. */
+  placement?: 'center' | 'top';
+  /** Renders the content as it is, without the dialog's own card. */
+  bare?: boolean;
 }
 
 export interface OverlayEntry {
@@ -16,6 +20,8 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly tag: string | undefined;
+  readonly placement: 'center' | 'top';
+  readonly bare: boolean;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -26,6 +32,11 @@ export interface SnackbarRequest {
   variant?: 'default' | 'error' | 'success' | 'warning' | 'info';
   /** Milliseconds. */
   duration?: number;
+  position?: 'top' | 'bottom';
+  /** Label of a button that closes it. */
+  closeLabel?: string;
+  /** Blurs the screen behind while it shows. */
+  blurBackdrop?: boolean;
 }
 
 type SnackbarSink = (request: SnackbarRequest) => void;
@@ -127,6 +138,8 @@ export class Overlay {
         kind,
         dismissible: options.dismissible ?? true,
         tag: options.tag,
+        placement: options.placement ?? 'center',
+        bare: options.bare ?? false,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });

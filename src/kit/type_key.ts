@@ -13,8 +13,19 @@ export interface Token<T> {
 
 export type TypeKey<T> = ClassKey<T> | Token<T>;
 
+const tokens = new Map<string, Token<unknown>>();
+
+/**
+ * One token per name, so code that must not import a class (it would pull a lazy module into
+ * its chunk) can still name the same registration.
+ */
 export function token<T>(tokenName: string): Token<T> {
-  return { tokenName };
+  let found = tokens.get(tokenName);
+  if (!found) {
+    found = { tokenName };
+    tokens.set(tokenName, found);
+  }
+  return found as Token<T>;
 }
 
 export function keyName(key: TypeKey<unknown>): string {

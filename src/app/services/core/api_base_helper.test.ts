@@ -1,0 +1,301 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { SessionKeys } from '../../shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+import { ApiBaseHelper } from './api_base_helper';
+import {
+  DataConflictException,
+  DataNotFoundException,
+  FetchDataException,
+  NoConnectionException,
+  ServerErrorException,
+  UnauthorisedException,
+} from './app_exceptions';
+import { responseLogMap } from './exchange_log';
+import { HttpClient, type HttpInterceptor } from './http_client';
+import { logger } from './logger';
+
+const BASE = 'https://backend.test';
+const server = setupServer();
+
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: 'error' });
+  logger.enabled = false;
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+function helperWith(client = new HttpClient()): ApiBaseHelper {
+  return new ApiBaseHelper(client);
+}
+
+async function failureOf(call: Promise<unknown>): Promise<unknown> {
+  return call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (error: unknown) => error,
+  );
+}
+
+describe('status mapping', () => {
+  const fetchText = (code: number) =>
+    `Kesalahan selama komunikasi: Error occured while communicating to server with statusCode : ${code}`;
+  const unauthorised = 'Tidak terautentikasi: Terjadi kesalahan, Silahkan coba kembali';
+
+  it.each([
+    [201, '{"id":1}', FetchDataException, fetchText(201)],
+    [204, null, FetchDataException, fetchText(204)],
+    [402, '{}', FetchDataException, fetchText(402)],
+    [405, '', FetchDataException, fetchText(405)],
+    [501, '', FetchDataException, fetchText(501)],
+    [400, '{}', UnauthorisedException, unauthorised],
+    [401, '{"message":"expired"}', UnauthorisedException, unauthorised],
+    [403, '', UnauthorisedException, unauthorised],
+    [404, '{}', DataNotFoundException, 'Tidak ada data ditemukan.'],
+    [409, '{"error_messages":"NIK sudah terdaftar"}', DataConflictException, 'NIK sudah terdaftar'],
+    [409, '{"status":false}', DataConflictException, ''],
+    [409, '"{\\"error_messages\\":\\"Sudah pindah\\"}"', DataConflictException, 'Sudah pindah'],
+    [
+      500,
+      '{}',
+      ServerErrorException,
+      'Server mengembalikan galat: Terjadi kesalahan, Silahkan coba kembali',
+    ],
+  ])('status %i with body %s throws %o as %j', async (status, body, kind, text) => {
+    server.use(http.get(`${BASE}/x`, () => new HttpResponse(body, { status })));
+    const error = await failureOf(helperWith().getApi(`${BASE}/x`));
+    expect(error).toBeInstanceOf(kind);
+    expect(String(error)).toBe(text);
+  });
+
+  it('returns the body of a 200 answer as it came', async () => {
+    server.use(http.get(`${BASE}/x`, () => new HttpResponse('  {"a": 5.0}\n', { status: 200 })));
+    await expect(helperWith().getApi(`${BASE}/x`)).resolves.toBe('  {"a": 5.0}\n');
+  });
+
+  it('lets a 409 body that is not JSON fail as a format error', async () => {
+    server.use(http.get(`${BASE}/x`, () => new HttpResponse('<html>', { status: 409 })));
+    await expect(helperWith().getApi(`${BASE}/x`)).rejects.toBeInstanceOf(SyntaxError);
+  });
+
+  it('maps an HTML 502 page to FetchDataException even when the answer is logged', async () => {
+    const loggingInterceptor: HttpInterceptor = {
+      interceptRequest: async (request) => request,
+      interceptResponse: async (response) => {
+        logger.info(responseLogMap(response));
+        return response;
+      },
+    };
+    const spy = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    logger.enabled = true;
+    try {
+      server.use(
+        http.get(`${BASE}/x`, () =>
+          HttpResponse.html('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
+        ),
+      );
+      const client = new HttpClient({ interceptors: [loggingInterceptor] });
+      const error = await failureOf(helperWith(client).getApi(`${BASE}/x`));
+      expect(error).toBeInstanceOf(FetchDataException);
+      expect(String(spy.mock.calls[0]?.[0])).toContain('502 Bad Gateway');
+    } finally {
+      logger.enabled = false;
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('transport failures', () => {
+  it('gives NoConnectionException for a dropped connection', async () => {
+    server.use(http.post(`${BASE}/x`, () => HttpResponse.error()));
+    const error = await failureOf(helperWith().postApi(`${BASE}/x`, {}));
+    expect(error).toBeInstanceOf(NoConnectionException);
+    expect(String(error)).toBe('Tidak ada koneksi internet.');
+  });
+
+  it('gives NoConnectionException when the head does not arrive in time', async () => {
+    server.use(
+      http.get(`${BASE}/slow`, async () => {
+        await delay(400);
+        return HttpResponse.text('late');
+      }),
+    );
+    const client = new HttpClient({ headTimeoutMs: 50 });
+    const error = await failureOf(helperWith(client).getApi(`${BASE}/slow`));
+    expect(error).toBeInstanceOf(NoConnectionException);
+  });
+
+  it('lets an interceptor failure through unchanged', async () => {
+    const refusing: HttpInterceptor = {
+      interceptRequest: () => Promise.reject(new RangeError('bad expiry')),
+      interceptResponse: async (response) => response,
+    };
+    const client = new HttpClient({ interceptors: [refusing] });
+    await expect(helperWith(client).getApi(`${BASE}/x`)).rejects.toBeInstanceOf(RangeError);
+  });
+});
+
+describe('JSON verbs', () => {
+  type Seen = { method: string; url: URL; body: string };
+  let seen: Seen[];
+
+  beforeEach(() => {
+    seen = [];
+    server.use(
+      http.all(`${BASE}/*`, async ({ request }) => {
+        seen.push({
+          method: request.method,
+          url: new URL(request.url),
+          body: await request.text(),
+        });
+        return HttpResponse.text('ok');
+      }),
+    );
+  });
+
+  it('replaces the query of getApi with qParams, and sends it unchanged without them', async () => {
+    const helper = helperWith();
+    await helper.getApi(`${BASE}/news?tipe=lama&page=1`, { qParams: { tipe: 'berita baru' } });
+    await helper.getApi(`${BASE}/v1/hashtag?title=password`);
+    expect(seen.map((s) => s.url.search)).toEqual(['?tipe=berita+baru', '?title=password']);
+    expect(seen[0]?.method).toBe('GET');
+  });
+
+  it('merges the qParams of deleteApi into the address query', async () => {
+    await helperWith().deleteApi(
+      `${BASE}/tpk?id=7&by=K1`,
+      { reason: 'x' },
+      { qParams: { by: 'K2', v: '1' } },
+    );
+    expect(seen[0]?.method).toBe('DELETE');
+    expect([...(seen[0]?.url.searchParams ?? [])]).toEqual([
+      ['id', '7'],
+      ['by', 'K2'],
+      ['v', '1'],
+    ]);
+    expect(seen[0]?.body).toBe('{"reason":"x"}');
+  });
+
+  it.each([
+    [
+      'postApi',
+      'POST',
+      (h: ApiBaseHelper) => h.postApi(`${BASE}/a`, { n: 1, s: 'é' }),
+      '{"n":1,"s":"é"}',
+    ],
+    ['patchApi', 'PATCH', (h: ApiBaseHelper) => h.patchApi(`${BASE}/a`, { n: 1 }), '{"n":1}'],
+    ['putApiListMap', 'PUT', (h: ApiBaseHelper) => h.putApiListMap(`${BASE}/a`, {}), '{}'],
+    [
+      'postApiList',
+      'POST',
+      (h: ApiBaseHelper) => h.postApiList(`${BASE}/a`, [{ id: 1 }, 2]),
+      '[{"id":1},2]',
+    ],
+    [
+      'postApiLms',
+      'POST',
+      (h: ApiBaseHelper) => h.postApiLms(`${BASE}/a`, [{ answer: 'B "kuat"', tipeLms: 'kader' }]),
+      '[{"answer":"B \\"kuat\\"","tipeLms":"kader"}]',
+    ],
+  ])('%s sends %s with the JSON body', async (_name, method, call, body) => {
+    await expect(call(helperWith())).resolves.toBe('ok');
+    expect(seen).toEqual([expect.objectContaining({ method, body })]);
+  });
+});
+
+describe('putApi', () => {
+  it.each([
+    ['', ''],
+    ['[]', []],
+    ['{"status":true}', { status: true }],
+    ['"{\\"status\\":true}"', '{"status":true}'],
+  ])('reads the answer %j as %j', async (answer, result) => {
+    server.use(http.put(`${BASE}/p`, () => HttpResponse.text(answer)));
+    await expect(helperWith().putApi(`${BASE}/p`, {})).resolves.toEqual(result);
+  });
+});
+
+describe('multipart uploads', () => {
+  type Upload = { method: string; headers: Headers; form: FormData };
+  let uploads: Upload[];
+
+  beforeEach(async () => {
+    configureSessionStore(
+      () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
+    );
+    await sessionStore().setString(SessionKeys.token, 'tok-123');
+    uploads = [];
+    server.use(
+      http.all(`${BASE}/upload`, async ({ request }) => {
+        uploads.push({
+          method: request.method,
+          headers: request.headers,
+          form: await request.formData(),
+        });
+        await delay(150);
+        return HttpResponse.json({ status: true, message: 'Berhasil' });
+      }),
+    );
+  });
+
+  const refusingClient = () =>
+    new HttpClient({
+      headTimeoutMs: 20,
+      interceptors: [
+        {
+          interceptRequest: () => Promise.reject(new Error('uploads bypass the interceptor')),
+          interceptResponse: () => Promise.reject(new Error('uploads bypass the interceptor')),
+        },
+      ],
+    });
+
+  it('sends only the text fields when every file is absent', async () => {
+    const helper = helperWith(refusingClient());
+    const result = await helper.postMultipartApi(
+      `${BASE}/upload`,
+      { updated_by: 'K001', air_minum: '1' },
+      { photorumah: null, photokamarmandi: undefined },
+    );
+    expect(result).toEqual({ status: true, message: 'Berhasil' });
+    expect([...(uploads[0]?.form.entries() ?? [])]).toEqual([
+      ['updated_by', 'K001'],
+      ['air_minum', '1'],
+    ]);
+  });
+
+  it('sends present files under the last segment of their path, with the session headers and no time limit', async () => {
+    const helper = helperWith(refusingClient());
+    await helper.putMultipartApi(
+      `${BASE}/upload`,
+      { nik: '3201' },
+      { file: { path: '/data/user/0/cache/ktp_01.jpg', content: new Blob(['JPEG']) }, other: null },
+    );
+    const upload = uploads[0];
+    expect(upload?.method).toBe('PUT');
+    const file = upload?.form.get('file');
+    expect(file).toBeInstanceOf(File);
+    expect((file as File).name).toBe('ktp_01.jpg');
+    expect(await (file as File).text()).toBe('JPEG');
+    expect(upload?.form.has('other')).toBe(false);
+    expect(upload?.headers.get('authorization')).toBe('Bearer tok-123');
+    expect(upload?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload?.headers.get('charset')).toBe('utf-8');
+  });
+
+  it('maps the status of an upload answer, HTML bodies included', async () => {
+    server.use(
+      http.post(`${BASE}/upload`, () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 })),
+    );
+    const error = await failureOf(helperWith().postMultipartApi(`${BASE}/upload`, {}, {}));
+    expect(error).toBeInstanceOf(FetchDataException);
+  });
+
+  it('gives NoConnectionException when the upload connection drops', async () => {
+    server.use(http.post(`${BASE}/upload`, () => HttpResponse.error()));
+    const error = await failureOf(helperWith().postMultipartApi(`${BASE}/upload`, {}, {}));
+    expect(error).toBeInstanceOf(NoConnectionException);
+  });
+});

@@ -1,0 +1,168 @@
+import {
+  DataConflictException,
+  DataNotFoundException,
+  FetchDataException,
+  NoConnectionException,
+  ServerErrorException,
+  UnauthorisedException,
+} from './app_exceptions';
+import { requestLogMap, responseLogMap } from './exchange_log';
+import { type HttpClient, type HttpResponse, HttpTransportError, transmit } from './http_client';
+import { logger } from './logger';
+import { generateHeaders } from './session_headers';
+
+export type JsonBody = Readonly<Record<string, unknown>>;
+export type QueryParams = Readonly<Record<string, string>>;
+
+/** A file to upload: its path on the device (the part's file name is its last segment) and content. */
+export interface UploadFile {
+  readonly path: string;
+  readonly content: Blob;
+}
+
+export type UploadFiles = Readonly<Record<string, UploadFile | null | undefined>>;
+
+/** The one road to the backend: sends a call and maps its answer to a text or an exception. */
+export class ApiBaseHelper {
+  constructor(private readonly client: HttpClient) {}
+
+  /** With `qParams`, the address's own query is replaced by them. */
+  async getApi(url: string, options: { qParams?: QueryParams } = {}): Promise<string> {
+    const address =
+      options.qParams === undefined ? url : replaceQuery(url, options.qParams, 'replace');
+    return this.sendJson('GET', address, null);
+  }
+
+  async postApi(url: string, body: JsonBody): Promise<string> {
+    return this.sendJson('POST', url, JSON.stringify(body));
+  }
+
+  /** The answer read as JSON, or the empty text for an empty answer. */
+  async putApi(url: string, body: JsonBody): Promise<unknown> {
+    const text = await this.sendJson('PUT', url, JSON.stringify(body));
+    return text === '' ? '' : (JSON.parse(text) as unknown);
+  }
+
+  async patchApi(url: string, body: JsonBody): Promise<string> {
+    return this.sendJson('PATCH', url, JSON.stringify(body));
+  }
+
+  /** `qParams` are added to the address's own query; a key already there takes the new value. */
+  async deleteApi(
+    url: string,
+    body: JsonBody,
+    options: { qParams?: QueryParams } = {},
+  ): Promise<string> {
+    const address =
+      options.qParams === undefined ? url : replaceQuery(url, options.qParams, 'merge');
+    return this.sendJson('DELETE', address, JSON.stringify(body));
+  }
+
+  async putApiListMap(url: string, body: JsonBody): Promise<string> {
+    return this.sendJson('PUT', url, JSON.stringify(body));
+  }
+
+  async postApiList(url: string, body: readonly unknown[]): Promise<string> {
+    return this.sendJson('POST', url, JSON.stringify(body));
+  }
+
+  /** The learning room's quiz answers. */
+  async postApiLms(url: string, value: unknown): Promise<string> {
+    return this.sendJson('POST', url, JSON.stringify(value));
+  }
+
+  async postMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<unknown> {
+    return this.sendMultipart('POST', url, fields, files);
+  }
+
+  async putMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<unknown> {
+    return this.sendMultipart('PUT', url, fields, files);
+  }
+
+  private async sendJson(method: string, url: string, body: string | null): Promise<string> {
+    try {
+      const response = await this.client.send({ method, url, headers: [], body });
+      return this._returnResponse(response);
+    } catch (error) {
+      throw asNoConnection(error);
+    }
+  }
+
+  /** Uploads go out on their own: no interceptor and no time limit. */
+  private async sendMultipart(
+    method: string,
+    url: string,
+    fields: QueryParams,
+    files: UploadFiles,
+  ): Promise<unknown> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    for (const [name, file] of Object.entries(files)) {
+      if (file) form.append(name, file.content, lastPathSegment(file.path));
+    }
+    // FormData brings its own multipart content type with the boundary.
+    const headers = (await generateHeaders()).filter(
+      ([name]) => name.toLowerCase() !== 'content-type',
+    );
+    const request = { method, url, headers, body: null };
+    logger.info(requestLogMap({ ...request, body: fields }));
+    let response: HttpResponse;
+    try {
+      response = { request, ...(await transmit({ ...request, body: form }, null)) };
+    } catch (error) {
+      throw asNoConnection(error);
+    }
+    logger.info(responseLogMap(response));
+    return JSON.parse(this._returnResponse(response)) as unknown;
+  }
+
+  private _returnResponse(response: HttpResponse): string {
+    const { status, body } = response;
+    switch (status) {
+      case 200:
+        return body;
+      case 400:
+      case 401:
+      case 403:
+        throw new UnauthorisedException();
+      case 404:
+        throw new DataNotFoundException();
+      case 409:
+        throw new DataConflictException(conflictMessage(body));
+      case 500:
+        throw new ServerErrorException();
+      default:
+        throw FetchDataException.forStatus(status);
+    }
+  }
+}
+
+function asNoConnection(error: unknown): unknown {
+  return error instanceof HttpTransportError
+    ? new NoConnectionException(undefined, { cause: error })
+    : error;
+}
+
+/** The server's "error_messages"; some answers wrap the JSON object in a JSON string. */
+function conflictMessage(body: string): string | undefined {
+  let value: unknown = JSON.parse(body);
+  if (typeof value === 'string') value = JSON.parse(value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('A conflict answer must be a JSON object');
+  }
+  const message: unknown = (value as Record<string, unknown>)['error_messages'];
+  if (message === undefined || message === null) return undefined;
+  if (typeof message !== 'string') throw new TypeError('"error_messages" must be a text');
+  return message;
+}
+
+function replaceQuery(url: string, qParams: QueryParams, mode: 'replace' | 'merge'): string {
+  const address = new URL(url);
+  if (mode === 'replace') address.search = '';
+  for (const [key, value] of Object.entries(qParams)) address.searchParams.set(key, value);
+  return address.toString();
+}
+
+function lastPathSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

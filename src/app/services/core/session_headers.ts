@@ -1,0 +1,17 @@
+import { UserModel } from '../../data/models/user_model';
+import type { HttpHeaders } from './http_client';
+
+/** The backend's static API key, a build setting. */
+export const API_KEY: string = import.meta.env.VITE_API_KEY ?? '';
+
+/** The headers every backend call carries, in the order they are sent. */
+export async function generateHeaders(): Promise<HttpHeaders> {
+  const token = await UserModel.getToken();
+  return [
+    ['content-type', 'application/json'],
+    ['selvo-api-key', API_KEY],
+    // Before sign-in the backend expects the literal "null" in the token's place.
+    ['Authorization', `Bearer ${token ?? 'null'}`],
+    ['Charset', 'utf-8'],
+  ];
+}
