@@ -1,0 +1,53 @@
+import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
+import type { JsonObject } from '../record_kit/json_value';
+import type { RecordFields } from '../record_kit/record_fields';
+import type { RecordMap } from '../record_kit/record_map';
+import { readObject } from '../record_kit/top_level_readers';
+import { Kind } from '../record_kit/value_kinds';
+import { integerValue, recordListValue } from '../record_kit/value_writers';
+import { Datum as NewsItem, readNewsItem } from './question_and_answer_model';
+
+/** The page of items of the home screen's slider. */
+export class SliderListModel {
+  declare readonly data: readonly Datum[] | null;
+  declare readonly size: number;
+  declare readonly totalPages: number;
+  declare readonly page: number;
+  declare readonly totalElements: number;
+
+  constructor(fields: RecordFields<SliderListModel>) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject, path = ROOT_PATH): SliderListModel {
+    const fields = new FieldReader(json, path);
+    return new SliderListModel({
+      data: fields.optional('data', Kind.recordList(Datum.fromJson)),
+      size: fields.required('size', Kind.integer),
+      totalPages: fields.required('totalPages', Kind.integer),
+      page: fields.required('page', Kind.integer),
+      totalElements: fields.required('totalElements', Kind.integer),
+    });
+  }
+
+  toJson(): RecordMap {
+    return {
+      data: recordListValue(this.data),
+      size: integerValue(this.size),
+      totalPages: integerValue(this.totalPages),
+      page: integerValue(this.page),
+      totalElements: integerValue(this.totalElements),
+    };
+  }
+}
+
+/** One slider item: the keys and the writer of a news item. */
+export class Datum extends NewsItem {
+  static override fromJson(json: JsonObject, path = ROOT_PATH): Datum {
+    return new Datum(readNewsItem(json, path));
+  }
+}
+
+export function sliderListModelFromJson(text: string): SliderListModel {
+  return readObject(text, SliderListModel.fromJson);
+}

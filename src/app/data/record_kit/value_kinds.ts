@@ -1,0 +1,153 @@
+import { parseDateTime, type DateTimeValue } from '../../shared/util/date_time_text';
+import {
+  isJsonArray,
+  isJsonObject,
+  JsonNumber,
+  jsonKindName,
+  type JsonObject,
+  type JsonValue,
+} from './json_value';
+import { RecordDecodeError } from './record_decode_error';
+
+export type PresentJsonValue = Exclude<JsonValue, null>;
+
+/** How one value of a field is read once it is known to be present and not null. */
+export interface ValueKind<T> {
+  readonly name: string;
+  read(value: PresentJsonValue, path: string): T;
+}
+
+/** The reading constructor of a record, given one decoded JSON object. */
+export type RecordReader<T> = (json: JsonObject, path: string) => T;
+
+export function wrongKind(path: string, expected: string, value: JsonValue): RecordDecodeError {
+  return new RecordDecodeError(path, `expected ${expected}, got ${jsonKindName(value)}`);
+}
+
+/** Reads a value that must be present: null fails as a wrong kind. */
+export function readPresent<T>(value: JsonValue, kind: ValueKind<T>, path: string): T {
+  if (value === null) throw wrongKind(path, kind.name, value);
+  return kind.read(value, path);
+}
+
+const text: ValueKind<string> = {
+  name: 'text',
+  read(value, path) {
+    if (typeof value !== 'string') throw wrongKind(path, 'text', value);
+    return value;
+  },
+};
+
+const integer: ValueKind<number> = {
+  name: 'integer',
+  read(value, path) {
+    if (!(value instanceof JsonNumber) || !value.isInteger) throw wrongKind(path, 'integer', value);
+    return value.value;
+  },
+};
+
+const truthValue: ValueKind<boolean> = {
+  name: 'truth value',
+  read(value, path) {
+    if (typeof value !== 'boolean') throw wrongKind(path, 'truth value', value);
+    return value;
+  },
+};
+
+/** A number held in the form read: 5 stays an integer, 5.0 stays a real. */
+const number: ValueKind<JsonNumber> = {
+  name: 'number',
+  read(value, path) {
+    if (!(value instanceof JsonNumber)) throw wrongKind(path, 'number', value);
+    return value;
+  },
+};
+
+const realFromNumber: ValueKind<number> = {
+  name: 'number',
+  read: (value, path) => number.read(value, path).value,
+};
+
+const anyValue: ValueKind<JsonValue> = {
+  name: 'any value',
+  read: (value) => value,
+};
+
+const date: ValueKind<DateTimeValue> = {
+  name: 'date text',
+  read(value, path) {
+    const parsed = parseDateTime(text.read(value, path));
+    if (parsed === null) throw new RecordDecodeError(path, 'expected a date text');
+    return parsed;
+  },
+};
+
+function record<T>(fromJson: RecordReader<T>): ValueKind<T> {
+  return {
+    name: 'object',
+    read(value, path) {
+      if (!isJsonObject(value)) throw wrongKind(path, 'object', value);
+      return fromJson(value, path);
+    },
+  };
+}
+
+function listOf<T>(element: ValueKind<T>): ValueKind<T[]> {
+  return {
+    name: 'array',
+    read(value, path) {
+      if (!isJsonArray(value)) throw wrongKind(path, 'array', value);
+      return value.map((item, index) => readPresent(item, element, `${path}[${index}]`));
+    },
+  };
+}
+
+/** A JSON object read into a map that keeps the object's key order. */
+function mapOf<T>(entry: ValueKind<T>): ValueKind<Map<string, T>> {
+  return {
+    name: 'object',
+    read(value, path) {
+      if (!isJsonObject(value)) throw wrongKind(path, 'object', value);
+      return new Map(
+        Object.entries(value).map(([key, item]) => [
+          key,
+          readPresent(item, entry, `${path}.${key}`),
+        ]),
+      );
+    },
+  };
+}
+
+export const Kind = {
+  text,
+  integer,
+  truthValue,
+  number,
+  realFromNumber,
+  anyValue,
+  date,
+  record,
+  listOf,
+  /** A list of records of one kind, in array order. */
+  recordList: <T>(fromJson: RecordReader<T>): ValueKind<T[]> => listOf(record(fromJson)),
+  textList: listOf(text),
+  mapOf,
+} as const;
+
+const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
+const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = -(2n ** 63n);
+
+/**
+ * An optionally signed decimal or "0x" hexadecimal integer literal, blanks around it ignored;
+ * null for any other text and for values beyond 64 bits.
+ */
+export function parseIntegerText(source: string): number | null {
+  const match = INTEGER_TEXT.exec(source.trim());
+  if (!match) return null;
+  const [, sign, hexDigits, decimalDigits] = match;
+  const magnitude =
+    hexDigits === undefined ? BigInt(decimalDigits ?? '') : BigInt(`0x${hexDigits}`);
+  const value = sign === '-' ? -magnitude : magnitude;
+  return value > INT64_MAX || value < INT64_MIN ? null : Number(value);
+}
