@@ -9,6 +9,8 @@ export default defineConfig({
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
   test: {
+    // A stand-in key so tests can check it never leaks; real keys come from the build settings.
+    env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },
     projects: [
       {
         extends: true,

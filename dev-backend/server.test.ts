@@ -77,6 +77,14 @@ describe('api-key and bearer checks', () => {
     expect(page.data[0]?.tipe).toBe('header');
   });
 
+  it("answers the development flavour's sandbox addresses as the plain ones", async () => {
+    const sandboxPath = NEWS_NO_AUTH_PATH.replace('/api/', '/api/sandbox/');
+    const answer = await getJson(`${sandboxPath}?tipe=header`, appHeaders(backend.apiKey));
+    expect(answer.status).toBe(200);
+    const page = (await answer.json()) as { data: { tipe: string }[] };
+    expect(page.data[0]?.tipe).toBe('header');
+  });
+
   it('refuses a session route without a valid bearer token', async () => {
     const token = await signInToken(backend, 'kader_lengkap');
     const [header, , signature] = token.split('.');

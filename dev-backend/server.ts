@@ -38,7 +38,11 @@ export async function startDevBackend(
   const store = new DemoStore();
   const tokens = new SessionTokens(settings.tokenLifetimeSeconds);
   // Closing must not wait for slow answers or open sockets of a browser.
-  const app = Fastify({ forceCloseConnections: true });
+  const app = Fastify({
+    forceCloseConnections: true,
+    // The app's development flavour sends every "/api/" call to the sandbox; here both are one.
+    rewriteUrl: (request) => (request.url ?? '/').replaceAll('/api/sandbox/', '/api/'),
+  });
 
   await app.register(cors, {
     origin: settings.corsOrigins,

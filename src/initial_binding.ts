@@ -1,9 +1,42 @@
+import { type AnswerDialogs, AuthInterceptor } from './app/services/core/auth_interceptor';
+import { ApiBaseHelper } from './app/services/core/api_base_helper';
+import { HttpClient } from './app/services/core/http_client';
+import { BoxStore } from './app/shared/box_store/box_store';
+import { Inspector } from './app/shared/inspector/inspector';
+import { popUpBtn, TUTUP } from './app/components_global/message_card';
+import { popUpValidasiEndSessionToken } from './app/components_global/session_alerts';
+import { registry } from './kit/registry';
 import type { Binding } from './kit/route_entry';
 import { platform } from './platform/platform';
+
+const REQUEST_TIMEOUT_MS = 30_000;
+
+const sharedAnswerDialogs: AnswerDialogs = {
+  endOfSession: popUpValidasiEndSessionToken,
+  message: (text) => popUpBtn(text, TUTUP),
+};
 
 /** The registrations every screen relies on, made once when the routed application starts. */
 export class InitialBinding implements Binding {
   async dependencies(): Promise<void> {
-    await platform().documents.open();
+    const recreated = { fenix: true };
+    registry.lazyPut(
+      AuthInterceptor,
+      () => new AuthInterceptor(registry.find(Inspector), sharedAnswerDialogs),
+      recreated,
+    );
+    registry.lazyPut(
+      HttpClient,
+      () =>
+        new HttpClient({
+          interceptors: [registry.find(AuthInterceptor)],
+          headTimeoutMs: REQUEST_TIMEOUT_MS,
+        }),
+      recreated,
+    );
+    registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
+    const boxStore = new BoxStore(platform().documents);
+    await boxStore.init();
+    registry.put(BoxStore, boxStore, { permanent: true });
   }
 }

@@ -12,6 +12,10 @@ interface PushTokenBody {
   nik: string;
 }
 
+interface PushTokenQuery {
+  token: string;
+}
+
 const EQUALS_FILTER = 'eq.';
 
 const profileQuerySchema = {
@@ -24,6 +28,12 @@ const pushTokenBodySchema = {
   type: 'object',
   required: ['noKader', 'token', 'nik'],
   properties: { noKader: { type: 'string' }, token: { type: 'string' }, nik: { type: 'string' } },
+} as const;
+
+const pushTokenQuerySchema = {
+  type: 'object',
+  required: ['token'],
+  properties: { token: { type: 'string' } },
 } as const;
 
 export function registerProfileRoutes(app: FastifyInstance, store: DemoStore): void {
@@ -51,6 +61,21 @@ export function registerProfileRoutes(app: FastifyInstance, store: DemoStore): v
         return reply.code(404).send({ status: false, message: 'Kader tidak ditemukan' });
       }
       return { status: true, message: 'Token berhasil disimpan' };
+    },
+  );
+
+  // Sign-out forgets the device: its token leaves every profile that holds it.
+  app.delete<{ Querystring: PushTokenQuery }>(
+    `${API_OLD}/registrasi/kader-terdaftar/deleted-token`,
+    { schema: { querystring: pushTokenQuerySchema } },
+    async (request) => {
+      const { token } = request.query;
+      for (const account of store.accounts) {
+        for (const profile of store.profilesOf(account.username)) {
+          profile.token_fcm = profile.token_fcm.filter((known) => known !== token);
+        }
+      }
+      return { status: true, message: 'Token berhasil dihapus' };
     },
   );
 }

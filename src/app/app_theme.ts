@@ -15,3 +15,11 @@ export const appTheme = createTheme({
     fontSize: BASE_FONT_SIZE * TEXT_SCALE,
   },
 });
+
+/** The purple of app bars, primary buttons and titles. */
+export const ACCENT = '#645ACB';
+
+/** A font size given in the design's points, at the app's own text scale. */
+export function scaledFont(points: number): string {
+  return `${points * TEXT_SCALE}px`;
+}

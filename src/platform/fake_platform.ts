@@ -3,6 +3,7 @@ import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './documents_directory';
 import { MemoryKeyValueStore } from './key_value_store';
 import type { Platform } from './platform';
+import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
@@ -15,6 +16,7 @@ export interface FakePlatform extends Platform {
   toast: FakeToast;
   documents: MemoryDocumentsDirectory;
   push: FakePushPlatform;
+  pushMessaging: FakePushMessaging;
   textZoom: FakeTextZoom;
 }
 
@@ -27,6 +29,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     toast: new FakeToast(),
     documents: new MemoryDocumentsDirectory(),
     push: new FakePushPlatform(),
+    pushMessaging: new FakePushMessaging(),
     textZoom: new FakeTextZoom(),
   };
 }

@@ -3,6 +3,7 @@ import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorPreferencesStore } from './preferences';
+import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
@@ -17,6 +18,7 @@ export interface Platform {
   toast: ToastPlatform;
   documents: DocumentsDirectory;
   push: PushPlatform;
+  pushMessaging: PushMessaging;
   textZoom: TextZoomControl;
 }
 
@@ -29,6 +31,7 @@ export function createPlatform(): Platform {
     toast: new CapacitorToast(),
     documents: createDocumentsDirectory(),
     push: new CapacitorPushPlatform(),
+    pushMessaging: new CapacitorPushMessaging(),
     textZoom: new CapacitorTextZoom(),
   };
 }

@@ -1,6 +1,23 @@
 import type { RouteEntry } from '../../kit/route_entry';
+import { Routes } from './app_routes';
 
 /** The named routes; each module adds its rows as its pages land. */
 export class AppPages {
-  static readonly routes: readonly RouteEntry[] = [];
+  static readonly routes: readonly RouteEntry[] = [
+    {
+      name: Routes.LOGIN,
+      load: () => import('../modules/login/login_route').then((m) => m.loginRoute),
+    },
+    {
+      name: Routes.INTRO,
+      load: () => import('../modules/intro/intro_route').then((m) => m.introRoute),
+    },
+    {
+      name: Routes.TERM_AND_CONDITION,
+      load: () =>
+        import('../modules/term_and_condition/term_and_condition_route').then(
+          (m) => m.termAndConditionRoute,
+        ),
+    },
+  ];
 }

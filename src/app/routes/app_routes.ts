@@ -8,4 +8,8 @@ export const Routes = {
   FORGOT_PASSWORD: '/forgot-password',
   PROFILE: '/profile',
   TERM_AND_CONDITION: '/term_and_conditon',
+  VERIFICATION_ACCOUNT: '/verification_account',
+  VERIFICATION_IDENTIFICATION_CARD_SELFIE: '/verification_identification_card_selfie',
+  LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
+  CORRECTION_DATA: '/correctionData',
 } as const;

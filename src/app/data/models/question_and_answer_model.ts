@@ -2,6 +2,7 @@ import type { DateTimeValue } from '../../shared/util/date_time_text';
 import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
 import type { JsonObject, JsonValue } from '../record_kit/json_value';
 import type { RecordFields } from '../record_kit/record_fields';
+import { readPageFields, writePageFields } from '../record_kit/page_fields';
 import type { RecordMap } from '../record_kit/record_map';
 import { readObject } from '../record_kit/top_level_readers';
 import { Kind } from '../record_kit/value_kinds';
@@ -23,20 +24,14 @@ export class QuestionAndAnswerModel {
     const fields = new FieldReader(json, path);
     return new QuestionAndAnswerModel({
       data: fields.optional('data', Kind.recordList(Datum.fromJson)),
-      size: fields.required('size', Kind.integer),
-      totalPages: fields.required('totalPages', Kind.integer),
-      page: fields.required('page', Kind.integer),
-      totalElements: fields.required('totalElements', Kind.integer),
+      ...readPageFields(fields),
     });
   }
 
   toJson(): RecordMap {
     return {
       data: recordListValue(this.data),
-      size: integerValue(this.size),
-      totalPages: integerValue(this.totalPages),
-      page: integerValue(this.page),
-      totalElements: integerValue(this.totalElements),
+      ...writePageFields(this),
     };
   }
 }

@@ -1,0 +1,90 @@
+import { Box, Button, Typography } from '@mui/material';
+import { appNavigator } from '../../kit/kit';
+import { AlertAnimation } from './alert_animation';
+import { PURPLE_GRADIENT } from './lampid_failure';
+import { scaledFont } from '../app_theme';
+
+export interface AwesomeDialogCustomProps {
+  message: string;
+  /** Shown only with two buttons. */
+  cancelText: string;
+  okText: string;
+  /** "1" gives one button; any other value two. */
+  buttonCount: string;
+  /** "success", "info" or "warning"; anything else is a failure. */
+  type: string;
+  onOk: () => void;
+}
+
+const ANIMATIONS: Record<string, { path: string; width: number; height: number }> = {
+  success: { path: 'assets/lottie/success_alert.json', width: 160, height: 170 },
+  info: { path: 'assets/lottie/info_alert.json', width: 180, height: 180 },
+  warning: { path: 'assets/lottie/warning_alert.json', width: 160, height: 160 },
+};
+const FAILED = { path: 'assets/lottie/failed_alert.json', width: 160, height: 170 };
+
+export const animationFor = (type: string) => ANIMATIONS[type] ?? FAILED;
+
+const okButtonSx = {
+  background: PURPLE_GRADIENT,
+  color: '#fff',
+  borderRadius: '10px',
+  fontSize: scaledFont(14),
+};
+
+/** The animated confirmation and result dialog; `onOk` decides itself whether to close it. */
+export function AwesomeDialogCustom(props: AwesomeDialogCustomProps) {
+  const animation = animationFor(props.type);
+  const single = props.buttonCount === '1';
+  return (
+    <Box sx={{ position: 'relative', pt: '100px' }}>
+      <Box
+        sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', zIndex: 1 }}
+      >
+        <AlertAnimation {...animation} />
+      </Box>
+      <Box
+        sx={{
+          width: 280,
+          height: 200,
+          bgcolor: '#fff',
+          borderRadius: '10px',
+          p: '20px',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ height: 32, flexShrink: 0 }} />
+        <Typography
+          sx={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: scaledFont(14),
+            color: '#3A4C70',
+            overflow: 'auto',
+          }}
+        >
+          {props.message}
+        </Typography>
+        <Box sx={{ height: 20, flexShrink: 0 }} />
+        {single ? (
+          <Button fullWidth onClick={props.onOk} sx={{ ...okButtonSx, flex: 1 }}>
+            {props.okText}
+          </Button>
+        ) : (
+          <Box sx={{ display: 'flex', gap: '20px' }}>
+            <Button
+              onClick={() => appNavigator().back()}
+              sx={{ flex: 1, height: 40, bgcolor: '#FF6674', color: '#fff', borderRadius: '10px' }}
+            >
+              {props.cancelText}
+            </Button>
+            <Button onClick={props.onOk} sx={{ ...okButtonSx, flex: 1, height: 40 }}>
+              {props.okText}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

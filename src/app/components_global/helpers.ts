@@ -1,0 +1,25 @@
+import { appOverlay } from '../../kit/kit';
+import {
+  DataConflictFailure,
+  NoDataFailure,
+  UnAuthorizedFailure,
+  type AppFailure,
+} from '../shared/failures/app_failure';
+import { lampidFailureDialog, lampidFailureSnackbar } from './lampid_failure';
+
+/** Presents the failure values of the move screens. */
+export class Helpers {
+  static checkFailure(failure: AppFailure): void {
+    if (failure instanceof DataConflictFailure) {
+      lampidFailureDialog(failure.message);
+    } else if (!(failure instanceof UnAuthorizedFailure) && !(failure instanceof NoDataFailure)) {
+      Helpers.checkDialogOpen();
+      lampidFailureSnackbar();
+    }
+  }
+
+  /** Closes whatever dialog or sheet lies above the current screen. */
+  static checkDialogOpen(): void {
+    if (appOverlay().isDialogOpen) appOverlay().closeTop();
+  }
+}

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { appOverlay } from '../../kit/kit';
+import { scaledFont } from '../app_theme';
+
+export const MESSAGE_GREEN = '#0C9869';
+export const CARD_RED = 'rgba(214, 47, 80, 0.612)';
+export const CARD_BLUE = '#3754AA';
+export const TUTUP = 'Tutup';
+
+interface MessageCardProps {
+  message: ReactNode;
+  background: string;
+  textColor: string;
+  buttonLabel: string;
+  buttonWidth: number | string;
+  buttonHeight: number | string;
+  buttonGap: number;
+  /** Closes the card: true from the button, nothing from the icon. */
+  close: (result?: boolean) => void;
+}
+
+/** The one-button message card shown at the top of the screen. */
+export function MessageCard(props: MessageCardProps) {
+  return (
+    <Box
+      role="alertdialog"
+      sx={{ bgcolor: props.background, borderRadius: '15px', p: 2, color: props.textColor }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <IconButton
+          aria-label="Tutup pesan"
+          onClick={() => props.close()}
+          sx={{ color: props.textColor, p: 0 }}
+        >
+          <InfoOutlined />
+        </IconButton>
+        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
+          {props.message}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${props.buttonGap}px` }}>
+        <Button
+          variant="contained"
+          onClick={() => props.close(true)}
+          sx={{
+            bgcolor: MESSAGE_GREEN,
+            borderRadius: '20px',
+            color: '#fff',
+            fontSize: scaledFont(14),
+            minWidth: 0,
+            width: props.buttonWidth,
+            height: props.buttonHeight,
+            textTransform: 'none',
+          }}
+        >
+          {props.buttonLabel}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+type CardLook = Omit<MessageCardProps, 'close' | 'message' | 'buttonLabel'>;
+
+const RED_CARD: CardLook = {
+  background: CARD_RED,
+  textColor: '#fff',
+  buttonWidth: 70,
+  buttonHeight: 30,
+  buttonGap: 5,
+};
+
+/**
+ * Opens a card over the current screen. Callers go on at once; the promise tells, for those who
+ * care, true from the button and nothing from the icon.
+ */
+function openCard(
+  message: ReactNode,
+  buttonLabel: string,
+  look: CardLook,
+): Promise<boolean | undefined> {
+  return appOverlay().showDialog<boolean>(
+    (close) => <MessageCard {...look} message={message} buttonLabel={buttonLabel} close={close} />,
+    { dismissible: false, placement: 'top', bare: true },
+  );
+}
+
+export function popUpBtn(message: string, buttonLabel: string): Promise<boolean | undefined> {
+  return openCard(message, buttonLabel, RED_CARD);
+}
+
+export function popUpBtnWarning(message: string): Promise<boolean | undefined> {
+  return openCard(message, TUTUP, {
+    ...RED_CARD,
+    background: CARD_BLUE,
+    buttonWidth: window.innerWidth / 5,
+    buttonHeight: window.innerHeight / 20,
+    buttonGap: 8,
+  });
+}
+
+export function popUpBtnBlue(message: string): Promise<boolean | undefined> {
+  return openCard(message, TUTUP, {
+    ...RED_CARD,
+    background: CARD_BLUE,
+    buttonWidth: (70 / 375) * window.innerWidth,
+    buttonHeight: (30 / 812) * window.innerHeight,
+  });
+}
+
+export const TEMATIK_FAILURE_MESSAGE =
+  'Gagal simpan data, Silahkan cek koneksi Anda dan coba kembali.';
+
+export function popUpBtnTematik(buttonLabel: string): Promise<boolean | undefined> {
+  return openCard(TEMATIK_FAILURE_MESSAGE, buttonLabel, {
+    ...RED_CARD,
+    background: '#fff',
+    textColor: '#000',
+  });
+}
+
+export function kemendagriText(
+  nik: string,
+  nama: string,
+  tglLahir: string,
+  jenisKelamin = '',
+): string {
+  const lines = [`NIK: ${nik} `, `Nama: ${nama}`, `Tanggal Lahir: ${tglLahir}`];
+  if (jenisKelamin !== '') lines[2] += ' ';
+  const text = lines.join('\n');
+  return jenisKelamin === '' ? text : `${text}\nJenis Kelamin: ${jenisKelamin}`;
+}
+
+/** The national register check's per-field results. */
+export function popUpBtnKemendagri(
+  nik: string,
+  nama: string,
+  tglLahir: string,
+  jenisKelamin: string,
+): Promise<boolean | undefined> {
+  return openCard(kemendagriText(nik, nama, tglLahir, jenisKelamin), TUTUP, RED_CARD);
+}
+
+export function popUpBtnKemendagriLampid(
+  nik: string,
+  nama: string,
+  tglLahir: string,
+): Promise<boolean | undefined> {
+  return openCard(kemendagriText(nik, nama, tglLahir), TUTUP, RED_CARD);
+}

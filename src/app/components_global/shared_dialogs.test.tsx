@@ -1,0 +1,133 @@
+import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../kit/navigator_host';
+import { OverlayHost } from '../../kit/overlay_host';
+import { installTestKit, plainRoute } from '../../kit/test_kit';
+import {
+  DataConflictFailure,
+  NoDataFailure,
+  RequestFailure,
+  UnAuthorizedFailure,
+} from '../shared/failures/app_failure';
+import { AwesomeDialogCustom } from './awesome_dialog_custom';
+import { Helpers } from './helpers';
+import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';
+import { kemendagriText, popUpBtn } from './message_card';
+import {
+  popUpNotregistered,
+  popUpValidasiEndSessionToken,
+  SESSION_ENDED_TITLE,
+} from './session_alerts';
+
+function mountApp() {
+  const kit = installTestKit([plainRoute('/home'), plainRoute('/login')]);
+  render(
+    createElement(OverlayHost, {
+      overlay: kit.overlay,
+      children: createElement(NavigatorHost, { navigator: kit.navigator }),
+    }),
+  );
+  return kit;
+}
+
+describe('message cards', () => {
+  beforeEach(() => void mountApp());
+
+  it('closes without a result from the icon and with true from the button', async () => {
+    const fromIcon = popUpBtn('Data gagal dikirim', 'Tutup');
+    fireEvent.click(await screen.findByRole('button', { name: 'Tutup pesan' }));
+    await expect(fromIcon).resolves.toBeUndefined();
+    const fromButton = popUpBtn('Data gagal dikirim', 'Tutup');
+    fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }));
+    await expect(fromButton).resolves.toBe(true);
+  });
+
+  it.each([
+    ['', 'NIK: Sesuai \nNama: Sesuai\nTanggal Lahir: Tidak Sesuai'],
+    ['Sesuai', 'NIK: Sesuai \nNama: Sesuai\nTanggal Lahir: Tidak Sesuai \nJenis Kelamin: Sesuai'],
+  ])('writes the register check with sex result %j', (sex, text) => {
+    expect(kemendagriText('Sesuai', 'Sesuai', 'Tidak Sesuai', sex)).toBe(text);
+  });
+});
+
+describe('session alerts', () => {
+  it('opens one alert for a burst of rejections, even behind a loading dialog, and none on "/login"', async () => {
+    const { navigator, overlay } = mountApp();
+    await act(async () => void navigator.toNamed('/home'));
+    act(() => void overlay.showDialog(() => 'Memuat...', { dismissible: false }));
+    act(() => {
+      popUpValidasiEndSessionToken();
+      popUpValidasiEndSessionToken();
+    });
+    expect(screen.getAllByText(SESSION_ENDED_TITLE)).toHaveLength(1);
+
+    act(() => {
+      overlay.closeTop();
+      overlay.closeTop();
+    });
+    await act(async () => void navigator.offAllNamed('/login'));
+    act(() => popUpValidasiEndSessionToken());
+    expect(screen.queryByText(SESSION_ENDED_TITLE)).toBeNull();
+  });
+
+  it('names the unregistered user in capitals', async () => {
+    const { navigator } = mountApp();
+    await act(async () => void navigator.toNamed('/home'));
+    act(() => popUpNotregistered('kader01'));
+    expect(screen.getByText('ID Pengguna KADER01 belum Teregistrasi')).toBeTruthy();
+  });
+});
+
+describe('AwesomeDialogCustom', () => {
+  it.each([
+    ['1', 'success', ['Lanjut'], 'assets/lottie/success_alert.json'],
+    ['2', 'warning', ['Batal', 'Lanjut'], 'assets/lottie/warning_alert.json'],
+    ['', 'error', ['Batal', 'Lanjut'], 'assets/lottie/failed_alert.json'],
+  ])('with buttonCount %j and type %j shows %j', (buttonCount, type, buttons, animation) => {
+    mountApp();
+    const onOk = vi.fn();
+    const { container } = render(
+      createElement(AwesomeDialogCustom, {
+        message: 'Simpan data?',
+        cancelText: 'Batal',
+        okText: 'Lanjut',
+        buttonCount,
+        type,
+        onOk,
+      }),
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    expect(container.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(
+      animation,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Helpers.checkFailure', () => {
+  it('shows nothing for unauthorised and no-data failures', () => {
+    const { overlay } = mountApp();
+    const snackbar = vi.spyOn(overlay, 'snackbar');
+    act(() => {
+      Helpers.checkFailure(new UnAuthorizedFailure('x'));
+      Helpers.checkFailure(new NoDataFailure('x'));
+    });
+    expect(overlay.isDialogOpen).toBe(false);
+    expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('opens the warning dialog for a conflict, and closes an open dialog before the snackbar otherwise', async () => {
+    const { overlay } = mountApp();
+    act(() => Helpers.checkFailure(new DataConflictFailure('NIK sudah terdaftar')));
+    expect(screen.getByText('NIK sudah terdaftar')).toBeTruthy();
+    const snackbar = vi.spyOn(overlay, 'snackbar');
+    act(() => Helpers.checkFailure(new RequestFailure('x')));
+    expect(overlay.isDialogOpen).toBe(false);
+    expect(snackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: CONNECTION_PROBLEM_TITLE }),
+    );
+    expect(await screen.findByText(CONNECTION_PROBLEM_TITLE)).toBeTruthy();
+  });
+});

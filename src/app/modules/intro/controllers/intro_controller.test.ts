@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../../../kit/navigator';
+import { installTestKit } from '../../../../kit/test_kit';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { SharedPreferencesModel } from '../../../data/models/shared_preferences_model';
+import { Routes } from '../../../routes/app_routes';
+import { firstRoute } from '../../../routes/first_route';
+import { SessionStore, configureSessionStore } from '../../../shared/util/session_store';
+import { IntroController, NEXT_LABEL, START_LABEL } from './intro_controller';
+
+/** Preferences whose writes land only when the test says so. */
+class GatedWrites extends MemoryKeyValueStore {
+  private release = (): void => undefined;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+  override async set(key: string, value: string): Promise<void> {
+    await this.gate;
+    return super.set(key, value);
+  }
+  open(): void {
+    this.release();
+  }
+}
+
+let preferences: MemoryKeyValueStore;
+let navigator: AppNavigator;
+
+function start(store: MemoryKeyValueStore = new MemoryKeyValueStore()): IntroController {
+  preferences = store;
+  configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
+  navigator = installTestKit().navigator;
+  void navigator.toNamed(Routes.INTRO);
+  return new IntroController();
+}
+
+const stackNames = () => navigator.stack.map((route) => route.name);
+
+describe('IntroController', () => {
+  let controller: IntroController;
+  beforeEach(() => {
+    controller = start();
+  });
+
+  it('moves from the first page to the last with "Selanjutnya", where the button turns into "Mulai"', async () => {
+    expect([controller.currentPage, controller.mainButtonLabel]).toEqual([0, NEXT_LABEL]);
+
+    await controller.onMainButtonTap();
+    expect([controller.currentPage, controller.mainButtonLabel]).toEqual([1, START_LABEL]);
+    expect(stackNames()).toEqual([Routes.INTRO]);
+    expect(preferences.values.size).toBe(0);
+
+    controller.onNextTap();
+    expect(controller.currentPage).toBe(1);
+  });
+
+  it('follows a swipe in either direction', () => {
+    controller.onPageChanged(1);
+    expect(controller.mainButtonLabel).toBe(START_LABEL);
+    controller.onPageChanged(0);
+    expect(controller.mainButtonLabel).toBe(NEXT_LABEL);
+  });
+
+  it.each([
+    ['"Skip" on the first page', null, async (c: IntroController) => c.onSkipTap()],
+    [
+      '"Mulai" on the last page',
+      'intro',
+      async (c: IntroController) => {
+        c.onPageChanged(1);
+        await c.onMainButtonTap();
+      },
+    ],
+  ])('%s opens the terms on top; "intro" is stored as %s', async (_case, stored, leave) => {
+    await leave(controller);
+    expect(stackNames()).toEqual([Routes.INTRO, Routes.TERM_AND_CONDITION]);
+    expect(preferences.values.get('intro') ?? null).toBe(stored);
+    // Until the terms are accepted, the next start still opens the onboarding.
+    expect(firstRoute(await SharedPreferencesModel.getDisclaimer(), null, null)).toBe(Routes.INTRO);
+  });
+
+  it('opens the terms only once "intro" has been written', async () => {
+    const gated = new GatedWrites();
+    controller = start(gated);
+    controller.onPageChanged(1);
+    const forwarding = controller.onMainButtonTap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stackNames()).toEqual([Routes.INTRO]);
+
+    gated.open();
+    await forwarding;
+    expect(gated.values.get('intro')).toBe('intro');
+    expect(navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
+  });
+});

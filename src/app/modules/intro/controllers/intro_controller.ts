@@ -1,0 +1,80 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Controller } from '../../../../kit/controller';
+import { appNavigator } from '../../../../kit/kit';
+import { Routes } from '../../../routes/app_routes';
+import { INTRO_SEEN, SessionKeys } from '../../../shared/util/session_keys';
+import { sessionStore } from '../../../shared/util/session_store';
+
+export interface OnboardPage {
+  title: string;
+  description: string;
+  image: string;
+}
+
+export const ONBOARD_PAGES: readonly OnboardPage[] = [
+  {
+    title: '',
+    description:
+      'Aplikasi Kolaborasi DINAS LORAM & TP ZIR Provinsi Qel Purvana dalam menjalankan program Pendataan Keluarga Jalur Tunggal',
+    image: 'assets/images/intro/intro-1-new.png',
+  },
+  {
+    title: '',
+    description:
+      'Bekerja sama dengan Sivornak Qel Purvana sehingga data yang tersimpan dijamin kerahasiaan dan keamanannya',
+    image: 'assets/images/intro/intro-2.png',
+  },
+];
+
+export const NEXT_LABEL = 'Selanjutnya';
+export const START_LABEL = 'Mulai';
+
+/** The onboarding's pages: which one shows, and where its buttons lead. */
+export class IntroController extends Controller {
+  readonly pages = ONBOARD_PAGES;
+  currentPage = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      currentPage: observable,
+      isLastPage: computed,
+      mainButtonLabel: computed,
+      onPageChanged: action,
+      onNextTap: action,
+    });
+  }
+
+  get isLastPage(): boolean {
+    return this.currentPage >= this.pages.length - 1;
+  }
+
+  get mainButtonLabel(): string {
+    return this.isLastPage ? START_LABEL : NEXT_LABEL;
+  }
+
+  /** The pager reports the page a swipe or an animation ended on. */
+  onPageChanged(index: number): void {
+    this.currentPage = index;
+  }
+
+  onMainButtonTap(): Promise<void> {
+    if (this.isLastPage) return this.forwardAction();
+    this.onNextTap();
+    return Promise.resolve();
+  }
+
+  onNextTap(): void {
+    if (!this.isLastPage) this.currentPage += 1;
+  }
+
+  /** The terms open on top, so their back chevron returns here. */
+  async forwardAction(): Promise<void> {
+    await sessionStore().setString(SessionKeys.intro, INTRO_SEEN);
+    void appNavigator().toNamed(Routes.TERM_AND_CONDITION);
+  }
+
+  onSkipTap(): void {
+    void appNavigator().toNamed(Routes.TERM_AND_CONDITION);
+  }
+}

@@ -1,0 +1,297 @@
+import { createElement } from 'react';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { AppFlavor } from '../../../../app_flavor';
+import { Controller } from '../../../../kit/controller';
+import { appNavigator, appOverlay } from '../../../../kit/kit';
+import { popUpBtnBlue } from '../../../components_global/message_card';
+import type { KaderProfileModel } from '../../../data/models/kader_profile_model';
+import { LoginRequestModel } from '../../../data/models/login_request_model';
+import type { LoginResponseModel } from '../../../data/models/login_response_model';
+import type { JsonValue } from '../../../data/record_kit/json_value';
+import { Routes } from '../../../routes/app_routes';
+import { ApiHomeService } from '../../../services/api_home_service';
+import { ApiLmsStatusService } from '../../../services/api_lms_status_service';
+import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '../../../services/api_login_service';
+import { ApiProfileService } from '../../../services/api_profile_services';
+import { logger } from '../../../services/core/logger';
+import { showFailureSnackbar } from '../../../services/failure_snackbar';
+import { removeSessionKeys, SIGN_OUT_KEYS } from '../../../shared/util/logout';
+import { Config } from '../../../utils/config';
+import { encodePathSegment } from '../../../utils/url_params';
+import { LoadingAnimation } from '../views/loading_animation';
+
+export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
+export const USER_ID_TOO_SHORT = 'ID Pengguna harus lebih dari 5 karakter.';
+export const PASSWORD_EMPTY = 'Kata sandi tidak boleh kosong';
+export const PASSWORD_TOO_SHORT = 'Kata sandi minimal 3 karakter';
+export const NOT_REGISTERED_MESSAGE = 'ID Pengguna belum Teregistrasi';
+export const NO_ACCESS_MESSAGE = 'Anda tidak memiliki akses login';
+export const PASSWORD_CHANGED_MESSAGE = 'Password anda berhasil diubah';
+export const CHECK_NETWORK_TITLE = 'Error';
+export const CHECK_NETWORK_MESSAGE = 'Silahkan Cek Jaringan!';
+export const LOADING_DIALOG_TAG = 'login-loading';
+export const DEV_FLAVOR_LABEL = 'Development';
+
+const MIN_USER_ID_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 3;
+/** A cadre, who passes the profile gates. */
+const CADRE_GROUP = 9;
+/** Straight to the home shell. */
+const OPERATOR_GROUP = 3;
+/** The correction list opened by the gate shows the cadre's own corrections. */
+const CORRECTION_LIST_ARGUMENT = '1';
+
+export function userIdRule(text: string): string | null {
+  if (text === '') return USER_ID_EMPTY;
+  return text.length < MIN_USER_ID_LENGTH ? USER_ID_TOO_SHORT : null;
+}
+
+export function passwordRule(text: string): string | null {
+  if (text === '') return PASSWORD_EMPTY;
+  return text.length < MIN_PASSWORD_LENGTH ? PASSWORD_TOO_SHORT : null;
+}
+
+interface GateStop {
+  readonly route: string;
+  readonly arguments?: unknown;
+}
+
+/** The first unfinished step of a cadre's account, or null when the account is complete. */
+function profileGateStop(
+  profile: KaderProfileModel,
+  learningStatuses: readonly JsonValue[],
+): GateStop | null {
+  if (profile.verifikasiEktp === null) return { route: Routes.VERIFICATION_ACCOUNT };
+  if (profile.verifikasiPhoto === null) {
+    return { route: Routes.VERIFICATION_IDENTIFICATION_CARD_SELFIE };
+  }
+  if (learningStatuses.includes(false)) return { route: Routes.LEARNING_MANAGEMENT_SYSTEM };
+  if (profile.flagKoreksi === true) {
+    return { route: Routes.CORRECTION_DATA, arguments: CORRECTION_LIST_ARGUMENT };
+  }
+  return null;
+}
+
+/** The sign-in form, the sign-in itself and the gate that follows it. */
+export class LoginController extends Controller {
+  userName = '';
+  password = '';
+  passwordHidden = true;
+  /** Shared by the header banner and the sign-in. */
+  loading = true;
+  kaderProfiles: KaderProfileModel[] = [];
+  headerImagePath: string | null = null;
+  learningStatuses: JsonValue[] = [];
+  /** The field messages show once the form was edited or sent. */
+  validating = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      userName: observable,
+      password: observable,
+      passwordHidden: observable,
+      loading: observable,
+      kaderProfiles: observableShallow,
+      headerImagePath: observable,
+      validating: observable,
+      setUserName: action,
+      setPassword: action,
+      togglePasswordHidden: action,
+      setLoading: action,
+    });
+  }
+
+  override onReady(): void {
+    if (appNavigator().arguments != null) void popUpBtnBlue(PASSWORD_CHANGED_MESSAGE);
+  }
+
+  get flavorLabel(): string {
+    return AppFlavor.isDev ? DEV_FLAVOR_LABEL : '';
+  }
+
+  get userNameMessage(): string | null {
+    return this.validating ? userIdRule(this.userName) : null;
+  }
+
+  get passwordMessage(): string | null {
+    return this.validating ? passwordRule(this.password) : null;
+  }
+
+  /** Where the banner's picture lives; null until the header news has named one. */
+  get headerImageUrl(): string | null {
+    if (this.headerImagePath === null) return null;
+    const path = this.headerImagePath.split('/').map(encodePathSegment).join('/');
+    return `${Config.apiEndPointImages}/${path}`;
+  }
+
+  setUserName(text: string): void {
+    this.userName = text;
+    this.validating = true;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+    this.validating = true;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Sends nothing unless every field passes its rule. */
+  async checkLogin(): Promise<void> {
+    runInAction(() => (this.validating = true));
+    if (userIdRule(this.userName) !== null || passwordRule(this.password) !== null) return;
+    await this.loginAPI();
+  }
+
+  /**
+   * Signs in and runs the gate. The loading flag drops as soon as the request is out; the
+   * returned promise settles once the gate has decided.
+   */
+  loginAPI(): Promise<void> {
+    this.setLoading(true);
+    this.fetchData();
+    const learning = this.getLmsDinamis(this.userName);
+    const request = new LoginRequestModel({
+      username: this.userName.toLowerCase(),
+      password: this.password,
+    });
+    const done = ApiLoginService.login(request)
+      .then(async (answer) => {
+        if (answer.isLeft) {
+          this.closeLoading();
+          this.setLoading(false);
+          return;
+        }
+        const gate = this.gate(answer.value, learning);
+        this.setLoading(false);
+        await gate;
+      })
+      .catch((error: unknown) => this.onSignInError(error));
+    this.setLoading(false);
+    return done;
+  }
+
+  /** The loading dialog; returns at once. */
+  fetchData(): void {
+    void appOverlay().showDialog(() => createElement(LoadingAnimation), {
+      dismissible: false,
+      bare: true,
+      tag: LOADING_DIALOG_TAG,
+    });
+  }
+
+  /** Never fails: a failed fetch leaves the statuses empty, so the learning check does not hold. */
+  async getLmsDinamis(noKader: string): Promise<void> {
+    this.learningStatuses = [];
+    try {
+      this.learningStatuses = await ApiLmsStatusService.getStatusKaderList(noKader);
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }
+
+  /** The banner's picture; without one the banner shows its fallback. */
+  async getNewsByTipe(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const news = await ApiHomeService.getNewsByTypeNoAuth();
+      runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
+    } catch (error) {
+      console.debug(String(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  showSnackbarFailed(message: string): void {
+    showFailureSnackbar(message);
+  }
+
+  /** The forgotten-password screen, on top of this one, with the id in capitals. */
+  openForgotPassword(): void {
+    void appNavigator().toNamed(Routes.FORGOT_PASSWORD, {
+      arguments: this.userName.toUpperCase(),
+    });
+  }
+
+  private async gate(answer: LoginResponseModel, learning: Promise<void>): Promise<void> {
+    if (answer.needUpdatePassword === true) {
+      this.closeLoading();
+      void appNavigator().offAllNamed(Routes.UPDATE_PASSWORD, {
+        arguments: { idKader: this.userName.toLowerCase(), oldPassword: this.password },
+      });
+      return;
+    }
+    if (answer.group === CADRE_GROUP) {
+      await this.profileGate(learning);
+      return;
+    }
+    if (answer.group === OPERATOR_GROUP) {
+      this.closeLoading();
+      void appNavigator().offAllNamed(Routes.NAVIGATION);
+      return;
+    }
+    this.closeLoading();
+    this.setLoading(false);
+    await removeSessionKeys(SIGN_OUT_KEYS);
+    this.showSnackbarFailed(NO_ACCESS_MESSAGE);
+  }
+
+  private async profileGate(learning: Promise<void>): Promise<void> {
+    let profiles: KaderProfileModel[];
+    try {
+      profiles = await ApiProfileService.getKaderProfile(this.userName.toLowerCase());
+    } catch (error) {
+      // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form.
+      logger.error(String(error), error);
+      this.closeLoading();
+      this.setLoading(false);
+      this.showSnackbarFailed(NETWORK_ERROR_MESSAGE);
+      return;
+    }
+    const [profile] = profiles;
+    if (profile === undefined) {
+      this.showSnackbarFailed(NOT_REGISTERED_MESSAGE);
+      this.closeLoading();
+      return;
+    }
+    runInAction(() => (this.kaderProfiles = profiles));
+    await learning;
+    const stop = profileGateStop(profile, this.learningStatuses);
+    this.closeLoading();
+    if (stop === null) {
+      void appNavigator().offAllNamed(Routes.NAVIGATION);
+    } else {
+      // The sign-in form stays beneath, so going back returns to it.
+      void appNavigator().toNamed(stop.route, { arguments: stop.arguments });
+    }
+    this.setLoading(false);
+  }
+
+  private onSignInError(error: unknown): void {
+    this.setLoading(false);
+    const text = String(error);
+    console.debug(text);
+    if (text.includes('host') || text.includes('Network')) {
+      appOverlay().snackbar({
+        title: CHECK_NETWORK_TITLE,
+        message: CHECK_NETWORK_MESSAGE,
+        position: 'bottom',
+      });
+    }
+  }
+
+  /** Closes the loading dialog itself, not whatever message the request helper put above it. */
+  private closeLoading(): void {
+    appOverlay()
+      .entries.find((entry) => entry.tag === LOADING_DIALOG_TAG)
+      ?.close();
+  }
+}

@@ -1,0 +1,200 @@
+import { useEffect, useState, type FormEvent } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  Link,
+  TextField,
+  Typography,
+} from '@mui/material';
+import Person from '@mui/icons-material/Person';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../../../kit/use_find';
+import { LoginController } from '../controllers/login_controller';
+
+const ACCENT = '#645ACB';
+const HEADER_FALLBACK = 'assets/images/ic_header_keluarga.png';
+const WIDE_SCREEN = 600;
+
+/** The banner: the header news picture, or the packaged one when there is none or it fails. */
+const HeaderBanner = observer(function HeaderBanner({
+  controller,
+}: {
+  controller: LoginController;
+}) {
+  const url = controller.headerImageUrl;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (controller.loading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <CircularProgress sx={{ color: '#fff' }} aria-label="Memuat banner" />
+      </Box>
+    );
+  }
+  if (url === null || url === failedUrl) {
+    return (
+      <Box
+        component="img"
+        src={HEADER_FALLBACK}
+        alt=""
+        sx={{ width: '70vw', height: '20vh', objectFit: 'contain', display: 'block', mx: 'auto' }}
+      />
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      onError={() => setFailedUrl(url)}
+      sx={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+    />
+  );
+});
+
+const HomeLogin = observer(function HomeLogin({ controller }: { controller: LoginController }) {
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void controller.checkLogin();
+  };
+  return (
+    <Box component="form" noValidate onSubmit={submit} sx={{ display: 'grid', gap: 2 }}>
+      <TextField
+        placeholder="ID Pengguna"
+        value={controller.userName}
+        onChange={(event) => controller.setUserName(event.target.value)}
+        error={controller.userNameMessage !== null}
+        helperText={controller.userNameMessage ?? ' '}
+        slotProps={{
+          htmlInput: {
+            'aria-label': 'ID Pengguna',
+            enterKeyHint: 'next',
+            autoComplete: 'username',
+          },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Person />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        placeholder="Kata Sandi"
+        type={controller.passwordHidden ? 'password' : 'text'}
+        value={controller.password}
+        onChange={(event) => controller.setPassword(event.target.value)}
+        error={controller.passwordMessage !== null}
+        helperText={controller.passwordMessage ?? ' '}
+        slotProps={{
+          htmlInput: {
+            'aria-label': 'Kata Sandi',
+            enterKeyHint: 'done',
+            autoComplete: 'current-password',
+          },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={
+                    controller.passwordHidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'
+                  }
+                  onClick={() => controller.togglePasswordHidden()}
+                  edge="end"
+                >
+                  {controller.passwordHidden ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box sx={{ textAlign: 'right' }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => controller.openForgotPassword()}
+          sx={{ color: 'error.main' }}
+        >
+          Lupa Password
+        </Link>
+      </Box>
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        sx={{ height: 40, bgcolor: ACCENT, textTransform: 'uppercase' }}
+      >
+        login
+      </Button>
+      <Typography sx={{ color: 'grey.600', textAlign: 'center', fontSize: 12 }}>
+        {controller.flavorLabel}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 12 }}>
+        {'Dengan menggunakan aplikasi Selvo Purvana, \nsaya menyetujui segala'}
+      </Typography>
+    </Box>
+  );
+});
+
+/** The sign-in screen. */
+export const LoginView = observer(function LoginView() {
+  const controller = useFind(LoginController);
+  useEffect(() => {
+    void controller.getNewsByTipe();
+  }, [controller]);
+  const wide = window.innerWidth > WIDE_SCREEN;
+  return (
+    <Box sx={{ bgcolor: ACCENT, height: '100vh', position: 'relative', overflow: 'hidden' }}>
+      <Box
+        component="img"
+        src="assets/images/main_top_side.svg"
+        alt=""
+        sx={{ position: 'absolute', top: 0, right: 0, width: '15vw' }}
+      />
+      <Box sx={{ pt: 3, textAlign: 'center', color: '#fff' }}>
+        <Typography component="h1" sx={{ fontSize: wide ? 32 : 24, fontWeight: 700 }}>
+          SELVO PURVANA
+        </Typography>
+        <Typography sx={{ fontSize: wide ? 16 : 12 }}>Dalam Satu Genggaman</Typography>
+        <Typography sx={{ fontSize: wide ? 16 : 12 }}>Pendataan Keluarga</Typography>
+      </Box>
+      <Box sx={{ position: 'absolute', top: '15vh', left: '15vw', width: '70vw', height: '20vh' }}>
+        <HeaderBanner controller={controller} />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '35vh',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          overflowY: 'auto',
+          bgcolor: '#fff',
+          borderRadius: '40px 40px 0 0',
+          px: 3,
+          pt: 3,
+        }}
+      >
+        <Box
+          component="img"
+          src="assets/images/ic_selvo_login.png"
+          alt="Selvo Purvana"
+          sx={{ width: '50vw', display: 'block', mx: 'auto', mb: 2 }}
+        />
+        <HomeLogin controller={controller} />
+        <Box
+          component="img"
+          src="assets/images/ic_bottom_login.png"
+          alt=""
+          sx={{ width: '100%', display: 'block', mt: 2 }}
+        />
+      </Box>
+    </Box>
+  );
+});

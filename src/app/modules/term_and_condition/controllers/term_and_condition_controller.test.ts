@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AppNavigator } from '../../../../kit/navigator';
+import { installTestKit } from '../../../../kit/test_kit';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { SharedPreferencesModel } from '../../../data/models/shared_preferences_model';
+import { Routes } from '../../../routes/app_routes';
+import { firstRoute } from '../../../routes/first_route';
+import { SessionStore, configureSessionStore } from '../../../shared/util/session_store';
+import { TermAndConditionController } from './term_and_condition_controller';
+
+/** Preferences whose writes land only when the test says so. */
+class GatedWrites extends MemoryKeyValueStore {
+  private release = (): void => undefined;
+  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
+  override async set(key: string, value: string): Promise<void> {
+    await this.gate;
+    return super.set(key, value);
+  }
+  open(): void {
+    this.release();
+  }
+}
+
+let preferences: MemoryKeyValueStore;
+let navigator: AppNavigator;
+
+/** The terms opened on top of the onboarding, as the first start shows them. */
+function open(store: MemoryKeyValueStore = new MemoryKeyValueStore()): TermAndConditionController {
+  preferences = store;
+  configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
+  navigator = installTestKit().navigator;
+  void navigator.toNamed(Routes.INTRO);
+  void navigator.toNamed(Routes.TERM_AND_CONDITION);
+  return new TermAndConditionController();
+}
+
+const stackNames = () => navigator.stack.map((route) => route.name);
+
+describe('TermAndConditionController', () => {
+  let controller: TermAndConditionController;
+  beforeEach(() => {
+    controller = open();
+  });
+
+  it.each([
+    ['ticked', [true], true],
+    ['ticked, then unticked', [true, false], false],
+    ['ticked, then cleared', [true, null], false],
+    ['never ticked', [], false],
+  ])('%s: accepting is allowed only while agreed', async (_case, changes, agreed) => {
+    for (const value of changes) controller.setAgreed(value);
+    expect(controller.agreed).toBe(agreed);
+
+    await controller.accept();
+    expect(preferences.values.get('disclamer') ?? null).toBe(agreed ? 'disclamer' : null);
+    expect(stackNames()).toEqual(
+      agreed ? [Routes.LOGIN] : [Routes.INTRO, Routes.TERM_AND_CONDITION],
+    );
+  });
+
+  it('leaves only "/login" after accepting, so back stays there and later starts open it', async () => {
+    controller.setAgreed(true);
+    await controller.accept();
+    navigator.back();
+    expect(navigator.systemBack()).toBe(false);
+    expect(stackNames()).toEqual([Routes.LOGIN]);
+    expect(firstRoute(await SharedPreferencesModel.getDisclaimer(), null, null)).toBe(Routes.LOGIN);
+  });
+
+  it('replaces the routes only once "disclamer" has been written', async () => {
+    const gated = new GatedWrites();
+    controller = open(gated);
+    controller.setAgreed(true);
+    const accepting = controller.accept();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
+
+    gated.open();
+    await accepting;
+    expect(stackNames()).toEqual([Routes.LOGIN]);
+  });
+
+  it('goes back to the onboarding by the chevron, ticked or not, and stores nothing', () => {
+    controller.setAgreed(true);
+    controller.close();
+    expect(stackNames()).toEqual([Routes.INTRO]);
+    expect(preferences.values.size).toBe(0);
+  });
+});

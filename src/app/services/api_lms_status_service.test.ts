@@ -1,0 +1,62 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { ApiLmsStatusService } from './api_lms_status_service';
+import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+
+const CATEGORIES = `${TEST_BASE}/api/lapor-dinamis/get-questionnaires-by-category-true`;
+const ctx = setUpServiceTests();
+
+describe('ApiLmsStatusService.getStatusKaderList', () => {
+  it('asks without any header and keeps the typed id whole in the query', async () => {
+    const seen: { query: Record<string, string>; headers: string[] }[] = [];
+    ctx.server.use(
+      http.get(CATEGORIES, ({ request }) => {
+        seen.push({
+          query: Object.fromEntries(new URL(request.url).searchParams),
+          headers: [...request.headers.keys()].filter((name) =>
+            ['authorization', 'selvo-api-key'].includes(name),
+          ),
+        });
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    await ApiLmsStatusService.getStatusKaderList('Kader_01&categoryId=9');
+    expect(seen).toEqual([
+      { query: { categoryId: '3', noKader: 'Kader_01&categoryId=9' }, headers: [] },
+    ]);
+  });
+
+  it.each([
+    [
+      'each status in order',
+      { data: [{ status_kader: true }, { status_kader: false }] },
+      200,
+      [true, false],
+    ],
+    [
+      'null for a category without one',
+      { data: [{ id: 1 }, { status_kader: 'x' }] },
+      200,
+      [null, 'x'],
+    ],
+    [
+      'those before a category that is no object',
+      { data: [{ status_kader: false }, 7, { status_kader: true }] },
+      200,
+      [false],
+    ],
+    ['the body of any status', { data: [{ status_kader: false }] }, 500, [false]],
+  ])('gives %s', async (_case, body, status, statuses) => {
+    ctx.server.use(http.get(CATEGORIES, () => HttpResponse.json(body, { status })));
+    await expect(ApiLmsStatusService.getStatusKaderList('kader_01')).resolves.toEqual(statuses);
+  });
+
+  it.each([
+    ['an answer without a list', () => HttpResponse.json({ data: {} })],
+    ['an answer that is no JSON', () => HttpResponse.text('<html>')],
+    ['no connection', () => HttpResponse.error()],
+  ])('fails on %s', async (_case, answer) => {
+    ctx.server.use(http.get(CATEGORIES, answer));
+    await expect(ApiLmsStatusService.getStatusKaderList('kader_01')).rejects.toThrow();
+  });
+});

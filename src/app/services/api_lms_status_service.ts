@@ -1,0 +1,42 @@
+import { decodeJson } from '../data/record_kit/json_text';
+import { isJsonArray, isJsonObject, type JsonValue } from '../data/record_kit/json_value';
+import { RecordDecodeError } from '../data/record_kit/record_decode_error';
+import { Config } from '../utils/config';
+import { encodeQueryValue } from '../utils/url_params';
+import { transmit } from './core/http_client';
+
+const LEARNING_CATEGORIES_PATH =
+  '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=3&noKader=';
+
+/**
+ * The cadre's status in each learning category, which the gates after sign-in, the uploads and
+ * the home screen check for false.
+ */
+export class ApiLmsStatusService {
+  /**
+   * A plain request: no session headers, no API key, no interceptor. The answer is read whatever
+   * its status; reading stops at the first category that is not an object, keeping those before.
+   */
+  static async getStatusKaderList(noKader: string): Promise<JsonValue[]> {
+    const answer = await transmit(
+      {
+        method: 'GET',
+        url: `${Config.apiEndPoint}${LEARNING_CATEGORIES_PATH}${encodeQueryValue(noKader)}`,
+        headers: [],
+        body: null,
+      },
+      null,
+    );
+    const json = decodeJson(answer.body);
+    const data = isJsonObject(json) ? json['data'] : undefined;
+    if (data === undefined || !isJsonArray(data)) {
+      throw new RecordDecodeError('$.data', 'the learning categories must be a list');
+    }
+    const statuses: JsonValue[] = [];
+    for (const category of data) {
+      if (!isJsonObject(category)) break;
+      statuses.push(category['status_kader'] ?? null);
+    }
+    return statuses;
+  }
+}

@@ -1,0 +1,129 @@
+import { jwtDecode } from 'jwt-decode';
+import {
+  checkCredentialsFromJson,
+  type CheckCredentialsModel,
+} from '../data/models/check_credentials_model';
+import type { LoginRequestModel } from '../data/models/login_request_model';
+import { loginResponseJson, type LoginResponseModel } from '../data/models/login_response_model';
+import { OtherFailure, type AppFailure } from '../shared/failures/app_failure';
+import { DateTimeValue, formatDefaultDateTime } from '../shared/util/date_time_text';
+import { left, right, type Either } from '../shared/util/either';
+import { SessionKeys, type SessionKey } from '../shared/util/session_keys';
+import { sessionStore } from '../shared/util/session_store';
+import { Config } from '../utils/config';
+import { ServerErrorException, UnauthorisedException } from './core/app_exceptions';
+import { maskBody } from './core/exchange_log';
+import { logger } from './core/logger';
+import { showFailureSnackbar } from './failure_snackbar';
+import { twoSided } from './failure_styles';
+import { keptApiBaseHelper } from './kept_api_base_helper';
+
+export const UNAUTHORIZED = 'Unauthorized';
+export const SIGN_IN_FAILED = 'Terjadi Kesalahan';
+export const WRONG_CREDENTIALS_MESSAGE =
+  'Id Pengguna atau kata sandi tidak sesuai, Silahkan check kembali';
+export const SERVER_ERROR_MESSAGE =
+  'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
+export const NETWORK_ERROR_MESSAGE = 'Terjadi kesalahan, Silahkan cek jaringan Anda';
+export const WRONG_OLD_PASSWORD_MESSAGE = 'Silahkan cek password lama anda';
+
+const helper = keptApiBaseHelper();
+
+type SessionEntry = readonly [SessionKey, string | boolean];
+
+/** The session as sign-in stores it, in the order the keys are written. */
+function sessionEntries(record: LoginResponseModel): SessionEntry[] {
+  const entries: SessionEntry[] = [
+    [SessionKeys.token, record.token ?? ''],
+    [SessionKeys.refreshToken, record.refreshToken ?? ''],
+    [SessionKeys.username, record.username ?? ''],
+    [SessionKeys.kodeWilayah, record.kodeWilayah ?? ''],
+  ];
+  if (record.token !== null) {
+    entries.push([SessionKeys.tokenExpiredDate, expiryText(record.token)]);
+  }
+  entries.push([SessionKeys.needUpdatePassword, record.needUpdatePassword ?? false]);
+  return entries;
+}
+
+/** The token's exp claim as a local date-time in the store's text form. */
+function expiryText(token: string): string {
+  const { exp } = jwtDecode(token);
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) {
+    throw new TypeError('The sign-in token carries no expiry claim');
+  }
+  return formatDefaultDateTime(DateTimeValue.fromEpochMillis(Math.floor(exp * 1000)));
+}
+
+/**
+ * Every write is started before any is awaited, so readers see the whole session at once; a
+ * write the platform refuses takes the others back out, so no half session is left behind.
+ */
+async function storeSession(entries: readonly SessionEntry[]): Promise<void> {
+  const store = sessionStore();
+  try {
+    await Promise.all(
+      entries.map(([key, value]) =>
+        typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value),
+      ),
+    );
+  } catch (error) {
+    await Promise.allSettled(entries.map(([key]) => store.remove(key)));
+    throw error;
+  }
+}
+
+function signInFailure(error: unknown): string {
+  if (error instanceof UnauthorisedException) {
+    showFailureSnackbar(WRONG_CREDENTIALS_MESSAGE);
+    return UNAUTHORIZED;
+  }
+  if (error instanceof ServerErrorException) {
+    showFailureSnackbar(SERVER_ERROR_MESSAGE);
+    return SIGN_IN_FAILED;
+  }
+  showFailureSnackbar(NETWORK_ERROR_MESSAGE);
+  logger.error(String(error), error);
+  return SIGN_IN_FAILED;
+}
+
+/** Sign-in and the in-app password change. */
+export class ApiLoginService {
+  static get apiBaseHelper() {
+    return helper();
+  }
+
+  /**
+   * Stores the session and gives the sign-in answer; never throws. The session is written only
+   * once the whole answer has been read.
+   */
+  static async login(request: LoginRequestModel): Promise<Either<string, LoginResponseModel>> {
+    try {
+      const text = await ApiLoginService.apiBaseHelper.postApi(Config.loginApi, request.toJson());
+      logger.error(maskBody(JSON.parse(text)));
+      const record = loginResponseJson(text);
+      await storeSession(sessionEntries(record));
+      return right(record);
+    } catch (error) {
+      return left(signInFailure(error));
+    }
+  }
+
+  static changePassword(
+    username: string,
+    password: string,
+    newPassword: string,
+  ): Promise<Either<AppFailure, CheckCredentialsModel>> {
+    return twoSided(
+      async () =>
+        checkCredentialsFromJson(
+          await ApiLoginService.apiBaseHelper.postApi(Config.changePassword, {
+            username,
+            password,
+            newPassword,
+          }),
+        ),
+      () => new OtherFailure(WRONG_OLD_PASSWORD_MESSAGE),
+    );
+  }
+}

@@ -1,0 +1,74 @@
+import { platform } from '../../platform/platform';
+import {
+  kaderFileAllModelFromJson,
+  type KaderFileAllModel,
+} from '../data/models/kader_file_all_model';
+import {
+  kaderProfileModelFromJson,
+  type KaderProfileModel,
+} from '../data/models/kader_profile_model';
+import { ResponseResultDataModel } from '../data/models/response_result_data_model';
+import { UserModel } from '../data/models/user_model';
+import { readObject } from '../data/record_kit/top_level_readers';
+import { SessionKeys } from '../shared/util/session_keys';
+import { sessionStore } from '../shared/util/session_store';
+import { Config } from '../utils/config';
+import { logger } from './core/logger';
+import { keptApiBaseHelper } from './kept_api_base_helper';
+
+const helper = keptApiBaseHelper();
+
+/** The cadre's profile and files, the device's push token and the learning results. */
+export class ApiProfileService {
+  static get apiBaseHelper() {
+    return helper();
+  }
+
+  /**
+   * Also hands the first profile's push tokens to `updateFcmToken`, without waiting; that
+   * upload's outcome never reaches this caller.
+   */
+  static async getKaderProfile(noKader: string): Promise<KaderProfileModel[]> {
+    const text = await ApiProfileService.apiBaseHelper.getApi(Config.profilekader, {
+      qParams: { nokader: `eq.${noKader}` },
+    });
+    const profiles = kaderProfileModelFromJson(text);
+    const [first] = profiles;
+    if (first !== undefined) {
+      ApiProfileService.updateFcmToken(first.tokenFcm, first.nik ?? '').catch((error: unknown) =>
+        logger.error(String(error), error),
+      );
+    }
+    return profiles;
+  }
+
+  /** Sends this device's push token unless the profile already knows it. */
+  static async updateFcmToken(tokenList: readonly string[], nik: string): Promise<void> {
+    const username = await UserModel.getUsername();
+    const pushToken = await platform().pushMessaging.getToken();
+    if (pushToken !== null) await sessionStore().setString(SessionKeys.fcmToken, pushToken);
+    if (pushToken !== null && tokenList.includes(pushToken)) return;
+    await ApiProfileService.apiBaseHelper.putApi(Config.updateFcmToken, {
+      noKader: (username ?? '').toUpperCase(),
+      token: pushToken ?? '',
+      nik,
+    });
+  }
+
+  static async getKaderProfileAll(createdBy: string): Promise<KaderFileAllModel> {
+    const text = await ApiProfileService.apiBaseHelper.getApi(Config.getNoKaderProfilekader, {
+      qParams: { jenis: 'photo', createdBy },
+    });
+    return kaderFileAllModelFromJson(text);
+  }
+
+  static async getResultDataLms(
+    createdBy: string,
+    tipeLms: string,
+  ): Promise<ResponseResultDataModel> {
+    const text = await ApiProfileService.apiBaseHelper.getApi(Config.resultDataLms, {
+      qParams: { createdBy, statusLulus: 'lulus', tipeLms },
+    });
+    return readObject(text, ResponseResultDataModel.fromJson);
+  }
+}

@@ -1,0 +1,68 @@
+import {
+  responseMessageModelFromJson,
+  type ResponseMessageModel,
+} from '../data/models/response_message_model';
+import { Config } from '../utils/config';
+import type { QueryParams, UploadFile } from './core/api_base_helper';
+import { maskBody } from './core/exchange_log';
+import { logger } from './core/logger';
+import { keptApiBaseHelper } from './kept_api_base_helper';
+
+const helper = keptApiBaseHelper();
+
+/** The upload's answer, already read as JSON by the helper, or a text holding the JSON. */
+function responseMessage(result: unknown): ResponseMessageModel {
+  return responseMessageModelFromJson(typeof result === 'string' ? result : JSON.stringify(result));
+}
+
+/**
+ * The identity-card and selfie uploads. The photo comes with its device path, whose last segment
+ * names the part "file", and its content as the camera produced it.
+ */
+export class ApiVerificationService {
+  static get apiBaseHelper() {
+    return helper();
+  }
+
+  static async uploadImageEktp(
+    fields: QueryParams,
+    photo: UploadFile,
+  ): Promise<ResponseMessageModel> {
+    const result = await ApiVerificationService.apiBaseHelper.postMultipartApi(
+      Config.uploadEktp,
+      fields,
+      { file: photo },
+    );
+    return responseMessage(result);
+  }
+
+  static async uploadImageEktpSelfie(
+    fields: QueryParams,
+    photo: UploadFile,
+  ): Promise<ResponseMessageModel> {
+    const result = await ApiVerificationService.apiBaseHelper.postMultipartApi(
+      Config.uploadSelfieEktp,
+      fields,
+      { file: photo },
+    );
+    const record = responseMessage(result);
+    console.debug(result);
+    return record;
+  }
+
+  static async editImageEktpSelfie(
+    fields: QueryParams,
+    photo: UploadFile,
+  ): Promise<ResponseMessageModel> {
+    logger.warning(maskBody(fields));
+    const result = await ApiVerificationService.apiBaseHelper.putMultipartApi(
+      Config.uploadSelfieEktp,
+      fields,
+      { file: photo },
+    );
+    logger.warning(maskBody(result));
+    const record = responseMessage(result);
+    console.debug(result);
+    return record;
+  }
+}

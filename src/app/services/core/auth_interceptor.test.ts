@@ -1,0 +1,198 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFlavor, Flavor } from '../../../app_flavor';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { Inspector } from '../../shared/inspector/inspector';
+import { InspectorCore } from '../../shared/inspector/inspector_core';
+import {
+  DateTimeValue,
+  formatDefaultDateTime,
+  parseDateTime,
+} from '../../shared/util/date_time_text';
+import { SessionKeys } from '../../shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+import { ApiBaseHelper } from './api_base_helper';
+import { FetchDataException, UnauthorisedException } from './app_exceptions';
+import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';
+import { HttpClient } from './http_client';
+import { logger } from './logger';
+import { API_KEY } from './session_headers';
+
+const BASE = 'https://backend.test';
+const server = setupServer();
+const seen: { url: string; headers: [string, string][] }[] = [];
+
+const dialogs = { endOfSession: vi.fn(), message: vi.fn() };
+
+function setup(flavor = Flavor.prod) {
+  AppFlavor.resetForTests();
+  AppFlavor.create({ flavor, baseUrl: BASE, pushTopic: 'pemberitahuan' });
+  InspectorCore.resetForTests();
+  const inspector = new Inspector();
+  const interceptor = new AuthInterceptor(inspector, dialogs);
+  const helper = new ApiBaseHelper(new HttpClient({ interceptors: [interceptor] }));
+  return { inspector, helper };
+}
+
+const minutesFromNow = (minutes: number) =>
+  formatDefaultDateTime(DateTimeValue.fromEpochMillis(Date.now() + minutes * 60_000));
+
+const minutesLeft = (text: string | null) =>
+  text === null
+    ? null
+    : Math.round(((parseDateTime(text)?.epochMillis ?? 0) - Date.now()) / 60_000);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  configureSessionStore(
+    () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
+  );
+  seen.length = 0;
+  dialogs.endOfSession.mockClear();
+  dialogs.message.mockClear();
+  logger.enabled = false;
+  server.use(
+    http.all(`${BASE}/*`, ({ request }) => {
+      const headers: [string, string][] = [];
+      request.headers.forEach((value, name) => headers.push([name, value]));
+      seen.push({ url: request.url, headers });
+      const status = Number(new URL(request.url).searchParams.get('status') ?? 200);
+      if (new URL(request.url).pathname.endsWith('/html')) {
+        return new HttpResponse('<html><body>Bad gateway</body></html>', {
+          status: 502,
+          headers: { 'content-type': 'text/html' },
+        });
+      }
+      return HttpResponse.json(status === 200 ? { token: 'jwt-abc', refreshToken: 'r' } : {}, {
+        status,
+      });
+    }),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+describe('AuthInterceptor headers', () => {
+  it('sends the session headers in order, with "Bearer null" before sign-in', async () => {
+    const { helper } = setup();
+    await helper.getApi(`${BASE}/api/ping`);
+    await sessionStore().setString(SessionKeys.token, 'jwt-1');
+    await helper.getApi(`${BASE}/api/ping`);
+    const pick = (headers: [string, string][]) =>
+      Object.fromEntries(
+        headers.filter(([name]) =>
+          ['content-type', 'selvo-api-key', 'authorization', 'charset'].includes(name),
+        ),
+      );
+    expect(pick(seen[0]?.headers ?? [])).toEqual({
+      'content-type': 'application/json',
+      'selvo-api-key': API_KEY,
+      authorization: 'Bearer null',
+      charset: 'utf-8',
+    });
+    expect(pick(seen[1]?.headers ?? []).authorization).toBe('Bearer jwt-1');
+  });
+});
+
+describe('AuthInterceptor expiry slide', () => {
+  it.each([
+    ['29 minutes left moves to an hour', 29, 60],
+    ['31 minutes left stays', 31, 31],
+    ['a past expiry stays', -5, -5],
+  ])('%s', async (_case, before, after) => {
+    const { helper } = setup();
+    await sessionStore().setString(SessionKeys.tokenExpiredDate, minutesFromNow(before));
+    await helper.getApi(`${BASE}/api/ping?status=204`).catch(() => undefined);
+    expect(minutesLeft(await sessionStore().getString(SessionKeys.tokenExpiredDate))).toBe(after);
+  });
+
+  it('writes no expiry when none is stored, and notes the start of a session from an answer with a token', async () => {
+    const { helper } = setup();
+    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia' });
+    expect(await sessionStore().getString(SessionKeys.tokenExpiredDate)).toBeNull();
+    expect(minutesLeft(await sessionStore().getString(SessionKeys.refreshTokenTime))).toBe(60);
+  });
+});
+
+describe('AuthInterceptor dialogs', () => {
+  it.each([
+    [401, 'endOfSession', undefined],
+    [400, 'message', BAD_REQUEST_MESSAGE],
+    [500, 'message', SERVER_ERROR_MESSAGE],
+    [503, 'message', SERVER_ERROR_MESSAGE],
+  ] as const)(
+    'opens the dialog of a %i answer besides the exception',
+    async (status, dialog, text) => {
+      const { helper } = setup();
+      await expect(helper.getApi(`${BASE}/api/ping?status=${status}`)).rejects.toBeDefined();
+      expect(dialogs[dialog]).toHaveBeenCalledOnce();
+      if (text) expect(dialogs.message).toHaveBeenCalledWith(text);
+    },
+  );
+
+  it('opens nothing for other statuses, and lets an HTML error page reach the status mapping', async () => {
+    const { helper } = setup();
+    await expect(helper.getApi(`${BASE}/api/ping?status=404`)).rejects.toBeDefined();
+    expect(dialogs.message).not.toHaveBeenCalled();
+    await expect(helper.getApi(`${BASE}/api/html`)).rejects.toBeInstanceOf(FetchDataException);
+    expect(dialogs.message).toHaveBeenCalledWith(SERVER_ERROR_MESSAGE);
+    await expect(helper.getApi(`${BASE}/api/ping?status=403`)).rejects.toBeInstanceOf(
+      UnauthorisedException,
+    );
+  });
+});
+
+describe('AuthInterceptor in the development flavour', () => {
+  it('rewrites "/api/" to the sandbox and hands each answer to the inspector', async () => {
+    const { helper, inspector } = setup(Flavor.dev);
+    await helper.getApi(`${BASE}/api/v1/api/items?status=200`);
+    expect(seen[0]?.url).toBe(`${BASE}/api/sandbox/v1/api/sandbox/items?status=200`);
+    expect(inspector.core.calls).toHaveLength(1);
+    expect(inspector.core.calls[0]?.response?.status).toBe(200);
+  });
+
+  it('captures nothing in the production flavour', async () => {
+    const { helper, inspector } = setup();
+    await helper.getApi(`${BASE}/api/items`);
+    expect(seen[0]?.url).toBe(`${BASE}/api/items`);
+    expect(inspector.core.calls).toHaveLength(0);
+  });
+});
+
+describe('AuthInterceptor log', () => {
+  it('keeps the token, the API key and the passwords of a sign-in and a password change out of the log', async () => {
+    const { helper } = setup();
+    logger.enabled = true;
+    const lines: string[] = [];
+    for (const method of ['info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation(
+        (text: unknown) => void lines.push(String(text)),
+      );
+    }
+    await sessionStore().setString(SessionKeys.token, 'jwt-secret-session');
+    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia-1' });
+    await helper.postApi(`${BASE}/api/auth/change-password`, {
+      username: 'kader',
+      password: 'rahasia-lama',
+      newPassword: 'rahasia-baru',
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('REQUEST BODY');
+    expect(log).toContain('kader');
+    for (const secret of [
+      'jwt-secret-session',
+      'jwt-abc',
+      'rahasia-1',
+      'rahasia-lama',
+      'rahasia-baru',
+    ]) {
+      expect(log).not.toContain(secret);
+    }
+    expect(API_KEY).not.toBe('');
+    expect(log).not.toContain(API_KEY);
+  });
+});

@@ -1,0 +1,112 @@
+import { AppFlavor } from '../../../app_flavor';
+import type { Inspector } from '../../shared/inspector/inspector';
+import {
+  DateTimeValue,
+  formatDefaultDateTime,
+  parseDateTime,
+} from '../../shared/util/date_time_text';
+import { SessionKeys } from '../../shared/util/session_keys';
+import { sessionStore } from '../../shared/util/session_store';
+import { maskUrl, requestLogMap, responseLogMap } from './exchange_log';
+import {
+  type HttpInterceptor,
+  type HttpRequest,
+  type HttpResponse,
+  withHeaders,
+} from './http_client';
+import { logger } from './logger';
+import { generateHeaders } from './session_headers';
+
+/** The dialogs the interceptor opens for rejected answers; start-up supplies the shared ones. */
+export interface AnswerDialogs {
+  /** The end-of-session alert of a 401 answer. */
+  endOfSession(): void;
+  /** A one-button message with "Tutup". */
+  message(text: string): void;
+}
+
+export const SERVER_ERROR_MESSAGE =
+  'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
+export const BAD_REQUEST_MESSAGE = 'Terjadi kesalahan sementara, silahkan cek kembali';
+
+const SESSION_SECONDS = 3600;
+const SLIDE_WINDOW_SECONDS = 1800;
+
+const inAnHour = (): string =>
+  formatDefaultDateTime(DateTimeValue.fromEpochMillis(Date.now() + SESSION_SECONDS * 1000));
+
+function hasTokenKey(body: string): boolean {
+  if (body === '') return false;
+  try {
+    const value: unknown = JSON.parse(body);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) && 'token' in value;
+  } catch {
+    return false;
+  }
+}
+
+/** Adds the session headers, slides the session expiry and raises the shared error dialogs. */
+export class AuthInterceptor implements HttpInterceptor {
+  constructor(
+    readonly inspector: Inspector,
+    private readonly dialogs: AnswerDialogs,
+  ) {}
+
+  async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
+    const store = sessionStore();
+    const expiry = await store.getString(SessionKeys.tokenExpiredDate);
+    let outgoing: HttpRequest = {
+      ...request,
+      headers: withHeaders(request.headers, await generateHeaders()),
+    };
+    if (AppFlavor.isDev)
+      outgoing = { ...outgoing, url: outgoing.url.replaceAll('/api/', '/api/sandbox/') };
+    logger.error(maskUrl(outgoing.url));
+    logger.info(requestLogMap(outgoing));
+    logger.warning(`TOKEN EXPIRED : ${expiry ?? 'null'}`);
+    if (expiry !== null) this.slideExpiry(expiry);
+    return outgoing;
+  }
+
+  async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
+    if (response.status === 401) this.dialogs.endOfSession();
+    else if (response.status >= 500) this.dialogs.message(SERVER_ERROR_MESSAGE);
+    else if (response.status === 400) this.dialogs.message(BAD_REQUEST_MESSAGE);
+
+    if (hasTokenKey(response.body)) {
+      logger.warning('START SESSION');
+      void sessionStore().setString(SessionKeys.refreshTokenTime, inAnHour());
+    }
+    logger.info(responseLogMap(response));
+    if (AppFlavor.isDev) this.inspector.onHttpResponse(inspected(response));
+    return { ...response };
+  }
+
+  private slideExpiry(expiry: string): void {
+    const expiresAt = parseDateTime(expiry);
+    if (!expiresAt) throw new SyntaxError(`Invalid date format: ${expiry}`);
+    const secondsLeft = (expiresAt.epochMillis - Date.now()) / 1000;
+    logger.warning(`TOKEN TIME LEFT : ${secondsLeft} seconds`);
+    if (secondsLeft > 0.000001 && secondsLeft <= SLIDE_WINDOW_SECONDS) {
+      void sessionStore().setString(SessionKeys.tokenExpiredDate, inAnHour());
+      logger.info('REFRESHING TOKEN');
+    }
+  }
+}
+
+function inspected(response: HttpResponse) {
+  const { request } = response;
+  return {
+    request: {
+      method: request.method,
+      url: request.url,
+      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+      ...(request.body === null
+        ? {}
+        : { plainBody: { bytes: new TextEncoder().encode(request.body), encoding: 'utf-8' } }),
+    },
+    statusCode: response.status,
+    body: response.body,
+    headers: response.headers.map(([name, value]): [string, string] => [name, value]),
+  };
+}

@@ -1,0 +1,15 @@
+import { appOverlay } from '../../kit/kit';
+
+export const APP_NAME = 'Selvo Purvana';
+const FAILURE_SNACKBAR_MS = 5000;
+
+/** The red snackbar at the top of the screen, titled with the application's name. */
+export function showFailureSnackbar(message: string): void {
+  appOverlay().snackbar({
+    title: APP_NAME,
+    message,
+    variant: 'error',
+    duration: FAILURE_SNACKBAR_MS,
+    position: 'top',
+  });
+}

@@ -1,0 +1,53 @@
+import { appOverlay } from '../../kit/kit';
+import { left, right, type Either } from '../shared/util/either';
+import { logger } from './core/logger';
+
+/** The plain failure of a "toast and fail" operation. */
+export const FAILED_TO_LOAD = 'Failed to load';
+
+/** Any failure gives false; a completed request gives true, whatever it answered. */
+export async function trueOrFalse(call: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await call();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Any failure shows the operation's toast and fails with "Failed to load". */
+export async function toastAndFail<T>(message: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    appOverlay().toast(message);
+    console.debug(String(error));
+    throw new Error(FAILED_TO_LOAD, { cause: error });
+  }
+}
+
+/** Any failure is written to the log at error level; the operation completes normally. */
+export async function logged(call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    logger.error(String(error), error);
+  }
+}
+
+/**
+ * The record on the right, or on the left what `toLeft` makes of a failure; a failure it
+ * returns undefined for passes on.
+ */
+export async function twoSided<L, R>(
+  call: () => Promise<R>,
+  toLeft: (error: unknown) => L | undefined,
+): Promise<Either<L, R>> {
+  try {
+    return right(await call());
+  } catch (error) {
+    const failure = toLeft(error);
+    if (failure === undefined) throw error;
+    return left(failure);
+  }
+}

@@ -1,0 +1,125 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppFlavor, Flavor } from '../../../app_flavor';
+import { InitialBinding } from '../../../initial_binding';
+import { Controller } from '../../../kit/controller';
+import { installTestKit, plainRoute } from '../../../kit/test_kit';
+import { createFakePlatform } from '../../../platform/fake_platform';
+import { installPlatform } from '../../../platform/platform';
+import { logout as shortLogout } from '../../components_global/show_dialog_failed';
+import { logger } from '../../services/core/logger';
+import { Inspector } from '../inspector/inspector';
+import { shellControllerKey } from '../shell_controllers';
+import { logout } from './logout';
+import { SessionKeys } from './session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from './session_store';
+
+const BASE = 'https://backend.test';
+const server = setupServer();
+const deletions: { token: string | null; authorization: string | null }[] = [];
+
+const SESSION = {
+  token: 'jwt-1',
+  refreshToken: 'refresh-1',
+  username: 'kader01',
+  kodeWilayah: '3201',
+  tokenExpiredDate: '2026-12-21 10:00:00.000',
+  refreshTokenTime: '2026-12-21 10:00:00.000',
+  needUpdatePassword: 'false',
+  disclamer: 'disclamer',
+  intro: 'intro',
+  sharePreferenceModels_key: '[]',
+};
+
+class HomeController extends Controller {}
+
+async function signedIn(extra: Record<string, string> = {}) {
+  configureSessionStore(
+    () => new SessionStore(createFakePlatform().preferences, createFakePlatform().secureStore),
+  );
+  for (const [key, value] of Object.entries({ ...SESSION, ...extra })) {
+    await sessionStore().setString(key as (typeof SessionKeys)[keyof typeof SessionKeys], value);
+  }
+  installPlatform(createFakePlatform());
+  const kit = installTestKit([plainRoute('/home'), plainRoute('/profile'), plainRoute('/login')]);
+  kit.registry.put(Inspector, new Inspector(), { permanent: true });
+  await new InitialBinding().dependencies();
+  kit.registry.put(shellControllerKey<HomeController>('HomeController'), new HomeController());
+  void kit.navigator.toNamed('/home');
+  void kit.navigator.toNamed('/profile');
+  return kit;
+}
+
+const storedKeys = async () => {
+  const present: string[] = [];
+  for (const key of Object.values(SessionKeys))
+    if (await sessionStore().containsKey(key)) present.push(key);
+  return present;
+};
+
+beforeAll(() => {
+  AppFlavor.create({ flavor: Flavor.prod, baseUrl: BASE, pushTopic: 'pemberitahuan' });
+  logger.enabled = false;
+  server.listen({ onUnhandledRequest: 'error' });
+});
+beforeEach(() => {
+  deletions.length = 0;
+  server.use(
+    http.delete(`${BASE}/api/registrasi/kader-terdaftar/deleted-token`, ({ request }) => {
+      deletions.push({
+        token: new URL(request.url).searchParams.get('token'),
+        authorization: request.headers.get('authorization'),
+      });
+      return HttpResponse.json({ status: true });
+    }),
+  );
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+describe('logout', () => {
+  it('removes the push token with the session still attached, then exactly the four session keys', async () => {
+    const kit = await signedIn({ fcmToken: 'device-token' });
+    await logout();
+    expect(deletions).toEqual([{ token: 'device-token', authorization: 'Bearer jwt-1' }]);
+    expect(await storedKeys()).toEqual([
+      'tokenExpiredDate',
+      'refreshTokenTime',
+      'needUpdatePassword',
+      'disclamer',
+      'intro',
+      'fcmToken',
+      'sharePreferenceModels_key',
+    ]);
+    expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);
+    expect(kit.registry.isRegistered(shellControllerKey('HomeController'))).toBe(false);
+    expect(kit.registry.isRegistered(Inspector)).toBe(true);
+  });
+
+  it('makes no backend call without a stored push token, and still ends on "/login"', async () => {
+    const kit = await signedIn();
+    await logout();
+    expect(deletions).toEqual([]);
+    expect(kit.navigator.currentRoute).toBe('/login');
+  });
+
+  it('goes on when the push-token removal fails', async () => {
+    server.use(http.delete(`${BASE}/*`, () => HttpResponse.error()));
+    const kit = await signedIn({ fcmToken: 'device-token' });
+    await logout();
+    expect(await sessionStore().getString(SessionKeys.token)).toBeNull();
+    expect(kit.navigator.currentRoute).toBe('/login');
+  });
+});
+
+describe('the short logout', () => {
+  it('removes the four keys, leaves the push token alone and ends on "/login"', async () => {
+    const kit = await signedIn({ fcmToken: 'device-token' });
+    await shortLogout();
+    expect(deletions).toEqual([]);
+    expect(await sessionStore().getString(SessionKeys.username)).toBeNull();
+    expect(await sessionStore().getString(SessionKeys.fcmToken)).toBe('device-token');
+    expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);
+  });
+});
