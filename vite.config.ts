@@ -1,10 +1,17 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 export const APP_PORT = 5173;
 
 export default defineConfig({
   plugins: [react()],
+  // The version text shown to cadres defaults to the package's own version.
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(
+      process.env.VITE_APP_VERSION ?? packageJson.version,
+    ),
+  },
   server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },

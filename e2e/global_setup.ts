@@ -1,6 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import { rm } from 'node:fs/promises';
 import type { TestProject } from 'vitest/node';
-import { build, preview, type PreviewServer } from 'vite';
+import { preview, type PreviewServer } from 'vite';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 
 const OUT_DIR = 'dist-e2e';
@@ -25,11 +26,19 @@ export async function setup(project: TestProject): Promise<void> {
   process.env.VITE_API_BASE_URL = backend.url;
   process.env.VITE_API_KEY = backend.apiKey;
   process.env.VITE_FLAVOR = 'dev';
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true },
-  });
+  // A child process, because the test runner's NODE_ENV would give a development build.
+  const buildEnv = { ...process.env };
+  delete buildEnv.NODE_ENV;
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', OUT_DIR, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: buildEnv,
+    },
+  );
+  // The size budget is checked on the very build the tests drive.
+  execFileSync('npx', ['tsx', 'scripts/report_bundle_size.ts', OUT_DIR], { stdio: 'inherit' });
   server = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'warn',

@@ -7,6 +7,7 @@ import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
+import { FakeUrlLauncher } from './url_launcher';
 
 export interface FakePlatform extends Platform {
   preferences: MemoryKeyValueStore;
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   documents: MemoryDocumentsDirectory;
   push: FakePushPlatform;
   pushMessaging: FakePushMessaging;
+  urlLauncher: FakeUrlLauncher;
   textZoom: FakeTextZoom;
 }
 
@@ -30,6 +32,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     documents: new MemoryDocumentsDirectory(),
     push: new FakePushPlatform(),
     pushMessaging: new FakePushMessaging(),
+    urlLauncher: new FakeUrlLauncher(),
     textZoom: new FakeTextZoom(),
   };
 }

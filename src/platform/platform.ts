@@ -8,6 +8,7 @@ import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
+import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
 
 /** Every device service the app uses, made once at start-up; tests pass fakes instead. */
 export interface Platform {
@@ -19,6 +20,7 @@ export interface Platform {
   documents: DocumentsDirectory;
   push: PushPlatform;
   pushMessaging: PushMessaging;
+  urlLauncher: UrlLauncher;
   textZoom: TextZoomControl;
 }
 
@@ -32,6 +34,7 @@ export function createPlatform(): Platform {
     documents: createDocumentsDirectory(),
     push: new CapacitorPushPlatform(),
     pushMessaging: new CapacitorPushMessaging(),
+    urlLauncher: new CapacitorUrlLauncher(),
     textZoom: new CapacitorTextZoom(),
   };
 }

@@ -1,23 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { GatedKeyValueStore } from '../../../platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
-
-/** A platform store whose writes and reads finish only when released. */
-class SlowStore extends MemoryKeyValueStore {
-  private readonly gates: (() => void)[] = [];
-  override async get(key: string): Promise<string | null> {
-    await new Promise<void>((release) => this.gates.push(release));
-    return super.get(key);
-  }
-  override async set(key: string, value: string): Promise<void> {
-    await new Promise<void>((release) => this.gates.push(release));
-    return super.set(key, value);
-  }
-  release(): void {
-    this.gates.splice(0).forEach((release) => release());
-  }
-}
 
 describe('SessionStore', () => {
   it('spells every key as stored installations hold them', () => {
@@ -38,7 +23,7 @@ describe('SessionStore', () => {
   });
 
   it('shows an unawaited write to the next read of that key at once', async () => {
-    const platform = new SlowStore();
+    const platform = new GatedKeyValueStore();
     const store = new SessionStore(platform, new MemoryKeyValueStore());
     void store.setString(SessionKeys.tokenExpiredDate, '2026-12-21 10:00:00.000');
     await expect(store.getString(SessionKeys.tokenExpiredDate)).resolves.toBe(
@@ -49,11 +34,11 @@ describe('SessionStore', () => {
   });
 
   it('lets a write made while a read is in flight win over the older stored value', async () => {
-    const platform = new SlowStore({ username: 'old' });
+    const platform = new GatedKeyValueStore({ username: 'old' });
     const store = new SessionStore(platform, new MemoryKeyValueStore());
     const read = store.getString(SessionKeys.username);
     void store.setString(SessionKeys.username, 'new');
-    platform.release();
+    platform.open();
     await expect(read).resolves.toBe('new');
   });
 

@@ -1,25 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppNavigator } from '../../../../kit/navigator';
 import { installTestKit } from '../../../../kit/test_kit';
+import { GatedKeyValueStore } from '../../../../platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { SharedPreferencesModel } from '../../../data/models/shared_preferences_model';
 import { Routes } from '../../../routes/app_routes';
 import { firstRoute } from '../../../routes/first_route';
 import { SessionStore, configureSessionStore } from '../../../shared/util/session_store';
 import { IntroController, NEXT_LABEL, START_LABEL } from './intro_controller';
-
-/** Preferences whose writes land only when the test says so. */
-class GatedWrites extends MemoryKeyValueStore {
-  private release = (): void => undefined;
-  private readonly gate = new Promise<void>((resolve) => (this.release = resolve));
-  override async set(key: string, value: string): Promise<void> {
-    await this.gate;
-    return super.set(key, value);
-  }
-  open(): void {
-    this.release();
-  }
-}
 
 let preferences: MemoryKeyValueStore;
 let navigator: AppNavigator;
@@ -78,7 +66,7 @@ describe('IntroController', () => {
   });
 
   it('opens the terms only once "intro" has been written', async () => {
-    const gated = new GatedWrites();
+    const gated = new GatedKeyValueStore({}, { writes: true });
     controller = start(gated);
     controller.onPageChanged(1);
     const forwarding = controller.onMainButtonTap();

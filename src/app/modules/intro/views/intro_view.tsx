@@ -1,17 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { Swiper as Pager } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { useFind } from '../../../../kit/use_find';
-import { IntroController } from '../controllers/intro_controller';
 import { ACCENT, scaledFont } from '../../../app_theme';
+import { Pager } from '../../../components_global/pager';
+import { IntroController } from '../controllers/intro_controller';
 
 const PAGE_TEXT = '#0D47A1';
 const DOT_IDLE = '#E0E0E0';
 const PAGE_ANIMATION_MS = 250;
-const EASE_IN_OUT_SINE = 'cubic-bezier(0.37, 0, 0.63, 1)';
 
 const PageIndicator = observer(function PageIndicator({
   controller,
@@ -54,14 +51,7 @@ const OnboardScreen = observer(function OnboardScreen({
 }: {
   controller: IntroController;
 }) {
-  const [pager, setPager] = useState<Pager | null>(null);
-  const page = controller.currentPage;
-
-  useEffect(() => {
-    if (pager && !pager.destroyed && pager.activeIndex !== page) {
-      pager.slideTo(page, PAGE_ANIMATION_MS);
-    }
-  }, [pager, page]);
+  const onPageChange = useCallback((page: number) => controller.onPageChanged(page), [controller]);
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
@@ -75,17 +65,13 @@ const OnboardScreen = observer(function OnboardScreen({
         </Button>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Swiper
-          speed={PAGE_ANIMATION_MS}
-          onSwiper={setPager}
-          onSlideChange={(swiper) => controller.onPageChanged(swiper.activeIndex)}
-          style={{
-            height: '100%',
-            ['--swiper-wrapper-transition-timing-function' as string]: EASE_IN_OUT_SINE,
-          }}
+        <Pager
+          page={controller.currentPage}
+          onPageChange={onPageChange}
+          durationMs={PAGE_ANIMATION_MS}
         >
           {controller.pages.map((onboardPage) => (
-            <SwiperSlide key={onboardPage.image}>
+            <Box key={onboardPage.image} sx={{ height: '100%' }}>
               <Box
                 sx={{
                   height: '100%',
@@ -122,9 +108,9 @@ const OnboardScreen = observer(function OnboardScreen({
                   {onboardPage.description}
                 </Typography>
               </Box>
-            </SwiperSlide>
+            </Box>
           ))}
-        </Swiper>
+        </Pager>
       </Box>
       <Box
         sx={{

@@ -259,4 +259,13 @@ describe('the screen around the form', () => {
       expect(cards).toEqual(Array<string>(count).fill(PASSWORD_CHANGED_MESSAGE));
     },
   );
+
+  it("opens the privacy policy on the service's web address, and shows nothing when it cannot", async () => {
+    const controller = await onLoginPage();
+    await controller.openPrivacyPolicy();
+    expect(ctx.platform.urlLauncher.opened).toEqual([`${backend.url}/#/privacy-policy`]);
+    ctx.platform.urlLauncher.failing = true;
+    await expect(controller.openPrivacyPolicy()).resolves.toBeUndefined();
+    expect(ctx.kit.overlay.isDialogOpen).toBe(false);
+  });
 });

@@ -19,6 +19,8 @@ import { removeSessionKeys, SIGN_OUT_KEYS } from '../../../shared/util/logout';
 import { Config } from '../../../utils/config';
 import { encodePathSegment } from '../../../utils/url_params';
 import { LoadingAnimation } from '../views/loading_animation';
+import { platform } from '../../../../platform/platform';
+import { APP_VERSION, privacyPolicyUrl } from '../../../utils/app_info';
 
 export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
 export const USER_ID_TOO_SHORT = 'ID Pengguna harus lebih dari 5 karakter.';
@@ -108,6 +110,20 @@ export class LoginController extends Controller {
 
   get flavorLabel(): string {
     return AppFlavor.isDev ? DEV_FLAVOR_LABEL : '';
+  }
+
+  /** The version text, a blank and the flavour label. */
+  get versionLine(): string {
+    return `${APP_VERSION} ${this.flavorLabel}`;
+  }
+
+  /** An address nothing can open shows nothing; the failure goes to the log. */
+  async openPrivacyPolicy(): Promise<void> {
+    try {
+      await platform().urlLauncher.open(privacyPolicyUrl());
+    } catch (error) {
+      logger.error('The privacy policy could not be opened', error);
+    }
   }
 
   get userNameMessage(): string | null {

@@ -15,8 +15,8 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../kit/use_find';
 import { LoginController } from '../controllers/login_controller';
+import { ACCENT, scaledFont } from '../../../app_theme';
 
-const ACCENT = '#645ACB';
 const HEADER_FALLBACK = 'assets/images/ic_header_keluarga.png';
 const WIDE_SCREEN = 600;
 
@@ -132,12 +132,22 @@ const HomeLogin = observer(function HomeLogin({ controller }: { controller: Logi
       >
         login
       </Button>
-      <Typography sx={{ color: 'grey.600', textAlign: 'center', fontSize: 12 }}>
-        {controller.flavorLabel}
+      <Typography sx={{ color: 'grey.600', textAlign: 'center', fontSize: scaledFont(12) }}>
+        {controller.versionLine}
       </Typography>
-      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 12 }}>
+      <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: scaledFont(12) }}>
         {'Dengan menggunakan aplikasi Selvo Purvana, \nsaya menyetujui segala'}
       </Typography>
+      <Box sx={{ textAlign: 'center' }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => void controller.openPrivacyPolicy()}
+          sx={{ color: 'primary.main', fontStyle: 'italic', fontSize: scaledFont(12) }}
+        >
+          Syarat dan Ketentuan Selvo Purvana
+        </Link>
+      </Box>
     </Box>
   );
 });
@@ -158,11 +168,11 @@ export const LoginView = observer(function LoginView() {
         sx={{ position: 'absolute', top: 0, right: 0, width: '15vw' }}
       />
       <Box sx={{ pt: 3, textAlign: 'center', color: '#fff' }}>
-        <Typography component="h1" sx={{ fontSize: wide ? 32 : 24, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ fontSize: scaledFont(wide ? 32 : 24), fontWeight: 700 }}>
           SELVO PURVANA
         </Typography>
-        <Typography sx={{ fontSize: wide ? 16 : 12 }}>Dalam Satu Genggaman</Typography>
-        <Typography sx={{ fontSize: wide ? 16 : 12 }}>Pendataan Keluarga</Typography>
+        <Typography sx={{ fontSize: scaledFont(wide ? 16 : 12) }}>Dalam Satu Genggaman</Typography>
+        <Typography sx={{ fontSize: scaledFont(wide ? 16 : 12) }}>Pendataan Keluarga</Typography>
       </Box>
       <Box sx={{ position: 'absolute', top: '15vh', left: '15vw', width: '70vw', height: '20vh' }}>
         <HeaderBanner controller={controller} />

@@ -12,9 +12,8 @@ import {
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../../kit/use_find';
-import { SafeHtml } from '../../../shared/util/safe_html';
 import { TermAndConditionController } from '../controllers/term_and_condition_controller';
-import { DISCLAIMER_HTML } from './disclaimer_html';
+import { DISCLAIMER_PARAGRAPHS } from './disclaimer_text';
 import { ACCENT, scaledFont } from '../../../app_theme';
 
 const CONFIRMATION =
@@ -38,7 +37,9 @@ export const TermAndCondtionScreen = observer(function TermAndCondtionScreen({
           '& p + p': { mt: '1.5em' },
         }}
       >
-        <SafeHtml html={DISCLAIMER_HTML} />
+        {DISCLAIMER_PARAGRAPHS.map((paragraph) => (
+          <p key={paragraph}>{paragraph}</p>
+        ))}
       </Typography>
       <Divider sx={{ borderColor: '#000', borderBottomWidth: 2, my: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -1,6 +1,7 @@
 const ORGANISATION = 'Tim Penggerak ZIR Provinsi Qel Purvana';
 
-const PARAGRAPHS = [
+/** The disclaimer the cadre accepts before the first sign-in, one statement a paragraph. */
+export const DISCLAIMER_PARAGRAPHS = [
   'Saya menyatakan bahwa saya telah membaca dan melengkapi sendiri Profile atau biodata di aplikasi ini ',
   'Saya menyatakan bahwa seluruh informasi yang saya berikan adalah benar sepanjang pengetahuan saya, dan tidak ada hal penting yang saya sembunyikan.',
   'Saya memahami bahwa setiap penawaran bergantung pada hasil verifikasi atas seluruh informasi yang saya berikan.',
@@ -13,6 +14,3 @@ const PARAGRAPHS = [
   `Sebagai pendata, saya akan mencatat data dengan sebenar-benarnya (valid) dan tidak akan mengubah data yang dapat merugikan individu maupun ${ORGANISATION}.`,
   `Saya tidak akan memberikan atau menyebarluaskan data SIM ZIR kepada individu atau pihak lain tanpa persetujuan ${ORGANISATION}.`,
 ];
-
-/** The disclaimer the cadre accepts before the first sign-in, one paragraph per statement. */
-export const DISCLAIMER_HTML = PARAGRAPHS.map((paragraph) => `<p>${paragraph}</p>`).join('\n');

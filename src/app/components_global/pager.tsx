@@ -1,0 +1,92 @@
+import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+
+const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
+const SETTLE_MS = 120;
+
+interface PagerProps {
+  page: number;
+  onPageChange: (page: number) => void;
+  /** How long a programmatic page change slides. */
+  durationMs: number;
+  children: ReactNode;
+}
+
+/**
+ * Full-width pages side by side that snap under a swipe: native scrolling does the touch work,
+ * and a page chosen from outside slides there over `durationMs`.
+ */
+export function Pager({ page, onPageChange, durationMs, children }: PagerProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const animating = useRef(false);
+  const reported = useRef(page);
+
+  useEffect(() => {
+    const element = track.current;
+    if (!element || reported.current === page) return;
+    reported.current = page;
+    const from = element.scrollLeft;
+    const to = page * element.clientWidth;
+    const started = performance.now();
+    animating.current = true;
+    // Snapping would fight the animation frame by frame.
+    element.style.scrollSnapType = 'none';
+    let frame = requestAnimationFrame(function step(now) {
+      const progress = durationMs <= 0 ? 1 : Math.min(1, (now - started) / durationMs);
+      element.scrollLeft = from + (to - from) * easeInOutSine(progress);
+      if (progress < 1) {
+        frame = requestAnimationFrame(step);
+      } else {
+        element.style.scrollSnapType = '';
+        animating.current = false;
+      }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.style.scrollSnapType = '';
+      animating.current = false;
+    };
+  }, [page, durationMs]);
+
+  useEffect(() => {
+    const element = track.current;
+    if (!element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (animating.current) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        const settled = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+        if (settled !== reported.current) {
+          reported.current = settled;
+          onPageChange(settled);
+        }
+      }, SETTLE_MS);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(timer);
+      element.removeEventListener('scroll', onScroll);
+    };
+  }, [onPageChange]);
+
+  return (
+    <Box
+      ref={track}
+      data-testid="pager"
+      sx={{
+        display: 'flex',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {Children.map(children, (child) => (
+        <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>{child}</Box>
+      ))}
+    </Box>
+  );
+}
