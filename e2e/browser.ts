@@ -1,4 +1,5 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /** Debian's Chromium, found by the e2e runner; every test gets a fresh profile. */
 export async function launchBrowser(): Promise<Browser> {
@@ -20,4 +21,19 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function currentRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route][aria-hidden="false"]').last().getAttribute('data-route');
+}
+
+/** One browser for the tests of a file; each test opens its own fresh profile. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser has not started.');
+    return browser;
+  };
 }

@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { currentRoute, launchBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('first route', () => {
   it('shows the splash, then "/intro" on a fresh profile, and "/login" once the terms are stored', async () => {
-    const context = await browser.newContext();
+    const context = await browser().newContext();
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
     await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
