@@ -30,7 +30,7 @@ describe('the first road of a cadre', () => {
     await expect.poll(() => currentRoute(page)).toBe('/login');
     expect(await page.locator('[data-route]').count()).toBe(1);
 
-    await page.getByLabel('ID Pengguna').fill('operator_tiga');
+    await page.getByLabel('ID Pengguna').fill('kader_lengkap');
     await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
     await page.getByRole('button', { name: 'login' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');

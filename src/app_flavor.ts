@@ -3,10 +3,6 @@ export enum Flavor {
   dev = 'dev',
 }
 
-export function flavorText(flavor: Flavor): string {
-  return `Flavor.${flavor}`;
-}
-
 export interface AppFlavorValues {
   flavor: Flavor;
   /** The backend's origin, without a trailing slash. */

@@ -1,6 +1,6 @@
 import { type AnswerDialogs, AuthInterceptor } from './app/services/core/auth_interceptor';
 import { ApiBaseHelper } from './app/services/core/api_base_helper';
-import { HttpClient } from './app/services/core/http_client';
+import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from './app/services/core/http_client';
 import { BoxStore } from './app/shared/box_store/box_store';
 import { Inspector } from './app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from './app/components_global/message_card';
@@ -8,8 +8,6 @@ import { popUpValidasiEndSessionToken } from './app/components_global/session_al
 import { registry } from './kit/registry';
 import type { Binding } from './kit/route_entry';
 import { platform } from './platform/platform';
-
-const REQUEST_TIMEOUT_MS = 30_000;
 
 const sharedAnswerDialogs: AnswerDialogs = {
   endOfSession: popUpValidasiEndSessionToken,
@@ -30,7 +28,7 @@ export class InitialBinding implements Binding {
       () =>
         new HttpClient({
           interceptors: [registry.find(AuthInterceptor)],
-          headTimeoutMs: REQUEST_TIMEOUT_MS,
+          headTimeoutMs: DEFAULT_HEAD_TIMEOUT_MS,
         }),
       recreated,
     );

@@ -23,7 +23,8 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
     const overlay = new Overlay(platform().toast);
     const navigator = new AppNavigator(registry, AppPages.routes, overlay);
     installKit({ navigator, overlay }, inspector.navigatorKey);
-    void new InitialBinding().dependencies();
+    // A box store that cannot open leaves the drafts' registrations out; the rest of the app runs.
+    new InitialBinding().dependencies().catch((error: unknown) => console.error(error));
     void navigator.toNamed(initialRoute);
     return { navigator, overlay };
   });

@@ -88,8 +88,8 @@ describe('AppNavigator', () => {
     expect(navigator.currentRoute).toBe('/home');
   });
 
-  it('keeps permanent instances through off-all-named and delivers back results', async () => {
-    const { navigator, registry } = setup();
+  it('keeps permanent instances through off-all-named, which closes every dialog, and delivers back results', async () => {
+    const { navigator, registry, overlay } = setup();
     void navigator.toNamed('/home');
     const result = navigator.toNamed<string>('/detail');
     await settle();
@@ -100,7 +100,10 @@ describe('AppNavigator', () => {
     void navigator.toNamed('/detail');
     await settle();
     const permanent = registry.find(Permanent);
+    void overlay.showDialog(() => null, { dismissible: false });
+    void overlay.showBottomSheet(() => null);
     void navigator.offAllNamed('/home');
+    expect(overlay.isDialogOpen).toBe(false);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
     expect(registry.find(Permanent)).toBe(permanent);
     expect(registry.isRegistered(PageController)).toBe(false);

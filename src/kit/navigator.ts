@@ -124,8 +124,9 @@ export class AppNavigator {
     return result;
   }
 
-  /** Replaces every route. */
+  /** Replaces every route; dialogs and sheets above them go too. */
   offAllNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    this.overlay.closeAll();
     const count = this.stack.length;
     const result = this.toNamed<T>(name, options);
     for (let i = count - 1; i >= 0; i--) this.removeAt(i, undefined);

@@ -97,6 +97,11 @@ export class Overlay {
     return true;
   }
 
+  /** Closes every dialog and sheet, topmost first. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.close();
+  }
+
   snackbar(request: SnackbarRequest): void {
     if (this.snackbarSink) this.snackbarSink(request);
     else this.pendingSnackbars.push(request);

@@ -1,6 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { appOverlay } from '../../kit/kit';
+import { APP_NAME } from '../utils/app_info';
+import { TUTUP } from './message_card';
 
 export const PURPLE_GRADIENT = 'linear-gradient(to bottom, #645ACB, #826AFF)';
 export const CONNECTION_PROBLEM_TITLE = 'Koneksi Bermasalah';
@@ -39,12 +41,12 @@ export function lampidFailureDialog(message: string): void {
 /** The move screens' failure snackbar, without a message the connection-problem one. */
 export function lampidFailureSnackbar({ message }: { message?: string } = {}): void {
   appOverlay().snackbar({
-    title: message === undefined ? CONNECTION_PROBLEM_TITLE : 'Selvo Purvana',
+    title: message === undefined ? CONNECTION_PROBLEM_TITLE : APP_NAME,
     message: message ?? CONNECTION_PROBLEM_TEXT,
     variant: 'error',
     position: 'top',
     duration: LONG_SNACKBAR_MS,
-    closeLabel: 'Tutup',
+    closeLabel: TUTUP,
     blurBackdrop: true,
   });
 }

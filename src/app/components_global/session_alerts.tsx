@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { appNavigator, appOverlay } from '../../kit/kit';
 import { Routes } from '../routes/app_routes';
-import { logout } from '../shared/util/logout';
+import { logout } from './logout';
 import { scaledFont } from '../app_theme';
 
 export const SESSION_ALERT_TAG = 'session-alert';

@@ -2,11 +2,12 @@ import { appNavigator } from '../../kit/kit';
 import { registry } from '../../kit/registry';
 import { Routes } from '../routes/app_routes';
 import { shellControllerKey } from '../shared/shell_controllers';
-import { SIGN_OUT_KEYS, removeSessionKeys } from '../shared/util/logout';
+import { SIGN_OUT_KEYS } from '../shared/util/session_keys';
+import { sessionStore } from '../shared/util/session_store';
 
 /** The short sign-out of the correction list: the push token stays registered. */
 export async function logout(): Promise<void> {
-  await removeSessionKeys(SIGN_OUT_KEYS);
+  await sessionStore().removeAll(SIGN_OUT_KEYS);
   registry.delete(shellControllerKey('NavigationController'));
   void appNavigator().offAllNamed(Routes.LOGIN);
 }

@@ -2,7 +2,7 @@ import { decodeJson } from '../data/record_kit/json_text';
 import { isJsonArray, isJsonObject, type JsonValue } from '../data/record_kit/json_value';
 import { RecordDecodeError } from '../data/record_kit/record_decode_error';
 import { Config } from '../utils/config';
-import { encodeQueryValue } from '../utils/url_params';
+import { encodeUrlValue } from '../utils/url_params';
 import { transmit } from './core/http_client';
 
 const LEARNING_CATEGORIES_PATH =
@@ -21,7 +21,7 @@ export class ApiLmsStatusService {
     const answer = await transmit(
       {
         method: 'GET',
-        url: `${Config.apiEndPoint}${LEARNING_CATEGORIES_PATH}${encodeQueryValue(noKader)}`,
+        url: `${Config.apiEndPoint}${LEARNING_CATEGORIES_PATH}${encodeUrlValue(noKader)}`,
         headers: [],
         body: null,
       },

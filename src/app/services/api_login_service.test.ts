@@ -8,13 +8,13 @@ import { SessionKeys } from '../shared/util/session_keys';
 import {
   ApiLoginService,
   NETWORK_ERROR_MESSAGE,
-  SERVER_ERROR_MESSAGE,
   SIGN_IN_FAILED,
   UNAUTHORIZED,
   WRONG_CREDENTIALS_MESSAGE,
   WRONG_OLD_PASSWORD_MESSAGE,
 } from './api_login_service';
-import { APP_NAME } from './failure_snackbar';
+import { SERVER_ERROR_MESSAGE } from './core/auth_interceptor';
+import { APP_NAME } from '../utils/app_info';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 
 const SIGN_IN = `${TEST_BASE}/api/auth/signin`;

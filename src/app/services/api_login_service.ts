@@ -12,6 +12,7 @@ import { SessionKeys, type SessionKey } from '../shared/util/session_keys';
 import { sessionStore } from '../shared/util/session_store';
 import { Config } from '../utils/config';
 import { ServerErrorException, UnauthorisedException } from './core/app_exceptions';
+import { SERVER_ERROR_MESSAGE } from './core/auth_interceptor';
 import { maskBody } from './core/exchange_log';
 import { logger } from './core/logger';
 import { showFailureSnackbar } from './failure_snackbar';
@@ -22,8 +23,6 @@ export const UNAUTHORIZED = 'Unauthorized';
 export const SIGN_IN_FAILED = 'Terjadi Kesalahan';
 export const WRONG_CREDENTIALS_MESSAGE =
   'Id Pengguna atau kata sandi tidak sesuai, Silahkan check kembali';
-export const SERVER_ERROR_MESSAGE =
-  'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
 export const NETWORK_ERROR_MESSAGE = 'Terjadi kesalahan, Silahkan cek jaringan Anda';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Silahkan cek password lama anda';
 
@@ -61,15 +60,16 @@ function expiryText(token: string): string {
  */
 async function storeSession(entries: readonly SessionEntry[]): Promise<void> {
   const store = sessionStore();
-  try {
-    await Promise.all(
-      entries.map(([key, value]) =>
-        typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value),
-      ),
-    );
-  } catch (error) {
+  const writes = await Promise.allSettled(
+    entries.map(([key, value]) =>
+      typeof value === 'boolean' ? store.setBool(key, value) : store.setString(key, value),
+    ),
+  );
+  const refused = writes.find((write) => write.status === 'rejected');
+  if (refused) {
+    // Every write has settled, so no late one can land after the removals.
     await Promise.allSettled(entries.map(([key]) => store.remove(key)));
-    throw error;
+    throw refused.reason;
   }
 }
 

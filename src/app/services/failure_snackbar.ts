@@ -1,6 +1,6 @@
 import { appOverlay } from '../../kit/kit';
+import { APP_NAME } from '../utils/app_info';
 
-export const APP_NAME = 'Selvo Purvana';
 const FAILURE_SNACKBAR_MS = 5000;
 
 /** The red snackbar at the top of the screen, titled with the application's name. */

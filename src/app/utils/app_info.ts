@@ -1,5 +1,8 @@
 import { AppFlavor } from '../../app_flavor';
 
+/** The application's name, the title of its snackbars. */
+export const APP_NAME = 'Selvo Purvana';
+
 /** The application's version text, a build setting. */
 export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '';
 

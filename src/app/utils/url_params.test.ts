@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { encodePathSegment, encodeQueryValue, withQuery } from './url_params';
+import { encodeUrlValue, withQuery } from './url_params';
 
-describe('encodePathSegment', () => {
+describe('encodeUrlValue', () => {
   it.each([
     ['K001', 'K001'],
     [42, '42'],
@@ -10,13 +10,11 @@ describe('encodePathSegment', () => {
     ['1?admin=true#x', '1%3Fadmin%3Dtrue%23x'],
     ['100%', '100%25'],
   ])('keeps %j inside one segment as %j', (value, encoded) => {
-    expect(encodePathSegment(value)).toBe(encoded);
+    expect(encodeUrlValue(value)).toBe(encoded);
   });
-});
 
-describe('encodeQueryValue', () => {
   it('cannot add a filter to an "=eq." address', () => {
-    const url = `https://b.test/api/nik-internal/list_nik?nik=eq.${encodeQueryValue('3201&role=eq.admin')}`;
+    const url = `https://b.test/api/nik-internal/list_nik?nik=eq.${encodeUrlValue('3201&role=eq.admin')}`;
     expect(Object.fromEntries(new URL(url).searchParams)).toEqual({ nik: 'eq.3201&role=eq.admin' });
   });
 });

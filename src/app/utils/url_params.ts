@@ -1,12 +1,10 @@
 export type QueryValue = string | number | boolean;
 
-/** A value made safe to stand as one path segment: "/", "?", "#" and "%" cannot reshape the address. */
-export function encodePathSegment(value: QueryValue): string {
-  return encodeURIComponent(String(value));
-}
-
-/** A value made safe to follow a query key, e.g. after an address ending in "=eq.". */
-export function encodeQueryValue(value: QueryValue): string {
+/**
+ * A value made safe to stand as one path segment or after a query key (e.g. after "=eq."):
+ * "/", "?", "&", "#" and "%" in it cannot reshape the address.
+ */
+export function encodeUrlValue(value: QueryValue): string {
   return encodeURIComponent(String(value));
 }
 
@@ -16,7 +14,7 @@ export function encodeQueryValue(value: QueryValue): string {
  */
 export function withQuery(url: string, params: Readonly<Record<string, QueryValue>>): string {
   const query = Object.entries(params)
-    .map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(value)}`)
+    .map(([key, value]) => `${encodeUrlValue(key)}=${encodeUrlValue(value)}`)
     .join('&');
   if (query === '') return url;
   if (url.endsWith('?') || url.endsWith('&')) return url + query;

@@ -155,6 +155,35 @@ describe('AuthInterceptor in the development flavour', () => {
     expect(inspector.core.calls[0]?.response?.status).toBe(200);
   });
 
+  it('keeps no token, key or password in the captured calls, and keeps the headers of a GET', async () => {
+    const { helper, inspector } = setup(Flavor.dev);
+    await sessionStore().setString(SessionKeys.token, 'jwt-secret-session');
+    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia-1' });
+    await helper.getApi(`${BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`, {
+      qParams: {
+        nik: '3201010101010001',
+        norek: '1234567890',
+        noKader: 'K01',
+        tglLahir: '1990-01-31',
+      },
+    });
+    const captured = JSON.stringify(inspector.core.calls);
+    for (const secret of [
+      'jwt-secret-session',
+      'jwt-abc',
+      'rahasia-1',
+      API_KEY,
+      '3201010101010001',
+      '1234567890',
+      '1990-01-31',
+    ]) {
+      expect(captured).not.toContain(secret);
+    }
+    expect(captured).toContain('K01');
+    const get = inspector.core.calls[0]?.request;
+    expect(get?.headers.map(([name]) => name)).toContain('Charset');
+  });
+
   it('captures nothing in the production flavour', async () => {
     const { helper, inspector } = setup();
     await helper.getApi(`${BASE}/api/items`);

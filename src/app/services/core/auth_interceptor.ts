@@ -8,6 +8,7 @@ import {
 import { SessionKeys } from '../../shared/util/session_keys';
 import { sessionStore } from '../../shared/util/session_store';
 import { maskUrl, requestLogMap, responseLogMap } from './exchange_log';
+import { inspectedCopy } from './inspected_copy';
 import {
   type HttpInterceptor,
   type HttpRequest,
@@ -78,7 +79,7 @@ export class AuthInterceptor implements HttpInterceptor {
       void sessionStore().setString(SessionKeys.refreshTokenTime, inAnHour());
     }
     logger.info(responseLogMap(response));
-    if (AppFlavor.isDev) this.inspector.onHttpResponse(inspected(response));
+    if (AppFlavor.isDev) this.inspector.onHttpResponse(inspectedCopy(response));
     return { ...response };
   }
 
@@ -92,21 +93,4 @@ export class AuthInterceptor implements HttpInterceptor {
       logger.info('REFRESHING TOKEN');
     }
   }
-}
-
-function inspected(response: HttpResponse) {
-  const { request } = response;
-  return {
-    request: {
-      method: request.method,
-      url: request.url,
-      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-      ...(request.body === null
-        ? {}
-        : { plainBody: { bytes: new TextEncoder().encode(request.body), encoding: 'utf-8' } }),
-    },
-    statusCode: response.status,
-    body: response.body,
-    headers: response.headers.map(([name, value]): [string, string] => [name, value]),
-  };
 }

@@ -39,7 +39,7 @@ function decodeBody(bytes: Uint8Array, encoding: string): string {
   const label = encoding.toLowerCase();
   if (label === 'utf-8' || label === 'utf8') return new TextDecoder('utf-8').decode(bytes);
   if (label === 'latin-1' || label === 'latin1' || label === 'iso-8859-1') {
-    return String.fromCharCode(...bytes);
+    return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
   }
   // 7-bit ASCII for any other encoding; bytes above it become the replacement character.
   return Array.from(bytes, (b) => (b < 0x80 ? String.fromCharCode(b) : '\ufffd')).join('');

@@ -25,3 +25,11 @@ export const SECRET_KEYS: ReadonlySet<SessionKey> = new Set([
   SessionKeys.token,
   SessionKeys.refreshToken,
 ]);
+
+/** The session keys every sign-out removes, in this order. */
+export const SIGN_OUT_KEYS: readonly SessionKey[] = [
+  SessionKeys.token,
+  SessionKeys.refreshToken,
+  SessionKeys.username,
+  SessionKeys.kodeWilayah,
+];

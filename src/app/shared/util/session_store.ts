@@ -52,6 +52,11 @@ export class SessionStore {
     return this.storeFor(key).remove(key);
   }
 
+  /** Removes the keys one after another, each awaited. */
+  async removeAll(keys: readonly SessionKey[]): Promise<void> {
+    for (const key of keys) await this.remove(key);
+  }
+
   async containsKey(key: SessionKey): Promise<boolean> {
     return (await this.getString(key)) !== null;
   }

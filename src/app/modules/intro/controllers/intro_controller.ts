@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../kit/controller';
 import { appNavigator } from '../../../../kit/kit';
 import { Routes } from '../../../routes/app_routes';
+import { logger } from '../../../services/core/logger';
 import { INTRO_SEEN, SessionKeys } from '../../../shared/util/session_keys';
 import { sessionStore } from '../../../shared/util/session_store';
 
@@ -70,7 +71,12 @@ export class IntroController extends Controller {
 
   /** The terms open on top, so their back chevron returns here. */
   async forwardAction(): Promise<void> {
-    await sessionStore().setString(SessionKeys.intro, INTRO_SEEN);
+    try {
+      await sessionStore().setString(SessionKeys.intro, INTRO_SEEN);
+    } catch (error) {
+      // Nothing reads the flag; the terms still open.
+      logger.error('The onboarding flag could not be stored', error);
+    }
     void appNavigator().toNamed(Routes.TERM_AND_CONDITION);
   }
 

@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AppFlavor } from '../../../../app_flavor';
 import { Controller } from '../../../../kit/controller';
 import { appNavigator, appOverlay } from '../../../../kit/kit';
+import { closeLoadingDialog, showLoadingDialog } from '../../../components_global/loading_dialog';
 import { popUpBtnBlue } from '../../../components_global/message_card';
 import type { KaderProfileModel } from '../../../data/models/kader_profile_model';
 import { LoginRequestModel } from '../../../data/models/login_request_model';
@@ -15,10 +15,9 @@ import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '../../../services/api_lo
 import { ApiProfileService } from '../../../services/api_profile_services';
 import { logger } from '../../../services/core/logger';
 import { showFailureSnackbar } from '../../../services/failure_snackbar';
-import { removeSessionKeys, SIGN_OUT_KEYS } from '../../../shared/util/logout';
+import { SIGN_OUT_KEYS } from '../../../shared/util/session_keys';
+import { sessionStore } from '../../../shared/util/session_store';
 import { Config } from '../../../utils/config';
-import { encodePathSegment } from '../../../utils/url_params';
-import { LoadingAnimation } from '../views/loading_animation';
 import { platform } from '../../../../platform/platform';
 import { APP_VERSION, privacyPolicyUrl } from '../../../utils/app_info';
 
@@ -134,11 +133,17 @@ export class LoginController extends Controller {
     return this.validating ? passwordRule(this.password) : null;
   }
 
-  /** Where the banner's picture lives; null until the header news has named one. */
+  /**
+   * Where the banner's picture lives; null until the header news has named one. The address
+   * parser escapes what a path cannot hold and keeps what the backend already escaped.
+   */
   get headerImageUrl(): string | null {
     if (this.headerImagePath === null) return null;
-    const path = this.headerImagePath.split('/').map(encodePathSegment).join('/');
-    return `${Config.apiEndPointImages}/${path}`;
+    try {
+      return new URL(`${Config.apiEndPointImages}/${this.headerImagePath}`).href;
+    } catch {
+      return null;
+    }
   }
 
   setUserName(text: string): void {
@@ -196,11 +201,7 @@ export class LoginController extends Controller {
 
   /** The loading dialog; returns at once. */
   fetchData(): void {
-    void appOverlay().showDialog(() => createElement(LoadingAnimation), {
-      dismissible: false,
-      bare: true,
-      tag: LOADING_DIALOG_TAG,
-    });
+    showLoadingDialog(LOADING_DIALOG_TAG);
   }
 
   /** Never fails: a failed fetch leaves the statuses empty, so the learning check does not hold. */
@@ -256,7 +257,7 @@ export class LoginController extends Controller {
     }
     this.closeLoading();
     this.setLoading(false);
-    await removeSessionKeys(SIGN_OUT_KEYS);
+    await sessionStore().removeAll(SIGN_OUT_KEYS);
     this.showSnackbarFailed(NO_ACCESS_MESSAGE);
   }
 
@@ -306,8 +307,6 @@ export class LoginController extends Controller {
 
   /** Closes the loading dialog itself, not whatever message the request helper put above it. */
   private closeLoading(): void {
-    appOverlay()
-      .entries.find((entry) => entry.tag === LOADING_DIALOG_TAG)
-      ?.close();
+    closeLoadingDialog(LOADING_DIALOG_TAG);
   }
 }

@@ -5,6 +5,7 @@ import { GatedKeyValueStore } from '../../../../platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { SharedPreferencesModel } from '../../../data/models/shared_preferences_model';
 import { Routes } from '../../../routes/app_routes';
+import { logger } from '../../../services/core/logger';
 import { firstRoute } from '../../../routes/first_route';
 import { SessionStore, configureSessionStore } from '../../../shared/util/session_store';
 import { TermAndConditionController } from './term_and_condition_controller';
@@ -66,6 +67,19 @@ describe('TermAndConditionController', () => {
     gated.open();
     await accepting;
     expect(stackNames()).toEqual([Routes.LOGIN]);
+  });
+
+  it('stays on the terms when the flag cannot be stored', async () => {
+    class RefusingStore extends MemoryKeyValueStore {
+      override async set(): Promise<void> {
+        throw new Error('storage is full');
+      }
+    }
+    logger.enabled = false;
+    controller = open(new RefusingStore());
+    controller.setAgreed(true);
+    await controller.accept();
+    expect(stackNames()).toEqual([Routes.INTRO, Routes.TERM_AND_CONDITION]);
   });
 
   it('goes back to the onboarding by the chevron, ticked or not, and stores nothing', () => {

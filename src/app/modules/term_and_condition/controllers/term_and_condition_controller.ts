@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../kit/controller';
 import { appNavigator } from '../../../../kit/kit';
 import { Routes } from '../../../routes/app_routes';
+import { logger } from '../../../services/core/logger';
 import { DISCLAIMER_ACCEPTED, SessionKeys } from '../../../shared/util/session_keys';
 import { sessionStore } from '../../../shared/util/session_store';
 
@@ -22,7 +23,13 @@ export class TermAndConditionController extends Controller {
   /** Every route is replaced, so the back key on the sign-in screen cannot return here. */
   async accept(): Promise<void> {
     if (!this.agreed) return;
-    await sessionStore().setString(SessionKeys.disclamer, DISCLAIMER_ACCEPTED);
+    try {
+      await sessionStore().setString(SessionKeys.disclamer, DISCLAIMER_ACCEPTED);
+    } catch (error) {
+      // Without the stored flag the next start would ask again, so the terms stay open.
+      logger.error('The accepted terms could not be stored', error);
+      return;
+    }
     void appNavigator().offAllNamed(Routes.LOGIN);
   }
 

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor, Flavor } from '../../../app_flavor';
-import { InitialBinding } from '../../../initial_binding';
-import { Controller } from '../../../kit/controller';
-import { installTestKit, plainRoute } from '../../../kit/test_kit';
-import { createFakePlatform } from '../../../platform/fake_platform';
-import { installPlatform } from '../../../platform/platform';
-import { logout as shortLogout } from '../../components_global/show_dialog_failed';
-import { logger } from '../../services/core/logger';
-import { Inspector } from '../inspector/inspector';
-import { shellControllerKey } from '../shell_controllers';
+import { AppFlavor, Flavor } from '../../app_flavor';
+import { InitialBinding } from '../../initial_binding';
+import { Controller } from '../../kit/controller';
+import { installTestKit, plainRoute } from '../../kit/test_kit';
+import { createFakePlatform } from '../../platform/fake_platform';
+import { installPlatform } from '../../platform/platform';
+import { logout as shortLogout } from './show_dialog_failed';
+import { logger } from '../services/core/logger';
+import { Inspector } from '../shared/inspector/inspector';
+import { shellControllerKey } from '../shared/shell_controllers';
 import { logout } from './logout';
-import { SessionKeys } from './session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from './session_store';
+import { SessionKeys } from '../shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '../shared/util/session_store';
 
 const BASE = 'https://backend.test';
 const server = setupServer();
@@ -81,7 +81,9 @@ afterAll(() => server.close());
 describe('logout', () => {
   it('removes the push token with the session still attached, then exactly the four session keys', async () => {
     const kit = await signedIn({ fcmToken: 'device-token' });
+    void kit.overlay.showDialog(() => 'Memuat...', { dismissible: false });
     await logout();
+    expect(kit.overlay.isDialogOpen).toBe(false);
     expect(deletions).toEqual([{ token: 'device-token', authorization: 'Bearer jwt-1' }]);
     expect(await storedKeys()).toEqual([
       'tokenExpiredDate',

@@ -1,0 +1,35 @@
+import type { InspectedResponse } from '../../shared/inspector/inspector_http_adapter';
+import { maskBody, maskHeaders, maskUrl } from './exchange_log';
+import type { HttpHeaders, HttpResponse } from './http_client';
+
+function maskedPairs(headers: HttpHeaders): [string, string][] {
+  return Object.entries(maskHeaders(headers));
+}
+
+/** A body with its passwords and tokens masked; a body that is not JSON is kept as it is. */
+function maskedBody(text: string): string {
+  try {
+    return JSON.stringify(maskBody(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
+/** The copy of an answered call the inspector keeps: the same call with every secret masked. */
+export function inspectedCopy(response: HttpResponse): InspectedResponse {
+  const { request } = response;
+  return {
+    request: {
+      method: request.method,
+      url: maskUrl(request.url),
+      headers: maskedPairs(request.headers),
+      plainBody: {
+        bytes: new TextEncoder().encode(request.body === null ? '' : maskedBody(request.body)),
+        encoding: 'utf-8',
+      },
+    },
+    statusCode: response.status,
+    body: response.body === '' ? '' : maskedBody(response.body),
+    headers: maskedPairs(response.headers),
+  };
+}
