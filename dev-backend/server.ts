@@ -7,6 +7,7 @@ import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
+import { registerImageRoutes } from './routes/image_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
@@ -55,6 +56,7 @@ export async function startDevBackend(
   registerProfileRoutes(app, store);
   registerLearningRoutes(app, store);
   registerNewsRoutes(app, store);
+  registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 
   const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
