@@ -18,7 +18,7 @@ export class AppFlavor {
 
   static create(values: AppFlavorValues): AppFlavor {
     if (AppFlavor._instance) throw new Error('AppFlavor is made once, at start-up.');
-    AppFlavor._instance = new AppFlavor({ ...values, baseUrl: values.baseUrl.replace(/\/+$/, '') });
+    AppFlavor._instance = new AppFlavor(values);
     return AppFlavor._instance;
   }
 

@@ -37,6 +37,8 @@ export interface SnackbarRequest {
   closeLabel?: string;
   /** Blurs the screen behind while it shows. */
   blurBackdrop?: boolean;
+  /** Whether a sideways swipe takes it away; it does unless said. */
+  swipeToDismiss?: boolean;
 }
 
 type SnackbarSink = (request: SnackbarRequest) => void;

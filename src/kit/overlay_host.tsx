@@ -1,40 +1,29 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, Button, Dialog, Drawer } from '@mui/material';
+import { Box, Dialog, Drawer } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { SnackbarProvider, closeSnackbar, useSnackbar } from 'notistack';
+import { SnackbarProvider, useSnackbar } from 'notistack';
 import type { Overlay, OverlayEntry } from './overlay';
+import { BareSnack, SnackCard } from './snack_card';
 
 function SnackbarBridge({ overlay }: { overlay: Overlay }) {
-  const { enqueueSnackbar } = useSnackbar();
+  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
   const [blurred, setBlurred] = useState(0);
   useEffect(() => {
+    let nextKey = 1;
     overlay.attachSnackbarSink((request) => {
       if (request.blurBackdrop) setBlurred((n) => n + 1);
-      enqueueSnackbar(
-        <span>
-          <strong>{request.title}</strong>
-          <br />
-          {request.message}
-        </span>,
-        {
-          variant: request.variant ?? 'default',
-          autoHideDuration: request.duration ?? 3000,
-          anchorOrigin: { vertical: request.position ?? 'bottom', horizontal: 'center' },
-          action: request.closeLabel
-            ? (key) => (
-                <Button color="inherit" size="small" onClick={() => closeSnackbar(key)}>
-                  {request.closeLabel}
-                </Button>
-              )
-            : undefined,
-          onExited: () => {
-            if (request.blurBackdrop) setBlurred((n) => n - 1);
-          },
+      const key = `snack-${nextKey++}`;
+      enqueueSnackbar(<SnackCard request={request} dismiss={() => closeSnackbar(key)} />, {
+        key,
+        autoHideDuration: request.duration ?? 3000,
+        anchorOrigin: { vertical: request.position ?? 'bottom', horizontal: 'center' },
+        onExited: () => {
+          if (request.blurBackdrop) setBlurred((n) => n - 1);
         },
-      );
+      });
     });
     return () => overlay.attachSnackbarSink(null);
-  }, [overlay, enqueueSnackbar]);
+  }, [overlay, enqueueSnackbar, closeSnackbar]);
   return blurred > 0 ? (
     <Box
       data-testid="snackbar-blur"
@@ -91,7 +80,16 @@ const OverlayEntries = observer(function OverlayEntries({ overlay }: { overlay: 
 /** Renders every dialog, sheet, snackbar and floating entry the overlay holds, above the pages. */
 export function OverlayHost({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
   return (
-    <SnackbarProvider maxSnack={3}>
+    <SnackbarProvider
+      maxSnack={3}
+      Components={{
+        default: BareSnack,
+        error: BareSnack,
+        success: BareSnack,
+        warning: BareSnack,
+        info: BareSnack,
+      }}
+    >
       <SnackbarBridge overlay={overlay} />
       {children}
       <OverlayEntries overlay={overlay} />

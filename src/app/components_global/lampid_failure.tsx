@@ -48,5 +48,6 @@ export function lampidFailureSnackbar({ message }: { message?: string } = {}): v
     duration: LONG_SNACKBAR_MS,
     closeLabel: TUTUP,
     blurBackdrop: true,
+    swipeToDismiss: false,
   });
 }

@@ -28,7 +28,7 @@ export class InspectorCore {
     makeObservable(this, { calls: observableRef });
     reaction(
       () => this.calls,
-      () => void this.onCallsChanged(),
+      () => void this._onCallsChanged(),
       { fireImmediately: true },
     );
   }
@@ -79,19 +79,23 @@ export class InspectorCore {
     );
   }
 
-  private async onCallsChanged(): Promise<void> {
+  private async _onCallsChanged(): Promise<void> {
     if (this.calls.length === 0) return;
-    this.summary = this.getNotificationMessage();
+    this.summary = this._getNotificationMessage();
     if (this.summary === this.handledSummary || this.summaryBusy) return;
-    this.summaryBusy = true;
-    const handled = this.summary;
-    await this.showDebugAnimNotification();
-    this.handledSummary = handled;
-    this.summaryBusy = false;
-    await this.onCallsChanged();
+    await this._showLocalNotification(this.summary);
+    // A change that came in meanwhile is handled now.
+    await this._onCallsChanged();
   }
 
-  private getNotificationMessage(): string {
+  private async _showLocalNotification(summary: string): Promise<void> {
+    this.summaryBusy = true;
+    await this.showDebugAnimNotification();
+    this.handledSummary = summary;
+    this.summaryBusy = false;
+  }
+
+  private _getNotificationMessage(): string {
     let loading = 0;
     let success = 0;
     let redirect = 0;
