@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeToast } from '../platform/toast';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
@@ -68,5 +68,31 @@ describe('NavigatorHost', () => {
     render(createElement(NavigatorHost, { navigator }));
     await act(async () => void navigator.toNamed('/navigation'));
     expect(screen.getByTestId('unknown-route').textContent).toBe('/navigation');
+  });
+
+  it('shows a message in place of a page that throws, and keeps the pages beneath', async () => {
+    const overlay = new Overlay(new FakeToast());
+    function Broken(): never {
+      throw new Error('a record the page did not expect');
+    }
+    const navigator = new AppNavigator(
+      new Registry(),
+      [
+        {
+          name: '/home',
+          load: async () => ({ page: fixedPage(createElement('p', null, 'home')) }),
+        },
+        { name: '/broken', load: async () => ({ page: newPage(() => createElement(Broken)) }) },
+      ],
+      overlay,
+    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(createElement(NavigatorHost, { navigator }));
+    await act(async () => void navigator.toNamed('/home'));
+    await act(async () => void navigator.toNamed('/broken'));
+    expect(screen.getByRole('alert').textContent).toBe('Halaman tidak dapat dibuka.');
+    await act(async () => navigator.back());
+    expect(screen.getByText('home')).toBeTruthy();
+    quiet.mockRestore();
   });
 });

@@ -1,8 +1,33 @@
-import { useEffect, type ReactElement } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Box, CircularProgress, Fade, Slide, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { AppNavigator, RouteInstance } from './navigator';
 import { RouteContext } from './route_context';
+
+function PageFailure() {
+  return (
+    <Box role="alert" sx={{ p: 3 }}>
+      <Typography>Halaman tidak dapat dibuka.</Typography>
+    </Box>
+  );
+}
+
+/** A page that throws while rendering shows a message instead of taking the whole app down. */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <PageFailure /> : this.props.children;
+  }
+}
 
 function RoutePage({ route, children }: { route: RouteInstance; children: ReactElement }) {
   useEffect(() => route.markRendered(), [route]);
@@ -46,13 +71,13 @@ const RouteLayer = observer(function RouteLayer({
 }) {
   let body: ReactElement;
   if (route.failure) {
-    body = (
-      <Box role="alert" sx={{ p: 3 }}>
-        <Typography>Halaman tidak dapat dibuka.</Typography>
-      </Box>
-    );
+    body = <PageFailure />;
   } else if (route.page) {
-    body = <RoutePage route={route}>{route.page}</RoutePage>;
+    body = (
+      <PageBoundary>
+        <RoutePage route={route}>{route.page}</RoutePage>
+      </PageBoundary>
+    );
   } else {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
