@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { AppFlavor } from '../../../../app_flavor';
 import { Controller } from '../../../../kit/controller';
 import { appNavigator, appOverlay } from '../../../../kit/kit';
+import { platform } from '../../../../platform/platform';
 import { closeLoadingDialog, showLoadingDialog } from '../../../components_global/loading_dialog';
 import { popUpBtnBlue } from '../../../components_global/message_card';
 import type { KaderProfileModel } from '../../../data/models/kader_profile_model';
@@ -17,9 +18,8 @@ import { logger } from '../../../services/core/logger';
 import { showFailureSnackbar } from '../../../services/failure_snackbar';
 import { SIGN_OUT_KEYS } from '../../../shared/util/session_keys';
 import { sessionStore } from '../../../shared/util/session_store';
-import { Config } from '../../../utils/config';
-import { platform } from '../../../../platform/platform';
 import { APP_VERSION, privacyPolicyUrl } from '../../../utils/app_info';
+import { Config } from '../../../utils/config';
 
 export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
 export const USER_ID_TOO_SHORT = 'ID Pengguna harus lebih dari 5 karakter.';
