@@ -25,7 +25,8 @@ export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend({ port: 0, corsOrigins: [appUrl] });
   process.env.VITE_API_BASE_URL = backend.url;
   process.env.VITE_API_KEY = backend.apiKey;
-  process.env.VITE_FLAVOR = 'dev';
+  // The flavour cadres get: no sandbox addresses, no inspector.
+  process.env.VITE_FLAVOR = 'prod';
   // A child process, because the test runner's NODE_ENV would give a development build.
   const buildEnv = { ...process.env };
   delete buildEnv.NODE_ENV;
