@@ -99,6 +99,11 @@ export class Overlay {
     return true;
   }
 
+  /** Closes the dialog or sheet opened with this tag, leaving the others open. */
+  closeTagged(tag: string): void {
+    this.entries.find((entry) => entry.tag === tag)?.close();
+  }
+
   /** Closes every dialog and sheet, topmost first. */
   closeAll(): void {
     for (const entry of [...this.entries].reverse()) entry.close();

@@ -20,6 +20,6 @@ export class Helpers {
 
   /** Closes whatever dialog or sheet lies above the current screen. */
   static checkDialogOpen(): void {
-    if (appOverlay().isDialogOpen) appOverlay().closeTop();
+    appOverlay().closeTop();
   }
 }

@@ -23,7 +23,5 @@ export function showLoadingDialog(tag: string): void {
 
 /** Closes the loading dialog of that tag only, leaving any message above or below it open. */
 export function closeLoadingDialog(tag: string): void {
-  appOverlay()
-    .entries.find((entry) => entry.tag === tag)
-    ?.close();
+  appOverlay().closeTagged(tag);
 }
