@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InitialBinding } from './initial_binding';
-import { ApiBaseHelper } from './app/services/core/api_base_helper';
-import { AuthInterceptor } from './app/services/core/auth_interceptor';
-import { HttpClient } from './app/services/core/http_client';
-import { BoxStore } from './app/shared/box_store/box_store';
-import { Inspector } from './app/shared/inspector/inspector';
-import { installTestKit } from './kit/test_kit';
-import { createFakePlatform } from './platform/fake_platform';
-import { installPlatform } from './platform/platform';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
+import { HttpClient } from '@/app/services/core/http_client';
+import { BoxStore } from '@/app/shared/box_store/box_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { installTestKit } from '@/kit/test_kit';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { installPlatform } from '@/platform/platform';
 
 describe('InitialBinding', () => {
   let platform = createFakePlatform();

@@ -1,13 +1,13 @@
-import { type AnswerDialogs, AuthInterceptor } from './app/services/core/auth_interceptor';
-import { ApiBaseHelper } from './app/services/core/api_base_helper';
-import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from './app/services/core/http_client';
-import { BoxStore } from './app/shared/box_store/box_store';
-import { Inspector } from './app/shared/inspector/inspector';
-import { popUpBtn, TUTUP } from './app/components_global/message_card';
-import { popUpValidasiEndSessionToken } from './app/components_global/session_alerts';
-import { registry } from './kit/registry';
-import type { Binding } from './kit/route_entry';
-import { platform } from './platform/platform';
+import { type AnswerDialogs, AuthInterceptor } from '@/app/services/core/auth_interceptor';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
+import { BoxStore } from '@/app/shared/box_store/box_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
+import { registry } from '@/kit/registry';
+import type { Binding } from '@/kit/route_entry';
+import { platform } from '@/platform/platform';
 
 const sharedAnswerDialogs: AnswerDialogs = {
   endOfSession: popUpValidasiEndSessionToken,

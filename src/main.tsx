@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppFlavor, flavorFromBuildSettings } from './app_flavor';
-import { SelvoPurvanaApp } from './app/selvo_purvana_app';
-import { SessionStore, configureSessionStore } from './app/shared/util/session_store';
-import { createPlatform, installPlatform } from './platform/platform';
+import { SelvoPurvanaApp } from '@/app/selvo_purvana_app';
+import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
+import { createPlatform, installPlatform } from '@/platform/platform';
 
 function pushOptionsFromBuildSettings() {
   const env = import.meta.env;

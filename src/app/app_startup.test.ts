@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Registry } from '../kit/registry';
-import { GatedKeyValueStore } from '../platform/gated_key_value_store';
+import { Registry } from '@/kit/registry';
+import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { SelvoPurvanaAppState, SPLASH_HOLD_MS } from './app_startup';
-import { Inspector } from './shared/inspector/inspector';
-import { InspectorCore } from './shared/inspector/inspector_core';
-import { SessionStore, configureSessionStore } from './shared/util/session_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { InspectorCore } from '@/app/shared/inspector/inspector_core';
+import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 
 describe('SelvoPurvanaAppState', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { Registry } from '../kit/registry';
-import { SharedPreferencesModel } from './data/models/shared_preferences_model';
-import { UserModel } from './data/models/user_model';
-import { Inspector } from './shared/inspector/inspector';
+import type { Registry } from '@/kit/registry';
+import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { Inspector } from '@/app/shared/inspector/inspector';
 
 export const SPLASH_HOLD_MS = 1000;
 

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { ConnectivityWatcher } from '../kit/connectivity_watcher';
-import { installKit } from '../kit/kit';
-import { AppNavigator } from '../kit/navigator';
-import { NavigatorHost } from '../kit/navigator_host';
-import { Overlay } from '../kit/overlay';
-import { OverlayHost } from '../kit/overlay_host';
-import { registry } from '../kit/registry';
-import { bindSystemBack } from '../kit/system_back';
-import { platform } from '../platform/platform';
-import { InitialBinding } from '../initial_binding';
+import { ConnectivityWatcher } from '@/kit/connectivity_watcher';
+import { installKit } from '@/kit/kit';
+import { AppNavigator } from '@/kit/navigator';
+import { NavigatorHost } from '@/kit/navigator_host';
+import { Overlay } from '@/kit/overlay';
+import { OverlayHost } from '@/kit/overlay_host';
+import { registry } from '@/kit/registry';
+import { bindSystemBack } from '@/kit/system_back';
+import { platform } from '@/platform/platform';
+import { InitialBinding } from '@/initial_binding';
 import { SelvoPurvanaAppState } from './app_startup';
 import { appTheme } from './app_theme';
-import { SplashScreen } from './modules/intro/views/splash_screen';
-import { AppPages } from './routes/app_pages';
-import { firstRoute } from './routes/first_route';
-import type { Inspector } from './shared/inspector/inspector';
+import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
+import { AppPages } from '@/app/routes/app_pages';
+import { firstRoute } from '@/app/routes/first_route';
+import type { Inspector } from '@/app/shared/inspector/inspector';
 
 function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialRoute: string }) {
   const [kit] = useState(() => {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { Connectivity, ConnectivityStatus } from '../platform/connectivity';
+import type { Connectivity, ConnectivityStatus } from '@/platform/connectivity';
 
 const ConnectivityContext = createContext<ConnectivityStatus>({
   connected: true,

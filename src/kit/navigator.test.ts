@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FakeToast } from '../platform/toast';
+import { FakeToast } from '@/platform/toast';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { Overlay } from './overlay';

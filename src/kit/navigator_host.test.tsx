@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeToast } from '../platform/toast';
+import { FakeToast } from '@/platform/toast';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import type { ToastDuration, ToastPlatform } from '../platform/toast';
+import type { ToastDuration, ToastPlatform } from '@/platform/toast';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeToast } from '../platform/toast';
+import { FakeToast } from '@/platform/toast';
 import { Overlay } from './overlay';
 import { OverlayHost } from './overlay_host';
 

@@ -1,4 +1,4 @@
-import type { BackButton } from '../platform/back_button';
+import type { BackButton } from '@/platform/back_button';
 import type { AppNavigator } from './navigator';
 
 const GUARD = { selvoBackGuard: true };

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { FakeToast } from '../platform/toast';
+import { FakeToast } from '@/platform/toast';
 import { installKit } from './kit';
 import { AppNavigator } from './navigator';
 import { Overlay } from './overlay';

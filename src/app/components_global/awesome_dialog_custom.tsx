@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
-import { appNavigator } from '../../kit/kit';
+import { appNavigator } from '@/kit/kit';
 import { AlertAnimation } from './alert_animation';
 import { PURPLE_GRADIENT } from './lampid_failure';
-import { scaledFont } from '../app_theme';
+import { scaledFont } from '@/app/app_theme';
 
 export interface AwesomeDialogCustomProps {
   message: string;

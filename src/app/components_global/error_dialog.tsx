@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { appOverlay } from '../../kit/kit';
+import { appOverlay } from '@/kit/kit';
 
 /** Asks for the contacts permission; "Buka Pengaturan" closes it, then runs `openSettings`. */
 export async function showErrorDialog(openSettings: () => void): Promise<void> {

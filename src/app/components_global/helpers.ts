@@ -1,10 +1,10 @@
-import { appOverlay } from '../../kit/kit';
+import { appOverlay } from '@/kit/kit';
 import {
   DataConflictFailure,
   NoDataFailure,
   UnAuthorizedFailure,
   type AppFailure,
-} from '../shared/failures/app_failure';
+} from '@/app/shared/failures/app_failure';
 import { lampidFailureDialog, lampidFailureSnackbar } from './lampid_failure';
 
 /** Presents the failure values of the move screens. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { appOverlay } from '../../kit/kit';
+import { appOverlay } from '@/kit/kit';
 
 export const LOADING_ANIMATION = 'assets/lottie/animate-loadings.gif';
 

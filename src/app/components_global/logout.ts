@@ -1,10 +1,10 @@
-import { appNavigator } from '../../kit/kit';
-import { registry } from '../../kit/registry';
-import { Routes } from '../routes/app_routes';
-import { ApiAuthService } from '../services/api_auth_service';
-import { SHELL_CONTROLLER_NAMES, shellControllerKey } from '../shared/shell_controllers';
-import { SessionKeys, SIGN_OUT_KEYS } from '../shared/util/session_keys';
-import { sessionStore } from '../shared/util/session_store';
+import { appNavigator } from '@/kit/kit';
+import { registry } from '@/kit/registry';
+import { Routes } from '@/app/routes/app_routes';
+import { ApiAuthService } from '@/app/services/api_auth_service';
+import { SHELL_CONTROLLER_NAMES, shellControllerKey } from '@/app/shared/shell_controllers';
+import { SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 
 /**
  * The full sign-out. The push token is removed on the backend first, while the request still

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { appOverlay } from '../../kit/kit';
-import { scaledFont } from '../app_theme';
+import { appOverlay } from '@/kit/kit';
+import { scaledFont } from '@/app/app_theme';
 
 export const MESSAGE_GREEN = '#0C9869';
 export const CARD_RED = 'rgba(214, 47, 80, 0.612)';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { appNavigator, appOverlay } from '../../kit/kit';
-import { Routes } from '../routes/app_routes';
+import { appNavigator, appOverlay } from '@/kit/kit';
+import { Routes } from '@/app/routes/app_routes';
 import { logout } from './logout';
-import { scaledFont } from '../app_theme';
+import { scaledFont } from '@/app/app_theme';
 
 export const SESSION_ALERT_TAG = 'session-alert';
 export const SESSION_ENDED_TITLE = 'Session login telah berakhir...';

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../kit/navigator_host';
-import { OverlayHost } from '../../kit/overlay_host';
-import { installTestKit, plainRoute } from '../../kit/test_kit';
+import { NavigatorHost } from '@/kit/navigator_host';
+import { OverlayHost } from '@/kit/overlay_host';
+import { installTestKit, plainRoute } from '@/kit/test_kit';
 import {
   DataConflictFailure,
   NoDataFailure,
   RequestFailure,
   UnAuthorizedFailure,
-} from '../shared/failures/app_failure';
+} from '@/app/shared/failures/app_failure';
 import { AwesomeDialogCustom } from './awesome_dialog_custom';
 import { Helpers } from './helpers';
 import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';

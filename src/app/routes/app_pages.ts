@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../../kit/route_entry';
+import type { RouteEntry } from '@/kit/route_entry';
 import { Routes } from './app_routes';
 
 /** The named routes; each module adds its rows as its pages land. */
@@ -6,16 +6,16 @@ export class AppPages {
   static readonly routes: readonly RouteEntry[] = [
     {
       name: Routes.LOGIN,
-      load: () => import('../modules/login/login_route').then((m) => m.loginRoute),
+      load: () => import('@/app/modules/login/login_route').then((m) => m.loginRoute),
     },
     {
       name: Routes.INTRO,
-      load: () => import('../modules/intro/intro_route').then((m) => m.introRoute),
+      load: () => import('@/app/modules/intro/intro_route').then((m) => m.introRoute),
     },
     {
       name: Routes.TERM_AND_CONDITION,
       load: () =>
-        import('../modules/term_and_condition/term_and_condition_route').then(
+        import('@/app/modules/term_and_condition/term_and_condition_route').then(
           (m) => m.termAndConditionRoute,
         ),
     },

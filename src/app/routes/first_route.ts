@@ -1,4 +1,4 @@
-import { DISCLAIMER_ACCEPTED } from '../shared/util/session_keys';
+import { DISCLAIMER_ACCEPTED } from '@/app/shared/util/session_keys';
 import { Routes } from './app_routes';
 
 /** Stored at all counts as present, the empty text included. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { NoDataFailure } from '../shared/failures/app_failure';
+import { NoDataFailure } from '@/app/shared/failures/app_failure';
 import { ApiAuthService, NO_DATA_MESSAGE } from './api_auth_service';
-import { ServerErrorException } from './core/app_exceptions';
+import { ServerErrorException } from '@/app/services/core/app_exceptions';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 
 const CHECK = `${TEST_BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`;

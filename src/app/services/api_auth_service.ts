@@ -1,11 +1,11 @@
 import {
   checkCredentialsFromJson,
   type CheckCredentialsModel,
-} from '../data/models/check_credentials_model';
-import { NoDataFailure, type AppFailure } from '../shared/failures/app_failure';
-import type { Either } from '../shared/util/either';
-import { Config } from '../utils/config';
-import { DataNotFoundException } from './core/app_exceptions';
+} from '@/app/data/models/check_credentials_model';
+import { NoDataFailure, type AppFailure } from '@/app/shared/failures/app_failure';
+import type { Either } from '@/app/shared/util/either';
+import { Config } from '@/app/utils/config';
+import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { logged, twoSided } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 

@@ -1,8 +1,8 @@
 import {
   questionAndAnswerModelFromJson,
   type QuestionAndAnswerModel,
-} from '../data/models/question_and_answer_model';
-import { Config } from '../utils/config';
+} from '@/app/data/models/question_and_answer_model';
+import { Config } from '@/app/utils/config';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();

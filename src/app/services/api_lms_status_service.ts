@@ -1,9 +1,9 @@
-import { decodeJson } from '../data/record_kit/json_text';
-import { isJsonArray, isJsonObject, type JsonValue } from '../data/record_kit/json_value';
-import { RecordDecodeError } from '../data/record_kit/record_decode_error';
-import { Config } from '../utils/config';
-import { encodeUrlValue } from '../utils/url_params';
-import { transmit } from './core/http_client';
+import { decodeJson } from '@/app/data/record_kit/json_text';
+import { isJsonArray, isJsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { Config } from '@/app/utils/config';
+import { encodeUrlValue } from '@/app/utils/url_params';
+import { transmit } from '@/app/services/core/http_client';
 
 const LEARNING_CATEGORIES_PATH =
   '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=3&noKader=';

@@ -1,10 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { configureSessionStore, SessionStore, sessionStore } from '../shared/util/session_store';
-import { LoginRequestModel } from '../data/models/login_request_model';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { OtherFailure } from '../shared/failures/app_failure';
-import { SessionKeys } from '../shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { LoginRequestModel } from '@/app/data/models/login_request_model';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { OtherFailure } from '@/app/shared/failures/app_failure';
+import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
   ApiLoginService,
   NETWORK_ERROR_MESSAGE,
@@ -13,8 +13,8 @@ import {
   WRONG_CREDENTIALS_MESSAGE,
   WRONG_OLD_PASSWORD_MESSAGE,
 } from './api_login_service';
-import { SERVER_ERROR_MESSAGE } from './core/auth_interceptor';
-import { APP_NAME } from '../utils/app_info';
+import { SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
+import { APP_NAME } from '@/app/utils/app_info';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 
 const SIGN_IN = `${TEST_BASE}/api/auth/signin`;

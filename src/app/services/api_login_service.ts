@@ -2,19 +2,19 @@ import { jwtDecode } from 'jwt-decode';
 import {
   checkCredentialsFromJson,
   type CheckCredentialsModel,
-} from '../data/models/check_credentials_model';
-import type { LoginRequestModel } from '../data/models/login_request_model';
-import { loginResponseJson, type LoginResponseModel } from '../data/models/login_response_model';
-import { OtherFailure, type AppFailure } from '../shared/failures/app_failure';
-import { DateTimeValue, formatDefaultDateTime } from '../shared/util/date_time_text';
-import { left, right, type Either } from '../shared/util/either';
-import { SessionKeys, type SessionKey } from '../shared/util/session_keys';
-import { sessionStore } from '../shared/util/session_store';
-import { Config } from '../utils/config';
-import { ServerErrorException, UnauthorisedException } from './core/app_exceptions';
-import { SERVER_ERROR_MESSAGE } from './core/auth_interceptor';
-import { maskBody } from './core/exchange_log';
-import { logger } from './core/logger';
+} from '@/app/data/models/check_credentials_model';
+import type { LoginRequestModel } from '@/app/data/models/login_request_model';
+import { loginResponseJson, type LoginResponseModel } from '@/app/data/models/login_response_model';
+import { OtherFailure, type AppFailure } from '@/app/shared/failures/app_failure';
+import { DateTimeValue, formatDefaultDateTime } from '@/app/shared/util/date_time_text';
+import { left, right, type Either } from '@/app/shared/util/either';
+import { SessionKeys, type SessionKey } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { Config } from '@/app/utils/config';
+import { ServerErrorException, UnauthorisedException } from '@/app/services/core/app_exceptions';
+import { SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
+import { maskBody } from '@/app/services/core/exchange_log';
+import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from './failure_snackbar';
 import { twoSided } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { SessionKeys } from '../shared/util/session_keys';
-import { sessionStore } from '../shared/util/session_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { ApiProfileService } from './api_profile_services';
-import { DataNotFoundException } from './core/app_exceptions';
+import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 
 const PROFILE = `${TEST_BASE}/api/selvo-mobile-service/kader-profile`;

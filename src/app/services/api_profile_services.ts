@@ -1,19 +1,19 @@
-import { platform } from '../../platform/platform';
+import { platform } from '@/platform/platform';
 import {
   kaderFileAllModelFromJson,
   type KaderFileAllModel,
-} from '../data/models/kader_file_all_model';
+} from '@/app/data/models/kader_file_all_model';
 import {
   kaderProfileModelFromJson,
   type KaderProfileModel,
-} from '../data/models/kader_profile_model';
-import { ResponseResultDataModel } from '../data/models/response_result_data_model';
-import { UserModel } from '../data/models/user_model';
-import { readObject } from '../data/record_kit/top_level_readers';
-import { SessionKeys } from '../shared/util/session_keys';
-import { sessionStore } from '../shared/util/session_store';
-import { Config } from '../utils/config';
-import { logger } from './core/logger';
+} from '@/app/data/models/kader_profile_model';
+import { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { Config } from '@/app/utils/config';
+import { logger } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();

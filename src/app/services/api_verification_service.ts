@@ -1,11 +1,11 @@
 import {
   responseMessageModelFromJson,
   type ResponseMessageModel,
-} from '../data/models/response_message_model';
-import { Config } from '../utils/config';
-import type { QueryParams, UploadFile } from './core/api_base_helper';
-import { maskBody } from './core/exchange_log';
-import { logger } from './core/logger';
+} from '@/app/data/models/response_message_model';
+import { Config } from '@/app/utils/config';
+import type { QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
+import { maskBody } from '@/app/services/core/exchange_log';
+import { logger } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();

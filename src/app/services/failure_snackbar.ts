@@ -1,5 +1,5 @@
-import { appOverlay } from '../../kit/kit';
-import { APP_NAME } from '../utils/app_info';
+import { appOverlay } from '@/kit/kit';
+import { APP_NAME } from '@/app/utils/app_info';
 
 const FAILURE_SNACKBAR_MS = 5000;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NoConnectionException, ServerErrorException } from './core/app_exceptions';
+import { NoConnectionException, ServerErrorException } from '@/app/services/core/app_exceptions';
 import { FAILED_TO_LOAD, logged, toastAndFail, trueOrFalse, twoSided } from './failure_styles';
 import { setUpServiceTests } from './service_test_kit';
 

@@ -1,6 +1,6 @@
-import { appOverlay } from '../../kit/kit';
-import { left, right, type Either } from '../shared/util/either';
-import { logger } from './core/logger';
+import { appOverlay } from '@/kit/kit';
+import { left, right, type Either } from '@/app/shared/util/either';
+import { logger } from '@/app/services/core/logger';
 
 /** The plain failure of a "toast and fail" operation. */
 export const FAILED_TO_LOAD = 'Failed to load';

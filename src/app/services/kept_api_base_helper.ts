@@ -1,5 +1,5 @@
-import { registry } from '../../kit/registry';
-import { ApiBaseHelper } from './core/api_base_helper';
+import { registry } from '@/kit/registry';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 
 /** The registered request helper, looked up on the first call and kept for the process. */
 export function keptApiBaseHelper(): () => ApiBaseHelper {

@@ -1,16 +1,16 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { AppFlavor, Flavor } from '../../app_flavor';
-import type { SnackbarRequest } from '../../kit/overlay';
-import type { RouteEntry } from '../../kit/route_entry';
-import { installTestKit } from '../../kit/test_kit';
-import { createFakePlatform, type FakePlatform } from '../../platform/fake_platform';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { installPlatform } from '../../platform/platform';
-import { configureSessionStore, SessionStore } from '../shared/util/session_store';
-import { ApiBaseHelper } from './core/api_base_helper';
-import { HttpClient, type HttpInterceptor } from './core/http_client';
-import { logger } from './core/logger';
+import { AppFlavor, Flavor } from '@/app_flavor';
+import type { SnackbarRequest } from '@/kit/overlay';
+import type { RouteEntry } from '@/kit/route_entry';
+import { installTestKit } from '@/kit/test_kit';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake_platform';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { installPlatform } from '@/platform/platform';
+import { configureSessionStore, SessionStore } from '@/app/shared/util/session_store';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { HttpClient, type HttpInterceptor } from '@/app/services/core/http_client';
+import { logger } from '@/app/services/core/logger';
 
 export const TEST_BASE = 'https://backend.test';
 

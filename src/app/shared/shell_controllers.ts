@@ -1,4 +1,4 @@
-import { token, type Token } from '../../kit/type_key';
+import { token, type Token } from '@/kit/type_key';
 
 /**
  * The navigation shell's controllers, registered under these named tokens rather than their

@@ -1,4 +1,4 @@
-import { AppFlavor } from '../../app_flavor';
+import { AppFlavor } from '@/app_flavor';
 
 /** The application's name, the title of its snackbars. */
 export const APP_NAME = 'Selvo Purvana';

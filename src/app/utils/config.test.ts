@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { AppFlavor, Flavor } from '../../app_flavor';
+import { AppFlavor, Flavor } from '@/app_flavor';
 import { Config } from './config';
 
 it.skipIf(import.meta.env.VITE_DEV_HOST)(

@@ -1,4 +1,4 @@
-import { AppFlavor } from '../../app_flavor';
+import { AppFlavor } from '@/app_flavor';
 import { endpointTable, type EndpointTable } from './endpoint_table';
 
 let table: EndpointTable | null = null;

@@ -1,8 +1,8 @@
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonValue } from '../record_kit/json_value';
-import type { RecordMap } from '../record_kit/record_map';
-import { readLenient } from '../record_kit/top_level_readers';
-import { Kind } from '../record_kit/value_kinds';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readLenient } from '@/app/data/record_kit/top_level_readers';
+import { Kind } from '@/app/data/record_kit/value_kinds';
 
 interface CheckCredentialsFields {
   readonly message: string | null;

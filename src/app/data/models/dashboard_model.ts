@@ -1,10 +1,10 @@
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonObject, JsonValue } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { readObject } from '../record_kit/top_level_readers';
-import { Kind } from '../record_kit/value_kinds';
-import { recordListValue } from '../record_kit/value_writers';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonObject, JsonValue } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { Kind } from '@/app/data/record_kit/value_kinds';
+import { recordListValue } from '@/app/data/record_kit/value_writers';
 
 /** The dashboard figures of the cadre's neighbourhood, taken by position. */
 export class DashboardModel {

@@ -1,10 +1,10 @@
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import { isJsonArray, type JsonObject, type JsonValue } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { readArray } from '../record_kit/top_level_readers';
-import { Kind, type ValueKind } from '../record_kit/value_kinds';
-import { recordValue } from '../record_kit/value_writers';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { isJsonArray, type JsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readArray } from '@/app/data/record_kit/top_level_readers';
+import { Kind, type ValueKind } from '@/app/data/record_kit/value_kinds';
+import { recordValue } from '@/app/data/record_kit/value_writers';
 
 /** An array is a list of text; any other value is no list at all. */
 const tokenList: ValueKind<string[]> = {

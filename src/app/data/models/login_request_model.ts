@@ -1,5 +1,5 @@
-import type { RecordFields } from '../record_kit/record_fields';
-import type { RecordMap } from '../record_kit/record_map';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
 
 /** The sign-in body that the sign-in screen builds. */
 export class LoginRequestModel {

@@ -1,12 +1,12 @@
-import type { DateTimeValue } from '../../shared/util/date_time_text';
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonObject, JsonValue } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import { readPageFields, writePageFields } from '../record_kit/page_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { readObject } from '../record_kit/top_level_readers';
-import { Kind } from '../record_kit/value_kinds';
-import { integerValue, isoTextValue, recordListValue } from '../record_kit/value_writers';
+import type { DateTimeValue } from '@/app/shared/util/date_time_text';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonObject, JsonValue } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import { readPageFields, writePageFields } from '@/app/data/record_kit/page_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { Kind } from '@/app/data/record_kit/value_kinds';
+import { integerValue, isoTextValue, recordListValue } from '@/app/data/record_kit/value_writers';
 
 /** A page of news items of one `tipe`; switch items carry their values in the item texts. */
 export class QuestionAndAnswerModel {

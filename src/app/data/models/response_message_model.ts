@@ -1,9 +1,9 @@
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonObject, JsonValue } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { readObject } from '../record_kit/top_level_readers';
-import { Kind } from '../record_kit/value_kinds';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonObject, JsonValue } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { Kind } from '@/app/data/record_kit/value_kinds';
 
 /** The answer of deleting and updating calls and of uploads. */
 export class ResponseMessageModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../record_kit/json_text';
-import { RecordDecodeError } from '../record_kit/record_decode_error';
+import { encodeJson } from '@/app/data/record_kit/json_text';
+import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
 import { responseMessageStatusModelFromJson } from './response_message_status_model';
 
 describe('ResponseMessageStatusModel', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../record_kit/json_text';
-import { readObject } from '../record_kit/top_level_readers';
+import { encodeJson } from '@/app/data/record_kit/json_text';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { ResponseResultDataModel } from './response_result_data_model';
 
 const read = (text: string) => readObject(text, ResponseResultDataModel.fromJson);

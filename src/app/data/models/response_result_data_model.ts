@@ -1,10 +1,10 @@
-import type { DateTimeValue } from '../../shared/util/date_time_text';
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonObject } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { Kind } from '../record_kit/value_kinds';
-import { integerValue, isoTextValue, recordListValue } from '../record_kit/value_writers';
+import type { DateTimeValue } from '@/app/shared/util/date_time_text';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { Kind } from '@/app/data/record_kit/value_kinds';
+import { integerValue, isoTextValue, recordListValue } from '@/app/data/record_kit/value_writers';
 
 /** One page of the cadre's learning-room results; its service reads the answer as an object. */
 export class ResponseResultDataModel {

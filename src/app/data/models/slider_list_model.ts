@@ -1,11 +1,11 @@
-import { FieldReader, ROOT_PATH } from '../record_kit/field_reader';
-import type { JsonObject } from '../record_kit/json_value';
-import type { RecordFields } from '../record_kit/record_fields';
-import { readPageFields, writePageFields } from '../record_kit/page_fields';
-import type { RecordMap } from '../record_kit/record_map';
-import { readObject } from '../record_kit/top_level_readers';
-import { Kind } from '../record_kit/value_kinds';
-import { recordListValue } from '../record_kit/value_writers';
+import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { RecordFields } from '@/app/data/record_kit/record_fields';
+import { readPageFields, writePageFields } from '@/app/data/record_kit/page_fields';
+import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { Kind } from '@/app/data/record_kit/value_kinds';
+import { recordListValue } from '@/app/data/record_kit/value_writers';
 import { Datum as NewsItem, readNewsItem } from './question_and_answer_model';
 
 /** The page of items of the home screen's slider. */

@@ -1,5 +1,5 @@
-import { SessionKeys } from '../../shared/util/session_keys';
-import { sessionStore } from '../../shared/util/session_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 
 /** Readers of the signed-in session. */
 export class UserModel {

@@ -1,4 +1,4 @@
-import { parseDateTime, type DateTimeValue } from '../../shared/util/date_time_text';
+import { parseDateTime, type DateTimeValue } from '@/app/shared/util/date_time_text';
 import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
 import type { EnumTable } from './enum_table';
 import { RecordDecodeError } from './record_decode_error';

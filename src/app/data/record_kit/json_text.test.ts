@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTimeValue } from '../../shared/util/date_time_text';
+import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { decodeJson, encodeJson } from './json_text';
 import { JsonNumber, isJsonObject } from './json_value';
 import { RecordDecodeError } from './record_decode_error';

@@ -1,5 +1,5 @@
 import { parse } from 'lossless-json';
-import { DateTimeValue, formatIsoDateTime } from '../../shared/util/date_time_text';
+import { DateTimeValue, formatIsoDateTime } from '@/app/shared/util/date_time_text';
 import { JsonNumber, type JsonValue } from './json_value';
 import type { RecordMapValue } from './record_map';
 import { RecordDecodeError } from './record_decode_error';

@@ -1,4 +1,4 @@
-import type { DateTimeValue } from '../../shared/util/date_time_text';
+import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import type { JsonValue } from './json_value';
 
 /**

@@ -1,4 +1,4 @@
-import { parseDateTime, type DateTimeValue } from '../../shared/util/date_time_text';
+import { parseDateTime, type DateTimeValue } from '@/app/shared/util/date_time_text';
 import {
   isJsonArray,
   isJsonObject,

@@ -2,7 +2,7 @@ import {
   formatDateText,
   formatIsoDateTime,
   type DateTimeValue,
-} from '../../shared/util/date_time_text';
+} from '@/app/shared/util/date_time_text';
 import { JsonNumber } from './json_value';
 import type { RecordMap, RecordMapValue, WritableRecord } from './record_map';
 

@@ -1,4 +1,4 @@
-import { fixedPage, type RouteModule } from '../../../kit/route_entry';
+import { fixedPage, type RouteModule } from '@/kit/route_entry';
 import { IntroBinding } from './bindings/intro_binding';
 import { IntroView } from './views/intro_view';
 

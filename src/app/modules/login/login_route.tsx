@@ -1,4 +1,4 @@
-import { fixedPage, type RouteModule } from '../../../kit/route_entry';
+import { fixedPage, type RouteModule } from '@/kit/route_entry';
 import { LoginBinding } from './bindings/login_binding';
 import { LoginView } from './views/login_view';
 

@@ -1,4 +1,4 @@
-import { fixedPage, type RouteModule } from '../../../kit/route_entry';
+import { fixedPage, type RouteModule } from '@/kit/route_entry';
 import { TermAndConditionBinding } from './bindings/term_and_condition_binding';
 import { TermAndConditionView } from './views/term_and_condition_view';
 

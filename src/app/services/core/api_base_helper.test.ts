@@ -1,9 +1,9 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { SessionKeys } from '../../shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
 import { ApiBaseHelper } from './api_base_helper';
 import {
   DataConflictException,

@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor, Flavor } from '../../../app_flavor';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { Inspector } from '../../shared/inspector/inspector';
-import { InspectorCore } from '../../shared/inspector/inspector_core';
+import { AppFlavor, Flavor } from '@/app_flavor';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import {
   DateTimeValue,
   formatDefaultDateTime,
   parseDateTime,
-} from '../../shared/util/date_time_text';
-import { SessionKeys } from '../../shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+} from '@/app/shared/util/date_time_text';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
 import { ApiBaseHelper } from './api_base_helper';
 import { FetchDataException, UnauthorisedException } from './app_exceptions';
 import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';

@@ -1,12 +1,12 @@
-import { AppFlavor } from '../../../app_flavor';
-import type { Inspector } from '../../shared/inspector/inspector';
+import { AppFlavor } from '@/app_flavor';
+import type { Inspector } from '@/app/shared/inspector/inspector';
 import {
   DateTimeValue,
   formatDefaultDateTime,
   parseDateTime,
-} from '../../shared/util/date_time_text';
-import { SessionKeys } from '../../shared/util/session_keys';
-import { sessionStore } from '../../shared/util/session_store';
+} from '@/app/shared/util/date_time_text';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import { inspectedCopy } from './inspected_copy';
 import {

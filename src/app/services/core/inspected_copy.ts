@@ -1,4 +1,4 @@
-import type { InspectedResponse } from '../../shared/inspector/inspector_http_adapter';
+import type { InspectedResponse } from '@/app/shared/inspector/inspector_http_adapter';
 import { maskBody, maskHeaders, maskUrl } from './exchange_log';
 import type { HttpHeaders, HttpResponse } from './http_client';
 

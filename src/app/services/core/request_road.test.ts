@@ -1,12 +1,12 @@
 import { type AddressInfo, createServer, type Server } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
-import { AppFlavor, Flavor } from '../../../app_flavor';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { Inspector } from '../../shared/inspector/inspector';
-import { InspectorCore } from '../../shared/inspector/inspector_core';
-import { SessionKeys } from '../../shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+import { type DevBackend, startDevBackend } from '@/../dev-backend/server';
+import { AppFlavor, Flavor } from '@/app_flavor';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { InspectorCore } from '@/app/shared/inspector/inspector_core';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
 import { ApiBaseHelper } from './api_base_helper';
 import {
   DataConflictException,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { SessionKeys } from '../../shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '../../shared/util/session_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
 import { API_KEY, generateHeaders } from './session_headers';
 
 describe('generateHeaders', () => {

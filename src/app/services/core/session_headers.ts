@@ -1,4 +1,4 @@
-import { UserModel } from '../../data/models/user_model';
+import { UserModel } from '@/app/data/models/user_model';
 import type { HttpHeaders } from './http_client';
 
 /** The backend's static API key, a build setting. */

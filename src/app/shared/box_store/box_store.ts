@@ -1,4 +1,4 @@
-import type { DocumentsDirectory } from '../../../platform/documents_directory';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
 
 /** The local key-value boxes the questionnaire drafts live in, kept as files in one directory. */
 export class BoxStore {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '../../../kit/navigator';
-import { Overlay } from '../../../kit/overlay';
-import { Registry } from '../../../kit/registry';
-import { FakeToast } from '../../../platform/toast';
+import { AppNavigator } from '@/kit/navigator';
+import { Overlay } from '@/kit/overlay';
+import { Registry } from '@/kit/registry';
+import { FakeToast } from '@/platform/toast';
 import { Inspector } from './inspector';
 import { InspectorCore, type InspectorScreens } from './inspector_core';
 import type { InspectedRequest, InspectedResponse } from './inspector_http_adapter';

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../../kit/kit';
+import { NavigatorKey } from '@/kit/kit';
 import { InspectorCore } from './inspector_core';
 import { InspectorHttpAdapter, type InspectedResponse } from './inspector_http_adapter';
 

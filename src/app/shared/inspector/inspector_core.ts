@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
-import type { NavigatorKey } from '../../../kit/kit';
+import type { NavigatorKey } from '@/kit/kit';
 import type { InspectorHttpCall } from './inspector_http_call';
 
 /** What the inspector's screens give the store: its floating bubble and its call list page. */

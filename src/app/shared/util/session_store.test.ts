@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GatedKeyValueStore } from '../../../platform/gated_key_value_store';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
 

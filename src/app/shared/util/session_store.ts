@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore, type KeyValueStore } from '../../../platform/key_value_store';
+import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { SECRET_KEYS, type SessionKey } from './session_keys';
 
 const TRUE = 'true';

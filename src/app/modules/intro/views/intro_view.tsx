@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../../kit/use_find';
-import { ACCENT, scaledFont } from '../../../app_theme';
-import { Pager } from '../../../components_global/pager';
+import { useFind } from '@/kit/use_find';
+import { ACCENT, scaledFont } from '@/app/app_theme';
+import { Pager } from '@/app/components_global/pager';
 import { IntroController } from '../controllers/intro_controller';
 
 const PAGE_TEXT = '#0D47A1';

@@ -1,5 +1,5 @@
-import { registry } from '../../../../kit/registry';
-import type { Binding } from '../../../../kit/route_entry';
+import { registry } from '@/kit/registry';
+import type { Binding } from '@/kit/route_entry';
 import { LoginController } from '../controllers/login_controller';
 
 export class LoginBinding implements Binding {

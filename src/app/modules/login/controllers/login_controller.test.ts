@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
-import { plainRoute } from '../../../../kit/test_kit';
-import { Routes } from '../../../routes/app_routes';
-import { firstRoute } from '../../../routes/first_route';
-import { WRONG_CREDENTIALS_MESSAGE } from '../../../services/api_login_service';
-import { API_KEY, generateHeaders } from '../../../services/core/session_headers';
-import { type HttpInterceptor, withHeaders } from '../../../services/core/http_client';
-import { setUpServiceTests } from '../../../services/service_test_kit';
-import { SessionKeys } from '../../../shared/util/session_keys';
-import { sessionStore } from '../../../shared/util/session_store';
+import { type DevBackend, startDevBackend } from '@/../dev-backend/server';
+import { plainRoute } from '@/kit/test_kit';
+import { Routes } from '@/app/routes/app_routes';
+import { firstRoute } from '@/app/routes/first_route';
+import { WRONG_CREDENTIALS_MESSAGE } from '@/app/services/api_login_service';
+import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
+import { type HttpInterceptor, withHeaders } from '@/app/services/core/http_client';
+import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 import {
   LOADING_DIALOG_TAG,
   LoginController,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor, Flavor } from '../../../../app_flavor';
-import { installTestKit } from '../../../../kit/test_kit';
-import { registry } from '../../../../kit/registry';
+import { AppFlavor, Flavor } from '@/app_flavor';
+import { installTestKit } from '@/kit/test_kit';
+import { registry } from '@/kit/registry';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
 

@@ -13,9 +13,9 @@ import Person from '@mui/icons-material/Person';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../../kit/use_find';
+import { useFind } from '@/kit/use_find';
 import { LoginController } from '../controllers/login_controller';
-import { ACCENT, scaledFont } from '../../../app_theme';
+import { ACCENT, scaledFont } from '@/app/app_theme';
 
 const HEADER_FALLBACK = 'assets/images/ic_header_keluarga.png';
 const WIDE_SCREEN = 600;

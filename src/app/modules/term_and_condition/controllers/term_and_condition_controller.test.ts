@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigator } from '../../../../kit/navigator';
-import { installTestKit } from '../../../../kit/test_kit';
-import { GatedKeyValueStore } from '../../../../platform/gated_key_value_store';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
-import { SharedPreferencesModel } from '../../../data/models/shared_preferences_model';
-import { Routes } from '../../../routes/app_routes';
-import { logger } from '../../../services/core/logger';
-import { firstRoute } from '../../../routes/first_route';
-import { SessionStore, configureSessionStore } from '../../../shared/util/session_store';
+import type { AppNavigator } from '@/kit/navigator';
+import { installTestKit } from '@/kit/test_kit';
+import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
+import { Routes } from '@/app/routes/app_routes';
+import { logger } from '@/app/services/core/logger';
+import { firstRoute } from '@/app/routes/first_route';
+import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 import { TermAndConditionController } from './term_and_condition_controller';
 
 let preferences: MemoryKeyValueStore;

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../../kit/controller';
-import { appNavigator } from '../../../../kit/kit';
-import { Routes } from '../../../routes/app_routes';
-import { logger } from '../../../services/core/logger';
-import { DISCLAIMER_ACCEPTED, SessionKeys } from '../../../shared/util/session_keys';
-import { sessionStore } from '../../../shared/util/session_store';
+import { Controller } from '@/kit/controller';
+import { appNavigator } from '@/kit/kit';
+import { Routes } from '@/app/routes/app_routes';
+import { logger } from '@/app/services/core/logger';
+import { DISCLAIMER_ACCEPTED, SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 
 /** The disclaimer's consent: accepting it is what lets later starts open the sign-in screen. */
 export class TermAndConditionController extends Controller {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '../../../../kit/registry';
+import { registry } from '@/kit/registry';
 import { TermAndConditionBinding } from '../bindings/term_and_condition_binding';
 import { TermAndConditionController } from '../controllers/term_and_condition_controller';
 import { TermAndConditionView } from './term_and_condition_view';

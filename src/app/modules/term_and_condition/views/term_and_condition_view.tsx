@@ -11,10 +11,10 @@ import {
 } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { observer } from 'mobx-react-lite';
-import { useFind } from '../../../../kit/use_find';
+import { useFind } from '@/kit/use_find';
 import { TermAndConditionController } from '../controllers/term_and_condition_controller';
 import { DISCLAIMER_PARAGRAPHS } from './disclaimer_text';
-import { ACCENT, scaledFont } from '../../../app_theme';
+import { ACCENT, scaledFont } from '@/app/app_theme';
 
 const CONFIRMATION =
   'SAYA MENGONFIRMASI TELAH MEMBACA DAN MEMAHAMI PERNYATAAN DIATAS, TERMASUK KETENTUAN-KETENTUAN YANG TERKANDUNG DALAM APLIKASI SELVO PURVANA.';

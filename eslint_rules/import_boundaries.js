@@ -1,0 +1,83 @@
+// Holds the one-way flow of the code: screens → shared components → services and records →
+// request core → kit and platform. Paths are resolved, so "@/" and relative imports are judged alike.
+import path from 'node:path';
+
+const SRC = path.resolve(import.meta.dirname, '..', 'src');
+
+function resolveImport(fromFile, spec) {
+  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2));
+  if (spec.startsWith('./') || spec.startsWith('../'))
+    return path.resolve(path.dirname(fromFile), spec);
+  return null;
+}
+
+/** The folder relative imports may move within: a feature module, or else the file's own folder. */
+function unitOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep);
+  if (parts[0] === 'app' && parts[1] === 'modules' && parts.length > 3) {
+    return path.join(SRC, 'app', 'modules', parts[2]);
+  }
+  return path.dirname(file);
+}
+
+function insideUnit(file, target) {
+  return moduleOf(file) !== null
+    ? target.startsWith(unitOf(file) + path.sep)
+    : path.dirname(target) === unitOf(file);
+}
+
+function moduleOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep);
+  return parts[0] === 'app' && parts[1] === 'modules' && parts.length > 3 ? parts[2] : null;
+}
+
+function within(file, ...folders) {
+  const rel = path.relative(SRC, file).split(path.sep).join('/');
+  return folders.some((folder) => rel === folder || rel.startsWith(folder + '/'));
+}
+
+const SCREEN_FOLDERS = ['app/modules', 'app/components_global', 'app/controller_global'];
+const BELOW_SCREENS = ['app/services', 'app/data', 'app/utils', 'app/shared'];
+
+function violation(file, spec, target) {
+  if (!target.startsWith(SRC + path.sep)) return null;
+  if (within(file, 'kit', 'platform') && !within(target, 'kit', 'platform')) {
+    return 'The kit and the platform adapters know nothing of the app.';
+  }
+  const from = moduleOf(file);
+  const to = moduleOf(target);
+  if (from !== null && to !== null && from !== to) {
+    return `A module reaches another module by route name, not by importing "${spec}".`;
+  }
+  if (within(file, ...BELOW_SCREENS) && within(target, ...SCREEN_FOLDERS)) {
+    return 'Services, records and utilities import no screens or screen controllers.';
+  }
+  if (!spec.startsWith('@/') && !insideUnit(file, target)) {
+    return `Import across folders through the "@/" alias, not "${spec}".`;
+  }
+  return null;
+}
+
+const rule = {
+  meta: { type: 'problem', schema: [], messages: { boundary: '{{message}}' } },
+  create(context) {
+    const file = context.filename;
+    if (!file.startsWith(SRC + path.sep)) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string') return;
+      const target = resolveImport(file, spec);
+      if (target === null) return;
+      const message = violation(file, spec, target);
+      if (message) context.report({ node: node.source, messageId: 'boundary', data: { message } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { 'import-boundaries': rule } };
