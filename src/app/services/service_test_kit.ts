@@ -1,91 +1,44 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { AppFlavor, Flavor } from '@/app_flavor';
-import type { SnackbarRequest } from '@/kit/overlay';
-import type { RouteEntry } from '@/kit/route_entry';
-import { installTestKit } from '@/kit/test_kit';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake_platform';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatform } from '@/platform/platform';
-import { configureSessionStore, SessionStore } from '@/app/shared/util/session_store';
-import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { HttpClient, type HttpInterceptor } from '@/app/services/core/http_client';
-import { logger } from '@/app/services/core/logger';
+import { TestBed, type TestBedOptions } from '@/test_bed';
+import { ApiBaseHelper } from './core/api_base_helper';
+import { HttpClient, type HttpInterceptor } from './core/http_client';
 
-export const TEST_BASE = 'https://backend.test';
+export { TEST_BASE } from '@/test_bed';
 
-/** A store that records the order in which keys are written, across both of its halves. */
-class RecordingStore extends MemoryKeyValueStore {
-  constructor(private readonly writes: string[]) {
-    super();
-  }
-
-  override async set(key: string, value: string): Promise<void> {
-    this.writes.push(key);
-    await super.set(key, value);
-  }
-}
-
-type TestKit = ReturnType<typeof installTestKit>;
-
-export interface ServiceTestOptions {
-  routes?: readonly RouteEntry[];
-  /** The backend's base address, read once the suite starts; msw's test host by default. */
-  baseUrl?: () => string;
+export interface ServiceTestOptions extends TestBedOptions {
   interceptors?: readonly HttpInterceptor[];
   /** "bypass" lets requests msw does not answer reach a real server, still recorded. */
   onUnhandledRequest?: 'error' | 'bypass';
 }
 
-export class ServiceTestContext {
+/** The test bed with msw listening and a request helper over a plain client registered. */
+export class ServiceTestContext extends TestBed {
   readonly server = setupServer();
-  readonly snackbars: SnackbarRequest[] = [];
-  /** Session keys in the order they reached the platform. */
-  readonly writes: string[] = [];
-  platform: FakePlatform = createFakePlatform();
-  kit: TestKit;
 
-  constructor(private readonly options: ServiceTestOptions) {
-    this.kit = installTestKit(options.routes ?? []);
+  constructor(private readonly serviceOptions: ServiceTestOptions) {
+    super(serviceOptions);
   }
 
-  reset(): void {
-    this.kit = installTestKit(this.options.routes ?? []);
-    const interceptors = this.options.interceptors ?? [];
-    this.kit.registry.lazyPut(
-      ApiBaseHelper,
-      () => new ApiBaseHelper(new HttpClient({ interceptors })),
-    );
-    this.snackbars.length = 0;
-    this.writes.length = 0;
-    this.kit.overlay.attachSnackbarSink((request) => this.snackbars.push(request));
-    this.platform = createFakePlatform();
-    installPlatform(this.platform);
-    configureSessionStore(
-      () => new SessionStore(new RecordingStore(this.writes), new RecordingStore(this.writes)),
-    );
+  override prepare(): void {
+    super.prepare();
+    const interceptors = this.serviceOptions.interceptors ?? [];
+    this.registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(new HttpClient({ interceptors })));
   }
 }
 
 /**
- * What start-up gives the services, per test: a request helper over a plain client against msw,
- * a flavour whose base address msw answers, a fresh session store, fake devices and a kit whose
- * snackbars are recorded.
+ * What start-up gives the services, per test: the test bed, and a request helper over a plain
+ * client against msw (or, with "bypass", a real server on loopback).
  */
 export function setUpServiceTests(options: ServiceTestOptions = {}): ServiceTestContext {
   const context = new ServiceTestContext(options);
-  beforeAll(() => {
-    context.server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' });
-    logger.enabled = false;
-    AppFlavor.resetForTests();
-    AppFlavor.create({
-      flavor: Flavor.prod,
-      baseUrl: options.baseUrl?.() ?? TEST_BASE,
-      pushTopic: 'pemberitahuan',
-    });
-  });
-  beforeEach(() => context.reset());
+  beforeAll(() =>
+    context.server.listen({ onUnhandledRequest: options.onUnhandledRequest ?? 'error' }),
+  );
+  beforeEach(() => context.prepare());
   afterEach(() => {
+    context.tearDown();
     context.server.resetHandlers();
     context.server.events.removeAllListeners();
   });

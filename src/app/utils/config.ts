@@ -1,12 +1,15 @@
 import { AppFlavor } from '@/app_flavor';
 import { endpointTable, type EndpointTable } from './endpoint_table';
 
-let table: EndpointTable | null = null;
+let built: { baseUrl: string; table: EndpointTable } | null = null;
 
-/** Made on first read, once the flavour exists, and kept for the life of the process. */
+/** Made on first read, once the flavour exists, and made again if a new flavour names another origin. */
 function currentTable(): EndpointTable {
-  table ??= endpointTable(AppFlavor.baseUrl, import.meta.env.VITE_DEV_HOST || AppFlavor.baseUrl);
-  return table;
+  const { baseUrl } = AppFlavor;
+  if (built?.baseUrl !== baseUrl) {
+    built = { baseUrl, table: endpointTable(baseUrl, import.meta.env.VITE_DEV_HOST || baseUrl) };
+  }
+  return built.table;
 }
 
 /** The backend addresses, read as `Config.loginApi`. */
