@@ -7,7 +7,7 @@ const SETTLE_MS = 120;
 interface PagerProps {
   page: number;
   onPageChange: (page: number) => void;
-  /** How long a programmatic page change slides. */
+  /** How long a programmatic page change slides; `onPageChange` follows when it lands. */
   durationMs: number;
   children: ReactNode;
 }
@@ -20,6 +20,8 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
   const track = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
   const reported = useRef(page);
+  const onPageChangeRef = useRef(onPageChange);
+  onPageChangeRef.current = onPageChange;
 
   useEffect(() => {
     const element = track.current;
@@ -39,6 +41,7 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
       } else {
         element.style.scrollSnapType = '';
         animating.current = false;
+        onPageChangeRef.current(page);
       }
     });
     return () => {
@@ -59,7 +62,7 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
         const settled = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
         if (settled !== reported.current) {
           reported.current = settled;
-          onPageChange(settled);
+          onPageChangeRef.current(settled);
         }
       }, SETTLE_MS);
     };
@@ -68,7 +71,7 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
     };
-  }, [onPageChange]);
+  }, []);
 
   return (
     <Box

@@ -28,16 +28,25 @@ describe('IntroController', () => {
     controller = start();
   });
 
-  it('moves from the first page to the last with "Selanjutnya", where the button turns into "Mulai"', async () => {
+  it('asks the pager for the next page with "Selanjutnya" and turns into "Mulai" once it lands', async () => {
     expect([controller.currentPage, controller.mainButtonLabel]).toEqual([0, NEXT_LABEL]);
 
     await controller.onMainButtonTap();
+    expect(controller.requestedPage).toBe(1);
+    expect(controller.mainButtonLabel).toBe(NEXT_LABEL);
+
+    controller.onPageChanged(1);
     expect([controller.currentPage, controller.mainButtonLabel]).toEqual([1, START_LABEL]);
     expect(stackNames()).toEqual([Routes.INTRO]);
     expect(preferences.values.size).toBe(0);
+  });
 
-    controller.onNextTap();
-    expect(controller.currentPage).toBe(1);
+  it('takes a second tap while the page slides as nothing, so a double tap moves one page', async () => {
+    await controller.onMainButtonTap();
+    await controller.onMainButtonTap();
+    expect([controller.requestedPage, controller.currentPage]).toEqual([1, 0]);
+    expect(stackNames()).toEqual([Routes.INTRO]);
+    expect(preferences.values.has('intro')).toBe(false);
   });
 
   it('follows a swipe in either direction', () => {

@@ -33,12 +33,16 @@ export const START_LABEL = 'Mulai';
 /** The onboarding's pages: which one shows, and where its buttons lead. */
 export class IntroController extends Controller {
   readonly pages = ONBOARD_PAGES;
+  /** The page on screen: the button's label and action follow it, not a slide still under way. */
   currentPage = 0;
+  /** The page the pager is asked to show. */
+  requestedPage = 0;
 
   constructor() {
     super();
     makeObservable(this, {
       currentPage: observable,
+      requestedPage: observable,
       isLastPage: computed,
       mainButtonLabel: computed,
       onPageChanged: action,
@@ -57,6 +61,7 @@ export class IntroController extends Controller {
   /** The pager reports the page a swipe or an animation ended on. */
   onPageChanged(index: number): void {
     this.currentPage = index;
+    this.requestedPage = index;
   }
 
   onMainButtonTap(): Promise<void> {
@@ -65,8 +70,10 @@ export class IntroController extends Controller {
     return Promise.resolve();
   }
 
+  /** One tap moves one page; a tap while the pager is still sliding is ignored. */
   onNextTap(): void {
-    if (!this.isLastPage) this.currentPage += 1;
+    if (this.requestedPage !== this.currentPage || this.isLastPage) return;
+    this.requestedPage = this.currentPage + 1;
   }
 
   /** The terms open on top, so their back chevron returns here. */

@@ -66,7 +66,7 @@ const OnboardScreen = observer(function OnboardScreen({
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Pager
-          page={controller.currentPage}
+          page={controller.requestedPage}
           onPageChange={onPageChange}
           durationMs={PAGE_ANIMATION_MS}
         >
