@@ -13,6 +13,10 @@ describe('decodeJson and encodeJson', () => {
       '{"tanda":"\\"éé\\n","kosong":{},"daftar":[null,true,false]}',
     ],
     ['{"id":1,"id":2}', '{"id":2}'],
+    [
+      '[9007199254740993,-123456789012345678901234567890,1e-400]',
+      '[9007199254740993,-123456789012345678901234567890,0.0]',
+    ],
   ])('round-trips %s', (text, written) => {
     expect(encodeJson(decodeJson(text))).toBe(written);
   });
@@ -25,20 +29,71 @@ describe('decodeJson and encodeJson', () => {
     ]);
   });
 
+  it('marks only integers beyond 2^53 - 1 as held roughly', () => {
+    const numbers = decodeJson('[9007199254740991, -9007199254740992, 9007199254740993.0]');
+    expect(
+      Array.isArray(numbers) && numbers.map((n) => n instanceof JsonNumber && n.isExact),
+    ).toEqual([true, false, true]);
+  });
+
   it('keeps a "__proto__" key as plain data', () => {
     const value = decodeJson('{"__proto__":{"polluted":true}}');
     expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(encodeJson(value)).toBe('{"__proto__":{"polluted":true}}');
   });
 
-  it.each(['', 'kosong', '{"a":1,}', '[1] [2]', 'NaN'])('refuses %j without echoing it', (text) => {
-    expect(() => decodeJson(text)).toThrow(
-      new RecordDecodeError('$', 'the text is not valid JSON'),
-    );
-  });
+  it.each(['', 'kosong', '{"a":1,}', '[1] [2]', 'NaN', 'Infinity'])(
+    'refuses %j without echoing it',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(
+        new RecordDecodeError('$', 'the text is not valid JSON'),
+      );
+    },
+  );
+
+  it.each(['{"luas":1e400}', '[-1e400]', `{"id":${'9'.repeat(400)}}`])(
+    'refuses %s, whose number would become Infinity',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(
+        new RecordDecodeError('$', 'a number is beyond the range of a real'),
+      );
+    },
+  );
 
   it('writes a date held unconverted as ISO text', () => {
     const held = DateTimeValue.utc(2023, 5, 1, { hour: 10 });
     expect(encodeJson({ tanggal: held })).toBe('{"tanggal":"2023-05-01T10:00:00.000Z"}');
+  });
+});
+
+describe('encodeJson of a request body', () => {
+  const tanggal = DateTimeValue.utc(2023, 5, 1, { hour: 10, microsecond: 5 });
+
+  it('writes record values and the plain values around them in their own forms', () => {
+    const body = {
+      jumlah: JsonNumber.integer(7),
+      luas: JsonNumber.real(5),
+      tanggal,
+      halaman: 2,
+      rasio: 0.25,
+      besar: 1e21,
+      nol: -0,
+      daftar: [JsonNumber.integer(1), 1.5, { dalam: tanggal }],
+    };
+    expect(encodeJson(body)).toBe(
+      '{"jumlah":7,"luas":5.0,"tanggal":"2023-05-01T10:00:00.000005Z","halaman":2,' +
+        '"rasio":0.25,"besar":1e+21,"nol":0,"daftar":[1,1.5,{"dalam":"2023-05-01T10:00:00.000005Z"}]}',
+    );
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('refuses the plain number %s', (bad) => {
+    expect(() => encodeJson({ nilai: bad })).toThrow(RangeError);
+  });
+
+  it('lets plain JSON.stringify write numbers and dates as values, not as objects', () => {
+    const body = { jumlah: JsonNumber.integer(7), rasio: JsonNumber.real(0.5), tanggal };
+    expect(JSON.stringify(body)).toBe(
+      '{"jumlah":7,"rasio":0.5,"tanggal":"2023-05-01T10:00:00.000005Z"}',
+    );
   });
 });

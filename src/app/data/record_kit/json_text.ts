@@ -4,43 +4,64 @@ import { JsonNumber, type JsonValue } from './json_value';
 import type { RecordMapValue } from './record_map';
 import { RecordDecodeError } from './record_decode_error';
 
-/** Decodes JSON text, keeping integers apart from reals. A repeated key keeps its last value. */
+/**
+ * What an encoded body may hold: a record writer's output, and the plain objects, arrays and
+ * JavaScript numbers that services build around it.
+ */
+export type BodyValue = RecordMapValue | number | readonly BodyValue[] | BodyMap;
+
+export interface BodyMap {
+  readonly [key: string]: BodyValue;
+}
+
+/**
+ * Decodes JSON text, keeping integers apart from reals. A repeated key keeps its last value; a
+ * number beyond the range of a real fails rather than becoming Infinity.
+ */
 export function decodeJson(text: string): JsonValue {
   try {
     // The parser builds only strings, booleans, null, arrays, plain objects and our numbers.
     return parse(text, null, {
-      parseNumber: JsonNumber.fromLiteral,
+      parseNumber: numberOrFail,
       onDuplicateKey: ({ newValue }) => newValue,
     }) as JsonValue;
   } catch (error) {
+    if (error instanceof RecordDecodeError) throw error;
     throw new RecordDecodeError('$', 'the text is not valid JSON', { cause: error });
   }
 }
 
+function numberOrFail(literal: string): JsonNumber {
+  const number = JsonNumber.fromLiteral(literal);
+  if (number === null) throw new RecordDecodeError('$', 'a number is beyond the range of a real');
+  return number;
+}
+
 /**
- * Encodes a writer's output as compact JSON. A real with no fraction keeps its ".0"; a date
- * held unconverted is written as ISO text.
+ * Encodes a body as compact JSON. A real with no fraction keeps its ".0", a JavaScript number is
+ * written as JSON.stringify writes it, and a date held unconverted is written as ISO text.
  */
-export function encodeJson(value: RecordMapValue): string {
+export function encodeJson(value: BodyValue): string {
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return JSON.stringify(value);
-  if (value instanceof JsonNumber) return numberText(value);
+  if (typeof value === 'number') return plainNumberText(value);
+  if (value instanceof JsonNumber) return value.text;
   if (value instanceof DateTimeValue) return JSON.stringify(formatIsoDateTime(value));
-  if (isRecordMapArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (isBodyArray(value)) return `[${value.map(encodeJson).join(',')}]`;
   const members = Object.entries(value).map(
     ([key, member]) => `${JSON.stringify(key)}:${encodeJson(member)}`,
   );
   return `{${members.join(',')}}`;
 }
 
-function isRecordMapArray(value: RecordMapValue): value is readonly RecordMapValue[] {
+function isBodyArray(value: BodyValue): value is readonly BodyValue[] {
   return Array.isArray(value);
 }
 
-function numberText(number: JsonNumber): string {
-  const { value } = number;
-  if (number.isInteger) return String(value);
-  if (Object.is(value, -0)) return '-0.0';
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+/** JSON has no NaN or Infinity; JSON.stringify would quietly send null in their place. */
+function plainNumberText(value: number): string {
+  if (!Number.isFinite(value))
+    throw new RangeError('a body cannot hold a number that is not finite');
+  return JSON.stringify(value);
 }

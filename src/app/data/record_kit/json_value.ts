@@ -1,23 +1,49 @@
 /** A JSON number that remembers whether it was written as an integer (no fraction, no exponent). */
 export class JsonNumber {
   private constructor(
+    /** The nearest JavaScript number; exact unless `isExact` is false. */
     readonly value: number,
     readonly isInteger: boolean,
+    /** The digits of an integer too large to be held exactly, so that it is written back unchanged. */
+    private readonly exactDigits: string | null,
   ) {}
 
   static integer(value: number): JsonNumber {
-    if (!Number.isInteger(value)) throw new RangeError(`not an integer: ${value}`);
-    return new JsonNumber(value, true);
+    if (!Number.isSafeInteger(value)) throw new RangeError(`not an exactly held integer: ${value}`);
+    return new JsonNumber(value, true, null);
   }
 
   static real(value: number): JsonNumber {
     if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
-    return new JsonNumber(value, false);
+    return new JsonNumber(value, false, null);
   }
 
-  /** A number literal as it stands in JSON text. */
-  static fromLiteral(literal: string): JsonNumber {
-    return new JsonNumber(Number(literal), !/[.eE]/.test(literal));
+  /** A number literal as it stands in JSON text; null when it lies beyond the range of a real. */
+  static fromLiteral(literal: string): JsonNumber | null {
+    const value = Number(literal);
+    if (!Number.isFinite(value)) return null;
+    const isInteger = !/[.eE]/.test(literal);
+    const exactDigits = isInteger && !Number.isSafeInteger(value) ? literal : null;
+    return new JsonNumber(value, isInteger, exactDigits);
+  }
+
+  /** False for an integer beyond 2^53 - 1 in magnitude, which `value` holds only roughly. */
+  get isExact(): boolean {
+    return this.exactDigits === null;
+  }
+
+  /** The number as JSON text: an integer in plain digits, a real with a fraction or an exponent. */
+  get text(): string {
+    const { value } = this;
+    if (this.exactDigits !== null) return this.exactDigits;
+    if (this.isInteger) return String(value);
+    if (Object.is(value, -0)) return '-0.0';
+    return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+  }
+
+  /** Lets JSON.stringify write the number rather than this object; only encodeJson keeps "5.0". */
+  toJSON(): number {
+    return this.value;
   }
 }
 

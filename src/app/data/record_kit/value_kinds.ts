@@ -4,6 +4,7 @@ import {
   isJsonObject,
   JsonNumber,
   jsonKindName,
+  type JsonArray,
   type JsonObject,
   type JsonValue,
 } from './json_value';
@@ -42,6 +43,7 @@ const integer: ValueKind<number> = {
   name: 'integer',
   read(value, path) {
     if (!(value instanceof JsonNumber) || !value.isInteger) throw wrongKind(path, 'integer', value);
+    if (!value.isExact) throw new RecordDecodeError(path, 'integer beyond the exactly held range');
     return value.value;
   },
 };
@@ -102,6 +104,50 @@ function listOf<T>(element: ValueKind<T>): ValueKind<T[]> {
   };
 }
 
+/**
+ * A JSON array taken as a list of text whose elements are checked for being text only when they
+ * are read, so an array holding other values fails only at the first use of one of them.
+ */
+export class LenientTextList implements Iterable<string> {
+  constructor(
+    private readonly items: JsonArray,
+    private readonly path: string,
+  ) {}
+
+  static empty(): LenientTextList {
+    return new LenientTextList([], '$');
+  }
+
+  get length(): number {
+    return this.items.length;
+  }
+
+  /** The text at an index; fails at the element's path when the element is not text. */
+  textAt(index: number): string {
+    if (!Number.isInteger(index) || index < 0 || index >= this.items.length) {
+      throw new RangeError(`index ${index} outside a list of ${this.items.length}`);
+    }
+    return readPresent(this.items[index] ?? null, text, `${this.path}[${index}]`);
+  }
+
+  *[Symbol.iterator](): Iterator<string> {
+    for (let index = 0; index < this.items.length; index += 1) yield this.textAt(index);
+  }
+
+  /** Every element, each checked. */
+  toArray(): string[] {
+    return [...this];
+  }
+}
+
+const lenientTextList: ValueKind<LenientTextList> = {
+  name: 'array',
+  read(value, path) {
+    if (!isJsonArray(value)) throw wrongKind(path, 'array', value);
+    return new LenientTextList(value, path);
+  },
+};
+
 /** A JSON object read into a map that keeps the object's key order. */
 function mapOf<T>(entry: ValueKind<T>): ValueKind<Map<string, T>> {
   return {
@@ -131,16 +177,17 @@ export const Kind = {
   /** A list of records of one kind, in array order. */
   recordList: <T>(fromJson: RecordReader<T>): ValueKind<T[]> => listOf(record(fromJson)),
   textList: listOf(text),
+  lenientTextList,
   mapOf,
 } as const;
 
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
-const INT64_MAX = 2n ** 63n - 1n;
-const INT64_MIN = -(2n ** 63n);
+const LARGEST_EXACT_INTEGER = BigInt(Number.MAX_SAFE_INTEGER);
 
 /**
  * An optionally signed decimal or "0x" hexadecimal integer literal, blanks around it ignored;
- * null for any other text and for values beyond 64 bits.
+ * null for any other text and for values beyond 2^53 - 1 in magnitude, which a number cannot
+ * hold exactly.
  */
 export function parseIntegerText(source: string): number | null {
   const match = INTEGER_TEXT.exec(source.trim());
@@ -148,6 +195,6 @@ export function parseIntegerText(source: string): number | null {
   const [, sign, hexDigits, decimalDigits] = match;
   const magnitude =
     hexDigits === undefined ? BigInt(decimalDigits ?? '') : BigInt(`0x${hexDigits}`);
-  const value = sign === '-' ? -magnitude : magnitude;
-  return value > INT64_MAX || value < INT64_MIN ? null : Number(value);
+  if (magnitude > LARGEST_EXACT_INTEGER) return null;
+  return Number(sign === '-' ? -magnitude : magnitude);
 }

@@ -5,6 +5,7 @@ import {
 } from '@/app/shared/util/date_time_text';
 import { JsonNumber } from './json_value';
 import type { RecordMap, RecordMapValue, WritableRecord } from './record_map';
+import type { LenientTextList } from './value_kinds';
 
 export function integerValue(value: number | null): JsonNumber | null {
   return value === null ? null : JsonNumber.integer(value);
@@ -34,6 +35,11 @@ export function recordListValue(list: readonly WritableRecord[] | null): RecordM
 
 export function textListValue(list: readonly string[] | null): string[] | null {
   return list === null ? null : [...list];
+}
+
+/** Writing uses every element, so an element that is not text fails here. */
+export function lenientTextListValue(list: LenientTextList | null): string[] | null {
+  return list === null ? null : list.toArray();
 }
 
 export function mapValue<T>(

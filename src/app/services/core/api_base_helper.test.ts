@@ -2,6 +2,11 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { encodeJson } from '@/app/data/record_kit/json_text';
+import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { integerValue, realValue } from '@/app/data/record_kit/value_writers';
+import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
 import { ApiBaseHelper } from './api_base_helper';
@@ -138,6 +143,15 @@ describe('transport failures', () => {
   });
 });
 
+/** A record writer's output with a plain count beside it. */
+const MIXED_BODY = {
+  jumlah: integerValue(7),
+  luas: realValue(5),
+  tanggal: DateTimeValue.utc(2023, 5, 1, { hour: 10 }),
+  halaman: 2,
+};
+const MIXED_TEXT = '{"jumlah":7,"luas":5.0,"tanggal":"2023-05-01T10:00:00.000Z","halaman":2}';
+
 describe('JSON verbs', () => {
   type Seen = { method: string; url: URL; body: string };
   let seen: Seen[];
@@ -204,6 +218,21 @@ describe('JSON verbs', () => {
     await expect(call(helperWith())).resolves.toBe('ok');
     expect(seen).toEqual([expect.objectContaining({ method, body })]);
   });
+
+  it.each([
+    ['postApi', (h: ApiBaseHelper) => h.postApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['patchApi', (h: ApiBaseHelper) => h.patchApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['deleteApi', (h: ApiBaseHelper) => h.deleteApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['putApiListMap', (h: ApiBaseHelper) => h.putApiListMap(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    [
+      'postApiList',
+      (h: ApiBaseHelper) => h.postApiList(`${BASE}/a`, [MIXED_BODY, 3]),
+      `[${MIXED_TEXT},3]`,
+    ],
+  ])('%s sends an integer, a real and a date in their own forms', async (_name, call, body) => {
+    await call(helperWith());
+    expect(seen.map((s) => s.body)).toEqual([body]);
+  });
 });
 
 describe('putApi', () => {
@@ -215,6 +244,25 @@ describe('putApi', () => {
   ])('reads the answer %j as %j', async (answer, result) => {
     server.use(http.put(`${BASE}/p`, () => HttpResponse.text(answer)));
     await expect(helperWith().putApi(`${BASE}/p`, {})).resolves.toEqual(result);
+  });
+
+  it('sends the body in its own forms and reads the answer keeping integers apart from reals', async () => {
+    const sent: string[] = [];
+    server.use(
+      http.put(`${BASE}/p`, async ({ request }) => {
+        sent.push(await request.text());
+        return HttpResponse.text('{"id":7,"luas":5.0,"besar":9007199254740993}');
+      }),
+    );
+    const answer = await helperWith().putApi(`${BASE}/p`, MIXED_BODY);
+    expect(sent).toEqual([MIXED_TEXT]);
+    expect(answer).toMatchObject({ id: JsonNumber.integer(7), luas: JsonNumber.real(5) });
+    expect(encodeJson(answer)).toBe('{"id":7,"luas":5.0,"besar":9007199254740993}');
+  });
+
+  it.each(['ok', '{"luas":1e400}'])('fails to read the answer %j', async (answer) => {
+    server.use(http.put(`${BASE}/p`, () => HttpResponse.text(answer)));
+    await expect(helperWith().putApi(`${BASE}/p`, {})).rejects.toBeInstanceOf(RecordDecodeError);
   });
 });
 
@@ -283,6 +331,13 @@ describe('multipart uploads', () => {
     expect(upload?.headers.get('authorization')).toBe('Bearer tok-123');
     expect(upload?.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.headers.get('charset')).toBe('utf-8');
+  });
+
+  it('reads the upload answer keeping integers apart from reals', async () => {
+    const answer = '{"status":true,"id":9007199254740993,"luas":5.0}';
+    server.use(http.post(`${BASE}/upload`, () => HttpResponse.text(answer)));
+    const result = await helperWith().postMultipartApi(`${BASE}/upload`, {}, {});
+    expect(encodeJson(result)).toBe(answer);
   });
 
   it('maps the status of an upload answer, HTML bodies included', async () => {

@@ -1,4 +1,11 @@
 import {
+  decodeJson,
+  encodeJson,
+  type BodyMap,
+  type BodyValue,
+} from '@/app/data/record_kit/json_text';
+import type { JsonValue } from '@/app/data/record_kit/json_value';
+import {
   DataConflictException,
   DataNotFoundException,
   FetchDataException,
@@ -11,7 +18,8 @@ import { type HttpClient, type HttpResponse, HttpTransportError, transmit } from
 import { logger } from './logger';
 import { generateHeaders } from './session_headers';
 
-export type JsonBody = Readonly<Record<string, unknown>>;
+/** A body map: a record's `toJson()` or a plain object, sent through the number-keeping encoder. */
+export type JsonBody = BodyMap;
 export type QueryParams = Readonly<Record<string, string>>;
 
 /** A file to upload: its path on the device (the part's file name is its last segment) and content. */
@@ -34,17 +42,17 @@ export class ApiBaseHelper {
   }
 
   async postApi(url: string, body: JsonBody): Promise<string> {
-    return this.sendJson('POST', url, JSON.stringify(body));
+    return this.sendJson('POST', url, encodeJson(body));
   }
 
   /** The answer read as JSON, or the empty text for an empty answer. */
-  async putApi(url: string, body: JsonBody): Promise<unknown> {
-    const text = await this.sendJson('PUT', url, JSON.stringify(body));
-    return text === '' ? '' : (JSON.parse(text) as unknown);
+  async putApi(url: string, body: JsonBody): Promise<JsonValue> {
+    const text = await this.sendJson('PUT', url, encodeJson(body));
+    return text === '' ? '' : decodeJson(text);
   }
 
   async patchApi(url: string, body: JsonBody): Promise<string> {
-    return this.sendJson('PATCH', url, JSON.stringify(body));
+    return this.sendJson('PATCH', url, encodeJson(body));
   }
 
   /** `qParams` are added to the address's own query; a key already there takes the new value. */
@@ -55,27 +63,29 @@ export class ApiBaseHelper {
   ): Promise<string> {
     const address =
       options.qParams === undefined ? url : replaceQuery(url, options.qParams, 'merge');
-    return this.sendJson('DELETE', address, JSON.stringify(body));
+    return this.sendJson('DELETE', address, encodeJson(body));
   }
 
   async putApiListMap(url: string, body: JsonBody): Promise<string> {
-    return this.sendJson('PUT', url, JSON.stringify(body));
+    return this.sendJson('PUT', url, encodeJson(body));
   }
 
-  async postApiList(url: string, body: readonly unknown[]): Promise<string> {
-    return this.sendJson('POST', url, JSON.stringify(body));
+  async postApiList(url: string, body: readonly BodyValue[]): Promise<string> {
+    return this.sendJson('POST', url, encodeJson(body));
   }
 
   /** The learning room's quiz answers. */
-  async postApiLms(url: string, value: unknown): Promise<string> {
-    return this.sendJson('POST', url, JSON.stringify(value));
+  async postApiLms(url: string, value: BodyValue): Promise<string> {
+    return this.sendJson('POST', url, encodeJson(value));
   }
 
-  async postMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<unknown> {
+  /** The answer read as JSON. */
+  async postMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<JsonValue> {
     return this.sendMultipart('POST', url, fields, files);
   }
 
-  async putMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<unknown> {
+  /** The answer read as JSON. */
+  async putMultipartApi(url: string, fields: QueryParams, files: UploadFiles): Promise<JsonValue> {
     return this.sendMultipart('PUT', url, fields, files);
   }
 
@@ -94,7 +104,7 @@ export class ApiBaseHelper {
     url: string,
     fields: QueryParams,
     files: UploadFiles,
-  ): Promise<unknown> {
+  ): Promise<JsonValue> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const [name, file] of Object.entries(files)) {
@@ -113,7 +123,7 @@ export class ApiBaseHelper {
       throw asNoConnection(error);
     }
     logger.info(responseLogMap(response));
-    return JSON.parse(this._returnResponse(response)) as unknown;
+    return decodeJson(this._returnResponse(response));
   }
 
   private _returnResponse(response: HttpResponse): string {

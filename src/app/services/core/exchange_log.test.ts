@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MASK, maskUrl, requestLogMap, responseLogMap } from './exchange_log';
+import { decodeJson } from '@/app/data/record_kit/json_text';
+import { MASK, maskBody, maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import type { HttpHeaders, HttpRequest } from './http_client';
 import { logger } from './logger';
 
@@ -114,6 +115,13 @@ describe('logged exchanges', () => {
     expect(responseLogMap({ request, status: 200, headers: [], body: '' })['RESPONSE DATA']).toBe(
       'RESPONSE IS EMPTY',
     );
+  });
+});
+
+describe('maskBody', () => {
+  it('keeps the numbers of a decoded answer as numbers while it masks its secrets', () => {
+    const masked = maskBody(decodeJson('{"id":7,"score":5.0,"items":[{"password":"x"}]}'));
+    expect(JSON.stringify(masked)).toBe(`{"id":7,"score":5,"items":[{"password":"${MASK}"}]}`);
   });
 });
 

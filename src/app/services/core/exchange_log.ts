@@ -38,7 +38,7 @@ export function maskHeaders(headers: HttpHeaders): Record<string, string> {
 /** Masks passwords and tokens at any depth of a JSON value. */
 export function maskBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskBody);
-  if (typeof value === 'object' && value !== null) {
+  if (isPlainObject(value)) {
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
@@ -47,6 +47,13 @@ export function maskBody(value: unknown): unknown {
     );
   }
   return value;
+}
+
+/** Numbers and dates kept by the JSON reader are values, not maps to mask. */
+function isPlainObject(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** A body as the log shows it: masked JSON, or the text itself when it is not JSON. */

@@ -84,6 +84,13 @@ describe('text forms', () => {
     expect(formatDateText(lateUtc.toLocal())).toBe('2001-03-08');
   });
 
+  it('gives JSON.stringify the ISO text, local without a zone', () => {
+    const local = DateTimeValue.local(2023, 5, 1, { hour: 10 });
+    expect(JSON.stringify({ local, utc: local.toUtc() })).toBe(
+      '{"local":"2023-05-01T10:00:00.000","utc":"2023-05-01T03:00:00.000Z"}',
+    );
+  });
+
   it('carries microseconds over into milliseconds before the epoch too', () => {
     const value = DateTimeValue.utc(1969, 12, 31, {
       hour: 23,

@@ -50,6 +50,11 @@ export class DateTimeValue {
     return new DateTimeValue(this.epochMillis, this.microsecond, true);
   }
 
+  /** Lets JSON.stringify write ISO text, the form encodeJson gives a held date. */
+  toJSON(): string {
+    return formatIsoDateTime(this);
+  }
+
   /** The same moment, whether held as local or UTC. */
   isSameMoment(other: DateTimeValue): boolean {
     return this.epochMillis === other.epochMillis && this.microsecond === other.microsecond;
