@@ -2,12 +2,16 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse as MockResponse, passthrough } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakeHttpTransport } from '@/platform/fake_http_transport';
+import { FakeNativeHttpPlugin } from '@/platform/fake_native_http_plugin';
+import { NativeHttpTransport } from '@/platform/native_http_transport';
 import { requestLogMap } from './exchange_log';
 import {
   HttpClient,
   type HttpInterceptor,
   type HttpRequest,
+  type HttpResponse,
   HttpTransportError,
   withHeaders,
 } from './http_client';
@@ -21,24 +25,102 @@ afterAll(() => server.close());
 
 const get = (url: string): HttpRequest => ({ method: 'GET', url, headers: [], body: null });
 
-describe('answer decoding', () => {
-  const utf8E = new Uint8Array([0xc3, 0xa9]);
+const utf8 = (text: string) => new TextEncoder().encode(text);
 
+/** A client whose every request gets this reply from the server. */
+type ClientAnswered = (reply: {
+  status: number;
+  contentType: string;
+  bytes: Uint8Array;
+}) => HttpClient;
+
+/** The two roads a request can take: fetch in the browser, native HTTP on the device. */
+const roads: [string, ClientAnswered][] = [
+  [
+    'fetch',
+    ({ status, contentType, bytes }) => {
+      server.use(
+        http.get(
+          `${BASE}/t`,
+          () => new MockResponse(bytes, { status, headers: { 'content-type': contentType } }),
+        ),
+      );
+      return new HttpClient();
+    },
+  ],
+  [
+    'native HTTP',
+    ({ status, contentType, bytes }) => {
+      const plugin = new FakeNativeHttpPlugin();
+      plugin.replyWith({ status, headers: { 'Content-Type': contentType }, body: bytes });
+      return new HttpClient({ transport: new NativeHttpTransport(plugin) });
+    },
+  ],
+];
+
+describe.each(roads)('answer decoding over %s', (_road, clientAnswering) => {
   it.each([
-    ['no charset', 'application/json', utf8E, 'é'],
-    ['a named UTF-8 charset', 'application/json; charset=UTF-8', utf8E, 'é'],
-    ['a named Latin-1 charset', 'text/plain; charset=ISO-8859-1', new Uint8Array([0xe9]), 'é'],
-    ['a quoted Latin-1 charset', 'text/plain; charset="latin1"', utf8E, 'Ã©'],
-    ['an unknown charset', 'text/plain; charset=x-unknown', utf8E, 'é'],
-  ])('decodes a body with %s', async (_case, contentType, bytes, text) => {
-    server.use(
-      http.get(
-        `${BASE}/t`,
-        () => new MockResponse(bytes, { headers: { 'content-type': contentType } }),
-      ),
-    );
-    const response = await new HttpClient().send(get(`${BASE}/t`));
+    ['no charset', 200, 'application/json', utf8('"é"'), '"é"'],
+    ['a named UTF-8 charset', 200, 'application/json; charset=UTF-8', utf8('"é"'), '"é"'],
+    ['a named Latin-1 charset', 200, 'text/plain; charset=ISO-8859-1', new Uint8Array([0xe9]), 'é'],
+    ['a quoted Latin-1 charset', 200, 'text/plain; charset="latin1"', utf8('é'), 'Ã©'],
+    ['an unknown charset', 200, 'text/plain; charset=x-unknown', utf8('é'), 'é'],
+    [
+      'an error naming Latin-1',
+      404,
+      'application/json; charset=ISO-8859-1',
+      utf8('{"m":"é"}'),
+      '{"m":"Ã©"}',
+    ],
+  ])('decodes a body with %s', async (_case, status, contentType, bytes, text) => {
+    const client = clientAnswering({ status, contentType, bytes });
+    const response = await client.send(get(`${BASE}/t`));
+    expect(response.status).toBe(status);
     expect(response.body).toBe(text);
+  });
+});
+
+describe('the transport', () => {
+  it('gets the request the interceptors made, with the head time limit of 30 seconds', async () => {
+    const transport = new FakeHttpTransport();
+    transport.answerWith({ body: 'ok' });
+    const signing: HttpInterceptor = {
+      interceptRequest: async (request) => ({
+        ...request,
+        headers: withHeaders(request.headers, [['Authorization', 'Bearer t']]),
+      }),
+      interceptResponse: async (response) => response,
+    };
+    const client = new HttpClient({ interceptors: [signing], transport });
+    await client.send(get(`${BASE}/x`));
+    expect(transport.sent).toEqual([
+      {
+        request: { ...get(`${BASE}/x`), headers: [['Authorization', 'Bearer t']] },
+        headTimeoutMs: 30_000,
+      },
+    ]);
+  });
+
+  it('hands a failure to the caller unchanged, without running the answer interceptors', async () => {
+    const transport = new FakeHttpTransport();
+    const lost = new HttpTransportError('network');
+    transport.failWith(lost);
+    const answered = vi.fn(async (response: HttpResponse) => response);
+    const client = new HttpClient({
+      interceptors: [{ interceptRequest: async (request) => request, interceptResponse: answered }],
+      transport,
+    });
+    await expect(client.send(get(`${BASE}/x`))).rejects.toBe(lost);
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed native call as the transport error the request helper maps', async () => {
+    const plugin = new FakeNativeHttpPlugin();
+    plugin.failWith('Failed to connect to backend.test');
+    const client = new HttpClient({ transport: new NativeHttpTransport(plugin) });
+    const failure = client.send(get(`${BASE}/x`));
+    await expect(failure).rejects.toBeInstanceOf(HttpTransportError);
+    await expect(failure).rejects.toMatchObject({ reason: 'network' });
   });
 });
 

@@ -1,5 +1,14 @@
-/** Header name and value pairs in the order they are sent. */
-export type HttpHeaders = readonly (readonly [name: string, value: string])[];
+import { createHttpTransport } from '@/platform/device_http_transport';
+import {
+  type HttpHeaders,
+  type HttpTransport,
+  HttpTransportError,
+  type TransportRequest,
+} from '@/platform/http_transport';
+
+// Named here too, so the request road's callers need not know the transport layer.
+export { HttpTransportError };
+export type { HttpHeaders };
 
 export interface HttpRequest {
   readonly method: string;
@@ -23,33 +32,12 @@ export interface HttpInterceptor {
   interceptResponse(response: HttpResponse): Promise<HttpResponse>;
 }
 
-/** The request never got an answer: no connection, a dropped socket, or no answer head in time. */
-export class HttpTransportError extends Error {
-  constructor(
-    readonly reason: 'network' | 'timeout',
-    options?: ErrorOptions,
-  ) {
-    super(
-      reason === 'timeout' ? 'No answer head within the time limit' : 'Network failure',
-      options,
-    );
-    this.name = 'HttpTransportError';
-  }
-}
-
 export const DEFAULT_HEAD_TIMEOUT_MS = 30_000;
 
 /** Adds headers, replacing any of the same name (compared without case) in place of the old ones. */
 export function withHeaders(headers: HttpHeaders, added: HttpHeaders): HttpHeaders {
   const addedNames = new Set(added.map(([name]) => name.toLowerCase()));
   return [...headers.filter(([name]) => !addedNames.has(name.toLowerCase())), ...added];
-}
-
-export interface RawExchange {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: HttpHeaders;
-  readonly body: string | FormData | null;
 }
 
 export interface RawAnswer {
@@ -59,54 +47,24 @@ export interface RawAnswer {
 }
 
 /**
- * Sends one request over fetch. The time limit, when given, covers only the wait for the answer's
- * head: a large or slow body is never cut off.
+ * Sends one request over the device's transport (see there what the time limit covers; null is
+ * none) and decodes the body with the charset its content type names.
  */
 export async function transmit(
-  exchange: RawExchange,
+  exchange: TransportRequest,
   headTimeoutMs: number | null,
+  transport: HttpTransport = createHttpTransport(),
 ): Promise<RawAnswer> {
-  const controller = new AbortController();
-  // A malformed address, header or method is the caller's fault, not a transport failure:
-  // building the request first lets those errors through unchanged.
-  const request = new Request(exchange.url, {
-    method: exchange.method,
-    headers: exchange.headers.map(([name, value]): [string, string] => [name, value]),
-    body: exchange.body,
-    signal: controller.signal,
-  });
-  let timedOut = false;
-  const timer =
-    headTimeoutMs === null
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, headTimeoutMs);
-  let answer: Response;
-  try {
-    answer = await fetch(request);
-  } catch (error) {
-    throw new HttpTransportError(timedOut ? 'timeout' : 'network', { cause: error });
-  } finally {
-    clearTimeout(timer);
-  }
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await answer.arrayBuffer();
-  } catch (error) {
-    throw new HttpTransportError('network', { cause: error });
-  }
-  const headers: [string, string][] = [];
-  answer.headers.forEach((value, name) => headers.push([name, value]));
+  const answer = await transport.send(exchange, headTimeoutMs);
+  const contentType = answer.headers.find(([name]) => name.toLowerCase() === 'content-type');
   return {
     status: answer.status,
-    headers,
-    body: decodeBody(bytes, answer.headers.get('content-type')),
+    headers: answer.headers,
+    body: decodeBody(answer.bytes, contentType?.[1] ?? null),
   };
 }
 
-function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const charset = contentType?.match(/;\s*charset\s*=\s*"?([^";\s]+)"?/i)?.[1];
   if (charset !== undefined) {
     try {
@@ -121,16 +79,20 @@ function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
 export interface HttpClientOptions {
   readonly interceptors?: readonly HttpInterceptor[];
   readonly headTimeoutMs?: number;
+  /** Native HTTP on the device and fetch in the browser unless a test gives its own. */
+  readonly transport?: HttpTransport;
 }
 
 /** The intercepted client of the JSON calls. */
 export class HttpClient {
   readonly interceptors: readonly HttpInterceptor[];
   readonly headTimeoutMs: number;
+  private readonly transport: HttpTransport;
 
   constructor(options: HttpClientOptions = {}) {
     this.interceptors = options.interceptors ?? [];
     this.headTimeoutMs = options.headTimeoutMs ?? DEFAULT_HEAD_TIMEOUT_MS;
+    this.transport = options.transport ?? createHttpTransport();
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -138,7 +100,7 @@ export class HttpClient {
     for (const interceptor of this.interceptors) {
       outgoing = await interceptor.interceptRequest(outgoing);
     }
-    const answer = await transmit(outgoing, this.headTimeoutMs);
+    const answer = await transmit(outgoing, this.headTimeoutMs, this.transport);
     let response: HttpResponse = { request: outgoing, ...answer };
     for (const interceptor of this.interceptors) {
       response = await interceptor.interceptResponse(response);
