@@ -1,48 +1,54 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
+import { assertBuildSettings } from './scripts/build_settings';
 
 export const APP_PORT = 5173;
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  // The version text shown to cadres defaults to the package's own version.
-  define: {
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(
-      process.env.VITE_APP_VERSION ?? packageJson.version,
-    ),
-  },
-  server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
-  test: {
-    // A stand-in key so tests can check it never leaks; real keys come from the build settings.
-    env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: [
-            'src/**/*.test.ts',
-            'dev-backend/**/*.test.ts',
-            'scripts/**/*.test.ts',
-            'eslint_rules/**/*.test.ts',
-          ],
+export default defineConfig(({ command, mode }) => {
+  // Only a build ships; the dev server and the tests may run on the dev-backend defaults.
+  if (command === 'build') assertBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [react()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // The version text shown to cadres defaults to the package's own version.
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(
+        process.env.VITE_APP_VERSION ?? packageJson.version,
+      ),
+    },
+    server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
+    test: {
+      // A stand-in key so tests can check it never leaks; real keys come from the build settings.
+      env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: [
+              'src/**/*.test.ts',
+              'dev-backend/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'eslint_rules/**/*.test.ts',
+            ],
+          },
         },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'jsdom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_setup_dom.ts'],
+        {
+          extends: true,
+          test: {
+            name: 'jsdom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/test_setup_dom.ts'],
+          },
         },
-      },
-    ],
-  },
+      ],
+    },
+  };
 });

@@ -4,12 +4,15 @@ import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { SelvoPurvanaAppState, SPLASH_HOLD_MS } from './app_startup';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { InspectorCore } from '@/app/shared/inspector/inspector_core';
+import { logger } from '@/app/services/core/logger';
+import { UserModel } from '@/app/data/models/user_model';
 import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 
 describe('SelvoPurvanaAppState', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     InspectorCore.resetForTests();
   });
 
@@ -39,5 +42,20 @@ describe('SelvoPurvanaAppState', () => {
     ]);
     await vi.advanceTimersByTimeAsync(1);
     expect(state.isLoading).toBe(false);
+  });
+
+  it('leaves the splash when the Keystore refuses the token, reading it as absent until a later read', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const preferences = new GatedKeyValueStore({ disclamer: 'disclamer', username: 'kader01' }, {});
+    const secrets = new GatedKeyValueStore({ token: 'jwt' }, {});
+    secrets.refuse('get');
+    configureSessionStore(() => new SessionStore(preferences, secrets));
+    const state = new SelvoPurvanaAppState(new Registry());
+
+    void state.initializeData();
+    await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+    expect(state.isLoading).toBe(false);
+    expect([state.disclaimer, state.username, state.token]).toEqual(['disclamer', 'kader01', null]);
+    await expect(UserModel.getToken()).resolves.toBe('jwt');
   });
 });

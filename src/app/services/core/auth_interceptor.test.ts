@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor, Flavor } from '@/app_flavor';
+import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { InspectorCore } from '@/app/shared/inspector/inspector_core';
@@ -76,6 +77,15 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+function captureLog(): string[] {
+  logger.enabled = true;
+  const lines: string[] = [];
+  for (const method of ['info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation((text: unknown) => void lines.push(String(text)));
+  }
+  return lines;
+}
+
 describe('AuthInterceptor headers', () => {
   it('sends the session headers in order, with "Bearer null" before sign-in', async () => {
     const { helper } = setup();
@@ -115,6 +125,38 @@ describe('AuthInterceptor expiry slide', () => {
     await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia' });
     expect(await sessionStore().getString(SessionKeys.tokenExpiredDate)).toBeNull();
     expect(minutesLeft(await sessionStore().getString(SessionKeys.refreshTokenTime))).toBe(60);
+  });
+});
+
+describe('AuthInterceptor with a damaged or refusing store', () => {
+  it.each([['kemarin'], [''], ['21/12/2026 10:00']])(
+    'removes an unreadable expiry %j instead of failing the sign-in and every request after it',
+    async (stored) => {
+      const { helper } = setup();
+      const preferences = new MemoryKeyValueStore({ tokenExpiredDate: stored });
+      configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
+      const lines = captureLog();
+      await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'x' });
+      await helper.getApi(`${BASE}/api/ping`);
+      expect(seen).toHaveLength(2);
+      expect(preferences.values.has('tokenExpiredDate')).toBe(false);
+      expect(await sessionStore().getString(SessionKeys.tokenExpiredDate)).toBeNull();
+      const log = lines.join('\n');
+      expect(log).toContain('"tokenExpiredDate" holds no readable date-time');
+      expect(log).toContain('TOKEN EXPIRED : null');
+    },
+  );
+
+  it('keeps the slid expiry for this run and logs the key when the device refuses the write', async () => {
+    const { helper } = setup();
+    const preferences = new GatedKeyValueStore({ tokenExpiredDate: minutesFromNow(29) }, {});
+    preferences.refuse('set');
+    configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
+    const lines = captureLog();
+    await helper.getApi(`${BASE}/api/ping?status=204`).catch(() => undefined);
+    expect(lines.join('\n')).toContain('could not write "tokenExpiredDate"');
+    expect(minutesLeft(await sessionStore().getString(SessionKeys.tokenExpiredDate))).toBe(60);
+    expect(minutesLeft(preferences.values.get('tokenExpiredDate') ?? null)).toBe(29);
   });
 });
 
@@ -195,13 +237,7 @@ describe('AuthInterceptor in the development flavour', () => {
 describe('AuthInterceptor log', () => {
   it('keeps the token, the API key and the passwords of a sign-in and a password change out of the log', async () => {
     const { helper } = setup();
-    logger.enabled = true;
-    const lines: string[] = [];
-    for (const method of ['info', 'warn', 'error'] as const) {
-      vi.spyOn(console, method).mockImplementation(
-        (text: unknown) => void lines.push(String(text)),
-      );
-    }
+    const lines = captureLog();
     await sessionStore().setString(SessionKeys.token, 'jwt-secret-session');
     await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia-1' });
     await helper.postApi(`${BASE}/api/auth/change-password`, {

@@ -5,7 +5,7 @@ import {
   formatDefaultDateTime,
   parseDateTime,
 } from '@/app/shared/util/date_time_text';
-import { SessionKeys } from '@/app/shared/util/session_keys';
+import { SessionKeys, type SessionKey } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import { inspectedCopy } from './inspected_copy';
@@ -36,6 +36,38 @@ const SLIDE_WINDOW_SECONDS = 1800;
 const inAnHour = (): string =>
   formatDefaultDateTime(DateTimeValue.fromEpochMillis(Date.now() + SESSION_SECONDS * 1000));
 
+/**
+ * Stores the value (removes the key for null) without waiting. The in-memory copy already holds
+ * it, so a refusal by the device is only logged.
+ */
+function storeInBackground(key: SessionKey, value: string | null): void {
+  const store = sessionStore();
+  const write = value === null ? store.remove(key) : store.setString(key, value);
+  write.catch((error: unknown) =>
+    logger.error(`The session store could not write "${key}" to the device`, error),
+  );
+}
+
+interface StoredExpiry {
+  readonly text: string;
+  readonly expiresAt: DateTimeValue;
+}
+
+/**
+ * The stored session expiry. Text that is no date-time is removed and read as absent; kept, it
+ * would fail every request from then on, the sign-in that replaces it included.
+ */
+async function readStoredExpiry(): Promise<StoredExpiry | null> {
+  const key = SessionKeys.tokenExpiredDate;
+  const text = await sessionStore().getString(key);
+  if (text === null) return null;
+  const expiresAt = parseDateTime(text);
+  if (expiresAt) return { text, expiresAt };
+  logger.error(`"${key}" holds no readable date-time; it is removed`);
+  storeInBackground(key, null);
+  return null;
+}
+
 function hasTokenKey(body: string): boolean {
   if (body === '') return false;
   try {
@@ -54,8 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
   ) {}
 
   async interceptRequest(request: HttpRequest): Promise<HttpRequest> {
-    const store = sessionStore();
-    const expiry = await store.getString(SessionKeys.tokenExpiredDate);
+    const expiry = await readStoredExpiry();
     let outgoing: HttpRequest = {
       ...request,
       headers: withHeaders(request.headers, await generateHeaders()),
@@ -64,7 +95,7 @@ export class AuthInterceptor implements HttpInterceptor {
       outgoing = { ...outgoing, url: outgoing.url.replaceAll('/api/', '/api/sandbox/') };
     logger.error(maskUrl(outgoing.url));
     logger.info(requestLogMap(outgoing));
-    logger.warning(`TOKEN EXPIRED : ${expiry ?? 'null'}`);
+    logger.warning(`TOKEN EXPIRED : ${expiry?.text ?? 'null'}`);
     if (expiry !== null) this.slideExpiry(expiry);
     return outgoing;
   }
@@ -76,20 +107,18 @@ export class AuthInterceptor implements HttpInterceptor {
 
     if (hasTokenKey(response.body)) {
       logger.warning('START SESSION');
-      void sessionStore().setString(SessionKeys.refreshTokenTime, inAnHour());
+      storeInBackground(SessionKeys.refreshTokenTime, inAnHour());
     }
     logger.info(responseLogMap(response));
     if (AppFlavor.isDev) this.inspector.onHttpResponse(inspectedCopy(response));
     return { ...response };
   }
 
-  private slideExpiry(expiry: string): void {
-    const expiresAt = parseDateTime(expiry);
-    if (!expiresAt) throw new SyntaxError(`Invalid date format: ${expiry}`);
+  private slideExpiry({ expiresAt }: StoredExpiry): void {
     const secondsLeft = (expiresAt.epochMillis - Date.now()) / 1000;
     logger.warning(`TOKEN TIME LEFT : ${secondsLeft} seconds`);
     if (secondsLeft > 0.000001 && secondsLeft <= SLIDE_WINDOW_SECONDS) {
-      void sessionStore().setString(SessionKeys.tokenExpiredDate, inAnHour());
+      storeInBackground(SessionKeys.tokenExpiredDate, inAnHour());
       logger.info('REFRESHING TOKEN');
     }
   }

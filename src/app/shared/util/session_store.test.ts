@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { logger } from '@/app/services/core/logger';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
 
@@ -58,5 +59,84 @@ describe('SessionStore', () => {
     await expect(restarted.getBool(SessionKeys.needUpdatePassword)).resolves.toBe(false);
     await expect(restarted.getBool(SessionKeys.popUp)).resolves.toBeNull();
     await expect(restarted.containsKey(SessionKeys.username)).resolves.toBe(true);
+  });
+
+  describe('when the platform refuses', () => {
+    const loggerWasEnabled = logger.enabled;
+    afterEach(() => {
+      logger.enabled = loggerWasEnabled;
+      vi.restoreAllMocks();
+    });
+
+    function logLines(): string[] {
+      logger.enabled = true;
+      const lines: string[] = [];
+      vi.spyOn(console, 'error').mockImplementation(
+        (text: unknown) => void lines.push(String(text)),
+      );
+      return lines;
+    }
+
+    it('reads a refused key as absent for every waiting reader, logs it once, and asks again next time', async () => {
+      const lines = logLines();
+      const secrets = new GatedKeyValueStore({ token: 'jwt-secret' }, { reads: true });
+      const read = vi.spyOn(secrets, 'get');
+      const store = new SessionStore(new MemoryKeyValueStore(), secrets);
+      secrets.refuse('get');
+      const first = store.getString(SessionKeys.token);
+      const second = store.getString(SessionKeys.token);
+      secrets.open();
+      await expect(Promise.all([first, second])).resolves.toEqual([null, null]);
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain('"token"');
+      expect(lines.join('\n')).not.toContain('jwt-secret');
+
+      await expect(store.getString(SessionKeys.token)).resolves.toBe('jwt-secret');
+      await expect(store.containsKey(SessionKeys.token)).resolves.toBe(true);
+      expect(read).toHaveBeenCalledTimes(2);
+    });
+
+    it('lets a write made during a refused read stand', async () => {
+      logLines();
+      const preferences = new GatedKeyValueStore({ username: 'old' }, { reads: true });
+      const store = new SessionStore(preferences, new MemoryKeyValueStore());
+      preferences.refuse('get');
+      const read = store.getString(SessionKeys.username);
+      void store.setString(SessionKeys.username, 'new');
+      preferences.open();
+      await expect(read).resolves.toBe('new');
+    });
+
+    it('reports a refused write to its caller but keeps the written value for this run', async () => {
+      const preferences = new GatedKeyValueStore({ tokenExpiredDate: 'old' }, {});
+      const store = new SessionStore(preferences, new MemoryKeyValueStore());
+      preferences.refuse('set');
+      await expect(
+        store.setString(SessionKeys.tokenExpiredDate, '2026-12-21 10:00:00.000'),
+      ).rejects.toThrow();
+      await expect(store.getString(SessionKeys.tokenExpiredDate)).resolves.toBe(
+        '2026-12-21 10:00:00.000',
+      );
+      expect(preferences.values.get('tokenExpiredDate')).toBe('old');
+    });
+
+    it('removes every sign-out key even when one removal is refused, then reports the refusal', async () => {
+      const preferences = new MemoryKeyValueStore({ username: 'kader01', kodeWilayah: '32' });
+      const secrets = new GatedKeyValueStore({ token: 'jwt', refreshToken: 'r' }, {});
+      const store = new SessionStore(preferences, secrets);
+      secrets.refuse('remove');
+      await expect(
+        store.removeAll([
+          SessionKeys.token,
+          SessionKeys.refreshToken,
+          SessionKeys.username,
+          SessionKeys.kodeWilayah,
+        ]),
+      ).rejects.toThrow('"token"');
+      expect([...secrets.values.keys()]).toEqual(['token']);
+      expect([...preferences.values.keys()]).toEqual([]);
+      await expect(store.getString(SessionKeys.token)).resolves.toBeNull();
+    });
   });
 });

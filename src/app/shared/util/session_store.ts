@@ -1,4 +1,5 @@
 import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { logger } from '@/app/services/core/logger';
 import { SECRET_KEYS, type SessionKey } from './session_keys';
 
 const TRUE = 'true';
@@ -7,10 +8,15 @@ const FALSE = 'false';
 /**
  * The platform's key-value preferences with an in-memory copy: a write is visible to the next
  * read of its key at once, even when nobody waits for it to reach the platform.
+ *
+ * A read the platform refuses is logged and reads as absent, but is not copied, so the next read
+ * asks the platform again. A write the platform refuses still rejects, yet the copy keeps the
+ * written value: the running session goes on with what it was given.
  */
 export class SessionStore {
   private readonly cache = new Map<SessionKey, string | null>();
-  private readonly reads = new Map<SessionKey, Promise<string | null>>();
+  /** Platform reads in flight; `undefined` stands for a refused read. */
+  private readonly reads = new Map<SessionKey, Promise<string | null | undefined>>();
 
   constructor(
     private readonly preferences: KeyValueStore,
@@ -19,15 +25,9 @@ export class SessionStore {
 
   async getString(key: SessionKey): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    let read = this.reads.get(key);
-    if (!read) {
-      read = this.storeFor(key).get(key);
-      this.reads.set(key, read);
-    }
-    const value = await read;
-    this.reads.delete(key);
+    const value = await this.readFromPlatform(key);
     // A write that came in during the read wins.
-    if (!this.cache.has(key)) this.cache.set(key, value);
+    if (value !== undefined && !this.cache.has(key)) this.cache.set(key, value);
     return this.cache.get(key) ?? null;
   }
 
@@ -52,13 +52,40 @@ export class SessionStore {
     return this.storeFor(key).remove(key);
   }
 
-  /** Removes the keys one after another, each awaited. */
+  /**
+   * Removes the keys one after another, each awaited. A refused removal does not stop the ones
+   * after it; the first refusal is rethrown once all have been tried.
+   */
   async removeAll(keys: readonly SessionKey[]): Promise<void> {
-    for (const key of keys) await this.remove(key);
+    const refusals: unknown[] = [];
+    for (const key of keys) {
+      try {
+        await this.remove(key);
+      } catch (error) {
+        refusals.push(error);
+      }
+    }
+    if (refusals.length > 0) throw refusals[0];
   }
 
   async containsKey(key: SessionKey): Promise<boolean> {
     return (await this.getString(key)) !== null;
+  }
+
+  /** One platform read per key at a time, shared by every reader waiting for it. */
+  private readFromPlatform(key: SessionKey): Promise<string | null | undefined> {
+    let read = this.reads.get(key);
+    if (!read) {
+      read = this.storeFor(key)
+        .get(key)
+        .catch((error: unknown) => {
+          logger.error(`The session store could not read "${key}"; it reads as absent`, error);
+          return undefined;
+        })
+        .finally(() => this.reads.delete(key));
+      this.reads.set(key, read);
+    }
+    return read;
   }
 
   private storeFor(key: SessionKey): KeyValueStore {
