@@ -6,11 +6,13 @@ import { InitialBinding } from '@/initial_binding';
 import { Controller } from '@/kit/controller';
 import { installTestKit, plainRoute } from '@/kit/test_kit';
 import { createFakePlatform } from '@/platform/fake_platform';
+import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
+import type { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { installPlatform } from '@/platform/platform';
 import { logout as shortLogout } from './show_dialog_failed';
 import { logger } from '@/app/services/core/logger';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { shellControllerKey } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/shell_controllers';
 import { logout } from './logout';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
@@ -32,12 +34,27 @@ const SESSION = {
   sharePreferenceModels_key: '[]',
 };
 
-class HomeController extends Controller {}
+/** A stand-in for each shell controller that notes when the registry releases it. */
+class ShellController extends Controller {
+  constructor(
+    private readonly name: string,
+    private readonly released: string[],
+  ) {
+    super();
+  }
 
-async function signedIn(extra: Record<string, string> = {}) {
-  configureSessionStore(
-    () => new SessionStore(createFakePlatform().preferences, createFakePlatform().secureStore),
-  );
+  override onClose(): void {
+    this.released.push(this.name);
+  }
+}
+
+const released: string[] = [];
+
+async function signedIn(
+  extra: Record<string, string> = {},
+  secrets: MemoryKeyValueStore = createFakePlatform().secureStore,
+) {
+  configureSessionStore(() => new SessionStore(createFakePlatform().preferences, secrets));
   for (const [key, value] of Object.entries({ ...SESSION, ...extra })) {
     await sessionStore().setString(key as (typeof SessionKeys)[keyof typeof SessionKeys], value);
   }
@@ -45,7 +62,9 @@ async function signedIn(extra: Record<string, string> = {}) {
   const kit = installTestKit([plainRoute('/home'), plainRoute('/profile'), plainRoute('/login')]);
   kit.registry.put(Inspector, new Inspector(), { permanent: true });
   await new InitialBinding().dependencies();
-  kit.registry.put(shellControllerKey<HomeController>('HomeController'), new HomeController());
+  for (const [name, key] of Object.entries(ShellKeys)) {
+    kit.registry.put(key, new ShellController(name, released));
+  }
   void kit.navigator.toNamed('/home');
   void kit.navigator.toNamed('/profile');
   return kit;
@@ -65,6 +84,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   deletions.length = 0;
+  released.length = 0;
   server.use(
     http.delete(`${BASE}/api/registrasi/kader-terdaftar/deleted-token`, ({ request }) => {
       deletions.push({
@@ -95,8 +115,26 @@ describe('logout', () => {
       'sharePreferenceModels_key',
     ]);
     expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);
-    expect(kit.registry.isRegistered(shellControllerKey('HomeController'))).toBe(false);
     expect(kit.registry.isRegistered(Inspector)).toBe(true);
+  });
+
+  it('releases every controller of the navigation shell, in order', async () => {
+    const kit = await signedIn();
+    await logout();
+    expect(released).toEqual([
+      'NewsController',
+      'LampidController',
+      'LaporController',
+      'ProfileController',
+      'HomeController',
+      'NavigationController',
+      'KelompokListController',
+      'QuestionAndAnswerController',
+      'DashboardViewPerKaderController',
+      'DashboardViewPerRtController',
+      'SliderListController',
+    ]);
+    expect(Object.values(ShellKeys).some((key) => kit.registry.isRegistered(key))).toBe(false);
   });
 
   it('makes no backend call without a stored push token, and still ends on "/login"', async () => {
@@ -116,12 +154,25 @@ describe('logout', () => {
 });
 
 describe('the short logout', () => {
-  it('removes the four keys, leaves the push token alone and ends on "/login"', async () => {
+  it('removes the four keys, releases only the navigation controller, leaves the push token alone and ends on "/login"', async () => {
     const kit = await signedIn({ fcmToken: 'device-token' });
     await shortLogout();
     expect(deletions).toEqual([]);
+    expect(released).toEqual(['NavigationController']);
     expect(await sessionStore().getString(SessionKeys.username)).toBeNull();
     expect(await sessionStore().getString(SessionKeys.fcmToken)).toBe('device-token');
     expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);
   });
+});
+
+it.each([
+  ['logout', logout],
+  ['the short logout', shortLogout],
+])('%s still ends on "/login" when the platform refuses a removal', async (_name, signOut) => {
+  const secrets = new GatedKeyValueStore({}, {});
+  secrets.refuse('remove');
+  const kit = await signedIn({}, secrets);
+  await signOut();
+  expect(await sessionStore().getString(SessionKeys.token)).toBeNull();
+  expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);
 });

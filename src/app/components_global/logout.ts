@@ -2,7 +2,8 @@ import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiAuthService } from '@/app/services/api_auth_service';
-import { SHELL_CONTROLLER_NAMES, shellControllerKey } from '@/app/shared/shell_controllers';
+import { logger } from '@/app/services/core/logger';
+import { SHELL_CONTROLLER_KEYS } from '@/app/shared/shell_controllers';
 import { SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 
@@ -13,7 +14,19 @@ import { sessionStore } from '@/app/shared/util/session_store';
 export async function logout(): Promise<void> {
   const fcmToken = await sessionStore().getString(SessionKeys.fcmToken);
   if (fcmToken !== null) await ApiAuthService.deleteFcmToken(fcmToken);
-  await sessionStore().removeAll(SIGN_OUT_KEYS);
-  for (const name of SHELL_CONTROLLER_NAMES) registry.delete(shellControllerKey(name));
+  await removeSignOutKeys();
+  for (const key of SHELL_CONTROLLER_KEYS) registry.delete(key);
   void appNavigator().offAllNamed(Routes.LOGIN);
+}
+
+/**
+ * A key the platform refuses to remove already reads as absent in this run, so the sign-out
+ * goes on to the sign-in screen rather than leaving the cadre on a screen that does nothing.
+ */
+export async function removeSignOutKeys(): Promise<void> {
+  try {
+    await sessionStore().removeAll(SIGN_OUT_KEYS);
+  } catch (error) {
+    logger.error('A session key could not be removed at sign-out', error);
+  }
 }

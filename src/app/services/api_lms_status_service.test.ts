@@ -1,10 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_HEAD_TIMEOUT_MS, HttpTransportError } from '@/app/services/core/http_client';
 import { ApiLmsStatusService } from './api_lms_status_service';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 
 const CATEGORIES = `${TEST_BASE}/api/lapor-dinamis/get-questionnaires-by-category-true`;
 const ctx = setUpServiceTests();
+
+afterEach(() => vi.useRealTimers());
 
 describe('ApiLmsStatusService.getStatusKaderList', () => {
   it('asks without any header and keeps the typed id whole in the query', async () => {
@@ -58,5 +61,20 @@ describe('ApiLmsStatusService.getStatusKaderList', () => {
   ])('fails on %s', async (_case, answer) => {
     ctx.server.use(http.get(CATEGORIES, answer));
     await expect(ApiLmsStatusService.getStatusKaderList('kader_01')).rejects.toThrow();
+  });
+
+  it('gives up on a backend that never answers once the time limit has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    ctx.server.use(http.get(CATEGORIES, () => delay('infinite')));
+    let outcome: unknown = 'pending';
+    const fetch = ApiLmsStatusService.getStatusKaderList('kader_01').catch(
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(DEFAULT_HEAD_TIMEOUT_MS - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    await fetch;
+    expect(outcome).toBeInstanceOf(HttpTransportError);
+    expect(outcome).toMatchObject({ reason: 'timeout' });
   });
 });

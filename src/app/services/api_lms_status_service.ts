@@ -3,7 +3,7 @@ import { isJsonArray, isJsonObject, type JsonValue } from '@/app/data/record_kit
 import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import { transmit } from '@/app/services/core/http_client';
+import { HttpClient } from '@/app/services/core/http_client';
 
 const LEARNING_CATEGORIES_PATH =
   '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=3&noKader=';
@@ -14,19 +14,18 @@ const LEARNING_CATEGORIES_PATH =
  */
 export class ApiLmsStatusService {
   /**
-   * A plain request: no session headers, no API key, no interceptor. The answer is read whatever
-   * its status; reading stops at the first category that is not an object, keeping those before.
+   * A plain request: no session headers, no API key, no interceptor, but the client's time limit,
+   * so a backend that never answers fails the fetch instead of holding a gate open. The answer is
+   * read whatever its status; reading stops at the first category that is not an object, keeping
+   * those before.
    */
   static async getStatusKaderList(noKader: string): Promise<JsonValue[]> {
-    const answer = await transmit(
-      {
-        method: 'GET',
-        url: `${Config.apiEndPoint}${LEARNING_CATEGORIES_PATH}${encodeUrlValue(noKader)}`,
-        headers: [],
-        body: null,
-      },
-      null,
-    );
+    const answer = await new HttpClient().send({
+      method: 'GET',
+      url: `${Config.apiEndPoint}${LEARNING_CATEGORIES_PATH}${encodeUrlValue(noKader)}`,
+      headers: [],
+      body: null,
+    });
     const json = decodeJson(answer.body);
     const data = isJsonObject(json) ? json['data'] : undefined;
     if (data === undefined || !isJsonArray(data)) {

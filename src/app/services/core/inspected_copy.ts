@@ -15,11 +15,15 @@ function maskedBody(text: string): string {
   }
 }
 
-/** The copy of an answered call the inspector keeps: the same call with every secret masked. */
+/**
+ * The copy of an answered call the inspector keeps: the same call with every secret masked,
+ * still named by the original request.
+ */
 export function inspectedCopy(response: HttpResponse): InspectedResponse {
   const { request } = response;
   return {
     request: {
+      identity: request,
       method: request.method,
       url: maskUrl(request.url),
       headers: maskedPairs(request.headers),

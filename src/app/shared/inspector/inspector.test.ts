@@ -9,6 +9,7 @@ import type { InspectedRequest, InspectedResponse } from './inspector_http_adapt
 
 function request(overrides: Partial<InspectedRequest> = {}): InspectedRequest {
   return {
+    identity: {},
     method: 'POST',
     url: 'https://api.example.test:8443/api/auth/signin?x=1&name=a%20b',
     plainBody: { bytes: new TextEncoder().encode('{"name":"é"}'), encoding: 'utf-8' },
@@ -76,7 +77,8 @@ describe('Inspector capture', () => {
     const inspector = new Inspector();
     const first = request();
     inspector.onHttpResponse(answer(first, 200, 'a'));
-    inspector.onHttpResponse(answer(first, 500, 'b'));
+    // A second copy of the same request is still that request.
+    inspector.onHttpResponse(answer({ ...first }, 500, 'b'));
     inspector.onHttpResponse(answer(request(), 201, 'c'));
     const calls = inspector.core.calls;
     expect(calls.map((c) => c.response?.body)).toEqual(['c', 'b', 'a']);

@@ -7,6 +7,11 @@ import {
 
 /** A request as the HTTP client holds it. Only a plain request keeps its body in memory. */
 export interface InspectedRequest {
+  /**
+   * The request object the call came from; its identity names the call. A copy handed over in
+   * its place (one with the secrets masked, say) still names the original.
+   */
+  identity: object;
   method: string;
   url: string;
   plainBody?: { bytes: Uint8Array; encoding: string };
@@ -55,7 +60,7 @@ export class InspectorHttpAdapter {
     const source = response.request;
     if (!source) return;
     const url = new URL(source.url);
-    const call = new InspectorHttpCall(identityOf(source));
+    const call = new InspectorHttpCall(identityOf(source.identity));
     call.client = INSPECTOR_CLIENT_LABEL;
     call.uri = url.toString();
     call.method = source.method;

@@ -1,13 +1,18 @@
 import type { ReactElement } from 'react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '@/../dev-backend/server';
 import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';
 import { WRONG_CREDENTIALS_MESSAGE } from '@/app/services/api_login_service';
+import { logger } from '@/app/services/core/logger';
 import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
-import { type HttpInterceptor, withHeaders } from '@/app/services/core/http_client';
+import {
+  DEFAULT_HEAD_TIMEOUT_MS,
+  type HttpInterceptor,
+  withHeaders,
+} from '@/app/services/core/http_client';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -223,6 +228,34 @@ describe('the gate after sign-in, for every demo cadre', () => {
     await signIn('kader_belajar');
     expect(stackNames()).toEqual([Routes.LOGIN, Routes.CORRECTION_DATA]);
   });
+
+  it('lets a cadre through once the learning statuses have not come within the time limit', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    ctx.server.use(
+      http.get(`${backend.url}/api/lapor-dinamis/get-questionnaires-by-category-true`, () =>
+        delay('infinite'),
+      ),
+    );
+    const realSetTimeout = setTimeout;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const controller = await onLoginPage();
+      controller.setUserName('kader_belajar');
+      controller.setPassword(backend.demoAccounts[0]?.password ?? '');
+      const signedIn = controller.checkLogin();
+      // Only once the profile is in does the gate wait on the learning statuses alone; the
+      // clock must not run out on the sign-in or the profile request.
+      while (controller.kaderProfiles.length === 0) {
+        await new Promise((resolve) => realSetTimeout(resolve, 10));
+      }
+      await vi.advanceTimersByTimeAsync(DEFAULT_HEAD_TIMEOUT_MS);
+      await signedIn;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(stackNames()).toEqual([Routes.LOGIN, Routes.CORRECTION_DATA]);
+    expect(loadingOpen()).toBe(false);
+  });
 });
 
 describe('the screen around the form', () => {
@@ -264,12 +297,23 @@ describe('the screen around the form', () => {
     },
   );
 
-  it("opens the privacy policy on the service's web address, and shows nothing when it cannot", async () => {
+  it("opens the privacy policy on the service's web address, and fails with that address when it cannot", async () => {
+    const address = `${backend.url}/#/privacy-policy`;
     const controller = await onLoginPage();
     await controller.openPrivacyPolicy();
-    expect(ctx.platform.urlLauncher.opened).toEqual([`${backend.url}/#/privacy-policy`]);
+    expect(ctx.platform.urlLauncher.opened).toEqual([address]);
     ctx.platform.urlLauncher.failing = true;
-    await expect(controller.openPrivacyPolicy()).resolves.toBeUndefined();
+    await expect(controller.openPrivacyPolicy()).rejects.toThrow(`Could not launch ${address}`);
+  });
+
+  it('shows nothing when a tap on the privacy link cannot open the page', async () => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const controller = await onLoginPage();
+    ctx.platform.urlLauncher.failing = true;
+    controller.onPrivacyPolicyTap();
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    expect(String(logged.mock.calls[0]?.[0])).toContain('Could not launch ');
     expect(ctx.kit.overlay.isDialogOpen).toBe(false);
+    expect(ctx.snackbars).toEqual([]);
   });
 });

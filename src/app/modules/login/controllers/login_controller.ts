@@ -5,6 +5,11 @@ import { appNavigator, appOverlay } from '@/kit/kit';
 import { platform } from '@/platform/platform';
 import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
+import {
+  everyStep,
+  type ProfileGateRouting,
+  runProfileGate,
+} from '@/app/controller_global/profile_gate';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
@@ -39,8 +44,8 @@ const MIN_PASSWORD_LENGTH = 3;
 const CADRE_GROUP = 9;
 /** Straight to the home shell. */
 const OPERATOR_GROUP = 3;
-/** The correction list opened by the gate shows the cadre's own corrections. */
-const CORRECTION_LIST_ARGUMENT = '1';
+/** The sign-in form stays beneath a step's screen, so going back from it returns to the form. */
+const SIGN_IN_ROUTING: ProfileGateRouting = { steps: everyStep('onTop'), complete: 'alone' };
 
 export function userIdRule(text: string): string | null {
   if (text === '') return USER_ID_EMPTY;
@@ -50,27 +55,6 @@ export function userIdRule(text: string): string | null {
 export function passwordRule(text: string): string | null {
   if (text === '') return PASSWORD_EMPTY;
   return text.length < MIN_PASSWORD_LENGTH ? PASSWORD_TOO_SHORT : null;
-}
-
-interface GateStop {
-  readonly route: string;
-  readonly arguments?: unknown;
-}
-
-/** The first unfinished step of a cadre's account, or null when the account is complete. */
-function profileGateStop(
-  profile: KaderProfileModel,
-  learningStatuses: readonly JsonValue[],
-): GateStop | null {
-  if (profile.verifikasiEktp === null) return { route: Routes.VERIFICATION_ACCOUNT };
-  if (profile.verifikasiPhoto === null) {
-    return { route: Routes.VERIFICATION_IDENTIFICATION_CARD_SELFIE };
-  }
-  if (learningStatuses.includes(false)) return { route: Routes.LEARNING_MANAGEMENT_SYSTEM };
-  if (profile.flagKoreksi === true) {
-    return { route: Routes.CORRECTION_DATA, arguments: CORRECTION_LIST_ARGUMENT };
-  }
-  return null;
 }
 
 /** The sign-in form, the sign-in itself and the gate that follows it. */
@@ -116,13 +100,14 @@ export class LoginController extends Controller {
     return `${APP_VERSION} ${this.flavorLabel}`;
   }
 
-  /** An address nothing can open shows nothing; the failure goes to the log. */
+  /** Fails with "Could not launch " and the address when nothing can open the page. */
   async openPrivacyPolicy(): Promise<void> {
-    try {
-      await platform().urlLauncher.open(privacyPolicyUrl());
-    } catch (error) {
-      logger.error('The privacy policy could not be opened', error);
-    }
+    await platform().urlLauncher.open(privacyPolicyUrl());
+  }
+
+  /** The link's tap: a page that cannot be opened shows nothing; the failure goes to the log. */
+  onPrivacyPolicyTap(): void {
+    this.openPrivacyPolicy().catch((error: unknown) => logger.error(String(error), error));
   }
 
   get userNameMessage(): string | null {
@@ -281,14 +266,8 @@ export class LoginController extends Controller {
     }
     runInAction(() => (this.kaderProfiles = profiles));
     await learning;
-    const stop = profileGateStop(profile, this.learningStatuses);
     this.closeLoading();
-    if (stop === null) {
-      void appNavigator().offAllNamed(Routes.NAVIGATION);
-    } else {
-      // The sign-in form stays beneath, so going back returns to it.
-      void appNavigator().toNamed(stop.route, { arguments: stop.arguments });
-    }
+    runProfileGate(profile, this.learningStatuses, SIGN_IN_ROUTING);
     this.setLoading(false);
   }
 

@@ -8,11 +8,17 @@ import { registry } from '@/kit/registry';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
 
-/** A banner fetch that names a picture at once, without a backend. */
+/** A banner fetch that names a picture at once, without a backend; notes each sign-in. */
 class BannerNamedController extends LoginController {
+  signIns = 0;
+
   override async getNewsByTipe(): Promise<void> {
     runInAction(() => (this.headerImagePath = 'news/header login.png'));
     this.setLoading(false);
+  }
+
+  override async checkLogin(): Promise<void> {
+    this.signIns += 1;
   }
 }
 
@@ -54,5 +60,34 @@ describe('LoginView', () => {
     expect(password.type).toBe('text');
     await user.click(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }));
     expect(password.type).toBe('password');
+  });
+
+  it('goes on from the user id to the password on Enter, and signs in on Enter there', async () => {
+    const controller = new BannerNamedController();
+    registry.put(LoginController, controller);
+    render(<LoginView />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('ID Pengguna'), 'kader_lengkap{Enter}');
+    expect(document.activeElement).toBe(screen.getByLabelText('Kata Sandi'));
+    expect(controller.signIns).toBe(0);
+    await user.keyboard('sandi{Enter}');
+    expect(controller.signIns).toBe(1);
+    expect([controller.userName, controller.password]).toEqual(['kader_lengkap', 'sandi']);
+  });
+
+  it('lays the bottom picture from one screen edge to the other', () => {
+    registry.put(LoginController, new BannerNamedController());
+    const { container } = render(<LoginView />);
+    const inset: string[] = [];
+    let node = container.querySelector('img[src="assets/images/ic_bottom_login.png"]');
+    for (; node !== null && node !== container; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      for (const side of ['padding-left', 'padding-right', 'margin-left', 'margin-right']) {
+        const value = style.getPropertyValue(side);
+        if (value !== '' && parseFloat(value) !== 0) inset.push(`${node.tagName} ${side} ${value}`);
+      }
+    }
+    expect(node).toBe(container);
+    expect(inset).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
 import {
   Box,
   Button,
@@ -57,9 +57,16 @@ const HeaderBanner = observer(function HeaderBanner({
 });
 
 const HomeLogin = observer(function HomeLogin({ controller }: { controller: LoginController }) {
+  const passwordInput = useRef<HTMLInputElement>(null);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void controller.checkLogin();
+  };
+  // The keyboard's next action: Enter in the user id goes on to the password instead of sending.
+  const nextToPassword = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter') return;
+    event.preventDefault();
+    passwordInput.current?.focus();
   };
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ display: 'grid', gap: 2 }}>
@@ -67,6 +74,7 @@ const HomeLogin = observer(function HomeLogin({ controller }: { controller: Logi
         placeholder="ID Pengguna"
         value={controller.userName}
         onChange={(event) => controller.setUserName(event.target.value)}
+        onKeyDown={nextToPassword}
         error={controller.userNameMessage !== null}
         helperText={controller.userNameMessage ?? ' '}
         slotProps={{
@@ -87,6 +95,7 @@ const HomeLogin = observer(function HomeLogin({ controller }: { controller: Logi
       <TextField
         placeholder="Kata Sandi"
         type={controller.passwordHidden ? 'password' : 'text'}
+        inputRef={passwordInput}
         value={controller.password}
         onChange={(event) => controller.setPassword(event.target.value)}
         error={controller.passwordMessage !== null}
@@ -142,7 +151,7 @@ const HomeLogin = observer(function HomeLogin({ controller }: { controller: Logi
         <Link
           component="button"
           type="button"
-          onClick={() => void controller.openPrivacyPolicy()}
+          onClick={() => controller.onPrivacyPolicyTap()}
           sx={{ color: 'primary.main', fontStyle: 'italic', fontSize: scaledFont(12) }}
         >
           Syarat dan Ketentuan Selvo Purvana
@@ -187,17 +196,19 @@ export const LoginView = observer(function LoginView() {
           overflowY: 'auto',
           bgcolor: '#fff',
           borderRadius: '40px 40px 0 0',
-          px: 3,
           pt: 3,
         }}
       >
-        <Box
-          component="img"
-          src="assets/images/ic_selvo_login.png"
-          alt="Selvo Purvana"
-          sx={{ width: '50vw', display: 'block', mx: 'auto', mb: 2 }}
-        />
-        <HomeLogin controller={controller} />
+        <Box sx={{ px: 3 }}>
+          <Box
+            component="img"
+            src="assets/images/ic_selvo_login.png"
+            alt="Selvo Purvana"
+            sx={{ width: '50vw', display: 'block', mx: 'auto', mb: 2 }}
+          />
+          <HomeLogin controller={controller} />
+        </Box>
+        {/* Outside the padded form, so it runs from edge to edge. */}
         <Box
           component="img"
           src="assets/images/ic_bottom_login.png"

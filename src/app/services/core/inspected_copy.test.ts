@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { InspectorCore } from '@/app/shared/inspector/inspector_core';
+import type { HttpRequest, HttpResponse } from './http_client';
+import { inspectedCopy } from './inspected_copy';
+
+function signIn(): HttpRequest {
+  return {
+    method: 'POST',
+    url: 'https://backend.test/api/auth/signin',
+    headers: [['Authorization', 'Bearer jwt-1']],
+    body: '{"username":"kader01","password":"rahasia"}',
+  };
+}
+
+function answered(request: HttpRequest): HttpResponse {
+  return { request, status: 200, headers: [], body: '{"token":"jwt-2"}' };
+}
+
+afterEach(() => InspectorCore.resetForTests());
+
+describe('inspectedCopy', () => {
+  it('names the call by the request it was copied from, not by the copy', () => {
+    const inspector = new Inspector();
+    const request = signIn();
+    inspector.onHttpResponse(inspectedCopy(answered(request)));
+    inspector.onHttpResponse(inspectedCopy(answered(request)));
+    inspector.onHttpResponse(inspectedCopy(answered(signIn())));
+    const [other, second, first] = inspector.core.calls.map((call) => call.id);
+    expect(second).toBe(first);
+    expect(other).not.toBe(first);
+  });
+});
