@@ -6,7 +6,6 @@ import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
 import { registry } from '@/kit/registry';
-import type { Binding } from '@/kit/route_entry';
 import { platform } from '@/platform/platform';
 
 const sharedAnswerDialogs: AnswerDialogs = {
@@ -14,8 +13,11 @@ const sharedAnswerDialogs: AnswerDialogs = {
   message: (text) => popUpBtn(text, TUTUP),
 };
 
-/** The registrations every screen relies on, made once when the routed application starts. */
-export class InitialBinding implements Binding {
+/**
+ * The registrations every screen relies on, made once when the routed application starts. The
+ * kit does not wait for it; what it registers belongs to no route.
+ */
+export class InitialBinding {
   async dependencies(): Promise<void> {
     const recreated = { fenix: true };
     registry.lazyPut(
@@ -35,6 +37,9 @@ export class InitialBinding implements Binding {
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
     const boxStore = new BoxStore(platform().documents);
     await boxStore.init();
-    registry.put(BoxStore, boxStore, { permanent: true });
+    // By now a route is on top; without the explicit scope it would own what follows.
+    registry.withOwner(null, () => {
+      registry.put(BoxStore, boxStore, { permanent: true });
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppFlavor, flavorFromBuildSettings } from './app_flavor';
 import { SelvoPurvanaApp } from '@/app/selvo_purvana_app';
+import { registry } from '@/kit/registry';
 import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 import { createPlatform, installPlatform } from '@/platform/platform';
 
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   await devicePlatform.textZoom.fixAtOne();
   await devicePlatform.push.initialize(pushOptionsFromBuildSettings());
   AppFlavor.create(flavorFromBuildSettings());
+  registry.warn = AppFlavor.isDev ? (message) => console.warn(message) : null;
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   // No StrictMode: start-up makes the navigator and runs the bindings exactly once.

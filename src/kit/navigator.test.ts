@@ -171,3 +171,149 @@ describe('AppNavigator', () => {
     expect(navigator.systemBack()).toBe(false);
   });
 });
+
+describe('AppNavigator route ownership', () => {
+  class Helper extends Controller {}
+  /** Registers a helper of its own when it starts, as screen controllers do. */
+  class Screen extends Controller {
+    constructor(private readonly registry: Registry) {
+      super();
+    }
+    override onInit(): void {
+      this.registry.put(Helper, new Helper());
+    }
+  }
+
+  function ownershipSetup() {
+    const registry = new Registry();
+    const navigator = new AppNavigator(
+      registry,
+      [
+        route('/home', { page: fixedPage(createElement('div', null, 'home')) }),
+        route('/lazy', {
+          binding: { dependencies: () => registry.lazyPut(Screen, () => new Screen(registry)) },
+          page: fixedPage(createElement('div', null, 'lazy')),
+        }),
+        route('/eager', {
+          binding: { dependencies: () => void registry.put(Screen, new Screen(registry)) },
+          page: fixedPage(createElement('div', null, 'eager')),
+        }),
+        route('/async', {
+          binding: {
+            dependencies: async () => {
+              registry.put(Helper, new Helper());
+              await settle();
+            },
+          },
+          page: fixedPage(createElement('div', null, 'async')),
+        }),
+      ],
+      new Overlay(new FakeToast()),
+    );
+    return { registry, navigator };
+  }
+
+  it('deletes what a controller registers from onInit with its route, and makes fresh ones on re-entry', async () => {
+    const { navigator, registry } = ownershipSetup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/eager');
+    await settle();
+    const screen = registry.find(Screen);
+    const helper = registry.find(Helper);
+    navigator.back();
+    expect(registry.isRegistered(Screen)).toBe(false);
+    expect(registry.isRegistered(Helper)).toBe(false);
+    void navigator.toNamed('/eager');
+    await settle();
+    expect(registry.find(Screen)).not.toBe(screen);
+    expect(registry.find(Helper)).not.toBe(helper);
+  });
+
+  it('keeps a lazy controller first found under another route with the route that registered it', async () => {
+    const { navigator, registry } = ownershipSetup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/lazy');
+    void navigator.toNamed('/home');
+    await settle();
+    registry.find(Screen);
+    navigator.back();
+    expect(registry.isPrepared(Screen)).toBe(true);
+    expect(registry.isPrepared(Helper)).toBe(true);
+    navigator.back();
+    expect(registry.isRegistered(Screen)).toBe(false);
+    expect(registry.isRegistered(Helper)).toBe(false);
+  });
+
+  it("lets a route on the stack twice share the lower one's controller until the lower one leaves", async () => {
+    const { navigator, registry } = ownershipSetup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/eager');
+    void navigator.toNamed('/eager');
+    await settle();
+    const shared = registry.find(Screen);
+    navigator.back();
+    expect(registry.find(Screen)).toBe(shared);
+    navigator.back();
+    expect(registry.isRegistered(Screen)).toBe(false);
+  });
+
+  it('gives what is registered while a route is on top, outside any binding, to that route', async () => {
+    const { navigator, registry } = ownershipSetup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/lazy');
+    await settle();
+    registry.put(Helper, new Helper());
+    navigator.back();
+    expect(registry.isRegistered(Helper)).toBe(false);
+  });
+
+  it('fails a route whose binding is asynchronous, and still deletes what it registered', async () => {
+    const { navigator, registry } = ownershipSetup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/async');
+    await settle();
+    expect(navigator.current?.page).toBeNull();
+    expect(String(navigator.current?.failure)).toContain(
+      'The binding of "/async" must register synchronously.',
+    );
+    navigator.back();
+    expect(registry.isRegistered(Helper)).toBe(false);
+  });
+});
+
+describe('AppNavigator with dialogs open', () => {
+  it.each([
+    ['toNamed', (navigator: AppNavigator) => void navigator.toNamed('/shared-a')],
+    ['offNamed', (navigator: AppNavigator) => void navigator.offNamed('/shared-a')],
+    ['offAllNamed', (navigator: AppNavigator) => void navigator.offAllNamed('/shared-a')],
+    ['until', (navigator: AppNavigator) => navigator.until((r) => r.name === '/home')],
+  ])(
+    '%s closes the dialogs and sheets above the page, but not one that only closes itself',
+    (_name, navigate) => {
+      const { navigator, overlay } = setup();
+      void navigator.toNamed('/home');
+      void navigator.toNamed('/detail');
+      void overlay.showDialog(() => null, { dismissible: false, tag: 'loading' });
+      void overlay.showBottomSheet(() => null);
+      void overlay.showDialog(() => null, { closesOnlyItself: true, tag: 'alert' });
+      navigate(navigator);
+      expect(overlay.entries.map((entry) => entry.tag)).toEqual(['alert']);
+    },
+  );
+
+  it('goes back past a dialog that only closes itself to the one beneath, and never pops the page under it', () => {
+    const { navigator, overlay } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/detail');
+    const loading = overlay.showDialog(() => null, { dismissible: false, tag: 'loading' });
+    void overlay.showDialog(() => null, { closesOnlyItself: true, tag: 'alert' });
+    navigator.back('done');
+    navigator.back();
+    expect(navigator.systemBack()).toBe(true);
+    overlay.closeAll();
+    expect(overlay.isOpen('loading')).toBe(false);
+    expect(overlay.isOpen('alert')).toBe(true);
+    expect(navigator.currentRoute).toBe('/detail');
+    return expect(loading).resolves.toBe('done');
+  });
+});

@@ -18,7 +18,6 @@ import {
   type RouteModule,
   type Transition,
 } from './route_entry';
-import type { TypeKey } from './type_key';
 import { UnknownRoutePage } from './unknown_route_page';
 
 export interface NavigationOptions {
@@ -30,8 +29,6 @@ export interface NavigationOptions {
 export class RouteInstance {
   page: ReactElement | null = null;
   failure: unknown = null;
-  /** Registrations made while this route was entered; smart management removes them with it. */
-  readonly ownedKeys = new Set<TypeKey<unknown>>();
   rendered = false;
   private readonly pendingReady: (() => void)[] = [];
 
@@ -60,21 +57,22 @@ export class RouteInstance {
 }
 
 /**
- * The stack of named routes. Entering a route runs its binding, then builds its page; removing it
- * deletes what it registered (permanent instances stay).
+ * The stack of named routes. Entering a route runs its binding, then builds its page. A route owns
+ * what is registered while its binding runs or its page is built, what its page registers while on
+ * top, and what the factories it registered register in turn; removing the route deletes all of
+ * it (permanent instances stay).
  */
 export class AppNavigator {
   stack: RouteInstance[] = [];
   private readonly table: Map<string, RouteEntry>;
   private readonly modules = new Map<string, Promise<RouteModule>>();
   private nextId = 1;
-  /** The route whose binding or page is being made, which owns what gets registered meanwhile. */
-  private entering: RouteInstance | null = null;
 
   constructor(
     private readonly registry: Registry,
     routes: readonly RouteEntry[],
-    private readonly overlay: Overlay,
+    /** Dialogs and sheets, which sit above the current page and go when it changes. */
+    readonly overlay: Overlay,
   ) {
     this.table = flattenRoutes(routes);
     makeObservable<AppNavigator, 'push' | 'removeAt'>(this, {
@@ -82,13 +80,15 @@ export class AppNavigator {
       current: computed,
       push: action,
       removeAt: action,
+      toNamed: action,
+      offNamed: action,
+      offAllNamed: action,
       back: action,
       until: action,
     });
-    registry.onRegistered((key) => this.entering?.ownedKeys.add(key));
-    registry.readyScheduler = (key, fire) => {
-      const owner = this.ownerOf(key);
-      if (owner) owner.deferReady(fire);
+    registry.ambientOwner = () => this.current ?? null;
+    registry.readyScheduler = (owner, fire) => {
+      if (owner instanceof RouteInstance && this.stack.includes(owner)) owner.deferReady(fire);
       else setTimeout(fire, 0);
     };
   }
@@ -110,13 +110,15 @@ export class AppNavigator {
     return this.table.has(name);
   }
 
+  /** Opens a route above the current one; dialogs and sheets above the current page close first. */
   toNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    this.overlay.closeAll();
     return new Promise((resolve) => {
       this.push(name, options, (result) => resolve(result as T | undefined));
     });
   }
 
-  /** Replaces the current route. */
+  /** Replaces the current route, and the dialogs and sheets above it. */
   offNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
     const replaced = this.stack.length - 1;
     const result = this.toNamed<T>(name, options);
@@ -126,22 +128,28 @@ export class AppNavigator {
 
   /** Replaces every route; dialogs and sheets above them go too. */
   offAllNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
-    this.overlay.closeAll();
     const count = this.stack.length;
     const result = this.toNamed<T>(name, options);
     for (let i = count - 1; i >= 0; i--) this.removeAt(i, undefined);
     return result;
   }
 
-  /** Closes the open dialog if there is one, else pops the current route with a result. */
+  /**
+   * With a dialog or sheet open, closes it (one that only closes itself stays) and leaves the page;
+   * otherwise pops the current route with a result.
+   */
   back(result?: unknown): void {
-    if (this.overlay.closeTop(result)) return;
+    if (this.overlay.isDialogOpen) {
+      this.overlay.closeTop(result);
+      return;
+    }
     if (this.stack.length <= 1) return;
     this.removeAt(this.stack.length - 1, result);
   }
 
-  /** Pops routes until the predicate holds for the current one. */
+  /** Closes the dialogs and sheets, then pops routes until the predicate holds for the current one. */
   until(predicate: (route: RouteInstance) => boolean): void {
+    this.overlay.closeAll();
     while (this.stack.length > 1 && this.current && !predicate(this.current)) {
       this.removeAt(this.stack.length - 1, undefined);
     }
@@ -200,33 +208,29 @@ export class AppNavigator {
 
   private enter(route: RouteInstance, module: RouteModule): void {
     if (!this.stack.includes(route)) return;
-    this.entering = route;
     try {
-      if (module.binding) this.runBinding(module.binding);
-      const page = module.page.build();
+      const page = this.registry.withOwner(route, () => {
+        if (module.binding) runBinding(route.name, module.binding);
+        return module.page.build();
+      });
       runInAction(() => (route.page = page));
     } catch (error) {
       runInAction(() => (route.failure = error));
-    } finally {
-      this.entering = null;
     }
-  }
-
-  private runBinding(binding: Binding): void {
-    const pending = binding.dependencies();
-    if (pending instanceof Promise) pending.catch((error: unknown) => console.error(error));
   }
 
   private removeAt(index: number, result: unknown): void {
     const [route] = this.stack.splice(index, 1);
     if (!route) return;
-    for (const key of route.ownedKeys) {
-      if (!this.stack.some((other) => other.ownedKeys.has(key))) this.registry.delete(key);
-    }
+    this.registry.deleteOwnedBy(route);
     route.complete(result);
   }
+}
 
-  private ownerOf(key: TypeKey<unknown>): RouteInstance | undefined {
-    return this.entering ?? this.stack.find((route) => route.ownedKeys.has(key));
+/** What a binding registered after an await would outlive its route, so bindings stay synchronous. */
+function runBinding(routeName: string, binding: Binding): void {
+  const outcome: unknown = binding.dependencies();
+  if (outcome instanceof Promise) {
+    throw new Error(`The binding of "${routeName}" must register synchronously.`);
   }
 }

@@ -1,14 +1,19 @@
 import { createElement } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeConnectivity } from '@/platform/connectivity';
 import { FakeToast } from '@/platform/toast';
+import { ConnectivityWatcher, useConnectivity } from './connectivity_watcher';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { Overlay } from './overlay';
-import { Registry } from './registry';
+import { Registry, registry as processRegistry } from './registry';
 import { fixedPage, newPage } from './route_entry';
 import { useRoute } from './route_context';
+import { installTestKit, plainRoute } from './test_kit';
+import { usePut } from './use_put';
 
 const order: string[] = [];
 
@@ -94,5 +99,152 @@ describe('NavigatorHost', () => {
     await act(async () => navigator.back());
     expect(screen.getByText('home')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('NavigatorHost ownership of what a page registers', () => {
+  class PageController extends Controller {
+    closed = false;
+    override onClose(): void {
+      this.closed = true;
+    }
+  }
+  function HookPage() {
+    usePut(PageController, () => new PageController());
+    return createElement('p', null, 'page');
+  }
+  function BodyPage() {
+    processRegistry.put(PageController, new PageController());
+    return createElement('p', null, 'page');
+  }
+
+  it.each([
+    ['usePut', HookPage],
+    ['a put in the body', BodyPage],
+  ])(
+    'deletes a controller registered by %s while the page renders when the route leaves, and makes a new one on re-entry',
+    async (_how, Page) => {
+      const { navigator, registry } = installTestKit([
+        plainRoute('/home'),
+        { name: '/page', load: async () => ({ page: newPage(() => createElement(Page)) }) },
+      ]);
+      render(createElement(NavigatorHost, { navigator }));
+      await act(async () => void navigator.toNamed('/home'));
+      await act(async () => void navigator.toNamed('/page'));
+      const first = registry.find(PageController);
+      act(() => navigator.back());
+      expect(first.closed).toBe(true);
+      expect(registry.isRegistered(PageController)).toBe(false);
+      await act(async () => void navigator.toNamed('/page'));
+      expect(registry.find(PageController)).not.toBe(first);
+    },
+  );
+
+  it('gives what usePut registers to its own page even when that page first renders under another', async () => {
+    const { navigator, registry } = installTestKit([
+      plainRoute('/home'),
+      { name: '/page', load: async () => ({ page: newPage(() => createElement(HookPage)) }) },
+    ]);
+    render(createElement(NavigatorHost, { navigator }));
+    await act(async () => void navigator.toNamed('/home'));
+    await act(async () => {
+      void navigator.toNamed('/page');
+      void navigator.toNamed('/home');
+    });
+    const controller = registry.find(PageController);
+    act(() => navigator.back());
+    expect(registry.find(PageController)).toBe(controller);
+    act(() => navigator.back());
+    expect(controller.closed).toBe(true);
+  });
+});
+
+describe('NavigatorHost transitions', () => {
+  const layer = (container: HTMLElement, name: string) =>
+    container.querySelector<HTMLElement>(`[data-route="${name}"], [data-leaving-route="${name}"]`);
+  const routesOnStack = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-route]')].map((element) =>
+      element.getAttribute('data-route'),
+    );
+  const shown = (container: HTMLElement, name: string) =>
+    layer(container, name)?.style.visibility === 'visible';
+
+  async function mounted() {
+    const { navigator } = installTestKit([
+      plainRoute('/home'),
+      plainRoute('/detail'),
+      { ...plainRoute('/sliding'), transition: 'rightToLeftWithFade', transitionDuration: 250 },
+    ]);
+    const { container } = render(createElement(NavigatorHost, { navigator }));
+    await act(async () => void navigator.toNamed('/home'));
+    return { navigator, container };
+  }
+
+  it('keeps the page below in sight until a pushed page has entered', async () => {
+    const { navigator, container } = await mounted();
+    await act(async () => void navigator.toNamed('/detail'));
+    expect(shown(container, '/detail')).toBe(true);
+    expect(shown(container, '/home')).toBe(true);
+    expect(layer(container, '/home')?.getAttribute('aria-hidden')).toBe('true');
+    await waitFor(() => expect(shown(container, '/home')).toBe(false));
+    expect(layer(container, '/home')).not.toBeNull();
+  });
+
+  it('animates a popped page out over the page below, then unmounts it', async () => {
+    const { navigator, container } = await mounted();
+    await act(async () => void navigator.toNamed('/detail'));
+    await waitFor(() => expect(shown(container, '/home')).toBe(false));
+    act(() => navigator.back());
+    expect(shown(container, '/detail')).toBe(true);
+    expect(shown(container, '/home')).toBe(true);
+    expect(routesOnStack(container)).toEqual(['/home']);
+    await waitFor(() => expect(layer(container, '/detail')).toBeNull());
+  });
+
+  it('leaves a replaced page in sight until its replacement has slid in', async () => {
+    const { navigator, container } = await mounted();
+    await act(async () => void navigator.toNamed('/detail'));
+    await waitFor(() => expect(shown(container, '/home')).toBe(false));
+    await act(async () => void navigator.offNamed('/sliding'));
+    expect(shown(container, '/detail')).toBe(true);
+    expect(shown(container, '/home')).toBe(false);
+    expect(routesOnStack(container)).toEqual(['/home', '/sliding']);
+    await waitFor(() => expect(layer(container, '/detail')).toBeNull());
+    expect(shown(container, '/sliding')).toBe(true);
+  });
+});
+
+describe('NavigatorHost dialogs', () => {
+  it("keeps a dialog's content in step with the observables it reads", async () => {
+    const { navigator, overlay } = installTestKit([plainRoute('/home')]);
+    render(createElement(NavigatorHost, { navigator }));
+    await act(async () => void navigator.toNamed('/home'));
+    const progress = observable({ text: 'Mengunggah 1 dari 3' });
+    act(() => void overlay.showDialog(() => createElement('p', null, progress.text)));
+    expect(screen.getByText('Mengunggah 1 dari 3')).toBeTruthy();
+    act(() => runInAction(() => (progress.text = 'Mengunggah 2 dari 3')));
+    expect(screen.getByText('Mengunggah 2 dari 3')).toBeTruthy();
+  });
+
+  it('lets dialog and sheet content read the current route and the connectivity', async () => {
+    const { navigator, overlay } = installTestKit([plainRoute('/home'), plainRoute('/detail')]);
+    const connectivity = new FakeConnectivity();
+    function Probe() {
+      const route = useRoute();
+      const { connected } = useConnectivity();
+      return createElement('p', null, `${route.name} ${connected ? 'online' : 'offline'}`);
+    }
+    render(
+      createElement(ConnectivityWatcher, {
+        connectivity,
+        children: createElement(NavigatorHost, { navigator }),
+      }),
+    );
+    await act(async () => void navigator.toNamed('/home'));
+    await act(async () => void navigator.toNamed('/detail'));
+    act(() => connectivity.emit({ connected: false, connectionType: 'none' }));
+    act(() => void overlay.showDialog(() => createElement(Probe)));
+    act(() => void overlay.showBottomSheet(() => createElement(Probe)));
+    expect(screen.getAllByText('/detail offline')).toHaveLength(2);
   });
 });

@@ -13,6 +13,11 @@ export interface OverlayOptions {
   placement?: 'center' | 'top';
   /** Renders the content as it is, without the dialog's own card. */
   bare?: boolean;
+  /**
+   * Closed only through the close function its content is given: a tap outside, the back button,
+   * closeTop, closeTagged, closeAll and navigation leave it open.
+   */
+  closesOnlyItself?: boolean;
 }
 
 export interface OverlayEntry {
@@ -22,6 +27,7 @@ export interface OverlayEntry {
   readonly tag: string | undefined;
   readonly placement: 'center' | 'top';
   readonly bare: boolean;
+  readonly closesOnlyItself: boolean;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly close: (result?: unknown) => void;
 }
@@ -59,6 +65,7 @@ export class Overlay {
       entries: observableShallow,
       floating: observableShallow,
       isDialogOpen: computed,
+      closeAll: action,
       open: action,
       remove: action,
       insertFloating: action,
@@ -91,9 +98,12 @@ export class Overlay {
     return this.open('bottomSheet', render, options);
   }
 
-  /** Closes the topmost dialog or sheet; returns false when none is open. */
+  /**
+   * Closes the topmost dialog or sheet that may be closed from outside, passing over one that only
+   * closes itself; returns false when there is none.
+   */
   closeTop(result?: unknown): boolean {
-    const top = this.top;
+    const top = this.entries.findLast((entry) => !entry.closesOnlyItself);
     if (!top) return false;
     top.close(result);
     return true;
@@ -101,12 +111,14 @@ export class Overlay {
 
   /** Closes the dialog or sheet opened with this tag, leaving the others open. */
   closeTagged(tag: string): void {
-    this.entries.find((entry) => entry.tag === tag)?.close();
+    this.entries.find((entry) => entry.tag === tag && !entry.closesOnlyItself)?.close();
   }
 
-  /** Closes every dialog and sheet, topmost first. */
+  /** Closes every dialog and sheet that may be closed from outside, topmost first. */
   closeAll(): void {
-    for (const entry of [...this.entries].reverse()) entry.close();
+    for (const entry of [...this.entries].reverse()) {
+      if (!entry.closesOnlyItself) entry.close();
+    }
   }
 
   snackbar(request: SnackbarRequest): void {
@@ -145,13 +157,15 @@ export class Overlay {
         this.remove(id);
         resolve(result as T | undefined);
       };
+      const closesOnlyItself = options.closesOnlyItself ?? false;
       this.entries.push({
         id,
         kind,
-        dismissible: options.dismissible ?? true,
+        dismissible: !closesOnlyItself && (options.dismissible ?? true),
         tag: options.tag,
         placement: options.placement ?? 'center',
         bare: options.bare ?? false,
+        closesOnlyItself,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         close,
       });

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, Dialog, Drawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { SnackbarProvider, useSnackbar } from 'notistack';
-import type { Overlay, OverlayEntry } from './overlay';
+import type { Overlay } from './overlay';
 import { BareSnack, SnackCard } from './snack_card';
 
 function SnackbarBridge({ overlay }: { overlay: Overlay }) {
@@ -32,44 +32,9 @@ function SnackbarBridge({ overlay }: { overlay: Overlay }) {
   ) : null;
 }
 
-function DialogEntry({ entry }: { entry: OverlayEntry }) {
-  const dismiss = () => {
-    if (entry.dismissible) entry.close();
-  };
-  const paper = entry.bare
-    ? { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 2 } }
-    : {};
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      slotProps={{ paper }}
-      sx={
-        entry.placement === 'top' ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}
-      }
-    >
-      {entry.render(entry.close)}
-    </Dialog>
-  );
-}
-
-const OverlayEntries = observer(function OverlayEntries({ overlay }: { overlay: Overlay }) {
+const FloatingEntries = observer(function FloatingEntries({ overlay }: { overlay: Overlay }) {
   return (
     <>
-      {overlay.entries.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogEntry key={entry.id} entry={entry} />
-        ) : (
-          <Drawer
-            key={entry.id}
-            anchor="bottom"
-            open
-            onClose={() => entry.dismissible && entry.close()}
-          >
-            {entry.render(entry.close)}
-          </Drawer>
-        ),
-      )}
       {overlay.floating.map((entry) => (
         <div key={entry.id}>{entry.node}</div>
       ))}
@@ -77,7 +42,10 @@ const OverlayEntries = observer(function OverlayEntries({ overlay }: { overlay: 
   );
 });
 
-/** Renders every dialog, sheet, snackbar and floating entry the overlay holds, above the pages. */
+/**
+ * Renders the overlay's snackbars and floating entries above the pages; its dialogs and sheets
+ * are drawn by the navigator host, inside the screens' surroundings.
+ */
 export function OverlayHost({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
   return (
     <SnackbarProvider
@@ -92,7 +60,7 @@ export function OverlayHost({ overlay, children }: { overlay: Overlay; children:
     >
       <SnackbarBridge overlay={overlay} />
       {children}
-      <OverlayEntries overlay={overlay} />
+      <FloatingEntries overlay={overlay} />
     </SnackbarProvider>
   );
 }

@@ -93,7 +93,7 @@ describe('Registry', () => {
   it('schedules onReady once, and not for an instance deleted before it fires', () => {
     const registry = new Registry();
     const fires: (() => void)[] = [];
-    registry.readyScheduler = (_key, fire) => fires.push(fire);
+    registry.readyScheduler = (_owner, fire) => fires.push(fire);
     const ready = vi.fn();
     class Probe extends Controller {
       override onReady = ready;
@@ -105,5 +105,98 @@ describe('Registry', () => {
     registry.put(Probe, new Probe());
     fires.slice(1).forEach((fire) => fire());
     expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('warns when a put keeps the instance registered earlier, and only then', () => {
+    const registry = newRegistry();
+    const warn = vi.fn();
+    registry.warn = warn;
+    const first = registry.put(Counter, new Counter());
+    expect(warn).not.toHaveBeenCalled();
+    expect(registry.put(Counter, new Counter())).toBe(first);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('"Counter"'));
+  });
+});
+
+describe('Registry ownership', () => {
+  const closes: string[] = [];
+  class Child extends Controller {
+    override onClose(): void {
+      closes.push('child');
+    }
+  }
+  /** Registers a child of its own when it starts, as screen controllers do. */
+  class Parent extends Controller {
+    constructor(private readonly registry: Registry) {
+      super();
+    }
+    override onInit(): void {
+      this.registry.put(Child, new Child());
+    }
+    override onClose(): void {
+      closes.push('parent');
+    }
+  }
+
+  function fresh(): Registry {
+    closes.length = 0;
+    return newRegistry();
+  }
+
+  it('files what the owner registers, and what its instances register in onInit, under it; newest goes first', () => {
+    const registry = fresh();
+    const route = {};
+    registry.withOwner(route, () => registry.put(Parent, new Parent(registry)));
+    registry.put(Counter, new Counter());
+    registry.deleteOwnedBy(route);
+    expect(closes).toEqual(['child', 'parent']);
+    expect(registry.isRegistered(Parent)).toBe(false);
+    expect(registry.isRegistered(Child)).toBe(false);
+    expect(registry.isRegistered(Counter)).toBe(true);
+  });
+
+  it("files a lazy instance's own registrations with its factory, whoever finds it first", () => {
+    const registry = fresh();
+    const lower = {};
+    const upper = {};
+    registry.withOwner(lower, () => registry.lazyPut(Parent, () => new Parent(registry)));
+    registry.withOwner(upper, () => registry.find(Parent));
+    registry.deleteOwnedBy(upper);
+    expect(registry.isPrepared(Child)).toBe(true);
+    registry.deleteOwnedBy(lower);
+    expect(registry.isRegistered(Child)).toBe(false);
+  });
+
+  it('takes a recreate-on-demand factory with its owner, and never a permanent instance', () => {
+    const registry = fresh();
+    const route = {};
+    registry.withOwner(route, () => {
+      registry.lazyPut(Counter, () => new Counter(), { fenix: true });
+      registry.put(Parent, new Parent(registry), { permanent: true });
+    });
+    registry.find(Counter);
+    registry.deleteOwnedBy(route);
+    expect(() => registry.find(Counter)).toThrow(NotRegisteredError);
+    expect(registry.isRegistered(Parent)).toBe(true);
+  });
+
+  it('files unscoped registrations under the ambient owner, and a registration made again under its new owner', () => {
+    const registry = fresh();
+    const first = {};
+    const second = {};
+    let ambient: object | null = first;
+    registry.ambientOwner = () => ambient;
+    registry.put(Counter, new Counter());
+    registry.delete(Counter);
+    ambient = second;
+    registry.put(Counter, new Counter());
+    registry.deleteOwnedBy(first);
+    expect(registry.isRegistered(Counter)).toBe(true);
+    registry.deleteOwnedBy(second);
+    expect(registry.isRegistered(Counter)).toBe(false);
+    ambient = first;
+    registry.withOwner(null, () => registry.put(Counter, new Counter()));
+    registry.deleteOwnedBy(first);
+    expect(registry.isRegistered(Counter)).toBe(true);
   });
 });

@@ -8,12 +8,17 @@ export class NotRegisteredError extends Error {
   }
 }
 
+/** What registrations are filed under so they can be deleted together; the navigator uses routes. */
+export type RegistrationOwner = object;
+
 interface Registration {
   instance?: unknown;
   factory?: () => unknown;
   /** A lazy registration that makes its instance again after removal. */
   fenix: boolean;
   permanent: boolean;
+  /** Null for process-wide registrations, which no owner's departure removes. */
+  owner: RegistrationOwner | null;
 }
 
 export interface PutOptions {
@@ -26,40 +31,53 @@ export interface LazyPutOptions {
 }
 
 /** Decides when a new instance's `onReady` runs; the navigator defers it to its page's first render. */
-export type ReadyScheduler = (key: TypeKey<unknown>, fire: () => void) => void;
+export type ReadyScheduler = (owner: RegistrationOwner | null, fire: () => void) => void;
 
-const nextTask: ReadyScheduler = (_key, fire) => setTimeout(fire, 0);
+const nextTask: ReadyScheduler = (_owner, fire) => setTimeout(fire, 0);
 
 /** The dependency registry: instances and lazy factories filed by type. */
 export class Registry {
   private readonly entries = new Map<TypeKey<unknown>, Registration>();
+  private readonly ownerScopes: (RegistrationOwner | null)[] = [];
   readyScheduler: ReadyScheduler = nextTask;
-  private readonly registrationListeners = new Set<(key: TypeKey<unknown>) => void>();
+  /** Owns what is registered outside any `withOwner`; the navigator answers with its top route. */
+  ambientOwner: () => RegistrationOwner | null = () => null;
+  /** Told when a `put` keeps an earlier instance; start-up sets it in the development flavour. */
+  warn: ((message: string) => void) | null = null;
 
   /** Registers an instance now; a type already registered keeps its first instance. */
   put<T>(key: TypeKey<T>, instance: T, options: PutOptions = {}): T {
-    const existing = this.entries.get(key);
-    if (existing && (existing.instance !== undefined || existing.factory)) return this.find(key);
-    this.entries.set(key, { instance, fenix: false, permanent: options.permanent ?? false });
-    this.notifyRegistered(key);
-    this.created(key, instance);
+    if (this.entries.has(key)) {
+      this.warn?.(`put of "${keyName(key)}" keeps the instance registered earlier.`);
+      return this.find(key);
+    }
+    const permanent = options.permanent ?? false;
+    const owner = permanent ? null : this.currentOwner();
+    this.entries.set(key, { instance, fenix: false, permanent, owner });
+    this.created(key, owner, instance);
     return instance;
   }
 
   /** Registers a factory; the instance is made at the first find. */
   lazyPut<T>(key: TypeKey<T>, factory: () => T, options: LazyPutOptions = {}): void {
     if (this.entries.has(key)) return;
-    this.entries.set(key, { factory, fenix: options.fenix ?? false, permanent: false });
-    this.notifyRegistered(key);
+    this.entries.set(key, {
+      factory,
+      fenix: options.fenix ?? false,
+      permanent: false,
+      owner: this.currentOwner(),
+    });
   }
 
   find<T>(key: TypeKey<T>): T {
     const entry = this.entries.get(key);
     if (!entry) throw new NotRegisteredError(keyName(key));
     if (entry.instance === undefined) {
-      if (!entry.factory) throw new NotRegisteredError(keyName(key));
-      entry.instance = entry.factory();
-      this.created(key, entry.instance);
+      const factory = entry.factory;
+      if (!factory) throw new NotRegisteredError(keyName(key));
+      // What the factory registers belongs where the factory does, whoever asks first.
+      entry.instance = this.withOwner(entry.owner, factory);
+      this.created(key, entry.owner, entry.instance);
     }
     return entry.instance as T;
   }
@@ -71,6 +89,16 @@ export class Registry {
   /** Whether an instance (not only a factory) exists. */
   isPrepared(key: TypeKey<unknown>): boolean {
     return this.entries.get(key)?.instance !== undefined;
+  }
+
+  /** Runs `run` with what it registers filed under `owner`; null files it process-wide. */
+  withOwner<T>(owner: RegistrationOwner | null, run: () => T): T {
+    this.ownerScopes.push(owner);
+    try {
+      return run();
+    } finally {
+      this.ownerScopes.pop();
+    }
   }
 
   /**
@@ -91,23 +119,30 @@ export class Registry {
     return true;
   }
 
+  /** Removes everything the owner registered, recreate-on-demand factories included, newest first. */
+  deleteOwnedBy(owner: RegistrationOwner): void {
+    const owned = [...this.entries].filter(([, entry]) => entry.owner === owner).reverse();
+    for (const [key, entry] of owned) {
+      // An earlier onClose may already have removed or replaced this one.
+      if (this.entries.get(key) !== entry) continue;
+      this.entries.delete(key);
+      if (entry.instance !== undefined) callHook(entry.instance, 'onClose');
+    }
+  }
+
   /** Removes everything, permanent instances included (tests and a full restart). */
   reset(): void {
     for (const key of [...this.entries.keys()]) this.delete(key, { force: true });
   }
 
-  onRegistered(listener: (key: TypeKey<unknown>) => void): () => void {
-    this.registrationListeners.add(listener);
-    return () => this.registrationListeners.delete(listener);
+  private currentOwner(): RegistrationOwner | null {
+    const scoped = this.ownerScopes.length > 0;
+    return scoped ? (this.ownerScopes[this.ownerScopes.length - 1] ?? null) : this.ambientOwner();
   }
 
-  private notifyRegistered(key: TypeKey<unknown>): void {
-    for (const listener of this.registrationListeners) listener(key);
-  }
-
-  private created(key: TypeKey<unknown>, instance: unknown): void {
-    callHook(instance, 'onInit');
-    this.readyScheduler(key, () => {
+  private created(key: TypeKey<unknown>, owner: RegistrationOwner | null, instance: unknown): void {
+    this.withOwner(owner, () => callHook(instance, 'onInit'));
+    this.readyScheduler(owner, () => {
       if (this.entries.get(key)?.instance === instance) callHook(instance, 'onReady');
     });
   }

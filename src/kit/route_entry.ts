@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 
-/** Registers what a route's page needs; runs when the route is entered, before the page is built. */
+/**
+ * Registers what a route's page needs; runs when the route is entered, before the page is built.
+ * It registers synchronously, so everything it registers belongs to the route.
+ */
 export interface Binding {
-  dependencies(): void | Promise<void>;
+  dependencies(): void;
 }
 
 /**

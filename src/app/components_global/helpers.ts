@@ -18,7 +18,7 @@ export class Helpers {
     }
   }
 
-  /** Closes whatever dialog or sheet lies above the current screen. */
+  /** Closes the dialog or sheet above the current screen, if any; the session alert stays. */
   static checkDialogOpen(): void {
     appOverlay().closeTop();
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { Routes } from '@/app/routes/app_routes';
+import { logger } from '@/app/services/core/logger';
 import { logout } from './logout';
 import { scaledFont } from '@/app/app_theme';
 
@@ -19,10 +20,20 @@ function canShowSessionAlert(): boolean {
   return !appOverlay().isOpen(SESSION_ALERT_TAG) && appNavigator().currentRoute !== Routes.LOGIN;
 }
 
+/**
+ * Only "Ya" closes the alert, once the sign-out has reset the routes beneath it; a sign-out that
+ * fails leaves it up to be tried again.
+ */
+function signOutThenClose(close: () => void): void {
+  void logout().then(close, (error: unknown) =>
+    logger.error('Sign-out from the session alert failed', error),
+  );
+}
+
 function openSessionAlert(title: ReactNode, content: string): void {
   if (!canShowSessionAlert()) return;
   void appOverlay().showDialog(
-    () => (
+    (close) => (
       <>
         <DialogTitle>{title}</DialogTitle>
         <DialogContent>
@@ -31,7 +42,7 @@ function openSessionAlert(title: ReactNode, content: string): void {
         <DialogActions>
           <Button
             variant="contained"
-            onClick={() => void logout()}
+            onClick={() => signOutThenClose(close)}
             sx={{
               bgcolor: '#E53935',
               borderRadius: '10px',
@@ -45,7 +56,7 @@ function openSessionAlert(title: ReactNode, content: string): void {
         </DialogActions>
       </>
     ),
-    { dismissible: false, tag: SESSION_ALERT_TAG },
+    { dismissible: false, closesOnlyItself: true, tag: SESSION_ALERT_TAG },
   );
 }
 

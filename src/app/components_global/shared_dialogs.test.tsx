@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { installTestKit, plainRoute } from '@/kit/test_kit';
+import { setUpTestBed } from '@/test_bed';
 import {
   DataConflictFailure,
   NoDataFailure,
@@ -13,6 +14,7 @@ import {
 import { AwesomeDialogCustom } from './awesome_dialog_custom';
 import { Helpers } from './helpers';
 import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';
+import { showLoadingDialog } from './loading_dialog';
 import { kemendagriText, popUpBtn } from './message_card';
 import {
   popUpNotregistered,
@@ -52,21 +54,20 @@ describe('message cards', () => {
 });
 
 describe('session alerts', () => {
-  it('opens one alert for a burst of rejections, even behind a loading dialog, and none on "/login"', async () => {
-    const { navigator, overlay } = mountApp();
+  it('opens one alert for a burst of rejections, even behind a loading dialog', async () => {
+    const { navigator } = mountApp();
     await act(async () => void navigator.toNamed('/home'));
-    act(() => void overlay.showDialog(() => 'Memuat...', { dismissible: false }));
+    act(() => showLoadingDialog('loading'));
     act(() => {
       popUpValidasiEndSessionToken();
       popUpValidasiEndSessionToken();
     });
     expect(screen.getAllByText(SESSION_ENDED_TITLE)).toHaveLength(1);
+  });
 
-    act(() => {
-      overlay.closeTop();
-      overlay.closeTop();
-    });
-    await act(async () => void navigator.offAllNamed('/login'));
+  it('opens none on "/login"', async () => {
+    const { navigator } = mountApp();
+    await act(async () => void navigator.toNamed('/login'));
     act(() => popUpValidasiEndSessionToken());
     expect(screen.queryByText(SESSION_ENDED_TITLE)).toBeNull();
   });
@@ -76,6 +77,62 @@ describe('session alerts', () => {
     await act(async () => void navigator.toNamed('/home'));
     act(() => popUpNotregistered('kader01'));
     expect(screen.getByText('ID Pengguna KADER01 belum Teregistrasi')).toBeTruthy();
+  });
+
+  it("stays through closeTop, checkDialogOpen, a dialog's cancel button and navigation", async () => {
+    const { navigator, overlay } = mountApp();
+    await act(async () => void navigator.toNamed('/home'));
+    act(() => {
+      void overlay.showDialog(() => (
+        <AwesomeDialogCustom
+          message="Simpan data?"
+          cancelText="Batal"
+          okText="Lanjut"
+          buttonCount="2"
+          type="warning"
+          onOk={() => undefined}
+        />
+      ));
+      popUpValidasiEndSessionToken();
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Batal', hidden: true }));
+    expect(screen.queryByText('Simpan data?')).toBeNull();
+    act(() => {
+      overlay.closeTop();
+      Helpers.checkDialogOpen();
+      navigator.back();
+    });
+    await act(async () => void navigator.offNamed('/home'));
+    expect(screen.getByText(SESSION_ENDED_TITLE)).toBeTruthy();
+  });
+});
+
+describe('the session alert\'s "Ya"', () => {
+  const bed = setUpTestBed({ routes: [plainRoute('/home'), plainRoute('/login')] });
+
+  it('signs out, and the alert goes once the routes are reset to "/login"', async () => {
+    render(
+      <OverlayHost overlay={bed.overlay}>
+        <NavigatorHost navigator={bed.navigator} />
+      </OverlayHost>,
+    );
+    await act(async () => void bed.navigator.toNamed('/home'));
+    act(() => popUpValidasiEndSessionToken());
+    fireEvent.click(screen.getByRole('button', { name: 'Ya' }));
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED_TITLE)).toBeNull());
+    expect(bed.navigator.stack.map((route) => route.name)).toEqual(['/login']);
+  });
+});
+
+describe('the loading dialog', () => {
+  it('leaves the screen when the page under it is replaced', async () => {
+    const { navigator } = mountApp();
+    await act(async () => void navigator.toNamed('/home'));
+    act(() => showLoadingDialog('loading'));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => void navigator.offNamed('/login'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
