@@ -1,54 +1,32 @@
-import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
-import type { JsonObject, JsonValue } from '@/app/data/record_kit/json_value';
-import type { RecordFields } from '@/app/data/record_kit/record_fields';
-import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { FieldKind } from '@/app/data/record_kit/field_kinds';
+import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
+import type { JsonObject } from '@/app/data/record_kit/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
-import { Kind } from '@/app/data/record_kit/value_kinds';
-import { recordListValue } from '@/app/data/record_kit/value_writers';
 
-/** The dashboard figures of the cadre's neighbourhood, taken by position. */
-export class DashboardModel {
-  declare readonly data: readonly Datum[];
-  declare readonly message: JsonValue;
-  declare readonly status: boolean;
+const datumFields = recordFields({
+  category: field.required('category', FieldKind.text),
+  /** A whole number written as text. */
+  isi: field.required('isi', FieldKind.text),
+});
 
-  constructor(fields: RecordFields<DashboardModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject, path = ROOT_PATH): DashboardModel {
-    const fields = new FieldReader(json, path);
-    return new DashboardModel({
-      data: fields.required('data', Kind.recordList(Datum.fromJson)),
-      message: fields.optional('message', Kind.anyValue),
-      status: fields.required('status', Kind.truthValue),
-    });
-  }
-
-  toJson(): RecordMap {
-    return { data: recordListValue(this.data), message: this.message, status: this.status };
+/** One figure, which the dashboards take by its position. */
+export class Datum extends recordClass(datumFields) {
+  static fromJson(json: JsonObject, path = ROOT_PATH): Datum {
+    return new Datum(readFields(datumFields, json, path));
   }
 }
 
-/** One figure: its label and its whole-number value as text. */
-export class Datum {
-  declare readonly category: string;
-  declare readonly isi: string;
+const dashboardFields = recordFields({
+  data: field.required('data', FieldKind.recordList(Datum.fromJson)),
+  message: field.optional('message', FieldKind.anyValue),
+  status: field.required('status', FieldKind.truthValue),
+});
 
-  constructor(fields: RecordFields<Datum>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject, path = ROOT_PATH): Datum {
-    const fields = new FieldReader(json, path);
-    return new Datum({
-      category: fields.required('category', Kind.text),
-      isi: fields.required('isi', Kind.text),
-    });
-  }
-
-  toJson(): RecordMap {
-    return { category: this.category, isi: this.isi };
+/** The dashboard figures of the cadre's neighbourhood. */
+export class DashboardModel extends recordClass(dashboardFields) {
+  static fromJson(json: JsonObject, path = ROOT_PATH): DashboardModel {
+    return new DashboardModel(readFields(dashboardFields, json, path));
   }
 }
 

@@ -1,17 +1,11 @@
-import type { RecordFields } from '@/app/data/record_kit/record_fields';
-import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { FieldKind } from '@/app/data/record_kit/field_kinds';
+import { field, recordClass, recordFields } from '@/app/data/record_kit/field_table';
 
-/** The sign-in body that the sign-in screen builds. */
-export class LoginRequestModel {
+const loginRequestFields = recordFields({
   /** The typed user id, in lower case. */
-  declare readonly username: string;
-  declare readonly password: string;
+  username: field.required('username', FieldKind.text),
+  password: field.required('password', FieldKind.text),
+});
 
-  constructor(fields: RecordFields<LoginRequestModel>) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): RecordMap {
-    return { username: this.username, password: this.password };
-  }
-}
+/** The sign-in body that the sign-in screen builds; nothing reads it back. */
+export class LoginRequestModel extends recordClass(loginRequestFields) {}

@@ -19,9 +19,10 @@ describe('LoginResponseModel', () => {
 
   it('lets only the roles be replaced, and writes a copy of them', () => {
     const model = loginResponseJson('{"roles":["ROLE_KADER"]}');
-    model.roles = ['ROLE_ADMIN'];
+    const roles = ['ROLE_ADMIN'];
+    model.roles = roles;
     const written = model.toJson();
-    model.roles.push('ROLE_LAIN');
+    roles.push('ROLE_LAIN');
     expect(written.roles).toEqual(['ROLE_ADMIN']);
   });
 

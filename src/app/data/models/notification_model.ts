@@ -1,73 +1,35 @@
-import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { FieldKind } from '@/app/data/record_kit/field_kinds';
+import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
 import type { JsonObject } from '@/app/data/record_kit/json_value';
-import type { RecordFields } from '@/app/data/record_kit/record_fields';
-import type { RecordMap } from '@/app/data/record_kit/record_map';
-import { Kind } from '@/app/data/record_kit/value_kinds';
-import { integerValue } from '@/app/data/record_kit/value_writers';
 
-/** The data map of a push message about a move or the monthly performance check. */
-export class NotificationModel {
+const notificationFields = recordFields({
   /** "kinerja_lampid", "pindah" or "datang". */
-  declare readonly type: string | null;
-  declare readonly idKader: string | null;
+  type: field.optional('type', FieldKind.text),
+  idKader: field.optional('idKader', FieldKind.text),
   /** The cadre code the message is addressed to. */
-  declare readonly idKaderNotif: string | null;
-  declare readonly idAnggota: string | null;
-  declare readonly idKeluarga: string | null;
-  declare readonly idKrt: string | null;
-  declare readonly idBangunanLama: number | null;
-  declare readonly idBangunanBaru: number | null;
+  idKaderNotif: field.optional('id_kader_notif', FieldKind.text),
+  idAnggota: field.optional('idAnggota', FieldKind.text),
+  idKeluarga: field.optional('id_keluarga', FieldKind.text, { written: false }),
+  idKrt: field.optional('id_krt', FieldKind.text, { written: false }),
+  idBangunanLama: field.integerFromText('idBangunanLama'),
+  idBangunanBaru: field.integerFromText('idBangunanBaru'),
   /** "krt", "keluarga" or "individu". */
-  declare readonly levelPindah: string | null;
-  declare readonly kecamatan: string | null;
-  declare readonly kelurahan: string | null;
-  declare readonly kota: string | null;
-  declare readonly nik: string | null;
-  declare readonly nama: string | null;
-  declare readonly notifId: number | null;
+  levelPindah: field.optional('levelPindah', FieldKind.text),
+  kecamatan: field.optional('kecamatan', FieldKind.text),
+  kelurahan: field.optional('kelurahan', FieldKind.text),
+  kota: field.optional('kota', FieldKind.text),
+  nik: field.optional('nik', FieldKind.text),
+  nama: field.optional('nama', FieldKind.text),
+  notifId: field.integerFromText('notif_id'),
+});
 
-  constructor(fields: RecordFields<NotificationModel>) {
-    Object.assign(this, fields);
-  }
-
-  /** Push data maps hold texts only; ids that are not whole numbers read as null. */
+/**
+ * The data map of a push message about a move or the monthly performance check. Push data maps
+ * hold texts only; ids that are not whole numbers read as null.
+ */
+export class NotificationModel extends recordClass(notificationFields) {
   static fromJson(json: JsonObject, path = ROOT_PATH): NotificationModel {
-    const fields = new FieldReader(json, path);
-    return new NotificationModel({
-      type: fields.optional('type', Kind.text),
-      idKader: fields.optional('idKader', Kind.text),
-      idKaderNotif: fields.optional('id_kader_notif', Kind.text),
-      idAnggota: fields.optional('idAnggota', Kind.text),
-      idKeluarga: fields.optional('id_keluarga', Kind.text),
-      idKrt: fields.optional('id_krt', Kind.text),
-      idBangunanLama: fields.integerFromText('idBangunanLama'),
-      idBangunanBaru: fields.integerFromText('idBangunanBaru'),
-      levelPindah: fields.optional('levelPindah', Kind.text),
-      kecamatan: fields.optional('kecamatan', Kind.text),
-      kelurahan: fields.optional('kelurahan', Kind.text),
-      kota: fields.optional('kota', Kind.text),
-      nik: fields.optional('nik', Kind.text),
-      nama: fields.optional('nama', Kind.text),
-      notifId: fields.integerFromText('notif_id'),
-    });
-  }
-
-  /** Leaves out `id_keluarga` and `id_krt`. */
-  toJson(): RecordMap {
-    return {
-      type: this.type,
-      idKader: this.idKader,
-      id_kader_notif: this.idKaderNotif,
-      idAnggota: this.idAnggota,
-      idBangunanLama: integerValue(this.idBangunanLama),
-      idBangunanBaru: integerValue(this.idBangunanBaru),
-      levelPindah: this.levelPindah,
-      kecamatan: this.kecamatan,
-      kelurahan: this.kelurahan,
-      kota: this.kota,
-      nik: this.nik,
-      nama: this.nama,
-      notif_id: integerValue(this.notifId),
-    };
+    return new NotificationModel(readFields(notificationFields, json, path));
   }
 }

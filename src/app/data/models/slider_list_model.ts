@@ -1,45 +1,27 @@
-import { FieldReader, ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
+import { FieldKind } from '@/app/data/record_kit/field_kinds';
+import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
 import type { JsonObject } from '@/app/data/record_kit/json_value';
-import type { RecordFields } from '@/app/data/record_kit/record_fields';
-import { readPageFields, writePageFields } from '@/app/data/record_kit/page_fields';
-import type { RecordMap } from '@/app/data/record_kit/record_map';
+import { pageFields } from '@/app/data/record_kit/page_fields';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
-import { Kind } from '@/app/data/record_kit/value_kinds';
-import { recordListValue } from '@/app/data/record_kit/value_writers';
-import { Datum as NewsItem, readNewsItem } from './question_and_answer_model';
-
-/** The page of items of the home screen's slider. */
-export class SliderListModel {
-  declare readonly data: readonly Datum[] | null;
-  declare readonly size: number;
-  declare readonly totalPages: number;
-  declare readonly page: number;
-  declare readonly totalElements: number;
-
-  constructor(fields: RecordFields<SliderListModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject, path = ROOT_PATH): SliderListModel {
-    const fields = new FieldReader(json, path);
-    return new SliderListModel({
-      data: fields.optional('data', Kind.recordList(Datum.fromJson)),
-      ...readPageFields(fields),
-    });
-  }
-
-  toJson(): RecordMap {
-    return {
-      data: recordListValue(this.data),
-      ...writePageFields(this),
-    };
-  }
-}
+import { Datum as NewsItem, newsItemFields } from './question_and_answer_model';
 
 /** One slider item: the keys and the writer of a news item. */
 export class Datum extends NewsItem {
   static override fromJson(json: JsonObject, path = ROOT_PATH): Datum {
-    return new Datum(readNewsItem(json, path));
+    return new Datum(readFields(newsItemFields, json, path));
+  }
+}
+
+const sliderListFields = recordFields({
+  data: field.optional('data', FieldKind.recordList(Datum.fromJson)),
+  ...pageFields,
+});
+
+/** The page of items of the home screen's slider. */
+export class SliderListModel extends recordClass(sliderListFields) {
+  static fromJson(json: JsonObject, path = ROOT_PATH): SliderListModel {
+    return new SliderListModel(readFields(sliderListFields, json, path));
   }
 }
 

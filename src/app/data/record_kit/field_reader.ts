@@ -1,8 +1,8 @@
 import { parseDateTime, type DateTimeValue } from '@/app/shared/util/date_time_text';
-import { isJsonObject, type JsonObject, type JsonValue } from './json_value';
+import type { JsonObject, JsonValue } from './json_value';
 import type { EnumTable } from './enum_table';
 import { RecordDecodeError } from './record_decode_error';
-import { Kind, parseIntegerText, wrongKind, type ValueKind } from './value_kinds';
+import { Kind, parseIntegerText, type ValueKind } from './value_kinds';
 
 export const ROOT_PATH = '$';
 
@@ -15,12 +15,6 @@ export class FieldReader {
     private readonly json: JsonObject,
     readonly path: string,
   ) {}
-
-  /** For the lenient records, whose reading constructor takes any decoded value. */
-  static lenient(value: JsonValue, path: string): FieldReader {
-    if (!isJsonObject(value)) throw wrongKind(path, 'object', value);
-    return new FieldReader(value, path);
-  }
 
   pathOf(key: string): string {
     return `${this.path}.${key}`;

@@ -8,14 +8,14 @@ import { responseMessageDeleteModelFromJson } from '@/app/data/models/response_m
 import { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
 import { responseMessageStatusModelFromJson } from '@/app/data/models/response_message_status_model';
 import { EnumTable } from './enum_table';
-import { FieldReader } from './field_reader';
+import { DateForm, FieldKind } from './field_kinds';
+import { field, readFields, recordFields, writeFields } from './field_table';
 import { encodeJson } from './json_text';
 import type { JsonObject } from './json_value';
 import { RecordDecodeError } from './record_decode_error';
 import type { RecordMap, RecordMapValue } from './record_map';
 import { readObject } from './top_level_readers';
-import { Kind } from './value_kinds';
-import { dateTextValue, integerValue, isoTextValue, realValue } from './value_writers';
+import { integerValue } from './value_writers';
 
 const savedZone = process.env.TZ;
 beforeAll(() => {
@@ -30,20 +30,20 @@ const Warna = new EnumTable([
   ['biru', 'blue'],
 ] as const);
 
-/** A record with one field of each scalar kind, written back key by key. */
+/** A record with one field of each scalar kind; `day` writes the date of `when` as date text. */
+const probeFields = recordFields({
+  count: field.optional('count', FieldKind.integer),
+  amount: field.optional('amount', FieldKind.number),
+  real: field.optional('real', FieldKind.realFromNumber),
+  when: field.optional('when', FieldKind.date(DateForm.isoText)),
+  day: field.optional('when', FieldKind.date(DateForm.dateText), { writeKey: 'day' }),
+  maybe: field.dateIfValid('maybe', DateForm.isoText),
+  warna: field.enumeration('warna', Warna),
+  n: field.integerFromText('n'),
+});
+
 function readProbe(json: JsonObject, path: string): RecordMap {
-  const fields = new FieldReader(json, path);
-  const when = fields.optional('when', Kind.date);
-  return {
-    count: integerValue(fields.optional('count', Kind.integer)),
-    amount: fields.optional('amount', Kind.number),
-    real: realValue(fields.optional('real', Kind.realFromNumber)),
-    when: isoTextValue(when),
-    day: when === null ? null : dateTextValue(when),
-    maybe: isoTextValue(fields.dateIfValid('maybe')),
-    warna: Warna.textOf(fields.enumeration('warna', Warna)),
-    n: integerValue(fields.integerFromText('n')),
-  };
+  return writeFields(probeFields, readFields(probeFields, json, path));
 }
 
 const probe = (text: string, key: string) => () => readObject(text, readProbe)[key] ?? null;
