@@ -130,13 +130,14 @@ describe('time limit', () => {
     const slowBody = createServer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
       response.write('{"part":');
-      setTimeout(() => response.end('2}'), 200);
+      // The body ends well after the limit; the limit itself leaves room for a loaded machine.
+      setTimeout(() => response.end('2}'), 900);
     });
     await new Promise<void>((listening) => slowBody.listen(0, '127.0.0.1', listening));
     const { port } = slowBody.address() as AddressInfo;
     server.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
     try {
-      const client = new HttpClient({ headTimeoutMs: 50 });
+      const client = new HttpClient({ headTimeoutMs: 500 });
       const response = await client.send(get(`http://127.0.0.1:${port}/stream`));
       expect(response.body).toBe('{"part":2}');
     } finally {
