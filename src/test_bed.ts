@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { AppFlavor, Flavor, PUSH_TOPIC } from '@/app_flavor';
 import type { SnackbarRequest } from '@/kit/overlay';
 import type { RouteEntry } from '@/kit/route_entry';
@@ -43,6 +43,14 @@ class RecordingStore extends MemoryKeyValueStore {
 
 type TestKit = ReturnType<typeof installTestKit>;
 
+/** Stores a test puts under the session store in place of the recording ones. */
+export interface TestStores {
+  preferences?: MemoryKeyValueStore;
+  secrets?: MemoryKeyValueStore;
+}
+
+const LOG_WRITERS = ['info', 'warn', 'error'] as const;
+
 /**
  * What start-up prepares, made fresh for every test: the kit with its routes, fake devices, the
  * session store over them, the flavour (and with it `Config`), an empty request inspector and a
@@ -56,6 +64,7 @@ export class TestBed {
   kit!: TestKit;
 
   private readonly loggerWasEnabled = logger.enabled;
+  private readonly consoleSpies: MockInstance[] = [];
 
   constructor(private readonly options: TestBedOptions = {}) {}
 
@@ -78,11 +87,11 @@ export class TestBed {
     this.writes.length = 0;
     this.kit.overlay.attachSnackbarSink((request) => this.snackbars.push(request));
     this.platform = createFakePlatform();
-    this.platform.preferences = new RecordingStore(options.preferences ?? {}, this.writes);
-    this.platform.secureStore = new RecordingStore(options.secrets ?? {}, this.writes);
     installPlatform(this.platform);
-    const { preferences, secureStore } = this.platform;
-    configureSessionStore(() => new SessionStore(preferences, secureStore));
+    this.useStores({
+      preferences: new RecordingStore(options.preferences ?? {}, this.writes),
+      secrets: new RecordingStore(options.secrets ?? {}, this.writes),
+    });
     InspectorCore.resetForTests();
     logger.enabled = options.logging ?? false;
     this.useFlavor(options.flavor ?? Flavor.prod, options.baseUrl?.() ?? TEST_BASE);
@@ -94,7 +103,34 @@ export class TestBed {
     AppFlavor.create({ flavor, baseUrl, pushTopic: PUSH_TOPIC });
   }
 
+  /**
+   * Puts a store of the test's own (a gated or a refusing one) under the platform and a fresh
+   * session store; what reaches it is not recorded in `writes`.
+   */
+  useStores({
+    preferences = this.platform.preferences,
+    secrets = this.platform.secureStore,
+  }: TestStores): void {
+    this.platform.preferences = preferences;
+    this.platform.secureStore = secrets;
+    configureSessionStore(() => new SessionStore(preferences, secrets));
+  }
+
+  /** Turns the logger on for this test and collects what it prints instead of printing it. */
+  captureLog(): string[] {
+    logger.enabled = true;
+    const lines: string[] = [];
+    for (const writer of LOG_WRITERS) {
+      const spy = vi.spyOn(console, writer).mockImplementation((text: unknown) => {
+        lines.push(String(text));
+      });
+      this.consoleSpies.push(spy);
+    }
+    return lines;
+  }
+
   tearDown(): void {
+    for (const spy of this.consoleSpies.splice(0)) spy.mockRestore();
     this.kit.registry.reset();
     InspectorCore.resetForTests();
     AppFlavor.resetForTests();

@@ -1,24 +1,21 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor, Flavor } from '@/app_flavor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { InitialBinding } from '@/initial_binding';
 import { Controller } from '@/kit/controller';
-import { installTestKit, plainRoute } from '@/kit/test_kit';
-import { createFakePlatform } from '@/platform/fake_platform';
+import { plainRoute } from '@/kit/test_kit';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
-import type { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { installPlatform } from '@/platform/platform';
 import { logout as shortLogout } from './show_dialog_failed';
-import { logger } from '@/app/services/core/logger';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { logout } from './logout';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
 
-const BASE = 'https://backend.test';
-const server = setupServer();
+const ctx = setUpServiceTests({
+  routes: [plainRoute('/home'), plainRoute('/profile'), plainRoute('/login')],
+  plainHelper: false,
+});
 const deletions: { token: string | null; authorization: string | null }[] = [];
 
 const SESSION = {
@@ -50,16 +47,11 @@ class ShellController extends Controller {
 
 const released: string[] = [];
 
-async function signedIn(
-  extra: Record<string, string> = {},
-  secrets: MemoryKeyValueStore = createFakePlatform().secureStore,
-) {
-  configureSessionStore(() => new SessionStore(createFakePlatform().preferences, secrets));
+async function signedIn(extra: Record<string, string> = {}) {
   for (const [key, value] of Object.entries({ ...SESSION, ...extra })) {
     await sessionStore().setString(key as (typeof SessionKeys)[keyof typeof SessionKeys], value);
   }
-  installPlatform(createFakePlatform());
-  const kit = installTestKit([plainRoute('/home'), plainRoute('/profile'), plainRoute('/login')]);
+  const { kit } = ctx;
   kit.registry.put(Inspector, new Inspector(), { permanent: true });
   await new InitialBinding().dependencies();
   for (const [name, key] of Object.entries(ShellKeys)) {
@@ -77,16 +69,11 @@ const storedKeys = async () => {
   return present;
 };
 
-beforeAll(() => {
-  AppFlavor.create({ flavor: Flavor.prod, baseUrl: BASE, pushTopic: 'pemberitahuan' });
-  logger.enabled = false;
-  server.listen({ onUnhandledRequest: 'error' });
-});
 beforeEach(() => {
   deletions.length = 0;
   released.length = 0;
-  server.use(
-    http.delete(`${BASE}/api/registrasi/kader-terdaftar/deleted-token`, ({ request }) => {
+  ctx.server.use(
+    http.delete(`${TEST_BASE}/api/registrasi/kader-terdaftar/deleted-token`, ({ request }) => {
       deletions.push({
         token: new URL(request.url).searchParams.get('token'),
         authorization: request.headers.get('authorization'),
@@ -95,8 +82,6 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 describe('logout', () => {
   it('removes the push token with the session still attached, then exactly the four session keys', async () => {
@@ -145,7 +130,7 @@ describe('logout', () => {
   });
 
   it('goes on when the push-token removal fails', async () => {
-    server.use(http.delete(`${BASE}/*`, () => HttpResponse.error()));
+    ctx.server.use(http.delete(`${TEST_BASE}/*`, () => HttpResponse.error()));
     const kit = await signedIn({ fcmToken: 'device-token' });
     await logout();
     expect(await sessionStore().getString(SessionKeys.token)).toBeNull();
@@ -171,7 +156,8 @@ it.each([
 ])('%s still ends on "/login" when the platform refuses a removal', async (_name, signOut) => {
   const secrets = new GatedKeyValueStore({}, {});
   secrets.refuse('remove');
-  const kit = await signedIn({}, secrets);
+  ctx.useStores({ secrets });
+  const kit = await signedIn();
   await signOut();
   expect(await sessionStore().getString(SessionKeys.token)).toBeNull();
   expect(kit.navigator.stack.map((route) => route.name)).toEqual(['/login']);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestKit } from '@/kit/test_kit';
+import { setUpTestBed } from '@/test_bed';
 import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import {
@@ -16,13 +16,12 @@ const COMPLETE: GatedProfile = {
   flagKoreksi: false,
 };
 
-let kit: ReturnType<typeof installTestKit>;
-const stackNames = () => kit.navigator.stack.map((route) => route.name);
+const bed = setUpTestBed();
+const stackNames = () => bed.navigator.stack.map((route) => route.name);
 
 beforeEach(() => {
-  kit = installTestKit();
-  void kit.navigator.toNamed('/below');
-  void kit.navigator.toNamed('/current');
+  void bed.navigator.toNamed('/below');
+  void bed.navigator.toNamed('/current');
 });
 
 describe('firstUnfinishedStep', () => {
@@ -89,7 +88,7 @@ describe('runProfileGate', () => {
   ])('opens %s', (_case, profile, routing, stack, args) => {
     runProfileGate({ ...COMPLETE, ...profile }, [true], routing);
     expect(stackNames()).toEqual(stack);
-    expect(kit.navigator.arguments).toEqual(args);
+    expect(bed.navigator.arguments).toEqual(args);
   });
 
   it('opens only the first unfinished step, each step the way its gate asks', () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { OtherFailure } from '@/app/shared/failures/app_failure';
@@ -198,7 +198,7 @@ describe('ApiLoginService.login', () => {
     }
     const preferences = new RefusingStore();
     const secrets = new MemoryKeyValueStore();
-    configureSessionStore(() => new SessionStore(preferences, secrets));
+    ctx.useStores({ preferences, secrets });
     answerSignIn({ token: jwt({ exp: EXP }), username: 'kader_lengkap', group: 3 });
 
     const result = await ApiLoginService.login(request);

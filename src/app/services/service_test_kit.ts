@@ -1,8 +1,8 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { TestBed, type TestBedOptions } from '@/test_bed';
-import { ApiBaseHelper } from './core/api_base_helper';
-import { HttpClient, type HttpInterceptor } from './core/http_client';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { HttpClient, type HttpInterceptor } from '@/app/services/core/http_client';
 
 export { TEST_BASE } from '@/test_bed';
 
@@ -10,9 +10,11 @@ export interface ServiceTestOptions extends TestBedOptions {
   interceptors?: readonly HttpInterceptor[];
   /** "bypass" lets requests msw does not answer reach a real server, still recorded. */
   onUnhandledRequest?: 'error' | 'bypass';
+  /** False for tests that register start-up's own request road (`InitialBinding`) instead. */
+  plainHelper?: boolean;
 }
 
-/** The test bed with msw listening and a request helper over a plain client registered. */
+/** The test bed with msw listening and, unless turned off, a request helper over a plain client. */
 export class ServiceTestContext extends TestBed {
   readonly server = setupServer();
 
@@ -22,6 +24,7 @@ export class ServiceTestContext extends TestBed {
 
   override prepare(): void {
     super.prepare();
+    if (this.serviceOptions.plainHelper === false) return;
     const interceptors = this.serviceOptions.interceptors ?? [];
     this.registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(new HttpClient({ interceptors })));
   }

@@ -1,14 +1,13 @@
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/data/record_kit/json_text';
 import { JsonNumber } from '@/app/data/record_kit/json_value';
 import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
 import { integerValue, realValue } from '@/app/data/record_kit/value_writers';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { ApiBaseHelper } from './api_base_helper';
 import {
   DataConflictException,
@@ -22,15 +21,7 @@ import { responseLogMap } from './exchange_log';
 import { HttpClient, type HttpInterceptor } from './http_client';
 import { logger } from './logger';
 
-const BASE = 'https://backend.test';
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  logger.enabled = false;
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const ctx = setUpServiceTests();
 
 function helperWith(client = new HttpClient()): ApiBaseHelper {
   return new ApiBaseHelper(client);
@@ -70,20 +61,22 @@ describe('status mapping', () => {
       'Server mengembalikan galat: Terjadi kesalahan, Silahkan coba kembali',
     ],
   ])('status %i with body %s throws %o as %j', async (status, body, kind, text) => {
-    server.use(http.get(`${BASE}/x`, () => new HttpResponse(body, { status })));
-    const error = await failureOf(helperWith().getApi(`${BASE}/x`));
+    ctx.server.use(http.get(`${TEST_BASE}/x`, () => new HttpResponse(body, { status })));
+    const error = await failureOf(helperWith().getApi(`${TEST_BASE}/x`));
     expect(error).toBeInstanceOf(kind);
     expect(String(error)).toBe(text);
   });
 
   it('returns the body of a 200 answer as it came', async () => {
-    server.use(http.get(`${BASE}/x`, () => new HttpResponse('  {"a": 5.0}\n', { status: 200 })));
-    await expect(helperWith().getApi(`${BASE}/x`)).resolves.toBe('  {"a": 5.0}\n');
+    ctx.server.use(
+      http.get(`${TEST_BASE}/x`, () => new HttpResponse('  {"a": 5.0}\n', { status: 200 })),
+    );
+    await expect(helperWith().getApi(`${TEST_BASE}/x`)).resolves.toBe('  {"a": 5.0}\n');
   });
 
   it('lets a 409 body that is not JSON fail as a format error', async () => {
-    server.use(http.get(`${BASE}/x`, () => new HttpResponse('<html>', { status: 409 })));
-    await expect(helperWith().getApi(`${BASE}/x`)).rejects.toBeInstanceOf(SyntaxError);
+    ctx.server.use(http.get(`${TEST_BASE}/x`, () => new HttpResponse('<html>', { status: 409 })));
+    await expect(helperWith().getApi(`${TEST_BASE}/x`)).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('maps an HTML 502 page to FetchDataException even when the answer is logged', async () => {
@@ -94,42 +87,36 @@ describe('status mapping', () => {
         return response;
       },
     };
-    const spy = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    logger.enabled = true;
-    try {
-      server.use(
-        http.get(`${BASE}/x`, () =>
-          HttpResponse.html('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
-        ),
-      );
-      const client = new HttpClient({ interceptors: [loggingInterceptor] });
-      const error = await failureOf(helperWith(client).getApi(`${BASE}/x`));
-      expect(error).toBeInstanceOf(FetchDataException);
-      expect(String(spy.mock.calls[0]?.[0])).toContain('502 Bad Gateway');
-    } finally {
-      logger.enabled = false;
-      spy.mockRestore();
-    }
+    const lines = ctx.captureLog();
+    ctx.server.use(
+      http.get(`${TEST_BASE}/x`, () =>
+        HttpResponse.html('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
+      ),
+    );
+    const client = new HttpClient({ interceptors: [loggingInterceptor] });
+    const error = await failureOf(helperWith(client).getApi(`${TEST_BASE}/x`));
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(lines[0]).toContain('502 Bad Gateway');
   });
 });
 
 describe('transport failures', () => {
   it('gives NoConnectionException for a dropped connection', async () => {
-    server.use(http.post(`${BASE}/x`, () => HttpResponse.error()));
-    const error = await failureOf(helperWith().postApi(`${BASE}/x`, {}));
+    ctx.server.use(http.post(`${TEST_BASE}/x`, () => HttpResponse.error()));
+    const error = await failureOf(helperWith().postApi(`${TEST_BASE}/x`, {}));
     expect(error).toBeInstanceOf(NoConnectionException);
     expect(String(error)).toBe('Tidak ada koneksi internet.');
   });
 
   it('gives NoConnectionException when the head does not arrive in time', async () => {
-    server.use(
-      http.get(`${BASE}/slow`, async () => {
+    ctx.server.use(
+      http.get(`${TEST_BASE}/slow`, async () => {
         await delay(400);
         return HttpResponse.text('late');
       }),
     );
     const client = new HttpClient({ headTimeoutMs: 50 });
-    const error = await failureOf(helperWith(client).getApi(`${BASE}/slow`));
+    const error = await failureOf(helperWith(client).getApi(`${TEST_BASE}/slow`));
     expect(error).toBeInstanceOf(NoConnectionException);
   });
 
@@ -139,7 +126,7 @@ describe('transport failures', () => {
       interceptResponse: async (response) => response,
     };
     const client = new HttpClient({ interceptors: [refusing] });
-    await expect(helperWith(client).getApi(`${BASE}/x`)).rejects.toBeInstanceOf(RangeError);
+    await expect(helperWith(client).getApi(`${TEST_BASE}/x`)).rejects.toBeInstanceOf(RangeError);
   });
 });
 
@@ -158,8 +145,8 @@ describe('JSON verbs', () => {
 
   beforeEach(() => {
     seen = [];
-    server.use(
-      http.all(`${BASE}/*`, async ({ request }) => {
+    ctx.server.use(
+      http.all(`${TEST_BASE}/*`, async ({ request }) => {
         seen.push({
           method: request.method,
           url: new URL(request.url),
@@ -172,15 +159,15 @@ describe('JSON verbs', () => {
 
   it('replaces the query of getApi with qParams, and sends it unchanged without them', async () => {
     const helper = helperWith();
-    await helper.getApi(`${BASE}/news?tipe=lama&page=1`, { qParams: { tipe: 'berita baru' } });
-    await helper.getApi(`${BASE}/v1/hashtag?title=password`);
+    await helper.getApi(`${TEST_BASE}/news?tipe=lama&page=1`, { qParams: { tipe: 'berita baru' } });
+    await helper.getApi(`${TEST_BASE}/v1/hashtag?title=password`);
     expect(seen.map((s) => s.url.search)).toEqual(['?tipe=berita+baru', '?title=password']);
     expect(seen[0]?.method).toBe('GET');
   });
 
   it('merges the qParams of deleteApi into the address query', async () => {
     await helperWith().deleteApi(
-      `${BASE}/tpk?id=7&by=K1`,
+      `${TEST_BASE}/tpk?id=7&by=K1`,
       { reason: 'x' },
       { qParams: { by: 'K2', v: '1' } },
     );
@@ -197,21 +184,22 @@ describe('JSON verbs', () => {
     [
       'postApi',
       'POST',
-      (h: ApiBaseHelper) => h.postApi(`${BASE}/a`, { n: 1, s: 'é' }),
+      (h: ApiBaseHelper) => h.postApi(`${TEST_BASE}/a`, { n: 1, s: 'é' }),
       '{"n":1,"s":"é"}',
     ],
-    ['patchApi', 'PATCH', (h: ApiBaseHelper) => h.patchApi(`${BASE}/a`, { n: 1 }), '{"n":1}'],
-    ['putApiListMap', 'PUT', (h: ApiBaseHelper) => h.putApiListMap(`${BASE}/a`, {}), '{}'],
+    ['patchApi', 'PATCH', (h: ApiBaseHelper) => h.patchApi(`${TEST_BASE}/a`, { n: 1 }), '{"n":1}'],
+    ['putApiListMap', 'PUT', (h: ApiBaseHelper) => h.putApiListMap(`${TEST_BASE}/a`, {}), '{}'],
     [
       'postApiList',
       'POST',
-      (h: ApiBaseHelper) => h.postApiList(`${BASE}/a`, [{ id: 1 }, 2]),
+      (h: ApiBaseHelper) => h.postApiList(`${TEST_BASE}/a`, [{ id: 1 }, 2]),
       '[{"id":1},2]',
     ],
     [
       'postApiLms',
       'POST',
-      (h: ApiBaseHelper) => h.postApiLms(`${BASE}/a`, [{ answer: 'B "kuat"', tipeLms: 'kader' }]),
+      (h: ApiBaseHelper) =>
+        h.postApiLms(`${TEST_BASE}/a`, [{ answer: 'B "kuat"', tipeLms: 'kader' }]),
       '[{"answer":"B \\"kuat\\"","tipeLms":"kader"}]',
     ],
   ])('%s sends %s with the JSON body', async (_name, method, call, body) => {
@@ -220,13 +208,17 @@ describe('JSON verbs', () => {
   });
 
   it.each([
-    ['postApi', (h: ApiBaseHelper) => h.postApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
-    ['patchApi', (h: ApiBaseHelper) => h.patchApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
-    ['deleteApi', (h: ApiBaseHelper) => h.deleteApi(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
-    ['putApiListMap', (h: ApiBaseHelper) => h.putApiListMap(`${BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['postApi', (h: ApiBaseHelper) => h.postApi(`${TEST_BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['patchApi', (h: ApiBaseHelper) => h.patchApi(`${TEST_BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    ['deleteApi', (h: ApiBaseHelper) => h.deleteApi(`${TEST_BASE}/a`, MIXED_BODY), MIXED_TEXT],
+    [
+      'putApiListMap',
+      (h: ApiBaseHelper) => h.putApiListMap(`${TEST_BASE}/a`, MIXED_BODY),
+      MIXED_TEXT,
+    ],
     [
       'postApiList',
-      (h: ApiBaseHelper) => h.postApiList(`${BASE}/a`, [MIXED_BODY, 3]),
+      (h: ApiBaseHelper) => h.postApiList(`${TEST_BASE}/a`, [MIXED_BODY, 3]),
       `[${MIXED_TEXT},3]`,
     ],
   ])('%s sends an integer, a real and a date in their own forms', async (_name, call, body) => {
@@ -242,27 +234,29 @@ describe('putApi', () => {
     ['{"status":true}', { status: true }],
     ['"{\\"status\\":true}"', '{"status":true}'],
   ])('reads the answer %j as %j', async (answer, result) => {
-    server.use(http.put(`${BASE}/p`, () => HttpResponse.text(answer)));
-    await expect(helperWith().putApi(`${BASE}/p`, {})).resolves.toEqual(result);
+    ctx.server.use(http.put(`${TEST_BASE}/p`, () => HttpResponse.text(answer)));
+    await expect(helperWith().putApi(`${TEST_BASE}/p`, {})).resolves.toEqual(result);
   });
 
   it('sends the body in its own forms and reads the answer keeping integers apart from reals', async () => {
     const sent: string[] = [];
-    server.use(
-      http.put(`${BASE}/p`, async ({ request }) => {
+    ctx.server.use(
+      http.put(`${TEST_BASE}/p`, async ({ request }) => {
         sent.push(await request.text());
         return HttpResponse.text('{"id":7,"luas":5.0,"besar":9007199254740993}');
       }),
     );
-    const answer = await helperWith().putApi(`${BASE}/p`, MIXED_BODY);
+    const answer = await helperWith().putApi(`${TEST_BASE}/p`, MIXED_BODY);
     expect(sent).toEqual([MIXED_TEXT]);
     expect(answer).toMatchObject({ id: JsonNumber.integer(7), luas: JsonNumber.real(5) });
     expect(encodeJson(answer)).toBe('{"id":7,"luas":5.0,"besar":9007199254740993}');
   });
 
   it.each(['ok', '{"luas":1e400}'])('fails to read the answer %j', async (answer) => {
-    server.use(http.put(`${BASE}/p`, () => HttpResponse.text(answer)));
-    await expect(helperWith().putApi(`${BASE}/p`, {})).rejects.toBeInstanceOf(RecordDecodeError);
+    ctx.server.use(http.put(`${TEST_BASE}/p`, () => HttpResponse.text(answer)));
+    await expect(helperWith().putApi(`${TEST_BASE}/p`, {})).rejects.toBeInstanceOf(
+      RecordDecodeError,
+    );
   });
 });
 
@@ -271,13 +265,10 @@ describe('multipart uploads', () => {
   let uploads: Upload[];
 
   beforeEach(async () => {
-    configureSessionStore(
-      () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
-    );
     await sessionStore().setString(SessionKeys.token, 'tok-123');
     uploads = [];
-    server.use(
-      http.all(`${BASE}/upload`, async ({ request }) => {
+    ctx.server.use(
+      http.all(`${TEST_BASE}/upload`, async ({ request }) => {
         uploads.push({
           method: request.method,
           headers: request.headers,
@@ -303,7 +294,7 @@ describe('multipart uploads', () => {
   it('sends only the text fields when every file is absent', async () => {
     const helper = helperWith(refusingClient());
     const result = await helper.postMultipartApi(
-      `${BASE}/upload`,
+      `${TEST_BASE}/upload`,
       { updated_by: 'K001', air_minum: '1' },
       { photorumah: null, photokamarmandi: undefined },
     );
@@ -317,7 +308,7 @@ describe('multipart uploads', () => {
   it('sends present files under the last segment of their path, with the session headers and no time limit', async () => {
     const helper = helperWith(refusingClient());
     await helper.putMultipartApi(
-      `${BASE}/upload`,
+      `${TEST_BASE}/upload`,
       { nik: '3201' },
       { file: { path: '/data/user/0/cache/ktp_01.jpg', content: new Blob(['JPEG']) }, other: null },
     );
@@ -335,22 +326,24 @@ describe('multipart uploads', () => {
 
   it('reads the upload answer keeping integers apart from reals', async () => {
     const answer = '{"status":true,"id":9007199254740993,"luas":5.0}';
-    server.use(http.post(`${BASE}/upload`, () => HttpResponse.text(answer)));
-    const result = await helperWith().postMultipartApi(`${BASE}/upload`, {}, {});
+    ctx.server.use(http.post(`${TEST_BASE}/upload`, () => HttpResponse.text(answer)));
+    const result = await helperWith().postMultipartApi(`${TEST_BASE}/upload`, {}, {});
     expect(encodeJson(result)).toBe(answer);
   });
 
   it('maps the status of an upload answer, HTML bodies included', async () => {
-    server.use(
-      http.post(`${BASE}/upload`, () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 })),
+    ctx.server.use(
+      http.post(`${TEST_BASE}/upload`, () =>
+        HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+      ),
     );
-    const error = await failureOf(helperWith().postMultipartApi(`${BASE}/upload`, {}, {}));
+    const error = await failureOf(helperWith().postMultipartApi(`${TEST_BASE}/upload`, {}, {}));
     expect(error).toBeInstanceOf(FetchDataException);
   });
 
   it('gives NoConnectionException when the upload connection drops', async () => {
-    server.use(http.post(`${BASE}/upload`, () => HttpResponse.error()));
-    const error = await failureOf(helperWith().postMultipartApi(`${BASE}/upload`, {}, {}));
+    ctx.server.use(http.post(`${TEST_BASE}/upload`, () => HttpResponse.error()));
+    const error = await failureOf(helperWith().postMultipartApi(`${TEST_BASE}/upload`, {}, {}));
     expect(error).toBeInstanceOf(NoConnectionException);
   });
 });

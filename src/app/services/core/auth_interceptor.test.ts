@@ -1,35 +1,29 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor, Flavor } from '@/app_flavor';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Flavor } from '@/app_flavor';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import {
   DateTimeValue,
   formatDefaultDateTime,
   parseDateTime,
 } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { ApiBaseHelper } from './api_base_helper';
 import { FetchDataException, UnauthorisedException } from './app_exceptions';
 import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';
 import { HttpClient } from './http_client';
-import { logger } from './logger';
 import { API_KEY } from './session_headers';
 
-const BASE = 'https://backend.test';
-const server = setupServer();
+const ctx = setUpServiceTests();
 const seen: { url: string; headers: [string, string][] }[] = [];
 
 const dialogs = { endOfSession: vi.fn(), message: vi.fn() };
 
-function setup(flavor = Flavor.prod) {
-  AppFlavor.resetForTests();
-  AppFlavor.create({ flavor, baseUrl: BASE, pushTopic: 'pemberitahuan' });
-  InspectorCore.resetForTests();
+function setup() {
   const inspector = new Inspector();
   const interceptor = new AuthInterceptor(inspector, dialogs);
   const helper = new ApiBaseHelper(new HttpClient({ interceptors: [interceptor] }));
@@ -44,17 +38,12 @@ const minutesLeft = (text: string | null) =>
     ? null
     : Math.round(((parseDateTime(text)?.epochMillis ?? 0) - Date.now()) / 60_000);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  configureSessionStore(
-    () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
-  );
   seen.length = 0;
   dialogs.endOfSession.mockClear();
   dialogs.message.mockClear();
-  logger.enabled = false;
-  server.use(
-    http.all(`${BASE}/*`, ({ request }) => {
+  ctx.server.use(
+    http.all(`${TEST_BASE}/*`, ({ request }) => {
       const headers: [string, string][] = [];
       request.headers.forEach((value, name) => headers.push([name, value]));
       seen.push({ url: request.url, headers });
@@ -71,27 +60,12 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
-
-function captureLog(): string[] {
-  logger.enabled = true;
-  const lines: string[] = [];
-  for (const method of ['info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation((text: unknown) => void lines.push(String(text)));
-  }
-  return lines;
-}
-
 describe('AuthInterceptor headers', () => {
   it('sends the session headers in order, with "Bearer null" before sign-in', async () => {
     const { helper } = setup();
-    await helper.getApi(`${BASE}/api/ping`);
+    await helper.getApi(`${TEST_BASE}/api/ping`);
     await sessionStore().setString(SessionKeys.token, 'jwt-1');
-    await helper.getApi(`${BASE}/api/ping`);
+    await helper.getApi(`${TEST_BASE}/api/ping`);
     const pick = (headers: [string, string][]) =>
       Object.fromEntries(
         headers.filter(([name]) =>
@@ -116,13 +90,16 @@ describe('AuthInterceptor expiry slide', () => {
   ])('%s', async (_case, before, after) => {
     const { helper } = setup();
     await sessionStore().setString(SessionKeys.tokenExpiredDate, minutesFromNow(before));
-    await helper.getApi(`${BASE}/api/ping?status=204`).catch(() => undefined);
+    await helper.getApi(`${TEST_BASE}/api/ping?status=204`).catch(() => undefined);
     expect(minutesLeft(await sessionStore().getString(SessionKeys.tokenExpiredDate))).toBe(after);
   });
 
   it('writes no expiry when none is stored, and notes the start of a session from an answer with a token', async () => {
     const { helper } = setup();
-    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia' });
+    await helper.postApi(`${TEST_BASE}/api/auth/signin`, {
+      username: 'kader',
+      password: 'rahasia',
+    });
     expect(await sessionStore().getString(SessionKeys.tokenExpiredDate)).toBeNull();
     expect(minutesLeft(await sessionStore().getString(SessionKeys.refreshTokenTime))).toBe(60);
   });
@@ -134,10 +111,10 @@ describe('AuthInterceptor with a damaged or refusing store', () => {
     async (stored) => {
       const { helper } = setup();
       const preferences = new MemoryKeyValueStore({ tokenExpiredDate: stored });
-      configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
-      const lines = captureLog();
-      await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'x' });
-      await helper.getApi(`${BASE}/api/ping`);
+      ctx.useStores({ preferences });
+      const lines = ctx.captureLog();
+      await helper.postApi(`${TEST_BASE}/api/auth/signin`, { username: 'kader', password: 'x' });
+      await helper.getApi(`${TEST_BASE}/api/ping`);
       expect(seen).toHaveLength(2);
       expect(preferences.values.has('tokenExpiredDate')).toBe(false);
       expect(await sessionStore().getString(SessionKeys.tokenExpiredDate)).toBeNull();
@@ -151,9 +128,9 @@ describe('AuthInterceptor with a damaged or refusing store', () => {
     const { helper } = setup();
     const preferences = new GatedKeyValueStore({ tokenExpiredDate: minutesFromNow(29) }, {});
     preferences.refuse('set');
-    configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
-    const lines = captureLog();
-    await helper.getApi(`${BASE}/api/ping?status=204`).catch(() => undefined);
+    ctx.useStores({ preferences });
+    const lines = ctx.captureLog();
+    await helper.getApi(`${TEST_BASE}/api/ping?status=204`).catch(() => undefined);
     expect(lines.join('\n')).toContain('could not write "tokenExpiredDate"');
     expect(minutesLeft(await sessionStore().getString(SessionKeys.tokenExpiredDate))).toBe(60);
     expect(minutesLeft(preferences.values.get('tokenExpiredDate') ?? null)).toBe(29);
@@ -170,7 +147,7 @@ describe('AuthInterceptor dialogs', () => {
     'opens the dialog of a %i answer besides the exception',
     async (status, dialog, text) => {
       const { helper } = setup();
-      await expect(helper.getApi(`${BASE}/api/ping?status=${status}`)).rejects.toBeDefined();
+      await expect(helper.getApi(`${TEST_BASE}/api/ping?status=${status}`)).rejects.toBeDefined();
       expect(dialogs[dialog]).toHaveBeenCalledOnce();
       if (text) expect(dialogs.message).toHaveBeenCalledWith(text);
     },
@@ -178,11 +155,11 @@ describe('AuthInterceptor dialogs', () => {
 
   it('opens nothing for other statuses, and lets an HTML error page reach the status mapping', async () => {
     const { helper } = setup();
-    await expect(helper.getApi(`${BASE}/api/ping?status=404`)).rejects.toBeDefined();
+    await expect(helper.getApi(`${TEST_BASE}/api/ping?status=404`)).rejects.toBeDefined();
     expect(dialogs.message).not.toHaveBeenCalled();
-    await expect(helper.getApi(`${BASE}/api/html`)).rejects.toBeInstanceOf(FetchDataException);
+    await expect(helper.getApi(`${TEST_BASE}/api/html`)).rejects.toBeInstanceOf(FetchDataException);
     expect(dialogs.message).toHaveBeenCalledWith(SERVER_ERROR_MESSAGE);
-    await expect(helper.getApi(`${BASE}/api/ping?status=403`)).rejects.toBeInstanceOf(
+    await expect(helper.getApi(`${TEST_BASE}/api/ping?status=403`)).rejects.toBeInstanceOf(
       UnauthorisedException,
     );
   });
@@ -190,18 +167,23 @@ describe('AuthInterceptor dialogs', () => {
 
 describe('AuthInterceptor in the development flavour', () => {
   it('rewrites "/api/" to the sandbox and hands each answer to the inspector', async () => {
-    const { helper, inspector } = setup(Flavor.dev);
-    await helper.getApi(`${BASE}/api/v1/api/items?status=200`);
-    expect(seen[0]?.url).toBe(`${BASE}/api/sandbox/v1/api/sandbox/items?status=200`);
+    ctx.useFlavor(Flavor.dev);
+    const { helper, inspector } = setup();
+    await helper.getApi(`${TEST_BASE}/api/v1/api/items?status=200`);
+    expect(seen[0]?.url).toBe(`${TEST_BASE}/api/sandbox/v1/api/sandbox/items?status=200`);
     expect(inspector.core.calls).toHaveLength(1);
     expect(inspector.core.calls[0]?.response?.status).toBe(200);
   });
 
   it('keeps no token, key or password in the captured calls, and keeps the headers of a GET', async () => {
-    const { helper, inspector } = setup(Flavor.dev);
+    ctx.useFlavor(Flavor.dev);
+    const { helper, inspector } = setup();
     await sessionStore().setString(SessionKeys.token, 'jwt-secret-session');
-    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia-1' });
-    await helper.getApi(`${BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`, {
+    await helper.postApi(`${TEST_BASE}/api/auth/signin`, {
+      username: 'kader',
+      password: 'rahasia-1',
+    });
+    await helper.getApi(`${TEST_BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`, {
       qParams: {
         nik: '3201010101010001',
         norek: '1234567890',
@@ -228,8 +210,8 @@ describe('AuthInterceptor in the development flavour', () => {
 
   it('captures nothing in the production flavour', async () => {
     const { helper, inspector } = setup();
-    await helper.getApi(`${BASE}/api/items`);
-    expect(seen[0]?.url).toBe(`${BASE}/api/items`);
+    await helper.getApi(`${TEST_BASE}/api/items`);
+    expect(seen[0]?.url).toBe(`${TEST_BASE}/api/items`);
     expect(inspector.core.calls).toHaveLength(0);
   });
 });
@@ -237,10 +219,13 @@ describe('AuthInterceptor in the development flavour', () => {
 describe('AuthInterceptor log', () => {
   it('keeps the token, the API key and the passwords of a sign-in and a password change out of the log', async () => {
     const { helper } = setup();
-    const lines = captureLog();
+    const lines = ctx.captureLog();
     await sessionStore().setString(SessionKeys.token, 'jwt-secret-session');
-    await helper.postApi(`${BASE}/api/auth/signin`, { username: 'kader', password: 'rahasia-1' });
-    await helper.postApi(`${BASE}/api/auth/change-password`, {
+    await helper.postApi(`${TEST_BASE}/api/auth/signin`, {
+      username: 'kader',
+      password: 'rahasia-1',
+    });
+    await helper.postApi(`${TEST_BASE}/api/auth/change-password`, {
       username: 'kader',
       password: 'rahasia-lama',
       newPassword: 'rahasia-baru',

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpTestBed } from '@/test_bed';
 import { decodeJson } from '@/app/data/record_kit/json_text';
 import { MASK, maskBody, maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import type { HttpHeaders, HttpRequest } from './http_client';
 import { logger } from './logger';
+
+const bed = setUpTestBed();
 
 const SESSION_HEADERS: HttpHeaders = [
   ['content-type', 'application/json'],
@@ -22,17 +25,11 @@ const SECRETS = [
 ];
 
 describe('logged exchanges', () => {
-  let info: MockInstance<(...data: unknown[]) => void>;
-  const printed = () => info.mock.calls.map((call) => String(call[0])).join('\n');
+  let lines: string[];
+  const printed = () => lines.join('\n');
 
   beforeEach(() => {
-    info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    logger.enabled = true;
-  });
-
-  afterEach(() => {
-    logger.enabled = false;
-    info.mockRestore();
+    lines = bed.captureLog();
   });
 
   it('hide the keys, tokens and passwords of a sign-in', () => {

@@ -1,11 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse as MockResponse, passthrough } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHttpTransport } from '@/platform/fake_http_transport';
 import { FakeNativeHttpPlugin } from '@/platform/fake_native_http_plugin';
 import { NativeHttpTransport } from '@/platform/native_http_transport';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { requestLogMap } from './exchange_log';
 import {
   HttpClient,
@@ -16,12 +16,7 @@ import {
   withHeaders,
 } from './http_client';
 
-const BASE = 'https://backend.test';
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const ctx = setUpServiceTests();
 
 const get = (url: string): HttpRequest => ({ method: 'GET', url, headers: [], body: null });
 
@@ -39,9 +34,9 @@ const roads: [string, ClientAnswered][] = [
   [
     'fetch',
     ({ status, contentType, bytes }) => {
-      server.use(
+      ctx.server.use(
         http.get(
-          `${BASE}/t`,
+          `${TEST_BASE}/t`,
           () => new MockResponse(bytes, { status, headers: { 'content-type': contentType } }),
         ),
       );
@@ -74,7 +69,7 @@ describe.each(roads)('answer decoding over %s', (_road, clientAnswering) => {
     ],
   ])('decodes a body with %s', async (_case, status, contentType, bytes, text) => {
     const client = clientAnswering({ status, contentType, bytes });
-    const response = await client.send(get(`${BASE}/t`));
+    const response = await client.send(get(`${TEST_BASE}/t`));
     expect(response.status).toBe(status);
     expect(response.body).toBe(text);
   });
@@ -92,10 +87,10 @@ describe('the transport', () => {
       interceptResponse: async (response) => response,
     };
     const client = new HttpClient({ interceptors: [signing], transport });
-    await client.send(get(`${BASE}/x`));
+    await client.send(get(`${TEST_BASE}/x`));
     expect(transport.sent).toEqual([
       {
-        request: { ...get(`${BASE}/x`), headers: [['Authorization', 'Bearer t']] },
+        request: { ...get(`${TEST_BASE}/x`), headers: [['Authorization', 'Bearer t']] },
         headTimeoutMs: 30_000,
       },
     ]);
@@ -110,7 +105,7 @@ describe('the transport', () => {
       interceptors: [{ interceptRequest: async (request) => request, interceptResponse: answered }],
       transport,
     });
-    await expect(client.send(get(`${BASE}/x`))).rejects.toBe(lost);
+    await expect(client.send(get(`${TEST_BASE}/x`))).rejects.toBe(lost);
     expect(answered).not.toHaveBeenCalled();
   });
 
@@ -118,7 +113,7 @@ describe('the transport', () => {
     const plugin = new FakeNativeHttpPlugin();
     plugin.failWith('Failed to connect to backend.test');
     const client = new HttpClient({ transport: new NativeHttpTransport(plugin) });
-    const failure = client.send(get(`${BASE}/x`));
+    const failure = client.send(get(`${TEST_BASE}/x`));
     await expect(failure).rejects.toBeInstanceOf(HttpTransportError);
     await expect(failure).rejects.toMatchObject({ reason: 'network' });
   });
@@ -135,7 +130,7 @@ describe('time limit', () => {
     });
     await new Promise<void>((listening) => slowBody.listen(0, '127.0.0.1', listening));
     const { port } = slowBody.address() as AddressInfo;
-    server.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
+    ctx.server.use(http.all(`http://127.0.0.1:${port}/*`, () => passthrough()));
     try {
       const client = new HttpClient({ headTimeoutMs: 500 });
       const response = await client.send(get(`http://127.0.0.1:${port}/stream`));
@@ -146,19 +141,19 @@ describe('time limit', () => {
   });
 
   it('fails with a time-out transport error when the head is late', async () => {
-    server.use(
-      http.get(`${BASE}/late`, async () => {
+    ctx.server.use(
+      http.get(`${TEST_BASE}/late`, async () => {
         await delay(300);
         return MockResponse.text('late');
       }),
     );
-    const failure = new HttpClient({ headTimeoutMs: 30 }).send(get(`${BASE}/late`));
+    const failure = new HttpClient({ headTimeoutMs: 30 }).send(get(`${TEST_BASE}/late`));
     await expect(failure).rejects.toMatchObject({ name: 'HttpTransportError', reason: 'timeout' });
   });
 
   it('reports a dropped connection as a network transport error', async () => {
-    server.use(http.get(`${BASE}/drop`, () => MockResponse.error()));
-    const failure = new HttpClient().send(get(`${BASE}/drop`));
+    ctx.server.use(http.get(`${TEST_BASE}/drop`, () => MockResponse.error()));
+    const failure = new HttpClient().send(get(`${TEST_BASE}/drop`));
     await expect(failure).rejects.toBeInstanceOf(HttpTransportError);
     await expect(failure).rejects.toMatchObject({ reason: 'network' });
   });
@@ -167,7 +162,7 @@ describe('time limit', () => {
     ['an address that cannot be parsed', get('not an address')],
     [
       'a header value with a line break',
-      { ...get(`${BASE}/x`), headers: [['x-a', 'a\nb']] as const },
+      { ...get(`${TEST_BASE}/x`), headers: [['x-a', 'a\nb']] as const },
     ],
   ])('treats %s as the caller’s error, not a lost connection', async (_case, request) => {
     const failure = new HttpClient().send(request);
@@ -193,16 +188,16 @@ describe('interceptors', () => {
         return { ...response, body: `${response.body}+${tag}` };
       },
     });
-    server.use(
-      http.get(`${BASE}/api/sandbox/sandbox/x`, ({ request }) =>
+    ctx.server.use(
+      http.get(`${TEST_BASE}/api/sandbox/sandbox/x`, ({ request }) =>
         MockResponse.text(request.headers.get('x-tag') ?? ''),
       ),
     );
     const client = new HttpClient({ interceptors: [tagging('a'), tagging('b')] });
-    const response = await client.send(get(`${BASE}/api/x`));
+    const response = await client.send(get(`${TEST_BASE}/api/x`));
     expect(trail).toEqual(['request a', 'request b', 'response a', 'response b']);
     expect(response.body).toBe('b+a+b');
-    expect(response.request.url).toBe(`${BASE}/api/sandbox/sandbox/x`);
+    expect(response.request.url).toBe(`${TEST_BASE}/api/sandbox/sandbox/x`);
   });
 
   it('still send a body that is not JSON when the request is logged', async () => {
@@ -214,14 +209,14 @@ describe('interceptors', () => {
       },
       interceptResponse: async (response) => response,
     };
-    server.use(
-      http.post(`${BASE}/raw`, async ({ request }) => {
+    ctx.server.use(
+      http.post(`${TEST_BASE}/raw`, async ({ request }) => {
         received.push(await request.text());
         return MockResponse.text('');
       }),
     );
     const client = new HttpClient({ interceptors: [logging] });
-    await client.send({ method: 'POST', url: `${BASE}/raw`, headers: [], body: 'nik=1&x' });
+    await client.send({ method: 'POST', url: `${TEST_BASE}/raw`, headers: [], body: 'nik=1&x' });
     expect(received).toEqual(['nik=1&x']);
   });
 });

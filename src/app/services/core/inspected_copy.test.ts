@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBed } from '@/test_bed';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import type { HttpRequest, HttpResponse } from './http_client';
 import { inspectedCopy } from './inspected_copy';
 
@@ -17,7 +17,7 @@ function answered(request: HttpRequest): HttpResponse {
   return { request, status: 200, headers: [], body: '{"token":"jwt-2"}' };
 }
 
-afterEach(() => InspectorCore.resetForTests());
+setUpTestBed();
 
 describe('inspectedCopy', () => {
   it('names the call by the request it was copied from, not by the copy', () => {

@@ -1,12 +1,11 @@
 import { type AddressInfo, createServer, type Server } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DevBackend, startDevBackend } from '@/../dev-backend/server';
-import { AppFlavor, Flavor } from '@/app_flavor';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
+import { Flavor } from '@/app_flavor';
+import { setUpTestBed } from '@/test_bed';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { ApiBaseHelper } from './api_base_helper';
 import {
   DataConflictException,
@@ -18,7 +17,6 @@ import {
 } from './app_exceptions';
 import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';
 import { HttpClient, HttpTransportError } from './http_client';
-import { logger } from './logger';
 import { API_KEY } from './session_headers';
 
 const HEAD_TIMEOUT_MS = 300;
@@ -33,21 +31,12 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 
+const bed = setUpTestBed({ baseUrl: () => backend.url });
+
 beforeEach(() => {
-  configureSessionStore(
-    () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
-  );
   dialogs.endOfSession.mockClear();
   dialogs.message.mockClear();
-  logger.enabled = false;
-  useFlavor(Flavor.prod);
 });
-
-function useFlavor(flavor: Flavor): void {
-  AppFlavor.resetForTests();
-  AppFlavor.create({ flavor, baseUrl: backend.url, pushTopic: 'pemberitahuan' });
-  InspectorCore.resetForTests();
-}
 
 /** The helper as start-up builds it: the session interceptor and a head time limit. */
 function road(): ApiBaseHelper {
@@ -185,7 +174,7 @@ describe('the key and session checks of real routes', () => {
   it.each([Flavor.prod, Flavor.dev])(
     'in the %s flavour, refuses a session route before sign-in and serves it with the stored token',
     async (flavor) => {
-      useFlavor(flavor);
+      bed.useFlavor(flavor, backend.url);
       const helper = road();
       const refused = await failureOf(helper.getApi(`${backend.url}${PROFILE_PATH}`));
       expect(refused).toBeInstanceOf(UnauthorisedException);

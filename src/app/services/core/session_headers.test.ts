@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBed } from '@/test_bed';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { configureSessionStore, SessionStore, sessionStore } from '@/app/shared/util/session_store';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { API_KEY, generateHeaders } from './session_headers';
 
-describe('generateHeaders', () => {
-  beforeEach(() =>
-    configureSessionStore(
-      () => new SessionStore(new MemoryKeyValueStore(), new MemoryKeyValueStore()),
-    ),
-  );
+setUpTestBed();
 
+describe('generateHeaders', () => {
   it('sends the four session headers in order, with "null" in place of a missing token', async () => {
     expect(await generateHeaders()).toEqual([
       ['content-type', 'application/json'],

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { logger } from '@/app/services/core/logger';
+import { setUpTestBed } from '@/test_bed';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
+
+const bed = setUpTestBed();
 
 describe('SessionStore', () => {
   it('spells every key as stored installations hold them', () => {
@@ -62,23 +64,8 @@ describe('SessionStore', () => {
   });
 
   describe('when the platform refuses', () => {
-    const loggerWasEnabled = logger.enabled;
-    afterEach(() => {
-      logger.enabled = loggerWasEnabled;
-      vi.restoreAllMocks();
-    });
-
-    function logLines(): string[] {
-      logger.enabled = true;
-      const lines: string[] = [];
-      vi.spyOn(console, 'error').mockImplementation(
-        (text: unknown) => void lines.push(String(text)),
-      );
-      return lines;
-    }
-
     it('reads a refused key as absent for every waiting reader, logs it once, and asks again next time', async () => {
-      const lines = logLines();
+      const lines = bed.captureLog();
       const secrets = new GatedKeyValueStore({ token: 'jwt-secret' }, { reads: true });
       const read = vi.spyOn(secrets, 'get');
       const store = new SessionStore(new MemoryKeyValueStore(), secrets);
@@ -98,7 +85,7 @@ describe('SessionStore', () => {
     });
 
     it('lets a write made during a refused read stand', async () => {
-      logLines();
+      bed.captureLog();
       const preferences = new GatedKeyValueStore({ username: 'old' }, { reads: true });
       const store = new SessionStore(preferences, new MemoryKeyValueStore());
       preferences.refuse('get');

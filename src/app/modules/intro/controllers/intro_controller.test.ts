@@ -1,31 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigator } from '@/kit/navigator';
-import { installTestKit } from '@/kit/test_kit';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
-import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { setUpTestBed } from '@/test_bed';
 import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
 import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';
-import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 import { IntroController, NEXT_LABEL, START_LABEL } from './intro_controller';
 
-let preferences: MemoryKeyValueStore;
-let navigator: AppNavigator;
-
-function start(store: MemoryKeyValueStore = new MemoryKeyValueStore()): IntroController {
-  preferences = store;
-  configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
-  navigator = installTestKit().navigator;
-  void navigator.toNamed(Routes.INTRO);
-  return new IntroController();
-}
-
-const stackNames = () => navigator.stack.map((route) => route.name);
+const bed = setUpTestBed();
+const preferences = () => bed.platform.preferences;
+const stackNames = () => bed.navigator.stack.map((route) => route.name);
 
 describe('IntroController', () => {
   let controller: IntroController;
   beforeEach(() => {
-    controller = start();
+    void bed.navigator.toNamed(Routes.INTRO);
+    controller = new IntroController();
   });
 
   it('asks the pager for the next page with "Selanjutnya" and turns into "Mulai" once it lands', async () => {
@@ -38,7 +27,7 @@ describe('IntroController', () => {
     controller.onPageChanged(1);
     expect([controller.currentPage, controller.mainButtonLabel]).toEqual([1, START_LABEL]);
     expect(stackNames()).toEqual([Routes.INTRO]);
-    expect(preferences.values.size).toBe(0);
+    expect(preferences().values.size).toBe(0);
   });
 
   it('takes a second tap while the page slides as nothing, so a double tap moves one page', async () => {
@@ -46,7 +35,7 @@ describe('IntroController', () => {
     await controller.onMainButtonTap();
     expect([controller.requestedPage, controller.currentPage]).toEqual([1, 0]);
     expect(stackNames()).toEqual([Routes.INTRO]);
-    expect(preferences.values.has('intro')).toBe(false);
+    expect(preferences().values.has('intro')).toBe(false);
   });
 
   it('follows a swipe in either direction', () => {
@@ -69,14 +58,14 @@ describe('IntroController', () => {
   ])('%s opens the terms on top; "intro" is stored as %s', async (_case, stored, leave) => {
     await leave(controller);
     expect(stackNames()).toEqual([Routes.INTRO, Routes.TERM_AND_CONDITION]);
-    expect(preferences.values.get('intro') ?? null).toBe(stored);
+    expect(preferences().values.get('intro') ?? null).toBe(stored);
     // Until the terms are accepted, the next start still opens the onboarding.
     expect(firstRoute(await SharedPreferencesModel.getDisclaimer(), null, null)).toBe(Routes.INTRO);
   });
 
   it('opens the terms only once "intro" has been written', async () => {
     const gated = new GatedKeyValueStore({}, { writes: true });
-    controller = start(gated);
+    bed.useStores({ preferences: gated });
     controller.onPageChanged(1);
     const forwarding = controller.onMainButtonTap();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -85,6 +74,6 @@ describe('IntroController', () => {
     gated.open();
     await forwarding;
     expect(gated.values.get('intro')).toBe('intro');
-    expect(navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
+    expect(bed.navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
   });
 });

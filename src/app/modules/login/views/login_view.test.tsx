@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppFlavor, Flavor } from '@/app_flavor';
-import { installTestKit } from '@/kit/test_kit';
-import { registry } from '@/kit/registry';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBed, TEST_BASE } from '@/test_bed';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
 
@@ -22,26 +20,15 @@ class BannerNamedController extends LoginController {
   }
 }
 
-beforeAll(() => {
-  AppFlavor.resetForTests();
-  AppFlavor.create({ flavor: Flavor.prod, baseUrl: 'https://b.test', pushTopic: 'pemberitahuan' });
-});
-
-beforeEach(() => {
-  installTestKit();
-});
-
-afterEach(() => {
-  registry.delete(LoginController);
-});
+const bed = setUpTestBed();
 
 describe('LoginView', () => {
   it('falls back to the packaged banner when the news picture cannot be loaded', async () => {
-    registry.put(LoginController, new BannerNamedController());
+    bed.registry.put(LoginController, new BannerNamedController());
     const { container } = render(<LoginView />);
     await screen.findByLabelText('ID Pengguna');
     const network = () =>
-      container.querySelector('img[src="https://b.test/images/news/header%20login.png"]');
+      container.querySelector(`img[src="${TEST_BASE}/images/news/header%20login.png"]`);
     expect(network()).not.toBeNull();
     fireEvent.error(network() as Element);
     expect(network()).toBeNull();
@@ -51,7 +38,7 @@ describe('LoginView', () => {
   });
 
   it('shows the typed password only while the eye is open', async () => {
-    registry.put(LoginController, new BannerNamedController());
+    bed.registry.put(LoginController, new BannerNamedController());
     render(<LoginView />);
     const user = userEvent.setup();
     const password = screen.getByLabelText('Kata Sandi') as HTMLInputElement;
@@ -64,7 +51,7 @@ describe('LoginView', () => {
 
   it('goes on from the user id to the password on Enter, and signs in on Enter there', async () => {
     const controller = new BannerNamedController();
-    registry.put(LoginController, controller);
+    bed.registry.put(LoginController, controller);
     render(<LoginView />);
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('ID Pengguna'), 'kader_lengkap{Enter}');
@@ -76,7 +63,7 @@ describe('LoginView', () => {
   });
 
   it('lays the bottom picture from one screen edge to the other', () => {
-    registry.put(LoginController, new BannerNamedController());
+    bed.registry.put(LoginController, new BannerNamedController());
     const { container } = render(<LoginView />);
     const inset: string[] = [];
     let node = container.querySelector('img[src="assets/images/ic_bottom_login.png"]');

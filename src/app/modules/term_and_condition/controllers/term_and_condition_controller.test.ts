@@ -1,34 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AppNavigator } from '@/kit/navigator';
-import { installTestKit } from '@/kit/test_kit';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { setUpTestBed } from '@/test_bed';
 import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
 import { Routes } from '@/app/routes/app_routes';
-import { logger } from '@/app/services/core/logger';
 import { firstRoute } from '@/app/routes/first_route';
-import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 import { TermAndConditionController } from './term_and_condition_controller';
 
-let preferences: MemoryKeyValueStore;
-let navigator: AppNavigator;
-
-/** The terms opened on top of the onboarding, as the first start shows them. */
-function open(store: MemoryKeyValueStore = new MemoryKeyValueStore()): TermAndConditionController {
-  preferences = store;
-  configureSessionStore(() => new SessionStore(preferences, new MemoryKeyValueStore()));
-  navigator = installTestKit().navigator;
-  void navigator.toNamed(Routes.INTRO);
-  void navigator.toNamed(Routes.TERM_AND_CONDITION);
-  return new TermAndConditionController();
-}
-
-const stackNames = () => navigator.stack.map((route) => route.name);
+const bed = setUpTestBed();
+const preferences = () => bed.platform.preferences;
+const stackNames = () => bed.navigator.stack.map((route) => route.name);
 
 describe('TermAndConditionController', () => {
   let controller: TermAndConditionController;
+  // The terms opened on top of the onboarding, as the first start shows them.
   beforeEach(() => {
-    controller = open();
+    void bed.navigator.toNamed(Routes.INTRO);
+    void bed.navigator.toNamed(Routes.TERM_AND_CONDITION);
+    controller = new TermAndConditionController();
   });
 
   it.each([
@@ -41,7 +30,7 @@ describe('TermAndConditionController', () => {
     expect(controller.agreed).toBe(agreed);
 
     await controller.accept();
-    expect(preferences.values.get('disclamer') ?? null).toBe(agreed ? 'disclamer' : null);
+    expect(preferences().values.get('disclamer') ?? null).toBe(agreed ? 'disclamer' : null);
     expect(stackNames()).toEqual(
       agreed ? [Routes.LOGIN] : [Routes.INTRO, Routes.TERM_AND_CONDITION],
     );
@@ -50,19 +39,19 @@ describe('TermAndConditionController', () => {
   it('leaves only "/login" after accepting, so back stays there and later starts open it', async () => {
     controller.setAgreed(true);
     await controller.accept();
-    navigator.back();
-    expect(navigator.systemBack()).toBe(false);
+    bed.navigator.back();
+    expect(bed.navigator.systemBack()).toBe(false);
     expect(stackNames()).toEqual([Routes.LOGIN]);
     expect(firstRoute(await SharedPreferencesModel.getDisclaimer(), null, null)).toBe(Routes.LOGIN);
   });
 
   it('replaces the routes only once "disclamer" has been written', async () => {
     const gated = new GatedKeyValueStore({}, { writes: true });
-    controller = open(gated);
+    bed.useStores({ preferences: gated });
     controller.setAgreed(true);
     const accepting = controller.accept();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
+    expect(bed.navigator.currentRoute).toBe(Routes.TERM_AND_CONDITION);
 
     gated.open();
     await accepting;
@@ -75,8 +64,7 @@ describe('TermAndConditionController', () => {
         throw new Error('storage is full');
       }
     }
-    logger.enabled = false;
-    controller = open(new RefusingStore());
+    bed.useStores({ preferences: new RefusingStore() });
     controller.setAgreed(true);
     await controller.accept();
     expect(stackNames()).toEqual([Routes.INTRO, Routes.TERM_AND_CONDITION]);
@@ -86,6 +74,6 @@ describe('TermAndConditionController', () => {
     controller.setAgreed(true);
     controller.close();
     expect(stackNames()).toEqual([Routes.INTRO]);
-    expect(preferences.values.size).toBe(0);
+    expect(preferences().values.size).toBe(0);
   });
 });

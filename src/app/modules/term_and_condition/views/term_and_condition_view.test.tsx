@@ -1,14 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
-import { registry } from '@/kit/registry';
+import { describe, expect, it } from 'vitest';
+import { setUpTestBed } from '@/test_bed';
 import { TermAndConditionBinding } from '../bindings/term_and_condition_binding';
-import { TermAndConditionController } from '../controllers/term_and_condition_controller';
 import { TermAndConditionView } from './term_and_condition_view';
 
-afterEach(() => {
-  registry.delete(TermAndConditionController);
-});
+setUpTestBed();
 
 describe('TermAndConditionView', () => {
   it('shows the eleven statements and enables "SETUJU" only while the checkbox is ticked', async () => {
