@@ -1,0 +1,295 @@
+// First paint and route interactive of the first screen: the build of this checkout beside the
+// first screen as it was before the speed work (BENCH_BASELINE_REF), both built in this run and
+// served the same way. BENCH_RUNS sets the runs per case (default 5: about 6 minutes in all;
+// one run: about 1.5).
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { DISCLAIMER_ACCEPTED, SessionKeys } from '../src/app/shared/util/session_keys';
+import { Routes } from '../src/app/routes/app_routes';
+import { findChromium } from '../scripts/find_chromium';
+import { launchChromium } from '../scripts/launch_chromium';
+import { startProductionPreview, type ProductionPreview } from '../scripts/production_preview';
+import { StartupFailure } from '../scripts/startup_failure';
+import { addBaselineWorktree } from './support/baseline_worktree';
+import {
+  firstScreenProbeScript,
+  readFirstScreenTiming,
+  type FirstScreenTiming,
+  type MainControl,
+} from './support/first_screen_probe';
+import { median, ratio, seconds, table } from './support/figures';
+
+const BASELINE_REF_SETTING = 'BENCH_BASELINE_REF';
+const RUNS_SETTING = 'BENCH_RUNS';
+const DEFAULT_BASELINE_REF = '123e04c';
+const DEFAULT_RUNS = 5;
+/** The app holds its splash this long before it shows the first route. */
+const SPLASH_WAIT_MS = 1000;
+const SAMPLE_DEADLINE_MS = 60_000;
+/** Capacitor's web preferences keep their values in localStorage under this prefix. */
+const PREFERENCES_PREFIX = 'CapacitorStorage.';
+
+/** Chrome DevTools' "Slow 4G" preset. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+};
+const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+interface Condition {
+  name: string;
+  cpuRate: number;
+  network: typeof SLOW_4G;
+  /** The figures measured before the speed work, in seconds. */
+  earlierInteractive: string;
+  earlierFirstPaint: string;
+  goalMs?: number;
+}
+
+const PLAIN: Condition = {
+  name: 'plain',
+  cpuRate: 1,
+  network: NO_THROTTLING,
+  earlierInteractive: '0.26–0.32 s',
+  earlierFirstPaint: '–',
+  goalMs: 250,
+};
+
+const CONDITIONS: Condition[] = [
+  PLAIN,
+  {
+    name: '4× CPU',
+    cpuRate: 4,
+    network: NO_THROTTLING,
+    earlierInteractive: '0.9–1.1 s',
+    earlierFirstPaint: '–',
+  },
+  {
+    name: 'slow 4G',
+    cpuRate: 1,
+    network: SLOW_4G,
+    earlierInteractive: '3.4–3.6 s',
+    earlierFirstPaint: '2.2 s',
+  },
+  {
+    name: '4× CPU + slow 4G',
+    cpuRate: 4,
+    network: SLOW_4G,
+    earlierInteractive: '3.9–4.4 s',
+    earlierFirstPaint: '–',
+    goalMs: 3000,
+  },
+];
+
+interface FirstRoute {
+  control: MainControl;
+  /** Preferences a profile holds before the app starts. */
+  preferences: Record<string, string>;
+}
+
+const INTRO: FirstRoute = {
+  control: { route: Routes.INTRO, selector: 'button', text: 'Selanjutnya' },
+  preferences: {},
+};
+
+const ROUTES: FirstRoute[] = [
+  INTRO,
+  {
+    control: { route: Routes.LOGIN, selector: 'input[aria-label="ID Pengguna"]' },
+    preferences: { [SessionKeys.disclamer]: DISCLAIMER_ACCEPTED },
+  },
+];
+
+interface Sample {
+  firstPaintMs: number;
+  interactiveMs: number;
+}
+
+function readRuns(): number {
+  const text = process.env[RUNS_SETTING]?.trim();
+  if (!text) return DEFAULT_RUNS;
+  const runs = /^\d+$/.test(text) ? Number(text) : Number.NaN;
+  if (!(runs >= 1 && runs <= 50)) {
+    throw new StartupFailure(`${RUNS_SETTING} must be a whole number from 1 to 50, got "${text}".`);
+  }
+  return runs;
+}
+
+function preferencesScript(preferences: Record<string, string>): string {
+  const entries = Object.entries(preferences).map(([key, value]) => [
+    PREFERENCES_PREFIX + key,
+    value,
+  ]);
+  return `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`;
+}
+
+/** One cold start in a fresh profile, so nothing is cached. */
+async function measure(
+  browser: Browser,
+  appUrl: string,
+  route: FirstRoute,
+  condition: Condition,
+): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  let deadline: NodeJS.Timeout | undefined;
+  try {
+    await context.addInitScript({ content: preferencesScript(route.preferences) });
+    await context.addInitScript({ content: firstScreenProbeScript(route.control) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', condition.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const timing = await Promise.race([
+      page.evaluate(readFirstScreenTiming),
+      new Promise<never>((_, fail) => {
+        deadline = setTimeout(
+          () => fail(new Error(`${route.control.route} showed no main control within a minute.`)),
+          SAMPLE_DEADLINE_MS,
+        );
+      }),
+    ]);
+    if (timing === undefined) throw new Error('The first-screen probe did not run in the page.');
+    return toSample(timing);
+  } finally {
+    clearTimeout(deadline);
+    await context.close();
+  }
+}
+
+function toSample(timing: FirstScreenTiming): Sample {
+  return {
+    firstPaintMs: timing.firstPaintMs ?? Number.NaN,
+    interactiveMs: timing.interactiveMs - SPLASH_WAIT_MS,
+  };
+}
+
+interface CaseResult {
+  route: string;
+  condition: Condition;
+  baseline: Sample[];
+  ours: Sample[];
+}
+
+function report(results: CaseResult[], runs: number, ref: string): void {
+  const rows: string[][] = [
+    ['route', 'condition', 'metric', 'earlier', 'baseline', 'ours', 'ours/baseline'],
+  ];
+  const goals: string[] = [];
+  for (const { route, condition, baseline, ours } of results) {
+    const interactive = (samples: Sample[]) => median(samples.map((s) => s.interactiveMs));
+    const firstPaint = (samples: Sample[]) => median(samples.map((s) => s.firstPaintMs));
+    rows.push([
+      route,
+      condition.name,
+      'route interactive',
+      condition.earlierInteractive,
+      seconds(interactive(baseline)),
+      seconds(interactive(ours)),
+      ratio(interactive(ours), interactive(baseline)),
+    ]);
+    rows.push([
+      route,
+      condition.name,
+      'first paint',
+      condition.earlierFirstPaint,
+      seconds(firstPaint(baseline)),
+      seconds(firstPaint(ours)),
+      ratio(firstPaint(ours), firstPaint(baseline)),
+    ]);
+    if (condition.goalMs !== undefined) {
+      const met = interactive(ours) <= condition.goalMs ? 'met' : 'not yet';
+      goals.push(
+        `  ${route}, ${condition.name}: route interactive ≤ ${seconds(condition.goalMs)}: ${met} (${seconds(interactive(ours))})`,
+      );
+    }
+  }
+  console.log('');
+  console.log(
+    `First screen, median of ${runs} run${runs === 1 ? '' : 's'}; baseline: ${ref}; ` +
+      `route interactive is counted from navigation start, less the ${SPLASH_WAIT_MS / 1000} s splash wait;`,
+  );
+  console.log("'earlier' is the measurement before the speed work.");
+  console.log(table(rows));
+  console.log('Goals:');
+  console.log(goals.join('\n'));
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log(
+      'First-screen benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
+    );
+    return;
+  }
+  const runs = readRuns();
+  const ref = process.env[BASELINE_REF_SETTING]?.trim() || DEFAULT_BASELINE_REF;
+  const started = performance.now();
+  const cleanups: (() => Promise<void>)[] = [];
+  const cleanUp = async () => {
+    for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  };
+  const interrupt = () => void cleanUp().then(() => process.exit(130));
+  process.once('SIGINT', interrupt);
+  process.once('SIGTERM', interrupt);
+  try {
+    const builds = await mkdtemp(join(tmpdir(), 'selvo-first-screen-'));
+    cleanups.push(() => rm(builds, { recursive: true, force: true }));
+    const worktree = await addBaselineWorktree(ref, BASELINE_REF_SETTING);
+    cleanups.push(worktree.remove);
+    console.log(`Building the baseline (${ref}) and this checkout…`);
+    const baseline = await startProductionPreview({
+      root: worktree.dir,
+      outDir: join(builds, 'baseline'),
+    });
+    cleanups.push(baseline.close);
+    const ours = await startProductionPreview({ outDir: join(builds, 'ours') });
+    cleanups.push(ours.close);
+    const browser = await launchChromium(chromiumPath);
+    cleanups.push(() => browser.close());
+
+    const servers: [ProductionPreview, ProductionPreview] = [baseline, ours];
+    // One untimed start each, so that neither server meets its first request in a timed run.
+    for (const server of servers) await measure(browser, server.appUrl, INTRO, PLAIN);
+
+    const results: CaseResult[] = [];
+    for (const condition of CONDITIONS) {
+      for (const route of ROUTES) {
+        const result: CaseResult = {
+          route: route.control.route,
+          condition,
+          baseline: [],
+          ours: [],
+        };
+        for (let run = 0; run < runs; run++) {
+          // Alternate which build goes first, so that neither always meets a busier machine.
+          const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
+          for (const which of order) {
+            const sample = await measure(browser, servers[which].appUrl, route, condition);
+            (which === 0 ? result.baseline : result.ours).push(sample);
+          }
+        }
+        results.push(result);
+        process.stdout.write('.');
+      }
+    }
+    report(results, runs, ref);
+    console.log(`Ran for ${((performance.now() - started) / 60_000).toFixed(1)} minutes.`);
+  } finally {
+    await cleanUp();
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  if (!(error instanceof StartupFailure)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
