@@ -1,6 +1,7 @@
 import { createServer } from 'vite';
 import { startDevBackend } from '../dev-backend/server';
 import { APP_PORT } from '../vite.config';
+import { printAppAddresses } from './app_addresses';
 
 // The dev-backend makes a fresh API key unless one is set; the app is built with the same value.
 const backend = await startDevBackend();
@@ -11,13 +12,7 @@ process.env.VITE_FLAVOR ??= 'dev';
 const app = await createServer({ configFile: 'vite.config.ts' });
 await app.listen();
 
-console.log('');
-console.log(`Selvo Purvana app:  http://127.0.0.1:${APP_PORT}/`);
-console.log(`Dev-backend:        ${backend.url}`);
-console.log('Demo accounts (id / password: where the sign-in leads):');
-for (const account of backend.demoAccounts) {
-  console.log(`  ${account.id} / ${account.password}: ${account.outcome}`);
-}
+printAppAddresses(`http://127.0.0.1:${APP_PORT}`, backend);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
