@@ -3,16 +3,34 @@ import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
 import { isJsonObject } from '@/app/data/record_kit/json_value';
 import type { WritableRecord } from '@/app/data/record_kit/record_map';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
+import { addBangunanModelFromJson } from './add_bangunan_model';
+import { bangunanModelFromJson } from './bangunan_model';
 import { checkCredentialsFromJson } from './check_credentials_model';
 import { dashboardModelFromJson } from './dashboard_model';
+import { individuModelFromJson } from './individu_model';
+import { infoDasarBangunanModelFromJson } from './info_dasar_bangunan_model';
+import { infoDasarKelompokFromJson } from './info_dasar_kelompok_model';
 import { kaderFileAllModelFromJson } from './kader_file_all_model';
 import { kaderProfileModelFromJson } from './kader_profile_model';
+import { kelompokModelFromJson } from './kelompok_model';
+import { keluargaModelFromJson } from './keluarga_model';
+import { kepalaRumahTanggaModelFromJson } from './kepala_rumah_tangga_model';
+import { listAnggotaKeluargaModelFromJson } from './list_anggota_keluarga_model';
+import { listBangunanModelFromJson } from './list_bangunan_model';
+import { ListFotoBangunanModel } from './list_foto_bangunan_model';
+import { listIndividuByIdModelFromJson } from './list_individu_by_id_model';
+import { listKelompokModelFromJson } from './list_kelompok_model';
+import { listKepalaKeluargaModelFromJson } from './list_kepala_keluarga_model';
+import { listKrtModelFromJson } from './list_krt_model';
 import { LoginRequestModel } from './login_request_model';
 import { loginResponseJson } from './login_response_model';
+import { menuTabTematikModelFromJson } from './menu_tab_tematik_model';
 import { newsFlagModelFromJson } from './news_flag_model';
 import { newsPopupFromJson } from './news_popup_model';
 import { NotificationModel } from './notification_model';
 import { questionAndAnswerModelFromJson } from './question_and_answer_model';
+import { questionBangunanCekAnswerModelFromJson } from './question_bangunan_cek_answer_model';
+import { responseAnggotaDetailModelFromJson } from './response_anggota_detail_model';
 import { responseMessageDeleteModelFromJson } from './response_message_delete_model';
 import { responseMessageModelFromJson } from './response_message_model';
 import { responseMessageStatusModelFromJson } from './response_message_status_model';
@@ -97,6 +115,81 @@ const pushData = {
   notif_id: '77',
 };
 
+const group = {
+  id: 41,
+  createdAt: '2024-01-05 08:00:00',
+  updatedAt: '2024-02-01 10:30:00',
+  createdBy: 'admin',
+  updatedBy: 'kader_lengkap',
+  name: 'Kelompok Mawar',
+  nikKader: '3201014101900001',
+  noKader: 'kader_lengkap',
+  kodeRtKelompok: '3201010001001',
+  deleted: 'N',
+  bangunanTarget: 30,
+  sasaranBangunan: 30,
+  sasaranKrt: 32,
+  sasaranKeluarga: 40,
+  sasaranIndividu: 120,
+  capaianBangunan: 12,
+  krtTarget: 32,
+  keluargaTarget: 40,
+  individuTarget: 120,
+  kodeLurahCapil: '3201010001',
+  namaKader: 'SITI LENGKAP',
+  labelRt: 'RT 001',
+  labelRw: 'RW 002',
+  status: 1,
+  kelurahan: 'Pakansari',
+};
+
+const groupEntries = Object.entries(group);
+
+const member = {
+  id: 'A-901',
+  hubStatus: 'aktif',
+  verifikasi: true,
+  nohp: '081200000002',
+  idBangunan: 501,
+  nama: 'SITI AMINAH',
+  nik: '3201014101900002',
+  hubunganKrt: '2',
+  hubunganKepalaKeluarga: '2',
+  pendidikan: '5',
+  partisipasiSekolah: '3',
+  noAkteLahir: '3201-LT-17051990-0001',
+  idKeluarga: 'K-44',
+  tglLahir: '1990-05-17',
+  statusNikah: 2,
+  kodeIbuKandung: '00',
+  statusDenganIbu: 1,
+  gender: '2',
+  statusHamil: 0,
+  statusIstriHamil: null,
+  rencanaHamil: 1,
+  usiaNikahPertama: 22,
+  flagTematikKb: true,
+  flagTematikRegsosek: false,
+  flagTematikPk: null,
+  flagTematikZir: false,
+  flagKoreksiTgllahir: false,
+  kepemilikanAkte: '1',
+  agama: '1',
+  golDarah: 'O',
+  ijazah: '5',
+  statusTematik: true,
+};
+
+const pickRows = [
+  { id: 'A-901', nama: 'SITI AMINAH', nik: '3201014101900002', jenis_kelamin: '2' },
+  { id: 'A-902', nama: 'RAFI SANTOSO', nik: '3201010101150004', jenis_kelamin: '1' },
+];
+
+const pickRowsWritten = pickRows.map(({ jenis_kelamin: jenisKelamin, ...row }) => ({
+  ...row,
+  jeniskelamin: jenisKelamin,
+}));
+
 function readPushData(text: string): NotificationModel {
   const json = decodeJson(text);
   if (!isJsonObject(json)) throw new TypeError('a push data map is an object');
@@ -107,6 +200,54 @@ type Reader = (text: string) => WritableRecord | WritableRecord[];
 
 /** Each record read from a realistic answer; `written` is absent where the writer mirrors it. */
 const cases: [string, Reader, object, object?][] = [
+  [
+    'AddBangunanModel',
+    addBangunanModelFromJson,
+    {
+      success: true,
+      message: 'Bangunan berhasil ditambahkan',
+      data: { id: 503, identifikasi: 'Warung Bu Rina', noUrut: 3 },
+    },
+  ],
+  [
+    'BangunanModel',
+    bangunanModelFromJson,
+    {
+      data: [
+        {
+          id: 501,
+          createdAt: '2024-01-06T09:15:00.000',
+          updatedAt: '2024-02-01T03:30:00.000Z',
+          createdBy: 'kader_lengkap',
+          updatedBy: 'kader_lengkap',
+          identifikasi: 'Rumah Pak Budi',
+          noUrut: 1,
+          idKelompok: 41,
+          bentuk: 1,
+          jenis: 2,
+          deleted: false,
+          statusVerifikasi: true,
+        },
+        {
+          id: 502,
+          createdAt: '2024-01-06T09:40:00.000',
+          updatedAt: null,
+          createdBy: 'kader_lengkap',
+          updatedBy: null,
+          identifikasi: 'Kontrakan Bu Rina',
+          noUrut: 2,
+          idKelompok: 41,
+          bentuk: 2,
+          jenis: 1,
+          deleted: false,
+          statusVerifikasi: false,
+        },
+      ],
+      capaianBangunan: 2,
+      sasaranBangunan: 30,
+      duplicateNoUrut: false,
+    },
+  ],
   [
     'CheckCredentialsModel',
     checkCredentialsFromJson,
@@ -123,6 +264,60 @@ const cases: [string, Reader, object, object?][] = [
       ],
       message: 'Berhasil',
       status: true,
+    },
+  ],
+  [
+    'IndividuModel',
+    individuModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: { data: [member], statusVerifikasi: false, photoNarsum: true },
+    },
+  ],
+  [
+    'InfoDasarBangunanModel',
+    infoDasarBangunanModelFromJson,
+    {
+      id: 501,
+      labelRw: 'RW 002',
+      labelRt: 'RT 001',
+      idKelompok: 41,
+      identifikasi: 'Rumah Pak Budi',
+      noUrut: 1,
+      flagSehat: true,
+      flagPemanfaatan: true,
+      flagInfoBangunan: true,
+      flagDamkar: false,
+      questionerExist: true,
+      flagHunian: 1,
+      kodeDukcapilBangunan: '3201010001001-0001',
+      statusBangunan: 'aktif',
+    },
+  ],
+  [
+    'InfoDasarKelompok',
+    infoDasarKelompokFromJson,
+    {
+      id: 41,
+      createdAt: '2024-01-05T01:00:00.000Z',
+      updatedAt: '2024-02-01T10:30:00.000',
+      createdBy: 'admin',
+      updatedBy: 'kader_lengkap',
+      name: 'Kelompok Mawar',
+      nikKader: '3201014101900001',
+      noKader: 'kader_lengkap',
+      kodeRtKelompok: '3201010001001',
+      deleted: false,
+      bangunanTarget: 30,
+      krtTarget: 32,
+      keluargaTarget: 40,
+      individuTarget: 120,
+      kodeLurahCapil: '3201010001',
+      namaKader: 'SITI LENGKAP',
+      labelRt: 'RT 001',
+      labelRw: 'RW 002',
+      questionerExist: true,
     },
   ],
   [
@@ -188,6 +383,162 @@ const cases: [string, Reader, object, object?][] = [
     ],
   ],
   [
+    'KelompokModel',
+    kelompokModelFromJson,
+    [group],
+    [
+      Object.fromEntries([
+        ...groupEntries.slice(0, 5),
+        ['namaKelompok', group.name],
+        ['nikPetugas', group.nikKader],
+        ...groupEntries.slice(7),
+      ]),
+    ],
+  ],
+  [
+    'KeluargaModel',
+    keluargaModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        {
+          id: 'K-44',
+          statusVerifikasi: true,
+          nama: 'BUDI SANTOSO',
+          idKrt: 'R-12',
+          hubunganKrt: '1',
+          totalIndividu: 4,
+        },
+        {
+          id: 'K-45',
+          statusVerifikasi: null,
+          nama: 'RINA WATI',
+          idKrt: 'R-12',
+          hubunganKrt: '3',
+          totalIndividu: 2,
+        },
+      ],
+    },
+  ],
+  [
+    'KepalaRumahTanggaModel',
+    kepalaRumahTanggaModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        {
+          id: 'R-12',
+          statusVerifikasi: false,
+          nama: 'BUDI SANTOSO',
+          totalKeluarga: '2',
+          totalIndividu: '6',
+        },
+      ],
+    },
+  ],
+  ['ListAnggotaKeluargaModel', listAnggotaKeluargaModelFromJson, pickRows, pickRowsWritten],
+  [
+    'ListBangunanModel',
+    listBangunanModelFromJson,
+    [{ id: 501, nama_bangunan: 'Rumah Pak Budi', nourt: '1', last_update: '2024-02-01' }],
+    [
+      {
+        id: 501,
+        nama_bangunan: 'Rumah Pak Budi',
+        value: null,
+        nourt: '1',
+        lastupdate: '2024-02-01',
+      },
+    ],
+  ],
+  [
+    'ListFotoBangunanModel',
+    (text) => readObject(text, ListFotoBangunanModel.fromJson),
+    {
+      result: 'OK',
+      detail: 'Berhasil',
+      path: '/wekas/browse-photo-bangunan',
+      date: '2024-03-01 10:00:00',
+      code: 200,
+      version: '1.0',
+      data: {
+        page: 1,
+        limit: 10,
+        total: 1,
+        list: [
+          {
+            id: 'f-1',
+            photorumahUrl: 'bangunan/501/rumah.jpg',
+            photorumahCoordinate: '-6.4817,106.8540',
+            flagTelisikP3ke: null,
+            flagData2021: 1,
+            flagTelisikStunting: 0,
+            bangunanId: 501,
+            flagWekas: true,
+            kriteriaBangunan: 'layak huni',
+            kelurahan: 'Pakansari',
+            rt: '001',
+            rw: '002',
+            namaBangunan: 'Rumah Pak Budi',
+            kelompokId: 41,
+          },
+        ],
+      },
+    },
+  ],
+  [
+    'ListIndividuByIdModel',
+    listIndividuByIdModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: {
+        tglLahir: '1990-05-17',
+        gender: '2',
+        nama: 'SITI AMINAH',
+        usia: 34,
+        hkk: '2',
+        statusNikah: 2,
+        statusHamil: 0,
+        usiaNikahPertama: 22,
+        rencanaHamil: 1,
+        flagTematikRegsosek: false,
+        flagTematikKb: true,
+        flagTematikPk: null,
+        flagTematikZir: false,
+        id: 'A-901',
+      },
+    },
+  ],
+  [
+    'ListKelompokModel',
+    listKelompokModelFromJson,
+    [
+      {
+        id: 41,
+        label: 'Kelompok Mawar',
+        value: 41,
+        kode_rt: '001',
+        kode_rw: '002',
+        jumlah_bangunan: 12,
+      },
+    ],
+    [
+      {
+        id: 41,
+        label: 'Kelompok Mawar',
+        value: 41,
+        kodert: '001',
+        koderw: '002',
+        jumlahbangunan: 12,
+      },
+    ],
+  ],
+  ['ListKepalaKeluargaModel', listKepalaKeluargaModelFromJson, pickRows, pickRowsWritten],
+  ['ListKrtModel', listKrtModelFromJson, pickRows, pickRowsWritten],
+  [
     'LoginResponseModel',
     loginResponseJson,
     {
@@ -203,6 +554,40 @@ const cases: [string, Reader, object, object?][] = [
       akses: 'kader',
       roles: ['ROLE_KADER'],
       needUpdatePassword: false,
+    },
+  ],
+  [
+    'MenuTabTematikModel',
+    menuTabTematikModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        {
+          id: 3,
+          name: 'Survei KB',
+          startDate: '2024-01-01T00:00:00.000Z',
+          endDate: '2024-12-31T23:59:59.000Z',
+          description: 'Keluarga berencana',
+          aktif: true,
+          flag: 'kb',
+          codeSurvey: 'KB-2024',
+          iconUrl: 'icons/kb.png',
+          statusIndividu: false,
+        },
+        {
+          id: 4,
+          name: 'Regsosek',
+          startDate: '2024-03-01T00:00:00.000',
+          endDate: '2024-06-30T00:00:00.000',
+          description: null,
+          aktif: false,
+          flag: 'regsosek',
+          codeSurvey: 'RS-2024',
+          iconUrl: null,
+          statusIndividu: true,
+        },
+      ],
     },
   ],
   [
@@ -280,6 +665,67 @@ const cases: [string, Reader, object, object?][] = [
   ],
   ['QuestionAndAnswerModel', questionAndAnswerModelFromJson, newsPage],
   ['SliderListModel', sliderListModelFromJson, newsPage],
+  [
+    'QuestionBangunanCekAnswerModel',
+    questionBangunanCekAnswerModelFromJson,
+    {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 526590888,
+        tableName: 'bangunan_answer',
+        question: 'Status hunian bangunan',
+        tipe: 'radio',
+        field: 'status_hunian',
+        kdQuestion: 'B-HUNI',
+        paramNeedDasar: null,
+        rules: '{"required":true}',
+        ordinal: 4,
+        answer: '1',
+        description: null,
+        aktif: true,
+        answerOption:
+          '[{"label":"Berpenghuni","value":"1"},{"label":"Tidak berpenghuni","value":"2"}]',
+      },
+    },
+  ],
+  [
+    'ResponseAnggotaDetailModel',
+    responseAnggotaDetailModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        {
+          id: 'A-901',
+          bangunanId: 501,
+          parentId: 'K-44',
+          nama: 'SITI AMINAH',
+          tglLahir: '1990-05-17T00:00:00.000',
+          nik: '3201014101900002',
+          hubunganKepalaKeluarga: '2',
+          hubunganKrt: '2',
+          createdBy: 'kader_lengkap',
+          createdDate: '2024-01-06T02:20:00.000Z',
+          deletedDate: null,
+          deletedBy: null,
+          deletedReason: null,
+          flag: 'aktif',
+          verifikasiListing: true,
+          gender: '2',
+          usiaNikahPertama: 22,
+          statusNikah: 2,
+          pendidikan: '5',
+          remarks: null,
+          kodeKeluarga: 'K-44',
+          namaKk: 'BUDI SANTOSO',
+          namaKrt: 'BUDI SANTOSO',
+          namaBangunan: 'Rumah Pak Budi',
+          namaKelompok: 'Kelompok Mawar',
+        },
+      ],
+    },
+  ],
   [
     'ResponseMessageDeleteModel',
     responseMessageDeleteModelFromJson,
