@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { biggestModules } from './chunk_modules';
 
 interface ManifestChunk {
   file: string;
@@ -13,11 +14,15 @@ interface ManifestChunk {
 
 const KIB = 1024;
 const FIRST_ROUTE_BUDGET = 200 * KIB;
+/** The entry chunk alone: what stands between a tap on the icon and the splash. */
+const ENTRY_BUDGET = 150 * KIB;
 const MODULE_CHUNK_BUDGET = 60 * KIB;
 /** The modules a fresh install walks through before it signs in. */
 const FIRST_ROUTE_MODULES = ['intro', 'term_and_condition', 'login'];
 
 const outDir = process.argv[2] ?? 'dist';
+/** Set to a count to list that many of the biggest modules of each chunk. */
+const TOP_MODULES_SETTING = 'BUNDLE_TOP_MODULES';
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
   ManifestChunk
@@ -47,9 +52,13 @@ const firstRouteBytes = [...firstRoute].reduce(
   0,
 );
 
+const entryBytes = entries.reduce((sum, key) => sum + gzipSize(manifest[key]?.file ?? ''), 0);
+
 let overBudget = false;
+console.log(`\nEntry: ${kib(entryBytes)} gzip (budget ${kib(ENTRY_BUDGET)})`);
+if (entryBytes > ENTRY_BUDGET) overBudget = true;
 console.log(
-  `\nFirst route (entry, splash, onboarding, terms, sign-in): ${kib(firstRouteBytes)} gzip (budget ${kib(FIRST_ROUTE_BUDGET)})`,
+  `First route (entry, splash, onboarding, terms, sign-in): ${kib(firstRouteBytes)} gzip (budget ${kib(FIRST_ROUTE_BUDGET)})`,
 );
 if (firstRouteBytes > FIRST_ROUTE_BUDGET) overBudget = true;
 
@@ -62,6 +71,23 @@ for (const [key, chunk] of Object.entries(manifest)) {
   if (flag) overBudget = true;
   console.log(`  ${chunk.src ?? key}: ${kib(bytes)} gzip${flag}`);
 }
+const topModulesText = process.env[TOP_MODULES_SETTING]?.trim();
+if (topModulesText) {
+  const top = /^\d+$/.test(topModulesText) ? Number(topModulesText) : 0;
+  if (top < 1) {
+    console.error(`${TOP_MODULES_SETTING} must be a count of modules, got "${topModulesText}".`);
+    process.exit(1);
+  }
+  console.log(
+    `\nBiggest modules of each chunk (rendered code before minifying, rebuilt in memory):`,
+  );
+  for (const chunk of await biggestModules(process.cwd(), top)) {
+    console.log(`  ${chunk.fileName} (${chunk.source})`);
+    for (const module of chunk.modules)
+      console.log(`    ${kib(module.bytes).padStart(9)}  ${module.id}`);
+  }
+}
+
 if (overBudget) {
   console.error('The bundle is over its size budget.');
   process.exit(1);

@@ -1,46 +1,21 @@
-import { Dialog, Drawer } from '@mui/material';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { LazyPart } from './lazy_part';
 import type { RouteInstance } from './navigator';
-import type { Overlay, OverlayEntry } from './overlay';
+import type { Overlay } from './overlay';
 import { RouteContext } from './route_context';
 
-/** The content is an observer of its own, so what it reads from observables stays current. */
-const EntryContent = observer(function EntryContent({ entry }: { entry: OverlayEntry }) {
-  return <>{entry.render(entry.close)}</>;
-});
+// The first screen opens no dialog, so the dialog and sheet components load with the first one.
+const dialogEntries = new LazyPart(() => import('./dialog_entries'));
 
-function DialogEntry({ entry }: { entry: OverlayEntry }) {
-  const dismiss = () => {
-    if (entry.dismissible) entry.close();
-  };
-  const paper = entry.bare
-    ? { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 2 } }
-    : {};
-  return (
-    <Dialog
-      open
-      onClose={dismiss}
-      slotProps={{ paper }}
-      sx={
-        entry.placement === 'top' ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}
-      }
-    >
-      <EntryContent entry={entry} />
-    </Dialog>
-  );
-}
-
-function SheetEntry({ entry }: { entry: OverlayEntry }) {
-  return (
-    <Drawer anchor="bottom" open onClose={() => entry.dismissible && entry.close()}>
-      <EntryContent entry={entry} />
-    </Drawer>
-  );
+export function preloadDialogs(): void {
+  dialogEntries.want();
 }
 
 /**
  * The open dialogs and sheets, drawn by the navigator host above the current page so that their
- * content reads that page's route and whatever the screens around the navigator offer.
+ * content reads that page's route and whatever the screens around the navigator offer. Until
+ * their chunk has arrived the overlay already counts them open; they appear when it comes.
  */
 export const DialogLayer = observer(function DialogLayer({
   overlay,
@@ -49,15 +24,15 @@ export const DialogLayer = observer(function DialogLayer({
   overlay: Overlay;
   route: RouteInstance | undefined;
 }) {
+  const open = overlay.isDialogOpen;
+  useEffect(() => {
+    if (open) dialogEntries.want();
+  }, [open]);
+  const parts = dialogEntries.loaded;
+  if (!open || !parts) return null;
   return (
     <RouteContext.Provider value={route ?? null}>
-      {overlay.entries.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogEntry key={entry.id} entry={entry} />
-        ) : (
-          <SheetEntry key={entry.id} entry={entry} />
-        ),
-      )}
+      <parts.DialogEntries overlay={overlay} />
     </RouteContext.Provider>
   );
 });

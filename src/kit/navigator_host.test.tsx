@@ -221,7 +221,8 @@ describe('NavigatorHost dialogs', () => {
     await act(async () => void navigator.toNamed('/home'));
     const progress = observable({ text: 'Mengunggah 1 dari 3' });
     act(() => void overlay.showDialog(() => createElement('p', null, progress.text)));
-    expect(screen.getByText('Mengunggah 1 dari 3')).toBeTruthy();
+    // The dialogs' chunk may still be on its way.
+    expect(await screen.findByText('Mengunggah 1 dari 3')).toBeTruthy();
     act(() => runInAction(() => (progress.text = 'Mengunggah 2 dari 3')));
     expect(screen.getByText('Mengunggah 2 dari 3')).toBeTruthy();
   });
@@ -245,6 +246,6 @@ describe('NavigatorHost dialogs', () => {
     act(() => connectivity.emit({ connected: false, connectionType: 'none' }));
     act(() => void overlay.showDialog(() => createElement(Probe)));
     act(() => void overlay.showBottomSheet(() => createElement(Probe)));
-    expect(screen.getAllByText('/detail offline')).toHaveLength(2);
+    expect(await screen.findAllByText('/detail offline')).toHaveLength(2);
   });
 });

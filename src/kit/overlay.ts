@@ -36,8 +36,9 @@ export interface SnackbarRequest {
   title: string;
   message: string;
   variant?: 'default' | 'error' | 'success' | 'warning' | 'info';
-  /** Milliseconds. */
+  /** How long it stays, in milliseconds; 5 seconds unless said. */
   duration?: number;
+  /** At the bottom unless said. */
   position?: 'top' | 'bottom';
   /** Label of a button that closes it. */
   closeLabel?: string;
@@ -139,7 +140,7 @@ export class Overlay {
     });
   }
 
-  /** The host hands over its snackbar renderer once mounted; earlier requests wait for it. */
+  /** The host hands over its snackbar queue once mounted; earlier requests wait for it. */
   attachSnackbarSink(sink: SnackbarSink | null): void {
     this.snackbarSink = sink;
     if (sink) for (const request of this.pendingSnackbars.splice(0)) sink(request);

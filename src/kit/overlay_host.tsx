@@ -1,36 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { SnackbarProvider, useSnackbar } from 'notistack';
+import { preloadDialogs } from './dialog_layer';
+import { LazyPart, whenIdle } from './lazy_part';
 import type { Overlay } from './overlay';
-import { BareSnack, SnackCard } from './snack_card';
+import { SnackbarQueue } from './snackbar_queue';
 
-function SnackbarBridge({ overlay }: { overlay: Overlay }) {
-  const { enqueueSnackbar, closeSnackbar } = useSnackbar();
-  const [blurred, setBlurred] = useState(0);
+// The snackbar library is no part of the first screen; it loads with the first snackbar.
+const snackbarRenderer = new LazyPart(() => import('./snackbar_renderer'));
+
+const SnackbarLayer = observer(function SnackbarLayer({ queue }: { queue: SnackbarQueue }) {
+  const asked = queue.asked;
   useEffect(() => {
-    let nextKey = 1;
-    overlay.attachSnackbarSink((request) => {
-      if (request.blurBackdrop) setBlurred((n) => n + 1);
-      const key = `snack-${nextKey++}`;
-      enqueueSnackbar(<SnackCard request={request} dismiss={() => closeSnackbar(key)} />, {
-        key,
-        autoHideDuration: request.duration ?? 3000,
-        anchorOrigin: { vertical: request.position ?? 'bottom', horizontal: 'center' },
-        onExited: () => {
-          if (request.blurBackdrop) setBlurred((n) => n - 1);
-        },
-      });
-    });
-    return () => overlay.attachSnackbarSink(null);
-  }, [overlay, enqueueSnackbar, closeSnackbar]);
-  return blurred > 0 ? (
-    <Box
-      data-testid="snackbar-blur"
-      sx={{ position: 'fixed', inset: 0, backdropFilter: 'blur(5px)', zIndex: 1350 }}
-    />
-  ) : null;
-}
+    if (asked) snackbarRenderer.want();
+  }, [asked]);
+  const renderer = snackbarRenderer.loaded;
+  return renderer ? <renderer.SnackbarRenderer queue={queue} /> : null;
+});
 
 const FloatingEntries = observer(function FloatingEntries({ overlay }: { overlay: Overlay }) {
   return (
@@ -43,24 +28,31 @@ const FloatingEntries = observer(function FloatingEntries({ overlay }: { overlay
 });
 
 /**
- * Renders the overlay's snackbars and floating entries above the pages; its dialogs and sheets
- * are drawn by the navigator host, inside the screens' surroundings.
+ * Renders the overlay's snackbars, one at a time, and its floating entries above the pages; its
+ * dialogs and sheets are drawn by the navigator host, inside the screens' surroundings.
  */
 export function OverlayHost({ overlay, children }: { overlay: Overlay; children: ReactNode }) {
+  const [queue] = useState(() => new SnackbarQueue());
+  useEffect(() => {
+    overlay.attachSnackbarSink((request) => queue.add(request));
+    return () => overlay.attachSnackbarSink(null);
+  }, [overlay, queue]);
   return (
-    <SnackbarProvider
-      maxSnack={3}
-      Components={{
-        default: BareSnack,
-        error: BareSnack,
-        success: BareSnack,
-        warning: BareSnack,
-        info: BareSnack,
-      }}
-    >
-      <SnackbarBridge overlay={overlay} />
+    <>
       {children}
+      <SnackbarLayer queue={queue} />
       <FloatingEntries overlay={overlay} />
-    </SnackbarProvider>
+    </>
   );
+}
+
+/**
+ * Fetches the snackbar renderer and the dialogs once the device is idle, so that the first of
+ * them shows at once rather than when its chunk arrives.
+ */
+export function preloadOverlayWhenIdle(): void {
+  whenIdle(() => {
+    snackbarRenderer.want();
+    preloadDialogs();
+  });
 }

@@ -1,7 +1,6 @@
-import { forwardRef, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { Box, Button } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { SnackbarContent, type CustomContentProps } from 'notistack';
 import type { SnackbarRequest } from './overlay';
 
 const BACKGROUNDS: Record<NonNullable<SnackbarRequest['variant']>, string> = {
@@ -13,19 +12,10 @@ const BACKGROUNDS: Record<NonNullable<SnackbarRequest['variant']>, string> = {
 };
 const SWIPE_AWAY_PX = 80;
 
-/** notistack's own box, left bare: the card below carries the whole look. */
-export const BareSnack = forwardRef<HTMLDivElement, CustomContentProps>(function BareSnack(
-  { message, style, className },
-  ref,
-) {
-  return (
-    <SnackbarContent ref={ref} style={style} className={className}>
-      {message}
-    </SnackbarContent>
-  );
-});
-
-/** A rounded card with an info icon, title and message, that a sideways swipe can take away. */
+/**
+ * A rounded card with an info icon, title and message, that a sideways swipe can take away. It
+ * fills the width its container leaves between the margins.
+ */
 export function SnackCard({ request, dismiss }: { request: SnackbarRequest; dismiss: () => void }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
@@ -53,10 +43,8 @@ export function SnackCard({ request, dismiss }: { request: SnackbarRequest; dism
         display: 'flex',
         alignItems: 'center',
         gap: 1.5,
-        width: 'calc(100vw - 120px)',
-        minWidth: 240,
-        mx: '60px',
-        mb: request.position === 'bottom' ? '80px' : 0,
+        width: '100%',
+        boxSizing: 'border-box',
         px: 2,
         py: 1.5,
         borderRadius: '20px',

@@ -1,66 +1,24 @@
-import type { ReactNode } from 'react';
-import { Box, Button, IconButton, Typography } from '@mui/material';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { appOverlay } from '@/kit/kit';
-import { scaledFont } from '@/app/app_theme';
+import type { MessageCardProps } from './message_card_view';
 
-export const MESSAGE_GREEN = '#0C9869';
+// The card's look loads with the first card; the sign-in road may never show one.
+const MessageCardView = lazy(() =>
+  import('./message_card_view').then((module) => ({ default: module.MessageCard })),
+);
+
+/** The card, drawn once its look has arrived. */
+function MessageCard(props: MessageCardProps) {
+  return (
+    <Suspense fallback={null}>
+      <MessageCardView {...props} />
+    </Suspense>
+  );
+}
+
 export const CARD_RED = 'rgba(214, 47, 80, 0.612)';
 export const CARD_BLUE = '#3754AA';
 export const TUTUP = 'Tutup';
-
-interface MessageCardProps {
-  message: ReactNode;
-  background: string;
-  textColor: string;
-  buttonLabel: string;
-  buttonWidth: number | string;
-  buttonHeight: number | string;
-  buttonGap: number;
-  /** Closes the card: true from the button, nothing from the icon. */
-  close: (result?: boolean) => void;
-}
-
-/** The one-button message card shown at the top of the screen. */
-export function MessageCard(props: MessageCardProps) {
-  return (
-    <Box
-      role="alertdialog"
-      sx={{ bgcolor: props.background, borderRadius: '15px', p: 2, color: props.textColor }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <IconButton
-          aria-label="Tutup pesan"
-          onClick={() => props.close()}
-          sx={{ color: props.textColor, p: 0 }}
-        >
-          <InfoOutlined />
-        </IconButton>
-        <Typography component="div" sx={{ whiteSpace: 'pre-line' }}>
-          {props.message}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: `${props.buttonGap}px` }}>
-        <Button
-          variant="contained"
-          onClick={() => props.close(true)}
-          sx={{
-            bgcolor: MESSAGE_GREEN,
-            borderRadius: '20px',
-            color: '#fff',
-            fontSize: scaledFont(14),
-            minWidth: 0,
-            width: props.buttonWidth,
-            height: props.buttonHeight,
-            textTransform: 'none',
-          }}
-        >
-          {props.buttonLabel}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
 
 type CardLook = Omit<MessageCardProps, 'close' | 'message' | 'buttonLabel'>;
 

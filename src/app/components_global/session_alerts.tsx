@@ -1,10 +1,22 @@
-import type { ReactNode } from 'react';
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import { logout } from './logout';
-import { scaledFont } from '@/app/app_theme';
+import type { SessionAlertProps } from './session_alert_view';
+
+// The alert's look loads with the first alert, not with the first screen.
+const SessionAlertView = lazy(() =>
+  import('./session_alert_view').then((module) => ({ default: module.SessionAlert })),
+);
+
+function SessionAlert(props: SessionAlertProps) {
+  return (
+    <Suspense fallback={null}>
+      <SessionAlertView {...props} />
+    </Suspense>
+  );
+}
 
 export const SESSION_ALERT_TAG = 'session-alert';
 export const SESSION_ENDED_TITLE = 'Session login telah berakhir...';
@@ -30,45 +42,29 @@ function signOutThenClose(close: () => void): void {
   );
 }
 
-function openSessionAlert(title: ReactNode, content: string): void {
+function openSessionAlert(title: string, boldTitle: boolean, content: string): void {
   if (!canShowSessionAlert()) return;
   void appOverlay().showDialog(
     (close) => (
-      <>
-        <DialogTitle>{title}</DialogTitle>
-        <DialogContent>
-          <Typography>{content}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button
-            variant="contained"
-            onClick={() => signOutThenClose(close)}
-            sx={{
-              bgcolor: '#E53935',
-              borderRadius: '10px',
-              fontWeight: 500,
-              color: '#fff',
-              boxShadow: 5,
-            }}
-          >
-            Ya
-          </Button>
-        </DialogActions>
-      </>
+      <SessionAlert
+        title={title}
+        boldTitle={boldTitle}
+        content={content}
+        onYes={() => signOutThenClose(close)}
+      />
     ),
     { dismissible: false, closesOnlyItself: true, tag: SESSION_ALERT_TAG },
   );
 }
 
 export function popUpValidasiEndSessionToken(): void {
-  openSessionAlert(SESSION_ENDED_TITLE, SESSION_ENDED_CONTENT);
+  openSessionAlert(SESSION_ENDED_TITLE, false, SESSION_ENDED_CONTENT);
 }
 
 export function popUpNotregistered(userId: unknown): void {
   openSessionAlert(
-    <Typography component="span" sx={{ fontWeight: 700, fontSize: scaledFont(14), color: '#000' }}>
-      {`ID Pengguna ${String(userId).toUpperCase()} belum Teregistrasi`}
-    </Typography>,
+    `ID Pengguna ${String(userId).toUpperCase()} belum Teregistrasi`,
+    true,
     NOT_REGISTERED_CONTENT,
   );
 }

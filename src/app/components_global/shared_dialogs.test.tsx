@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { installTestKit, plainRoute } from '@/kit/test_kit';
@@ -21,6 +21,15 @@ import {
   popUpValidasiEndSessionToken,
   SESSION_ENDED_TITLE,
 } from './session_alerts';
+
+// Compiled once up front: the dialogs and their looks are loaded as the app loads them, but fast.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/kit/dialog_entries'),
+    import('./message_card_view'),
+    import('./session_alert_view'),
+  ]);
+});
 
 function mountApp() {
   const kit = installTestKit([plainRoute('/home'), plainRoute('/login')]);
@@ -62,21 +71,21 @@ describe('session alerts', () => {
       popUpValidasiEndSessionToken();
       popUpValidasiEndSessionToken();
     });
-    expect(screen.getAllByText(SESSION_ENDED_TITLE)).toHaveLength(1);
+    expect(await screen.findAllByText(SESSION_ENDED_TITLE)).toHaveLength(1);
   });
 
   it('opens none on "/login"', async () => {
-    const { navigator } = mountApp();
+    const { navigator, overlay } = mountApp();
     await act(async () => void navigator.toNamed('/login'));
     act(() => popUpValidasiEndSessionToken());
-    expect(screen.queryByText(SESSION_ENDED_TITLE)).toBeNull();
+    expect(overlay.isDialogOpen).toBe(false);
   });
 
   it('names the unregistered user in capitals', async () => {
     const { navigator } = mountApp();
     await act(async () => void navigator.toNamed('/home'));
     act(() => popUpNotregistered('kader01'));
-    expect(screen.getByText('ID Pengguna KADER01 belum Teregistrasi')).toBeTruthy();
+    expect(await screen.findByText('ID Pengguna KADER01 belum Teregistrasi')).toBeTruthy();
   });
 
   it("stays through closeTop, checkDialogOpen, a dialog's cancel button and navigation", async () => {
@@ -95,7 +104,7 @@ describe('session alerts', () => {
       ));
       popUpValidasiEndSessionToken();
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Batal', hidden: true }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Batal', hidden: true }));
     expect(screen.queryByText('Simpan data?')).toBeNull();
     act(() => {
       overlay.closeTop();
@@ -103,7 +112,7 @@ describe('session alerts', () => {
       navigator.back();
     });
     await act(async () => void navigator.offNamed('/home'));
-    expect(screen.getByText(SESSION_ENDED_TITLE)).toBeTruthy();
+    expect(await screen.findByText(SESSION_ENDED_TITLE)).toBeTruthy();
   });
 });
 
@@ -118,7 +127,7 @@ describe('the session alert\'s "Ya"', () => {
     );
     await act(async () => void bed.navigator.toNamed('/home'));
     act(() => popUpValidasiEndSessionToken());
-    fireEvent.click(screen.getByRole('button', { name: 'Ya' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ya' }));
     await waitFor(() => expect(screen.queryByText(SESSION_ENDED_TITLE)).toBeNull());
     expect(bed.navigator.stack.map((route) => route.name)).toEqual(['/login']);
   });
@@ -129,7 +138,7 @@ describe('the loading dialog', () => {
     const { navigator } = mountApp();
     await act(async () => void navigator.toNamed('/home'));
     act(() => showLoadingDialog('loading'));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
     await act(async () => void navigator.offNamed('/login'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -178,7 +187,7 @@ describe('Helpers.checkFailure', () => {
   it('opens the warning dialog for a conflict, and closes an open dialog before the snackbar otherwise', async () => {
     const { overlay } = mountApp();
     act(() => Helpers.checkFailure(new DataConflictFailure('NIK sudah terdaftar')));
-    expect(screen.getByText('NIK sudah terdaftar')).toBeTruthy();
+    expect(await screen.findByText('NIK sudah terdaftar')).toBeTruthy();
     const snackbar = vi.spyOn(overlay, 'snackbar');
     act(() => Helpers.checkFailure(new RequestFailure('x')));
     expect(overlay.isDialogOpen).toBe(false);
