@@ -13,7 +13,7 @@ interface ManifestChunk {
 }
 
 const KIB = 1024;
-const FIRST_ROUTE_BUDGET = 200 * KIB;
+const FIRST_ROUTE_BUDGET = 185 * KIB;
 /** The entry chunk alone: what stands between a tap on the icon and the splash. */
 const ENTRY_BUDGET = 150 * KIB;
 const MODULE_CHUNK_BUDGET = 60 * KIB;

@@ -1,12 +1,23 @@
-import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type FormEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Box,
   Button,
   CircularProgress,
+  FormControl,
+  FormHelperText,
   IconButton,
   InputAdornment,
   Link,
-  TextField,
+  OutlinedInput,
   Typography,
 } from '@mui/material';
 import Person from '@mui/icons-material/Person';
@@ -56,6 +67,52 @@ const HeaderBanner = observer(function HeaderBanner({
   );
 });
 
+interface SignInFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The check's message under the field; null when the value passes. */
+  message: string | null;
+  enterKeyHint: 'next' | 'done';
+  autoComplete: string;
+  type?: string;
+  inputRef?: Ref<HTMLInputElement>;
+  onKeyDown?: (event: KeyboardEvent) => void;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+}
+
+/**
+ * An outlined field with its message below. Built from the input parts rather than TextField,
+ * which brings the select and menu code onto the first screen.
+ */
+function SignInField({
+  label,
+  message,
+  onChange,
+  enterKeyHint,
+  autoComplete,
+  ...input
+}: SignInFieldProps) {
+  const messageId = useId();
+  return (
+    <FormControl error={message !== null} fullWidth>
+      <OutlinedInput
+        {...input}
+        placeholder={label}
+        onChange={(event) => onChange(event.target.value)}
+        inputProps={{
+          'aria-label': label,
+          'aria-describedby': messageId,
+          enterKeyHint,
+          autoComplete,
+        }}
+      />
+      <FormHelperText id={messageId}>{message ?? ' '}</FormHelperText>
+    </FormControl>
+  );
+}
+
 const HomeLogin = observer(function HomeLogin({ controller }: { controller: LoginController }) {
   const passwordInput = useRef<HTMLInputElement>(null);
   const submit = (event: FormEvent) => {
@@ -70,58 +127,42 @@ const HomeLogin = observer(function HomeLogin({ controller }: { controller: Logi
   };
   return (
     <Box component="form" noValidate onSubmit={submit} sx={{ display: 'grid', gap: 2 }}>
-      <TextField
-        placeholder="ID Pengguna"
+      <SignInField
+        label="ID Pengguna"
         value={controller.userName}
-        onChange={(event) => controller.setUserName(event.target.value)}
+        onChange={(text) => controller.setUserName(text)}
         onKeyDown={nextToPassword}
-        error={controller.userNameMessage !== null}
-        helperText={controller.userNameMessage ?? ' '}
-        slotProps={{
-          htmlInput: {
-            'aria-label': 'ID Pengguna',
-            enterKeyHint: 'next',
-            autoComplete: 'username',
-          },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Person />
-              </InputAdornment>
-            ),
-          },
-        }}
+        message={controller.userNameMessage}
+        enterKeyHint="next"
+        autoComplete="username"
+        startAdornment={
+          <InputAdornment position="start">
+            <Person />
+          </InputAdornment>
+        }
       />
-      <TextField
-        placeholder="Kata Sandi"
+      <SignInField
+        label="Kata Sandi"
         type={controller.passwordHidden ? 'password' : 'text'}
         inputRef={passwordInput}
         value={controller.password}
-        onChange={(event) => controller.setPassword(event.target.value)}
-        error={controller.passwordMessage !== null}
-        helperText={controller.passwordMessage ?? ' '}
-        slotProps={{
-          htmlInput: {
-            'aria-label': 'Kata Sandi',
-            enterKeyHint: 'done',
-            autoComplete: 'current-password',
-          },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  aria-label={
-                    controller.passwordHidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'
-                  }
-                  onClick={() => controller.togglePasswordHidden()}
-                  edge="end"
-                >
-                  {controller.passwordHidden ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={(text) => controller.setPassword(text)}
+        message={controller.passwordMessage}
+        enterKeyHint="done"
+        autoComplete="current-password"
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton
+              aria-label={
+                controller.passwordHidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'
+              }
+              onClick={() => controller.togglePasswordHidden()}
+              edge="end"
+            >
+              {controller.passwordHidden ? <VisibilityOff /> : <Visibility />}
+            </IconButton>
+          </InputAdornment>
+        }
       />
       <Box sx={{ textAlign: 'right' }}>
         <Link
