@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { installTestKit, plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/kit/test_kit';
 import { setUpTestBed } from '@/test_bed';
 import {
   DataConflictFailure,
@@ -31,8 +31,10 @@ beforeAll(async () => {
   ]);
 });
 
+const bed = setUpTestBed({ routes: [plainRoute('/home'), plainRoute('/login')] });
+
 function mountApp() {
-  const kit = installTestKit([plainRoute('/home'), plainRoute('/login')]);
+  const { kit } = bed;
   render(
     createElement(OverlayHost, {
       overlay: kit.overlay,
@@ -117,8 +119,6 @@ describe('session alerts', () => {
 });
 
 describe('the session alert\'s "Ya"', () => {
-  const bed = setUpTestBed({ routes: [plainRoute('/home'), plainRoute('/login')] });
-
   it('signs out, and the alert goes once the routes are reset to "/login"', async () => {
     render(
       <OverlayHost overlay={bed.overlay}>

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '@/kit/navigator';
 import { Overlay } from '@/kit/overlay';
 import { Registry } from '@/kit/registry';
 import { FakeToast } from '@/platform/toast';
+import { setUpTestBed } from '@/test_bed';
 import { Inspector } from './inspector';
-import { InspectorCore, type InspectorScreens } from './inspector_core';
+import type { InspectorScreens } from './inspector_core';
 import type { InspectedRequest, InspectedResponse } from './inspector_http_adapter';
 
 function request(overrides: Partial<InspectedRequest> = {}): InspectedRequest {
@@ -28,7 +29,7 @@ function answer(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => InspectorCore.resetForTests());
+setUpTestBed();
 
 describe('Inspector capture', () => {
   it('stores a complete call with the URL parts, body sizes in UTF-8 bytes and the raw header map', () => {
