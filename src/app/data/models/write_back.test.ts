@@ -15,6 +15,15 @@ import { kaderProfileModelFromJson } from './kader_profile_model';
 import { kelompokModelFromJson } from './kelompok_model';
 import { keluargaModelFromJson } from './keluarga_model';
 import { kepalaRumahTanggaModelFromJson } from './kepala_rumah_tangga_model';
+import { laporAnakDetailModelFromJson } from './lapor_anak_detail_model';
+import { laporAnakModelFromJson } from './lapor_anak_model';
+import { laporFamilyMemberDetailFromJson } from './lapor_family_member_detail_model';
+import { laporIstriModelFromJson } from './lapor_istri_model';
+import { laporKieByIdModelFromJson } from './lapor_kie_by_id_model';
+import { laporKieModelFromJson } from './lapor_kie_model';
+import { laporRumahModelFromJson } from './lapor_rumah_model';
+import { laporTpkByIdModelFromJson } from './lapor_tpk_by_id_model';
+import { laporTpkModelFromJson } from './lapor_tpk_model';
 import { listAnggotaKeluargaModelFromJson } from './list_anggota_keluarga_model';
 import { listBangunanModelFromJson } from './list_bangunan_model';
 import { ListFotoBangunanModel } from './list_foto_bangunan_model';
@@ -30,6 +39,7 @@ import { newsPopupFromJson } from './news_popup_model';
 import { NotificationModel } from './notification_model';
 import { questionAndAnswerModelFromJson } from './question_and_answer_model';
 import { questionBangunanCekAnswerModelFromJson } from './question_bangunan_cek_answer_model';
+import { reasonSubCategoryModelFromJson } from './reason_sub_category_model';
 import { responseAnggotaDetailModelFromJson } from './response_anggota_detail_model';
 import { responseMessageDeleteModelFromJson } from './response_message_delete_model';
 import { responseMessageModelFromJson } from './response_message_model';
@@ -189,6 +199,80 @@ const pickRowsWritten = pickRows.map(({ jenis_kelamin: jenisKelamin, ...row }) =
   ...row,
   jeniskelamin: jenisKelamin,
 }));
+
+const laporPage = { page: 1, limit: 10, totalPages: 1, totalItems: 1 };
+
+const child = {
+  id_keluarga: 'K-44',
+  id: 'AN-1',
+  nik: '3201010101150004',
+  nama: 'RAFI SANTOSO',
+  sts_hubungan: 'Anak',
+  status: 'Balita',
+  jenis_kelamin: 'Laki-laki',
+  tgl_lahir: '2021-04-02',
+  sts_kawin: 'Belum Kawin',
+  status_keberadaan_anak: 'Ada',
+  updated_by: 'kader_lengkap',
+  updated_at: '2024-03-01 10:00:00',
+  verifikasi: 'Selesai',
+  pendampingan_diterima: ['Penyuluhan gizi', 'Imunisasi'],
+};
+
+/** A TPK row whose date keys the writer gives back as ISO text where they parse. */
+const reportRow = {
+  id: 71,
+  nama: 'DEWI LESTARI',
+  nik: '3201014101950003',
+  alamat: 'JL. MAWAR NO. 3',
+  rw: '002',
+  rt: '001',
+  kelurahanId: 3201010001,
+  kecamatanId: 320101,
+  kotaId: 3201,
+  provinceId: 32,
+  createdBy: 'kader_lengkap',
+  createdDate: '2024-02-01T08:00:00.000Z',
+  lastModifiedBy: 'kader_lengkap',
+  lastModifiedDate: '2024-02-03T10:15:00.000',
+  usia: 28,
+  noHp: '081200000003',
+  statusNikah: 'Kawin',
+  gender: 'Perempuan',
+  pendidikan: 'SMA',
+  pekerjaan: 'Ibu rumah tangga',
+  flag: 'ibu_hamil',
+  flagKie: null,
+  status: 'Hamil',
+  flagKirim: '2024-02-05',
+  flagPosyandu: null,
+  tglMelahirkan: '',
+  tglKeguguran: null,
+  tglKie: '2024-02-10T00:00:00.000',
+  usiaKehamilan: 20,
+};
+
+const reportRowWritten = { ...reportRow, lastModifiedBy: null, tglMelahirkan: null };
+
+const kieRow = {
+  ...reportRowWritten,
+  id: 90,
+  nama: 'RINA WATI',
+  usia: 17,
+  flag: 'kie',
+  flagKie: 'belum',
+  status: 'Belum KIE',
+  usiaKehamilan: null,
+};
+
+/** The rows by id have every key of a list row but `flagKie`. */
+const withoutFlagKie = <R extends { flagKie: unknown }>({ flagKie: _flagKie, ...row }: R) => row;
+
+const reportPage = (row: object) => ({
+  data: { total: 1, size: 10, totalPages: 1, page: 1, list: [row] },
+  message: 'Berhasil',
+  status: true,
+});
 
 function readPushData(text: string): NotificationModel {
   const json = decodeJson(text);
@@ -438,6 +522,100 @@ const cases: [string, Reader, object, object?][] = [
       ],
     },
   ],
+  [
+    'LaporAnakDetailModel',
+    laporAnakDetailModelFromJson,
+    { ...laporPage, data: [{ ...child, pendampingan_diterima: [] }] },
+  ],
+  ['LaporAnakModel', laporAnakModelFromJson, { ...laporPage, data: [child] }],
+  [
+    'LaporFamilyMemberDetailModel',
+    laporFamilyMemberDetailFromJson,
+    {
+      ...laporPage,
+      data: [
+        {
+          id: 'A-901',
+          rt: '001',
+          rw: '002',
+          nik: '3201014101900002',
+          kota: 'Kabupaten Bogor',
+          nama: 'SITI AMINAH',
+          status: 'Istri',
+          kode_rt: '3201010001001',
+          no_kader: 'kader_lengkap',
+          kecamatan: 'Cibinong',
+          kelurahan: 'Pakansari',
+          sts_kawin: 'Kawin',
+          tgl_lahir: '1990-05-17',
+          sts_hubungan: 'Istri',
+          jenis_kelamin: 'Perempuan',
+          nama_kepala_keluarga: 'BUDI SANTOSO',
+          status_keluarga: 'Ada',
+          updated_by: 'kader',
+          updated_at: '2024-03-01 10:00:00',
+          verifikasi: null,
+        },
+      ],
+    },
+  ],
+  [
+    'LaporIstriModel',
+    laporIstriModelFromJson,
+    {
+      ...laporPage,
+      data: [
+        {
+          id_keluarga: 'K-44',
+          id: 'IS-1',
+          nik: '3201014101900002',
+          nama: 'SITI AMINAH',
+          sts_hubungan: 'Istri',
+          status: 'Aktif',
+          jenis_kelamin: 'Perempuan',
+          tgl_lahir: '1990-05-17',
+          sts_kawin: 'Kawin',
+          hamil: 'Ya',
+          sedang_kb: 'Tidak',
+          jenis_kb: null,
+          status_keberadaan_ibu: 'Ada',
+          updated_by: 'kader_lengkap',
+          updated_at: '2024-03-01 10:00:00',
+          verifikasi: 'Selesai',
+          usia_kehamilan: 12,
+        },
+      ],
+    },
+  ],
+  ['LaporKieByIdModel', laporKieByIdModelFromJson, withoutFlagKie(kieRow)],
+  ['LaporKieModel', laporKieModelFromJson, reportPage(kieRow)],
+  [
+    'LaporRumahModel',
+    laporRumahModelFromJson,
+    {
+      ...laporPage,
+      data: [
+        {
+          id_keluarga: 'K-44',
+          id: 'RM-7',
+          air_minum: 'Sumur terlindungi',
+          fasilitas_bab: 'Jamban sendiri',
+          updated_by: 'kader_lengkap',
+          photorumah_filename: 'rumah.jpg',
+          photorumah_url: 'lapor/K-44/rumah.jpg',
+          photorumah_taken: '2024-03-01 09:00:00',
+          photokamarmandi_filename: 'kamar_mandi.jpg',
+          photokamarmandi_url: 'lapor/K-44/kamar_mandi.jpg',
+          photokamarmandi_taken: '2024-03-01 09:05:00',
+          photorumah_coordinate: [{ lat: -6.4817, lon: 106.854 }],
+          photokamarmandi_coordinate: [{ lat: -6.4818, lon: 106.8541 }],
+          verifikasi: true,
+        },
+      ],
+    },
+  ],
+  ['LaporTpkByIdModel', laporTpkByIdModelFromJson, withoutFlagKie(reportRow)],
+  ['LaporTpkModel', laporTpkModelFromJson, reportPage(reportRow), reportPage(reportRowWritten)],
   ['ListAnggotaKeluargaModel', listAnggotaKeluargaModelFromJson, pickRows, pickRowsWritten],
   [
     'ListBangunanModel',
@@ -687,6 +865,32 @@ const cases: [string, Reader, object, object?][] = [
         answerOption:
           '[{"label":"Berpenghuni","value":"1"},{"label":"Tidak berpenghuni","value":"2"}]',
       },
+    },
+  ],
+  [
+    'ReasonSubCategoryModel',
+    reasonSubCategoryModelFromJson,
+    {
+      page: 1,
+      limit: 10,
+      totalPages: 1,
+      totalItems: 1,
+      data: [
+        {
+          keygroup: 'alasan_kie',
+          label: 'Sasaran pindah',
+          value: 'pindah',
+          description: 'Sasaran sudah pindah domisili',
+          ordinal: '1',
+          id: 11,
+          created_date: '2024-01-05T08:00:00.000',
+          updated_date: null,
+          label_us: 'Moved away',
+          description_us: 'The target has moved',
+          kategori: 'kie',
+          parent_id: 3,
+        },
+      ],
     },
   ],
   [

@@ -50,6 +50,9 @@ export const FieldKind = {
     fieldKind(Kind.record(fromJson), (record) => record.toJson()),
   recordList: <R extends WritableRecord>(fromJson: RecordReader<R>): FieldKind<readonly R[]> =>
     fieldKind<readonly R[]>(Kind.recordList(fromJson), recordListValue),
+  /** A list of records that its holder may change in place, as a screen empties a page's rows. */
+  modifiableRecordList: <R extends WritableRecord>(fromJson: RecordReader<R>): FieldKind<R[]> =>
+    fieldKind<R[]>(Kind.recordList(fromJson), recordListValue),
   /** Written as a new list of the same texts. */
   textList: fieldKind<readonly string[]>(Kind.textList, textListValue),
   /** Elements are tested for being text when used; writing uses them all. */

@@ -172,6 +172,21 @@ describe('writeFields', () => {
   });
 });
 
+describe('a modifiable list of records', () => {
+  const pageFields = recordFields({
+    rows: field.required('rows', FieldKind.modifiableRecordList(Address.fromJson)),
+  });
+
+  it('reads a list of its own that the holder may empty, and writes what is left', () => {
+    const json = readObjectText('{"rows":[{"rt":"001","rw":"002"}]}');
+    const page = readFields(pageFields, json, ROOT_PATH);
+    expectTypeOf(page.rows).toEqualTypeOf<Address[]>();
+    page.rows.length = 0;
+    expect(encodeJson(writeFields(pageFields, page))).toBe('{"rows":[]}');
+    expect(readFields(pageFields, json, ROOT_PATH).rows).toHaveLength(1);
+  });
+});
+
 describe('recordFields', () => {
   it('refuses two fields under one writer key', () => {
     expect(() =>

@@ -42,13 +42,13 @@ describe('lenient records', () => {
       ['Siti', 34],
       ['', 2.5],
     ]);
-    expect(report.kode.toArray()).toEqual(['A1', 'B2']);
+    expect(report.kode?.toArray()).toEqual(['A1', 'B2']);
     expect(encodeJson(report.toJson())).toBe(answer);
   });
 
   it('reads an object without its keys: getters give their fallbacks, the writer the nulls', () => {
     const report = read('{}');
-    expect([report.status, report.catatan, report.anggota, report.kode.length]).toEqual([
+    expect([report.status, report.catatan, report.anggota, report.kode?.length]).toEqual([
       false,
       null,
       [],
@@ -57,10 +57,21 @@ describe('lenient records', () => {
     expect(encodeJson(report.toJson())).toBe('{"status":null,"catatan":null,"kode":[]}');
   });
 
+  it('makes a record without values with every field null, lists of text too', () => {
+    const report = new Report();
+    expect([report.status, report.catatan, report.anggota, report.kode]).toEqual([
+      false,
+      null,
+      [],
+      null,
+    ]);
+    expect(encodeJson(report.toJson())).toBe('{"status":null,"catatan":null,"kode":null}');
+  });
+
   it('tests the elements of a list of text only when they are used', () => {
     const report = read('{"kode":["A1",7]}');
-    expect(report.kode.textAt(0)).toBe('A1');
-    expect(() => report.kode.textAt(1)).toThrow('$.kode[1]: expected text');
+    expect(report.kode?.textAt(0)).toBe('A1');
+    expect(() => report.kode?.textAt(1)).toThrow('$.kode[1]: expected text');
     expect(() => report.toJson()).toThrow('$.kode[1]: expected text');
   });
 

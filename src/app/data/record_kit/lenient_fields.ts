@@ -11,10 +11,13 @@ import { isJsonObject, type JsonValue } from './json_value';
 import type { WritableRecord } from './record_map';
 import { LenientTextList, wrongKind, type RecordReader } from './value_kinds';
 
-/** A field of a lenient record, read through a getter of the field's name. */
-export interface LenientFieldEntry<V, Shown> extends FieldEntry<V, false> {
+/**
+ * A field of a lenient record, read through a getter of the field's name. Every field may hold
+ * null, which is what a record made without values holds.
+ */
+export interface LenientFieldEntry<V, Shown> extends FieldEntry<V | null, false> {
   /** What the getter gives for the held value. */
-  show(value: V): Shown;
+  show(value: V | null): Shown;
 }
 
 export interface LenientFieldTable {
@@ -26,18 +29,18 @@ export type LenientView<T extends LenientFieldTable> = {
   readonly [K in keyof T]: T[K] extends LenientFieldEntry<unknown, infer Shown> ? Shown : never;
 };
 
-function optional<T>(key: string, kind: FieldKind<T>): LenientFieldEntry<T | null, T | null>;
+function optional<T>(key: string, kind: FieldKind<T>): LenientFieldEntry<T, T | null>;
 /** `orElse` is what the getter gives for a null field; the writer still writes null. */
 function optional<T>(
   key: string,
   kind: FieldKind<T>,
   options: { readonly orElse: T },
-): LenientFieldEntry<T | null, T>;
+): LenientFieldEntry<T, T>;
 function optional<T>(
   key: string,
   kind: FieldKind<T>,
   options?: { readonly orElse: T },
-): LenientFieldEntry<T | null, T | null> {
+): LenientFieldEntry<T, T | null> {
   const orElse = options === undefined ? null : options.orElse;
   return { ...field.optional(key, kind), show: (value) => value ?? orElse };
 }
@@ -46,8 +49,11 @@ function optional<T>(
 export const lenientField = {
   optional,
 
-  /** Absent or null gives an empty list; its elements are tested for being text when used. */
-  textList(key: string): LenientFieldEntry<LenientTextList, LenientTextList> {
+  /**
+   * Absent or null gives an empty list; its elements are tested for being text when used. Only a
+   * record made without values holds null here.
+   */
+  textList(key: string): LenientFieldEntry<LenientTextList, LenientTextList | null> {
     const entry = field.withDefault(key, FieldKind.lenientTextList, LenientTextList.empty());
     return { ...entry, show: (list) => list };
   },
@@ -59,7 +65,7 @@ export const lenientField = {
   recordList<R extends WritableRecord>(
     key: string,
     fromJson: RecordReader<R>,
-  ): LenientFieldEntry<readonly R[] | null, readonly R[]> {
+  ): LenientFieldEntry<readonly R[], readonly R[]> {
     return {
       ...field.optional(key, FieldKind.recordList(fromJson), { nullWrites: LEFT_OUT }),
       show: (list) => list ?? [],
@@ -77,9 +83,15 @@ export function readLenientFields<T extends LenientFieldTable>(
   return readFields(table, json, path);
 }
 
+/** Without values, every field is null: the empty record a screen holds until an answer comes. */
 export type LenientRecordClass<T extends LenientFieldTable> = new (
-  values: FieldValues<T>,
+  values?: FieldValues<T>,
 ) => LenientView<T> & WritableRecord;
+
+function emptyValues<T extends LenientFieldTable>(table: T): FieldValues<T> {
+  // Every lenient entry holds a value or null, so all nulls are values of the table.
+  return Object.fromEntries(Object.keys(table).map((name) => [name, null])) as FieldValues<T>;
+}
 
 /**
  * The base of a lenient record class: it holds the values read and gives each field through a
@@ -89,7 +101,7 @@ export function lenientRecordClass<T extends LenientFieldTable>(table: T): Lenie
   class LenientRecord {
     readonly #values: FieldValues<T>;
 
-    constructor(values: FieldValues<T>) {
+    constructor(values: FieldValues<T> = emptyValues(table)) {
       this.#values = values;
     }
 
