@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { constantTimeEqual } from './constant_time_equal';
-import type { SessionTokens } from './session_token';
+import type { SessionClaims, SessionTokens } from './session_token';
 
 /**
  * What a route asks of a caller: "open" nothing (plain calls the app makes without headers),
@@ -12,6 +12,11 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     access?: RouteAccess;
   }
+
+  interface FastifyRequest {
+    /** The signed-in cadre's claims on a "session" route; null on the others. */
+    sessionClaims: SessionClaims | null;
+  }
 }
 
 const BEARER_PREFIX = 'Bearer ';
@@ -22,6 +27,7 @@ export function registerAccessHook(
   apiKey: string,
   tokens: SessionTokens,
 ): void {
+  app.decorateRequest('sessionClaims', null);
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.access ?? 'session';
     if (access === 'open') return;
@@ -29,16 +35,18 @@ export function registerAccessHook(
     if (typeof givenKey !== 'string' || !constantTimeEqual(givenKey, apiKey)) {
       return refuse(reply, 'API key tidak sesuai');
     }
-    if (access === 'session' && !hasValidBearer(request, tokens)) {
+    if (access !== 'session') return;
+    request.sessionClaims = bearerClaims(request, tokens);
+    if (request.sessionClaims === null) {
       return refuse(reply, 'Sesi login tidak valid atau sudah berakhir');
     }
   });
 }
 
-function hasValidBearer(request: FastifyRequest, tokens: SessionTokens): boolean {
+function bearerClaims(request: FastifyRequest, tokens: SessionTokens): SessionClaims | null {
   const header = request.headers.authorization;
-  if (header === undefined || !header.startsWith(BEARER_PREFIX)) return false;
-  return tokens.verify(header.slice(BEARER_PREFIX.length)) !== null;
+  if (header === undefined || !header.startsWith(BEARER_PREFIX)) return null;
+  return tokens.verify(header.slice(BEARER_PREFIX.length));
 }
 
 function refuse(reply: FastifyReply, message: string): FastifyReply {

@@ -1,8 +1,10 @@
 import accountsFixture from './fixtures/accounts.json' with { type: 'json' };
+import dashboardFixture from './fixtures/dashboard.json' with { type: 'json' };
 import profilesFixture from './fixtures/kader_profiles.json' with { type: 'json' };
 import learningCategoriesFixture from './fixtures/learning_categories.json' with { type: 'json' };
 import learningStatusesFixture from './fixtures/learning_statuses.json' with { type: 'json' };
 import newsFixture from './fixtures/news.json' with { type: 'json' };
+import { RegisterStore } from './register_store';
 
 export interface DemoAccount {
   id: number;
@@ -58,9 +60,27 @@ export interface NewsItem {
   createdBy: string | null;
   created: string;
   imageUri: string | null;
+  /** 99 holds the remote switches that the register lists look up by `tipe`. */
+  category: number | null;
 }
 
+export interface ShareHistoryEntry {
+  createdBy: string;
+  description: string;
+  imageUrl: string;
+  title: string;
+}
+
+export interface DashboardRow {
+  category: string;
+  isi: string;
+}
+
+/** The neighbourhood's figures and the cadre's own. */
+export type DashboardScope = 'rt' | 'kader';
+
 type LearningStatuses = Record<string, Record<string, boolean | null>>;
+type Dashboards = Record<string, Record<DashboardScope, DashboardRow[]>>;
 
 /** In-memory demo data, a fresh copy of the fixtures for every server. Cadre ids match in any case. */
 export class DemoStore {
@@ -71,6 +91,11 @@ export class DemoStore {
     Object.entries(structuredClone(learningStatusesFixture satisfies LearningStatuses)),
   );
   readonly #news: NewsItem[] = structuredClone(newsFixture);
+  readonly #dashboards = new Map(
+    Object.entries(structuredClone(dashboardFixture satisfies Dashboards)),
+  );
+  readonly #shareHistory: ShareHistoryEntry[] = [];
+  readonly register = new RegisterStore();
 
   get accounts(): readonly DemoAccount[] {
     return this.#accounts;
@@ -103,6 +128,23 @@ export class DemoStore {
 
   newsOfType(tipe: string): NewsItem[] {
     return this.#news.filter((item) => item.tipe === tipe);
+  }
+
+  newsOfCategory(category: number): NewsItem[] {
+    return this.#news.filter((item) => item.category === category);
+  }
+
+  /** The cadre's rows of one scope; none for a cadre without figures. */
+  dashboardOf(noKader: string, scope: DashboardScope): DashboardRow[] {
+    return this.#dashboards.get(noKader.toLowerCase())?.[scope] ?? [];
+  }
+
+  addShareHistory(entry: ShareHistoryEntry): void {
+    this.#shareHistory.push(entry);
+  }
+
+  get shareHistory(): readonly ShareHistoryEntry[] {
+    return this.#shareHistory;
   }
 }
 

@@ -6,8 +6,13 @@ import { Server as SocketServer } from 'socket.io';
 import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { registerAuthRoutes } from './routes/auth_routes';
+import { registerBangunanRoutes } from './routes/bangunan_routes';
+import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
 import { registerImageRoutes } from './routes/image_routes';
+import { registerIndividuRoutes } from './routes/individu_routes';
+import { registerKelompokRoutes } from './routes/kelompok_routes';
+import { registerKeluargaRoutes } from './routes/keluarga_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
@@ -56,6 +61,11 @@ export async function startDevBackend(
   registerProfileRoutes(app, store);
   registerLearningRoutes(app, store);
   registerNewsRoutes(app, store);
+  registerKelompokRoutes(app, store);
+  registerBangunanRoutes(app, store);
+  registerKeluargaRoutes(app, store);
+  registerIndividuRoutes(app, store);
+  registerDashboardRoutes(app, store);
   registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 

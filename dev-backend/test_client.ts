@@ -27,3 +27,31 @@ export async function signInToken(backend: DevBackend, username: string): Promis
   const body = (await answer.json()) as { token: string };
   return body.token;
 }
+
+export interface JsonAnswer<T> {
+  status: number;
+  body: T;
+}
+
+export type SessionCall = <T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+) => Promise<JsonAnswer<T>>;
+
+/** JSON calls with the app's headers and a signed-in cadre's token. */
+export async function sessionCaller(
+  backend: DevBackend,
+  username = 'kader_lengkap',
+): Promise<SessionCall> {
+  const headers = appHeaders(backend.apiKey, await signInToken(backend, username));
+  return async <T>(method: string, path: string, body?: unknown) => {
+    const answer = await fetch(`${backend.url}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await answer.text();
+    return { status: answer.status, body: (text === '' ? null : JSON.parse(text)) as T };
+  };
+}

@@ -1,0 +1,598 @@
+import registerFixture from './fixtures/register.json' with { type: 'json' };
+
+export interface Removal {
+  deletedBy: string;
+  deletedReason: string;
+  deletedAt: string;
+}
+
+export interface Group {
+  id: number;
+  name: string;
+  noKader: string;
+  nikKader: string;
+  namaKader: string;
+  kodeRtKelompok: string;
+  labelRt: string;
+  labelRw: string;
+  kelurahan: string;
+  kodeLurahCapil: string;
+  createdAt: string;
+  createdBy: string;
+  questionerExist: boolean;
+  status: number;
+  bangunanTarget: number;
+  sasaranBangunan: number;
+  sasaranKrt: number;
+  sasaranKeluarga: number;
+  sasaranIndividu: number;
+  krtTarget: number;
+  keluargaTarget: number;
+  individuTarget: number;
+}
+
+export interface Building {
+  id: number;
+  idKelompok: number;
+  identifikasi: string;
+  noUrut: number;
+  bentuk: number | null;
+  jenis: number | null;
+  statusVerifikasi: boolean;
+  flagHunian: number | null;
+  flagSehat: boolean | null;
+  flagPemanfaatan: boolean | null;
+  flagInfoBangunan: boolean | null;
+  flagDamkar: boolean | null;
+  questionerExist: boolean | null;
+  kodeDukcapilBangunan: string | null;
+  statusBangunan: string | null;
+  /** Path under the images root. */
+  photorumahUrl: string | null;
+  photorumahCoordinate: string | null;
+  createdAt: string;
+  createdBy: string;
+  updatedAt: string | null;
+  updatedBy: string | null;
+  removal: Removal | null;
+}
+
+export interface Household {
+  id: string;
+  bangunanId: number;
+  removal: Removal | null;
+}
+
+export interface Family {
+  id: string;
+  idKrt: string;
+  statusVerifikasi: boolean;
+  photoNarsum: boolean;
+  removal: Removal | null;
+}
+
+/** What a person-entry form or the member edit form may set on a member. */
+export interface MemberFields {
+  nama: string | null;
+  nik: string | null;
+  gender: string | null;
+  /** "yyyy-MM-dd" */
+  tglLahir: string | null;
+  tempatLahir: string | null;
+  hubunganKrt: string | null;
+  hubunganKepalaKeluarga: string | null;
+  hubStatus: string | null;
+  verifikasi: boolean | null;
+  nohp: string | null;
+  pendidikan: string | null;
+  partisipasiSekolah: string | null;
+  noAkteLahir: string | null;
+  statusNikah: number | null;
+  kodeIbuKandung: string | null;
+  statusDenganIbu: number | null;
+  statusHamil: number | null;
+  statusIstriHamil: number | null;
+  rencanaHamil: number | null;
+  usiaNikahPertama: number | null;
+  flagTematikKb: boolean | null;
+  flagTematikRegsosek: boolean | null;
+  flagTematikPk: boolean | null;
+  flagTematikZir: boolean | null;
+  flagKoreksiTgllahir: boolean | null;
+  kepemilikanAkte: string | null;
+  agama: string | null;
+  golDarah: string | null;
+  ijazah: string | null;
+  statusTematik: boolean | null;
+}
+
+export interface Member extends MemberFields {
+  id: string;
+  idBangunan: number;
+  idKeluarga: string;
+  createdBy: string | null;
+  lastModifiedBy: string | null;
+  removal: Removal | null;
+}
+
+export interface TematikSurvey {
+  id: number;
+  name: string;
+  codeSurvey: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  aktif: boolean;
+  flag: string;
+  iconUrl: string | null;
+}
+
+export interface BuildingCheckQuestion {
+  id: number;
+  tableName: string;
+  question: string;
+  tipe: string;
+  field: string;
+  kdQuestion: string;
+  paramNeedDasar: string | null;
+  rules: string;
+  ordinal: number;
+  description: string;
+  aktif: boolean;
+  answerOption: string;
+}
+
+/** A person as the manual-entry forms send one. */
+export type PersonEntry = Partial<MemberFields> & { nama: string; createdBy: string };
+
+export interface MemberRemoval {
+  family: Family;
+  formerHeadName: string;
+  /** The same person as before unless the head was removed. */
+  headName: string;
+}
+
+type MemberFixture = Partial<MemberFields> & { id: string; nama: string };
+
+interface RegisterFixture {
+  groups: (Group & {
+    buildings: (Partial<Building> &
+      Pick<Building, 'id' | 'identifikasi' | 'noUrut' | 'statusVerifikasi' | 'createdAt'> & {
+        createdBy: string;
+        households: {
+          id: string;
+          families: {
+            id: string;
+            statusVerifikasi: boolean;
+            photoNarsum: boolean;
+            members: MemberFixture[];
+          }[];
+        }[];
+      })[];
+  })[];
+  tematikSurveys: TematikSurvey[];
+  buildingCheckQuestion: BuildingCheckQuestion;
+}
+
+/** The relation code of the household head and of a family head. */
+export const HEAD_RELATION = '1';
+const SURVEY_FLAGS: Readonly<Record<string, keyof MemberFields>> = {
+  KB: 'flagTematikKb',
+  REGSOSEK: 'flagTematikRegsosek',
+  PK: 'flagTematikPk',
+  ZIR: 'flagTematikZir',
+};
+
+/** A refusal the routes answer with its status: 404 for a missing entry, 409 for a conflict. */
+export class RegisterError extends Error {
+  constructor(
+    readonly status: 404 | 409,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The family register below the cadres' groups: groups, buildings, households (KRT), families
+ * and members. Removed entries stay with their reason but no read shows them or anything below.
+ */
+export class RegisterStore {
+  readonly #groups = new Map<number, Group>();
+  readonly #buildings = new Map<number, Building>();
+  readonly #households = new Map<string, Household>();
+  readonly #families = new Map<string, Family>();
+  readonly #members = new Map<string, Member>();
+  readonly tematikSurveys: readonly TematikSurvey[];
+  readonly checkQuestion: BuildingCheckQuestion;
+
+  constructor() {
+    const fixture: RegisterFixture = structuredClone(registerFixture);
+    for (const { buildings, ...group } of fixture.groups) {
+      this.#groups.set(group.id, group);
+      for (const { households, ...building } of buildings) {
+        this.#buildings.set(building.id, {
+          ...emptyBuilding(group.id),
+          ...building,
+        });
+        for (const { families, id: householdId } of households) {
+          this.#households.set(householdId, {
+            id: householdId,
+            bangunanId: building.id,
+            removal: null,
+          });
+          for (const { members, ...family } of families) {
+            this.#families.set(family.id, { ...family, idKrt: householdId, removal: null });
+            for (const member of members) {
+              this.#members.set(member.id, {
+                ...emptyMember(building.id, family.id),
+                ...member,
+              });
+            }
+          }
+        }
+      }
+    }
+    this.tematikSurveys = fixture.tematikSurveys;
+    this.checkQuestion = fixture.buildingCheckQuestion;
+  }
+
+  groupsOf(noKader: string): Group[] {
+    return [...this.#groups.values()].filter(
+      (group) => group.noKader.toLowerCase() === noKader.toLowerCase(),
+    );
+  }
+
+  group(id: number): Group {
+    return found(this.#groups.get(id), 'Kelompok tidak ditemukan');
+  }
+
+  /** The group's buildings by sequence number. */
+  buildingsOf(groupId: number): Building[] {
+    return [...this.#buildings.values()]
+      .filter((building) => building.idKelompok === groupId && building.removal === null)
+      .sort((a, b) => a.noUrut - b.noUrut || a.id - b.id);
+  }
+
+  building(id: number): Building {
+    const building = this.#buildings.get(id);
+    return found(building?.removal === null ? building : undefined, 'Bangunan tidak ditemukan');
+  }
+
+  addBuilding(entry: {
+    idKelompok: number;
+    identifikasi: string;
+    noUrut: number;
+    createdBy: string;
+  }): Building {
+    this.group(entry.idKelompok);
+    const id = Math.max(0, ...this.#buildings.keys()) + 1;
+    const building: Building = {
+      ...emptyBuilding(entry.idKelompok),
+      id,
+      identifikasi: entry.identifikasi,
+      noUrut: entry.noUrut,
+      createdBy: entry.createdBy,
+    };
+    this.#buildings.set(id, building);
+    return building;
+  }
+
+  updateBuilding(change: {
+    id: number;
+    idKelompok: number;
+    identifikasi: string;
+    noUrut: number;
+    updatedBy: string;
+  }): Building {
+    const building = this.building(change.id);
+    this.group(change.idKelompok);
+    Object.assign(building, {
+      idKelompok: change.idKelompok,
+      identifikasi: change.identifikasi,
+      noUrut: change.noUrut,
+      updatedBy: change.updatedBy,
+      updatedAt: localDateTime(),
+    });
+    return building;
+  }
+
+  removeBuilding(id: number, removal: Omit<Removal, 'deletedAt'>): void {
+    this.building(id).removal = stamped(removal);
+  }
+
+  householdsOf(buildingId: number): Household[] {
+    this.building(buildingId);
+    return [...this.#households.values()].filter(
+      (household) => household.bangunanId === buildingId && household.removal === null,
+    );
+  }
+
+  household(id: string): Household {
+    const household = this.#households.get(id);
+    const live = household?.removal === null && this.#buildingLive(household.bangunanId);
+    return found(live ? household : undefined, 'KRT tidak ditemukan');
+  }
+
+  householdMembers(household: Household): Member[] {
+    return this.familiesOf(household.id).flatMap((family) => this.membersOf(family.id));
+  }
+
+  householdHead(household: Household): Member | undefined {
+    return this.householdMembers(household).find((member) => member.hubunganKrt === HEAD_RELATION);
+  }
+
+  /** Verified once every family in it is. */
+  householdVerified(household: Household): boolean {
+    const families = this.familiesOf(household.id);
+    return families.length > 0 && families.every((family) => family.statusVerifikasi);
+  }
+
+  familiesOf(householdId: string): Family[] {
+    this.household(householdId);
+    return [...this.#families.values()].filter(
+      (family) => family.idKrt === householdId && family.removal === null,
+    );
+  }
+
+  family(id: string): Family {
+    const family = this.#families.get(id);
+    const live = family?.removal === null && this.#householdLive(family.idKrt);
+    return found(live ? family : undefined, 'Keluarga tidak ditemukan');
+  }
+
+  familyHead(family: Family): Member | undefined {
+    return this.membersOf(family.id).find(
+      (member) => member.hubunganKepalaKeluarga === HEAD_RELATION,
+    );
+  }
+
+  membersOf(familyId: string): Member[] {
+    this.family(familyId);
+    return [...this.#members.values()].filter(
+      (member) => member.idKeluarga === familyId && member.removal === null,
+    );
+  }
+
+  member(id: string): Member {
+    const member = this.#members.get(id);
+    const live = member?.removal === null && this.#familyLive(member.idKeluarga);
+    return found(live ? member : undefined, 'Individu tidak ditemukan');
+  }
+
+  /** A new household in the building, its head's family and the head, who heads both. */
+  addHousehold(bangunanId: number, head: PersonEntry): Member {
+    this.building(bangunanId);
+    this.#checkNikFree(head.nik);
+    const household: Household = {
+      id: freeId(`KRT-${bangunanId}`, this.#households),
+      bangunanId,
+      removal: null,
+    };
+    this.#households.set(household.id, household);
+    const family = this.#newFamily(household);
+    return this.#newMember(bangunanId, family, {
+      ...head,
+      hubunganKrt: HEAD_RELATION,
+      hubunganKepalaKeluarga: HEAD_RELATION,
+    });
+  }
+
+  /** A new family in the household with its head. */
+  addFamily(householdId: string, head: PersonEntry): Member {
+    const household = this.household(householdId);
+    this.#checkNikFree(head.nik);
+    const family = this.#newFamily(household);
+    return this.#newMember(household.bangunanId, family, {
+      ...head,
+      hubunganKepalaKeluarga: HEAD_RELATION,
+    });
+  }
+
+  addMember(familyId: string, person: PersonEntry): Member {
+    const family = this.family(familyId);
+    this.#checkNikFree(person.nik);
+    const household = this.household(family.idKrt);
+    return this.#newMember(household.bangunanId, family, person);
+  }
+
+  removeHousehold(id: string, removal: Omit<Removal, 'deletedAt'>): void {
+    this.household(id).removal = stamped(removal);
+  }
+
+  /** The household head's own family cannot go while the household stays. */
+  removeFamily(id: string, removal: Omit<Removal, 'deletedAt'>): void {
+    const family = this.family(id);
+    if (this.familyHead(family)?.hubunganKrt === HEAD_RELATION) {
+      throw new RegisterError(409, 'Keluarga KRT tidak dapat dihapus, hapus KRT-nya');
+    }
+    family.removal = stamped(removal);
+  }
+
+  /**
+   * When the removed member headed the family (or the household), the next member of the family
+   * takes that place; the last member of a family cannot be removed.
+   */
+  removeMember(id: string, removal: Omit<Removal, 'deletedAt'>): MemberRemoval {
+    const member = this.member(id);
+    const family = this.family(member.idKeluarga);
+    const successor = this.membersOf(family.id).find((other) => other.id !== id);
+    if (successor === undefined) {
+      throw new RegisterError(409, 'Anggota terakhir tidak dapat dihapus, hapus keluarganya');
+    }
+    const formerHeadName = this.familyHead(family)?.nama ?? '';
+    member.removal = stamped(removal);
+    if (member.hubunganKepalaKeluarga === HEAD_RELATION) {
+      successor.hubunganKepalaKeluarga = HEAD_RELATION;
+    }
+    if (member.hubunganKrt === HEAD_RELATION) successor.hubunganKrt = HEAD_RELATION;
+    return { family, formerHeadName, headName: this.familyHead(family)?.nama ?? '' };
+  }
+
+  /** Marks the family and each of its members verified. */
+  verifyFamily(familyId: string, householdId: string): void {
+    const family = this.family(familyId);
+    if (family.idKrt !== householdId) throw new RegisterError(404, 'Keluarga tidak ditemukan');
+    family.statusVerifikasi = true;
+    for (const member of this.membersOf(family.id)) member.verifikasi = true;
+  }
+
+  updateMember(id: string, change: Partial<MemberFields>, lastModifiedBy: string | null): Member {
+    const member = this.member(id);
+    if (change.nik !== undefined && change.nik !== member.nik) this.#checkNikFree(change.nik);
+    Object.assign(member, change, { lastModifiedBy });
+    return member;
+  }
+
+  recordNarsumPhoto(familyId: string): void {
+    this.family(familyId).photoNarsum = true;
+  }
+
+  /** The member's status for a survey, from its thematic flag; null where it has none. */
+  surveyStatus(member: Member, codeSurvey: string): boolean | null {
+    const flag = SURVEY_FLAGS[codeSurvey];
+    const value = flag === undefined ? null : member[flag];
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  #newFamily(household: Household): Family {
+    const family: Family = {
+      id: freeId(`KK-${household.id.replace(/^KRT-/, '')}`, this.#families),
+      idKrt: household.id,
+      statusVerifikasi: false,
+      photoNarsum: false,
+      removal: null,
+    };
+    this.#families.set(family.id, family);
+    return family;
+  }
+
+  #newMember(bangunanId: number, family: Family, person: PersonEntry): Member {
+    const member: Member = {
+      ...emptyMember(bangunanId, family.id),
+      ...person,
+      id: freeId(`IND-${family.id.replace(/^KK-/, '')}`, this.#members),
+    };
+    this.#members.set(member.id, member);
+    return member;
+  }
+
+  #checkNikFree(nik: string | null | undefined): void {
+    if (nik === null || nik === undefined || nik === '') return;
+    const taken = [...this.#members.values()].some(
+      (member) => member.nik === nik && this.#memberLive(member),
+    );
+    if (taken) throw new RegisterError(409, 'NIK sudah terdaftar');
+  }
+
+  #buildingLive(id: number): boolean {
+    return this.#buildings.get(id)?.removal === null;
+  }
+
+  #householdLive(id: string): boolean {
+    const household = this.#households.get(id);
+    return household?.removal === null && this.#buildingLive(household.bangunanId);
+  }
+
+  #familyLive(id: string): boolean {
+    const family = this.#families.get(id);
+    return family?.removal === null && this.#householdLive(family.idKrt);
+  }
+
+  #memberLive(member: Member): boolean {
+    return member.removal === null && this.#familyLive(member.idKeluarga);
+  }
+}
+
+function found<T>(entry: T | undefined, message: string): T {
+  if (entry === undefined) throw new RegisterError(404, message);
+  return entry;
+}
+
+function freeId(base: string, taken: ReadonlyMap<string, unknown>): string {
+  for (let n = 1; ; n += 1) {
+    const id = `${base}-${n}`;
+    if (!taken.has(id)) return id;
+  }
+}
+
+function stamped(removal: Omit<Removal, 'deletedAt'>): Removal {
+  return { ...removal, deletedAt: localDateTime() };
+}
+
+/** The backend's local date-time text, without a zone: 2024-03-01T08:15:00. */
+export function localDateTime(date = new Date()): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+function emptyBuilding(idKelompok: number): Building {
+  return {
+    id: 0,
+    idKelompok,
+    identifikasi: '',
+    noUrut: 0,
+    bentuk: null,
+    jenis: null,
+    statusVerifikasi: false,
+    flagHunian: null,
+    flagSehat: null,
+    flagPemanfaatan: null,
+    flagInfoBangunan: null,
+    flagDamkar: null,
+    questionerExist: false,
+    kodeDukcapilBangunan: null,
+    statusBangunan: null,
+    photorumahUrl: null,
+    photorumahCoordinate: null,
+    createdAt: localDateTime(),
+    createdBy: '',
+    updatedAt: null,
+    updatedBy: null,
+    removal: null,
+  };
+}
+
+function emptyMember(idBangunan: number, idKeluarga: string): Member {
+  return {
+    id: '',
+    idBangunan,
+    idKeluarga,
+    nama: null,
+    nik: null,
+    gender: null,
+    tglLahir: null,
+    tempatLahir: null,
+    hubunganKrt: null,
+    hubunganKepalaKeluarga: null,
+    hubStatus: null,
+    verifikasi: false,
+    nohp: null,
+    pendidikan: null,
+    partisipasiSekolah: null,
+    noAkteLahir: null,
+    statusNikah: null,
+    kodeIbuKandung: null,
+    statusDenganIbu: null,
+    statusHamil: null,
+    statusIstriHamil: null,
+    rencanaHamil: null,
+    usiaNikahPertama: null,
+    flagTematikKb: null,
+    flagTematikRegsosek: null,
+    flagTematikPk: null,
+    flagTematikZir: null,
+    flagKoreksiTgllahir: null,
+    kepemilikanAkte: null,
+    agama: null,
+    golDarah: null,
+    ijazah: null,
+    statusTematik: null,
+    createdBy: null,
+    lastModifiedBy: null,
+    removal: null,
+  };
+}

@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { type SessionCall, sessionCaller } from '../test_client';
+
+const N = '/api/selvo-mobile-service';
+const CHECK_QUESTION = 526590888;
+
+interface HouseholdRow {
+  id: string;
+  statusVerifikasi: boolean;
+  nama: string;
+  totalKeluarga: string;
+  totalIndividu: string;
+}
+
+interface PhotoPage {
+  code: number;
+  data: { page: number; limit: number; total: number; list: { photorumahUrl: string }[] };
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const householdsOf = async (building: number) =>
+  (await call<{ data: HouseholdRow[] }>('GET', `${N}/individu/krt/${building}`)).body.data;
+
+const headEntry = (fields: Record<string, unknown> = {}) => ({
+  nik: '3201019001900101',
+  nama: 'BAMBANG WIJAYA',
+  tglLahir: '1990-01-30',
+  noHp: '081300000101',
+  bangunanId: 2103,
+  gender: '1',
+  hubunganKepalaKeluarga: '1',
+  agama: '1',
+  golDarah: 'A',
+  createdBy: 'kader_lengkap',
+  pendidikan: '6',
+  remarks: '',
+  tempatLahir: 'BOGOR',
+  kepemilikanAkte: '1',
+  ijazah: 'SMA',
+  ...fields,
+});
+
+describe('a building’s reads', () => {
+  it('lists the households with their head and counts as text', async () => {
+    expect(await householdsOf(2101)).toEqual([
+      {
+        id: 'KRT-2101-1',
+        statusVerifikasi: false,
+        nama: 'AHMAD SURYADI',
+        totalKeluarga: '2',
+        totalIndividu: '6',
+      },
+    ]);
+    expect(await householdsOf(2103)).toEqual([]);
+    expect((await call('GET', `${N}/individu/krt/9999`)).status).toBe(404);
+  });
+
+  it.each([
+    [2101, '1'],
+    [2103, '0'],
+    [2104, null],
+  ])('answers the fixed check question for building %i with %j', async (building, answer) => {
+    const { body } = await call<{ success: boolean; data: { id: number; answer: unknown } }>(
+      'GET',
+      `${N}/question/question/bangunan/${building}/${CHECK_QUESTION}`,
+    );
+    expect(body).toMatchObject({ success: true, data: { id: CHECK_QUESTION, answer } });
+  });
+
+  it('knows no other check question', async () => {
+    const answer = await call('GET', `${N}/question/question/bangunan/2101/1`);
+    expect(answer.status).toBe(404);
+  });
+
+  it('gives the first photo page of a building, with a photo address that serves', async () => {
+    const { body } = await call<PhotoPage>(
+      'GET',
+      `${N}/wekas/browse-photo-bangunan?bangunanId=2101&page=1&limit=10`,
+    );
+    expect(body).toMatchObject({ code: 200, data: { page: 1, limit: 10, total: 1 } });
+    const photo = await fetch(body.data.list[0]?.photorumahUrl ?? '');
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+
+    const withoutPhoto = await call<PhotoPage>(
+      'GET',
+      `${N}/wekas/browse-photo-bangunan?bangunanId=2102&page=1&limit=10`,
+    );
+    expect(withoutPhoto.body.data).toEqual({ page: 1, limit: 10, total: 0, list: [] });
+  });
+});
+
+describe('household-head entry and removal', () => {
+  it('adds a household whose head heads its one family', async () => {
+    const answer = await call('POST', `${N}/warga/krt/manual`, headEntry());
+    expect(answer.body).toEqual({ status: true, message: 'KRT berhasil ditambahkan', data: null });
+
+    const [household] = await householdsOf(2103);
+    expect(household).toEqual({
+      id: 'KRT-2103-1',
+      statusVerifikasi: false,
+      nama: 'BAMBANG WIJAYA',
+      totalKeluarga: '1',
+      totalIndividu: '1',
+    });
+    const families = await call<{ data: { id: string; hubunganKrt: string }[] }>(
+      'GET',
+      `${N}/individu/keluarga/KRT-2103-1`,
+    );
+    expect(families.body.data).toMatchObject([{ id: 'KK-2103-1-1', hubunganKrt: '1' }]);
+    const members = await call<{ data: { data: Record<string, unknown>[] } }>(
+      'GET',
+      `${N}/warga/individu/KK-2103-1-1/KRT-2103-1`,
+    );
+    expect(members.body.data.data).toMatchObject([
+      {
+        nik: '3201019001900101',
+        nohp: '081300000101',
+        tglLahir: '1990-01-30',
+        hubunganKrt: '1',
+        hubunganKepalaKeluarga: '1',
+        idBangunan: 2103,
+      },
+    ]);
+  });
+
+  it('answers a NIK that is not 16 digits with status false and the field error', async () => {
+    const answer = await call('POST', `${N}/warga/krt/manual`, headEntry({ nik: '3201-01' }));
+    expect(answer.body).toEqual({
+      status: false,
+      message: 'NIK harus 16 digit angka',
+      data: { message: 'NIK harus 16 digit angka', error: { nik: ['NIK harus 16 digit angka'] } },
+    });
+    expect(await householdsOf(2103)).toEqual([]);
+  });
+
+  it.each([
+    ['a NIK already in the register', { nik: '3201011403800001' }, 409],
+    ['an unknown building', { bangunanId: 9999 }, 404],
+    ['a head without a name', { nama: '' }, 400],
+    ['a birth date that is no date', { tglLahir: '30/01/1990' }, 400],
+  ])('refuses %s with %i', async (_case, fields, status) => {
+    const answer = await call<{ error_messages?: string }>(
+      'POST',
+      `${N}/warga/krt/manual`,
+      headEntry(fields),
+    );
+    expect(answer.status).toBe(status);
+    if (status === 409) expect(answer.body.error_messages).toBe('NIK sudah terdaftar');
+  });
+
+  it('takes a manual head without a NIK', async () => {
+    const answer = await call('POST', `${N}/warga/krt/manual`, headEntry({ nik: null }));
+    expect(answer.status).toBe(200);
+    expect(await householdsOf(2103)).toHaveLength(1);
+  });
+
+  it('deletes a household with a reason, and refuses one without', async () => {
+    const removal = { id: 'KRT-2101-1', deletedBy: 'kader_lengkap', deletedReason: '' };
+    expect((await call('DELETE', `${N}/warga/krt/hapus`, removal)).status).toBe(400);
+    const answer = await call('DELETE', `${N}/warga/krt/hapus`, {
+      ...removal,
+      deletedReason: 'Pindah ke luar kota',
+    });
+    expect(answer.body).toEqual({ success: true, message: 'KRT berhasil dihapus', data: null });
+    expect(await householdsOf(2101)).toEqual([]);
+    expect((await call('GET', `${N}/individu/keluarga/KRT-2101-1`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,181 @@
+import type { FastifyInstance } from 'fastify';
+import { API_NEW } from '../api_paths';
+import type { DemoStore } from '../demo_store';
+import { localDateTime, RegisterError } from '../register_store';
+import {
+  invalidAnswer,
+  messageAnswer,
+  type PersonBody,
+  personEntry,
+  personErrors,
+  personProperties,
+  personRequired,
+  type RemovalBody,
+  removalBodySchema,
+  statusAnswer,
+  withRegister,
+} from './register_answers';
+
+interface BuildingParams {
+  id: number;
+}
+
+interface CheckAnswerParams {
+  bangunanId: number;
+  questionId: number;
+}
+
+interface PhotoQuery {
+  bangunanId: number;
+  page: number;
+  limit: number;
+}
+
+interface HouseholdHeadBody extends PersonBody {
+  bangunanId: number;
+}
+
+const PHOTO_PATH = '/wekas/browse-photo-bangunan';
+
+const buildingParamsSchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+} as const;
+
+const checkAnswerParamsSchema = {
+  type: 'object',
+  required: ['bangunanId', 'questionId'],
+  properties: { bangunanId: { type: 'integer' }, questionId: { type: 'integer' } },
+} as const;
+
+const photoQuerySchema = {
+  type: 'object',
+  required: ['bangunanId'],
+  properties: {
+    bangunanId: { type: 'integer' },
+    page: { type: 'integer', minimum: 1, default: 1 },
+    limit: { type: 'integer', minimum: 1, default: 10 },
+  },
+} as const;
+
+const householdHeadBodySchema = {
+  type: 'object',
+  required: [...personRequired, 'bangunanId'],
+  properties: {
+    ...personProperties,
+    bangunanId: { type: 'integer' },
+    hubunganKepalaKeluarga: { type: ['string', 'null'] },
+  },
+} as const;
+
+/** A building's households, its check answer and photo, and the household-head entry. */
+export function registerBangunanRoutes(app: FastifyInstance, store: DemoStore): void {
+  const register = store.register;
+
+  app.get<{ Params: BuildingParams }>(
+    `${API_NEW}/individu/krt/:id`,
+    { schema: { params: buildingParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => ({
+        status: true,
+        message: 'Data ditemukan',
+        data: register.householdsOf(request.params.id).map((household) => ({
+          id: household.id,
+          statusVerifikasi: register.householdVerified(household),
+          nama: register.householdHead(household)?.nama ?? '',
+          totalKeluarga: String(register.familiesOf(household.id).length),
+          totalIndividu: String(register.householdMembers(household).length),
+        })),
+      })),
+  );
+
+  app.get<{ Params: CheckAnswerParams }>(
+    `${API_NEW}/question/question/bangunan/:bangunanId/:questionId`,
+    { schema: { params: checkAnswerParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { bangunanId, questionId } = request.params;
+        const question = register.checkQuestion;
+        if (questionId !== question.id) {
+          throw new RegisterError(404, 'Pertanyaan tidak ditemukan');
+        }
+        const { flagHunian } = register.building(bangunanId);
+        return {
+          success: true,
+          message: 'Data ditemukan',
+          data: { ...question, answer: flagHunian === null ? null : String(flagHunian) },
+        };
+      }),
+  );
+
+  app.get<{ Querystring: PhotoQuery }>(
+    `${API_NEW}${PHOTO_PATH}`,
+    { schema: { querystring: photoQuerySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { bangunanId, page, limit } = request.query;
+        const building = register.building(bangunanId);
+        const group = register.group(building.idKelompok);
+        const imagesRoot = `${request.protocol}://${request.host}/images/`;
+        const rows =
+          building.photorumahUrl === null
+            ? []
+            : [
+                {
+                  id: `FOTO-${building.id}`,
+                  photorumahUrl: imagesRoot + building.photorumahUrl,
+                  photorumahCoordinate: building.photorumahCoordinate,
+                  flagTelisikP3ke: null,
+                  flagData2021: 1,
+                  flagTelisikStunting: 0,
+                  bangunanId: building.id,
+                  flagWekas: null,
+                  kriteriaBangunan: null,
+                  kelurahan: group.kelurahan,
+                  rt: group.labelRt,
+                  rw: group.labelRw,
+                  namaBangunan: building.identifikasi,
+                  kelompokId: group.id,
+                },
+              ];
+        return {
+          result: 'success',
+          detail: 'Data ditemukan',
+          path: PHOTO_PATH,
+          date: localDateTime(),
+          code: 200,
+          version: '1.0.0',
+          data: {
+            page,
+            limit,
+            total: rows.length,
+            list: rows.slice((page - 1) * limit, page * limit),
+          },
+        };
+      }),
+  );
+
+  app.post<{ Body: HouseholdHeadBody }>(
+    `${API_NEW}/warga/krt/manual`,
+    { schema: { body: householdHeadBodySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const errors = personErrors(request.body);
+        if (errors !== null) return invalidAnswer(errors);
+        register.addHousehold(request.body.bangunanId, personEntry(request.body));
+        return statusAnswer('KRT berhasil ditambahkan');
+      }),
+  );
+
+  app.delete<{ Body: RemovalBody<string> }>(
+    `${API_NEW}/warga/krt/hapus`,
+    { schema: { body: removalBodySchema('string') } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { id, ...removal } = request.body;
+        register.removeHousehold(id, removal);
+        return messageAnswer('KRT berhasil dihapus');
+      }),
+  );
+}

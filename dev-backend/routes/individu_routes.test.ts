@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { appHeaders, type SessionCall, sessionCaller, signInToken } from '../test_client';
+
+const N = '/api/selvo-mobile-service';
+
+interface MemberPage {
+  data: {
+    data: Record<string, unknown>[];
+    statusVerifikasi: boolean;
+    photoNarsum: boolean;
+  };
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const membersOf = async (family: string, household: string) =>
+  (await call<MemberPage>('GET', `${N}/warga/individu/${family}/${household}`)).body.data;
+
+const removal = (id: string) => ({
+  id,
+  deletedBy: 'kader_lengkap',
+  deletedReason: 'Meninggal dunia',
+});
+
+describe('member reads', () => {
+  it("lists a family's members with the family's verification and photo flags", async () => {
+    const page = await membersOf('KK-2102-1-1', 'KRT-2102-1');
+    expect(page).toMatchObject({ statusVerifikasi: false, photoNarsum: false });
+    expect(page.data.map((member) => [member.id, member.hubunganKrt, member.tglLahir])).toEqual([
+      ['IND-2102-1-1-1', '1', '1955-12-01'],
+      ['IND-2102-1-1-2', '5', '2008-03-08'],
+      ['IND-2102-1-1-3', '7', null],
+    ]);
+    expect((await call('GET', `${N}/warga/individu/KK-2102-1-1/KRT-2101-1`)).status).toBe(404);
+  });
+
+  it("gives one member's facts with the age in whole years", async () => {
+    const { body } = await call<{ data: { usia: number; hkk: string; tglLahir: string } }>(
+      'GET',
+      `${N}/individu/keluarga/anggota/IND-2101-1-1-1`,
+    );
+    const thisYear = new Date().getFullYear();
+    expect(body.data).toMatchObject({ hkk: '1', tglLahir: '1980-03-14' });
+    expect([thisYear - 1981, thisYear - 1980]).toContain(body.data.usia);
+  });
+
+  it('has no facts to give for a member without a birth date', async () => {
+    const answer = await call('GET', `${N}/individu/keluarga/anggota/IND-2102-1-1-3`);
+    expect(answer.status).toBe(404);
+  });
+
+  it.each([
+    ['IND-2101-1-1-1', [true, true, null]],
+    ['IND-2101-1-1-2', [false, null, null]],
+    ['IND-2201-1-1-3', [null, null, true]],
+  ])('gives %s its status in each thematic survey', async (member, statuses) => {
+    const { body } = await call<{ data: { codeSurvey: string; statusIndividu: unknown }[] }>(
+      'GET',
+      `${N}/tematik/tematik-survey/${member}`,
+    );
+    expect(body.data.map((survey) => survey.codeSurvey)).toEqual(['KB', 'REGSOSEK', 'PK']);
+    expect(body.data.map((survey) => survey.statusIndividu)).toEqual(statuses);
+  });
+});
+
+describe('member entry and edit', () => {
+  it('adds an individual to the family with the relation codes given', async () => {
+    const answer = await call('POST', `${N}/warga/individu/manual`, {
+      nik: '3201014203240103',
+      nama: 'SALSA SURYADI',
+      tglLahir: '2024-03-02',
+      noHp: null,
+      bangunanId: 2101,
+      gender: '2',
+      hubunganKrt: '5',
+      hubunganKepalaKeluarga: '3',
+      agama: '1',
+      golDarah: null,
+      createdBy: 'kader_lengkap',
+      pendidikan: null,
+      idKeluarga: 'KK-2101-1-2',
+      remarks: 'll',
+      tempatLahir: 'BOGOR',
+      kepemilikanAkte: '2',
+      ijazah: null,
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const page = await membersOf('KK-2101-1-2', 'KRT-2101-1');
+    expect(page.data.at(-1)).toMatchObject({
+      id: 'IND-2101-1-2-3',
+      nama: 'SALSA SURYADI',
+      hubunganKrt: '5',
+      hubunganKepalaKeluarga: '3',
+      idKeluarga: 'KK-2101-1-2',
+      idBangunan: 2101,
+      verifikasi: false,
+    });
+  });
+
+  it('corrects a birth date and keeps the correction flag', async () => {
+    const answer = await call('PUT', `${N}/warga/individu`, {
+      id: 'IND-2102-1-1-3',
+      lastModifiedBy: 'kader_lengkap',
+      tglLahir: '1970-08-17',
+      flagKoreksiTgllahir: true,
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const paijo = (await membersOf('KK-2102-1-1', 'KRT-2102-1')).data.at(-1);
+    expect(paijo).toMatchObject({
+      tglLahir: '1970-08-17',
+      flagKoreksiTgllahir: true,
+      nama: 'PAIJO',
+    });
+  });
+
+  it.each([
+    ['an unknown member', { id: 'IND-0000-1-1-1', nama: 'X' }, 404],
+    ['a NIK of another member', { id: 'IND-2102-1-1-3', nik: '3201011403800001' }, 409],
+    ['a marital status that is no number', { id: 'IND-2102-1-1-3', statusNikah: 'kawin' }, 400],
+  ])('refuses an edit of %s with %i', async (_case, body, status) => {
+    expect((await call('PUT', `${N}/warga/individu`, body)).status).toBe(status);
+  });
+
+  it('verifies a family and each of its members, and with it the household', async () => {
+    const path = `${N}/warga/individu/verifikasi/KK-2101-1-2/KRT-2101-1`;
+    expect((await call('POST', path, {})).body).toMatchObject({ status: true });
+    const page = await membersOf('KK-2101-1-2', 'KRT-2101-1');
+    expect(page.statusVerifikasi).toBe(true);
+    expect(page.data.map((member) => member.verifikasi)).toEqual([true, true]);
+    const households = await call<{ data: { statusVerifikasi: boolean }[] }>(
+      'GET',
+      `${N}/individu/krt/2101`,
+    );
+    expect(households.body.data[0]?.statusVerifikasi).toBe(true);
+    const elsewhere = `${N}/warga/individu/verifikasi/KK-2101-1-2/KRT-2102-1`;
+    expect((await call('POST', elsewhere, {})).status).toBe(404);
+  });
+});
+
+describe('member removal', () => {
+  it('hands the household head’s place to the next member and names both', async () => {
+    const answer = await call('DELETE', `${N}/warga/individu/hapus`, removal('IND-2101-1-1-1'));
+    expect(answer.body).toEqual({
+      status: true,
+      message: 'Individu berhasil dihapus',
+      data: {
+        idKeluargaLama: 'KK-2101-1-1',
+        namaKeluargaBaru: 'SITI AMINAH',
+        idKeluargaBaru: 'KK-2101-1-1',
+        namaKeluargaLama: 'AHMAD SURYADI',
+      },
+    });
+    const page = await membersOf('KK-2101-1-1', 'KRT-2101-1');
+    expect(page.data[0]).toMatchObject({ nama: 'SITI AMINAH', hubunganKrt: '1' });
+    expect(page.data).toHaveLength(3);
+    const households = await call<{ data: { nama: string }[] }>('GET', `${N}/individu/krt/2101`);
+    expect(households.body.data[0]?.nama).toBe('SITI AMINAH');
+  });
+
+  it('names the same head twice when another member leaves', async () => {
+    const answer = await call<{ data: Record<string, string> }>(
+      'DELETE',
+      `${N}/warga/individu/hapus`,
+      removal('IND-2101-1-2-2'),
+    );
+    expect(answer.body.data).toMatchObject({
+      namaKeluargaLama: 'DEDI KURNIAWAN',
+      namaKeluargaBaru: 'DEDI KURNIAWAN',
+    });
+    expect(await call('DELETE', `${N}/warga/individu/hapus`, removal('IND-2101-1-2-2'))).toEqual(
+      expect.objectContaining({ status: 404 }),
+    );
+  });
+
+  it.each([
+    ['the last member of a family', removal('IND-2202-1-1-1'), 409],
+    ['a removal without a reason', { ...removal('IND-2101-1-1-3'), deletedReason: '' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await call('DELETE', `${N}/warga/individu/hapus`, body)).status).toBe(status);
+  });
+});
+
+describe('the informant photo of a family', () => {
+  async function upload(fields: Record<string, string>, withFile = true): Promise<Response> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    if (withFile) form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), 'narsum.jpg');
+    // FormData brings its own multipart content type.
+    const headers = appHeaders(backend.apiKey, await signInToken(backend, 'kader_lengkap'));
+    delete headers['content-type'];
+    return fetch(`${backend.url}/api/kader-file/narsum`, { method: 'POST', headers, body: form });
+  }
+
+  const fields = {
+    nik: '3201011105950005',
+    createdBy: 'kader_lengkap',
+    keluargaId: 'KK-2101-1-2',
+    kodeWilayah: '3201010001',
+  };
+
+  it('records the photo on the family', async () => {
+    const answer = await upload(fields);
+    expect(await answer.json()).toMatchObject({ success: true });
+    expect((await membersOf('KK-2101-1-2', 'KRT-2101-1')).photoNarsum).toBe(true);
+  });
+
+  it.each([
+    ['without the file part', fields, false, 400],
+    ['for an unknown family', { ...fields, keluargaId: 'KK-0000-1-1' }, true, 404],
+  ])('refuses an upload %s', async (_case, given, withFile, status) => {
+    expect((await upload(given, withFile)).status).toBe(status);
+  });
+});

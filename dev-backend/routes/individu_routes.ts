@@ -1,0 +1,320 @@
+import type { FastifyInstance } from 'fastify';
+import { API_NEW, API_OLD } from '../api_paths';
+import type { DemoStore } from '../demo_store';
+import { type Member, type MemberFields, RegisterError } from '../register_store';
+import {
+  invalidAnswer,
+  messageAnswer,
+  type PersonBody,
+  personEntry,
+  personErrors,
+  personProperties,
+  personRequired,
+  type RemovalBody,
+  removalBodySchema,
+  statusAnswer,
+  withRegister,
+} from './register_answers';
+
+interface FamilyParams {
+  idKeluarga: string;
+  idKrt: string;
+}
+
+interface MemberParams {
+  id: string;
+}
+
+type MemberChangeBody = Partial<MemberFields> & { id: string; lastModifiedBy?: string | null };
+
+interface MemberEntryBody extends PersonBody {
+  idKeluarga: string;
+  hubunganKrt?: string | null;
+  hubunganKepalaKeluarga?: string | null;
+}
+
+const familyParamsSchema = {
+  type: 'object',
+  required: ['idKeluarga', 'idKrt'],
+  properties: { idKeluarga: { type: 'string' }, idKrt: { type: 'string' } },
+} as const;
+
+const memberParamsSchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string' } },
+} as const;
+
+const text = { type: ['string', 'null'] } as const;
+const integer = { type: ['integer', 'null'] } as const;
+const truth = { type: ['boolean', 'null'] } as const;
+
+/** Every member field the edit forms may change, with its JSON type. */
+const memberFieldSchemas: Readonly<Record<keyof MemberFields, object>> = {
+  nama: { type: 'string', minLength: 1 },
+  nik: text,
+  gender: text,
+  tglLahir: personProperties.tglLahir,
+  tempatLahir: text,
+  hubunganKrt: text,
+  hubunganKepalaKeluarga: text,
+  hubStatus: text,
+  verifikasi: truth,
+  nohp: text,
+  pendidikan: text,
+  partisipasiSekolah: text,
+  noAkteLahir: text,
+  statusNikah: integer,
+  kodeIbuKandung: text,
+  statusDenganIbu: integer,
+  statusHamil: integer,
+  statusIstriHamil: integer,
+  rencanaHamil: integer,
+  usiaNikahPertama: integer,
+  flagTematikKb: truth,
+  flagTematikRegsosek: truth,
+  flagTematikPk: truth,
+  flagTematikZir: truth,
+  flagKoreksiTgllahir: truth,
+  kepemilikanAkte: text,
+  agama: text,
+  golDarah: text,
+  ijazah: text,
+  statusTematik: truth,
+};
+const MEMBER_FIELDS = Object.keys(memberFieldSchemas) as (keyof MemberFields)[];
+
+const memberChangeBodySchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string' }, lastModifiedBy: text, ...memberFieldSchemas },
+} as const;
+
+const memberEntryBodySchema = {
+  type: 'object',
+  required: [...personRequired, 'idKeluarga'],
+  properties: {
+    ...personProperties,
+    idKeluarga: { type: 'string' },
+    bangunanId: { type: ['integer', 'null'] },
+    hubunganKrt: text,
+    hubunganKepalaKeluarga: text,
+  },
+} as const;
+
+/** A family's members: reads, entry, edit, verification, removal and the informant photo. */
+export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): void {
+  const register = store.register;
+
+  app.get<{ Params: FamilyParams }>(
+    `${API_NEW}/warga/individu/:idKeluarga/:idKrt`,
+    { schema: { params: familyParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const family = register.family(request.params.idKeluarga);
+        if (family.idKrt !== request.params.idKrt) {
+          throw new RegisterError(404, 'Keluarga tidak ditemukan');
+        }
+        return {
+          status: true,
+          message: 'Data ditemukan',
+          data: {
+            data: register.membersOf(family.id).map(memberAnswer),
+            statusVerifikasi: family.statusVerifikasi,
+            photoNarsum: family.photoNarsum,
+          },
+        };
+      }),
+  );
+
+  app.get<{ Params: MemberParams }>(
+    `${API_NEW}/tematik/tematik-survey/:id`,
+    { schema: { params: memberParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const member = register.member(request.params.id);
+        return {
+          status: true,
+          message: 'Data ditemukan',
+          data: register.tematikSurveys.map((survey) => ({
+            id: survey.id,
+            name: survey.name,
+            startDate: survey.startDate,
+            endDate: survey.endDate,
+            description: survey.description,
+            aktif: survey.aktif,
+            flag: survey.flag,
+            codeSurvey: survey.codeSurvey,
+            iconUrl: survey.iconUrl,
+            statusIndividu: register.surveyStatus(member, survey.codeSurvey),
+          })),
+        };
+      }),
+  );
+
+  app.get<{ Params: MemberParams }>(
+    `${API_NEW}/individu/keluarga/anggota/:id`,
+    { schema: { params: memberParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const member = register.member(request.params.id);
+        if (member.tglLahir === null) {
+          throw new RegisterError(404, 'Tanggal lahir individu belum diisi');
+        }
+        return {
+          status: true,
+          message: 'Data ditemukan',
+          data: {
+            tglLahir: member.tglLahir,
+            gender: member.gender,
+            nama: member.nama,
+            usia: ageInYears(member.tglLahir),
+            hkk: member.hubunganKepalaKeluarga,
+            statusNikah: member.statusNikah,
+            statusHamil: member.statusHamil,
+            usiaNikahPertama: member.usiaNikahPertama,
+            rencanaHamil: member.rencanaHamil,
+            flagTematikRegsosek: member.flagTematikRegsosek,
+            flagTematikKb: member.flagTematikKb,
+            flagTematikPk: member.flagTematikPk,
+            flagTematikZir: member.flagTematikZir,
+            id: member.id,
+          },
+        };
+      }),
+  );
+
+  app.post<{ Params: FamilyParams }>(
+    `${API_NEW}/warga/individu/verifikasi/:idKeluarga/:idKrt`,
+    { schema: { params: familyParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        register.verifyFamily(request.params.idKeluarga, request.params.idKrt);
+        return statusAnswer('Keluarga berhasil diverifikasi');
+      }),
+  );
+
+  app.put<{ Body: MemberChangeBody }>(
+    `${API_NEW}/warga/individu`,
+    { schema: { body: memberChangeBodySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { id, lastModifiedBy, ...fields } = request.body;
+        const errors = personErrors(fields);
+        if (errors !== null) return invalidAnswer(errors);
+        const change: Partial<MemberFields> = {};
+        for (const key of MEMBER_FIELDS) {
+          if (fields[key] !== undefined) Object.assign(change, { [key]: fields[key] });
+        }
+        register.updateMember(id, change, lastModifiedBy ?? null);
+        return statusAnswer('Data individu berhasil diubah');
+      }),
+  );
+
+  app.post<{ Body: MemberEntryBody }>(
+    `${API_NEW}/warga/individu/manual`,
+    { schema: { body: memberEntryBodySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const errors = personErrors(request.body);
+        if (errors !== null) return invalidAnswer(errors);
+        register.addMember(request.body.idKeluarga, {
+          ...personEntry(request.body),
+          hubunganKrt: request.body.hubunganKrt ?? null,
+          hubunganKepalaKeluarga: request.body.hubunganKepalaKeluarga ?? null,
+        });
+        return statusAnswer('Individu berhasil ditambahkan');
+      }),
+  );
+
+  app.delete<{ Body: RemovalBody<string> }>(
+    `${API_NEW}/warga/individu/hapus`,
+    { schema: { body: removalBodySchema('string') } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { id, ...removal } = request.body;
+        const { family, formerHeadName, headName } = register.removeMember(id, removal);
+        return {
+          status: true,
+          message: 'Individu berhasil dihapus',
+          data: {
+            idKeluargaLama: family.id,
+            namaKeluargaBaru: headName,
+            idKeluargaBaru: family.id,
+            namaKeluargaLama: formerHeadName,
+          },
+        };
+      }),
+  );
+
+  // The family screen's informant photo: form fields and the part "file".
+  app.post(`${API_OLD}/kader-file/narsum`, async (request, reply) => {
+    const fields = new Map<string, string>();
+    let photoBytes = 0;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const content = await part.toBuffer();
+        if (part.fieldname === 'file') photoBytes = content.length;
+      } else {
+        fields.set(part.fieldname, String(part.value));
+      }
+    }
+    const keluargaId = fields.get('keluargaId');
+    if (keluargaId === undefined || photoBytes === 0) {
+      return reply
+        .code(400)
+        .send({ status: false, message: 'keluargaId dan file foto wajib dikirim' });
+    }
+    return withRegister(reply, () => {
+      register.recordNarsumPhoto(keluargaId);
+      return messageAnswer('Foto narasumber berhasil diunggah', { keluargaId });
+    });
+  });
+}
+
+function memberAnswer(member: Member) {
+  return {
+    id: member.id,
+    hubStatus: member.hubStatus,
+    verifikasi: member.verifikasi,
+    nohp: member.nohp,
+    idBangunan: member.idBangunan,
+    nama: member.nama,
+    nik: member.nik,
+    hubunganKrt: member.hubunganKrt,
+    hubunganKepalaKeluarga: member.hubunganKepalaKeluarga,
+    pendidikan: member.pendidikan,
+    partisipasiSekolah: member.partisipasiSekolah,
+    noAkteLahir: member.noAkteLahir,
+    idKeluarga: member.idKeluarga,
+    tglLahir: member.tglLahir,
+    statusNikah: member.statusNikah,
+    kodeIbuKandung: member.kodeIbuKandung,
+    statusDenganIbu: member.statusDenganIbu,
+    gender: member.gender,
+    statusHamil: member.statusHamil,
+    statusIstriHamil: member.statusIstriHamil,
+    rencanaHamil: member.rencanaHamil,
+    usiaNikahPertama: member.usiaNikahPertama,
+    flagTematikKb: member.flagTematikKb,
+    flagTematikRegsosek: member.flagTematikRegsosek,
+    flagTematikPk: member.flagTematikPk,
+    flagTematikZir: member.flagTematikZir,
+    flagKoreksiTgllahir: member.flagKoreksiTgllahir,
+    kepemilikanAkte: member.kepemilikanAkte,
+    agama: member.agama,
+    golDarah: member.golDarah,
+    ijazah: member.ijazah,
+    statusTematik: member.statusTematik,
+  };
+}
+
+/** Whole years from the birth date ("yyyy-MM-dd…") to today. */
+function ageInYears(tglLahir: string, today = new Date()): number {
+  const birth = new Date(`${tglLahir.slice(0, 10)}T00:00:00`);
+  const years = today.getFullYear() - birth.getFullYear();
+  const birthdayPassed =
+    today.getMonth() > birth.getMonth() ||
+    (today.getMonth() === birth.getMonth() && today.getDate() >= birth.getDate());
+  return birthdayPassed ? years : years - 1;
+}

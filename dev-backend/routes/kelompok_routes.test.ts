@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { type SessionCall, sessionCaller } from '../test_client';
+
+const N = '/api/selvo-mobile-service';
+
+interface BuildingRow {
+  id: number;
+  identifikasi: string;
+  noUrut: number;
+  updatedBy: string | null;
+  updatedAt: string | null;
+}
+
+interface BuildingPage {
+  data: BuildingRow[];
+  capaianBangunan: number;
+  sasaranBangunan: number;
+  duplicateNoUrut: boolean;
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const buildingsOf = async (group: number, size = 20) =>
+  (await call<BuildingPage>('GET', `${N}/kelompok/bangunan?idKelompok=${group}&size=${size}`)).body;
+
+describe('group and building reads', () => {
+  it("lists a cadre's groups whatever the case of the cadre number, with achieved buildings", async () => {
+    const { body } = await call<{ id: number; capaianBangunan: number }[]>(
+      'GET',
+      `${N}/kelompok/kelompok?noKader=KADER_LENGKAP`,
+    );
+    expect(body.map((group) => [group.id, group.capaianBangunan])).toEqual([
+      [21, 4],
+      [22, 2],
+    ]);
+    const none = await call('GET', `${N}/kelompok/kelompok?noKader=kader_belajar`);
+    expect(none.body).toEqual([]);
+  });
+
+  it('lists buildings by sequence number, flags a repeated number and counts past the page', async () => {
+    const group21 = await buildingsOf(21);
+    expect(group21.data.map((building) => [building.id, building.noUrut])).toEqual([
+      [2101, 1],
+      [2102, 2],
+      [2103, 3],
+      [2104, 3],
+    ]);
+    expect(group21).toMatchObject({
+      capaianBangunan: 4,
+      sasaranBangunan: 5,
+      duplicateNoUrut: true,
+    });
+    const firstTwo = await buildingsOf(21, 2);
+    expect([firstTwo.data.length, firstTwo.capaianBangunan]).toEqual([2, 4]);
+    expect((await buildingsOf(22)).duplicateNoUrut).toBe(false);
+  });
+
+  it.each([
+    ['an unknown group', `${N}/kelompok/bangunan?idKelompok=99&size=20`, 404],
+    ["an unknown group's facts", `${N}/kelompok/kelompok/99`, 404],
+    ["an unknown building's facts", `${N}/kelompok/bangunan/9999`, 404],
+    ['a group id that is no number', `${N}/kelompok/bangunan?idKelompok=21x`, 400],
+  ])('answers %s with %i', async (_case, path, status) => {
+    expect((await call('GET', path)).status).toBe(status);
+  });
+});
+
+describe('building writes', () => {
+  it('adds a building that the next list and its facts show', async () => {
+    const added = await call<{ success: boolean; data: BuildingRow }>(
+      'POST',
+      `${N}/kelompok/bangunan`,
+      { createdBy: 'kader_lengkap', identifikasi: 'RUMAH BARU', noUrut: 4, idKelompok: 22 },
+    );
+    expect(added.status).toBe(200);
+    expect(added.body.success).toBe(true);
+    const { id } = added.body.data;
+
+    const group22 = await buildingsOf(22);
+    expect(group22.data.at(-1)).toMatchObject({ id, identifikasi: 'RUMAH BARU', noUrut: 4 });
+    expect(group22.capaianBangunan).toBe(3);
+    const facts = await call<{ labelRt: string; identifikasi: string }>(
+      'GET',
+      `${N}/kelompok/bangunan/${id}`,
+    );
+    expect(facts.body).toMatchObject({ labelRt: '001', identifikasi: 'RUMAH BARU' });
+  });
+
+  it.each([
+    ['to an unknown group', { identifikasi: 'X', noUrut: 1, idKelompok: 99 }, 404],
+    ['without a name', { identifikasi: '', noUrut: 1, idKelompok: 21 }, 400],
+    ['without a sequence number', { identifikasi: 'X', idKelompok: 21 }, 400],
+  ])('refuses a building %s', async (_case, fields, status) => {
+    const answer = await call('POST', `${N}/kelompok/bangunan`, { createdBy: 'k', ...fields });
+    expect(answer.status).toBe(status);
+    expect((await buildingsOf(21)).capaianBangunan).toBe(4);
+  });
+
+  it('renames a building and stamps who changed it', async () => {
+    const answer = await call<{ success: boolean }>('PUT', `${N}/kelompok/bangunan`, {
+      id: 2104,
+      updatedBy: 'kader_lengkap',
+      identifikasi: 'RUMAH PAK AGUS',
+      noUrut: 4,
+      idKelompok: 21,
+    });
+    expect(answer.body.success).toBe(true);
+    const renamed = (await buildingsOf(21)).data.find((building) => building.id === 2104);
+    expect(renamed).toMatchObject({
+      identifikasi: 'RUMAH PAK AGUS',
+      noUrut: 4,
+      updatedBy: 'kader_lengkap',
+      updatedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
+    });
+    expect((await buildingsOf(21)).duplicateNoUrut).toBe(false);
+  });
+
+  it('refuses to rename an unknown building', async () => {
+    const answer = await call('PUT', `${N}/kelompok/bangunan`, {
+      id: 9999,
+      updatedBy: 'k',
+      identifikasi: 'X',
+      noUrut: 1,
+      idKelompok: 21,
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it('deletes a building with a reason; it and its households leave every read', async () => {
+    const removal = { id: 2101, deletedBy: 'kader_lengkap', deletedReason: 'Bangunan dibongkar' };
+    expect((await call('DELETE', `${N}/kelompok/bangunan/hapus`, removal)).status).toBe(200);
+    expect((await buildingsOf(21)).data.map((building) => building.id)).toEqual([2102, 2103, 2104]);
+    expect((await call('GET', `${N}/kelompok/bangunan/2101`)).status).toBe(404);
+    expect((await call('GET', `${N}/individu/krt/2101`)).status).toBe(404);
+    expect((await call('GET', `${N}/individu/keluarga/KRT-2101-1`)).status).toBe(404);
+    expect((await call('DELETE', `${N}/kelompok/bangunan/hapus`, removal)).status).toBe(404);
+  });
+
+  it('refuses a delete without a reason', async () => {
+    const answer = await call('DELETE', `${N}/kelompok/bangunan/hapus`, {
+      id: 2102,
+      deletedBy: 'kader_lengkap',
+      deletedReason: '',
+    });
+    expect(answer.status).toBe(400);
+    expect((await buildingsOf(21)).capaianBangunan).toBe(4);
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { type SessionCall, sessionCaller } from '../test_client';
+
+const N = '/api/selvo-mobile-service';
+
+interface FamilyRow {
+  id: string;
+  statusVerifikasi: boolean;
+  nama: string;
+  idKrt: string;
+  hubunganKrt: string;
+  totalIndividu: number;
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const familiesOf = async (household: string) =>
+  (await call<{ data: FamilyRow[] }>('GET', `${N}/individu/keluarga/${household}`)).body.data;
+
+const totalsOf = async (building: number) =>
+  (
+    await call<{ data: { totalKeluarga: string; totalIndividu: string }[] }>(
+      'GET',
+      `${N}/individu/krt/${building}`,
+    )
+  ).body.data.map((household) => [household.totalKeluarga, household.totalIndividu]);
+
+describe('families of a household', () => {
+  it('names each family after its head, with the head’s relation to the household head', async () => {
+    expect(await familiesOf('KRT-2101-1')).toEqual([
+      {
+        id: 'KK-2101-1-1',
+        statusVerifikasi: true,
+        nama: 'AHMAD SURYADI',
+        idKrt: 'KRT-2101-1',
+        hubunganKrt: '1',
+        totalIndividu: 4,
+      },
+      {
+        id: 'KK-2101-1-2',
+        statusVerifikasi: false,
+        nama: 'DEDI KURNIAWAN',
+        idKrt: 'KRT-2101-1',
+        hubunganKrt: '4',
+        totalIndividu: 2,
+      },
+    ]);
+    expect((await call('GET', `${N}/individu/keluarga/KRT-0000-1`)).status).toBe(404);
+  });
+
+  it('adds a family head to the household', async () => {
+    const answer = await call('POST', `${N}/warga/keluarga/manual`, {
+      nik: '3201010505990102',
+      nama: 'EKO SURYADI',
+      tglLahir: '1999-05-05',
+      noHp: null,
+      bangunanId: 2101,
+      gender: '1',
+      hubunganKrt: '3',
+      agama: '1',
+      golDarah: null,
+      createdBy: 'kader_lengkap',
+      pendidikan: '6',
+      statusHubKk: '1',
+      idKrt: 'KRT-2101-1',
+      remarks: '',
+      tempatLahir: 'BOGOR',
+      kepemilikanAkte: '1',
+      ijazah: 'SMA',
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    expect((await familiesOf('KRT-2101-1')).at(-1)).toEqual({
+      id: 'KK-2101-1-3',
+      statusVerifikasi: false,
+      nama: 'EKO SURYADI',
+      idKrt: 'KRT-2101-1',
+      hubunganKrt: '3',
+      totalIndividu: 1,
+    });
+    expect(await totalsOf(2101)).toEqual([['3', '7']]);
+  });
+
+  it('refuses a family head for an unknown household', async () => {
+    const answer = await call('POST', `${N}/warga/keluarga/manual`, {
+      nama: 'X',
+      createdBy: 'k',
+      idKrt: 'KRT-0000-1',
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it('deletes a family with a reason, and keeps the household head’s own family', async () => {
+    const removal = { deletedBy: 'kader_lengkap', deletedReason: 'Pisah rumah' };
+    const own = await call<{ error_messages: string }>('DELETE', `${N}/warga/keluarga/hapus`, {
+      id: 'KK-2101-1-1',
+      ...removal,
+    });
+    expect(own.status).toBe(409);
+    expect(own.body.error_messages).toBe('Keluarga KRT tidak dapat dihapus, hapus KRT-nya');
+
+    const answer = await call('DELETE', `${N}/warga/keluarga/hapus`, {
+      id: 'KK-2101-1-2',
+      ...removal,
+    });
+    expect(answer.body).toEqual({
+      success: true,
+      message: 'Keluarga berhasil dihapus',
+      data: null,
+    });
+    expect((await familiesOf('KRT-2101-1')).map((family) => family.id)).toEqual(['KK-2101-1-1']);
+    expect(await totalsOf(2101)).toEqual([['1', '4']]);
+  });
+});
+
+describe('the civil-register check of a NIK and name', () => {
+  it.each([
+    [{ nik: '3201011403800001', nama: 'AHMAD SURYADI' }, true, {}],
+    [{ nik: '32010114', nama: 'AHMAD' }, false, { nik: ['NIK harus 16 digit angka'] }],
+    [{ nik: '', nama: ' ' }, false, { nik: ['NIK wajib diisi'], nama: ['Nama wajib diisi'] }],
+  ])('%j gives status %s', async (body, status, errors) => {
+    const answer = await call<{ status: boolean; data: { error: unknown } | null }>(
+      'POST',
+      `${N}/warga/cek-nik-nama/kemendagri`,
+      body,
+    );
+    expect(answer.body.status).toBe(status);
+    expect(answer.body.data?.error ?? {}).toEqual(errors);
+  });
+});

@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+import { API_NEW } from '../api_paths';
+import type { DemoStore } from '../demo_store';
+import {
+  invalidAnswer,
+  messageAnswer,
+  type PersonBody,
+  personEntry,
+  personErrors,
+  personProperties,
+  personRequired,
+  type RemovalBody,
+  removalBodySchema,
+  statusAnswer,
+  withRegister,
+} from './register_answers';
+
+interface HouseholdParams {
+  id: string;
+}
+
+interface NikCheckBody {
+  nik: string;
+  nama: string;
+}
+
+interface FamilyHeadBody extends PersonBody {
+  idKrt: string;
+  hubunganKrt?: string | null;
+}
+
+const householdParamsSchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string' } },
+} as const;
+
+const nikCheckBodySchema = {
+  type: 'object',
+  required: ['nik', 'nama'],
+  properties: { nik: { type: 'string' }, nama: { type: 'string' } },
+} as const;
+
+const familyHeadBodySchema = {
+  type: 'object',
+  required: [...personRequired, 'idKrt'],
+  properties: {
+    ...personProperties,
+    idKrt: { type: 'string' },
+    bangunanId: { type: ['integer', 'null'] },
+    hubunganKrt: { type: ['string', 'null'] },
+    statusHubKk: { type: ['string', 'null'] },
+  },
+} as const;
+
+/** A household's families, the family-head entry and the civil-register check of a person. */
+export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): void {
+  const register = store.register;
+
+  app.get<{ Params: HouseholdParams }>(
+    `${API_NEW}/individu/keluarga/:id`,
+    { schema: { params: householdParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => ({
+        status: true,
+        message: 'Data ditemukan',
+        data: register.familiesOf(request.params.id).map((family) => {
+          const head = register.familyHead(family);
+          return {
+            id: family.id,
+            statusVerifikasi: family.statusVerifikasi,
+            nama: head?.nama ?? '',
+            idKrt: family.idKrt,
+            hubunganKrt: head?.hubunganKrt ?? '',
+            totalIndividu: register.membersOf(family.id).length,
+          };
+        }),
+      })),
+  );
+
+  // The stand-in knows no civil register: any 16-digit NIK with a name passes.
+  app.post<{ Body: NikCheckBody }>(
+    `${API_NEW}/warga/cek-nik-nama/kemendagri`,
+    { schema: { body: nikCheckBodySchema } },
+    async (request) => {
+      const errors = personErrors(request.body) ?? {};
+      if (request.body.nik === '') errors['nik'] = ['NIK wajib diisi'];
+      if (request.body.nama.trim() === '') errors['nama'] = ['Nama wajib diisi'];
+      return Object.keys(errors).length > 0
+        ? invalidAnswer(errors)
+        : statusAnswer('NIK dan nama sesuai data Dukcapil');
+    },
+  );
+
+  app.post<{ Body: FamilyHeadBody }>(
+    `${API_NEW}/warga/keluarga/manual`,
+    { schema: { body: familyHeadBodySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const errors = personErrors(request.body);
+        if (errors !== null) return invalidAnswer(errors);
+        register.addFamily(request.body.idKrt, {
+          ...personEntry(request.body),
+          hubunganKrt: request.body.hubunganKrt ?? null,
+        });
+        return statusAnswer('Kepala keluarga berhasil ditambahkan');
+      }),
+  );
+
+  app.delete<{ Body: RemovalBody<string> }>(
+    `${API_NEW}/warga/keluarga/hapus`,
+    { schema: { body: removalBodySchema('string') } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { id, ...removal } = request.body;
+        register.removeFamily(id, removal);
+        return messageAnswer('Keluarga berhasil dihapus');
+      }),
+  );
+}

@@ -1,0 +1,97 @@
+import { individuModelFromJson, type IndividuModel } from '@/app/data/models/individu_model';
+import {
+  listIndividuByIdModelFromJson,
+  type ListIndividuByIdModel,
+} from '@/app/data/models/list_individu_by_id_model';
+import {
+  menuTabTematikModelFromJson,
+  type MenuTabTematikModel,
+} from '@/app/data/models/menu_tab_tematik_model';
+import {
+  responseMessageDeleteModelFromJson,
+  type ResponseMessageDeleteModel,
+} from '@/app/data/models/response_message_delete_model';
+import { ResponseMessageModel } from '@/app/data/models/response_message_model';
+import {
+  responseMessageStatusModelFromJson,
+  type ResponseMessageStatusModel,
+} from '@/app/data/models/response_message_status_model';
+import { Config } from '@/app/utils/config';
+import { encodeUrlValue } from '@/app/utils/url_params';
+import type { JsonBody, QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
+import { keptApiBaseHelper } from './kept_api_base_helper';
+import { readParsedObject } from './parsed_answers';
+
+const helper = keptApiBaseHelper();
+
+/** The members of a family: reads, entry, edit, verification, removal and the informant photo. */
+export class ApiIndividuService {
+  static get apiBaseHelper() {
+    return helper();
+  }
+
+  static async getIndividu(idKeluarga: string, idKrt: string): Promise<IndividuModel> {
+    const text = await ApiIndividuService.apiBaseHelper.getApi(
+      `${Config.individuApi}/${encodeUrlValue(idKeluarga)}/${encodeUrlValue(idKrt)}`,
+    );
+    return individuModelFromJson(text);
+  }
+
+  static async getMenuTematik(idIndividu: string): Promise<MenuTabTematikModel> {
+    const text = await ApiIndividuService.apiBaseHelper.getApi(
+      `${Config.tabMenuTematik}/${encodeUrlValue(idIndividu)}`,
+    );
+    return menuTabTematikModelFromJson(text);
+  }
+
+  static async getIndividuById(idAnggota: string): Promise<ListIndividuByIdModel> {
+    const text = await ApiIndividuService.apiBaseHelper.getApi(
+      `${Config.getAnggotaIndividu}/${encodeUrlValue(idAnggota)}`,
+    );
+    return listIndividuByIdModelFromJson(text);
+  }
+
+  static async postStatusVerification(
+    idKeluarga: string,
+    idKrt: string,
+  ): Promise<ResponseMessageStatusModel> {
+    const text = await ApiIndividuService.apiBaseHelper.postApi(
+      `${Config.statusVerifikasiindividuApi}/${encodeUrlValue(idKeluarga)}/${encodeUrlValue(idKrt)}`,
+      {},
+    );
+    return responseMessageStatusModelFromJson(text);
+  }
+
+  /** The birth-date correction and the member edit form; the answer comes back unparsed. */
+  static async updateStatusHubKeluarga(body: JsonBody): Promise<ResponseMessageStatusModel> {
+    const text = await ApiIndividuService.apiBaseHelper.putApiListMap(Config.individuApi, body);
+    return responseMessageStatusModelFromJson(text);
+  }
+
+  static async addIndividuManual(body: JsonBody): Promise<ResponseMessageStatusModel> {
+    const text = await ApiIndividuService.apiBaseHelper.postApi(Config.postIndividuManual, body);
+    return responseMessageStatusModelFromJson(text);
+  }
+
+  /** The member lists send "id", "deletedBy" and "deletedReason". */
+  static async deleteIndividu(body: JsonBody): Promise<ResponseMessageDeleteModel> {
+    const text = await ApiIndividuService.apiBaseHelper.deleteApi(Config.deleteIndividu, body);
+    return responseMessageDeleteModelFromJson(text);
+  }
+
+  /**
+   * The family screen sends "nik", "createdBy", "keluargaId" and "kodeWilayah" with the photo as
+   * the part "file"; the answer must be a JSON object.
+   */
+  static async uploadImageNarsum(
+    fields: QueryParams,
+    photo: UploadFile,
+  ): Promise<ResponseMessageModel> {
+    const result = await ApiIndividuService.apiBaseHelper.postMultipartApi(
+      Config.uploadNarsumApi,
+      fields,
+      { file: photo },
+    );
+    return readParsedObject(result, ResponseMessageModel.fromJson);
+  }
+}
