@@ -4,7 +4,8 @@ import { field, readFields, recordClass, recordFields } from '@/app/data/record_
 import type { JsonObject } from '@/app/data/record_kit/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 
-const datumFields = recordFields({
+/** The person fields the member detail and the identity-number lookup both answer with. */
+export const personDetailFields = recordFields({
   id: field.optional('id', FieldKind.text),
   bangunanId: field.optional('bangunanId', FieldKind.integer),
   parentId: field.optional('parentId', FieldKind.text),
@@ -35,9 +36,9 @@ const datumFields = recordFields({
 });
 
 /** One person found for the identity number. */
-export class Datum extends recordClass(datumFields) {
+export class Datum extends recordClass(personDetailFields) {
   static fromJson(json: JsonObject, path = ROOT_PATH): Datum {
-    return new Datum(readFields(datumFields, json, path));
+    return new Datum(readFields(personDetailFields, json, path));
   }
 }
 

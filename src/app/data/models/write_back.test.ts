@@ -5,8 +5,12 @@ import type { WritableRecord } from '@/app/data/record_kit/record_map';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { addBangunanModelFromJson } from './add_bangunan_model';
 import { bangunanModelFromJson } from './bangunan_model';
+import { CheckAndDeleteNikModel } from './check_and_delete_nik_model';
 import { checkCredentialsFromJson } from './check_credentials_model';
+import { correctionDataCekKemendagriModelFromJson } from './correction_data_cek_kemendagri_model';
+import { correctionDataModelFromJson } from './correction_data_model';
 import { dashboardModelFromJson } from './dashboard_model';
+import { individuSelvoNikModelFromJson } from './individu_cari_nik_model';
 import { individuModelFromJson } from './individu_model';
 import { infoDasarBangunanModelFromJson } from './info_dasar_bangunan_model';
 import { infoDasarKelompokFromJson } from './info_dasar_kelompok_model';
@@ -15,6 +19,8 @@ import { kaderProfileModelFromJson } from './kader_profile_model';
 import { kelompokModelFromJson } from './kelompok_model';
 import { keluargaModelFromJson } from './keluarga_model';
 import { kepalaRumahTanggaModelFromJson } from './kepala_rumah_tangga_model';
+import { lampidDatangDetailsFromJson } from './lampid_data_datang_model';
+import { lampidPindahDetailsFromJson } from './lampid_data_pindah_model';
 import { laporAnakDetailModelFromJson } from './lapor_anak_detail_model';
 import { laporAnakModelFromJson } from './lapor_anak_model';
 import { laporFamilyMemberDetailFromJson } from './lapor_family_member_detail_model';
@@ -33,6 +39,7 @@ import { listKepalaKeluargaModelFromJson } from './list_kepala_keluarga_model';
 import { listKrtModelFromJson } from './list_krt_model';
 import { LoginRequestModel } from './login_request_model';
 import { loginResponseJson } from './login_response_model';
+import { manajemenNikResetModelFromJson } from './manajemen_nik_reset_model';
 import { menuTabTematikModelFromJson } from './menu_tab_tematik_model';
 import { newsFlagModelFromJson } from './news_flag_model';
 import { newsPopupFromJson } from './news_popup_model';
@@ -41,10 +48,14 @@ import { questionAndAnswerModelFromJson } from './question_and_answer_model';
 import { questionBangunanCekAnswerModelFromJson } from './question_bangunan_cek_answer_model';
 import { reasonSubCategoryModelFromJson } from './reason_sub_category_model';
 import { responseAnggotaDetailModelFromJson } from './response_anggota_detail_model';
+import { responseDataLampidModelFromJson } from './response_data_lampid_model';
 import { responseMessageDeleteModelFromJson } from './response_message_delete_model';
 import { responseMessageModelFromJson } from './response_message_model';
 import { responseMessageStatusModelFromJson } from './response_message_status_model';
+import { responseResultDataLampidModelFromJson } from './response_result_data_lampid_model';
 import { ResponseResultDataModel } from './response_result_data_model';
+import { responseResultSearchNikByNikModelFromJson } from './response_result_nik_by_nik';
+import { SearchNikResponseModel } from './search_nik_response_model';
 import { sliderListModelFromJson } from './slider_list_model';
 
 // Dates without a zone are local; the writer keeps them local, so the zone must not matter.
@@ -280,6 +291,66 @@ function readPushData(text: string): NotificationModel {
   return NotificationModel.fromJson(json);
 }
 
+const nikHit = (id: string, nama: string, statusHubKrt: string, nik: string) => ({
+  id,
+  nama,
+  no_kader: 'kader_lengkap',
+  tgl_lahir: '1990-05-17',
+  status_hub_keluarga: statusHubKrt,
+  status_hub_krt: statusHubKrt,
+  id_krt: 'R-12',
+  id_keluarga: 'K-44',
+  id_anggota: id,
+  gender: '2',
+  nik,
+});
+
+const lampidMember = {
+  lampid_id: 'L-7',
+  trx_anggota_id: 'TA-7',
+  penyebab_kematian: '-',
+  tanggal_meninggal: '2024-03-01T00:00:00.000',
+  nik: '3201014101950003',
+  nama: 'DEWI LESTARI',
+  gender: '2',
+  agama: '1',
+  hub_kk: '2',
+  status_ktp: '1',
+  status_kewarganegaraan: 'WNI',
+  created_by: 'kader_lengkap',
+  id: 'D-7',
+  updated_at: '2024-03-02T01:00:00.000Z',
+  created_at: '2024-03-02T01:00:00.000Z',
+};
+
+const lampidReport = (id: number, remarks: string, nama: string, nik: string) => ({
+  id,
+  bangunanId: 501,
+  createdBy: 'kader_lengkap',
+  createdDate: '2024-02-10T01:30:00.000Z',
+  level: 'individu',
+  krtId: 12,
+  keluargaId: 'K-44',
+  trxAnggotaId: `TA-${id}`,
+  remarks,
+  nama,
+  nik,
+  tglLahir: '2024-02-01',
+  tempatLahir: 'Bogor',
+  hubunganKrt: '3',
+  hubunganKepalaKeluarga: '3',
+  gender: '1',
+  agama: '1',
+  golDarah: null,
+  kodeIbuKandung: '02',
+  kepemilikanAkteLahir: '1',
+  noAkteLahir: null,
+  penyebabKematian: remarks === 'lm' ? 'Sakit' : null,
+  tglKematian: remarks === 'lm' ? '2024-03-04' : null,
+  flagHamilKematian: remarks === 'lm' ? false : null,
+  flagKecelakaanKematian: remarks === 'lm' ? false : null,
+});
+
 type Reader = (text: string) => WritableRecord | WritableRecord[];
 
 /** Each record read from a realistic answer; `written` is absent where the writer mirrors it. */
@@ -333,9 +404,139 @@ const cases: [string, Reader, object, object?][] = [
     },
   ],
   [
+    'CheckAndDeleteNikModel',
+    (text) => readObject(text, CheckAndDeleteNikModel.fromJson),
+    {
+      took: 4,
+      timed_out: false,
+      _shards: { total: 1, successful: 1, skipped: 0, failed: 0 },
+      hits: {
+        total: { value: 1, relation: 'eq' },
+        hits: [
+          {
+            _index: 'selvo-individu',
+            _id: 'A-901',
+            _score: 7.25,
+            _source: {
+              id: 'A-901',
+              nik: '3201014101900002',
+              flag: 'aktif',
+              nama: 'siti aminah',
+              agama: '1',
+              no_hp: null,
+              no_kk: '3201010101230001',
+              gender: '2',
+              nik_kk: '3201010101800001',
+              nama_kk: 'BUDI SANTOSO',
+              gol_darah: null,
+              parent_id: 'K-44',
+              tgl_lahir: '1990-05-17T00:00:00.000',
+              created_by: 'kader_lengkap',
+              deleted_by: null,
+              pendidikan: '5',
+              bangunan_id: 501,
+              id_krt_lama: 12,
+              created_date: '2024-01-06T02:20:00.000Z',
+              deleted_date: null,
+              hubungan_krt: '2',
+              tempat_lahir: 'Bogor',
+              keberadaan_kk: '1',
+              status_hub_kk: null,
+              deleted_reason: null,
+              id_anggota_lama: 901,
+              id_keluarga_lama: 44,
+              last_modified_by: null,
+              last_modified_date: null,
+              verifikasi_listing: true,
+              tgl_verifikasi_listing: null,
+              hubungan_kepala_keluarga: '2',
+              _meta: {},
+            },
+          },
+        ],
+      },
+    },
+  ],
+  [
     'CheckCredentialsModel',
     checkCredentialsFromJson,
     { message: 'Password berhasil diubah', status: true },
+  ],
+  [
+    'CorrectionDataCekKemendagriModel',
+    correctionDataCekKemendagriModelFromJson,
+    {
+      status: 'true',
+      message: 'Data ditemukan',
+      data: {
+        content: [
+          {
+            NO_KK: 'Sesuai',
+            NIK: 'Sesuai',
+            NAMA_LGKP: 'Sesuai',
+            KAB_NAME: 'Sesuai',
+            KEC_NAME: 'Sesuai',
+            JENIS_PKRJN: 'Sesuai',
+            NO_RW: 'Sesuai',
+            NO_KEL: 'Sesuai',
+            NO_RT: 'Sesuai',
+            NO_KEC: 'Sesuai',
+            ALAMAT: 'Sesuai',
+            TMPT_LHR: 'Sesuai',
+            NO_PROP: 'Sesuai',
+            STATUS_KAWIN: 'Sesuai',
+            PROP_NAME: 'Sesuai',
+            NO_KAB: 'Sesuai',
+            KEL_NAME: 'Sesuai',
+            JENIS_KLMIN: 'Sesuai',
+            TGL_LHR: 'Tidak Sesuai',
+            RESPONSE_DESC: null,
+            RESPONSE_CODE: 200,
+            RESPONSE: null,
+          },
+        ],
+        lastPage: true,
+        numberOfElements: 1,
+        totalElements: 1,
+        firstPage: true,
+        number: 0,
+        size: 1,
+      },
+    },
+  ],
+  [
+    'CorrectionDataModel',
+    correctionDataModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: {
+        total: 1,
+        data: [
+          {
+            id: 'A-903',
+            nama: 'DEWI LESTARI',
+            nik: '3201014101950003',
+            noKader: 'kader_lengkap',
+            namaKk: 'AGUS PRASETYO',
+            namaBangunan: 'Rumah Pak Agus',
+            namaKelompok: 'Kelompok Mawar',
+            namaRevisi: null,
+            nikRevisi: null,
+            tglUpdated: null,
+            deletedDate: null,
+            deletedBy: null,
+            deletedReason: null,
+            tglLahir: '1995-01-01',
+            tglLahirRevisi: null,
+            flag: 'koreksi',
+          },
+        ],
+        size: 10,
+        totalPages: 1,
+        page: 0,
+      },
+    },
   ],
   [
     'DashboardModel',
@@ -357,6 +558,18 @@ const cases: [string, Reader, object, object?][] = [
       status: true,
       message: 'Berhasil',
       data: { data: [member], statusVerifikasi: false, photoNarsum: true },
+    },
+  ],
+  [
+    'IndividuSelvoNikModel',
+    individuSelvoNikModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        nikHit('A-901', 'SITI AMINAH', '2', '3201014101900002'),
+        nikHit('A-904', 'NUR AINI', '3', '3201014101100005'),
+      ],
     },
   ],
   [
@@ -520,6 +733,39 @@ const cases: [string, Reader, object, object?][] = [
           totalIndividu: '6',
         },
       ],
+    },
+  ],
+  [
+    'LampidDatangDetails',
+    lampidDatangDetailsFromJson,
+    { status: true, data: { trx_anggota_lampid: lampidMember } },
+  ],
+  [
+    'LampidPindahDetails',
+    lampidPindahDetailsFromJson,
+    {
+      status: true,
+      data: {
+        trx_anggota_lampid: {
+          lampid_id: 'L-8',
+          parent_id: 'K-44',
+          trx_anggota_id: 'TA-8',
+          penyebab_kematian: null,
+          tanggal_meninggal: null,
+          nik: '3201010101150004',
+          nama: 'RAFI SANTOSO',
+          gender: '1',
+          agama: null,
+          status_krt: '0',
+          hub_kk: '3',
+          status_ktp: '0',
+          status_kewarganegaraan: 'WNI',
+          created_by: 'kader_lengkap',
+          id: 'P-8',
+          updated_at: '2024-03-05T03:00:00.000Z',
+          created_at: '2024-03-05T03:00:00.000Z',
+        },
+      },
     },
   ],
   [
@@ -735,6 +981,30 @@ const cases: [string, Reader, object, object?][] = [
     },
   ],
   [
+    'ManajemenNikResetModel',
+    manajemenNikResetModelFromJson,
+    [
+      {
+        id: 'A-901',
+        nama: 'SITI AMINAH',
+        nik: '3201014101900002',
+        hubungan_krt: '2',
+        hubungan_kepala_keluarga: '2',
+        created_by: 'kader_lengkap',
+        created_date: '2024-01-06T02:20:00.000Z',
+        deleted_by: 'kader_lengkap',
+        deleted_date: '2024-03-01 10:00:00',
+        deleted_reason: 'Pindah domisili',
+        flag: 'reset',
+        verifikasi_listing: false,
+        nama_kk: 'BUDI SANTOSO',
+        nama_krt: 'BUDI SANTOSO',
+        nama_bangunan: 'Rumah Pak Budi',
+        nama_kelompok: 'Kelompok Mawar',
+      },
+    ],
+  ],
+  [
     'MenuTabTematikModel',
     menuTabTematikModelFromJson,
     {
@@ -931,6 +1201,24 @@ const cases: [string, Reader, object, object?][] = [
     },
   ],
   [
+    'ResponseDataLampidModel',
+    responseDataLampidModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: {
+        total: 2,
+        data: [
+          lampidReport(31, 'll', 'RAFI SANTOSO', '3201010101150004'),
+          lampidReport(32, 'lm', 'AGUS PRASETYO', '3201010101700006'),
+        ],
+        size: 10,
+        totalPages: 1,
+        page: 1,
+      },
+    },
+  ],
+  [
     'ResponseMessageDeleteModel',
     responseMessageDeleteModelFromJson,
     {
@@ -966,6 +1254,12 @@ const cases: [string, Reader, object, object?][] = [
     },
   ],
   [
+    'ResponseResultDataLampidModel',
+    responseResultDataLampidModelFromJson,
+    { status: true, message: 'Data berhasil direset' },
+    { message: 'Data berhasil direset', status: true },
+  ],
+  [
     'ResponseResultDataModel',
     (text) => readObject(text, ResponseResultDataModel.fromJson),
     {
@@ -993,6 +1287,43 @@ const cases: [string, Reader, object, object?][] = [
       page: 0,
     },
   ],
+  [
+    'ResponseResultSearchNikByNikModel',
+    responseResultSearchNikByNikModelFromJson,
+    {
+      status: true,
+      message: 'Berhasil',
+      data: [
+        {
+          id: 'A-903',
+          bangunanId: 502,
+          parentId: 'K-45',
+          nama: 'DEWI LESTARI',
+          tglLahir: '1995-01-01T00:00:00.000',
+          nik: '3201014101950003',
+          hubunganKepalaKeluarga: '2',
+          hubunganKrt: '3',
+          createdBy: 'kader_lengkap',
+          createdDate: '2024-01-07T03:00:00.000Z',
+          deletedDate: null,
+          deletedBy: null,
+          deletedReason: null,
+          flag: 'aktif',
+          verifikasiListing: false,
+          gender: '2',
+          usiaNikahPertama: 20,
+          statusNikah: 2,
+          pendidikan: '4',
+          remarks: null,
+          kodeKeluarga: 'K-45',
+          namaKk: 'AGUS PRASETYO',
+          namaKrt: 'BUDI SANTOSO',
+          namaBangunan: 'Kontrakan Bu Rina',
+          namaKelompok: 'Kelompok Mawar',
+        },
+      ],
+    },
+  ],
 ];
 
 describe('records read and written back', () => {
@@ -1009,5 +1340,23 @@ describe('records read and written back', () => {
     expect(encodeJson(request.toJson())).toBe(
       '{"username":"kader_lengkap","password":"Rahasia#1"}',
     );
+  });
+
+  it('SearchNikResponseModel writes a ticked hit as the search gave it', () => {
+    const hit = nikHit('A-901', 'SITI AMINAH', '2', '3201014101900002');
+    const ticked = new SearchNikResponseModel({
+      id: hit.id,
+      nama: hit.nama,
+      noKader: hit.no_kader,
+      tglLahir: hit.tgl_lahir,
+      statusHubKeluarga: hit.status_hub_keluarga,
+      statusHubKrt: '1',
+      idKrt: hit.id_krt,
+      idKeluarga: hit.id_keluarga,
+      idAnggota: hit.id_anggota,
+      gender: hit.gender,
+      nik: hit.nik,
+    });
+    expect(encodeJson(ticked.toJson())).toBe(JSON.stringify({ ...hit, status_hub_krt: '1' }));
   });
 });
