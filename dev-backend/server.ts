@@ -17,6 +17,10 @@ import { registerLearningRoutes } from './routes/learning_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { SessionTokens } from './session_token';
+import { LaporStore } from './lapor_store';
+import { registerLaporRoutes } from './routes/lapor_routes';
+import { registerTpkRoutes } from './routes/tpk_routes';
+import { TpkStore } from './tpk_store';
 import { type DevBackendSettings, readDevBackendSettings } from './settings';
 
 export interface DemoAccountSummary {
@@ -66,6 +70,8 @@ export async function startDevBackend(
   registerKeluargaRoutes(app, store);
   registerIndividuRoutes(app, store);
   registerDashboardRoutes(app, store);
+  registerLaporRoutes(app, new LaporStore());
+  registerTpkRoutes(app, new TpkStore());
   registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 

@@ -1,0 +1,259 @@
+import laporFixture from './fixtures/lapor.json' with { type: 'json' };
+import { localDateTime, RegisterError } from './register_store';
+
+/** One member of a reported family, in the backend's own keys. */
+export interface FamilyMemberRow {
+  id: string;
+  rt: string | null;
+  rw: string | null;
+  nik: string | null;
+  kota: string | null;
+  nama: string | null;
+  status: string | null;
+  kode_rt: string | null;
+  no_kader: string | null;
+  kecamatan: string | null;
+  kelurahan: string | null;
+  sts_kawin: string | null;
+  tgl_lahir: string | null;
+  sts_hubungan: string | null;
+  jenis_kelamin: string | null;
+  nama_kepala_keluarga: string | null;
+  /** The family's presence status, the same on every member. */
+  status_keluarga: string | null;
+  updated_by: string | null;
+  updated_at: string | null;
+  verifikasi: string | null;
+}
+
+export interface Coordinate {
+  lat: number;
+  lon: number;
+}
+
+export interface HouseRecord {
+  id: string;
+  air_minum: string | null;
+  fasilitas_bab: string | null;
+  updated_by: string | null;
+  photorumah_filename: string | null;
+  /** A path on this backend; the routes answer it as a whole address. */
+  photorumah_url: string | null;
+  photorumah_taken: string | null;
+  photokamarmandi_filename: string | null;
+  photokamarmandi_url: string | null;
+  photokamarmandi_taken: string | null;
+  photorumah_coordinate: Coordinate[];
+  photokamarmandi_coordinate: Coordinate[];
+  verifikasi: boolean | string | null;
+}
+
+export interface WifeRecord {
+  id: string;
+  nik: string | null;
+  nama: string | null;
+  sts_hubungan: string | null;
+  status: string | null;
+  jenis_kelamin: string | null;
+  tgl_lahir: string | null;
+  sts_kawin: string | null;
+  hamil: string | null;
+  sedang_kb: string | null;
+  jenis_kb: string | null;
+  status_keberadaan_ibu: string | null;
+  updated_by: string | null;
+  updated_at: string | null;
+  verifikasi: string | null;
+  usia_kehamilan: number | null;
+}
+
+export interface ChildRecord {
+  id: string;
+  nik: string | null;
+  nama: string | null;
+  sts_hubungan: string | null;
+  status: string | null;
+  jenis_kelamin: string | null;
+  tgl_lahir: string | null;
+  sts_kawin: string | null;
+  status_keberadaan_anak: string | null;
+  updated_by: string | null;
+  updated_at: string | null;
+  verifikasi: string | null;
+  pendampingan_diterima: string[] | null;
+}
+
+/** What the child form may change. */
+export type ChildChange = Partial<
+  Pick<
+    ChildRecord,
+    | 'nik'
+    | 'nama'
+    | 'jenis_kelamin'
+    | 'tgl_lahir'
+    | 'sts_kawin'
+    | 'status_keberadaan_anak'
+    | 'verifikasi'
+    | 'updated_by'
+    | 'pendampingan_diterima'
+  >
+>;
+
+/** What the wife form may change. */
+export type WifeChange = Partial<
+  Pick<
+    WifeRecord,
+    | 'nik'
+    | 'nama'
+    | 'sts_kawin'
+    | 'hamil'
+    | 'sedang_kb'
+    | 'jenis_kb'
+    | 'status_keberadaan_ibu'
+    | 'usia_kehamilan'
+    | 'verifikasi'
+    | 'updated_by'
+  >
+>;
+
+export interface NewPhoto {
+  fileName: string;
+  bytes: Buffer;
+  coordinate: Coordinate[];
+}
+
+export interface HouseChange {
+  updatedBy: string;
+  airMinum: string;
+  fasilitasBab: string;
+  photorumah: NewPhoto;
+  photokamarmandi: NewPhoto;
+}
+
+export interface StoredPhoto {
+  fileName: string;
+  bytes: Buffer;
+}
+
+interface LaporFamily {
+  id: string;
+  members: FamilyMemberRow[];
+  house: HouseRecord | null;
+  wife: WifeRecord | null;
+  children: ChildRecord[];
+}
+
+interface LaporFixture {
+  families: LaporFamily[];
+}
+
+/** Where uploaded house photos are served from, below the backend's address. */
+export const PHOTO_PATH = '/api/lapor-dinamis/foto';
+
+/**
+ * The stunting verification of families: members with the family's status, the house with its
+ * photos, the wife or mother and the children. Removed children are gone from every read.
+ */
+export class LaporStore {
+  readonly #families = new Map<string, LaporFamily>();
+  readonly #photos = new Map<string, StoredPhoto>();
+
+  constructor() {
+    const fixture: LaporFixture = structuredClone(laporFixture);
+    for (const family of fixture.families) this.#families.set(family.id, family);
+  }
+
+  members(familyId: string): FamilyMemberRow[] {
+    return this.#family(familyId).members;
+  }
+
+  house(familyId: string): HouseRecord | null {
+    return this.#family(familyId).house;
+  }
+
+  wife(familyId: string): WifeRecord | null {
+    return this.#family(familyId).wife;
+  }
+
+  children(familyId: string): ChildRecord[] {
+    return this.#family(familyId).children;
+  }
+
+  /** The child with the id of its family. */
+  child(childId: string): { familyId: string; child: ChildRecord } {
+    for (const family of this.#families.values()) {
+      const child = family.children.find((entry) => entry.id === childId);
+      if (child !== undefined) return { familyId: family.id, child };
+    }
+    throw new RegisterError(404, 'Data anak tidak ditemukan');
+  }
+
+  updateChild(childId: string, change: ChildChange): void {
+    Object.assign(this.child(childId).child, change, { updated_at: localDateTime() });
+  }
+
+  removeChild(childId: string): void {
+    const family = this.#family(this.child(childId).familyId);
+    family.children = family.children.filter((child) => child.id !== childId);
+  }
+
+  updateWife(familyId: string, change: WifeChange): void {
+    const wife = this.wife(familyId);
+    if (wife === null) throw new RegisterError(404, 'Data istri tidak ditemukan');
+    Object.assign(wife, change, { updated_at: localDateTime() });
+  }
+
+  setFamilyStatus(familyId: string, status: string, updatedBy: string): void {
+    this.#stampMembers(familyId, { status_keluarga: status, updated_by: updatedBy });
+  }
+
+  setVerification(familyId: string, verifikasi: string, updatedBy: string): void {
+    this.#stampMembers(familyId, { verifikasi, updated_by: updatedBy });
+  }
+
+  /** Both photos are replaced; a family without a house record gets one. */
+  updateHouse(familyId: string, change: HouseChange): void {
+    const family = this.#family(familyId);
+    const taken = localDateTime();
+    family.house = {
+      id: family.house?.id ?? `RMH-${familyId}`,
+      air_minum: change.airMinum,
+      fasilitas_bab: change.fasilitasBab,
+      updated_by: change.updatedBy,
+      photorumah_filename: change.photorumah.fileName,
+      photorumah_url: this.#storePhoto(change.photorumah),
+      photorumah_taken: taken,
+      photokamarmandi_filename: change.photokamarmandi.fileName,
+      photokamarmandi_url: this.#storePhoto(change.photokamarmandi),
+      photokamarmandi_taken: taken,
+      photorumah_coordinate: change.photorumah.coordinate,
+      photokamarmandi_coordinate: change.photokamarmandi.coordinate,
+      verifikasi: family.house?.verifikasi ?? null,
+    };
+  }
+
+  photo(name: string): StoredPhoto | undefined {
+    return this.#photos.get(name);
+  }
+
+  #family(id: string): LaporFamily {
+    const family = this.#families.get(id);
+    if (family === undefined) throw new RegisterError(404, 'Keluarga tidak ditemukan');
+    return family;
+  }
+
+  #stampMembers(familyId: string, change: Partial<FamilyMemberRow>): void {
+    const updatedAt = localDateTime();
+    for (const member of this.members(familyId)) {
+      Object.assign(member, change, { updated_at: updatedAt });
+    }
+  }
+
+  /** Kept under a name of its own, so two uploads of "photo.jpg" never meet. */
+  #storePhoto(photo: NewPhoto): string {
+    const extension = /\.[A-Za-z0-9]{1,5}$/.exec(photo.fileName)?.[0] ?? '';
+    const name = `foto-${this.#photos.size + 1}${extension.toLowerCase()}`;
+    this.#photos.set(name, { fileName: photo.fileName, bytes: photo.bytes });
+    return `${PHOTO_PATH}/${name}`;
+  }
+}

@@ -1,0 +1,140 @@
+import tpkFixture from './fixtures/tpk.json' with { type: 'json' };
+import { localDateTime, RegisterError } from './register_store';
+
+/** One TPK or KIE target, in the backend's keys; dates are kept as the backend stored them. */
+export interface TpkRow {
+  id: number;
+  nama: string | null;
+  nik: string | null;
+  alamat: string | null;
+  rw: string | null;
+  rt: string | null;
+  kelurahanId: number | null;
+  kecamatanId: number | null;
+  kotaId: number | null;
+  provinceId: number | null;
+  createdBy: string | null;
+  createdDate: string | null;
+  lastModifiedBy: string | null;
+  lastModifiedDate: string | null;
+  usia: number | null;
+  noHp: string | null;
+  statusNikah: string | null;
+  gender: string | null;
+  pendidikan: string | null;
+  pekerjaan: string | null;
+  /** The target group: "baduta", "balita", "remaja", "hamil", "persalinan" or a KIE flag. */
+  flag: string | null;
+  flagKie: string | null;
+  status: string | null;
+  flagKirim: string | null;
+  flagPosyandu: string | null;
+  tglMelahirkan: string | null;
+  tglKeguguran: string | null;
+  tglKie: string | null;
+  usiaKehamilan: number | null;
+}
+
+/** What the status forms and the share pages may change on a target. */
+export type TpkChange = Partial<
+  Pick<
+    TpkRow,
+    | 'status'
+    | 'flag'
+    | 'tglMelahirkan'
+    | 'tglKeguguran'
+    | 'tglKie'
+    | 'noHp'
+    | 'flagKirim'
+    | 'flagPosyandu'
+    | 'lastModifiedBy'
+    | 'lastModifiedDate'
+  >
+>;
+
+export interface TpkPage {
+  total: number;
+  size: number;
+  totalPages: number;
+  page: number;
+  list: TpkRow[];
+}
+
+/** One reason of a KIE questionnaire's status form. */
+export interface Reason {
+  keygroup: string | null;
+  label: string | null;
+  value: string | null;
+  description: string | null;
+  ordinal: string | null;
+  id: number;
+  created_date: string | null;
+  updated_date: string | null;
+  label_us: string | null;
+  description_us: string | null;
+  kategori: string | null;
+  parent_id: number;
+}
+
+interface OwnedRow extends TpkRow {
+  /** The cadre whose list shows the target; never answered. */
+  noKader: string;
+}
+
+interface TpkFixture {
+  rows: OwnedRow[];
+  reasons: Record<string, Reason[]>;
+}
+
+/** The TPK and KIE targets of each cadre, one list per flag, and the reasons of the KIE forms. */
+export class TpkStore {
+  readonly #rows: OwnedRow[];
+  readonly #reasons: ReadonlyMap<string, Reason[]>;
+
+  constructor() {
+    const fixture: TpkFixture = structuredClone(tpkFixture);
+    this.#rows = fixture.rows;
+    this.#reasons = new Map(Object.entries(fixture.reasons));
+  }
+
+  /** Page `page` (from 1) of the cadre's targets of one flag, by id. */
+  page(noKader: string, flag: string, page: number, size: number): TpkPage {
+    const rows = this.#rows
+      .filter((row) => row.noKader.toLowerCase() === noKader.toLowerCase() && row.flag === flag)
+      .sort((a, b) => a.id - b.id);
+    const start = (page - 1) * size;
+    return {
+      total: rows.length,
+      size,
+      totalPages: Math.ceil(rows.length / size),
+      page,
+      list: rows.slice(start, start + size).map(withoutOwner),
+    };
+  }
+
+  row(id: number): TpkRow {
+    return withoutOwner(this.#owned(id));
+  }
+
+  /** Stamps the change when the form sent no date of its own. */
+  changeRow(id: number, change: TpkChange): TpkRow {
+    const row = this.#owned(id);
+    Object.assign(row, { lastModifiedDate: localDateTime() }, change);
+    return withoutOwner(row);
+  }
+
+  /** The reasons of one questionnaire, by its id as text; none for an unknown one. */
+  reasons(key: string): Reason[] {
+    return this.#reasons.get(key) ?? [];
+  }
+
+  #owned(id: number): OwnedRow {
+    const row = this.#rows.find((entry) => entry.id === id);
+    if (row === undefined) throw new RegisterError(404, 'Data sasaran tidak ditemukan');
+    return row;
+  }
+}
+
+function withoutOwner({ noKader: _owner, ...row }: OwnedRow): TpkRow {
+  return row;
+}
