@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { appOverlay } from '@/kit/kit';
+import { SizeConfig } from '@/app/utils/size_config';
 import type { MessageCardProps } from './message_card_view';
 
 // The card's look loads with the first card; the sign-in road may never show one.
@@ -63,8 +64,8 @@ export function popUpBtnBlue(message: string): Promise<boolean | undefined> {
   return openCard(message, TUTUP, {
     ...RED_CARD,
     background: CARD_BLUE,
-    buttonWidth: (70 / 375) * window.innerWidth,
-    buttonHeight: (30 / 812) * window.innerHeight,
+    buttonWidth: (SizeConfig.screenWidth * 70) / 375,
+    buttonHeight: (SizeConfig.screenHeight * 30) / 812,
   });
 }
 
