@@ -5,22 +5,26 @@ import Fastify from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
+import { LaporStore } from './lapor_store';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerBangunanRoutes } from './routes/bangunan_routes';
+import { registerCorrectionRoutes } from './routes/correction_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
 import { registerImageRoutes } from './routes/image_routes';
 import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
 import { registerKeluargaRoutes } from './routes/keluarga_routes';
+import { registerLampidRoutes } from './routes/lampid_routes';
+import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerNewsRoutes } from './routes/news_routes';
+import { registerNikSearchRoutes } from './routes/nik_search_routes';
+import { registerOptionsListRoutes } from './routes/options_list_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
-import { SessionTokens } from './session_token';
-import { LaporStore } from './lapor_store';
-import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
 import { TpkStore } from './tpk_store';
+import { SessionTokens } from './session_token';
 import { type DevBackendSettings, readDevBackendSettings } from './settings';
 
 export interface DemoAccountSummary {
@@ -33,6 +37,9 @@ export interface DevBackend {
   /** Base address for the app, without a trailing slash. */
   url: string;
   apiKey: string;
+  /** The search index's basic credential, handed to the app as build settings. */
+  searchIndexUser: string;
+  searchIndexPassword: string;
   demoAccounts: DemoAccountSummary[];
   close(): Promise<void>;
 }
@@ -70,6 +77,10 @@ export async function startDevBackend(
   registerKeluargaRoutes(app, store);
   registerIndividuRoutes(app, store);
   registerDashboardRoutes(app, store);
+  registerLampidRoutes(app, store);
+  registerOptionsListRoutes(app, store);
+  registerNikSearchRoutes(app, store, settings);
+  registerCorrectionRoutes(app, store);
   registerLaporRoutes(app, new LaporStore());
   registerTpkRoutes(app, new TpkStore());
   registerImageRoutes(app);
@@ -86,6 +97,8 @@ export async function startDevBackend(
   return {
     url: `http://${settings.host}:${port}`,
     apiKey: settings.apiKey,
+    searchIndexUser: settings.searchIndexUser,
+    searchIndexPassword: settings.searchIndexPassword,
     demoAccounts: store.accounts.map((account) => ({
       id: account.username,
       password: settings.demoPassword,

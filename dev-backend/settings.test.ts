@@ -14,6 +14,11 @@ describe('readDevBackendSettings', () => {
     expect(first.apiKey).toMatch(/^[a-z0-9]{32}$/);
     expect(second.apiKey).not.toBe(first.apiKey);
     expect(first.demoPassword.length).toBeGreaterThanOrEqual(3);
+    expect(first.searchIndexPassword).toMatch(/^[a-z0-9]{9}$/);
+    expect([second.searchIndexUser, second.searchIndexPassword]).not.toEqual([
+      first.searchIndexUser,
+      first.searchIndexPassword,
+    ]);
   });
 
   it('takes every value from the environment', () => {
@@ -25,6 +30,8 @@ describe('readDevBackendSettings', () => {
       DEV_DEMO_PASSWORD: 'rahasia',
       DEV_TOKEN_LIFETIME_SECONDS: '60',
       DEV_BACKEND_FAULT_ROUTES: 'true',
+      DEV_SEARCH_INDEX_USER: 'pencari',
+      DEV_SEARCH_INDEX_PASSWORD: 'rahasia12',
     });
     expect(settings).toEqual({
       port: 0,
@@ -34,6 +41,8 @@ describe('readDevBackendSettings', () => {
       demoPassword: 'rahasia',
       tokenLifetimeSeconds: 60,
       faultRoutes: true,
+      searchIndexUser: 'pencari',
+      searchIndexPassword: 'rahasia12',
     });
   });
 

@@ -13,6 +13,9 @@ export interface DevBackendSettings {
   tokenLifetimeSeconds: number;
   /** Test-only routes that answer with chosen faults; off for `npm start`. */
   faultRoutes: boolean;
+  /** The search index's basic credential; the app gets the same pair as build settings. */
+  searchIndexUser: string;
+  searchIndexPassword: string;
 }
 
 const DEFAULT_PORT = 8787;
@@ -36,12 +39,21 @@ export function readDevBackendSettings(env: NodeJS.ProcessEnv = process.env): De
       30 * 86400,
     ),
     faultRoutes: env.DEV_BACKEND_FAULT_ROUTES === 'true',
+    searchIndexUser: env.DEV_SEARCH_INDEX_USER || `index_${randomText(6)}`,
+    searchIndexPassword: env.DEV_SEARCH_INDEX_PASSWORD || randomText(9),
   };
 }
 
 /** 32 letters and digits, the form of the app's static key. */
 function randomApiKey(): string {
   return randomBytes(16).toString('hex');
+}
+
+const LOWER_CASE_AND_DIGITS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+
+/** Lower-case letters and digits, the form of the search index's password. */
+function randomText(length: number): string {
+  return Array.from(randomBytes(length), (byte) => LOWER_CASE_AND_DIGITS[byte % 36]).join('');
 }
 
 function readList(value: string | undefined): string[] | undefined {

@@ -84,6 +84,8 @@ function buildProductionFlavor(root: string, outDir: string, backend: DevBackend
     ...process.env,
     VITE_API_BASE_URL: backend.url,
     VITE_API_KEY: backend.apiKey,
+    VITE_SEARCH_INDEX_USER: backend.searchIndexUser,
+    VITE_SEARCH_INDEX_PASSWORD: backend.searchIndexPassword,
     VITE_FLAVOR: 'prod',
   };
   delete env.NODE_ENV;

@@ -3,10 +3,13 @@ import { startDevBackend } from '../dev-backend/server';
 import { APP_PORT } from '../vite.config';
 import { printAppAddresses } from './app_addresses';
 
-// The dev-backend makes a fresh API key unless one is set; the app is built with the same value.
+// The dev-backend makes a fresh API key and search-index credential unless they are set; the app
+// is built with the same values.
 const backend = await startDevBackend();
 process.env.VITE_API_BASE_URL ??= backend.url;
 process.env.VITE_API_KEY ??= backend.apiKey;
+process.env.VITE_SEARCH_INDEX_USER ??= backend.searchIndexUser;
+process.env.VITE_SEARCH_INDEX_PASSWORD ??= backend.searchIndexPassword;
 process.env.VITE_FLAVOR ??= 'dev';
 
 const app = await createServer({ configFile: 'vite.config.ts' });

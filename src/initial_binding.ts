@@ -1,6 +1,7 @@
 import { type AnswerDialogs, AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
+import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
@@ -20,6 +21,7 @@ const sharedAnswerDialogs: AnswerDialogs = {
 export class InitialBinding {
   async dependencies(): Promise<void> {
     const recreated = { fenix: true };
+    registry.put(SHARED_MESSAGES, { popUpBtn }, { permanent: true });
     registry.lazyPut(
       AuthInterceptor,
       () => new AuthInterceptor(registry.find(Inspector), sharedAnswerDialogs),

@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY?: string;
   readonly VITE_FLAVOR?: string;
   readonly VITE_DEV_HOST?: string;
+  readonly VITE_SEARCH_INDEX_USER?: string;
+  readonly VITE_SEARCH_INDEX_PASSWORD?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_SERVICE_WEB_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;

@@ -103,6 +103,8 @@ const memberEntryBodySchema = {
 } as const;
 
 /** A family's members: reads, entry, edit, verification, removal and the informant photo. */
+type MemberRemovalBody = Omit<RemovalBody<string>, 'deletedBy'> & { deletedBy?: string };
+
 export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): void {
   const register = store.register;
 
@@ -227,13 +229,17 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
       }),
   );
 
-  app.delete<{ Body: RemovalBody<string> }>(
+  // The death report removes a member too, without naming who removes it: the signed-in cadre does.
+  app.delete<{ Body: MemberRemovalBody }>(
     `${API_NEW}/warga/individu/hapus`,
-    { schema: { body: removalBodySchema('string') } },
+    { schema: { body: { ...removalBodySchema('string'), required: ['id', 'deletedReason'] } } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const { id, ...removal } = request.body;
-        const { family, formerHeadName, headName } = register.removeMember(id, removal);
+        const { id, deletedBy, deletedReason } = request.body;
+        const { family, formerHeadName, headName } = register.removeMember(id, {
+          deletedBy: deletedBy ?? request.sessionClaims?.sub ?? '',
+          deletedReason,
+        });
         return {
           status: true,
           message: 'Individu berhasil dihapus',

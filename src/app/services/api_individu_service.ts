@@ -1,8 +1,13 @@
+import { CheckAndDeleteNikModel } from '@/app/data/models/check_and_delete_nik_model';
 import { individuModelFromJson, type IndividuModel } from '@/app/data/models/individu_model';
 import {
   listIndividuByIdModelFromJson,
   type ListIndividuByIdModel,
 } from '@/app/data/models/list_individu_by_id_model';
+import {
+  manajemenNikResetModelFromJson,
+  type ManajemenNikResetModel,
+} from '@/app/data/models/manajemen_nik_reset_model';
 import {
   menuTabTematikModelFromJson,
   type MenuTabTematikModel,
@@ -16,11 +21,22 @@ import {
   responseMessageStatusModelFromJson,
   type ResponseMessageStatusModel,
 } from '@/app/data/models/response_message_status_model';
+import {
+  responseResultSearchNikByNikModelFromJson,
+  type ResponseResultSearchNikByNikModel,
+} from '@/app/data/models/response_result_nik_by_nik';
+import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { JsonBody, QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
+import { showFailureSnackbar } from './failure_snackbar';
+import { toastAndFail } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { readParsedObject } from './parsed_answers';
+import { querySearchIndex, type SearchIndexValue } from './search_index_query';
+
+const CHECK_AND_DELETE_FAILURE = 'Terjadi kesalahan, Silahkan coba kembali';
+const NIK_REQUIRED = 'Nik harus di isi...';
 
 const helper = keptApiBaseHelper();
 
@@ -94,4 +110,38 @@ export class ApiIndividuService {
     );
     return readParsedObject(result, ResponseMessageModel.fromJson);
   }
+
+  /** The birth form's lookup of the person records under a NIK. */
+  static async getIndividuByNik(nik: string): Promise<ResponseResultSearchNikByNikModel> {
+    const text = await ApiIndividuService.apiBaseHelper.getApi(
+      `${Config.cekByNik}/${encodeUrlValue(nik)}`,
+    );
+    return responseResultSearchNikByNikModelFromJson(text);
+  }
+
+  /** The deleted and reset entries of a NIK; the NIK follows the field's "nik=eq." directly. */
+  static async getCheckAndDeleteByNik(nik: string): Promise<ManajemenNikResetModel[]> {
+    const text = await ApiIndividuService.apiBaseHelper.getApi(
+      `${Config.resetNikIndividu}${encodeUrlValue(nik)}`,
+    );
+    return manajemenNikResetModelFromJson(text);
+  }
+
+  /**
+   * The search index's live records of a NIK (mode "1") or of a former family (any other mode),
+   * asked past the request road with the index's own credential.
+   */
+  static async getCheckAndDeleteNik(
+    value: SearchIndexValue,
+    mode: string,
+  ): Promise<CheckAndDeleteNikModel> {
+    return toastAndFail(CHECK_AND_DELETE_FAILURE, async () =>
+      readObject(await querySearchIndex(value, mode), CheckAndDeleteNikModel.fromJson),
+    );
+  }
+}
+
+/** The check-and-delete screens' message for an empty NIK field. */
+export function showSnackbarFailed(): void {
+  showFailureSnackbar(NIK_REQUIRED);
 }

@@ -23,12 +23,12 @@ import {
   reasonSubCategoryModelFromJson,
   type ReasonSubCategoryModel,
 } from '@/app/data/models/reason_sub_category_model';
-import { UserModel } from '@/app/data/models/user_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
 import { trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
+import { storedUsername } from './stored_username';
 
 /** Rows asked for in one page of a TPK or KIE list. */
 const TARGET_PAGE_SIZE = '10';
@@ -56,13 +56,6 @@ function withId(base: string, id: string | number): string {
 /** The backend keeps the brides and grooms to be under the adolescents' flag. */
 function backendFlag(flag: string): string {
   return flag === 'catin' ? 'remaja' : flag;
-}
-
-/** The signed-in cadre's user name; without one a list fails before anything is sent. */
-async function storedUsername(): Promise<string> {
-  const username = await UserModel.getUsername();
-  if (username === null) throw new TypeError('No user name is stored for the TPK and KIE lists');
-  return username;
 }
 
 /**

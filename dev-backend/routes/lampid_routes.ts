@@ -1,0 +1,279 @@
+import type { FastifyInstance } from 'fastify';
+import { API_NEW, API_OLD } from '../api_paths';
+import type { DemoStore } from '../demo_store';
+import { type BirthChange, LampidStore, type ReportSearch, type VitalKind } from '../lampid_store';
+import { peopleWithNik } from '../register_people';
+import { statusAnswer, withRegister } from './register_answers';
+
+interface ReportsQuery {
+  remarks: VitalKind;
+  nik?: string;
+  nama?: string;
+  page: number;
+  limit: number;
+}
+
+interface BirthCorrectionBody {
+  id: number;
+  remarks: 'll';
+  nik?: string | null;
+  nama?: string | null;
+  tglLahir?: string | null;
+  tempatLahir?: string | null;
+  gender?: string | null;
+  agama?: string | null;
+  kepemilikanAkte?: string | null;
+  noAkteLahir?: string | null;
+}
+
+interface DeathCorrectionBody {
+  id: number;
+  deletedReason: string;
+  penyebabKematian: string;
+  tglKematian: string;
+  flagHamilKematian: 'true' | 'false';
+  flagKecelakaanKematian: 'true' | 'false';
+}
+
+interface IdParams {
+  id: number;
+}
+
+interface CadreQuery {
+  no_kader: string;
+}
+
+interface RegisterCheckQuery {
+  nik: string;
+  nama_lgkp: string;
+  tgl_lhr: string;
+}
+
+const MOVE_KINDS = ['datang', 'pindah'] as const;
+const PLACEMENT_KEYS = [
+  'provinsi',
+  'kota_kabupaten_dagri',
+  'kecamatan_dagri',
+  'kelurahan_dagri',
+  'rw_dagri',
+  'rt_dagri',
+  'no_kader',
+  'kelompok_code',
+] as const;
+/** A move-out names the member who left and the day. */
+const MOVE_OUT_KEYS = ['trx_anggota_id', 'tanggal_datang'] as const;
+
+const text = { type: ['string', 'null'] } as const;
+const truthText = { type: 'string', enum: ['true', 'false'] } as const;
+const dayText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}' } as const;
+
+const reportsQuerySchema = {
+  type: 'object',
+  required: ['remarks'],
+  properties: {
+    remarks: { type: 'string', enum: ['ll', 'lm'] },
+    nik: { type: 'string' },
+    nama: { type: 'string' },
+    page: { type: 'integer', minimum: 1, default: 1 },
+    limit: { type: 'integer', minimum: 1, default: 10 },
+  },
+} as const;
+
+/** A birth correction carries remarks "ll"; anything else is a death correction. */
+const correctionBodySchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+  if: { required: ['remarks'], properties: { remarks: { const: 'll' } } },
+  then: {
+    properties: {
+      nik: text,
+      nama: text,
+      tglLahir: { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2}' },
+      tempatLahir: text,
+      gender: text,
+      agama: text,
+      kepemilikanAkte: text,
+      noAkteLahir: text,
+    },
+  },
+  else: {
+    required: [
+      'deletedReason',
+      'penyebabKematian',
+      'tglKematian',
+      'flagHamilKematian',
+      'flagKecelakaanKematian',
+    ],
+    properties: {
+      deletedReason: { type: 'string', minLength: 1 },
+      penyebabKematian: { type: 'string', minLength: 1 },
+      tglKematian: dayText,
+      flagHamilKematian: truthText,
+      flagKecelakaanKematian: truthText,
+    },
+  },
+} as const;
+
+const idParamsSchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer' } },
+} as const;
+
+const cadreQuerySchema = {
+  type: 'object',
+  required: ['no_kader'],
+  properties: { no_kader: { type: 'string', minLength: 1 } },
+} as const;
+
+function placementBodySchema(keys: readonly string[]) {
+  return {
+    type: 'object',
+    required: keys,
+    properties: Object.fromEntries(keys.map((key) => [key, { type: 'string', minLength: 1 }])),
+  };
+}
+
+const registerCheckQuerySchema = {
+  type: 'object',
+  required: ['nik', 'nama_lgkp', 'tgl_lhr'],
+  properties: {
+    nik: { type: 'string' },
+    nama_lgkp: { type: 'string' },
+    tgl_lhr: { type: 'string' },
+  },
+} as const;
+
+const MATCH = 'Sesuai';
+const MISMATCH = 'Tidak Sesuai';
+
+/**
+ * The vital-event screens: the pages of births and deaths with their corrections and resets,
+ * the cadre's move records and placements, and the register check by NIK, name and birth date.
+ */
+export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): void {
+  const lampid = new LampidStore();
+
+  app.get<{ Querystring: ReportsQuery }>(
+    `${API_NEW}/warga/individu/lampid`,
+    { schema: { querystring: reportsQuerySchema } },
+    async (request) => {
+      const { remarks, page, limit } = request.query;
+      const cadre = request.sessionClaims?.sub ?? '';
+      return {
+        status: true,
+        message: 'Data ditemukan',
+        data: lampid.reportsPage(remarks, cadre, reportSearch(request.query), page, limit),
+      };
+    },
+  );
+
+  app.put<{ Body: BirthCorrectionBody | DeathCorrectionBody }>(
+    `${API_NEW}/warga/individu/lampid`,
+    { schema: { body: correctionBodySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        const { body } = request;
+        if ('remarks' in body && body.remarks === 'll') {
+          lampid.correctBirth(body.id, birthChange(body));
+          return statusAnswer('Data lahir berhasil diubah');
+        }
+        const death = body as DeathCorrectionBody;
+        lampid.correctDeath(death.id, {
+          penyebabKematian: death.penyebabKematian,
+          tglKematian: death.tglKematian.slice(0, 10),
+          flagHamilKematian: death.flagHamilKematian === 'true',
+          flagKecelakaanKematian: death.flagKecelakaanKematian === 'true',
+        });
+        return statusAnswer('Data mati berhasil diubah');
+      }),
+  );
+
+  app.delete<{ Params: IdParams }>(
+    `${API_NEW}/warga/individu/lampid/reset/:id`,
+    { schema: { params: idParamsSchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        lampid.resetReport(request.params.id);
+        return { message: 'Data LAMPID berhasil direset', status: true };
+      }),
+  );
+
+  for (const kind of MOVE_KINDS) {
+    app.get<{ Querystring: CadreQuery }>(
+      `${API_OLD}/lampid/${kind}`,
+      { schema: { querystring: cadreQuerySchema } },
+      async (request, reply) =>
+        withRegister(reply, () => ({
+          status: true,
+          data: { trx_anggota_lampid: lampid.moveRecord(kind, request.query.no_kader) },
+        })),
+    );
+
+    // The move forms place the moved person in a region and group; nothing reads it back here.
+    const keys = kind === 'datang' ? PLACEMENT_KEYS : [...PLACEMENT_KEYS, ...MOVE_OUT_KEYS];
+    app.post(
+      `${API_OLD}/lampid/${kind}`,
+      { schema: { body: placementBodySchema(keys) } },
+      async () => statusAnswer(`Data ${kind} berhasil disimpan`),
+    );
+  }
+
+  // The stand-in's civil register is the family register: a NIK it holds is judged item by item.
+  app.get<{ Querystring: RegisterCheckQuery }>(
+    `${API_OLD}/kemendagri/verify-tanggallahir`,
+    { schema: { querystring: registerCheckQuerySchema } },
+    async (request) => {
+      const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = request.query;
+      const [person] = peopleWithNik(store, nik);
+      if (person === undefined) {
+        return { status: 'false', message: 'NIK tidak terdaftar di Dukcapil', data: '' };
+      }
+      const { member } = person;
+      const verdict = (same: boolean) => (same ? MATCH : MISMATCH);
+      return {
+        status: 'true',
+        message: 'Data ditemukan',
+        data: {
+          content: [
+            {
+              NIK: MATCH,
+              NAMA_LGKP: verdict((member.nama ?? '').toUpperCase() === nama.trim().toUpperCase()),
+              TGL_LHR: verdict(member.tglLahir === tglLahir.slice(0, 10)),
+              JENIS_KLMIN: MATCH,
+              RESPONSE_DESC: 'Data ditemukan',
+              RESPONSE_CODE: '00',
+              RESPONSE: null,
+            },
+          ],
+          lastPage: true,
+          numberOfElements: 1,
+          totalElements: 1,
+          firstPage: true,
+          number: 0,
+          size: 1,
+        },
+      };
+    },
+  );
+}
+
+function reportSearch(query: ReportsQuery): ReportSearch | null {
+  if (query.nik !== undefined) return { field: 'nik', text: query.nik };
+  if (query.nama !== undefined) return { field: 'nama', text: query.nama };
+  return null;
+}
+
+function birthChange(body: BirthCorrectionBody): BirthChange {
+  return {
+    nik: body.nik,
+    nama: body.nama,
+    tglLahir: body.tglLahir?.slice(0, 10),
+    tempatLahir: body.tempatLahir,
+    gender: body.gender,
+    agama: body.agama,
+    kepemilikanAkteLahir: body.kepemilikanAkte,
+    noAkteLahir: body.noAkteLahir,
+  };
+}
