@@ -4,15 +4,32 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
 import { assertBuildSettings } from './scripts/build_settings';
+import { preloadFirstRoad } from './scripts/preload_first_road';
+import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build';
 
 export const APP_PORT = 5173;
+
+const projectPath = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
+
+/**
+ * The harness is a build of its own, so it adds nothing to the app's chunks and its size budget;
+ * it serves the app's public files under its base.
+ */
+const harnessSettings = {
+  root: projectPath('./e2e/harness'),
+  base: HARNESS_BASE,
+  publicDir: projectPath('./public'),
+  envDir: projectPath('.'),
+};
 
 export default defineConfig(({ command, mode }) => {
   // Only a build ships; the dev server and the tests may run on the dev-backend defaults.
   if (command === 'build') assertBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  const harness = process.env[HARNESS_SETTING] === '1';
   return {
-    plugins: [react()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    ...(harness ? harnessSettings : {}),
+    plugins: harness ? [react()] : [react(), preloadFirstRoad()],
+    resolve: { alias: { '@': projectPath('./src') } },
     // The version text shown to cadres defaults to the package's own version.
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(

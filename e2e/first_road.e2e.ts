@@ -42,6 +42,19 @@ describe('the first road of a cadre', () => {
     await context.close();
   });
 
+  it('moves one onboarding page for a quick double tap on "Selanjutnya"', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/intro');
+    await page.getByRole('button', { name: 'Selanjutnya' }).dblclick();
+    await expect.poll(() => page.getByRole('img', { name: 'Halaman 2 dari 2' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Mulai' }).count()).toBe(1);
+    expect(await currentRoute(page)).toBe('/intro');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.intro'))).toBeNull();
+    await context.close();
+  });
+
   it('keeps a wrong password on the sign-in form with its message', async () => {
     const context = await browser().newContext();
     const page = await context.newPage();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '@/kit/registry';
+import type { RouteEntry, RouteModule } from '@/kit/route_entry';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { SelvoPurvanaAppState, SPLASH_HOLD_MS } from './app_startup';
 import { Inspector } from '@/app/shared/inspector/inspector';
@@ -21,7 +22,7 @@ describe('SelvoPurvanaAppState', () => {
     const secrets = new GatedKeyValueStore({ token: 'jwt' });
     configureSessionStore(() => new SessionStore(preferences, secrets));
     const registry = new Registry();
-    const state = new SelvoPurvanaAppState(registry);
+    const state = new SelvoPurvanaAppState(registry, []);
 
     void state.initializeData();
     expect(state.isLoading).toBe(true);
@@ -50,12 +51,98 @@ describe('SelvoPurvanaAppState', () => {
     const secrets = new GatedKeyValueStore({ token: 'jwt' }, {});
     secrets.refuse('get');
     configureSessionStore(() => new SessionStore(preferences, secrets));
-    const state = new SelvoPurvanaAppState(new Registry());
+    const state = new SelvoPurvanaAppState(new Registry(), []);
 
     void state.initializeData();
     await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
     expect(state.isLoading).toBe(false);
     expect([state.disclaimer, state.username, state.token]).toEqual(['disclamer', 'kader01', null]);
     await expect(UserModel.getToken()).resolves.toBe('jwt');
+  });
+
+  describe('loading the first route during the splash wait', () => {
+    const pendingRoute = (name: string) => ({
+      name,
+      load: vi.fn((): Promise<RouteModule> => new Promise(() => undefined)),
+    });
+
+    it.each([
+      ['a fresh install', '/intro', {}, {}],
+      ['accepted terms', '/login', { disclamer: 'disclamer' }, {}],
+      [
+        'a stored session',
+        '/navigation',
+        { disclamer: 'disclamer', username: 'kader01' },
+        { token: 'jwt' },
+      ],
+    ])(
+      'with %s starts loading %s once the reads are done, before the wait',
+      async (_case, route, stored, secret) => {
+        const preferences = new GatedKeyValueStore(stored);
+        const secrets = new GatedKeyValueStore(secret);
+        configureSessionStore(() => new SessionStore(preferences, secrets));
+        const routes = ['/intro', '/login', '/navigation'].map(pendingRoute);
+        const state = new SelvoPurvanaAppState(new Registry(), routes);
+
+        void state.initializeData();
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(routes.every((entry) => entry.load.mock.calls.length === 0)).toBe(true);
+
+        preferences.open();
+        secrets.open();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(state.isLoading).toBe(true);
+        expect(state.firstRoute).toBe(route);
+        expect(
+          routes.filter((entry) => entry.load.mock.calls.length > 0).map((entry) => entry.name),
+        ).toEqual([route]);
+
+        await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+        expect(state.isLoading).toBe(false);
+      },
+    );
+
+    it('finds a first route nested under another', async () => {
+      configureSessionStore(
+        () => new SessionStore(new GatedKeyValueStore({}, {}), new GatedKeyValueStore({}, {})),
+      );
+      const intro = pendingRoute('/intro');
+      const state = new SelvoPurvanaAppState(new Registry(), [
+        { name: '/', load: pendingRoute('/').load, children: [intro] },
+      ]);
+
+      void state.initializeData();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(intro.load).toHaveBeenCalledOnce();
+    });
+
+    it.each<[string, RouteEntry[]]>([
+      [
+        'fails to load',
+        [{ name: '/intro', load: () => Promise.reject(new Error('chunk refused')) }],
+      ],
+      [
+        'has a loader that throws',
+        [
+          {
+            name: '/intro',
+            load: () => {
+              throw new Error('no loader');
+            },
+          },
+        ],
+      ],
+      ['is not in the route table', []],
+    ])("leaves the splash on time when the first route's chunk %s", async (_case, routes) => {
+      configureSessionStore(
+        () => new SessionStore(new GatedKeyValueStore({}, {}), new GatedKeyValueStore({}, {})),
+      );
+      const state = new SelvoPurvanaAppState(new Registry(), routes);
+
+      const done = state.initializeData();
+      await vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS);
+      await expect(done).resolves.toBeUndefined();
+      expect(state.isLoading).toBe(false);
+    });
   });
 });

@@ -6,7 +6,7 @@ import { installKit } from '@/kit/kit';
 import { AppNavigator } from '@/kit/navigator';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { Overlay } from '@/kit/overlay';
-import { OverlayHost } from '@/kit/overlay_host';
+import { OverlayHost, preloadOverlayWhenIdle } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { bindSystemBack } from '@/kit/system_back';
 import { platform } from '@/platform/platform';
@@ -15,7 +15,6 @@ import { SelvoPurvanaAppState } from './app_startup';
 import { appTheme } from './app_theme';
 import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
 import { AppPages } from '@/app/routes/app_pages';
-import { firstRoute } from '@/app/routes/first_route';
 import type { Inspector } from '@/app/shared/inspector/inspector';
 
 function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialRoute: string }) {
@@ -26,6 +25,8 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
     // A box store that cannot open leaves the drafts' registrations out; the rest of the app runs.
     new InitialBinding().dependencies().catch((error: unknown) => console.error(error));
     void navigator.toNamed(initialRoute);
+    // The first snackbar or dialog, a sign-in failure say, should not wait for its chunk.
+    navigator.current?.deferReady(preloadOverlayWhenIdle);
     return { navigator, overlay };
   });
   useEffect(() => bindSystemBack(kit.navigator, platform().backButton, window), [kit]);
@@ -51,10 +52,7 @@ export const SelvoPurvanaApp = observer(function SelvoPurvanaApp() {
       {state.isLoading || !state.inspector ? (
         <SplashScreen />
       ) : (
-        <RoutedApp
-          inspector={state.inspector}
-          initialRoute={firstRoute(state.disclaimer, state.username, state.token)}
-        />
+        <RoutedApp inspector={state.inspector} initialRoute={state.firstRoute} />
       )}
     </ThemeProvider>
   );

@@ -14,7 +14,15 @@ export const SessionKeys = {
   sharePreferenceModels: 'sharePreferenceModels_key',
 } as const;
 
-export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys];
+/** The typed input of one form for one cadre; no sign-out removes it, and it holds no password. */
+export type FormDraftKey = `formDraft:${string}:${string}`;
+
+export type SessionKey = (typeof SessionKeys)[keyof typeof SessionKeys] | FormDraftKey;
+
+/** The cadre's id is encoded, so no id can reach into another cadre's or form's key. */
+export function formDraftKey(cadre: string, form: string): FormDraftKey {
+  return `formDraft:${encodeURIComponent(cadre)}:${encodeURIComponent(form)}`;
+}
 
 /** The values written under the one-time flags. */
 export const DISCLAIMER_ACCEPTED = 'disclamer';

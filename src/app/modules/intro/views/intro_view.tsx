@@ -9,6 +9,9 @@ import { IntroController } from '../controllers/intro_controller';
 const PAGE_TEXT = '#0D47A1';
 const DOT_IDLE = '#E0E0E0';
 const PAGE_ANIMATION_MS = 250;
+/** Both onboarding pictures are 480 by 360; giving the size keeps their box while they load. */
+const PICTURE_WIDTH = 480;
+const PICTURE_HEIGHT = 360;
 
 const PageIndicator = observer(function PageIndicator({
   controller,
@@ -87,7 +90,15 @@ const OnboardScreen = observer(function OnboardScreen({
                   component="img"
                   src={onboardPage.image}
                   alt=""
-                  sx={{ width: '100%', maxWidth: 320, maxHeight: '50vh', objectFit: 'contain' }}
+                  width={PICTURE_WIDTH}
+                  height={PICTURE_HEIGHT}
+                  sx={{
+                    width: '100%',
+                    height: 'auto',
+                    maxWidth: 320,
+                    maxHeight: '50vh',
+                    objectFit: 'contain',
+                  }}
                 />
                 {onboardPage.title && (
                   <Typography

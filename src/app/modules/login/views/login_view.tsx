@@ -215,7 +215,9 @@ export const LoginView = observer(function LoginView() {
         component="img"
         src="assets/images/main_top_side.svg"
         alt=""
-        sx={{ position: 'absolute', top: 0, right: 0, width: '15vw' }}
+        width={120}
+        height={160}
+        sx={{ position: 'absolute', top: 0, right: 0, width: '15vw', height: 'auto' }}
       />
       <Box sx={{ pt: 3, textAlign: 'center', color: '#fff' }}>
         <Typography component="h1" sx={{ fontSize: scaledFont(wide ? 32 : 24), fontWeight: 700 }}>
@@ -245,7 +247,9 @@ export const LoginView = observer(function LoginView() {
             component="img"
             src="assets/images/ic_selvo_login.png"
             alt="Selvo Purvana"
-            sx={{ width: '50vw', display: 'block', mx: 'auto', mb: 2 }}
+            width={360}
+            height={110}
+            sx={{ width: '50vw', height: 'auto', display: 'block', mx: 'auto', mb: 2 }}
           />
           <HomeLogin controller={controller} />
         </Box>
@@ -254,7 +258,9 @@ export const LoginView = observer(function LoginView() {
           component="img"
           src="assets/images/ic_bottom_login.png"
           alt=""
-          sx={{ width: '100%', display: 'block', mt: 2 }}
+          width={720}
+          height={140}
+          sx={{ width: '100%', height: 'auto', display: 'block', mt: 2 }}
         />
       </Box>
     </Box>

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The components the harness mounts, by the name after "#" in its address; each loads only when
+ * named.
+ */
+export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>>> = {
+  password_form: () => import('./parts/password_form').then((part) => part.PasswordFormPart),
+  password_form_forced: () =>
+    import('./parts/password_form').then((part) => part.ForcedPasswordFormPart),
+  text_input_border: () =>
+    import('./parts/text_input_border').then((part) => part.TextInputBorderPart),
+  input_question: () => import('./parts/questions').then((part) => part.InputQuestionPart),
+  choice_questions: () => import('./parts/questions').then((part) => part.ChoiceQuestionsPart),
+  date_question: () => import('./parts/questions').then((part) => part.DateQuestionPart),
+  bottom_navigation: () =>
+    import('./parts/shared_components').then((part) => part.BottomNavigationPart),
+  cards: () => import('./parts/shared_components').then((part) => part.CardsPart),
+};

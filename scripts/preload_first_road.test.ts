@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { firstRoadPreloads, stylesheetsAfterSplash, type BuiltFile } from './preload_first_road';
+
+const font = (name: string, hash: string): BuiltFile => ({
+  type: 'asset',
+  fileName: `assets/${name.replace('.', `-${hash}.`)}`,
+  names: [name],
+});
+
+const webChunk = (facadeModuleId: string, hash: string): BuiltFile => ({
+  type: 'chunk',
+  fileName: `assets/web-${hash}.js`,
+  facadeModuleId,
+});
+
+/** What a build of the app writes next to the first road's files: the other faces and plugins. */
+const BUILD: BuiltFile[] = [
+  ...[400, 500, 600, 700].flatMap((weight) => [
+    font(`barlow-latin-${weight}-normal.woff2`, `L${weight}`),
+    font(`barlow-latin-${weight}-normal.woff`, `W${weight}`),
+    font(`barlow-latin-ext-${weight}-normal.woff2`, `E${weight}`),
+    font(`barlow-vietnamese-${weight}-normal.woff2`, `V${weight}`),
+  ]),
+  webChunk('/work/node_modules/@capacitor/app/dist/esm/web.js', 'App'),
+  webChunk('/work/node_modules/@capacitor/preferences/dist/esm/web.js', 'Prefs'),
+  webChunk('C:\\work\\node_modules\\@capacitor\\network\\dist\\esm\\web.js', 'Net'),
+  webChunk('/work/node_modules/@capacitor/toast/dist/esm/web.js', 'Toast'),
+  { type: 'chunk', fileName: 'assets/index-Entry.js', facadeModuleId: '/work/src/main.tsx' },
+];
+
+describe('firstRoadPreloads', () => {
+  it.each(['/', './', '/app/'])(
+    'preloads the latin woff2 faces and the two platform chunks under base %s',
+    (base) => {
+      const tags = firstRoadPreloads(BUILD, base);
+
+      expect(tags.map((tag) => tag.attrs)).toEqual([
+        ...[400, 700].map((weight) => ({
+          rel: 'preload',
+          as: 'font',
+          type: 'font/woff2',
+          crossorigin: true,
+          href: `${base}assets/barlow-latin-${weight}-normal-L${weight}.woff2`,
+        })),
+        { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Prefs.js` },
+        { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Net.js` },
+      ]);
+      expect(tags.every((tag) => tag.tag === 'link' && tag.injectTo === 'head')).toBe(true);
+    },
+  );
+
+  it.each([
+    [
+      'a face the build lost',
+      BUILD.filter((file) => file.fileName !== 'assets/barlow-latin-700-normal-L700.woff2'),
+      'barlow-latin-700-normal.woff2',
+    ],
+    [
+      'a plugin chunk the build lost',
+      BUILD.filter((file) => file.fileName !== 'assets/web-Net.js'),
+      '@capacitor/network/dist/esm/web.js',
+    ],
+  ])('stops the build on %s, naming it', (_case, build, missing) => {
+    expect(() => firstRoadPreloads(build, '/')).toThrow(missing);
+  });
+});
+
+describe('stylesheetsAfterSplash', () => {
+  const page = (head: string, body: string) =>
+    `<html>\n  <head>\n${head}  </head>\n  <body>\n${body}  </body>\n</html>\n`;
+  const SPLASH = '    <div id="static-splash"><img src="/splash.png" /></div>\n';
+  const SCRIPT = '    <script type="module" crossorigin src="/assets/index-A.js"></script>\n';
+  const STYLESHEET = '<link rel="stylesheet" crossorigin href="/assets/index-B.css">';
+  const KEPT =
+    '    <style>#static-splash{display:grid}</style>\n    <link rel="preload" as="font" href="/a.woff2">\n';
+
+  it('moves the head stylesheets after the painted splash, leaving everything else in place', () => {
+    const html = page(`${KEPT}${SCRIPT}    ${STYLESHEET}\n`, SPLASH);
+
+    expect(stylesheetsAfterSplash(html)).toBe(
+      page(`${KEPT}${SCRIPT}`, `${SPLASH}  ${STYLESHEET}\n`),
+    );
+  });
+
+  it.each([
+    ['no stylesheet', page(`${KEPT}${SCRIPT}`, SPLASH)],
+    ['a stylesheet already in the body', page(SCRIPT, `${SPLASH}    ${STYLESHEET}\n`)],
+  ])('leaves a page with %s as it is', (_case, html) => {
+    expect(stylesheetsAfterSplash(html)).toBe(html);
+  });
+});

@@ -1,0 +1,164 @@
+import { logger } from '@/app/services/core/logger';
+import { formDraftKey, SessionKeys, type FormDraftKey } from '@/app/shared/util/session_keys';
+import { sessionStore, type SessionStore } from '@/app/shared/util/session_store';
+
+/** What a form keeps of one field: a typed text, a chosen id, the chosen ids or a switch. */
+export type DraftValue = string | number | boolean | readonly number[];
+
+export type DraftValues = Readonly<Record<string, DraftValue>>;
+
+/** Typing reaches the platform at most this often. */
+export const DRAFT_WRITE_INTERVAL_MS = 500;
+
+/** A field so named holds a password, which never goes into a draft. */
+const PASSWORD_FIELD = /password|sandi/i;
+
+function isDraftValue(value: unknown): value is DraftValue {
+  if (typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return Array.isArray(value) && value.every((id) => typeof id === 'number' && Number.isFinite(id));
+}
+
+/** A stored draft as far as it is sound: a damaged text, or a damaged field, reads as absent. */
+function decodeDraft(text: string | null): Record<string, DraftValue> {
+  if (text === null) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const values: Record<string, DraftValue> = {};
+  for (const [field, value] of Object.entries(parsed)) {
+    if (isDraftValue(value) && !PASSWORD_FIELD.test(field)) values[field] = value;
+  }
+  return values;
+}
+
+/**
+ * The typed input of one open form. Edits are written as the cadre types, at most once per
+ * interval; what is still waiting is written when the form closes, so a sign-out in the middle of
+ * a form loses nothing.
+ */
+export class FormDraft {
+  private readonly values: Record<string, DraftValue>;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private lastWrite = Number.NEGATIVE_INFINITY;
+  private dirty = false;
+  private discarded = false;
+
+  constructor(
+    private readonly store: SessionStore,
+    readonly key: FormDraftKey,
+    restored: Record<string, DraftValue>,
+    private readonly now: () => number,
+  ) {
+    this.values = restored;
+  }
+
+  /** Whether the form opened with input kept from an earlier opening. */
+  get restored(): boolean {
+    return Object.keys(this.values).length > 0;
+  }
+
+  get all(): DraftValues {
+    return { ...this.values };
+  }
+
+  text(field: string): string | undefined {
+    const value = this.values[field];
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  choice(field: string): number | undefined {
+    const value = this.values[field];
+    return typeof value === 'number' ? value : undefined;
+  }
+
+  choices(field: string): readonly number[] | undefined {
+    const value = this.values[field];
+    return Array.isArray(value) ? value : undefined;
+  }
+
+  flag(field: string): boolean | undefined {
+    const value = this.values[field];
+    return typeof value === 'boolean' ? value : undefined;
+  }
+
+  set(field: string, value: DraftValue): void {
+    if (this.discarded) return;
+    if (PASSWORD_FIELD.test(field)) {
+      logger.error(`The form draft keeps no password; field "${field}" is left out`);
+      return;
+    }
+    this.values[field] = Array.isArray(value) ? [...value] : value;
+    this.dirty = true;
+    this.schedule();
+  }
+
+  /** Writes what is waiting now; the form calls it when it closes without success or back. */
+  flush(): Promise<void> {
+    this.cancelTimer();
+    return this.dirty && !this.discarded ? this.write() : Promise.resolve();
+  }
+
+  /** Forgets the draft, on success and on back; later edits are not kept. */
+  discard(): Promise<void> {
+    this.discarded = true;
+    this.dirty = false;
+    this.cancelTimer();
+    return this.store.remove(this.key).catch((error: unknown) => {
+      logger.error('A form draft could not be removed', error);
+    });
+  }
+
+  private schedule(): void {
+    if (this.timer !== null) return;
+    const wait = this.lastWrite + DRAFT_WRITE_INTERVAL_MS - this.now();
+    if (wait <= 0) {
+      void this.write();
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.write();
+    }, wait);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === null) return;
+    clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private write(): Promise<void> {
+    this.dirty = false;
+    this.lastWrite = this.now();
+    // The in-memory copy holds it at once; a refused platform write must not break typing.
+    return this.store.setString(this.key, JSON.stringify(this.values)).catch((error: unknown) => {
+      logger.error('A form draft could not be written', error);
+    });
+  }
+}
+
+/**
+ * The one store of typed form input: one session key per cadre and form, which no sign-out
+ * removes, so the cadre finds the input again at the next opening of that form.
+ */
+export class FormDraftStore {
+  constructor(
+    private readonly store: () => SessionStore = sessionStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** Opens the draft of a form for the signed-in cadre, with what an earlier opening kept. */
+  async open(form: string): Promise<FormDraft> {
+    const store = this.store();
+    const cadre = (await store.getString(SessionKeys.username)) ?? '';
+    const key = formDraftKey(cadre, form);
+    return new FormDraft(store, key, decodeDraft(await store.getString(key)), this.now);
+  }
+}
+
+export const formDraftStore = new FormDraftStore();
