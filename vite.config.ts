@@ -3,9 +3,9 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
-import { assertBuildSettings } from './scripts/build_settings';
-import { preloadFirstRoad } from './scripts/preload_first_road';
-import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build';
+import { assertBuildSettings } from './scripts/build_settings.ts';
+import { preloadFirstRoad } from './scripts/preload_first_road.ts';
+import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
 
 export const APP_PORT = 5173;
 

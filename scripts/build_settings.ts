@@ -1,4 +1,4 @@
-import { Flavor } from '../src/app_flavor';
+import { Flavor } from '../src/app_flavor.ts';
 
 /** What a build sees of its settings: the process's environment and any .env file. */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
