@@ -2,19 +2,19 @@ import {
   responseMessageModelFromJson,
   type ResponseMessageModel,
 } from '@/app/data/models/response_message_model';
-import { encodeJson } from '@/app/data/record_kit/json_text';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
 import { Config } from '@/app/utils/config';
 import type { QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
 import { maskBody } from '@/app/services/core/exchange_log';
 import { logger } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
+import { answerText } from './parsed_answers';
 
 const helper = keptApiBaseHelper();
 
 /** The upload's answer, already read as JSON by the helper, or a text holding the JSON. */
 function responseMessage(result: JsonValue): ResponseMessageModel {
-  return responseMessageModelFromJson(typeof result === 'string' ? result : encodeJson(result));
+  return responseMessageModelFromJson(answerText(result));
 }
 
 /**
