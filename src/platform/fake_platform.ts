@@ -1,6 +1,7 @@
 import { FakeBackButton } from './back_button';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './documents_directory';
+import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
@@ -34,5 +35,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     pushMessaging: new FakePushMessaging(),
     urlLauncher: new FakeUrlLauncher(),
     textZoom: new FakeTextZoom(),
+    // Plain fetch, so msw or a loopback dev-backend answers the tests' requests.
+    httpTransport: new FetchHttpTransport(),
   };
 }

@@ -1,6 +1,8 @@
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
+import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
@@ -22,6 +24,8 @@ export interface Platform {
   pushMessaging: PushMessaging;
   urlLauncher: UrlLauncher;
   textZoom: TextZoomControl;
+  /** Native HTTP on the device, fetch in the browser. */
+  httpTransport: HttpTransport;
 }
 
 export function createPlatform(): Platform {
@@ -36,6 +40,7 @@ export function createPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     urlLauncher: new CapacitorUrlLauncher(),
     textZoom: new CapacitorTextZoom(),
+    httpTransport: createHttpTransport(),
   };
 }
 

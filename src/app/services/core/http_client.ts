@@ -1,10 +1,10 @@
-import { createHttpTransport } from '@/platform/device_http_transport';
 import {
   type HttpHeaders,
   type HttpTransport,
   HttpTransportError,
   type TransportRequest,
 } from '@/platform/http_transport';
+import { platform } from '@/platform/platform';
 
 // Named here too, so the request road's callers need not know the transport layer.
 export { HttpTransportError };
@@ -53,7 +53,7 @@ export interface RawAnswer {
 export async function transmit(
   exchange: TransportRequest,
   headTimeoutMs: number | null,
-  transport: HttpTransport = createHttpTransport(),
+  transport: HttpTransport = platform().httpTransport,
 ): Promise<RawAnswer> {
   const answer = await transport.send(exchange, headTimeoutMs);
   const contentType = answer.headers.find(([name]) => name.toLowerCase() === 'content-type');
@@ -79,7 +79,7 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): string {
 export interface HttpClientOptions {
   readonly interceptors?: readonly HttpInterceptor[];
   readonly headTimeoutMs?: number;
-  /** Native HTTP on the device and fetch in the browser unless a test gives its own. */
+  /** The device's transport (`platform().httpTransport`) unless a test gives its own. */
   readonly transport?: HttpTransport;
 }
 
@@ -87,12 +87,12 @@ export interface HttpClientOptions {
 export class HttpClient {
   readonly interceptors: readonly HttpInterceptor[];
   readonly headTimeoutMs: number;
-  private readonly transport: HttpTransport;
+  private readonly transport: HttpTransport | null;
 
   constructor(options: HttpClientOptions = {}) {
     this.interceptors = options.interceptors ?? [];
     this.headTimeoutMs = options.headTimeoutMs ?? DEFAULT_HEAD_TIMEOUT_MS;
-    this.transport = options.transport ?? createHttpTransport();
+    this.transport = options.transport ?? null;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -100,7 +100,11 @@ export class HttpClient {
     for (const interceptor of this.interceptors) {
       outgoing = await interceptor.interceptRequest(outgoing);
     }
-    const answer = await transmit(outgoing, this.headTimeoutMs, this.transport);
+    const answer = await transmit(
+      outgoing,
+      this.headTimeoutMs,
+      this.transport ?? platform().httpTransport,
+    );
     let response: HttpResponse = { request: outgoing, ...answer };
     for (const interceptor of this.interceptors) {
       response = await interceptor.interceptResponse(response);
