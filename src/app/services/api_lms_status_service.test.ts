@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_HEAD_TIMEOUT_MS, HttpTransportError } from '@/app/services/core/http_client';
+import { HttpTransportError } from '@/platform/http_transport';
+import { DEFAULT_HEAD_TIMEOUT_MS } from '@/app/services/core/http_client';
 import { ApiLmsStatusService } from './api_lms_status_service';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 

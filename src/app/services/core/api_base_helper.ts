@@ -14,7 +14,8 @@ import {
   UnauthorisedException,
 } from './app_exceptions';
 import { requestLogMap, responseLogMap } from './exchange_log';
-import { type HttpClient, type HttpResponse, HttpTransportError, transmit } from './http_client';
+import { HttpTransportError } from '@/platform/http_transport';
+import { type HttpClient, type HttpResponse, transmit } from './http_client';
 import { logger } from './logger';
 import { generateHeaders } from './session_headers';
 

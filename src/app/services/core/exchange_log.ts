@@ -1,4 +1,5 @@
-import type { HttpHeaders, HttpResponse } from './http_client';
+import type { HttpHeaders } from '@/platform/http_transport';
+import type { HttpResponse } from './http_client';
 
 /** What the log shows in place of a secret value. */
 export const MASK = '***';

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeHttpTransport } from '@/platform/fake_http_transport';
 import { FakeNativeHttpPlugin } from '@/platform/fake_native_http_plugin';
 import { NativeHttpTransport } from '@/platform/native_http_transport';
+import { HttpTransportError } from '@/platform/http_transport';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { requestLogMap } from './exchange_log';
 import {
@@ -12,7 +13,6 @@ import {
   type HttpInterceptor,
   type HttpRequest,
   type HttpResponse,
-  HttpTransportError,
   withHeaders,
 } from './http_client';
 

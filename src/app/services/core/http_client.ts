@@ -1,14 +1,9 @@
 import {
   type HttpHeaders,
   type HttpTransport,
-  HttpTransportError,
   type TransportRequest,
 } from '@/platform/http_transport';
 import { platform } from '@/platform/platform';
-
-// Named here too, so the request road's callers need not know the transport layer.
-export { HttpTransportError };
-export type { HttpHeaders };
 
 export interface HttpRequest {
   readonly method: string;

@@ -1,6 +1,7 @@
 import type { InspectedResponse } from '@/app/shared/inspector/inspector_http_adapter';
 import { maskBody, maskHeaders, maskUrl } from './exchange_log';
-import type { HttpHeaders, HttpResponse } from './http_client';
+import type { HttpHeaders } from '@/platform/http_transport';
+import type { HttpResponse } from './http_client';
 
 function maskedPairs(headers: HttpHeaders): [string, string][] {
   return Object.entries(maskHeaders(headers));

@@ -16,7 +16,8 @@ import {
   UnauthorisedException,
 } from './app_exceptions';
 import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';
-import { HttpClient, HttpTransportError } from './http_client';
+import { HttpTransportError } from '@/platform/http_transport';
+import { HttpClient } from './http_client';
 import { API_KEY } from './session_headers';
 
 const HEAD_TIMEOUT_MS = 300;

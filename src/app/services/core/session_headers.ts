@@ -1,5 +1,5 @@
 import { UserModel } from '@/app/data/models/user_model';
-import type { HttpHeaders } from './http_client';
+import type { HttpHeaders } from '@/platform/http_transport';
 
 /** The backend's static API key, a build setting. */
 export const API_KEY: string = import.meta.env.VITE_API_KEY ?? '';
