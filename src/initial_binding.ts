@@ -39,9 +39,6 @@ export class InitialBinding {
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
     const boxStore = new BoxStore(platform().documents);
     await boxStore.init();
-    // By now a route is on top; without the explicit scope it would own what follows.
-    registry.withOwner(null, () => {
-      registry.put(BoxStore, boxStore, { permanent: true });
-    });
+    registry.put(BoxStore, boxStore, { permanent: true });
   }
 }
