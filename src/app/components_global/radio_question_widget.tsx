@@ -9,7 +9,7 @@ import {
   RadioGroup,
 } from '@mui/material';
 import { appOverlay } from '@/kit/kit';
-import { Config } from '@/app/utils/config';
+import { backendImageUrl } from '@/app/utils/image_url';
 import { SizeConfig } from '@/app/utils/size_config';
 import { optionId, type QuestionEntity } from './question_entity';
 import { ANSWERED_COLOR, QuestionHeader } from './question_header';
@@ -24,18 +24,6 @@ export interface RadioQuestionWidgetProps {
   selectedValue?: number | null;
   withPadding: boolean;
   isEnabled: boolean;
-}
-
-/**
- * Where a question's picture lives under the backend's image root. The address parser escapes
- * what a path cannot hold; a path it cannot make an address of shows no picture.
- */
-export function questionImageUrl(path: string): string | null {
-  try {
-    return new URL(`${Config.apiEndPointImages}/${path}`).href;
-  } catch {
-    return null;
-  }
 }
 
 function NoImageIcon() {
@@ -129,7 +117,7 @@ export function RadioQuestionWidget({
 }: RadioQuestionWidgetProps) {
   const chosen = selectedValue ?? null;
   const path = entity.path ?? null;
-  const url = path === null ? null : questionImageUrl(path);
+  const url = path === null ? null : backendImageUrl(path);
   const openImage = () =>
     void appOverlay().showDialog((close) => <ImageDialog url={url} close={() => close()} />, {
       dismissible: false,

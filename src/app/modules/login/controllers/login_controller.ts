@@ -24,7 +24,7 @@ import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { APP_VERSION, privacyPolicyUrl } from '@/app/utils/app_info';
-import { Config } from '@/app/utils/config';
+import { backendImageUrl } from '@/app/utils/image_url';
 
 export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
 export const USER_ID_TOO_SHORT = 'ID Pengguna harus lebih dari 5 karakter.';
@@ -118,17 +118,9 @@ export class LoginController extends Controller {
     return this.validating ? passwordRule(this.password) : null;
   }
 
-  /**
-   * Where the banner's picture lives; null until the header news has named one. The address
-   * parser escapes what a path cannot hold and keeps what the backend already escaped.
-   */
+  /** Where the banner's picture lives; null until the header news has named one. */
   get headerImageUrl(): string | null {
-    if (this.headerImagePath === null) return null;
-    try {
-      return new URL(`${Config.apiEndPointImages}/${this.headerImagePath}`).href;
-    } catch {
-      return null;
-    }
+    return this.headerImagePath === null ? null : backendImageUrl(this.headerImagePath);
   }
 
   setUserName(text: string): void {
