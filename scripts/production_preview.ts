@@ -22,6 +22,8 @@ export interface ProductionPreviewOptions {
   outDir: string;
   appPort?: PortChoice;
   backendPort?: PortChoice;
+  /** Runs on the finished build before it is served, with the settings the build was made with. */
+  afterBuild?: (outDir: string, env: NodeJS.ProcessEnv) => void | Promise<void>;
 }
 
 export interface ProductionPreview {
@@ -46,7 +48,9 @@ export async function startProductionPreview(
   const appUrl = `http://${LOOPBACK}:${appPort}`;
   const backend = await startBackend(options.backendPort ?? ANY_PORT, appUrl);
   try {
-    await buildProductionFlavor(root, outDir, backend);
+    const env = productionBuildEnv(backend);
+    await buildProductionFlavor(root, outDir, env);
+    await options.afterBuild?.(outDir, env);
     const server = await preview({
       root,
       configFile: false,
@@ -78,8 +82,11 @@ async function startBackend(choice: PortChoice, appUrl: string): Promise<DevBack
   }
 }
 
-/** The flavour cadres get, built in a child process so that no test runner's NODE_ENV leaks in. */
-function buildProductionFlavor(root: string, outDir: string, backend: DevBackend): Promise<void> {
+/**
+ * The settings of the flavour cadres get, against this backend. A build runs in a child process
+ * with them, so that no test runner's NODE_ENV leaks in.
+ */
+function productionBuildEnv(backend: DevBackend): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     VITE_API_BASE_URL: backend.url,
@@ -89,6 +96,14 @@ function buildProductionFlavor(root: string, outDir: string, backend: DevBackend
     VITE_FLAVOR: 'prod',
   };
   delete env.NODE_ENV;
+  return env;
+}
+
+function buildProductionFlavor(
+  root: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
   const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
   return new Promise((done, fail) => {
     const child = spawn('npx', args, { cwd: root, env, stdio: 'inherit' });
