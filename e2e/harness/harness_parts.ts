@@ -16,4 +16,5 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   bottom_navigation: () =>
     import('./parts/shared_components').then((part) => part.BottomNavigationPart),
   cards: () => import('./parts/shared_components').then((part) => part.CardsPart),
+  option_lists: () => import('./parts/option_lists').then((part) => part.OptionListsPart),
 };

@@ -1,3 +1,4 @@
+import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './documents_directory';
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   pushMessaging: FakePushMessaging;
   urlLauncher: FakeUrlLauncher;
   textZoom: FakeTextZoom;
+  assets: MemoryAssetBundle;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -37,5 +39,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     textZoom: new FakeTextZoom(),
     // Plain fetch, so msw or a loopback dev-backend answers the tests' requests.
     httpTransport: new FetchHttpTransport(),
+    assets: new MemoryAssetBundle(),
   };
 }

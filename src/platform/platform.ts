@@ -1,3 +1,4 @@
+import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createHttpTransport } from './device_http_transport';
@@ -26,6 +27,7 @@ export interface Platform {
   textZoom: TextZoomControl;
   /** Native HTTP on the device, fetch in the browser. */
   httpTransport: HttpTransport;
+  assets: AssetBundle;
 }
 
 export function createPlatform(): Platform {
@@ -41,6 +43,7 @@ export function createPlatform(): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     textZoom: new CapacitorTextZoom(),
     httpTransport: createHttpTransport(),
+    assets: new WebAssetBundle(),
   };
 }
 

@@ -1,11 +1,9 @@
 /** The fixed table of an enumeration field: text to member and back. */
 export class EnumTable<E> {
   private readonly members: ReadonlyMap<string, E>;
-  private readonly texts: ReadonlyMap<E, string>;
 
   constructor(entries: ReadonlyArray<readonly [string, E]>) {
     this.members = new Map(entries);
-    this.texts = new Map(entries.map(([text, member]) => [member, text]));
   }
 
   /** The member of a text; null for a text outside the table. */
@@ -13,8 +11,13 @@ export class EnumTable<E> {
     return this.members.get(text) ?? null;
   }
 
+  /** A new map from member to text on every call, so a caller's changes never reach the table. */
+  reverse(): Map<E, string> {
+    return new Map(Array.from(this.members, ([text, member]) => [member, text]));
+  }
+
   /** The text of a member; null writes null. */
   textOf(member: E | null): string | null {
-    return member === null ? null : (this.texts.get(member) ?? null);
+    return member === null ? null : (this.reverse().get(member) ?? null);
   }
 }

@@ -50,10 +50,10 @@ export class FieldReader {
     return parseDateTime(this.textOrEmpty(key));
   }
 
-  /** A text outside the table, absent and null give null. */
+  /** A value outside the table, a value that is no text, absent and null give null. */
   enumeration<E>(key: string, table: EnumTable<E>): E | null {
-    const text = this.optional(key, Kind.text);
-    return text === null ? null : table.memberOf(text);
+    const value = this.valueOf(key);
+    return typeof value === 'string' ? table.memberOf(value) : null;
   }
 
   private textOrEmpty(key: string): string {

@@ -162,6 +162,7 @@ describe('record reading and writing conventions', () => {
     ['date if valid given a number', probe('{"maybe":20230501}', 'maybe'), 'fails at $.maybe'],
     ['enumeration text in the table', probe('{"warna":"biru"}', 'warna'), '"biru"'],
     ['enumeration text not in the table', probe('{"warna":"hijau"}', 'warna'), 'null'],
+    ['enumeration value that is no text', probe('{"warna":7}', 'warna'), 'null'],
     ['integer from text, blanks around', probe('{"n":" -42 "}', 'n'), '-42'],
     ['integer from text, hexadecimal', probe('{"n":"0x1F"}', 'n'), '31'],
     ['integer from text, not an integer', probe('{"n":"4.2"}', 'n'), 'null'],
