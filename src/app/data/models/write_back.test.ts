@@ -4,7 +4,10 @@ import { isJsonObject } from '@/app/data/record_kit/json_value';
 import type { WritableRecord } from '@/app/data/record_kit/record_map';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { addBangunanModelFromJson } from './add_bangunan_model';
+import { aduanByIdModelFromJson } from './aduan_by_id_model';
 import { bangunanModelFromJson } from './bangunan_model';
+import { ChatModel } from './chat_model';
+import { ChatSendMessageModel } from './chat_send_message_model';
 import { CheckAndDeleteNikModel } from './check_and_delete_nik_model';
 import { checkCredentialsFromJson } from './check_credentials_model';
 import { correctionDataCekKemendagriModelFromJson } from './correction_data_cek_kemendagri_model';
@@ -16,9 +19,21 @@ import { infoDasarBangunanModelFromJson } from './info_dasar_bangunan_model';
 import { infoDasarKelompokFromJson } from './info_dasar_kelompok_model';
 import { kaderFileAllModelFromJson } from './kader_file_all_model';
 import { kaderProfileModelFromJson } from './kader_profile_model';
+import { kategoriModelFromJson } from './kategori_model';
 import { kelompokModelFromJson } from './kelompok_model';
 import { keluargaModelFromJson } from './keluarga_model';
 import { kepalaRumahTanggaModelFromJson } from './kepala_rumah_tangga_model';
+import {
+  ACTIVITY_ROW,
+  kinerjaAnswer,
+  LAMPID_ROW,
+  OVERVIEW_ROW,
+  PENDATAAN_ROW,
+} from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
+import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
+import { summaryLampidKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_lampid_kinerja_model';
+import { summaryPendataanKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_pendataan_kinerja_model';
 import { lampidDatangDetailsFromJson } from './lampid_data_datang_model';
 import { lampidPindahDetailsFromJson } from './lampid_data_pindah_model';
 import { laporAnakDetailModelFromJson } from './lapor_anak_detail_model';
@@ -37,13 +52,21 @@ import { listIndividuByIdModelFromJson } from './list_individu_by_id_model';
 import { listKelompokModelFromJson } from './list_kelompok_model';
 import { listKepalaKeluargaModelFromJson } from './list_kepala_keluarga_model';
 import { listKrtModelFromJson } from './list_krt_model';
+import { lmsCountModelFromJson } from './lms_count_model';
+import { lmsPemahamanKaderModelFromJson } from './lms_pemahaman_kader_model';
+import { lmsSubstansiModelFromJson } from './lms_substansi_model';
 import { LoginRequestModel } from './login_request_model';
 import { loginResponseJson } from './login_response_model';
+import { managementAduanModelFromJson } from './management_aduan_model';
+import { managementDataModelFromJson } from './management_data_model';
 import { manajemenNikResetModelFromJson } from './manajemen_nik_reset_model';
 import { menuTabTematikModelFromJson } from './menu_tab_tematik_model';
 import { newsFlagModelFromJson } from './news_flag_model';
 import { newsPopupFromJson } from './news_popup_model';
 import { NotificationModel } from './notification_model';
+import { kotaModelFromJson } from './kota_model';
+import { optionsModelFromJson } from './options_model';
+import { provinsiModelFromJson } from './provinsi_model';
 import { questionAndAnswerModelFromJson } from './question_and_answer_model';
 import { questionBangunanCekAnswerModelFromJson } from './question_bangunan_cek_answer_model';
 import { reasonSubCategoryModelFromJson } from './reason_sub_category_model';
@@ -56,7 +79,19 @@ import { responseResultDataLampidModelFromJson } from './response_result_data_la
 import { ResponseResultDataModel } from './response_result_data_model';
 import { responseResultSearchNikByNikModelFromJson } from './response_result_nik_by_nik';
 import { SearchNikResponseModel } from './search_nik_response_model';
+import { SharePreferenceModel } from './share_preference_model';
 import { sliderListModelFromJson } from './slider_list_model';
+import { subkategoriModelFromJson } from './subkategori_model';
+import { TemaModel } from './tema_model';
+import { tuturaCategoryModelFromJson } from '@/app/data/models/tutura/tutura_category_model';
+import { tuturaConversationCreateModelFromJson } from '@/app/data/models/tutura/tutura_conversation_create_model';
+import { tuturaFaqByIdCatModelFromJson } from '@/app/data/models/tutura/tutura_faq_byid_cat_model';
+import { tuturaFaqByIdModelFromJson } from '@/app/data/models/tutura/tutura_faq_byid_model';
+import { tuturaHashtagModelFromJson } from '@/app/data/models/tutura/tutura_hashtag_model';
+import { tuturaHashtagResponseModelFromJson } from '@/app/data/models/tutura/tutura_hashtag_response_model';
+import { tuturaListConversationFlagModelFromJson } from '@/app/data/models/tutura/tutura_list_conversation_flag_model';
+import { tuturaMessengerModelFromJson } from '@/app/data/models/tutura/tutura_messenger_model';
+import { tuturaResultMessengerModelFromJson } from '@/app/data/models/tutura/tutura_result_messenger_model';
 
 // Dates without a zone are local; the writer keeps them local, so the zone must not matter.
 const savedZone = process.env.TZ;
@@ -351,6 +386,25 @@ const lampidReport = (id: number, remarks: string, nama: string, nik: string) =>
   flagKecelakaanKematian: remarks === 'lm' ? false : null,
 });
 
+const complaint = (id: string, status: string, endAduan: string | null) => ({
+  id,
+  status,
+  kategori: 'KAT-1',
+  kodeAduan: `KD-${id}`,
+  nik: '3201014101900001',
+  nama: 'SITI AMINAH',
+  deskripsi: 'NIK sasaran tidak ditemukan di daftar',
+  jawabanAduan: endAduan === null ? null : 'Data sudah diperbaiki',
+  createdBy: 'kader_lengkap',
+  startAduan: '2024-03-01T08:00:00.000Z',
+  endAduan,
+  imageAduan: `aduan/${id}-1.jpg`,
+  imageAduanSec: status === 'SELESAI' ? `aduan/${id}-2.jpg` : null,
+  namaKategori: 'Data sasaran',
+});
+
+const complaintPage = [complaint('ADU-1', 'BARU', null), complaint('ADU-2', 'BERJALAN', null)];
+
 type Reader = (text: string) => WritableRecord | WritableRecord[];
 
 /** Each record read from a realistic answer; `written` is absent where the writer mirrors it. */
@@ -363,6 +417,11 @@ const cases: [string, Reader, object, object?][] = [
       message: 'Bangunan berhasil ditambahkan',
       data: { id: 503, identifikasi: 'Warung Bu Rina', noUrut: 3 },
     },
+  ],
+  [
+    'AduanByIdModel',
+    aduanByIdModelFromJson,
+    complaint('ADU-3', 'SELESAI', '2024-03-04T09:30:00.000'),
   ],
   [
     'BangunanModel',
@@ -680,6 +739,16 @@ const cases: [string, Reader, object, object?][] = [
     ],
   ],
   [
+    'KategoriModel',
+    kategoriModelFromJson,
+    {
+      data: [
+        { id: 'KAT-1', nama: 'Data sasaran', tema_id: 'TEMA-2' },
+        { id: 'KAT-2', nama: 'Aplikasi', tema_id: 'TEMA-1' },
+      ],
+    },
+  ],
+  [
     'KelompokModel',
     kelompokModelFromJson,
     [group],
@@ -981,6 +1050,33 @@ const cases: [string, Reader, object, object?][] = [
     },
   ],
   [
+    'ManagementAduanModel',
+    managementAduanModelFromJson,
+    { totalElements: 2, data: complaintPage, size: 10, totalPages: 1, page: 1 },
+    { total: 2, data: complaintPage, size: 10, totalPages: 1, page: 1 },
+  ],
+  [
+    'ManagementDataModel',
+    managementDataModelFromJson,
+    {
+      total: 21,
+      data: [
+        {
+          nik: '3201014101900001',
+          nama: 'SITI AMINAH',
+          kodeRt: '3201010001001',
+          status: 'proses',
+          lastModifiedBy: 'kader_lengkap',
+          lastModifiedDate: '2024-02-03T10:15:00',
+          flagInsertPendataan: true,
+        },
+      ],
+      size: 10,
+      totalPages: 3,
+      page: 3,
+    },
+  ],
+  [
     'ManajemenNikResetModel',
     manajemenNikResetModelFromJson,
     [
@@ -1110,6 +1206,63 @@ const cases: [string, Reader, object, object?][] = [
       nama: 'SITI',
       notif_id: 77,
     },
+  ],
+  [
+    'OptionsModel',
+    optionsModelFromJson,
+    [
+      {
+        id: 1,
+        description: 'Jenis Kelamin',
+        descriptionUs: null,
+        label: 'Laki-laki',
+        labelUS: 'Male',
+        keygroup: 'GDR',
+        value: '1',
+        kategori: null,
+        ordinal: 1,
+        createdDate: '2014-08-11T07:37:30.000+0000',
+        updatedDate: null,
+        childrenOption: null,
+      },
+    ],
+  ],
+  [
+    'ProvinsiModel',
+    provinsiModelFromJson,
+    [
+      {
+        id: 12,
+        kode_bps: '32',
+        nama_bps: 'JAWA BARAT',
+        kode_dagri: '32',
+        nama_dagri: 'JAWA BARAT',
+        kuota: 1200,
+        kategori: 'A',
+        tambahan: 0,
+        kuota_lama: 1100,
+      },
+    ],
+  ],
+  [
+    'KotaModel',
+    kotaModelFromJson,
+    [
+      {
+        id: 201,
+        id_prov: 12,
+        kode_bps: '3201',
+        nama_bps: 'BOGOR',
+        kode_dagri: '32.01',
+        kode_dagri2: '3201',
+        nama_dagri: 'KAB. BOGOR',
+        tipe: 1,
+        kuota: 300,
+        kategori: 'B',
+        tambahan: 5,
+        kuota_lama: 280,
+      },
+    ],
   ],
   ['QuestionAndAnswerModel', questionAndAnswerModelFromJson, newsPage],
   ['SliderListModel', sliderListModelFromJson, newsPage],
@@ -1324,6 +1477,315 @@ const cases: [string, Reader, object, object?][] = [
       ],
     },
   ],
+  [
+    'SubkategoriModel',
+    subkategoriModelFromJson,
+    {
+      data: [
+        { id: 'SUB-1', description: 'NIK sasaran tidak ditemukan di daftar', kategori_id: 'KAT-1' },
+      ],
+    },
+  ],
+  ['SummaryAllKinerjaModel', summaryAllKinerjaModelFromJson, kinerjaAnswer([OVERVIEW_ROW])],
+  [
+    'SummaryByActivityKinerjaModel',
+    summaryByActivityKinerjaModelFromJson,
+    kinerjaAnswer([ACTIVITY_ROW]),
+  ],
+  [
+    'SummaryLampidKinerjaModel',
+    summaryLampidKinerjaModelFromJson,
+    kinerjaAnswer([LAMPID_ROW]),
+    kinerjaAnswer([{ ...LAMPID_ROW, createdDate: '2024-03-01T00:00:00.000' }]),
+  ],
+  [
+    'SummaryPendataanKinerjaModel',
+    summaryPendataanKinerjaModelFromJson,
+    kinerjaAnswer([PENDATAAN_ROW]),
+  ],
+  [
+    'TemaModel',
+    (text) => readObject(text, TemaModel.fromJson),
+    {
+      total: 2,
+      data: [
+        { id: 'TEMA-1', nama: 'Aplikasi', activated: true },
+        { id: 'TEMA-2', nama: 'Data sasaran', activated: true },
+      ],
+    },
+  ],
+  [
+    'ChatModel',
+    (text) => readObject(text, ChatModel.fromJson),
+    { senderId: 'a-3', text: 'Sudah kami perbaiki, silakan coba lagi' },
+  ],
+  [
+    'LmsCountModel',
+    lmsCountModelFromJson,
+    {
+      jwbnBenar: 8,
+      jwbnSalah: 2,
+      statusLulus: 'lulus',
+      noKader: 'kader_lengkap',
+      tipeLms: 'q_pemahaman',
+    },
+  ],
+  [
+    'LmsPemahamanKaderModel',
+    lmsPemahamanKaderModelFromJson,
+    [
+      {
+        id: 101,
+        table_name: 'kuesioner',
+        field: 'q_pemahaman',
+        question: 'Siapa yang didata dalam satu bangunan?',
+        answer_option: [
+          { id: 'A', name: 'Semua keluarga yang tinggal di sana' },
+          { id: 'B', name: 'Pemilik bangunan saja' },
+          { id: 'C', name: 'Kepala RT' },
+          { id: 'D', name: 'Tamu yang menginap' },
+        ],
+        tipe: 'pilihan_ganda',
+        created_by: 'admin',
+        created_date: '2024-01-10T02:00:00.000Z',
+        last_modified_by: null,
+        last_modified_date: '2024-01-12 08:00:00',
+        kd_question: 'QP01',
+        param_need_dasar: null,
+        param_need: null,
+        ordinal: 1,
+        remarks: 'A',
+        mandatory: true,
+        description: null,
+        rules: null,
+        aktif: true,
+      },
+    ],
+  ],
+  [
+    'LmsSubstansiModel',
+    lmsSubstansiModelFromJson,
+    [
+      {
+        id: 201,
+        table_name: 'kuesioner',
+        field: 'q_substansi',
+        question: 'Kapan pendataan keluarga dilakukan?',
+        answer_option: [
+          { id: 'A', name: 'Setiap hari' },
+          { id: 'B', name: 'Pada masa pendataan' },
+          { id: 'C', name: 'Saat diminta warga' },
+          { id: 'D', name: 'Tidak pernah' },
+        ],
+        tipe: 'pilihan_ganda',
+        created_by: 'admin',
+        created_date: null,
+        last_modified_by: 'admin',
+        last_modified_date: null,
+        kd_question: 'QS01',
+        param_need_dasar: { umur: 17 },
+        param_need: ['kader'],
+        ordinal: 1,
+        remarks: 'B',
+        mandatory: true,
+        description: 'Materi modul 2',
+        rules: { satuJawaban: true },
+        aktif: true,
+      },
+    ],
+  ],
+  [
+    'SharePreferenceModel',
+    (text) => SharePreferenceModel.decode(text),
+    [
+      { id: 3, name: 'Cara mendata keluarga' },
+      { id: 5, name: null },
+      { id: 3, name: 'Cara mendata keluarga' },
+    ],
+  ],
+  [
+    'TuturaCategoryModel',
+    tuturaCategoryModelFromJson,
+    {
+      status: 200,
+      message: 'Success',
+      data: [
+        {
+          _id: 'cat-akun',
+          title: 'Akun',
+          uri: '/faq/akun.png',
+          __v: 0,
+          description: 'Masuk dan kata sandi',
+        },
+        { _id: 'cat-data', title: 'Pendataan', uri: '/faq/data.png', __v: 1, description: null },
+      ],
+      pagination: { totalElements: 2, totalPages: 1, currentPage: 1, size: 10 },
+    },
+  ],
+  [
+    'TuturaConversationCreateModel',
+    tuturaConversationCreateModelFromJson,
+    {
+      status: 201,
+      message: 'Conversation created',
+      data: {
+        _id: 'conv-41',
+        members: ['kader_lengkap', 'agent-3'],
+        sender: 'kader_lengkap',
+        agent: 'agent-3',
+        senderName: 'SITI LENGKAP',
+        createdAt: '2024-03-01T02:00:00.000Z',
+        updatedAt: '2024-03-01T02:00:00.000Z',
+        __v: 0,
+      },
+    },
+  ],
+  [
+    'TuturaFaqByIdCatModel',
+    tuturaFaqByIdCatModelFromJson,
+    {
+      status: null,
+      message: 'Success',
+      data: [
+        {
+          _id: 'faq-7',
+          title: 'Lupa kata sandi',
+          message: 'Hubungi admin kabupaten untuk mengatur ulang kata sandi.',
+          category: 'cat-akun',
+          uri: '/faq/lupa.png',
+          __v: 0,
+        },
+      ],
+      token: { totalElements: 1, totalPages: 1, currentPage: 1, size: 10 },
+    },
+  ],
+  [
+    'TuturaFaqByIdModel',
+    tuturaFaqByIdModelFromJson,
+    {
+      status: 200,
+      message: 'Success',
+      data: {
+        _id: 'faq-7',
+        title: 'Lupa kata sandi',
+        message: 'Hubungi admin kabupaten untuk mengatur ulang kata sandi.',
+        category: { _id: 'cat-akun', title: 'Akun', uri: '/faq/akun.png', __v: 0 },
+        uri: '/faq/lupa.png',
+        __v: 0,
+      },
+    },
+  ],
+  [
+    'TuturaHashtagModel',
+    tuturaHashtagModelFromJson,
+    {
+      status: 200,
+      message: 'Success',
+      data: [
+        {
+          _id: 'tag-1',
+          question: 'password',
+          answer: 'Pilih Lupa Password di layar masuk.',
+          __v: 0,
+        },
+        { _id: 'tag-2', question: null, answer: null, __v: 0 },
+      ],
+      pagination: { totalElements: 2, totalPages: 1, currentPage: 1, size: 10 },
+    },
+  ],
+  [
+    'TuturaHashtagResponseModel',
+    tuturaHashtagResponseModelFromJson,
+    {
+      status: 200,
+      message: 'Success',
+      data: {
+        _id: 'tag-1',
+        question: 'password',
+        answer: 'Pilih Lupa Password di layar masuk.',
+        __v: 0,
+      },
+    },
+  ],
+  [
+    'TuturaListConversationFlagModel',
+    tuturaListConversationFlagModelFromJson,
+    [
+      {
+        _id: 'flag-1',
+        room: 'conv-41',
+        flag: 'menunggu_it',
+        flag_group: 'grp-41',
+        createdAt: '2024-03-01T02:10:00.000Z',
+        updatedAt: '2024-03-01T02:10:00.000Z',
+        __v: 0,
+      },
+      {
+        _id: 'flag-2',
+        room: 'conv-41',
+        flag: 'finish',
+        flag_group: 'grp-41',
+        createdAt: '2024-03-02T04:00:00.000Z',
+        updatedAt: '2024-03-02T04:00:00.000Z',
+        __v: 0,
+      },
+    ],
+  ],
+  [
+    'TuturaMessengerModel',
+    tuturaMessengerModelFromJson,
+    {
+      status: 200,
+      message: 'Success',
+      data: [
+        {
+          _id: 'msg-1',
+          conversationId: 'conv-41',
+          sender: 'kader_lengkap',
+          text: 'Data keluarga tidak tersimpan',
+          flag: 'new',
+          tipeSender: 'kader',
+          createdAt: '2024-03-01T02:01:00.000Z',
+          updatedAt: '2024-03-01T02:01:00.000Z',
+          __v: 0,
+          flagGroup: 'grp-41',
+        },
+        {
+          _id: 'msg-2',
+          conversationId: 'conv-41',
+          sender: 'agent-3',
+          text: 'Sudah kami perbaiki',
+          flag: 'solved',
+          tipeSender: 'agen',
+          createdAt: '2024-03-01T03:00:00.000Z',
+          updatedAt: '2024-03-01T03:00:00.000Z',
+          __v: null,
+          flagGroup: null,
+        },
+      ],
+    },
+  ],
+  [
+    'TuturaResultMessengerModel',
+    tuturaResultMessengerModelFromJson,
+    {
+      status: 201,
+      message: 'Message sent',
+      data: [
+        {
+          conversationId: 'conv-41',
+          sender: 'kader_lengkap',
+          text: 'Terima kasih',
+          flag: 'new',
+          tipeSender: 'kader',
+          _id: 'msg-3',
+          __v: 0,
+          createdAt: '2024-03-01T03:05:00.000Z',
+          updatedAt: '2024-03-01T03:05:00.000Z',
+        },
+      ],
+    },
+  ],
 ];
 
 describe('records read and written back', () => {
@@ -1339,6 +1801,17 @@ describe('records read and written back', () => {
     const request = new LoginRequestModel({ username: 'kader_lengkap', password: 'Rahasia#1' });
     expect(encodeJson(request.toJson())).toBe(
       '{"username":"kader_lengkap","password":"Rahasia#1"}',
+    );
+  });
+
+  it('ChatSendMessageModel writes the live message the cadre sends', () => {
+    const message = new ChatSendMessageModel({
+      senderId: 'kader_lengkap',
+      receiverId: 'agent-3',
+      text: 'Data keluarga tidak tersimpan',
+    });
+    expect(encodeJson(message.toJson())).toBe(
+      '{"senderId":"kader_lengkap","receiverId":"agent-3","text":"Data keluarga tidak tersimpan"}',
     );
   });
 

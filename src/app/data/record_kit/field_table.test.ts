@@ -38,6 +38,7 @@ const requiredText = field.required('probe', FieldKind.text);
 const optionalText = field.optional('probe', FieldKind.text);
 const textOrEmpty = field.withDefault('probe', FieldKind.text, '');
 const anything = field.optional('probe', FieldKind.anyValue);
+const requiredWhenRead = field.requiredWhenRead('probe', FieldKind.text);
 
 describe('field presence', () => {
   it.each<[string, FieldEntry<unknown>, string, string]>([
@@ -68,8 +69,29 @@ describe('field presence', () => {
     ],
     ['any value, an object', anything, '{"probe":{"a":[1,2.5]}}', '{"probe":{"a":[1,2.5]}}'],
     ['any value, absent', anything, '{}', '{"probe":null}'],
+    ['required when read, present', requiredWhenRead, '{"probe":"ada"}', '{"probe":"ada"}'],
+    [
+      'required when read, absent',
+      requiredWhenRead,
+      '{}',
+      'fails: $.probe: required key is missing',
+    ],
+    [
+      'required when read, null',
+      requiredWhenRead,
+      '{"probe":null}',
+      'fails: $.probe: required value is null',
+    ],
   ])('%s', (_name, entry, text, expected) => {
     expect(outcome(entry, text)).toBe(expected);
+  });
+
+  it('lets a record built in code leave a field null that a read must have', () => {
+    const table = recordFields({ probe: requiredWhenRead });
+    expectTypeOf<Pick<FieldValues<typeof table>, 'probe'>>().toEqualTypeOf<{
+      readonly probe: string | null;
+    }>();
+    expect(encodeJson(writeFields(table, { probe: null }))).toBe('{"probe":null}');
   });
 });
 

@@ -65,6 +65,15 @@ export const field = {
     return fieldEntry(key, (fields) => fields.required(key, kind), kind, options);
   },
 
+  /** Must be present and not null when read; a record a screen builds itself may hold null. */
+  requiredWhenRead<T>(
+    key: string,
+    kind: FieldKind<T>,
+    options?: WriteOptions,
+  ): FieldEntry<T | null> {
+    return fieldEntry<T, T | null>(key, (fields) => fields.required(key, kind), kind, options);
+  },
+
   /** Absent or null gives null. */
   optional<T>(key: string, kind: FieldKind<T>, options?: WriteOptions): FieldEntry<T | null> {
     return fieldEntry(key, (fields) => fields.optional(key, kind), kind, options);
