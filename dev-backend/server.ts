@@ -6,6 +6,7 @@ import { Server as SocketServer } from 'socket.io';
 import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { LaporStore } from './lapor_store';
+import { LmsQuizStore } from './lms_quiz_store';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
@@ -18,12 +19,15 @@ import { registerKeluargaRoutes } from './routes/keluarga_routes';
 import { registerLampidRoutes } from './routes/lampid_routes';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
+import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerNikSearchRoutes } from './routes/nik_search_routes';
 import { registerOptionsListRoutes } from './routes/options_list_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
+import { registerTuturaRoutes } from './routes/tutura_routes';
 import { TpkStore } from './tpk_store';
+import { TuturaStore } from './tutura_store';
 import { SessionTokens } from './session_token';
 import { type DevBackendSettings, readDevBackendSettings } from './settings';
 
@@ -83,6 +87,8 @@ export async function startDevBackend(
   registerCorrectionRoutes(app, store);
   registerLaporRoutes(app, new LaporStore());
   registerTpkRoutes(app, new TpkStore());
+  registerLmsQuizRoutes(app, new LmsQuizStore());
+  registerTuturaRoutes(app, new TuturaStore(store.accounts));
   registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 

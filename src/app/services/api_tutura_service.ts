@@ -1,0 +1,127 @@
+import { readArray } from '@/app/data/record_kit/top_level_readers';
+import {
+  tuturaCategoryModelFromJson,
+  type TuturaCategoryModel,
+} from '@/app/data/models/tutura/tutura_category_model';
+import {
+  tuturaConversationCreateModelFromJson,
+  type TuturaConversationCreateModel,
+} from '@/app/data/models/tutura/tutura_conversation_create_model';
+import {
+  tuturaFaqByIdCatModelFromJson,
+  type TuturaFaqByIdCatModel,
+} from '@/app/data/models/tutura/tutura_faq_byid_cat_model';
+import {
+  tuturaFaqByIdModelFromJson,
+  type TuturaFaqByIdModel,
+} from '@/app/data/models/tutura/tutura_faq_byid_model';
+import {
+  tuturaHashtagModelFromJson,
+  type TuturaHashtagModel,
+} from '@/app/data/models/tutura/tutura_hashtag_model';
+import {
+  tuturaHashtagResponseModelFromJson,
+  type TuturaHashtagResponseModel,
+} from '@/app/data/models/tutura/tutura_hashtag_response_model';
+import {
+  tuturaListConversationFlagModelFromJson,
+  type TuturaListConversationFlagModel,
+} from '@/app/data/models/tutura/tutura_list_conversation_flag_model';
+import {
+  TuturaMessengerModel,
+  tuturaMessengerModelFromJson,
+} from '@/app/data/models/tutura/tutura_messenger_model';
+import {
+  tuturaResultMessengerModelFromJson,
+  type TuturaResultMessengerModel,
+} from '@/app/data/models/tutura/tutura_result_messenger_model';
+import { Config } from '@/app/utils/config';
+import { encodeUrlValue } from '@/app/utils/url_params';
+import type { JsonBody } from '@/app/services/core/api_base_helper';
+import { keptApiBaseHelper } from './kept_api_base_helper';
+
+const helper = keptApiBaseHelper();
+
+/** `base` + "/" + each value, none of which can reshape the address. */
+function withPath(base: string, ...values: string[]): string {
+  return [base, ...values.map(encodeUrlValue)].join('/');
+}
+
+/**
+ * The REST side of the help-desk chat: the chat-bot's hashtags, the FAQ categories and FAQs, the
+ * messages and status entries of a conversation, and opening one. Every failure passes on.
+ */
+export class ApiTuturaService {
+  static get apiBaseHelper() {
+    return helper();
+  }
+
+  /** The address carries its own query, sent unchanged. */
+  static async getHashtagAll(): Promise<TuturaHashtagModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.hashtagChatBotAll);
+    return tuturaHashtagModelFromJson(text);
+  }
+
+  static async getHashtagResponse(id: string): Promise<TuturaHashtagResponseModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(withPath(Config.hashtagChatBot, id));
+    return tuturaHashtagResponseModelFromJson(text);
+  }
+
+  static async getCategoryAll(): Promise<TuturaCategoryModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.categoryChatBot);
+    return tuturaCategoryModelFromJson(text);
+  }
+
+  static async getFaqByIdResponse(id: string): Promise<TuturaFaqByIdModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(withPath(Config.faqChatBot, id));
+    return tuturaFaqByIdModelFromJson(text);
+  }
+
+  static async getFaqByCatId(category: string): Promise<TuturaFaqByIdCatModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.faqChatBotByCatId, {
+      qParams: { category },
+    });
+    return tuturaFaqByIdCatModelFromJson(text);
+  }
+
+  /** The older chat page's reading of the messages: a JSON array of message pages. */
+  static async getMessage(conversationId: string): Promise<TuturaMessengerModel[]> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(
+      withPath(Config.messages, conversationId),
+    );
+    return readArray(text, TuturaMessengerModel.fromJson);
+  }
+
+  /** The same address as `getMessage`, read as one message page. */
+  static async getListConversation(conversationId: string): Promise<TuturaMessengerModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(
+      withPath(Config.messages, conversationId),
+    );
+    return tuturaMessengerModelFromJson(text);
+  }
+
+  /** "sender", "conversationId" and "text"; the current chat screen adds "flag" and "tipeSender". */
+  static async postMessage(body: JsonBody): Promise<TuturaResultMessengerModel> {
+    const text = await ApiTuturaService.apiBaseHelper.postApi(Config.messages, body);
+    return tuturaResultMessengerModelFromJson(text);
+  }
+
+  static async getListByConversationFlag(
+    room: string,
+    flag: string,
+  ): Promise<TuturaListConversationFlagModel[]> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(
+      withPath(Config.listStatusByConversation, room, flag),
+    );
+    return tuturaListConversationFlagModelFromJson(text);
+  }
+
+  /** Opens a conversation with the help desk for the stored user name, as stored. */
+  static async createConversation(username: string): Promise<TuturaConversationCreateModel> {
+    const text = await ApiTuturaService.apiBaseHelper.postApi(
+      withPath(Config.createConversation, username),
+      {},
+    );
+    return tuturaConversationCreateModelFromJson(text);
+  }
+}
