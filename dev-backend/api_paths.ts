@@ -2,5 +2,7 @@
 export const API_OLD = '/api';
 export const API_NEW = '/api/selvo-mobile-service';
 export const API_NO_AUTH = '/api/v1/selvo-mobile-service';
+/** The complaint service, on the development host. */
+export const API_ADUAN = '/api/aduan';
 /** The help-desk chat service. */
 export const API_CHAT = '/api/v1';

@@ -7,6 +7,12 @@ import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { LaporStore } from './lapor_store';
 import { LmsQuizStore } from './lms_quiz_store';
+import { AduanStore } from './aduan_store';
+import { KinerjaStore } from './kinerja_store';
+import { ManagementStore } from './management_store';
+import { registerAduanRoutes } from './routes/aduan_routes';
+import { registerKinerjaRoutes } from './routes/kinerja_routes';
+import { registerManagementRoutes } from './routes/management_routes';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
@@ -89,6 +95,9 @@ export async function startDevBackend(
   registerTpkRoutes(app, new TpkStore());
   registerLmsQuizRoutes(app, new LmsQuizStore());
   registerTuturaRoutes(app, new TuturaStore(store.accounts));
+  registerManagementRoutes(app, store, new ManagementStore());
+  registerAduanRoutes(app, new AduanStore());
+  registerKinerjaRoutes(app, store, new KinerjaStore());
   registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { appHeaders, type SessionCall, sessionCaller, signInToken } from '../test_client';
+
+const A = '/api/aduan';
+
+interface ComplaintPage {
+  totalElements: number;
+  data: {
+    id: string;
+    createdBy: string;
+    imageAduan: string | null;
+    imageAduanSec: string | null;
+  }[];
+  totalPages: number;
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const complaints = async (query: string) =>
+  (await call<ComplaintPage>('GET', `${A}/data/status?${query}`)).body;
+
+async function file(fields: Record<string, string>, parts: Record<string, Blob> = {}) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, blob] of Object.entries(parts)) form.append(name, blob, `${name}.jpg`);
+  const headers = appHeaders(backend.apiKey, await signInToken(backend, 'kader_lengkap'));
+  // FormData brings its own multipart content type.
+  delete headers['content-type'];
+  return fetch(`${backend.url}${A}/data/status`, { method: 'POST', headers, body: form });
+}
+
+describe('the complaint lists', () => {
+  it.each([
+    ['BARU', ['ADU-0002', 'ADU-0001']],
+    ['BERJALAN', ['ADU-0003']],
+    ['SELESAI', ['ADU-0004']],
+    ['BATAL', ['ADU-0005']],
+  ])("lists the cadre's %s complaints, newest first", async (status, ids) => {
+    const page = await complaints(`createdBy=kader_lengkap&status=${status}&size=10&page=1`);
+    expect(page.data.map((row) => row.id)).toEqual(ids);
+  });
+
+  it("lists every cadre's complaints when no cadre is named", async () => {
+    const page = await complaints('status=BARU&size=10&page=1');
+    expect(new Set(page.data.map((row) => row.createdBy))).toEqual(
+      new Set(['kader_lengkap', 'kader_sandibaru']),
+    );
+  });
+
+  it('filters without paging by code, NIK or name', async () => {
+    const byCode = await complaints('kodeAduan=2024-0001&status=BARU&createdBy=kader_lengkap');
+    expect(byCode.data.map((row) => [row.id, row.imageAduan, row.imageAduanSec])).toEqual([
+      ['ADU-0001', 'aduan/kk_ganda_1.svg', 'aduan/kk_ganda_2.svg'],
+    ]);
+    const byName = await complaints('nama=siti&status=BARU&createdBy=kader_lengkap');
+    expect(byName.data.map((row) => row.id)).toEqual(['ADU-0002']);
+  });
+
+  it('answers a category without sub-categories, and an unknown theme, without "data"', async () => {
+    const themes = await call<{ total: number }>('GET', `${A}/tema-aduan/all-tema?activated=true`);
+    expect(themes.body.total).toBe(2);
+    const categories = await call('GET', `${A}/tema-aduan/kategori-by-idtema?temaId=TEMA-9`);
+    expect(categories.body).toEqual({});
+    const subs = await call<{ data: unknown[] }>(
+      'GET',
+      `${A}/tema-aduan/subkategori-by-idkategori?kategoriId=KAT-12`,
+    );
+    expect(subs.body.data).toHaveLength(2);
+  });
+});
+
+describe('filing a complaint', () => {
+  it('files it as BARU in the name of the signed-in cadre and serves its attachments', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+    const answer = await file(
+      { kategori: 'KAT-21', deskripsi: 'Aplikasi lambat', nik: '', createdBy: 'kader_sandibaru' },
+      {
+        file: new Blob([bytes], { type: 'image/jpeg' }),
+        fileSec: new Blob([bytes], { type: 'text/html' }),
+      },
+    );
+    const { data: id } = (await answer.json()) as { data: string };
+    const complaint = await call<Record<string, unknown>>('GET', `${A}/data/status/${id}`);
+    expect(complaint.body).toMatchObject({
+      status: 'BARU',
+      createdBy: 'kader_lengkap',
+      nik: null,
+      namaKategori: 'Tidak bisa login',
+      endAduan: null,
+    });
+    const first = await fetch(`${backend.url}/images/${String(complaint.body['imageAduan'])}`);
+    expect([first.headers.get('content-type'), new Uint8Array(await first.arrayBuffer())]).toEqual([
+      'image/jpeg',
+      bytes,
+    ]);
+    const second = await fetch(`${backend.url}/images/${String(complaint.body['imageAduanSec'])}`);
+    expect(second.headers.get('content-type')).toBe('application/octet-stream');
+  });
+
+  it.each([
+    ['without a description', { kategori: 'KAT-21' }, 400],
+    ['of an unknown category', { kategori: 'KAT-99', deskripsi: 'x' }, 404],
+  ])('refuses a complaint %s', async (_case, fields, status) => {
+    expect((await file(fields)).status).toBe(status);
+  });
+});

@@ -1,0 +1,124 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { API_NEW } from '../api_paths';
+import type { DemoStore } from '../demo_store';
+import {
+  ACTIVITY_AREAS,
+  type ActivityEntry,
+  type KinerjaStore,
+  type SummaryKind,
+  type SummaryPage,
+} from '../kinerja_store';
+import { withRegister } from './register_answers';
+
+const TRACKER = `${API_NEW}/kader-tracker`;
+
+interface MonthQuery {
+  tahun: number;
+  bulan: number;
+  kegiatan?: string;
+}
+
+interface EntryQuery {
+  id: string;
+}
+
+const monthQuerySchema = {
+  type: 'object',
+  required: ['tahun', 'bulan'],
+  properties: {
+    tahun: { type: 'integer' },
+    bulan: { type: 'integer', minimum: 1, maximum: 12 },
+    kegiatan: { type: 'string' },
+  },
+} as const;
+
+const entryQuerySchema = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1 } },
+} as const;
+
+const optionalText = { type: ['string', 'null'] } as const;
+const counter = { type: 'integer', minimum: 0 } as const;
+
+// Keys beyond these (an "id", a cadre) are dropped by the validator, so no form rewrites them.
+const activityEntrySchema = {
+  type: 'object',
+  additionalProperties: false,
+  required: ['tahun', 'bulan', ...ACTIVITY_AREAS],
+  properties: {
+    kegiatan: optionalText,
+    keterangan: optionalText,
+    bulan: { type: 'string', minLength: 1 },
+    tahun: { type: 'integer' },
+    ...Object.fromEntries(ACTIVITY_AREAS.map((area) => [area, counter])),
+    ...Object.fromEntries(ACTIVITY_AREAS.map((area) => [areaNote(area), optionalText])),
+  },
+} as const;
+
+const SUMMARY_PATHS: Readonly<Record<SummaryKind, string>> = {
+  activities: TRACKER,
+  lampid: `${TRACKER}/lampid`,
+  pendataan: `${TRACKER}/pendataan`,
+  overview: `${TRACKER}/monitoring`,
+};
+
+/** The monthly performance summaries of the signed-in cadre and the activity reports. */
+export function registerKinerjaRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  kinerja: KinerjaStore,
+): void {
+  for (const [kind, path] of Object.entries(SUMMARY_PATHS) as [SummaryKind, string][]) {
+    app.get<{ Querystring: MonthQuery }>(
+      path,
+      { schema: { querystring: monthQuerySchema } },
+      async (request) => {
+        const { tahun, bulan, kegiatan } = request.query;
+        return envelope(request, kinerja.month(kind, cadreOf(request), tahun, bulan, kegiatan));
+      },
+    );
+  }
+
+  app.post<{ Body: ActivityEntry }>(
+    TRACKER,
+    { schema: { body: activityEntrySchema } },
+    async (request) => {
+      const cadre = cadreOf(request);
+      const [profile] = store.profilesOf(cadre);
+      const id = kinerja.addActivity(cadre, profile?.nama ?? null, request.body);
+      return { ...envelope(request, null), data: { id } };
+    },
+  );
+
+  app.put<{ Querystring: EntryQuery; Body: ActivityEntry }>(
+    TRACKER,
+    { schema: { querystring: entryQuerySchema, body: activityEntrySchema } },
+    async (request, reply) =>
+      withRegister(reply, () => {
+        kinerja.updateActivity(cadreOf(request), request.query.id, request.body);
+        return { ...envelope(request, null), data: { id: request.query.id } };
+      }),
+  );
+}
+
+/** The backend's envelope around every performance answer. */
+function envelope(request: FastifyRequest, data: SummaryPage | null) {
+  return {
+    result: 'SUCCESS',
+    detail: 'Data berhasil diambil',
+    path: request.url.split('?')[0],
+    date: new Date().toISOString(),
+    code: 200,
+    version: '1.0',
+    data,
+  };
+}
+
+function areaNote(area: string): string {
+  return `keterangan${area.charAt(0).toUpperCase()}${area.slice(1)}`;
+}
+
+function cadreOf(request: FastifyRequest): string {
+  return request.sessionClaims?.sub ?? '';
+}

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
+import { type SessionCall, sessionCaller } from '../test_client';
+
+const N = '/api/selvo-mobile-service';
+
+interface TargetPage {
+  total: number;
+  data: { nik: string; nama: string; status: string; flagInsertPendataan: boolean | null }[];
+  size: number;
+  totalPages: number;
+  page: number;
+}
+
+interface Listing {
+  data: { id: string; nama: string; hubunganKrt?: string }[];
+}
+
+interface MemberPage {
+  data: { data: { id: string; hubunganKrt: string | null; hubunganKepalaKeluarga: string }[] };
+}
+
+let backend: DevBackend;
+let call: SessionCall;
+
+beforeEach(async () => {
+  backend = await startDevBackend({ port: 0 });
+  call = await sessionCaller(backend);
+});
+afterEach(() => backend.close());
+
+const targets = async (query: string) =>
+  (await call<TargetPage>('GET', `${N}/nik-sasaran/target-nik?${query}`)).body;
+const households = async (building: number) =>
+  (await call<Listing>('GET', `${N}/individu/krt/${building}`)).body.data.map((row) => row.id);
+const families = async (household: string) =>
+  (await call<Listing>('GET', `${N}/individu/keluarga/${household}`)).body.data;
+const members = async (family: string, household: string) =>
+  (await call<MemberPage>('GET', `${N}/warga/individu/${family}/${household}`)).body.data.data;
+
+describe('the target lists', () => {
+  it("pages the cadre's open targets over three pages, by name", async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => targets(`status=notproses&size=10&page=${page}`)),
+    );
+    expect(pages.map((page) => [page.total, page.totalPages, page.data.length])).toEqual([
+      [23, 3, 10],
+      [23, 3, 10],
+      [23, 3, 3],
+    ]);
+    expect(pages[0]?.data[0]?.nama).toBe('AGUS SETIAWAN');
+    expect((await targets('status=proses&size=10')).data.map((row) => row.status)).toEqual(
+      Array(4).fill('proses'),
+    );
+  });
+
+  it.each([
+    ['name, in any case', 'nama=sari', ['KARTIKA SARI', 'SARI WAHYUNI']],
+    ['NIK', 'nik=3201014110', ['SARI WAHYUNI']],
+  ])('filters by %s in one page', async (_case, search, names) => {
+    const page = await targets(`${search}&status=notproses&size=5000`);
+    expect(page.data.map((row) => row.nama)).toEqual(names);
+  });
+
+  it("never shows another cadre's targets", async () => {
+    const other = await sessionCaller(backend, 'kader_sandibaru');
+    const page = (await other<TargetPage>('GET', `${N}/nik-sasaran/target-nik?status=notproses`))
+      .body;
+    expect(page.data.map((row) => row.nama)).toEqual(['SITI ROHMAH']);
+  });
+});
+
+describe('recording and resetting an achievement', () => {
+  const nik = '3201014110900001';
+
+  it('moves a traced target to the achieved list and back', async () => {
+    const traced = await call('POST', `${N}/nik-sasaran/insert-nik`, {
+      nik,
+      nama: 'SARI WAHYUNI',
+      status: 'ditemukan',
+    });
+    expect(traced).toMatchObject({ status: 200, body: { status: true } });
+    const achieved = await targets('status=proses&nik=3201014110900001&size=5000');
+    expect(achieved.data.map((row) => [row.nik, row.flagInsertPendataan])).toEqual([[nik, true]]);
+    expect((await call('POST', `${N}/nik-sasaran/insert-nik`, { nik, status: 'x' })).status).toBe(
+      409,
+    );
+
+    const reset = await call('PUT', `${N}/nik-sasaran/reset-nik/${nik}`, {});
+    expect(reset).toMatchObject({ status: 200, body: { success: true } });
+    expect((await targets(`status=notproses&nik=${nik}&size=5000`)).total).toBe(1);
+    expect((await call('PUT', `${N}/nik-sasaran/reset-nik/${nik}`, {})).status).toBe(409);
+  });
+
+  it('records a deceased target as achieved but not entered', async () => {
+    await call('POST', `${N}/nik-sasaran/insert-nik`, {
+      nik,
+      nama: 'SARI WAHYUNI',
+      status: 'meninggal',
+      tglLahir: '1990-10-01',
+      gender: 'P',
+    });
+    const [row] = (await targets(`status=proses&nik=${nik}&size=5000`)).data;
+    expect(row?.flagInsertPendataan).toBe(false);
+  });
+
+  it("refuses another cadre's target and an unknown one", async () => {
+    const body = { nik: '3201024405910007', status: 'ditemukan' };
+    expect((await call('POST', `${N}/nik-sasaran/insert-nik`, body)).status).toBe(404);
+    expect((await call('PUT', `${N}/nik-sasaran/reset-nik/0000`, {})).status).toBe(404);
+  });
+});
+
+describe('the level moves', () => {
+  const put = (body: unknown) => call('PUT', `${N}/warga/individu`, body);
+
+  it('moves a household to another building', async () => {
+    const moved = await call('POST', `${N}/warga/krt/pindah`, {
+      id: 'KRT-2102-1',
+      bangunanId: 2103,
+      flagMigrasi: 'KRTvB',
+    });
+    expect(moved).toMatchObject({ status: 200, body: { status: true } });
+    expect([await households(2102), await households(2103)]).toEqual([[], ['KRT-2102-1']]);
+  });
+
+  it('moves an individual into another family with the relations the move names', async () => {
+    const moved = await put({
+      id: 'IND-2101-1-1-4',
+      flagMigrasi: 'IvI',
+      parentId: 'KK-2102-1-1',
+      statusHubKrt: '3',
+      statusHubKeluarga: '3',
+    });
+    expect(moved.status).toBe(200);
+    expect((await members('KK-2102-1-1', 'KRT-2102-1')).map((member) => member.id)).toContain(
+      'IND-2101-1-1-4',
+    );
+    expect((await members('KK-2101-1-1', 'KRT-2101-1')).map((member) => member.id)).not.toContain(
+      'IND-2101-1-1-4',
+    );
+  });
+
+  it('makes a family a household of its own, headed by its head', async () => {
+    expect((await put({ id: 'KK-2101-1-2', flagMigrasi: 'KKvKRT', bangunanId: 2104 })).status).toBe(
+      200,
+    );
+    const [household] = await households(2104);
+    expect((await families(household ?? '')).map((row) => [row.id, row.hubunganKrt])).toEqual([
+      ['KK-2101-1-2', '1'],
+    ]);
+    expect((await families('KRT-2101-1')).map((row) => row.id)).toEqual(['KK-2101-1-1']);
+  });
+
+  it('makes an individual the head of a new family in a household', async () => {
+    const moved = await put({
+      id: 'IND-2101-1-1-3',
+      flagMigrasi: 'IvKK',
+      parentId: 'KRT-2201-1',
+      statusHubKrt: '8',
+    });
+    expect(moved.status).toBe(200);
+    const added = (await families('KRT-2201-1')).find((row) => row.id !== 'KK-2201-1-1');
+    const [head] = await members(added?.id ?? '', 'KRT-2201-1');
+    expect([head?.id, head?.hubunganKrt, head?.hubunganKepalaKeluarga]).toEqual([
+      'IND-2101-1-1-3',
+      '8',
+      '1',
+    ]);
+  });
+
+  it('joins a household into another as families, its head giving up the head code', async () => {
+    const moved = await put({
+      id: 'KRT-2202-1',
+      flagMigrasi: 'KRTvKK',
+      parentId: 'KRT-2201-1',
+      statusHubKrt: '4',
+    });
+    expect(moved.status).toBe(200);
+    expect(await households(2202)).toEqual([]);
+    expect((await families('KRT-2201-1')).map((row) => [row.id, row.hubunganKrt])).toEqual([
+      ['KK-2201-1-1', '1'],
+      ['KK-2202-1-1', '4'],
+    ]);
+  });
+
+  it.each([
+    [
+      'the household head family',
+      { id: 'KK-2101-1-1', flagMigrasi: 'KKvKK', parentId: 'KRT-2201-1' },
+    ],
+    ['a family head alone', { id: 'IND-2101-1-2-1', flagMigrasi: 'IvI', parentId: 'KK-2201-1-1' }],
+    ['into its own family', { id: 'IND-2101-1-1-4', flagMigrasi: 'IvI', parentId: 'KK-2101-1-1' }],
+  ])('refuses to move %s', async (_case, body) => {
+    expect((await put(body)).status).toBe(409);
+  });
+
+  it('refuses a move with an unknown flag and leaves the member edit on the same address', async () => {
+    expect((await put({ id: 'IND-2101-1-1-4', flagMigrasi: 'IvB' })).status).toBe(400);
+    const edited = await put({ id: 'IND-2101-1-1-4', nama: 'NUR AINI S' });
+    expect(edited).toMatchObject({ status: 200, body: { status: true } });
+  });
+});
