@@ -23,6 +23,8 @@ import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
 import { registerKeluargaRoutes } from './routes/keluarga_routes';
 import { registerLampidRoutes } from './routes/lampid_routes';
+import { registerLampidMoveRoutes } from './routes/lampid_move_routes';
+import { LampidMoveStore } from './lampid_move_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
@@ -88,6 +90,7 @@ export async function startDevBackend(
   registerIndividuRoutes(app, store);
   registerDashboardRoutes(app, store);
   registerLampidRoutes(app, store);
+  registerLampidMoveRoutes(app, store, new LampidMoveStore());
   registerOptionsListRoutes(app, store);
   registerNikSearchRoutes(app, store, settings);
   registerCorrectionRoutes(app, store);

@@ -5,16 +5,37 @@ import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { HttpClient } from '@/app/services/core/http_client';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
+import {
+  LampidNotificationRemoteDatasource,
+  LampidNotificationRemoteDatasourceImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/datasources/lampid_notification_remote_datasource';
+import {
+  LampidNotificationRepository,
+  LampidNotificationRepositoryImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { setUpTestBed } from './test_bed';
 
 const bed = setUpTestBed();
+
+/** What the registry made under an abstract type, as the implementation it must be. */
+function madeAs<T>(made: unknown, implementation: abstract new (...args: never[]) => T): T {
+  expect(made).toBeInstanceOf(implementation);
+  return made as T;
+}
 
 describe('InitialBinding', () => {
   it('registers the request road as factories only, and opens the box store in the documents directory', async () => {
     const { registry } = bed;
     registry.put(Inspector, new Inspector(), { permanent: true });
     await new InitialBinding().dependencies();
-    for (const key of [AuthInterceptor, HttpClient, ApiBaseHelper]) {
+    const rows = [
+      AuthInterceptor,
+      HttpClient,
+      ApiBaseHelper,
+      LampidNotificationRemoteDatasource,
+      LampidNotificationRepository,
+    ];
+    for (const key of rows) {
       expect(registry.isRegistered(key)).toBe(true);
       expect(registry.isPrepared(key)).toBe(false);
     }
@@ -35,5 +56,41 @@ describe('InitialBinding', () => {
     expect(second).not.toBe(first);
     expect(registry.find(HttpClient)).not.toBe(firstClient);
     expect(registry.find(AuthInterceptor).inspector).toBe(inspector);
+  });
+
+  it('makes the move notification source and repository again after removal, each over the registered one below', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    await new InitialBinding().dependencies();
+    const repository = madeAs(
+      registry.find(LampidNotificationRepository),
+      LampidNotificationRepositoryImpl,
+    );
+    const datasource = madeAs(
+      registry.find(LampidNotificationRemoteDatasource),
+      LampidNotificationRemoteDatasourceImpl,
+    );
+    expect(repository.remoteDatasource).toBe(datasource);
+    expect(datasource.apiBaseHelper).toBe(registry.find(ApiBaseHelper));
+
+    for (const key of [
+      LampidNotificationRepository,
+      LampidNotificationRemoteDatasource,
+      ApiBaseHelper,
+    ]) {
+      registry.delete(key);
+    }
+    const remade = madeAs(
+      registry.find(LampidNotificationRepository),
+      LampidNotificationRepositoryImpl,
+    );
+    const remadeSource = madeAs(
+      registry.find(LampidNotificationRemoteDatasource),
+      LampidNotificationRemoteDatasourceImpl,
+    );
+    expect(remade).not.toBe(repository);
+    expect(remadeSource).not.toBe(datasource);
+    expect(remade.remoteDatasource).toBe(remadeSource);
+    expect(remadeSource.apiBaseHelper).toBe(registry.find(ApiBaseHelper));
   });
 });

@@ -6,6 +6,14 @@ import { BoxStore } from '@/app/shared/box_store/box_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
+import {
+  LampidNotificationRemoteDatasource,
+  LampidNotificationRemoteDatasourceImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/datasources/lampid_notification_remote_datasource';
+import {
+  LampidNotificationRepository,
+  LampidNotificationRepositoryImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 
@@ -37,6 +45,16 @@ export class InitialBinding {
       recreated,
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
+    registry.lazyPut(
+      LampidNotificationRemoteDatasource,
+      () => new LampidNotificationRemoteDatasourceImpl(registry.find(ApiBaseHelper)),
+      recreated,
+    );
+    registry.lazyPut(
+      LampidNotificationRepository,
+      () => new LampidNotificationRepositoryImpl(registry.find(LampidNotificationRemoteDatasource)),
+      recreated,
+    );
     const boxStore = new BoxStore(platform().documents);
     await boxStore.init();
     registry.put(BoxStore, boxStore, { permanent: true });

@@ -85,3 +85,44 @@ describe('lenient records', () => {
     expect(() => read(text)).toThrow(message);
   });
 });
+
+describe('lenient nested records and lists that keep their null', () => {
+  const visitFields = recordFields({
+    kepala: lenientField.record('kepala', Member.fromJson),
+    petugas: lenientField.record('petugas', Member.fromJson, { orElse: () => new Member() }),
+    anggota: lenientField.optionalRecordList('anggota', Member.fromJson),
+  });
+
+  class Visit extends lenientRecordClass(visitFields) {
+    static fromJson(json: JsonValue, path = ROOT_PATH): Visit {
+      return new Visit(readLenientFields(visitFields, json, path));
+    }
+  }
+
+  const readVisit = (text: string) => Visit.fromJson(decodeJson(text));
+
+  it('writes what was read back unchanged', () => {
+    const answer =
+      '{"kepala":{"nama":"Budi","umur":40},"petugas":{"nama":"Sri","umur":null},"anggota":[]}';
+    expect(encodeJson(readVisit(answer).toJson())).toBe(answer);
+  });
+
+  it.each(['{}', '{"kepala":null,"petugas":null,"anggota":null}'])(
+    'reads %s as unset: nulls and a new empty fallback, all left out of the written map',
+    (text) => {
+      const visit = readVisit(text);
+      expect([visit.kepala, visit.anggota]).toEqual([null, null]);
+      expect(visit.petugas.nama).toBe('');
+      expect(visit.petugas).not.toBe(visit.petugas);
+      expect(encodeJson(visit.toJson())).toBe('{}');
+    },
+  );
+
+  it.each([
+    ['{"kepala":[]}', '$.kepala: expected object'],
+    ['{"petugas":{"umur":"40"}}', '$.petugas.umur: expected number'],
+    ['{"anggota":{}}', '$.anggota: expected array'],
+  ])('fails on %s', (text, message) => {
+    expect(() => readVisit(text)).toThrow(message);
+  });
+});

@@ -45,6 +45,29 @@ function optional<T>(
   return { ...field.optional(key, kind), show: (value) => value ?? orElse };
 }
 
+/** A nested record stays null when its key is absent or null and is then left out of the written map. */
+function record<R extends WritableRecord>(
+  key: string,
+  fromJson: RecordReader<R>,
+): LenientFieldEntry<R, R | null>;
+/** `orElse` makes what the getter gives for an unset record, a new one on every read. */
+function record<R extends WritableRecord>(
+  key: string,
+  fromJson: RecordReader<R>,
+  options: { readonly orElse: () => R },
+): LenientFieldEntry<R, R>;
+function record<R extends WritableRecord>(
+  key: string,
+  fromJson: RecordReader<R>,
+  options?: { readonly orElse: () => R },
+): LenientFieldEntry<R, R | null> {
+  const orElse = options?.orElse;
+  return {
+    ...field.optional(key, FieldKind.record(fromJson), { nullWrites: LEFT_OUT }),
+    show: (value) => value ?? (orElse === undefined ? null : orElse()),
+  };
+}
+
 /** Every field of a lenient record is optional. */
 export const lenientField = {
   optional,
@@ -71,6 +94,22 @@ export const lenientField = {
       show: (list) => list ?? [],
     };
   },
+
+  /**
+   * A list of records left out of the written map when unset, whose getter keeps the null, for
+   * holders that must tell an unset list from an empty one.
+   */
+  optionalRecordList<R extends WritableRecord>(
+    key: string,
+    fromJson: RecordReader<R>,
+  ): LenientFieldEntry<readonly R[], readonly R[] | null> {
+    return {
+      ...field.optional(key, FieldKind.recordList(fromJson), { nullWrites: LEFT_OUT }),
+      show: (list) => list,
+    };
+  },
+
+  record,
 } as const;
 
 /** Reads any decoded value; one that is not a JSON object fails at the record's own path. */

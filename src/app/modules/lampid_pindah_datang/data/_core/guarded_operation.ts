@@ -1,0 +1,58 @@
+import {
+  DataConflictException,
+  DataNotFoundException,
+  UnauthorisedException,
+} from '@/app/services/core/app_exceptions';
+import { logger } from '@/app/services/core/logger';
+import {
+  type AppFailure,
+  DataConflictFailure,
+  NoDataFailure,
+  RequestFailure,
+  UnAuthorizedFailure,
+} from '@/app/shared/failures/app_failure';
+import { type Either, left, right } from '@/app/shared/util/either';
+
+export const ERROR_REQUEST = 'error_request';
+export const ERROR_NO_DATA = 'error_no_data';
+
+/** How one repository operation turns what it throws into a failure. */
+export interface FailureRule {
+  /** The message of the `RequestFailure` for anything not mapped below. */
+  readonly defaultMessage: string;
+  /** A 404 gives a `NoDataFailure` instead of the default. */
+  readonly mapsNotFound?: boolean;
+  /** A 409 gives a `DataConflictFailure` carrying the server's text. */
+  readonly mapsConflict?: boolean;
+  /** Set to write what was thrown, with its stack, to the log under this label. */
+  readonly logAs?: string;
+}
+
+export const REQUEST_RULE: FailureRule = { defaultMessage: ERROR_REQUEST };
+
+/**
+ * Runs the whole operation (session read, request, reading and conversion) so that nothing it
+ * throws reaches the caller, and nothing of a half-finished result either.
+ */
+export async function guarded<T>(
+  rule: FailureRule,
+  operation: () => Promise<T>,
+): Promise<Either<AppFailure, T>> {
+  try {
+    return right(await operation());
+  } catch (error) {
+    return left(failureFor(rule, error));
+  }
+}
+
+export function failureFor(rule: FailureRule, error: unknown): AppFailure {
+  if (rule.mapsNotFound === true && error instanceof DataNotFoundException) {
+    return new NoDataFailure(ERROR_NO_DATA);
+  }
+  if (rule.mapsConflict === true && error instanceof DataConflictException) {
+    return new DataConflictFailure(String(error));
+  }
+  if (error instanceof UnauthorisedException) return new UnAuthorizedFailure('');
+  if (rule.logAs !== undefined) logger.error(rule.logAs, error);
+  return new RequestFailure(rule.defaultMessage);
+}

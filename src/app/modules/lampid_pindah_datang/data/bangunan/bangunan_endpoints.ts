@@ -1,0 +1,9 @@
+import { endpointText } from '../_core/endpoint_text';
+
+const bangunanList = endpointText('/api/selvo-mobile-service/kelompok/bangunan');
+
+export class BangunanEndpoints {
+  static get bangunanList(): string {
+    return bangunanList();
+  }
+}

@@ -1,0 +1,9 @@
+import { endpointText } from '../_core/endpoint_text';
+
+const kelompokList = endpointText('/api/selvo-mobile-service/kelompok/kelompok');
+
+export class KelompokEndpoints {
+  static get kelompokList(): string {
+    return kelompokList();
+  }
+}
