@@ -42,7 +42,22 @@ describe('decodeJson and encodeJson', () => {
     expect(encodeJson(value)).toBe('{"__proto__":{"polluted":true}}');
   });
 
-  it.each(['', 'kosong', '{"a":1,}', '[1] [2]', 'NaN', 'Infinity'])(
+  it('keeps strings that look like numbers, or hold the escaped NUL, as strings', () => {
+    const value = decodeJson('{"nik":"3171","nul":"\\u00005","angka":[5.0,7]}');
+    expect(value).toEqual({
+      nik: '3171',
+      nul: '\u00005',
+      angka: [JsonNumber.real(5), JsonNumber.integer(7)],
+    });
+  });
+
+  it('keeps a number under "__proto__" as data', () => {
+    const value = decodeJson('{"__proto__":5}');
+    expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(encodeJson(value)).toBe('{"__proto__":5}');
+  });
+
+  it.each(['', 'kosong', '{"a":1,}', '[1] [2]', 'NaN', 'Infinity', '{1:2}', '[01]', '[1.]', '[-]'])(
     'refuses %j without echoing it',
     (text) => {
       expect(() => decodeJson(text)).toThrow(

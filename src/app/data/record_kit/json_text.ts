@@ -20,15 +20,70 @@ export interface BodyMap {
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    // The parser builds only strings, booleans, null, arrays, plain objects and our numbers.
-    return parse(text, null, {
-      parseNumber: numberOrFail,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
+    // A text that spells the marker itself cannot take the native road.
+    return text.includes(NUMBER_MARK_ESCAPE) ? decodeLossless(text) : decodeNative(text);
   } catch (error) {
     if (error instanceof RecordDecodeError) throw error;
     throw new RecordDecodeError('$', 'the text is not valid JSON', { cause: error });
   }
+}
+
+/** A string or a number token of JSON text; a string is taken whole, so no number inside it. */
+const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** Starts a string that stands for a number literal; JSON text can hold it only as an escape. */
+const NUMBER_MARK = '\u0000';
+const NUMBER_MARK_ESCAPE = '\\u0000';
+const QUOTE = 34;
+
+/**
+ * The engine's own parser, several times faster than one written in JavaScript: each number
+ * literal is first quoted behind the mark, so its exact text survives, and read afterwards.
+ */
+function decodeNative(text: string): JsonValue {
+  const marked = text.replace(TOKEN, (token) =>
+    token.charCodeAt(0) === QUOTE ? token : `"${NUMBER_MARK_ESCAPE}${token}"`,
+  );
+  return restoreNumbers(JSON.parse(marked) as unknown);
+}
+
+function restoreNumbers(value: unknown): JsonValue {
+  if (typeof value === 'string') {
+    return value.startsWith(NUMBER_MARK) ? numberOrFail(value.slice(1)) : value;
+  }
+  if (value === null || typeof value !== 'object') return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      value[index] = restoreNumbers(value[index] as unknown);
+    }
+    return value as JsonValue;
+  }
+  const members = value as Record<string, unknown>;
+  for (const key of Object.keys(members)) {
+    // A number where a key belongs is not JSON; quoting made it look like one.
+    if (key.startsWith(NUMBER_MARK)) throw new SyntaxError('a key must be a string');
+    const member = members[key];
+    const restored = restoreNumbers(member);
+    if (restored === member) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(members, key, {
+        value: restored,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else {
+      members[key] = restored;
+    }
+  }
+  return members as JsonValue;
+}
+
+function decodeLossless(text: string): JsonValue {
+  // The parser builds only strings, booleans, null, arrays, plain objects and our numbers.
+  return parse(text, null, {
+    parseNumber: numberOrFail,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
 }
 
 function numberOrFail(literal: string): JsonNumber {
