@@ -1,44 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { signInToken } from '../../../dev-backend/test_client';
+import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/app/data/record_kit/json_value';
-import { SessionKeys } from '@/app/shared/util/session_keys';
-import { sessionStore } from '@/app/shared/util/session_store';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
-import { type HttpInterceptor, withHeaders } from '@/app/services/core/http_client';
-import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
 import { ApiLaporService } from './api_lapor_service';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpContractTests } from './contract_test_kit';
 
 const FAMILY = 'KEL-3201-0001';
 const CADRE = 'kader_lengkap';
 
-/** The session headers start-up's interceptor adds, over the plain test client. */
-const sessionHeaders: HttpInterceptor = {
-  interceptRequest: async (request) => ({
-    ...request,
-    headers: withHeaders(request.headers, await generateHeaders()),
-  }),
-  interceptResponse: async (response) => response,
-};
-
-// A backend per test, started before the test bed reads its address, so every write starts over.
-let backend: DevBackend;
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0, apiKey: API_KEY });
-});
-afterEach(() => backend.close());
-
-setUpServiceTests({
-  baseUrl: () => backend.url,
-  interceptors: [sessionHeaders],
-  onUnhandledRequest: 'bypass',
-});
-
-beforeEach(async () => {
-  await sessionStore().setString(SessionKeys.token, await signInToken(backend, CADRE));
-  await sessionStore().setString(SessionKeys.username, CADRE);
-});
+setUpContractTests(CADRE);
 
 const iso = (value: { toJSON(): string } | null) => value?.toJSON() ?? null;
 

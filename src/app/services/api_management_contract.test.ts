@@ -1,48 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { signInToken } from '../../../dev-backend/test_client';
-import { SessionKeys } from '@/app/shared/util/session_keys';
-import { sessionStore } from '@/app/shared/util/session_store';
+import { describe, expect, it } from 'vitest';
 import { Config } from '@/app/utils/config';
 import { DataConflictException } from '@/app/services/core/app_exceptions';
-import { type HttpInterceptor, withHeaders } from '@/app/services/core/http_client';
-import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
 import { ApiBangunanService } from './api_bangunan_service';
 import { ApiIndividuService } from './api_individu_service';
 import { ApiKeluargaService } from './api_keluarga_service';
 import { ApiKinerjaDawisService } from './api_kinerja_dawis_service';
 import { ApiManagementAduanService } from './api_management_aduan_service';
 import { ApiManagementDataService } from './api_management_data_service';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpContractTests } from './contract_test_kit';
 
 const CADRE = 'kader_lengkap';
 
-/** The session headers start-up's interceptor adds, over the plain test client. */
-const sessionHeaders: HttpInterceptor = {
-  interceptRequest: async (request) => ({
-    ...request,
-    headers: withHeaders(request.headers, await generateHeaders()),
-  }),
-  interceptResponse: async (response) => response,
-};
-
-// A backend per test, started before the test bed reads its address, so every write starts over.
-let backend: DevBackend;
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0, apiKey: API_KEY });
-});
-afterEach(() => backend.close());
-
-setUpServiceTests({
-  baseUrl: () => backend.url,
-  interceptors: [sessionHeaders],
-  onUnhandledRequest: 'bypass',
-});
-
-beforeEach(async () => {
-  await sessionStore().setString(SessionKeys.token, await signInToken(backend, CADRE));
-  await sessionStore().setString(SessionKeys.username, CADRE);
-});
+setUpContractTests(CADRE);
 
 const niks = (page: { data: readonly { nik: string | null }[] }) => page.data.map((row) => row.nik);
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
+import { describe, expect, it } from 'vitest';
 import { signInToken } from '../../../dev-backend/test_client';
 import { UserModel } from '@/app/data/models/user_model';
 import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
@@ -7,42 +6,15 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
 import { DataNotFoundException, UnauthorisedException } from '@/app/services/core/app_exceptions';
-import { type HttpInterceptor, withHeaders } from '@/app/services/core/http_client';
-import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
 import { ApiLmsPemahamanKader, type LmsAnswer } from './api_lms_pemahaman_kader';
 import { ApiLmsPemahamanSubstansi } from './api_lms_substansi';
 import { ApiTuturaService } from './api_tutura_service';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpContractTests } from './contract_test_kit';
 
 const CADRE = 'kader_lengkap';
 const ROOM = 'conv-0001';
 
-/** The session headers start-up's interceptor adds, over the plain test client. */
-const sessionHeaders: HttpInterceptor = {
-  interceptRequest: async (request) => ({
-    ...request,
-    headers: withHeaders(request.headers, await generateHeaders()),
-  }),
-  interceptResponse: async (response) => response,
-};
-
-// A backend per test, started before the test bed reads its address, so every write starts over.
-let backend: DevBackend;
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0, apiKey: API_KEY });
-});
-afterEach(() => backend.close());
-
-setUpServiceTests({
-  baseUrl: () => backend.url,
-  interceptors: [sessionHeaders],
-  onUnhandledRequest: 'bypass',
-});
-
-beforeEach(async () => {
-  await sessionStore().setString(SessionKeys.token, await signInToken(backend, CADRE));
-  await sessionStore().setString(SessionKeys.username, CADRE);
-});
+const { backend } = setUpContractTests(CADRE);
 
 describe('ApiTuturaService against the dev-backend', () => {
   it('reads the "password" hashtags, one hashtag alone, the categories and their pictures', async () => {
@@ -123,7 +95,10 @@ describe('ApiTuturaService against the dev-backend', () => {
     await expect(ApiTuturaService.createConversation('kader_belajar')).rejects.toBeInstanceOf(
       UnauthorisedException,
     );
-    await sessionStore().setString(SessionKeys.token, await signInToken(backend, 'kader_belajar'));
+    await sessionStore().setString(
+      SessionKeys.token,
+      await signInToken(backend(), 'kader_belajar'),
+    );
     await expect(ApiTuturaService.getListConversation(ROOM)).rejects.toBeInstanceOf(
       DataNotFoundException,
     );

@@ -7,12 +7,9 @@ import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';
 import { WRONG_CREDENTIALS_MESSAGE } from '@/app/services/api_login_service';
 import { logger } from '@/app/services/core/logger';
-import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
-import {
-  DEFAULT_HEAD_TIMEOUT_MS,
-  type HttpInterceptor,
-  withHeaders,
-} from '@/app/services/core/http_client';
+import { API_KEY } from '@/app/services/core/session_headers';
+import { sessionHeaders } from '@/app/services/contract_test_kit';
+import { DEFAULT_HEAD_TIMEOUT_MS } from '@/app/services/core/http_client';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -27,15 +24,6 @@ import {
   USER_ID_EMPTY,
   USER_ID_TOO_SHORT,
 } from './login_controller';
-
-/** The session headers start-up's interceptor adds, over the plain test client. */
-const sessionHeaders: HttpInterceptor = {
-  interceptRequest: async (request) => ({
-    ...request,
-    headers: withHeaders(request.headers, await generateHeaders()),
-  }),
-  interceptResponse: async (response) => response,
-};
 
 let backend: DevBackend;
 beforeAll(async () => {
