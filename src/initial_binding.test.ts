@@ -14,6 +14,8 @@ import {
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { setUpTestBed } from './test_bed';
+import { logout } from '@/app/components_global/logout';
+import { NotificationController } from '@/app/controller_global/notification_controller';
 
 const bed = setUpTestBed();
 
@@ -92,5 +94,14 @@ describe('InitialBinding', () => {
     expect(remadeSource).not.toBe(datasource);
     expect(remade.remoteDatasource).toBe(remadeSource);
     expect(remadeSource.apiBaseHelper).toBe(registry.find(ApiBaseHelper));
+  });
+
+  it('keeps the notification controller from start-up through a logout', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    await new InitialBinding().dependencies();
+    const controller = registry.find(NotificationController);
+    await logout();
+    expect(registry.find(NotificationController)).toBe(controller);
   });
 });

@@ -5,6 +5,7 @@ import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { NotificationController } from '@/app/controller_global/notification_controller';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
 import {
   LampidNotificationRemoteDatasource,
@@ -55,6 +56,7 @@ export class InitialBinding {
       () => new LampidNotificationRepositoryImpl(registry.find(LampidNotificationRemoteDatasource)),
       recreated,
     );
+    registry.put(NotificationController, new NotificationController(), { permanent: true });
     const boxStore = new BoxStore(platform().documents);
     await boxStore.init();
     registry.put(BoxStore, boxStore, { permanent: true });

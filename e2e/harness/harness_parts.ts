@@ -17,4 +17,5 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
     import('./parts/shared_components').then((part) => part.BottomNavigationPart),
   cards: () => import('./parts/shared_components').then((part) => part.CardsPart),
   option_lists: () => import('./parts/option_lists').then((part) => part.OptionListsPart),
+  notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
 };

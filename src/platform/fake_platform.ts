@@ -2,6 +2,7 @@ import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './documents_directory';
+import { FakeLocalNotifications } from './local_notifications';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
 import type { Platform } from './platform';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   textZoom: FakeTextZoom;
   assets: MemoryAssetBundle;
+  localNotifications: FakeLocalNotifications;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -40,5 +42,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     // Plain fetch, so msw or a loopback dev-backend answers the tests' requests.
     httpTransport: new FetchHttpTransport(),
     assets: new MemoryAssetBundle(),
+    localNotifications: new FakeLocalNotifications(),
   };
 }

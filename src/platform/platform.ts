@@ -5,6 +5,7 @@ import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
+import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
@@ -23,6 +24,7 @@ export interface Platform {
   documents: DocumentsDirectory;
   push: PushPlatform;
   pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
   urlLauncher: UrlLauncher;
   textZoom: TextZoomControl;
   /** Native HTTP on the device, fetch in the browser. */
@@ -40,6 +42,7 @@ export function createPlatform(): Platform {
     documents: createDocumentsDirectory(),
     push: new CapacitorPushPlatform(),
     pushMessaging: new CapacitorPushMessaging(),
+    localNotifications: new CapacitorLocalNotifications(),
     urlLauncher: new CapacitorUrlLauncher(),
     textZoom: new CapacitorTextZoom(),
     httpTransport: createHttpTransport(),

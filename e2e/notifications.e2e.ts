@@ -1,0 +1,78 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+
+const browser = sharedBrowser();
+
+/** The demo cadre with a pending monthly question at the dev-backend. */
+const CADRE = 'kader_tujuan';
+const QUESTION = 'Apakah di bulan ini ada LAMPID di wilayah anda?';
+const ANSWER_PATH = '/api/lampid/konfirmasi-kinerja';
+
+/** Signs the cadre in through the app, whose session the harness on the same origin shares. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.disclamer', 'disclamer'));
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
+  await page.getByLabel('ID Pengguna').fill(CADRE);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
+  await page.getByRole('button', { name: 'login' }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
+}
+
+describe('the monthly question from a push message', () => {
+  it('opens from the message, ignores an early release and records false after a 3-second hold', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await signIn(page);
+    const answers: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === ANSWER_PATH) {
+        answers.push(request);
+      }
+    });
+    await page.goto(`${inject('harnessUrl')}#notifications`);
+    const status = page.getByTestId('push-status');
+    await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('Pertanyaan 8001');
+
+    await page.getByRole('button', { name: 'Buka pemberitahuan' }).click();
+    const question = page.getByText(QUESTION);
+    await expect.poll(() => question.count(), { timeout: 10_000 }).toBe(1);
+
+    const tidak = page.getByRole('button', { name: 'TIDAK' });
+    await tidak.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
+    // Past the moment a hold that had not ended would have answered.
+    await page.waitForTimeout(3000);
+    expect(await question.count()).toBe(1);
+    expect(answers).toEqual([]);
+
+    await tidak.hover();
+    await page.mouse.down();
+    await expect.poll(() => question.count(), { timeout: 10_000 }).toBe(0);
+    await page.mouse.up();
+    await expect.poll(() => answers.length).toBe(1);
+    const [answer] = answers;
+    if (!answer) throw new Error('No answer was sent.');
+    expect(answer.postDataJSON()).toEqual({ notif_id: 8001, no_kader: CADRE, answer: false });
+    // A second answer would be refused, so this one is the first the backend recorded.
+    expect((await answer.response())?.status()).toBe(200);
+
+    const sent = await answer.allHeaders();
+    const pending = await context.request.post(
+      `${inject('backendUrl')}/api/lampid/list-notif-kinerja`,
+      {
+        headers: {
+          'selvo-api-key': sent['selvo-api-key'] ?? '',
+          authorization: sent.authorization ?? '',
+        },
+        data: { no_kader: CADRE },
+      },
+    );
+    expect(await pending.json()).toMatchObject({ data: null });
+    await context.close();
+  });
+});
