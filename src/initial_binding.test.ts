@@ -45,6 +45,14 @@ describe('InitialBinding', () => {
     expect(registry.find(BoxStore).isOpen).toBe(true);
   });
 
+  it('installs the damage listener that tells the cadre of a damaged draft box', async () => {
+    bed.registry.put(Inspector, new Inspector(), { permanent: true });
+    bed.platform.documents.files.set('bangunanquestion.box', Uint8Array.of(5, 0, 0, 0, 1, 0, 0, 0));
+    await new InitialBinding().dependencies();
+    await bed.registry.find(BoxStore).openBox('bangunanQuestion');
+    expect(bed.snackbars.map((snackbar) => snackbar.title)).toEqual(['Draf rusak']);
+  });
+
   it('makes the helper, its client and interceptor again after removal, around the same inspector', async () => {
     const { registry } = bed;
     const inspector = registry.put(Inspector, new Inspector(), { permanent: true });

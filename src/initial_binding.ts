@@ -3,6 +3,7 @@ import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { BoxStore } from '@/app/shared/box_store/box_store';
+import { createBoxDamageReporter } from '@/app/shared/box_store/box_damage_report';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { NotificationController } from '@/app/controller_global/notification_controller';
@@ -58,6 +59,7 @@ export class InitialBinding {
     );
     registry.put(NotificationController, new NotificationController(), { permanent: true });
     const boxStore = new BoxStore(platform().documents);
+    boxStore.onDamage(createBoxDamageReporter());
     await boxStore.init();
     registry.put(BoxStore, boxStore, { permanent: true });
   }

@@ -17,5 +17,6 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
     import('./parts/shared_components').then((part) => part.BottomNavigationPart),
   cards: () => import('./parts/shared_components').then((part) => part.CardsPart),
   option_lists: () => import('./parts/option_lists').then((part) => part.OptionListsPart),
+  box_store: () => import('./parts/box_store').then((part) => part.BoxStorePart),
   notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
 };

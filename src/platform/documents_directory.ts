@@ -1,94 +1,35 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { CapacitorDocumentsDirectory } from './capacitor_documents_directory';
+import { OpfsDocumentsDirectory } from './opfs_documents_directory';
 
-/** The application's private documents directory, holding whole files addressed by name. */
+/** The application's private documents directory, holding files addressed by name. */
 export interface DocumentsDirectory {
   /** Makes sure the directory exists. */
   open(): Promise<void>;
+  /** The whole file, or null when there is none. */
   read(name: string): Promise<Uint8Array | null>;
+  /** Replaces the whole file. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the file's end, making the file when there is none. */
+  append(name: string, bytes: Uint8Array): Promise<void>;
+  /** Waits until what was written to the file is on the storage itself. */
+  flush(name: string): Promise<void>;
+  /** Moves a file to a name that is free; fails when there is no file to move. */
+  rename(from: string, to: string): Promise<void>;
+  /** The file's length in bytes, or null when there is none. */
+  size(name: string): Promise<number | null>;
+  /** Removes the file; nothing happens when there is none. */
   remove(name: string): Promise<void>;
-}
-
-/** Origin Private File System, the browser's sandboxed per-site directory. */
-export class OpfsDocumentsDirectory implements DocumentsDirectory {
-  private root: FileSystemDirectoryHandle | null = null;
-
-  async open(): Promise<void> {
-    this.root = await navigator.storage.getDirectory();
-  }
-
-  private async dir(): Promise<FileSystemDirectoryHandle> {
-    if (!this.root) await this.open();
-    return this.root as FileSystemDirectoryHandle;
-  }
-
-  async read(name: string): Promise<Uint8Array | null> {
-    try {
-      const handle = await (await this.dir()).getFileHandle(name);
-      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotFoundError') return null;
-      throw error;
-    }
-  }
-
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    const handle = await (await this.dir()).getFileHandle(name, { create: true });
-    const writable = await handle.createWritable();
-    await writable.write(new Uint8Array(bytes));
-    await writable.close();
-  }
-
-  async remove(name: string): Promise<void> {
-    await (await this.dir()).removeEntry(name).catch(() => undefined);
-  }
-}
-
-/** The Android app's documents directory through the Capacitor file system plugin. */
-export class CapacitorDocumentsDirectory implements DocumentsDirectory {
-  async open(): Promise<void> {}
-
-  async read(name: string): Promise<Uint8Array | null> {
-    try {
-      const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
-      if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-      return Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
-    } catch {
-      return null;
-    }
-  }
-
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    await Filesystem.writeFile({ path: name, directory: Directory.Data, data: btoa(binary) });
-  }
-
-  async remove(name: string): Promise<void> {
-    await Filesystem.deleteFile({ path: name, directory: Directory.Data }).catch(() => undefined);
-  }
-}
-
-export class MemoryDocumentsDirectory implements DocumentsDirectory {
-  readonly files = new Map<string, Uint8Array>();
-  opened = false;
-
-  async open(): Promise<void> {
-    this.opened = true;
-  }
-
-  async read(name: string): Promise<Uint8Array | null> {
-    return this.files.get(name) ?? null;
-  }
-
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(name, new Uint8Array(bytes));
-  }
-
-  async remove(name: string): Promise<void> {
-    this.files.delete(name);
-  }
+  /**
+   * Shortens the file to its first `length` bytes. Left out where the platform cannot; callers
+   * then write the kept bytes to a file of their own and rename it in place.
+   */
+  truncate?(name: string, length: number): Promise<void>;
+  /**
+   * Takes the lock of this name for as long as the process lives; false when another tab or
+   * process holds it.
+   */
+  lock(name: string): Promise<boolean>;
 }
 
 export function createDocumentsDirectory(): DocumentsDirectory {

@@ -1,7 +1,7 @@
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
 import { FakeConnectivity } from './connectivity';
-import { MemoryDocumentsDirectory } from './documents_directory';
+import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FakeLocalNotifications } from './local_notifications';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
