@@ -51,20 +51,41 @@ describe('decodeJson and encodeJson', () => {
     });
   });
 
+  it('reads a string of several megabytes, plain or full of escapes', () => {
+    const photo = 'A'.repeat(9_000_000);
+    expect(decodeJson(`{"foto":"${photo}","ukuran":5.0}`)).toEqual({
+      foto: photo,
+      ukuran: JsonNumber.real(5),
+    });
+    const escaped = '\\n'.repeat(4_000_000);
+    expect(decodeJson(`["${escaped}",1]`)).toEqual(['\n'.repeat(4_000_000), JsonNumber.integer(1)]);
+  });
+
   it('keeps a number under "__proto__" as data', () => {
     const value = decodeJson('{"__proto__":5}');
     expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(encodeJson(value)).toBe('{"__proto__":5}');
   });
 
-  it.each(['', 'kosong', '{"a":1,}', '[1] [2]', 'NaN', 'Infinity', '{1:2}', '[01]', '[1.]', '[-]'])(
-    'refuses %j without echoing it',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(
-        new RecordDecodeError('$', 'the text is not valid JSON'),
-      );
-    },
-  );
+  it.each([
+    '',
+    'kosong',
+    '{"a":1,}',
+    '[1] [2]',
+    'NaN',
+    'Infinity',
+    '{1:2}',
+    '[01]',
+    '[1.]',
+    '[-]',
+    '["\\12]',
+    '{"nik":"\\3171}',
+    '"\\-5',
+  ])('refuses %j without echoing it', (text) => {
+    expect(() => decodeJson(text)).toThrow(
+      new RecordDecodeError('$', 'the text is not valid JSON'),
+    );
+  });
 
   it.each(['{"luas":1e400}', '[-1e400]', `{"id":${'9'.repeat(400)}}`])(
     'refuses %s, whose number would become Infinity',

@@ -19,17 +19,33 @@ export interface BodyMap {
  * number beyond the range of a real fails rather than becoming Infinity.
  */
 export function decodeJson(text: string): JsonValue {
+  // A text that spells the marker itself cannot take the native road.
+  if (text.includes(NUMBER_MARK_ESCAPE)) return decodeOrFail(decodeLossless, text);
   try {
-    // A text that spells the marker itself cannot take the native road.
-    return text.includes(NUMBER_MARK_ESCAPE) ? decodeLossless(text) : decodeNative(text);
+    return decodeOrFail(decodeNative, text);
+  } catch (error) {
+    // A string of millions of escapes can outgrow the pattern's stack; the slower road reads it.
+    if (error instanceof RecordDecodeError && error.cause instanceof RangeError) {
+      return decodeOrFail(decodeLossless, text);
+    }
+    throw error;
+  }
+}
+
+function decodeOrFail(decode: (text: string) => JsonValue, text: string): JsonValue {
+  try {
+    return decode(text);
   } catch (error) {
     if (error instanceof RecordDecodeError) throw error;
     throw new RecordDecodeError('$', 'the text is not valid JSON', { cause: error });
   }
 }
 
-/** A string or a number token of JSON text; a string is taken whole, so no number inside it. */
-const TOKEN = /"(?:[^"\\]|\\.)*"|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/**
+ * A string or a number token of JSON text. A string is taken whole, unclosed ones too, so no
+ * digits inside a string are ever read as a number; the unrolled form does not backtrack.
+ */
+const TOKEN = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"?|-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 /** Starts a string that stands for a number literal; JSON text can hold it only as an escape. */
 const NUMBER_MARK = '\u0000';
 const NUMBER_MARK_ESCAPE = '\\u0000';
