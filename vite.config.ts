@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
 import { assertBuildSettings } from './scripts/build_settings.ts';
 import { preloadFirstRoad } from './scripts/preload_first_road.ts';
+import { textRecognitionFiles } from './scripts/text_recognition_files.ts';
 import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
 
 export const APP_PORT = 5173;
@@ -28,7 +29,9 @@ export default defineConfig(({ command, mode }) => {
   const harness = process.env[HARNESS_SETTING] === '1';
   return {
     ...(harness ? harnessSettings : {}),
-    plugins: harness ? [react()] : [react(), preloadFirstRoad()],
+    plugins: harness
+      ? [react(), textRecognitionFiles()]
+      : [react(), preloadFirstRoad(), textRecognitionFiles()],
     resolve: { alias: { '@': projectPath('./src') } },
     // The version text shown to cadres defaults to the package's own version.
     define: {

@@ -18,5 +18,6 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   cards: () => import('./parts/shared_components').then((part) => part.CardsPart),
   option_lists: () => import('./parts/option_lists').then((part) => part.OptionListsPart),
   box_store: () => import('./parts/box_store').then((part) => part.BoxStorePart),
+  text_scanner: () => import('./parts/text_scanner').then((part) => part.TextScannerPart),
   notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
 };

@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
 import type { Platform } from './platform';
+import { FakeTextRecognition } from './text_recognition';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
 import { FakeTextZoom } from './text_zoom';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   textZoom: FakeTextZoom;
   assets: MemoryAssetBundle;
   localNotifications: FakeLocalNotifications;
+  textRecognition: FakeTextRecognition;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -43,5 +45,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     httpTransport: new FetchHttpTransport(),
     assets: new MemoryAssetBundle(),
     localNotifications: new FakeLocalNotifications(),
+    textRecognition: new FakeTextRecognition(),
   };
 }

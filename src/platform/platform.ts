@@ -2,6 +2,7 @@ import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createHttpTransport } from './device_http_transport';
+import { createTextRecognition } from './device_text_recognition';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
@@ -10,6 +11,7 @@ import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
+import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
 import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
@@ -30,6 +32,7 @@ export interface Platform {
   /** Native HTTP on the device, fetch in the browser. */
   httpTransport: HttpTransport;
   assets: AssetBundle;
+  textRecognition: TextRecognition;
 }
 
 export function createPlatform(): Platform {
@@ -47,6 +50,7 @@ export function createPlatform(): Platform {
     textZoom: new CapacitorTextZoom(),
     httpTransport: createHttpTransport(),
     assets: new WebAssetBundle(),
+    textRecognition: createTextRecognition(),
   };
 }
 
