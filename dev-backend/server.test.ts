@@ -229,6 +229,7 @@ const GATE_CASES: [string, GateOutcome][] = [
   ['kader_tanpafoto', 'verification-selfie'],
   ['kader_belajar', 'learning-room'],
   ['kader_koreksi', 'correction-data'],
+  ['q73852', 'navigation'],
   ['kader_tanpaprofil', 'not-registered'],
   ['tamu_grup5', 'no-access'],
 ];
@@ -291,7 +292,7 @@ describe('gate calls', () => {
     }
   });
 
-  it('answers the learning categories with the cadre status, and none for other categories', async () => {
+  it('answers the learning categories with the cadre status, the home list for category 4, and none for others', async () => {
     const learning = await fetch(
       `${backend.url}${LEARNING_PATH}?categoryId=3&noKader=KADER_BELAJAR`,
     );
@@ -300,7 +301,10 @@ describe('gate calls', () => {
       [1, true],
       [2, false],
     ]);
-    const other = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=4&noKader=kader_belajar`);
+    const home = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=4`);
+    const homeBody = (await home.json()) as { data: { id: number }[] };
+    expect(homeBody.data.map((entry) => entry.id)).toEqual([41, 42]);
+    const other = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=5&noKader=kader_belajar`);
     expect(await other.json()).toEqual({ data: [] });
   });
 });

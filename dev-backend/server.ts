@@ -18,6 +18,7 @@ import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
+import { registerHomeSocket } from './routes/home_socket';
 import { registerImageRoutes } from './routes/image_routes';
 import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
@@ -105,6 +106,7 @@ export async function startDevBackend(
   if (settings.faultRoutes) registerFaultRoutes(app);
 
   const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
+  registerHomeSocket(io);
   app.addHook('preClose', async () => {
     io.disconnectSockets(true);
   });

@@ -5,6 +5,7 @@ import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { createBoxDamageReporter } from '@/app/shared/box_store/box_damage_report';
 import { Inspector } from '@/app/shared/inspector/inspector';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { NotificationController } from '@/app/controller_global/notification_controller';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
@@ -58,6 +59,13 @@ export class InitialBinding {
       recreated,
     );
     registry.put(NotificationController, new NotificationController(), { permanent: true });
+    // Screen modules reach the repository through this key; each call finds the current one.
+    registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
+      retrieveNotifKinerjaList: () =>
+        registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
+      confirmKinerja: (answer: boolean, notifId: number) =>
+        registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
+    }));
     const boxStore = new BoxStore(platform().documents);
     boxStore.onDamage(createBoxDamageReporter());
     await boxStore.init();

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_SEARCH_INDEX_PASSWORD?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_SERVICE_WEB_URL?: string;
+  readonly VITE_STORE_URL?: string;
+  readonly VITE_NIK_ADMIN_ACCOUNTS?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
+import { HOME_SUB_CATEGORY_ID, homeSubCategories } from '../home_sub_categories';
 
 interface CategoryQuery {
   categoryId: string;
@@ -23,6 +24,7 @@ export function registerLearningRoutes(app: FastifyInstance, store: DemoStore): 
     { config: { access: 'open' }, schema: { querystring: categoryQuerySchema } },
     async (request) => {
       const { categoryId, noKader } = request.query;
+      if (categoryId === HOME_SUB_CATEGORY_ID) return { data: homeSubCategories() };
       const data = categoryId === LEARNING_CATEGORY_ID ? store.learningCategoriesOf(noKader) : [];
       return { data };
     },

@@ -4,6 +4,7 @@ import { FakeToast } from '@/platform/toast';
 import { Controller } from './controller';
 import { AppNavigator } from './navigator';
 import { Overlay } from './overlay';
+import { lazyPage, localPage, plannedPage } from './page_entry';
 import { Registry } from './registry';
 import { fixedPage, newPage, type RouteEntry, type RouteModule } from './route_entry';
 
@@ -315,5 +316,136 @@ describe('AppNavigator with dialogs open', () => {
     expect(overlay.isOpen('alert')).toBe(true);
     expect(navigator.currentRoute).toBe('/detail');
     return expect(loading).resolves.toBe('done');
+  });
+});
+
+describe('AppNavigator pushed pages', () => {
+  function Group(props: { namaKelompok: string; idKelompok: number }) {
+    return createElement('p', null, `${props.namaKelompok} ${props.idKelompok}`);
+  }
+
+  it('builds the screen with its values, and resolves with the result it is left with', async () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    const entry = localPage('HomeKelompok', Group);
+    const left = navigator.toPage(entry, { namaKelompok: 'Alpha', idKelompok: 7 });
+    expect(navigator.currentRoute).toBe('HomeKelompok');
+    expect(navigator.arguments).toEqual({ namaKelompok: 'Alpha', idKelompok: 7 });
+    await settle();
+    expect(navigator.current?.page?.type).toBe(Group);
+    expect(navigator.current?.page?.props).toEqual({ namaKelompok: 'Alpha', idKelompok: 7 });
+    navigator.back(true);
+    await expect(left).resolves.toBe(true);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('replaces the current page, which resolves empty and takes what it registered along', async () => {
+    const { navigator, registry } = setup();
+    void navigator.toNamed('/home');
+    const detail = navigator.toNamed('/detail');
+    await settle();
+    registry.find(PageController);
+    const replacing = navigator.toPage(
+      localPage('Group', Group),
+      {
+        namaKelompok: 'Beta',
+        idKelompok: 2,
+      },
+      { replace: true },
+    );
+    await expect(detail).resolves.toBeUndefined();
+    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', 'Group']);
+    navigator.back('done');
+    await expect(replacing).resolves.toBe('done');
+  });
+
+  it('shows the unknown-route page named after a screen no module builds yet', () => {
+    const { navigator } = setup();
+    void navigator.toPage(plannedPage<{ page: string }>('ManagementAduanListScreen'), {
+      page: '1',
+    });
+    expect(navigator.current?.page?.props).toEqual({ name: 'ManagementAduanListScreen' });
+  });
+
+  it('loads a screen once, and asks again after a chunk that failed to arrive', async () => {
+    const { navigator } = setup();
+    let loads = 0;
+    let failing = true;
+    const entry = lazyPage('Group', async () => {
+      loads++;
+      if (failing) throw new Error('offline');
+      return Group;
+    });
+    const values = { namaKelompok: 'Alpha', idKelompok: 1 };
+    void navigator.toPage(entry, values);
+    await settle();
+    expect(navigator.current?.failure).toEqual(new Error('offline'));
+    failing = false;
+    void navigator.toPage(entry, values);
+    void navigator.toPage(entry, values);
+    await settle();
+    expect(loads).toBe(2);
+    expect(navigator.current?.page?.type).toBe(Group);
+  });
+
+  it('closes the dialogs above the current page before pushing', () => {
+    const { navigator, overlay } = setup();
+    void navigator.toNamed('/home');
+    void overlay.showDialog(() => null);
+    void navigator.toPage(localPage('Group', Group), { namaKelompok: '', idKelompok: 0 });
+    expect(overlay.isDialogOpen).toBe(false);
+  });
+});
+
+describe('AppNavigator back guards', () => {
+  it('asks the top page guards, newest first, after the dialogs and before popping', () => {
+    const { navigator, overlay } = setup();
+    void navigator.toNamed('/home');
+    void navigator.toNamed('/detail');
+    const asked: string[] = [];
+    let holding = true;
+    navigator.current?.addBackGuard(() => {
+      asked.push('older');
+      return holding;
+    });
+    const removeNewer = navigator.current?.addBackGuard(() => {
+      asked.push('newer');
+      return false;
+    });
+
+    void overlay.showDialog(() => null);
+    expect(navigator.systemBack()).toBe(true);
+    expect(asked).toEqual([]);
+
+    expect(navigator.systemBack()).toBe(true);
+    expect(asked).toEqual(['newer', 'older']);
+    expect(navigator.currentRoute).toBe('/detail');
+
+    removeNewer?.();
+    holding = false;
+    expect(navigator.systemBack()).toBe(true);
+    expect(asked).toEqual(['newer', 'older', 'older']);
+    expect(navigator.currentRoute).toBe('/home');
+  });
+
+  it('leaves the guard of a page below the top unasked, and a programmatic back unguarded', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/home');
+    let asked = 0;
+    navigator.current?.addBackGuard(() => {
+      asked++;
+      return true;
+    });
+    void navigator.toNamed('/detail');
+    expect(navigator.systemBack()).toBe(true);
+    expect(navigator.currentRoute).toBe('/home');
+    expect(asked).toBe(0);
+    expect(navigator.systemBack()).toBe(true);
+    expect(asked).toBe(1);
+    void navigator.toNamed('/detail');
+    navigator.current?.addBackGuard(() => true);
+    navigator.back();
+    expect(navigator.currentRoute).toBe('/home');
   });
 });

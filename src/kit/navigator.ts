@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import {
   action,
   computed,
@@ -8,11 +8,13 @@ import {
   runInAction,
 } from 'mobx';
 import type { Overlay } from './overlay';
+import type { PageEntry } from './page_entry';
 import type { Registry } from './registry';
 import {
   DEFAULT_TRANSITION,
   DEFAULT_TRANSITION_DURATION,
   flattenRoutes,
+  newPage,
   type Binding,
   type RouteEntry,
   type RouteModule,
@@ -25,12 +27,21 @@ export interface NavigationOptions {
   arguments?: unknown;
 }
 
+export interface PagePushOptions {
+  /** Takes the place of the current page, which leaves without a result. */
+  replace?: boolean;
+}
+
+/** A page's own answer to the phone's back, asked before anything pops: true when it dealt with it. */
+export type BackGuard = () => boolean;
+
 /** One page on the navigator's stack. */
 export class RouteInstance {
   page: ReactElement | null = null;
   failure: unknown = null;
   rendered = false;
   private readonly pendingReady: (() => void)[] = [];
+  private readonly backGuards: BackGuard[] = [];
 
   constructor(
     readonly id: number,
@@ -54,6 +65,26 @@ export class RouteInstance {
     this.rendered = true;
     for (const fire of this.pendingReady.splice(0)) fire();
   }
+
+  /** Adds a guard the phone's back asks while this page is on top; returns its removal. */
+  addBackGuard(guard: BackGuard): () => void {
+    this.backGuards.push(guard);
+    return () => {
+      const index = this.backGuards.indexOf(guard);
+      if (index >= 0) this.backGuards.splice(index, 1);
+    };
+  }
+
+  /** Asks the guards, the newest first, until one deals with the press. */
+  guardBack(): boolean {
+    return [...this.backGuards].reverse().some((guard) => guard());
+  }
+}
+
+/** Where a page on the stack comes from: a named route of the table or a pushed screen. */
+interface PageSource {
+  readonly look: Pick<RouteEntry, 'fullscreenDialog' | 'transition' | 'transitionDuration'>;
+  readonly load: () => Promise<RouteModule>;
 }
 
 /**
@@ -66,6 +97,7 @@ export class AppNavigator {
   stack: RouteInstance[] = [];
   private readonly table: Map<string, RouteEntry>;
   private readonly modules = new Map<string, Promise<RouteModule>>();
+  private readonly screens = new WeakMap<object, Promise<unknown>>();
   private nextId = 1;
 
   constructor(
@@ -81,6 +113,7 @@ export class AppNavigator {
       push: action,
       removeAt: action,
       toNamed: action,
+      toPage: action,
       offNamed: action,
       offAllNamed: action,
       back: action,
@@ -113,9 +146,38 @@ export class AppNavigator {
   /** Opens a route above the current one; dialogs and sheets above the current page close first. */
   toNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
     this.overlay.closeAll();
+    const entry = this.table.get(name);
+    const source = entry && { look: entry, load: () => this.load(entry) };
     return new Promise((resolve) => {
-      this.push(name, options, (result) => resolve(result as T | undefined));
+      this.push(name, options.arguments, source, (result) => resolve(result as T | undefined));
     });
+  }
+
+  /**
+   * Pushes a screen as a page of its own, built with its values, above the current page or in its
+   * place; dialogs and sheets above the current page close first. Resolves when the page leaves,
+   * with the result it is left with.
+   */
+  toPage<P extends object, T = unknown>(
+    entry: PageEntry<P>,
+    values: P,
+    options: PagePushOptions = {},
+  ): Promise<T | undefined> {
+    this.overlay.closeAll();
+    const replaced = options.replace ? this.stack.length - 1 : -1;
+    const { load } = entry;
+    const source = load && {
+      look: entry,
+      load: () =>
+        this.loadScreen(entry, load).then((screen) => ({
+          page: newPage(() => createElement(screen, values)),
+        })),
+    };
+    const result = new Promise<T | undefined>((resolve) => {
+      this.push(entry.name, values, source, (left) => resolve(left as T | undefined));
+    });
+    if (replaced >= 0) this.removeAt(replaced, undefined);
+    return result;
   }
 
   /** Replaces the current route, and the dialogs and sheets above it. */
@@ -156,8 +218,9 @@ export class AppNavigator {
   }
 
   /**
-   * The phone's back: a dismissible dialog closes, a non-dismissible one stays, otherwise the route
-   * pops; returns false when nothing is left to go back to.
+   * The phone's back: a dismissible dialog closes, a non-dismissible one stays, then the current
+   * page's back guards are asked, otherwise the route pops; returns false when nothing is left to
+   * go back to.
    */
   systemBack(): boolean {
     const top = this.overlay.top;
@@ -165,32 +228,35 @@ export class AppNavigator {
       if (top.dismissible) top.close();
       return true;
     }
+    if (this.current?.guardBack()) return true;
     if (this.stack.length <= 1) return false;
     this.back();
     return true;
   }
 
+  /** Without a source, the page named is one nothing builds: the unknown-route page shows. */
   private push(
     name: string,
-    options: NavigationOptions,
+    args: unknown,
+    source: PageSource | undefined,
     complete: (result: unknown) => void,
   ): void {
-    const entry = this.table.get(name);
+    const look = source?.look;
     const route = new RouteInstance(
       this.nextId++,
       name,
-      options.arguments,
-      entry?.fullscreenDialog ?? false,
-      entry?.transition ?? DEFAULT_TRANSITION,
-      entry?.transitionDuration ?? DEFAULT_TRANSITION_DURATION,
+      args,
+      look?.fullscreenDialog ?? false,
+      look?.transition ?? DEFAULT_TRANSITION,
+      look?.transitionDuration ?? DEFAULT_TRANSITION_DURATION,
       complete,
     );
     this.stack.push(route);
-    if (!entry) {
+    if (!source) {
       route.page = createElement(UnknownRoutePage, { name });
       return;
     }
-    void this.load(entry).then(
+    void source.load().then(
       (module) => this.enter(route, module),
       (error: unknown) => runInAction(() => (route.failure = error)),
     );
@@ -204,6 +270,20 @@ export class AppNavigator {
       module.catch(() => this.modules.delete(entry.name));
     }
     return module;
+  }
+
+  /** A chunk that failed to arrive (say, offline) is asked for again at the next push. */
+  private loadScreen<P extends object>(
+    entry: PageEntry<P>,
+    load: () => Promise<ComponentType<P>>,
+  ): Promise<ComponentType<P>> {
+    let screen = this.screens.get(entry) as Promise<ComponentType<P>> | undefined;
+    if (!screen) {
+      screen = load();
+      this.screens.set(entry, screen);
+      screen.catch(() => this.screens.delete(entry));
+    }
+    return screen;
   }
 
   private enter(route: RouteInstance, module: RouteModule): void {

@@ -1,14 +1,15 @@
+import { FakeAppSettings } from './app_settings';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
-import { FakeLocalNotifications } from './local_notifications';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
+import { FakeLocalNotifications } from './local_notifications';
 import type { Platform } from './platform';
-import { FakeTextRecognition } from './text_recognition';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
+import { FakeTextRecognition } from './text_recognition';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
 import { FakeUrlLauncher } from './url_launcher';
@@ -22,10 +23,11 @@ export interface FakePlatform extends Platform {
   documents: MemoryDocumentsDirectory;
   push: FakePushPlatform;
   pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
   urlLauncher: FakeUrlLauncher;
+  appSettings: FakeAppSettings;
   textZoom: FakeTextZoom;
   assets: MemoryAssetBundle;
-  localNotifications: FakeLocalNotifications;
   textRecognition: FakeTextRecognition;
 }
 
@@ -39,12 +41,13 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     documents: new MemoryDocumentsDirectory(),
     push: new FakePushPlatform(),
     pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     urlLauncher: new FakeUrlLauncher(),
+    appSettings: new FakeAppSettings(),
     textZoom: new FakeTextZoom(),
     // Plain fetch, so msw or a loopback dev-backend answers the tests' requests.
     httpTransport: new FetchHttpTransport(),
     assets: new MemoryAssetBundle(),
-    localNotifications: new FakeLocalNotifications(),
     textRecognition: new FakeTextRecognition(),
   };
 }

@@ -1,8 +1,8 @@
+import { NativeAppSettings, type AppSettings } from './app_settings';
 import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createHttpTransport } from './device_http_transport';
-import { createTextRecognition } from './device_text_recognition';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
@@ -11,6 +11,7 @@ import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
+import { createTextRecognition } from './device_text_recognition';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
@@ -28,6 +29,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
   urlLauncher: UrlLauncher;
+  appSettings: AppSettings;
   textZoom: TextZoomControl;
   /** Native HTTP on the device, fetch in the browser. */
   httpTransport: HttpTransport;
@@ -47,6 +49,7 @@ export function createPlatform(): Platform {
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
     urlLauncher: new CapacitorUrlLauncher(),
+    appSettings: new NativeAppSettings(),
     textZoom: new CapacitorTextZoom(),
     httpTransport: createHttpTransport(),
     assets: new WebAssetBundle(),

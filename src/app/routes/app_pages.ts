@@ -9,6 +9,16 @@ export class AppPages {
       load: () => import('@/app/modules/login/login_route').then((m) => m.loginRoute),
     },
     {
+      name: Routes.NAVIGATION,
+      fullscreenDialog: true,
+      load: () =>
+        import('@/app/modules/navigation/navigation_route').then((m) => m.navigationRoute),
+    },
+    {
+      name: Routes.HOME,
+      load: () => import('@/app/modules/home/home_route').then((m) => m.homeRoute),
+    },
+    {
       name: Routes.INTRO,
       load: () => import('@/app/modules/intro/intro_route').then((m) => m.introRoute),
     },

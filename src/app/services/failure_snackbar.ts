@@ -1,7 +1,7 @@
 import { appOverlay } from '@/kit/kit';
 import { APP_NAME } from '@/app/utils/app_info';
 
-const FAILURE_SNACKBAR_MS = 5000;
+const SNACKBAR_MS = 5000;
 
 /** The red snackbar at the top of the screen, titled with the application's name. */
 export function showFailureSnackbar(message: string): void {
@@ -9,7 +9,18 @@ export function showFailureSnackbar(message: string): void {
     title: APP_NAME,
     message,
     variant: 'error',
-    duration: FAILURE_SNACKBAR_MS,
+    duration: SNACKBAR_MS,
+    position: 'top',
+  });
+}
+
+/** The green variant of the same snackbar. */
+export function showSnackbarSuccess(message: string): void {
+  appOverlay().snackbar({
+    title: APP_NAME,
+    message,
+    variant: 'success',
+    duration: SNACKBAR_MS,
     position: 'top',
   });
 }

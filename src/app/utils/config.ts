@@ -1,6 +1,19 @@
 import { AppFlavor } from '@/app_flavor';
 import { endpointTable, type EndpointTable } from './endpoint_table';
 
+/** The application's listing in the platform's store, where the update and rating dialogs lead. */
+export const STORE_URL: string =
+  import.meta.env.VITE_STORE_URL ||
+  'https://play.google.com/store/apps/details?id=id.selvopurvana.app';
+
+/** Account names that see the NIK management, compared exactly (letter case included). */
+export const NIK_ADMIN_ACCOUNTS: readonly string[] = (
+  import.meta.env.VITE_NIK_ADMIN_ACCOUNTS || 'q73852,zembrolutavexiqa'
+)
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
+
 let built: { baseUrl: string; table: EndpointTable } | null = null;
 
 /** Made on first read, once the flavour exists, and made again if a new flavour names another origin. */

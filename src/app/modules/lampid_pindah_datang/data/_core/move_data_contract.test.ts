@@ -155,7 +155,8 @@ describe('the move data layer against the dev-backend', () => {
       [9001, 'pindah', PindahLevel.individu, 'IND-2101-1-2-2', 'kader_tujuan'],
       [9002, 'datang', PindahLevel.individu, 'IND-4102-1-1-3', 'kader_lengkap'],
     ]);
-    expect(valueOf(await notifications().retrieveNotifKinerjaList())).toEqual([]);
+    const questions = valueOf(await notifications().retrieveNotifKinerjaList());
+    expect(questions.map((question) => question.id)).toEqual([8002]);
   });
 
   it("fails a lookup of a building the backend does not know, and kader_lengkap's undotted groups", async () => {

@@ -1,0 +1,150 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { appNavigator } from '@/kit/kit';
+import { registry } from '@/kit/registry';
+import { platform } from '@/platform/platform';
+import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { showUpdateDialog } from '@/app/components_global/update_dialog';
+import type { KelompokModel } from '@/app/data/models/kelompok_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { AppScreens } from '@/app/routes/app_screens';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { logger } from '@/app/services/core/logger';
+import { ShellKeys } from '@/app/shared/shell_controllers';
+import { STORE_URL } from '@/app/utils/config';
+import { HomeController, TOKEN_EXPIRED } from './home_controller';
+import { sortedByName } from './kelompok_order';
+
+/** This build's number; a group opens only while the server requires exactly this. */
+export const APP_BUILD_NUMBER = '2046';
+export const PERIOD_CLOSED = 'close';
+export const NO_ASSIGNMENT_MESSAGE =
+  'Belum ada penugasan Kelompok, silahkan melakukan penugasan kelompok terlebih dahulu dengan ZIR kelurahan';
+
+/** The registered home controller, which the shell files under its shell key. */
+export function findHomeController(): HomeController {
+  const found = registry.find(ShellKeys.HomeController);
+  if (!(found instanceof HomeController)) throw new TypeError('HomeController is not registered');
+  return found;
+}
+
+/** The registered group list controller, filed by the shell under its shell key. */
+export function findKelompokListController(): KelompokListController {
+  const found = registry.find(ShellKeys.KelompokListController);
+  if (!(found instanceof KelompokListController)) {
+    throw new TypeError('KelompokListController is not registered');
+  }
+  return found;
+}
+
+/**
+ * The home screen's group section: the cadre's groups and the "menu" switch, which closes the
+ * data-collection period or asks for a newer build before a group opens.
+ */
+export class KelompokListController extends Controller {
+  readonly homeController: HomeController = findHomeController();
+  kelompokList: KelompokModel[] = [];
+  /** Shared by both loads: whichever ends first takes the spinner away. */
+  isLoading = true;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      kelompokList: observableShallow,
+      isLoading: observable,
+      setLoading: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.initData();
+  }
+
+  setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** Starts both loads side by side; the promise is for callers that want to know they ended. */
+  async initData(): Promise<void> {
+    await Promise.all([this.getDataKelompok(), this.getNewsByTipe()]);
+  }
+
+  /** A failed request keeps the groups shown before and leaves the spinner to the switch read. */
+  async getDataKelompok(): Promise<void> {
+    const username = await UserModel.getUsername();
+    this.setLoading(true);
+    if (username === null) {
+      logger.info(TOKEN_EXPIRED);
+      this.setLoading(false);
+      return;
+    }
+    let groups: KelompokModel[];
+    try {
+      groups = await ApiHomeService.getKelompok(username);
+    } catch (error) {
+      logger.error(String(error), error);
+      return;
+    }
+    runInAction(() => (this.kelompokList = sortedByName(groups)));
+    this.setLoading(false);
+  }
+
+  /** The first "menu" item's message and description; an empty list changes neither. */
+  async getNewsByTipe(): Promise<void> {
+    const username = await UserModel.getUsername();
+    this.setLoading(true);
+    try {
+      if (username === null) {
+        logger.info(TOKEN_EXPIRED);
+        return;
+      }
+      const [menu] = (await ApiHomeService.getNewsByType('menu')).data ?? [];
+      if (menu !== undefined) this.homeController.setSwitches(menu.message, menu.description);
+    } catch (error) {
+      logger.error(String(error), error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * A group card's tap: nothing opens while the period is closed; the group opens only for the
+   * exact build number the server requires (the home chain runs again when it closes); otherwise
+   * the update dialog shows.
+   */
+  async openGroup(group: KelompokModel): Promise<void> {
+    const { menuStatus, menuVersion } = this.homeController;
+    if (menuStatus === PERIOD_CLOSED) {
+      this.homeController.showSnackbarSuccess();
+      return;
+    }
+    if (menuVersion !== APP_BUILD_NUMBER) {
+      await this.checkVersion();
+      return;
+    }
+    await appNavigator().toPage(AppScreens.HomeKelompok, {
+      namaKelompok: group.name ?? '',
+      idKelompok: group.id,
+    });
+    await this.homeController.initData();
+  }
+
+  /** The update dialog; a store that cannot be opened shows nothing more. */
+  async checkVersion(): Promise<void> {
+    try {
+      await showUpdateDialog(() => this._launchInBrowser(STORE_URL));
+    } catch (error) {
+      logger.error(String(error), error);
+    }
+  }
+
+  /** The empty-state card's tap. */
+  showNoAssignment(): void {
+    void popUpBtn(NO_ASSIGNMENT_MESSAGE, TUTUP);
+  }
+
+  /** Fails with "Could not launch " and the address when the platform cannot open it. */
+  async _launchInBrowser(uri: string): Promise<void> {
+    await platform().urlLauncher.open(uri);
+  }
+}

@@ -1,0 +1,35 @@
+import { Box, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { KelompokListController } from '../controllers/kelompok_list_controller';
+import { EmptyKelompokCard, KelompokCard } from './kelompok_card';
+
+/** The group section of the home screen; the home screen scrolls it. */
+export const KelompokList = observer(function KelompokList({
+  controller,
+}: {
+  controller: KelompokListController;
+}) {
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+        <CircularProgress aria-label="Memuat kelompok" />
+      </Box>
+    );
+  }
+  const groups = controller.kelompokList;
+  return (
+    <Box sx={{ p: '10px' }} data-testid="kelompok-list">
+      {groups.length === 0 ? (
+        <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
+      ) : (
+        groups.map((group) => (
+          <KelompokCard
+            key={group.id}
+            group={group}
+            onTap={() => void controller.openGroup(group)}
+          />
+        ))
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,20 @@
+import { plannedPage } from '@/kit/page_entry';
+
+/** A screen built without values. */
+export type NoValues = Record<string, never>;
+
+/**
+ * Screens that one module pushes as pages of another, by screen name, each loaded lazily with its
+ * own module's chunk. A screen whose module does not exist yet shows the unknown-route page named
+ * after it; its module points the entry at itself (`lazyPage`) when it lands.
+ */
+export const AppScreens = {
+  HomeKelompok: plannedPage<{ namaKelompok: string; idKelompok: number }>('HomeKelompok'),
+  DashboardTabMenu: plannedPage<NoValues>('DashboardTabMenu'),
+  HomeKinerjaScreen: plannedPage<NoValues>('HomeKinerjaScreen'),
+  ManagementAduanListScreen: plannedPage<{ page: string }>('ManagementAduanListScreen'),
+  ManagementDataListScreen: plannedPage<{ page: string }>('ManagementDataListScreen'),
+  ListManajemenNik: plannedPage<NoValues>('ListManajemenNik'),
+  WelcomeChat: plannedPage<NoValues>('WelcomeChat'),
+  Chat: plannedPage<{ conversationId: string; userId: string; agentId: string }>('Chat'),
+} as const;
