@@ -61,6 +61,20 @@ describe('decodeJson and encodeJson', () => {
     expect(decodeJson(`["${escaped}",1]`)).toEqual(['\n'.repeat(4_000_000), JsonNumber.integer(1)]);
   });
 
+  it('keeps the escaped NUL in keys and values apart from the numbers, in key order', () => {
+    const value = decodeJson('{"a":1,"\\u0000b":"\\u0000\\u00007","c":"\\\\u0000","d":-2.5}');
+    expect(value).toEqual({
+      a: JsonNumber.integer(1),
+      '\u0000b': '\u0000\u00007',
+      c: '\\u0000',
+      d: JsonNumber.real(-2.5),
+    });
+    expect(Object.keys(value as object)).toEqual(['a', '\u0000b', 'c', 'd']);
+    expect(encodeJson(value)).toBe(
+      '{"a":1,"\\u0000b":"\\u0000\\u00007","c":"\\\\u0000","d":-2.5}',
+    );
+  });
+
   it('keeps a number under "__proto__" as data', () => {
     const value = decodeJson('{"__proto__":5}');
     expect(isJsonObject(value) && Object.getPrototypeOf(value)).toBe(Object.prototype);
