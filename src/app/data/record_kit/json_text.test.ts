@@ -70,9 +70,7 @@ describe('decodeJson and encodeJson', () => {
       d: JsonNumber.real(-2.5),
     });
     expect(Object.keys(value as object)).toEqual(['a', '\u0000b', 'c', 'd']);
-    expect(encodeJson(value)).toBe(
-      '{"a":1,"\\u0000b":"\\u0000\\u00007","c":"\\\\u0000","d":-2.5}',
-    );
+    expect(encodeJson(value)).toBe('{"a":1,"\\u0000b":"\\u0000\\u00007","c":"\\\\u0000","d":-2.5}');
   });
 
   it('keeps a number under "__proto__" as data', () => {
