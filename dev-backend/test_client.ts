@@ -1,4 +1,5 @@
-import type { DevBackend } from './server';
+import { afterEach, beforeEach } from 'vitest';
+import { type DevBackend, startDevBackend } from './server';
 
 /** The headers the app's interceptor puts on every call; a missing token becomes "null". */
 export function appHeaders(apiKey: string, token: string | null = null): Record<string, string> {
@@ -54,4 +55,23 @@ export async function sessionCaller(
     const text = await answer.text();
     return { status: answer.status, body: (text === '' ? null : JSON.parse(text)) as T };
   };
+}
+
+/** A dev-backend of its own for each test, so every write starts over, and a caller signed in. */
+export function setUpBackendPerTest(username = 'kader_lengkap'): {
+  backend: () => DevBackend;
+  call: SessionCall;
+} {
+  let running: { backend: DevBackend; call: SessionCall } | null = null;
+  const current = () => {
+    if (running === null) throw new Error('The dev-backend is read before it started.');
+    return running;
+  };
+  beforeEach(async () => {
+    const backend = await startDevBackend({ port: 0 });
+    running = { backend, call: await sessionCaller(backend, username) };
+  });
+  afterEach(() => current().backend.close());
+  const call: SessionCall = (method, path, body) => current().call(method, path, body);
+  return { backend: () => current().backend, call };
 }

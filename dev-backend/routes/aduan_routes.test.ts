@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { appHeaders, type SessionCall, sessionCaller, signInToken } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { appHeaders, setUpBackendPerTest, signInToken } from '../test_client';
 
 const A = '/api/aduan';
 
@@ -15,14 +14,7 @@ interface ComplaintPage {
   totalPages: number;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const complaints = async (query: string) =>
   (await call<ComplaintPage>('GET', `${A}/data/status?${query}`)).body;
@@ -31,10 +23,10 @@ async function file(fields: Record<string, string>, parts: Record<string, Blob> 
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   for (const [name, blob] of Object.entries(parts)) form.append(name, blob, `${name}.jpg`);
-  const headers = appHeaders(backend.apiKey, await signInToken(backend, 'kader_lengkap'));
+  const headers = appHeaders(backend().apiKey, await signInToken(backend(), 'kader_lengkap'));
   // FormData brings its own multipart content type.
   delete headers['content-type'];
-  return fetch(`${backend.url}${A}/data/status`, { method: 'POST', headers, body: form });
+  return fetch(`${backend().url}${A}/data/status`, { method: 'POST', headers, body: form });
 }
 
 describe('the complaint lists', () => {
@@ -96,12 +88,14 @@ describe('filing a complaint', () => {
       namaKategori: 'Tidak bisa login',
       endAduan: null,
     });
-    const first = await fetch(`${backend.url}/images/${String(complaint.body['imageAduan'])}`);
+    const first = await fetch(`${backend().url}/images/${String(complaint.body['imageAduan'])}`);
     expect([first.headers.get('content-type'), new Uint8Array(await first.arrayBuffer())]).toEqual([
       'image/jpeg',
       bytes,
     ]);
-    const second = await fetch(`${backend.url}/images/${String(complaint.body['imageAduanSec'])}`);
+    const second = await fetch(
+      `${backend().url}/images/${String(complaint.body['imageAduanSec'])}`,
+    );
     expect(second.headers.get('content-type')).toBe('application/octet-stream');
   });
 

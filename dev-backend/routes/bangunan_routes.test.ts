@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 const CHECK_QUESTION = 526590888;
@@ -18,14 +17,7 @@ interface PhotoPage {
   data: { page: number; limit: number; total: number; list: { photorumahUrl: string }[] };
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 const householdsOf = async (building: number) =>
   (await call<{ data: HouseholdRow[] }>('GET', `${N}/individu/krt/${building}`)).body.data;

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { appHeaders, type SessionCall, sessionCaller, signInToken } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { appHeaders, setUpBackendPerTest, signInToken } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -12,14 +11,7 @@ interface MemberPage {
   };
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const membersOf = async (family: string, household: string) =>
   (await call<MemberPage>('GET', `${N}/warga/individu/${family}/${household}`)).body.data;
@@ -194,9 +186,9 @@ describe('the informant photo of a family', () => {
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     if (withFile) form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])]), 'narsum.jpg');
     // FormData brings its own multipart content type.
-    const headers = appHeaders(backend.apiKey, await signInToken(backend, 'kader_lengkap'));
+    const headers = appHeaders(backend().apiKey, await signInToken(backend(), 'kader_lengkap'));
     delete headers['content-type'];
-    return fetch(`${backend.url}/api/kader-file/narsum`, { method: 'POST', headers, body: form });
+    return fetch(`${backend().url}/api/kader-file/narsum`, { method: 'POST', headers, body: form });
   }
 
   const fields = {

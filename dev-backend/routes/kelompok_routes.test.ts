@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -19,14 +18,7 @@ interface BuildingPage {
   duplicateNoUrut: boolean;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 const buildingsOf = async (group: number, size = 20) =>
   (await call<BuildingPage>('GET', `${N}/kelompok/bangunan?idKelompok=${group}&size=${size}`)).body;

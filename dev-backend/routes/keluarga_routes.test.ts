@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -13,14 +12,7 @@ interface FamilyRow {
   totalIndividu: number;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 const familiesOf = async (household: string) =>
   (await call<{ data: FamilyRow[] }>('GET', `${N}/individu/keluarga/${household}`)).body.data;

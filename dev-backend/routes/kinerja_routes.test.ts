@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 const T = '/api/selvo-mobile-service/kader-tracker';
 
@@ -9,14 +8,7 @@ interface Summary {
   data: { total: number; list: Record<string, unknown>[] };
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 const summary = async (path: string, query: string) =>
   (await call<Summary>('GET', `${T}${path}?${query}`)).body;

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 const LIST = `${N}/warga/individu/lampid`;
@@ -14,14 +13,7 @@ interface ReportPage {
   };
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const page = async (query: string) => (await call<ReportPage>('GET', `${LIST}?${query}`)).body.data;
 const names = async (query: string) => (await page(query)).data.map((report) => report.nama);
@@ -49,7 +41,7 @@ describe('birth and death pages', () => {
   });
 
   it("shows another cadre's reports only to that cadre", async () => {
-    const other = await sessionCaller(backend, 'kader_sandibaru');
+    const other = await sessionCaller(backend(), 'kader_sandibaru');
     const { body } = await other<ReportPage>('GET', `${LIST}?remarks=ll&page=1&limit=10`);
     expect(body.data.data.map((report) => report.nama)).toEqual(['BAYU RIYADI']);
   });

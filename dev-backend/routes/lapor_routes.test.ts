@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { appHeaders, type SessionCall, sessionCaller, signInToken } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { appHeaders, setUpBackendPerTest, signInToken } from '../test_client';
 
 const L = '/api/lapor-dinamis';
 const FAMILY = 'KEL-3201-0001';
@@ -33,14 +32,7 @@ interface House {
   verifikasi: unknown;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const read = async <T>(path: string) => (await call<Page<T>>('GET', path)).body;
 const childrenOf = (family: string) => read<Child>(`${L}/get-anak/${family}`);
@@ -199,9 +191,9 @@ describe('the house update', () => {
     for (const [name, value] of Object.entries(given)) form.append(name, value);
     for (const name of photos) form.append(name, new Blob([houseBytes]), `${name}.jpg`);
     // FormData brings its own multipart content type.
-    const headers = appHeaders(backend.apiKey, await signInToken(backend, 'kader_lengkap'));
+    const headers = appHeaders(backend().apiKey, await signInToken(backend(), 'kader_lengkap'));
     delete headers['content-type'];
-    return fetch(`${backend.url}${L}/update-rumah/${family}`, {
+    return fetch(`${backend().url}${L}/update-rumah/${family}`, {
       method: 'POST',
       headers,
       body: form,

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import quizFixture from '../fixtures/lms_quiz.json' with { type: 'json' };
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 interface Question {
   id: number;
@@ -21,14 +20,7 @@ interface Score {
   tipeLms: string;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const questionsOf = async (query: string) =>
   (await call<Question[]>('GET', `/api/kuesioner/question?${query}`)).body;
@@ -101,7 +93,7 @@ describe('the scoring', () => {
   });
 
   it('names the signed-in cadre, not the one the answers claim', async () => {
-    const other = await sessionCaller(backend, 'kader_belajar');
+    const other = await sessionCaller(backend(), 'kader_belajar');
     const { body } = await other<Score>('POST', '/api/post-question/lms', answersOf('q_lms02', 7));
     expect([body.noKader, body.statusLulus]).toEqual(['kader_belajar', 'lulus']);
   });
@@ -124,7 +116,7 @@ describe('the scoring', () => {
   });
 
   it('refuses a caller without a session', async () => {
-    const answer = await fetch(`${backend.url}/api/post-question/lms`, {
+    const answer = await fetch(`${backend().url}/api/post-question/lms`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(answersOf('q_lms01', 10)),

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -20,14 +19,7 @@ interface MemberPage {
   data: { data: { id: string; hubunganKrt: string | null; hubunganKepalaKeluarga: string }[] };
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const targets = async (query: string) =>
   (await call<TargetPage>('GET', `${N}/nik-sasaran/target-nik?${query}`)).body;
@@ -63,7 +55,7 @@ describe('the target lists', () => {
   });
 
   it("never shows another cadre's targets", async () => {
-    const other = await sessionCaller(backend, 'kader_sandibaru');
+    const other = await sessionCaller(backend(), 'kader_sandibaru');
     const page = (await other<TargetPage>('GET', `${N}/nik-sasaran/target-nik?status=notproses`))
       .body;
     expect(page.data.map((row) => row.nama)).toEqual(['SITI ROHMAH']);

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 const OPTIONS = '/api/options-list';
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 describe('pick lists of the move forms', () => {
   it("lists the cadre's groups with their building counts", async () => {

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from '../test_client';
 
 interface Row {
   id: number;
@@ -21,14 +20,7 @@ interface ListAnswer {
   status: boolean;
 }
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { call } = setUpBackendPerTest();
 
 const list = async (query: string) => (await call<ListAnswer>('GET', `/api/tpk?${query}`)).body;
 const rowById = async (id: number) => (await call<Row>('GET', `/api/tpk/${id}`)).body;

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type DevBackend, startDevBackend } from '../server';
-import { type SessionCall, sessionCaller } from '../test_client';
+import { describe, expect, it } from 'vitest';
+import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 interface Wrapped<T> {
   status: number;
@@ -38,14 +37,7 @@ const CHAT = '/api/v1';
 const ROOM = 'conv-0001';
 const CADRE_ID = 'user-101';
 
-let backend: DevBackend;
-let call: SessionCall;
-
-beforeEach(async () => {
-  backend = await startDevBackend({ port: 0 });
-  call = await sessionCaller(backend);
-});
-afterEach(() => backend.close());
+const { backend, call } = setUpBackendPerTest();
 
 const get = async <T>(path: string) => call<T>('GET', `${CHAT}${path}`);
 
@@ -81,7 +73,7 @@ describe('the chat-bot hashtags, categories and FAQs', () => {
     const { body } = await get<Wrapped<{ _id: string; uri: string }[]>>('/category');
     expect(body.data.map((category) => category._id)).toEqual(['cat-0001', 'cat-0002']);
     for (const { uri } of body.data) {
-      const picture = await fetch(`${backend.url}/images${uri}`);
+      const picture = await fetch(`${backend().url}/images${uri}`);
       expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
   });
@@ -120,7 +112,7 @@ describe('the conversations', () => {
   });
 
   it("keeps one cadre's conversation from another", async () => {
-    const other = await sessionCaller(backend, 'kader_belajar');
+    const other = await sessionCaller(backend(), 'kader_belajar');
     expect((await other('GET', `${CHAT}/messages/${ROOM}`)).status).toBe(404);
     expect((await other('GET', `${CHAT}/conversations/${ROOM}/not_done`)).status).toBe(404);
     const post = await other('POST', `${CHAT}/messages`, {
