@@ -2,6 +2,17 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { DocumentsDirectory } from './documents_directory';
 
 const CHUNK = 0x8000;
+/** The plugin's code for a file that does not exist; its web side says so in the message only. */
+const MISSING_FILE_CODE = 'OS-PLUG-FILE-0008';
+
+function isMissingFile(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return (
+    code === MISSING_FILE_CODE ||
+    (typeof message === 'string' && message.includes('does not exist'))
+  );
+}
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -54,8 +65,10 @@ export class CapacitorDocumentsDirectory implements DocumentsDirectory {
   async size(name: string): Promise<number | null> {
     try {
       return (await Filesystem.stat({ path: name, directory: Directory.Data })).size;
-    } catch {
-      return null;
+    } catch (error) {
+      // Any other failure must not read as an empty box, which a compaction would then write.
+      if (isMissingFile(error)) return null;
+      throw error;
     }
   }
 

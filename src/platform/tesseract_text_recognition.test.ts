@@ -56,15 +56,20 @@ describe('tesseract.js in node, offline', () => {
     await recognizer.close();
   });
 
-  it('fails, rather than downloading or waiting for ever, when the data is not there', async () => {
-    const recognizer = new TesseractTextRecognition({
+  it('fails, rather than downloading or waiting for ever, when the data is not there, and fails later runs with it at once', async () => {
+    const recognition = new TesseractTextRecognition({
       ...offlineSetup,
       options: { ...offlineSetup.options, langPath: '/nowhere' },
-    }).create('3');
+    });
+    const first = recognition.create('3');
+    const later = recognition.create('4');
     try {
-      await expect(recognizer.processImage(await cardImage())).rejects.toThrow('tesseract.js');
+      const failure = await first.processImage(await cardImage()).catch((error: unknown) => error);
+      expect(String(failure)).toContain('tesseract.js');
+      await expect(later.processImage(await cardImage())).rejects.toBe(failure);
     } finally {
-      await recognizer.close();
+      await first.close();
+      await later.close();
     }
   }, 30_000);
 });

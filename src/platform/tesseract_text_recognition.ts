@@ -59,6 +59,7 @@ class TesseractTextRecognizer implements TextRecognizer {
   constructor(
     readonly id: string,
     private readonly setup: TesseractSetup,
+    private readonly loading: LoadFailures,
   ) {
     this.closing = new Promise<never>((_, fail) => {
       this.failClosed = fail;
@@ -84,14 +85,22 @@ class TesseractTextRecognizer implements TextRecognizer {
   }
 
   private async startWorker(): Promise<Tesseract.Worker> {
+    if (this.loading.failure) throw this.loading.failure;
     const { createWorker, OEM } = (await import('tesseract.js')).default;
     return new Promise((started, failed) => {
-      // A language or core that fails to load rejects only through the error handler.
-      const errorHandler = (error: unknown) => failed(new Error(`tesseract.js: ${String(error)}`));
-      createWorker('eng', OEM.LSTM_ONLY, { ...this.setup.options, errorHandler }).then(
-        started,
-        failed,
-      );
+      let failure: Error | null = null;
+      // A language or core that fails to load rejects only through the error handler, and the
+      // worker it leaves cannot be reached to end it: later runs fail at once instead of adding
+      // another one.
+      const errorHandler = (error: unknown) => {
+        failure ??= new Error(`tesseract.js: ${String(error)}`);
+        this.loading.failure = failure;
+        failed(failure);
+      };
+      createWorker('eng', OEM.LSTM_ONLY, { ...this.setup.options, errorHandler }).then((worker) => {
+        if (failure) void worker.terminate();
+        else started(worker);
+      }, failed);
     });
   }
 
@@ -104,10 +113,17 @@ class TesseractTextRecognizer implements TextRecognizer {
   }
 }
 
+/** A failed load of the worker's files, kept for the runs after it. */
+interface LoadFailures {
+  failure: Error | null;
+}
+
 export class TesseractTextRecognition implements TextRecognition {
+  private readonly loading: LoadFailures = { failure: null };
+
   constructor(private readonly setup: TesseractSetup) {}
 
   create(id: string): TextRecognizer {
-    return new TesseractTextRecognizer(id, this.setup);
+    return new TesseractTextRecognizer(id, this.setup, this.loading);
   }
 }

@@ -122,9 +122,13 @@ describe('opening a box file', () => {
       const { box, directory, damage } = await withFile(joined(other, fixed, second));
       expect(box.get('b')).toBe('other');
       expect(box.get('a')).toBe('second');
-      expect(directory.files.get(BOX)).toEqual(joined(other, fixed, second));
       expect(directory.files.get(CUT)).toEqual(fixed);
       expect(damage).toMatchObject([{ kind: 'unreadableValue', offset: other.length }]);
+      // Once kept in the cut file it leaves the box, so the next opening has nothing to report.
+      expect(directory.files.get(BOX)).toEqual(joined(other, second));
+      const again = await reopen(directory);
+      expect(again.damage).toEqual([]);
+      expect(again.box.get('a')).toBe('second');
     },
   );
 

@@ -34,6 +34,22 @@ describe('writing to a box', () => {
     expect(reopened.box.get('a')).toBe(3);
   });
 
+  it('gives back what a restart reads, not the object it was handed', async () => {
+    const { box, directory } = await opened();
+    const answer: Record<string, unknown> = { answer: 'ya', nilai: 5.5, kosong: undefined };
+    await box.put('draft', answer);
+    answer['answer'] = 'tidak';
+    const reopened = await opened(directory.restarted());
+    expect(box.get('draft')).toEqual(reopened.box.get('draft'));
+    expect(reopened.box.get('draft')).toEqual(
+      new Map<string, unknown>([
+        ['answer', 'ya'],
+        ['nilai', 5.5],
+        ['kosong', null],
+      ]),
+    );
+  });
+
   it('opens a box once per process, its name compared in lower case', async () => {
     const { store } = await openStore();
     const [one, two] = await Promise.all([

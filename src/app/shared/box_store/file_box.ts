@@ -130,7 +130,8 @@ export class FileBox<V = unknown> implements Box<V> {
 
   put(key: BoxKey, value: V): Promise<void> {
     const bytes = encodeFrame(this.writer, key, value);
-    this.entries.set(key, value);
+    // Memory holds what reopening reads back, so a value reads the same before and after a restart.
+    this.entries.set(key, this.readBack(bytes));
     return this.queue({ key, bytes, deletes: false });
   }
 
@@ -142,6 +143,13 @@ export class FileBox<V = unknown> implements Box<V> {
 
   settled(): Promise<void> {
     return this.tail;
+  }
+
+  private readBack(frameBytes: Uint8Array): V {
+    const [frame] = scanFrames(frameBytes).frames;
+    const reader = new BoxBytesReader(frameBytes, this.context.adapters);
+    reader.bound(frame?.valueStart ?? 0, frame?.valueEnd ?? 0);
+    return reader.read() as V;
   }
 
   /** Reads the box file into memory, cutting and reporting what cannot be read. */
@@ -161,6 +169,9 @@ export class FileBox<V = unknown> implements Box<V> {
       await directory.flush(names.cut);
     }
     if (stop) await shortenBoxFile(directory, names, stop.offset, bytes);
+    // Their bytes are kept in the cut file; left in the box they would be reported at every
+    // opening, and a deletion of their key would write nothing.
+    if (unreadable.length > 0) await this.compact();
     for (const { frame, reason } of unreadable) {
       this.tell({ kind: 'unreadableValue', box: this.name, offset: frame.offset, reason });
     }
