@@ -3,7 +3,7 @@ import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory'
 import { BoxAdapters } from './box_adapters';
 import { BoxBytesWriter } from './box_codec';
 import { BoxLockedError } from './box_errors';
-import { DELETION, encodeFrame } from './box_frames';
+import { DELETION, encodeFrame, scanFrames } from './box_frames';
 import { crc32 } from './crc32';
 import { NOTE_ADAPTER, openStore } from './box_test_kit';
 
@@ -122,15 +122,21 @@ describe('opening a box file', () => {
       const { box, directory, damage } = await withFile(joined(other, fixed, second));
       expect(box.get('b')).toBe('other');
       expect(box.get('a')).toBe('second');
+      expect(directory.files.get(BOX)).toEqual(joined(other, fixed, second));
       expect(directory.files.get(CUT)).toEqual(fixed);
       expect(damage).toMatchObject([{ kind: 'unreadableValue', offset: other.length }]);
-      // Once kept in the cut file it leaves the box, so the next opening has nothing to report.
-      expect(directory.files.get(BOX)).toEqual(joined(other, second));
-      const again = await reopen(directory);
-      expect(again.damage).toEqual([]);
-      expect(again.box.get('a')).toBe('second');
     },
   );
+
+  it('writes the deletion of a key whose only frame it cannot read, so a later reader cannot bring it back', async () => {
+    const unknownTag = frameOf('c', [99]);
+    const { box, directory } = await withFile(joined(other, unknownTag));
+    expect(box.keys()).toEqual(['b']);
+    await box.delete('c');
+    const { frames } = scanFrames(directory.files.get(BOX) ?? new Uint8Array());
+    expect(frames.at(-1)).toMatchObject({ key: 'c' });
+    expect(frames.at(-1)?.valueStart).toBe(frames.at(-1)?.valueEnd);
+  });
 
   it('makes the temporary file the box file when the box file is missing', async () => {
     const directory = new MemoryDocumentsDirectory();

@@ -100,6 +100,8 @@ async function settleTemporaryFile(
 /** A box over one append-only file of frames; made by `openFileBox`. */
 export class FileBox<V = unknown> implements Box<V> {
   private readonly entries = new Map<BoxKey, V>();
+  /** Keys whose last frame in the file could not be read; kept there for a later app version. */
+  private readonly unreadableKeys = new Set<BoxKey>();
   private layout: FileLayout = { places: new Map(), end: 0 };
   private superseded = 0;
   private readonly pending: PendingFrame[] = [];
@@ -132,12 +134,16 @@ export class FileBox<V = unknown> implements Box<V> {
     const bytes = encodeFrame(this.writer, key, value);
     // Memory holds what reopening reads back, so a value reads the same before and after a restart.
     this.entries.set(key, this.readBack(bytes));
+    this.unreadableKeys.delete(key);
     return this.queue({ key, bytes, deletes: false });
   }
 
   delete(key: BoxKey): Promise<void> {
     checkBoxKey(key);
-    if (!this.entries.delete(key)) return this.tail;
+    // A key whose last frame could not be read still needs its deletion written, or that frame
+    // would come back once a later app version can read it.
+    const known = this.entries.delete(key) || this.unreadableKeys.delete(key);
+    if (!known) return this.tail;
     return this.queue({ key, bytes: encodeFrame(this.writer, key, DELETION), deletes: true });
   }
 
@@ -169,9 +175,6 @@ export class FileBox<V = unknown> implements Box<V> {
       await directory.flush(names.cut);
     }
     if (stop) await shortenBoxFile(directory, names, stop.offset, bytes);
-    // Their bytes are kept in the cut file; left in the box they would be reported at every
-    // opening, and a deletion of their key would write nothing.
-    if (unreadable.length > 0) await this.compact();
     for (const { frame, reason } of unreadable) {
       this.tell({ kind: 'unreadableValue', box: this.name, offset: frame.offset, reason });
     }
@@ -203,6 +206,7 @@ export class FileBox<V = unknown> implements Box<V> {
       }
       if (frame.valueStart === frame.valueEnd) {
         if (this.entries.delete(key)) this.superseded += 1;
+        this.unreadableKeys.delete(key);
         places.delete(key);
         continue;
       }
@@ -215,9 +219,11 @@ export class FileBox<V = unknown> implements Box<V> {
           frame,
           reason: error instanceof BoxReadError ? error.message : String(error),
         });
+        if (!this.entries.has(key)) this.unreadableKeys.add(key);
         this.superseded += 1;
         continue;
       }
+      this.unreadableKeys.delete(key);
       if (this.entries.has(key)) this.superseded += 1;
       this.entries.set(key, value);
       places.set(key, { offset: frame.offset, length: frame.length });
