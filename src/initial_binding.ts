@@ -5,18 +5,8 @@ import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { createBoxDamageReporter } from '@/app/shared/box_store/box_damage_report';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
-import { NotificationController } from '@/app/controller_global/notification_controller';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
-import {
-  LampidNotificationRemoteDatasource,
-  LampidNotificationRemoteDatasourceImpl,
-} from '@/app/modules/lampid_pindah_datang/data/notification/datasources/lampid_notification_remote_datasource';
-import {
-  LampidNotificationRepository,
-  LampidNotificationRepositoryImpl,
-} from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 
@@ -31,7 +21,7 @@ const sharedAnswerDialogs: AnswerDialogs = {
  */
 export class InitialBinding {
   async dependencies(): Promise<void> {
-    const recreated = { fenix: true };
+    const recreated = { fenix: true } as const;
     registry.put(SHARED_MESSAGES, { popUpBtn }, { permanent: true });
     registry.lazyPut(
       AuthInterceptor,
@@ -48,24 +38,8 @@ export class InitialBinding {
       recreated,
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
-    registry.lazyPut(
-      LampidNotificationRemoteDatasource,
-      () => new LampidNotificationRemoteDatasourceImpl(registry.find(ApiBaseHelper)),
-      recreated,
-    );
-    registry.lazyPut(
-      LampidNotificationRepository,
-      () => new LampidNotificationRepositoryImpl(registry.find(LampidNotificationRemoteDatasource)),
-      recreated,
-    );
-    registry.put(NotificationController, new NotificationController(), { permanent: true });
-    // Screen modules reach the repository through this key; each call finds the current one.
-    registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
-      retrieveNotifKinerjaList: () =>
-        registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
-      confirmKinerja: (answer: boolean, notifId: number) =>
-        registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
-    }));
+    const { registerNotifications } = await import('./notification_binding');
+    registry.withOwner(null, () => registerNotifications(recreated));
     const boxStore = new BoxStore(platform().documents);
     boxStore.onDamage(createBoxDamageReporter());
     await boxStore.init();

@@ -1,14 +1,27 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { FetchHttpTransport } from './fetch_http_transport';
 import type { HttpTransport } from './http_transport';
-import { NativeHttpTransport } from './native_http_transport';
 
 /**
  * Native HTTP in the Android app, so the backend needs no cross-origin preflight for its key and
- * session headers; fetch in the browser. Fetch itself stays unpatched.
+ * session headers; fetch in the browser. Fetch itself stays unpatched. The native side loads with
+ * the first request, so the browser's first screen never carries it.
  */
 export function createHttpTransport(): HttpTransport {
-  return Capacitor.isNativePlatform()
-    ? new NativeHttpTransport(CapacitorHttp)
-    : new FetchHttpTransport();
+  if (!Capacitor.isNativePlatform()) return new FetchHttpTransport();
+  let native: Promise<HttpTransport> | null = null;
+  const loadNative = () =>
+    import('./native_http_transport').then(
+      ({ NativeHttpTransport }) => new NativeHttpTransport(CapacitorHttp),
+      (error: unknown) => {
+        native = null;
+        throw error;
+      },
+    );
+  return {
+    async send(request, headTimeoutMs) {
+      native ??= loadNative();
+      return (await native).send(request, headTimeoutMs);
+    },
+  };
 }

@@ -1,0 +1,37 @@
+import { NotificationController } from '@/app/controller_global/notification_controller';
+import {
+  LampidNotificationRemoteDatasource,
+  LampidNotificationRemoteDatasourceImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/datasources/lampid_notification_remote_datasource';
+import {
+  LampidNotificationRepository,
+  LampidNotificationRepositoryImpl,
+} from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { registry } from '@/kit/registry';
+
+/**
+ * The move notification source and repository and the notification controller: start-up loads
+ * them beside the first screen, which needs none of them.
+ */
+export function registerNotifications(recreated: { fenix: true }): void {
+  registry.lazyPut(
+    LampidNotificationRemoteDatasource,
+    () => new LampidNotificationRemoteDatasourceImpl(registry.find(ApiBaseHelper)),
+    recreated,
+  );
+  registry.lazyPut(
+    LampidNotificationRepository,
+    () => new LampidNotificationRepositoryImpl(registry.find(LampidNotificationRemoteDatasource)),
+    recreated,
+  );
+  registry.put(NotificationController, new NotificationController(), { permanent: true });
+  // Screen modules reach the repository through this key; each call finds the current one.
+  registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
+    retrieveNotifKinerjaList: () =>
+      registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
+    confirmKinerja: (answer: boolean, notifId: number) =>
+      registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
+  }));
+}
