@@ -230,6 +230,7 @@ const GATE_CASES: [string, GateOutcome][] = [
   ['kader_belajar', 'learning-room'],
   ['kader_koreksi', 'correction-data'],
   ['q73852', 'navigation'],
+  ['kader_lupasandi', 'navigation'],
   ['kader_tanpaprofil', 'not-registered'],
   ['tamu_grup5', 'no-access'],
 ];

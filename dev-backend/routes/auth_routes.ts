@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { API_OLD } from '../api_paths';
-import { constantTimeEqual } from '../constant_time_equal';
 import type { DemoStore } from '../demo_store';
+import type { PasswordStore } from '../password_store';
 import type { SessionTokens } from '../session_token';
 
 interface SignInBody {
@@ -20,7 +20,7 @@ export function registerAuthRoutes(
   app: FastifyInstance,
   store: DemoStore,
   tokens: SessionTokens,
-  demoPassword: string,
+  passwords: PasswordStore,
 ): void {
   app.post<{ Body: SignInBody }>(
     `${API_OLD}/auth/signin`,
@@ -29,7 +29,7 @@ export function registerAuthRoutes(
       const { username, password } = request.body;
       const account = store.findAccount(username);
       // Unknown id and wrong password answer alike, so ids cannot be probed.
-      if (account === undefined || !constantTimeEqual(password, demoPassword)) {
+      if (account === undefined || !passwords.matches(account.username, password)) {
         return reply
           .code(401)
           .send({ status: false, message: 'ID Pengguna atau kata sandi tidak sesuai' });

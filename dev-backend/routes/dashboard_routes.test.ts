@@ -27,7 +27,7 @@ describe('dashboard rows', () => {
     const own = await figures('kader_lengkap', DASHBOARD);
     for (const answer of [rt, own]) {
       expect(answer.status).toBe(true);
-      expect(answer.data).toHaveLength(12);
+      expect(answer.data).toHaveLength(13);
       expect(answer.data[4]).toEqual({ category: 'kode_rt', isi: '3201010001002001' });
       expect(answer.data.every((row) => /^\d+$/.test(row.isi))).toBe(true);
     }

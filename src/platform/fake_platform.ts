@@ -1,6 +1,7 @@
 import { FakeAppSettings } from './app_settings';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
+import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
@@ -29,6 +30,7 @@ export interface FakePlatform extends Platform {
   textZoom: FakeTextZoom;
   assets: MemoryAssetBundle;
   textRecognition: FakeTextRecognition;
+  camera: FakeCamera;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -49,5 +51,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     httpTransport: new FetchHttpTransport(),
     assets: new MemoryAssetBundle(),
     textRecognition: new FakeTextRecognition(),
+    camera: new FakeCamera(),
   };
 }

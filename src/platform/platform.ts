@@ -1,6 +1,7 @@
 import { NativeAppSettings, type AppSettings } from './app_settings';
 import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
+import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
@@ -12,6 +13,7 @@ import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
 import { createTextRecognition } from './device_text_recognition';
+import { lazyCamera } from './lazy_camera';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
@@ -35,6 +37,7 @@ export interface Platform {
   httpTransport: HttpTransport;
   assets: AssetBundle;
   textRecognition: TextRecognition;
+  camera: Camera;
 }
 
 export function createPlatform(): Platform {
@@ -54,6 +57,7 @@ export function createPlatform(): Platform {
     httpTransport: createHttpTransport(),
     assets: new WebAssetBundle(),
     textRecognition: createTextRecognition(),
+    camera: lazyCamera(),
   };
 }
 

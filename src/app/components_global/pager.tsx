@@ -9,6 +9,8 @@ interface PagerProps {
   onPageChange: (page: number) => void;
   /** How long a programmatic page change slides; `onPageChange` follows when it lands. */
   durationMs: number;
+  /** A page's share of the view's width; below 1 the page is centred between its neighbours. */
+  pageFraction?: number;
   children: ReactNode;
 }
 
@@ -16,7 +18,7 @@ interface PagerProps {
  * Full-width pages side by side that snap under a swipe: native scrolling does the touch work,
  * and a page chosen from outside slides there over `durationMs`.
  */
-export function Pager({ page, onPageChange, durationMs, children }: PagerProps) {
+export function Pager({ page, onPageChange, durationMs, pageFraction = 1, children }: PagerProps) {
   const track = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
   const reported = useRef(page);
@@ -28,7 +30,7 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
     if (!element || reported.current === page) return;
     reported.current = page;
     const from = element.scrollLeft;
-    const to = page * element.clientWidth;
+    const to = page * element.clientWidth * pageFraction;
     const started = performance.now();
     animating.current = true;
     // Snapping would fight the animation frame by frame.
@@ -49,7 +51,7 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
       element.style.scrollSnapType = '';
       animating.current = false;
     };
-  }, [page, durationMs]);
+  }, [page, durationMs, pageFraction]);
 
   useEffect(() => {
     const element = track.current;
@@ -59,7 +61,8 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
       if (animating.current) return;
       clearTimeout(timer);
       timer = setTimeout(() => {
-        const settled = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+        const pageWidth = Math.max(1, element.clientWidth * pageFraction);
+        const settled = Math.round(element.scrollLeft / pageWidth);
         if (settled !== reported.current) {
           reported.current = settled;
           onPageChangeRef.current(settled);
@@ -71,8 +74,11 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
       clearTimeout(timer);
       element.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [pageFraction]);
 
+  const edge = pageFraction < 1 && (
+    <Box aria-hidden sx={{ flex: `0 0 ${((1 - pageFraction) / 2) * 100}%` }} />
+  );
   return (
     <Box
       ref={track}
@@ -87,9 +93,19 @@ export function Pager({ page, onPageChange, durationMs, children }: PagerProps) 
         '&::-webkit-scrollbar': { display: 'none' },
       }}
     >
+      {edge}
       {Children.map(children, (child) => (
-        <Box sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>{child}</Box>
+        <Box
+          sx={{
+            flex: `0 0 ${pageFraction * 100}%`,
+            height: '100%',
+            scrollSnapAlign: pageFraction < 1 ? 'center' : 'start',
+          }}
+        >
+          {child}
+        </Box>
       ))}
+      {edge}
     </Box>
   );
 }

@@ -19,6 +19,39 @@ export class AppPages {
       load: () => import('@/app/modules/home/home_route').then((m) => m.homeRoute),
     },
     {
+      name: Routes.NEWS,
+      load: () => import('@/app/modules/news/news_route').then((m) => m.newsRoute),
+    },
+    {
+      name: Routes.NOTIFICATION,
+      load: () =>
+        import('@/app/modules/notification/notification_route').then((m) => m.notificationRoute),
+    },
+    {
+      name: Routes.DASHBOARD,
+      load: () => import('@/app/modules/dashboard/dashboard_route').then((m) => m.dashboardRoute),
+    },
+    {
+      name: Routes.UPDATE_PASSWORD,
+      fullscreenDialog: true,
+      load: () =>
+        import('@/app/modules/auth/update_password_route').then((m) => m.updatePasswordRoute),
+    },
+    {
+      name: Routes.FORGOT_PASSWORD,
+      load: () =>
+        import('@/app/modules/auth/forgot_password_route').then((m) => m.forgotPasswordRoute),
+    },
+    {
+      name: Routes.CHANGE_PASSWORD,
+      load: () =>
+        import('@/app/modules/auth/change_password_route').then((m) => m.changePasswordRoute),
+    },
+    {
+      name: Routes.PROFILE,
+      load: () => import('@/app/modules/profile/profile_route').then((m) => m.profileRoute),
+    },
+    {
       name: Routes.INTRO,
       load: () => import('@/app/modules/intro/intro_route').then((m) => m.introRoute),
     },

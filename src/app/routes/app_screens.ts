@@ -1,4 +1,4 @@
-import { plannedPage } from '@/kit/page_entry';
+import { lazyPage, plannedPage } from '@/kit/page_entry';
 
 /** A screen built without values. */
 export type NoValues = Record<string, never>;
@@ -10,11 +10,15 @@ export type NoValues = Record<string, never>;
  */
 export const AppScreens = {
   HomeKelompok: plannedPage<{ namaKelompok: string; idKelompok: number }>('HomeKelompok'),
-  DashboardTabMenu: plannedPage<NoValues>('DashboardTabMenu'),
+  DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
+    import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
+  ),
   HomeKinerjaScreen: plannedPage<NoValues>('HomeKinerjaScreen'),
   ManagementAduanListScreen: plannedPage<{ page: string }>('ManagementAduanListScreen'),
   ManagementDataListScreen: plannedPage<{ page: string }>('ManagementDataListScreen'),
   ListManajemenNik: plannedPage<NoValues>('ListManajemenNik'),
-  WelcomeChat: plannedPage<NoValues>('WelcomeChat'),
+  WelcomeChat: lazyPage<NoValues>('WelcomeChat', () =>
+    import('@/app/modules/home/views/welcome_chat').then((m) => m.WelcomeChat),
+  ),
   Chat: plannedPage<{ conversationId: string; userId: string; agentId: string }>('Chat'),
 } as const;

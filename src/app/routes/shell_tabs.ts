@@ -16,8 +16,16 @@ export const SHELL_TABS: readonly ShellTab[] = [
     route: Routes.HOME,
     load: () => import('@/app/modules/home/home_tab').then((m) => m.homeTab),
   },
-  { label: 'Berita', route: Routes.NEWS },
+  {
+    label: 'Berita',
+    route: Routes.NEWS,
+    load: () => import('@/app/modules/news/news_tab').then((m) => m.newsTab),
+  },
   { label: 'Lampid', route: Routes.LAMPID },
   { label: 'Lapor', route: Routes.LAPOR },
-  { label: 'Profil', route: Routes.PROFILE },
+  {
+    label: 'Profil',
+    route: Routes.PROFILE,
+    load: () => import('@/app/modules/profile/profile_tab').then((m) => m.profileTab),
+  },
 ];

@@ -12,6 +12,7 @@ import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { showLampidKinerjaDialog } from '@/app/components_global/lampid_kinerja_dialog';
 import { logout } from '@/app/components_global/logout';
+import type { DashboardModel } from '@/app/data/models/dashboard_model';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { NewsPopupDataModel } from '@/app/data/models/news_popup_model';
@@ -62,7 +63,9 @@ export class HomeController extends Controller {
   menuStatus: string | null = null;
   /** "open" enables the floating chat button. */
   buttonChatStatus = '';
-  /** The build number the server requires; written by the group list. */
+  /** The same switch as the help-desk welcome page read it; "open" lets it start a chat. */
+  welcomeChatStatus: string | null = null;
+  /** The build number the server requires; written by the group list and the home dashboards. */
   menuVersion: string | null = null;
   /** Filled by the home pull-to-refresh. */
   kelompokList: KelompokModel[] = [];
@@ -76,6 +79,11 @@ export class HomeController extends Controller {
   isDrawerOpen = false;
   /** Pending monthly questions; the bell's badge shows how many. */
   notifKinerjaList: MonthlyQuestion[] = [];
+  /** The home dashboard card's answers and the eleven counts read from each. */
+  dashboardRtModel: DashboardModel | null = null;
+  dashboardKaderModel: DashboardModel | null = null;
+  rtCounts: readonly number[] | null = null;
+  kaderCounts: readonly number[] | null = null;
 
   constructor() {
     super();
@@ -83,6 +91,7 @@ export class HomeController extends Controller {
       isLoading: observable,
       menuStatus: observable,
       buttonChatStatus: observable,
+      welcomeChatStatus: observable,
       menuVersion: observable,
       kelompokList: observableShallow,
       kaderProfileList: observableShallow,
@@ -93,10 +102,16 @@ export class HomeController extends Controller {
       statusLmsList: observableRef,
       isDrawerOpen: observable,
       notifKinerjaList: observableShallow,
+      dashboardRtModel: observableRef,
+      dashboardKaderModel: observableRef,
+      rtCounts: observableRef,
+      kaderCounts: observableRef,
       setLoading: action,
       setDrawerOpen: action,
       setKelompokList: action,
       setSwitches: action,
+      setMenuVersion: action,
+      setWelcomeChatStatus: action,
     });
   }
 
@@ -125,6 +140,14 @@ export class HomeController extends Controller {
 
   setKelompokList(groups: KelompokModel[]): void {
     this.kelompokList = groups;
+  }
+
+  setMenuVersion(menuVersion: string | null): void {
+    this.menuVersion = menuVersion;
+  }
+
+  setWelcomeChatStatus(status: string | null): void {
+    this.welcomeChatStatus = status;
   }
 
   /** The "menu" switch: the period message and the required build number. */

@@ -2,13 +2,33 @@ import { Box, Typography } from '@mui/material';
 import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
+import { SliderList } from './slider_list';
 
 export const GREETING = 'Hi Virezedir!';
 export const FAMILY_ANIMATION = 'assets/lottie/familys.json';
 
-/** The purple band at the top of the home screen, with its greeting and family animation. */
+const SLIDER_TOP = 100;
+
+/**
+ * The purple band at the top of the home screen, with its greeting and family animation, and the
+ * news slider laid over its lower part.
+ */
 export function HomeHeader() {
   const width = SizeConfig.screenWidth;
+  const sliderHeight = SizeConfig.screenHeight / 2 - 75;
+  return (
+    <Box sx={{ position: 'relative', height: Math.max(200, SLIDER_TOP + sliderHeight) }}>
+      <Band width={width} />
+      <Box
+        sx={{ position: 'absolute', top: SLIDER_TOP, left: 0, width: '100%', height: sliderHeight }}
+      >
+        <SliderList />
+      </Box>
+    </Box>
+  );
+}
+
+function Band({ width }: { width: number }) {
   return (
     <Box
       sx={{

@@ -8,11 +8,17 @@ import { setUpTestBed } from '@/test_bed';
 import { kelompokModelFromJson } from '@/app/data/models/kelompok_model';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';
+import {
+  DashboardViewPerKaderController,
+  DashboardViewPerRtController,
+} from '../controllers/home_dashboard_controllers';
 import { HomeController } from '../controllers/home_controller';
 import {
   KelompokListController,
   NO_ASSIGNMENT_MESSAGE,
 } from '../controllers/kelompok_list_controller';
+import { QuestionAndAnswerController } from '../controllers/question_and_answer_controller';
+import { SliderListController } from '../controllers/slider_list_controller';
 import { CHAT_CLOSED_MESSAGE } from './floating_menu';
 import { HomeScreen, MENU_LABEL } from './home_screen';
 import { LOGOUT_QUESTION } from './home_drawer';
@@ -45,6 +51,21 @@ class QuietKelompokListController extends KelompokListController {
   override onInit(): void {}
 }
 
+/** The home sections with nothing to show; their own tests load them. */
+function putQuietSections(): void {
+  const sections = [
+    [ShellKeys.QuestionAndAnswerController, QuestionAndAnswerController],
+    [ShellKeys.DashboardViewPerKaderController, DashboardViewPerKaderController],
+    [ShellKeys.DashboardViewPerRtController, DashboardViewPerRtController],
+    [ShellKeys.SliderListController, SliderListController],
+  ] as const;
+  for (const [key, Section] of sections) {
+    const section = new Section();
+    section.onInit = () => section.setLoading(false);
+    bed.registry.put(key, section);
+  }
+}
+
 async function mount(
   setUp: (home: HomeController, groups: KelompokListController) => void = () => {},
 ) {
@@ -56,6 +77,7 @@ async function mount(
   if (!(home instanceof HomeController) || !(groups instanceof KelompokListController)) {
     throw new TypeError('the shell controllers are not the home ones');
   }
+  putQuietSections();
   runInAction(() => {
     groups.isLoading = false;
     setUp(home, groups);

@@ -3,8 +3,11 @@ import { Box, IconButton } from '@mui/material';
 import MenuIcon from '@mui/icons-material/Menu';
 import { observer } from 'mobx-react-lite';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { ShellKeys } from '@/app/shared/shell_controllers';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
+import { QuestionAndAnswerController } from '../controllers/question_and_answer_controller';
+import { findShellController } from '../controllers/shell_lookup';
 import {
   findHomeController,
   findKelompokListController,
@@ -14,6 +17,7 @@ import { HomeDrawer } from './home_drawer';
 import { HomeHeader } from './home_header';
 import { KelompokList } from './kelompok_list';
 import { NotificationBell } from './notification_bell';
+import { QuestionAndAnswer } from './question_and_answer';
 
 export const MENU_LABEL = 'Menu';
 
@@ -23,8 +27,8 @@ const ChatButton = observer(function ChatButton({ status }: { status: () => stri
 });
 
 /**
- * The home tab: the bar with the drawer button and the bell, the header, the group section, the
- * draggable chat button and the drawer. The shell's page hands the back presses to its leaving
+ * The home tab: the bar with the drawer button and the bell, the header with its slider, the
+ * group section, the question-and-answer panel, the draggable chat button and the drawer. The shell's page hands the back presses to its leaving
  * rule, which first closes this drawer.
  */
 export const HomeScreen = observer(function HomeScreen() {
@@ -33,6 +37,9 @@ export const HomeScreen = observer(function HomeScreen() {
     return findHomeController();
   });
   const [groups] = useState(findKelompokListController);
+  const [questions] = useState(() =>
+    findShellController(ShellKeys.QuestionAndAnswerController, QuestionAndAnswerController),
+  );
   // The indicator closes at once; the visible group list reloads with the home one.
   const pullRefresh = () => {
     void home.getDataKelompok();
@@ -65,6 +72,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <PullToRefresh onRefresh={pullRefresh}>
           <HomeHeader />
           <KelompokList controller={groups} />
+          <QuestionAndAnswer controller={questions} />
         </PullToRefresh>
       </Box>
       <ChatButton status={() => home.buttonChatStatus} />

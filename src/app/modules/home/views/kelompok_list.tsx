@@ -1,9 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { KelompokListController } from '../controllers/kelompok_list_controller';
+import { Dashboard } from './dashboard_card';
 import { EmptyKelompokCard, KelompokCard } from './kelompok_card';
 
-/** The group section of the home screen; the home screen scrolls it. */
+/** The group section of the home screen under the dashboard card; the home screen scrolls it. */
 export const KelompokList = observer(function KelompokList({
   controller,
 }: {
@@ -19,6 +20,7 @@ export const KelompokList = observer(function KelompokList({
   const groups = controller.kelompokList;
   return (
     <Box sx={{ p: '10px' }} data-testid="kelompok-list">
+      <Dashboard />
       {groups.length === 0 ? (
         <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
       ) : (

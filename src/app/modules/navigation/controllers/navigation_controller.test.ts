@@ -67,7 +67,8 @@ const PROFILE_MODULE = moduleOf(controllerOf(ShellKeys.ProfileController));
 function tabsWith(loads: readonly ((() => Promise<ShellTabModule>) | undefined)[]): ShellTab[] {
   return SHELL_TABS.map((tab, index) => {
     const load = loads[index];
-    return load ? { ...tab, load } : tab;
+    // A tab the test gives no module shows as planned, whatever the real table loads.
+    return load ? { ...tab, load } : { label: tab.label, route: tab.route };
   });
 }
 

@@ -50,7 +50,7 @@ async function openShell() {
   const shell = new NavigationController({
     tabs: SHELL_TABS.map((tab, index) => {
       const module = [HOME, NEWS][index];
-      return module ? { ...tab, load: async () => module } : tab;
+      return module ? { ...tab, load: async () => module } : { label: tab.label, route: tab.route };
     }),
     now: () => clock,
   });

@@ -1,0 +1,70 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import {
+  DashboardEmptyState,
+  DashboardRows,
+  DownloadDataButton,
+  NO_RESULT,
+  ROOMY_ROWS,
+} from '@/app/components_global/dashboard_tab_parts';
+import { PieChartScreen } from '@/app/components_global/pie_chart';
+import { logger } from '@/app/services/core/logger';
+import { SizeConfig } from '@/app/utils/size_config';
+import type { DashboardController, DashboardTab } from '../controllers/dashboard_controller';
+
+/**
+ * One tab of the dashboard page. It is made each time it comes into view and loads then; a load
+ * that ends after it left still stores its answer in the controller.
+ */
+export const DashboardPageTab = observer(function DashboardPageTab({
+  controller,
+  tab,
+}: {
+  controller: DashboardController;
+  tab: DashboardTab;
+}) {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    controller
+      .fetctDataDashboardTab(tab)
+      .catch((error: unknown) => logger.error(String(error), error))
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [controller, tab]);
+
+  if (loading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+        <CircularProgress aria-label="Memuat dashboard" />
+      </Box>
+    );
+  }
+  const answer = controller.answerOf(tab);
+  const counts = controller.countsOf(tab);
+  const width = SizeConfig.screenWidth;
+  let head: ReactNode = null;
+  if (answer === null)
+    head = <Typography sx={{ textAlign: 'center', p: 2 }}>{NO_RESULT}</Typography>;
+  else if (answer.data.length === 0)
+    head = <DashboardEmptyState width={300} height={200} textSize={12} />;
+  else if (counts !== null) {
+    head = (
+      <Box sx={{ width: width * 0.8, mx: 'auto' }}>
+        <PieChartScreen counts={counts} copy="page" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ bgcolor: '#F5F5F5', px: 2 }}>
+      {head}
+      {answer !== null && <DashboardRows rows={answer.data} look={ROOMY_ROWS} />}
+      {answer !== null && <DownloadDataButton width={width * 0.6} />}
+    </Box>
+  );
+});

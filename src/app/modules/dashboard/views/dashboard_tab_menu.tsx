@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { usePut } from '@/kit/use_put';
+import {
+  dashboardTabsSx,
+  TAB_PER_KADER,
+  TAB_PER_RT,
+} from '@/app/components_global/dashboard_tab_parts';
+import { logger } from '@/app/services/core/logger';
+import { ACCENT } from '@/app/app_theme';
+import { SizeConfig } from '@/app/utils/size_config';
+import { DashboardController } from '../controllers/dashboard_controller';
+import { DashboardPageTab } from './dashboard_page_tab';
+
+export const DASHBOARD_PAGE_TITLE = 'HASIL PENDATAAN VISUALISASI';
+const CODE_BOX_YELLOW = '#FFD54F';
+
+/**
+ * The dashboard page: the code scan when it opens, then the code box over the two tabs, only the
+ * tab in view built (and loaded each time it comes into view).
+ */
+export const DashboardTabMenu = observer(function DashboardTabMenu() {
+  const controller = usePut(DashboardController, () => new DashboardController());
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    controller
+      .fetctDataDashboard(() => shown)
+      .catch((error: unknown) => logger.error(String(error), error))
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, [controller]);
+
+  const height = SizeConfig.screenHeight;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <Box
+        component="header"
+        sx={{
+          height: 56,
+          flexShrink: 0,
+          bgcolor: ACCENT,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+        }}
+      >
+        <IconButton
+          aria-label="Kembali"
+          onClick={() => appNavigator().back()}
+          sx={{ color: '#fff' }}
+        >
+          <ChevronLeftRounded sx={{ fontSize: 32 }} />
+        </IconButton>
+        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700 }}>
+          {DASHBOARD_PAGE_TITLE}
+        </Typography>
+      </Box>
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Memuat dashboard" />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <Box
+            data-testid="kode-rt-box"
+            sx={{
+              width: SizeConfig.screenWidth * 0.8,
+              mx: 'auto',
+              my: 2,
+              p: 1.5,
+              bgcolor: CODE_BOX_YELLOW,
+              borderRadius: '10px',
+              textAlign: 'center',
+              fontWeight: 700,
+            }}
+          >
+            {`KODE RT : ${controller.kodeRtLabel}`}
+          </Box>
+          <Box sx={{ bgcolor: '#F5F5F5', minHeight: height * 2.1 }}>
+            <Tabs
+              value={tab}
+              onChange={(_event, index: number) => setTab(index)}
+              variant="fullWidth"
+              sx={dashboardTabsSx}
+            >
+              <Tab label={TAB_PER_RT} />
+              <Tab label={TAB_PER_KADER} />
+            </Tabs>
+            <Box role="tabpanel">
+              <DashboardPageTab
+                key={tab}
+                controller={controller}
+                tab={tab === 0 ? 'rt' : 'kader'}
+              />
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+});
