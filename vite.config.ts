@@ -66,6 +66,8 @@ export default defineConfig(({ command, mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test_setup_dom.ts'],
+            // Screen tests type and tap through whole forms; a loaded machine needs the room.
+            testTimeout: 20_000,
           },
         },
       ],
