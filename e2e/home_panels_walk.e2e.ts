@@ -13,7 +13,10 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Signs the complete demo cadre in, answers the monthly question and closes the banner. */
+/**
+ * Signs the complete demo cadre in and closes the banner, and the monthly question if it is still
+ * pending, without answering: the home walk answers it, in whichever order the two run.
+ */
 async function signIn(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
   await page.evaluate(() => {
@@ -26,13 +29,16 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
   await page.getByRole('button', { name: 'login' }).click();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
-  const question = page.getByTestId('lampid-kinerja-dialog');
-  await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
   await banner.getByRole('button', { name: 'Tutup' }).click();
-  await question.getByRole('button', { name: 'ADA' }).click();
-  await expect.poll(() => question.count()).toBe(0);
+  await expect.poll(() => banner.count()).toBe(0);
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  if ((await question.count()) > 0) {
+    // A tap outside closes it and sends no answer.
+    await page.mouse.click(4, 4);
+    await expect.poll(() => question.count()).toBe(0);
+  }
 }
 
 /** Holds a finger on the middle of a ring section, as a phone's touch would. */
