@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { describeHomePanelsWalk } from './home_panels_walk';
 
 const browser = sharedBrowser();
 
@@ -68,3 +69,5 @@ describe('the home tab of a cadre', () => {
     await context.close();
   });
 });
+
+describeHomePanelsWalk(browser);
