@@ -13,9 +13,17 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Signs the complete demo cadre in and closes the banner, and answers the monthly question if the
- * home walk before it has not.
+ * Signs the complete demo cadre in, closes the banner and taps the monthly question away, which
+ * sends no answer: the home walk after this one answers it.
  */
+/** A tap outside closes the monthly question, which every home load asks again, unanswered. */
+async function dismissQuestion(page: Page): Promise<void> {
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  if ((await question.count()) === 0) return;
+  await page.mouse.click(4, 4);
+  await expect.poll(() => question.count()).toBe(0);
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
   await page.evaluate(() => {
@@ -32,11 +40,7 @@ async function signIn(page: Page): Promise<void> {
   await banner.waitFor({ timeout: 10_000 });
   await banner.getByRole('button', { name: 'Tutup' }).click();
   await expect.poll(() => banner.count()).toBe(0);
-  const question = page.getByTestId('lampid-kinerja-dialog');
-  if ((await question.count()) > 0) {
-    await question.getByRole('button', { name: 'ADA' }).click();
-    await expect.poll(() => question.count()).toBe(0);
-  }
+  await dismissQuestion(page);
 }
 
 /** Holds a finger on the middle of a ring section, as a phone's touch would. */
@@ -75,7 +79,7 @@ async function pressSection(page: Page, section: Locator): Promise<() => Promise
   };
 }
 
-/** Runs after the home walk in its file, so the monthly question is answered by then. */
+/** Runs before the home walk in its file, leaving the monthly question pending for it. */
 export function describeHomePanelsWalk(browser: () => Browser): void {
   describe('the home panels, dashboards, news and notifications of a cadre', () => {
     it('opens the home card and grows a pressed section, walks the dashboard page, a news tile and the bell list', async () => {
@@ -139,7 +143,15 @@ export function describeHomePanelsWalk(browser: () => Browser): void {
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');
       await page.getByRole('button', { name: 'Kembali' }).click();
-      await expect.poll(() => page.getByRole('button', { name: 'Menu' }).isVisible()).toBe(true);
+      await expect
+        .poll(
+          async () => {
+            await dismissQuestion(page);
+            return page.getByRole('button', { name: 'Menu' }).isVisible();
+          },
+          { timeout: 10_000 },
+        )
+        .toBe(true);
       await context.close();
     });
   });

@@ -27,6 +27,8 @@ async function closePopUp(page: Page): Promise<void> {
   await expect.poll(() => banner.count()).toBe(0);
 }
 
+describeHomePanelsWalk(browser);
+
 describe('the home tab of a cadre', () => {
   it('asks the monthly question, opens a group from its card and back, and signs out from the drawer', async () => {
     const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
@@ -69,5 +71,3 @@ describe('the home tab of a cadre', () => {
     await context.close();
   });
 });
-
-describeHomePanelsWalk(browser);
