@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
 
 /** Where the walk leaves its screenshots to be looked at; none when unset. */
 const SHOTS = process.env['E2E_SCREENSHOT_DIR'];
@@ -25,16 +26,8 @@ async function dismissQuestion(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.disclamer', 'disclamer');
-    localStorage.setItem('CapacitorStorage.sharePreferenceModels_key', '[]');
-  });
-  await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
-  await page.getByLabel('ID Pengguna').fill('kader_lengkap');
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
-  await page.getByRole('button', { name: 'login' }).click();
+  await openSignIn(page);
+  await submitSignIn(page, 'kader_lengkap');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });

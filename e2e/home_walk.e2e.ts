@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
 import { describeHomePanelsWalk } from './home_panels_walk';
 
 const browser = sharedBrowser();
@@ -33,16 +34,8 @@ describe('the home tab of a cadre', () => {
   it('asks the monthly question, opens a group from its card and back, and signs out from the drawer', async () => {
     const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.disclamer', 'disclamer');
-      localStorage.setItem('CapacitorStorage.sharePreferenceModels_key', '[]');
-    });
-    await page.reload();
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
-    await page.getByLabel('ID Pengguna').fill('kader_lengkap');
-    await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
-    await page.getByRole('button', { name: 'login' }).click();
+    await openSignIn(page);
+    await submitSignIn(page, 'kader_lengkap');
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
 
     // The question opens first; the banner of the same load comes above it.

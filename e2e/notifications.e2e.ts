@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 
@@ -11,13 +12,8 @@ const ANSWER_PATH = '/api/lampid/konfirmasi-kinerja';
 
 /** Signs the cadre in through the app, whose session the harness on the same origin shares. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.evaluate(() => localStorage.setItem('CapacitorStorage.disclamer', 'disclamer'));
-  await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
-  await page.getByLabel('ID Pengguna').fill(CADRE);
-  await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
-  await page.getByRole('button', { name: 'login' }).click();
+  await openSignIn(page);
+  await submitSignIn(page, CADRE);
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 
@@ -33,13 +34,7 @@ describe('a forgotten password and the profile tab', () => {
   it('resets the password from the sign-in link, signs in with it and changes the profile photo', async () => {
     const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
-    await page.goto(inject('appUrl'));
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.disclamer', 'disclamer');
-      localStorage.setItem('CapacitorStorage.sharePreferenceModels_key', '[]');
-    });
-    await page.reload();
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
+    await openSignIn(page);
 
     await page.getByLabel('ID Pengguna').fill(CADRE);
     await page.getByRole('button', { name: 'Lupa Password' }).click();
@@ -66,9 +61,7 @@ describe('a forgotten password and the profile tab', () => {
     await page.getByText('Password anda berhasil diubah').waitFor();
     await page.getByRole('button', { name: 'Tutup', exact: true }).click();
 
-    await page.getByLabel('ID Pengguna').fill(CADRE);
-    await page.getByLabel('Kata Sandi', { exact: true }).fill(NEW_PASSWORD);
-    await page.getByRole('button', { name: 'login' }).click();
+    await submitSignIn(page, CADRE, NEW_PASSWORD);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     const banner = page.getByTestId('popup-banner');
     await banner.waitFor({ timeout: 10_000 });
