@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
 import { assertBuildSettings } from './scripts/build_settings.ts';
-import { preloadFirstRoad } from './scripts/preload_first_road.ts';
+import { keepsDependencyPreloads, preloadFirstRoad } from './scripts/preload_first_road.ts';
 import { textRecognitionFiles } from './scripts/text_recognition_files.ts';
 import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
 
@@ -41,7 +41,17 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-    build: { target: 'es2022', chunkSizeWarningLimit: 1024, manifest: true },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1024,
+      manifest: true,
+      // Every browser the app supports preloads modules itself.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (fileName, dependencies) =>
+          keepsDependencyPreloads(fileName) ? dependencies : [],
+      },
+    },
     test: {
       // A stand-in key so tests can check it never leaks; real keys come from the build settings.
       env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },

@@ -39,6 +39,8 @@ import { registerOptionsListRoutes } from './routes/options_list_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
 import { registerTuturaRoutes } from './routes/tutura_routes';
+import { registerVerificationRoutes } from './routes/verification_routes';
+import { VerificationUploadStore } from './verification_upload_store';
 import { TpkStore } from './tpk_store';
 import { TuturaStore } from './tutura_store';
 import { SessionTokens } from './session_token';
@@ -109,6 +111,7 @@ export async function startDevBackend(
   registerManagementRoutes(app, store, new ManagementStore());
   registerAduanRoutes(app, new AduanStore());
   registerKinerjaRoutes(app, store, new KinerjaStore());
+  registerVerificationRoutes(app, store, new VerificationUploadStore());
   registerImageRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 

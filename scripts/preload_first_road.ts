@@ -25,6 +25,19 @@ export const FIRST_ROAD_MODULES: readonly string[] = [
   '@capacitor/network/dist/esm/web.js',
 ];
 
+/** The routes a cadre meets first: onboarding, terms, sign-in, then the shell and its home tab. */
+const FIRST_ROUTE_CHUNK =
+  /(^|\/)(intro|term_and_condition|login|navigation|home)_route-[\w-]+\.js$/;
+
+/**
+ * Whether opening a lazy chunk fetches its imports beside it. Only the routes met first do: the
+ * list of every chunk's imports sits in the entry script, and the other pages are opened rarely
+ * enough that fetching their imports after their own code costs less than carrying that list.
+ */
+export function keepsDependencyPreloads(fileName: string): boolean {
+  return FIRST_ROUTE_CHUNK.test(fileName);
+}
+
 const isModule = (facadeModuleId: string | null, id: string) =>
   facadeModuleId?.replaceAll('\\', '/').endsWith(`/node_modules/${id}`) ?? false;
 

@@ -19,5 +19,7 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   option_lists: () => import('./parts/option_lists').then((part) => part.OptionListsPart),
   box_store: () => import('./parts/box_store').then((part) => part.BoxStorePart),
   text_scanner: () => import('./parts/text_scanner').then((part) => part.TextScannerPart),
+  image_compression: () =>
+    import('./parts/image_compression').then((part) => part.ImageCompressionPart),
   notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
 };

@@ -7,6 +7,7 @@ import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
+import { FakeLocation } from './location';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   assets: MemoryAssetBundle;
   textRecognition: FakeTextRecognition;
   camera: FakeCamera;
+  location: FakeLocation;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -52,5 +54,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     assets: new MemoryAssetBundle(),
     textRecognition: new FakeTextRecognition(),
     camera: new FakeCamera(),
+    location: new FakeLocation(),
   };
 }

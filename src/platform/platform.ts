@@ -14,6 +14,8 @@ import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
 import { createTextRecognition } from './device_text_recognition';
 import { lazyCamera } from './lazy_camera';
+import { lazyLocation } from './lazy_location';
+import type { DeviceLocation } from './location';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
@@ -38,6 +40,7 @@ export interface Platform {
   assets: AssetBundle;
   textRecognition: TextRecognition;
   camera: Camera;
+  location: DeviceLocation;
 }
 
 export function createPlatform(): Platform {
@@ -58,6 +61,7 @@ export function createPlatform(): Platform {
     assets: new WebAssetBundle(),
     textRecognition: createTextRecognition(),
     camera: lazyCamera(),
+    location: lazyLocation(),
   };
 }
 

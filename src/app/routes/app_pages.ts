@@ -62,5 +62,31 @@ export class AppPages {
           (m) => m.termAndConditionRoute,
         ),
     },
+    {
+      name: Routes.VERIFICATION_ACCOUNT,
+      load: () =>
+        import('@/app/modules/verification/verification_account_route').then(
+          (m) => m.verificationAccountRoute,
+        ),
+    },
+    {
+      name: Routes.VERIFICATION_INDENTIFICATION_CARD,
+      load: () =>
+        import('@/app/modules/verification/verification_indentification_card_route').then(
+          (m) => m.verificationIndentificationCardRoute,
+        ),
+    },
+    {
+      name: Routes.VERIFICATION_IDENTIFICATION_CARD_SELFIE,
+      load: () =>
+        import('@/app/modules/verification/verification_identification_card_selfie_route').then(
+          (m) => m.verificationIndentificationCardSelfieRoute,
+        ),
+    },
+    {
+      name: Routes.CAMERA,
+      load: () =>
+        import('@/app/modules/verification/camera_preview_route').then((m) => m.cameraPreviewRoute),
+    },
   ];
 }

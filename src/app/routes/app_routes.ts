@@ -15,7 +15,9 @@ export const Routes = {
   PROFILE: '/profile',
   TERM_AND_CONDITION: '/term_and_conditon',
   VERIFICATION_ACCOUNT: '/verification_account',
+  VERIFICATION_INDENTIFICATION_CARD: '/verification_indentification_card',
   VERIFICATION_IDENTIFICATION_CARD_SELFIE: '/verification_identification_card_selfie',
+  CAMERA: '/camera',
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',

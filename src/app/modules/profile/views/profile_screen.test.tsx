@@ -14,7 +14,9 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { APP_VERSION } from '@/app/utils/app_info';
 import { ProfileController } from '../controllers/profile_controller';
-import { LOGOUT_QUESTION, ProfileScreen } from './profile_screen';
+import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera_view';
+import { LOGOUT_QUESTION } from '@/app/components_global/logout_confirmation';
+import { ProfileScreen } from './profile_screen';
 import { NO_IMAGE_PICTURE } from './profile_photo';
 
 const SHELL = '/navigation';
@@ -133,17 +135,22 @@ describe('ProfileScreen', () => {
     expect(screen.queryByRole('img', { name: 'Foto profil baru' })).toBeNull();
   });
 
-  it('keeps the camera page open with its spinner when there is no front camera', async () => {
+  it('offers another try when there is no front camera, and back then leaves', async () => {
     await mount();
     ctx.platform.camera.cameras = [{ id: 'back-0', name: 'belakang', lens: 'back' }];
     fireEvent.click(screen.getByRole('button', { name: 'Ubah foto' }));
-    await screen.findByRole('progressbar', { name: 'Menyiapkan kamera' });
-    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Ambil foto' }).disabled).toBe(
-      true,
-    );
+    await screen.findByText(CAMERA_UNAVAILABLE_MESSAGE);
+    expect(ctx.platform.camera.opened).toEqual([]);
+
+    ctx.platform.camera.cameras = [{ id: 'front-1', name: 'depan', lens: 'front' }];
+    fireEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    const shutter = await screen.findByRole<HTMLButtonElement>('button', { name: 'Ambil foto' });
+    await waitFor(() => expect(shutter.disabled).toBe(false));
+    expect(ctx.platform.camera.opened.map(({ camera }) => camera.id)).toEqual(['front-1']);
+
     act(() => void ctx.navigator.systemBack());
     expect(stackNames()).toEqual([SHELL]);
-    expect(ctx.platform.camera.opened).toEqual([]);
+    await waitFor(() => expect(ctx.platform.camera.released).toBe(1));
   });
 
   it('stays on the camera page after a failed capture', async () => {

@@ -3,10 +3,9 @@ import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/m
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import Edit from '@mui/icons-material/Edit';
 import { observer } from 'mobx-react-lite';
-import { appNavigator, appOverlay } from '@/kit/kit';
+import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
-import { logout } from '@/app/components_global/logout';
+import { confirmLogout } from '@/app/components_global/logout_confirmation';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { Routes } from '@/app/routes/app_routes';
 import type { ShellTabProps } from '@/app/routes/shell_tab_module';
@@ -16,26 +15,9 @@ import { findProfileController, type ProfileController } from '../controllers/pr
 import { ProfilePhoto } from './profile_photo';
 import { PROFILE_PICTURE_NAME, TakePicturePage } from './take_picture_page';
 
-export const LOGOUT_QUESTION = 'Apakah Anda yakin keluar Aplikasi?';
 const CARD_PICTURE = 'assets/images/profile_card.svg';
 
 const takePicturePage = localPage('TakePicturePage', TakePicturePage);
-
-function confirmLogout(): void {
-  void appOverlay().showDialog(
-    () => (
-      <AwesomeDialogCustom
-        message={LOGOUT_QUESTION}
-        cancelText="Batal"
-        okText="Yakin"
-        buttonCount="2"
-        type="warning"
-        onOk={() => void logout()}
-      />
-    ),
-    { dismissible: false, bare: true },
-  );
-}
 
 function DutyBox({ label, value }: { label: string; value: string }) {
   return (

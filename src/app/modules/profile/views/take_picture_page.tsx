@@ -1,9 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { appNavigator } from '@/kit/kit';
-import { type OpenedCamera, pickCamera } from '@/platform/camera';
-import { platform } from '@/platform/platform';
+import { pickCamera } from '@/platform/camera';
+import {
+  type CameraChoice,
+  CameraPreview,
+  CameraUnavailable,
+  useOpenedCamera,
+} from '@/app/components_global/camera_view';
 import { logger } from '@/app/services/core/logger';
 import { findProfileController } from '../controllers/profile_controller';
 
@@ -15,57 +20,13 @@ export interface TakePicturePageProps {
   onPictureTaken: (path: string | null, name: string) => void;
 }
 
-/**
- * The first front camera at the high preset; until it is ready (or when there is none, or the
- * permission is refused) a spinner, which the back key leaves.
- */
-function useFrontCamera(): OpenedCamera | null {
-  const [camera, setCamera] = useState<OpenedCamera | null>(null);
-  useEffect(() => {
-    let left = false;
-    let opened: OpenedCamera | null = null;
-    const prepare = async () => {
-      const chosen = pickCamera(await platform().camera.availableCameras(), 'front');
-      if (chosen === null) return;
-      const ready = await platform().camera.open(chosen, 'high');
-      if (left) {
-        ready.release();
-        return;
-      }
-      opened = ready;
-      setCamera(ready);
-    };
-    prepare().catch((error: unknown) => logger.error('The camera could not be prepared', error));
-    return () => {
-      left = true;
-      opened?.release();
-    };
-  }, []);
-  return camera;
-}
-
-function Preview({ stream }: { stream: MediaStream | null }) {
-  const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    if (video.current) video.current.srcObject = stream;
-  }, [stream]);
-  return (
-    <Box
-      component="video"
-      ref={video}
-      autoPlay
-      muted
-      playsInline
-      aria-label="Pratinjau kamera"
-      sx={{ maxWidth: '100%', maxHeight: '100%', display: 'block' }}
-    />
-  );
-}
+const frontCamera: CameraChoice = (cameras) => pickCamera(cameras, 'front');
 
 /** The profile's photo camera: a picture goes to the screen at once and uploads on its own. */
 export function TakePicturePage({ imageName, onPictureTaken }: TakePicturePageProps) {
   const [controller] = useState(findProfileController);
-  const camera = useFrontCamera();
+  const { state, retry } = useOpenedCamera(frontCamera, 'high');
+  const camera = state.status === 'ready' ? state.camera : null;
   const [busy, setBusy] = useState(false);
 
   const takePicture = async () => {
@@ -84,6 +45,13 @@ export function TakePicturePage({ imageName, onPictureTaken }: TakePicturePagePr
     appNavigator().back();
   };
 
+  if (state.status === 'failed') {
+    return (
+      <Box sx={{ height: '100%', bgcolor: '#fff' }}>
+        <CameraUnavailable onRetry={retry} />
+      </Box>
+    );
+  }
   return (
     <Box
       sx={{
@@ -97,7 +65,7 @@ export function TakePicturePage({ imageName, onPictureTaken }: TakePicturePagePr
       {camera === null ? (
         <CircularProgress aria-label="Menyiapkan kamera" sx={{ color: '#fff' }} />
       ) : (
-        <Preview stream={camera.preview} />
+        <CameraPreview stream={camera.preview} sx={{ maxWidth: '100%', maxHeight: '100%' }} />
       )}
       <Fab
         aria-label="Ambil foto"

@@ -1,0 +1,163 @@
+// Compresses a camera-like 4000×3000 JPEG that says it is turned a quarter (EXIF orientation 6)
+// for the verification upload (quality 0.25, no smaller than 1920×1080) in Chromium, five times,
+// on the component harness: ours (`compressImage`: decoded upright by createImageBitmap, drawn
+// scaled down, encoded from an OffscreenCanvas) beside a naive compression (decoded through an
+// <img> element, drawn at full size on a page canvas, toBlob at 0.25). About half a minute, most
+// of it the builds.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { HARNESS_BASE, HARNESS_SETTING } from '../e2e/harness/harness_build';
+import { findChromium } from '../scripts/find_chromium';
+import { launchChromium } from '../scripts/launch_chromium';
+import { startProductionPreview } from '../scripts/production_preview';
+import { StartupFailure } from '../scripts/startup_failure';
+import { median, ratio, seconds, table } from './support/figures';
+
+const RUNS = 5;
+const GOAL_MS = 1500;
+const QUALITY = 0.25;
+const RUN_DEADLINE_MS = 60_000;
+const KIB = 1024;
+
+interface Run {
+  ms: number;
+  bytes: number;
+  size: string;
+}
+
+async function linkedBlobSize(page: Page, name: string): Promise<number> {
+  const address = (await page.getByRole('link', { name }).getAttribute('href')) ?? '';
+  return page.evaluate(async (url) => (await (await fetch(url)).blob()).size, address);
+}
+
+async function oursRun(page: Page, run: number): Promise<Run> {
+  await page.getByRole('button', { name: 'Kompres foto' }).click();
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('output[aria-label="Kompresi selesai"]')?.textContent === expected,
+    String(run),
+    { timeout: RUN_DEADLINE_MS, polling: 'raf' },
+  );
+  const done = page.getByLabel('Kompresi selesai', { exact: true });
+  return {
+    ms: Number(await done.getAttribute('data-last-ms')),
+    bytes: await linkedBlobSize(page, 'Hasil kompresi'),
+    size: (await page.getByLabel('Ukuran tegak hasil', { exact: true }).textContent()) ?? '',
+  };
+}
+
+/** The same photo through an <img> at full size; a fresh address each run, so no decoded copy is reused. */
+async function naiveRun(page: Page): Promise<Run> {
+  const address = (await page.getByRole('link', { name: 'Foto asli' }).getAttribute('href')) ?? '';
+  return page.evaluate(
+    async ([url, quality]) => {
+      const picture = await (await fetch(url)).blob();
+      const startedAt = performance.now();
+      const image = new Image();
+      image.src = URL.createObjectURL(picture);
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d')?.drawImage(image, 0, 0);
+      const blob = await new Promise<Blob | null>((done) =>
+        canvas.toBlob(done, 'image/jpeg', quality),
+      );
+      const ms = performance.now() - startedAt;
+      URL.revokeObjectURL(image.src);
+      return { ms, bytes: blob?.size ?? 0, size: `${canvas.width}×${canvas.height}` };
+    },
+    [address, QUALITY] as const,
+  );
+}
+
+function report(photoBytes: number, ours: Run[], naive: Run[]): void {
+  const row = (name: string, runs: Run[]) => [
+    name,
+    seconds(median(runs.map((run) => run.ms))),
+    ...runs.map((run) => seconds(run.ms)),
+    runs[0]?.size ?? '–',
+    `${Math.round((runs[0]?.bytes ?? 0) / KIB)} KiB`,
+  ];
+  const rows = [
+    [
+      'case',
+      'median',
+      ...Array.from({ length: RUNS }, (_, i) => `run ${i + 1}`),
+      'result',
+      'bytes',
+    ],
+    row('naive (<img>, full size)', naive),
+    row('ours (compressImage)', ours),
+  ];
+  const oursMedian = median(ours.map((run) => run.ms));
+  const naiveMedian = median(naive.map((run) => run.ms));
+  console.log('');
+  console.log(
+    `A ${Math.round(photoBytes / KIB)} KiB camera-like 4000×3000 JPEG with EXIF orientation 6, compressed at quality ${QUALITY}, runs taken in turn; time from the photo to the encoded result.`,
+  );
+  console.log(table(rows));
+  console.log(`ours/naive (median): ${ratio(oursMedian, naiveMedian)}`);
+  const met = oursMedian <= GOAL_MS ? 'met' : 'not yet';
+  console.log(`Goal: median ≤ ${seconds(GOAL_MS)}: ${met} (${seconds(oursMedian)})`);
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log(
+      'Photo-compression benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
+    );
+    return;
+  }
+  const builds = await mkdtemp(join(tmpdir(), 'selvo-compress-photo-'));
+  try {
+    console.log('Building the production flavour and the component harness…');
+    const app = await startProductionPreview({
+      outDir: builds,
+      afterBuild: (outDir, env) => {
+        execFileSync(
+          'npx',
+          [
+            'vite',
+            'build',
+            '--logLevel',
+            'warn',
+            '--outDir',
+            resolve(outDir, HARNESS_BASE.slice(1)),
+          ],
+          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
+        );
+      },
+    });
+    const browser = await launchChromium(chromiumPath);
+    try {
+      const page = await (await browser.newContext()).newPage();
+      await page.goto(`${app.appUrl}${HARNESS_BASE}index.html#image_compression`);
+      await page.getByRole('link', { name: 'Foto asli' }).waitFor({ timeout: RUN_DEADLINE_MS });
+      const ours: Run[] = [];
+      const naive: Run[] = [];
+      for (let run = 1; run <= RUNS; run++) {
+        ours.push(await oursRun(page, run));
+        naive.push(await naiveRun(page));
+      }
+      report(await linkedBlobSize(page, 'Foto asli'), ours, naive);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await rm(builds, { recursive: true, force: true });
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  if (!(error instanceof StartupFailure)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

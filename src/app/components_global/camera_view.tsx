@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
+import {
+  type CameraDescription,
+  type CameraLens,
+  type OpenedCamera,
+  pickCamera,
+  type ResolutionPreset,
+} from '@/platform/camera';
+import { platform } from '@/platform/platform';
+import { logger } from '@/app/services/core/logger';
+
+/** Which of the listed cameras a page opens; null when none will do. */
+export type CameraChoice = (cameras: readonly CameraDescription[]) => CameraDescription | null;
+
+/** The first camera listed, whichever way it looks. */
+export const firstCamera: CameraChoice = (cameras) => cameras[0] ?? null;
+
+/** The first camera looking that way, or the first one when none says which way it looks. */
+export const cameraLooking =
+  (lens: CameraLens): CameraChoice =>
+  (cameras) =>
+    pickCamera(cameras, lens) ?? cameras[0] ?? null;
+
+export type CameraState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'ready'; readonly camera: OpenedCamera };
+
+const LOADING: CameraState = { status: 'loading' };
+
+/**
+ * Opens the chosen camera for as long as the calling page is shown and releases it when the page
+ * goes. No camera, a refused permission or a camera that will not open end as "failed", from
+ * which `retry` tries again.
+ */
+export function useOpenedCamera(
+  choose: CameraChoice,
+  preset: ResolutionPreset,
+): { state: CameraState; retry: () => void } {
+  const [state, setState] = useState<CameraState>(LOADING);
+  const [attempt, setAttempt] = useState(0);
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  useEffect(() => {
+    let left = false;
+    let opened: OpenedCamera | null = null;
+    const open = async () => {
+      const chosen = chooseRef.current(await platform().camera.availableCameras());
+      if (chosen === null) throw new Error('There is no camera to open');
+      const camera = await platform().camera.open(chosen, preset);
+      if (left) {
+        camera.release();
+        return;
+      }
+      opened = camera;
+      setState({ status: 'ready', camera });
+    };
+    open().catch((error: unknown) => {
+      logger.error('The camera could not be opened', error);
+      if (!left) setState({ status: 'failed' });
+    });
+    return () => {
+      left = true;
+      opened?.release();
+    };
+  }, [preset, attempt]);
+  const retry = useCallback(() => {
+    setState(LOADING);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { state, retry };
+}
+
+/** The camera's live picture. */
+export function CameraPreview({ stream, sx }: { stream: MediaStream | null; sx?: SxProps<Theme> }) {
+  const video = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    if (video.current) video.current.srcObject = stream;
+  }, [stream]);
+  return (
+    <Box
+      component="video"
+      ref={video}
+      autoPlay
+      muted
+      playsInline
+      aria-label="Pratinjau kamera"
+      sx={[{ display: 'block' }, ...(Array.isArray(sx) ? sx : [sx])]}
+    />
+  );
+}
+
+export const CAMERA_UNAVAILABLE_MESSAGE = 'Kamera tidak dapat dibuka.';
+
+/** In place of the preview when the camera would not open. */
+export function CameraUnavailable({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      <Typography sx={{ textAlign: 'center' }}>{CAMERA_UNAVAILABLE_MESSAGE}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        Coba lagi
+      </Button>
+    </Box>
+  );
+}
