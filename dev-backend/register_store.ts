@@ -23,6 +23,8 @@ export interface Group {
   status: number;
   bangunanTarget: number;
   sasaranBangunan: number;
+  /** The fewest buildings a delete may leave in the group. */
+  minimumBangunan: number;
   sasaranKrt: number;
   sasaranKeluarga: number;
   sasaranIndividu: number;
@@ -174,6 +176,9 @@ interface RegisterFixture {
   buildingCheckQuestion: BuildingCheckQuestion;
 }
 
+/** The name of a building whose name has not been given yet. */
+export const UNNAMED_BUILDING = '-';
+
 /** The relation code of the household head and of a family head. */
 export const HEAD_RELATION = '1';
 const SURVEY_FLAGS: Readonly<Record<string, keyof MemberFields>> = {
@@ -254,6 +259,13 @@ export class RegisterStore {
       .sort((a, b) => a.noUrut - b.noUrut || a.id - b.id);
   }
 
+  /** The buildings that count towards the group's target: those with a name. */
+  namedBuildingCount(groupId: number): number {
+    return this.buildingsOf(groupId).filter(
+      (building) => building.identifikasi !== UNNAMED_BUILDING,
+    ).length;
+  }
+
   building(id: number): Building {
     const building = this.#buildings.get(id);
     return found(building?.removal === null ? building : undefined, 'Bangunan tidak ditemukan');
@@ -295,6 +307,14 @@ export class RegisterStore {
       updatedAt: localDateTime(),
     });
     return building;
+  }
+
+  /** Why the building may not go, or null: no delete takes a group below its minimum. */
+  buildingRemovalRefusal(id: number): string | null {
+    const { idKelompok } = this.building(id);
+    const { minimumBangunan } = this.group(idKelompok);
+    const left = this.buildingsOf(idKelompok).length - 1;
+    return left < minimumBangunan ? `Bangunan tidak boleh kurang dari ${minimumBangunan}` : null;
   }
 
   removeBuilding(id: number, removal: Omit<Removal, 'deletedAt'>): void {

@@ -32,6 +32,7 @@ describe('group and building reads', () => {
     expect(body.map((group) => [group.id, group.capaianBangunan])).toEqual([
       [21, 4],
       [22, 2],
+      [23, 3],
     ]);
     const none = await call('GET', `${N}/kelompok/kelompok?noKader=kader_belajar`);
     expect(none.body).toEqual([]);
@@ -56,11 +57,39 @@ describe('group and building reads', () => {
   });
 
   it.each([
+    [21, true],
+    [22, false],
+    [23, true],
+  ])('tells whether group %i has its questionnaire', async (group, questionerExist) => {
+    const { body } = await call<{ questionerExist: boolean }>(
+      'GET',
+      `${N}/kelompok/kelompok/${group}`,
+    );
+    expect(body.questionerExist).toBe(questionerExist);
+  });
+
+  it('serves a ready group: every building named, the target reached, one with a household', async () => {
+    const group23 = await buildingsOf(23);
+    expect(group23).toMatchObject({
+      capaianBangunan: 3,
+      sasaranBangunan: 3,
+      duplicateNoUrut: false,
+    });
+    const households = await Promise.all(
+      group23.data.map(async (building) => {
+        const answer = await call<{ data: unknown[] }>('GET', `${N}/individu/krt/${building.id}`);
+        return answer.body.data.length;
+      }),
+    );
+    expect(households).toEqual([1, 0, 0]);
+  });
+
+  it.each([
     ['an unknown group', `${N}/kelompok/bangunan?idKelompok=99&size=20`, 404],
     ["an unknown group's facts", `${N}/kelompok/kelompok/99`, 404],
     ["an unknown building's facts", `${N}/kelompok/bangunan/9999`, 404],
     ['a group id that is no number', `${N}/kelompok/bangunan?idKelompok=21x`, 400],
-  ])('answers %s with %i', async (_case, path, status) => {
+  ])('answers %s (%s) with %i', async (_case, path, status) => {
     expect((await call('GET', path)).status).toBe(status);
   });
 });
@@ -84,6 +113,45 @@ describe('building writes', () => {
       `${N}/kelompok/bangunan/${id}`,
     );
     expect(facts.body).toMatchObject({ labelRt: '001', identifikasi: 'RUMAH BARU' });
+  });
+
+  it('takes the sequence number as the app sends it, as text', async () => {
+    const body = {
+      createdBy: 'kader_lengkap',
+      identifikasi: 'RUMAH NO 1',
+      noUrut: '4',
+      idKelompok: 22,
+    };
+    expect((await call('POST', `${N}/kelompok/bangunan`, body)).status).toBe(200);
+    expect((await buildingsOf(22)).data.at(-1)).toMatchObject({
+      identifikasi: 'RUMAH NO 1',
+      noUrut: 4,
+    });
+  });
+
+  it('counts only named buildings towards the target', async () => {
+    const unnamed = { createdBy: 'kader_lengkap', identifikasi: '-', noUrut: 3, idKelompok: 22 };
+    await call('POST', `${N}/kelompok/bangunan`, unnamed);
+    const group22 = await buildingsOf(22);
+    expect([group22.data.length, group22.capaianBangunan, group22.sasaranBangunan]).toEqual([
+      3, 2, 3,
+    ]);
+    const groups = await call<{ id: number; capaianBangunan: number }[]>(
+      'GET',
+      `${N}/kelompok/kelompok?noKader=kader_lengkap`,
+    );
+    expect(groups.body.find((group) => group.id === 22)?.capaianBangunan).toBe(2);
+  });
+
+  it('answers at most 20 buildings, whatever size is asked, and counts them all', async () => {
+    for (let noUrut = 3; noUrut <= 22; noUrut += 1) {
+      const building = { createdBy: 'k', identifikasi: `RUMAH ${noUrut}`, noUrut, idKelompok: 22 };
+      await call('POST', `${N}/kelompok/bangunan`, building);
+    }
+    const page = await buildingsOf(22, 50);
+    expect([page.data.length, page.data.at(-1)?.noUrut, page.capaianBangunan]).toEqual([
+      20, 20, 22,
+    ]);
   });
 
   it.each([
@@ -134,6 +202,35 @@ describe('building writes', () => {
     expect((await call('GET', `${N}/individu/krt/2101`)).status).toBe(404);
     expect((await call('GET', `${N}/individu/keluarga/KRT-2101-1`)).status).toBe(404);
     expect((await call('DELETE', `${N}/kelompok/bangunan/hapus`, removal)).status).toBe(404);
+  });
+
+  it('refuses with success false a delete that would leave the group below its minimum', async () => {
+    const removal = (id: number) => ({
+      id,
+      deletedBy: 'kader_lengkap',
+      deletedReason: 'Salah input',
+    });
+    const refused = await call('DELETE', `${N}/kelompok/bangunan/hapus`, removal(2302));
+    expect(refused).toEqual({
+      status: 200,
+      body: { success: false, message: 'Bangunan tidak boleh kurang dari 3', data: null },
+    });
+    expect((await buildingsOf(23)).data.map((building) => building.id)).toEqual([2301, 2302, 2303]);
+
+    const added = await call<{ data: BuildingRow }>('POST', `${N}/kelompok/bangunan`, {
+      createdBy: 'kader_lengkap',
+      identifikasi: 'RUMAH TAMBAHAN',
+      noUrut: 4,
+      idKelompok: 23,
+    });
+    expect((await buildingsOf(23)).capaianBangunan).toBe(4);
+    const removed = await call<{ success: boolean }>(
+      'DELETE',
+      `${N}/kelompok/bangunan/hapus`,
+      removal(added.body.data.id),
+    );
+    expect(removed.body.success).toBe(true);
+    expect((await buildingsOf(23)).capaianBangunan).toBe(3);
   });
 
   it('refuses a delete without a reason', async () => {

@@ -37,7 +37,8 @@ interface BuildingChangeBody {
   idKelompok: number;
 }
 
-const DEFAULT_BUILDING_PAGE = 20;
+/** The most buildings one list answer holds; the list has no further pages. */
+const MAX_BUILDING_PAGE = 20;
 
 const groupsQuerySchema = {
   type: 'object',
@@ -56,7 +57,7 @@ const buildingsQuerySchema = {
   required: ['idKelompok'],
   properties: {
     idKelompok: { type: 'integer' },
-    size: { type: 'integer', minimum: 1, default: DEFAULT_BUILDING_PAGE },
+    size: { type: 'integer', minimum: 1, default: MAX_BUILDING_PAGE },
   },
 } as const;
 
@@ -106,8 +107,8 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
         const buildings = register.buildingsOf(group.id);
         const sequenceNumbers = new Set(buildings.map((building) => building.noUrut));
         return {
-          data: buildings.slice(0, size).map(buildingAnswer),
-          capaianBangunan: buildings.length,
+          data: buildings.slice(0, Math.min(size, MAX_BUILDING_PAGE)).map(buildingAnswer),
+          capaianBangunan: register.namedBuildingCount(group.id),
           sasaranBangunan: group.sasaranBangunan,
           duplicateNoUrut: sequenceNumbers.size < buildings.length,
         };
@@ -154,6 +155,8 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const { id, ...removal } = request.body;
+        const refusal = register.buildingRemovalRefusal(id);
+        if (refusal !== null) return { success: false, message: refusal, data: null };
         register.removeBuilding(id, removal);
         return messageAnswer('Bangunan berhasil dihapus');
       }),
@@ -177,7 +180,7 @@ function groupAnswer(register: RegisterStore, group: Group) {
     sasaranKrt: group.sasaranKrt,
     sasaranKeluarga: group.sasaranKeluarga,
     sasaranIndividu: group.sasaranIndividu,
-    capaianBangunan: register.buildingsOf(group.id).length,
+    capaianBangunan: register.namedBuildingCount(group.id),
     krtTarget: group.krtTarget,
     keluargaTarget: group.keluargaTarget,
     individuTarget: group.individuTarget,

@@ -25,6 +25,14 @@ describe('pick lists of the move forms', () => {
         kode_rw: '002',
         jumlah_bangunan: 2,
       },
+      {
+        id: 23,
+        label: 'DASA WISMA ANGGREK',
+        value: 23,
+        kode_rt: '001',
+        kode_rw: '002',
+        jumlah_bangunan: 3,
+      },
     ]);
   });
 

@@ -88,5 +88,13 @@ export class AppPages {
       load: () =>
         import('@/app/modules/verification/camera_preview_route').then((m) => m.cameraPreviewRoute),
     },
+    {
+      name: Routes.KELOMPOK,
+      load: () => import('@/app/modules/kelompok/kelompok_route').then((m) => m.kelompokRoute),
+    },
+    {
+      name: Routes.TELISIK,
+      load: () => import('@/app/modules/telisik/telisik_route').then((m) => m.telisikRoute),
+    },
   ];
 }

@@ -18,6 +18,9 @@ export const Routes = {
   VERIFICATION_INDENTIFICATION_CARD: '/verification_indentification_card',
   VERIFICATION_IDENTIFICATION_CARD_SELFIE: '/verification_identification_card_selfie',
   CAMERA: '/camera',
+  KELOMPOK: '/kelompok',
+  KELOMPOK_QUESTION: '/kelompok_question',
+  TELISIK: '/telisik',
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',

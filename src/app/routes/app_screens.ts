@@ -9,7 +9,15 @@ export type NoValues = Record<string, never>;
  * after it; its module points the entry at itself (`lazyPage`) when it lands.
  */
 export const AppScreens = {
-  HomeKelompok: plannedPage<{ namaKelompok: string; idKelompok: number }>('HomeKelompok'),
+  HomeKelompok: lazyPage<{ namaKelompok: string; idKelompok: number }>('HomeKelompok', () =>
+    import('@/app/modules/kelompok/views/home_kelompok').then((m) => m.HomeKelompok),
+  ),
+  HomeBangunan: plannedPage<{
+    namaBangunan: string;
+    bangunanId: number;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('HomeBangunan'),
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),

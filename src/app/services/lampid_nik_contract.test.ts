@@ -115,6 +115,7 @@ describe('vital-event services against the dev-backend', () => {
     expect(groups.map((group) => [group.id, group.jumlahBangunan])).toEqual([
       [21, 4],
       [22, 2],
+      [23, 3],
     ]);
     const moveIn = await ApiStrukturKeluarga.getListLampidDatang(CADRE);
     expect(moveIn.data.trxAnggotaLampid.nama).toBe('DEDI KURNIAWAN');

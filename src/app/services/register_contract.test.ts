@@ -65,6 +65,7 @@ describe('register services against the dev-backend', () => {
     expect(groups.map((group) => [group.id, group.capaianBangunan])).toEqual([
       [21, 4],
       [22, 2],
+      [23, 3],
     ]);
     const facts = await ApiKelompokService.getInfoDasarKelompok(21);
     expect([facts.name, facts.questionerExist]).toEqual(['DASA WISMA MAWAR 1', true]);
@@ -105,10 +106,11 @@ describe('register services against the dev-backend', () => {
   });
 
   it('adds, renames and deletes a building, each seen by the next list', async () => {
+    // The building list sends the sequence number as typed, as text.
     const added = await ApiKelompokService.addBangunan({
       createdBy: CADRE,
       identifikasi: 'RUMAH BARU',
-      noUrut: 3,
+      noUrut: '3',
       idKelompok: 22,
     });
     expect(added.success).toBe(true);
@@ -135,6 +137,19 @@ describe('register services against the dev-backend', () => {
     });
     expect(removed.success).toBe(true);
     expect((await ApiKelompokService.getBangunan(22)).capaianBangunan).toBe(2);
+  });
+
+  it('reads a delete refused at the group minimum as an answer with success false', async () => {
+    const refused = await ApiKelompokService.deleteBangunan({
+      deletedReason: 'salah input',
+      deletedBy: CADRE,
+      id: 2302,
+    });
+    expect([refused.success, refused.message]).toEqual([
+      false,
+      'Bangunan tidak boleh kurang dari 3',
+    ]);
+    expect((await ApiKelompokService.getBangunan(23)).capaianBangunan).toBe(3);
   });
 
   it('enters a household head, a family head and an individual by hand', async () => {

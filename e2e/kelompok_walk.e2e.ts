@@ -1,0 +1,111 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// The ready group: three named buildings of a target of three, the fewest a delete may leave.
+// No other walk opens it, and this one takes out what it adds.
+const GROUP = 'DASA WISMA ANGGREK';
+const ADDED = 'RUMAH CONTOH WALK';
+const COUNT_MESSAGE =
+  'Nama Bangunan harus di isi semua / di hapus jika tidak termasuk sasaran bangunan, Silahkan update dahulu';
+
+/**
+ * Closes what every home load brings: the pop-up banner and, until some walk answers it, the
+ * monthly question under it, which a tap outside closes without an answer.
+ */
+async function settleHome(page: Page): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
+  const banner = page.getByTestId('popup-banner');
+  await banner.waitFor({ timeout: 10_000 });
+  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await expect.poll(() => banner.count()).toBe(0);
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  if ((await question.count()) === 0) return;
+  await page.mouse.click(4, 4);
+  await expect.poll(() => question.count()).toBe(0);
+}
+
+/**
+ * Drags the card towards its start, as a finger swipes a card away. The drag starts short of the
+ * card's end, where the floating chat button may lie over it.
+ */
+async function swipeToStart(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.65, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const header = (page: Page) => page.getByRole('heading', { name: /^LIST BANGUNAN \(/ });
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+describe('the buildings of a group', () => {
+  it('adds a building, is refused opening while over the target, deletes it with a reason, opens a building and comes home', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await openSignIn(page);
+    await submitSignIn(page, 'kader_lengkap');
+    await settleHome(page);
+
+    await page.getByRole('button', { name: GROUP }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
+    await expect
+      .poll(() =>
+        page
+          .getByText(/^KELOMPOK/)
+          .first()
+          .textContent(),
+      )
+      .toContain(GROUP);
+
+    // The name is sent trimmed, with single blanks, in capitals.
+    await page.getByRole('button', { name: 'Tambah Bangunan' }).click();
+    const addDialog = page.getByRole('dialog', { name: 'Tambah Bangunan' });
+    await addDialog.getByLabel('Nama Bangunan').fill('  rumah  contoh walk ');
+    await addDialog.getByLabel('Nomor Urut Bangunan').fill('4');
+    await addDialog.getByRole('button', { name: 'Simpan' }).click();
+    const addedDialog = page.getByRole('dialog', { name: /^Tambah bangunan .* berhasil$/ });
+    await addedDialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (4 / 3)');
+    const added = card(page, ADDED);
+    await expect.poll(() => added.count()).toBe(1);
+
+    await added.click();
+    await expect.poll(() => page.getByText(COUNT_MESSAGE).count()).toBeGreaterThan(0);
+    expect(await currentRoute(page)).toBe('HomeKelompok');
+
+    await swipeToStart(page, added);
+    const confirm = page.getByRole('dialog', {
+      name: `Yakin ingin menghapus Bangunan ${ADDED}?`,
+    });
+    await confirm.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Salah Input Data' }).click();
+    await confirm.getByRole('button', { name: 'Ya' }).click();
+    const deleted = page.getByRole('dialog', { name: `Delete bangunan ${ADDED} berhasil` });
+    await deleted.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
+    expect(await added.count()).toBe(0);
+
+    // Back at the target, a named building opens; its page is not built yet.
+    await card(page, 'RUMAH IBU NENDEN').click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+    const shown = page.locator('[data-route="HomeBangunan"][aria-hidden="false"]');
+    expect(await shown.getByTestId('unknown-route').textContent()).toBe('HomeBangunan');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
+
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await settleHome(page);
+    await expect.poll(() => page.getByRole('button', { name: GROUP }).count()).toBe(1);
+    await context.close();
+  });
+});
