@@ -96,5 +96,9 @@ export class AppPages {
       name: Routes.TELISIK,
       load: () => import('@/app/modules/telisik/telisik_route').then((m) => m.telisikRoute),
     },
+    {
+      name: Routes.BANGUNAN,
+      load: () => import('@/app/modules/bangunan/bangunan_route').then((m) => m.bangunanRoute),
+    },
   ];
 }

@@ -21,6 +21,9 @@ export const Routes = {
   KELOMPOK: '/kelompok',
   KELOMPOK_QUESTION: '/kelompok_question',
   TELISIK: '/telisik',
+  BANGUNAN: '/bangunan',
+  KEPALA_RUMAH_TANGGA_ADD: '/kepala_rumah_tangga_add',
+  SEARCH_NIK: '/search_nik',
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',

@@ -12,12 +12,26 @@ export const AppScreens = {
   HomeKelompok: lazyPage<{ namaKelompok: string; idKelompok: number }>('HomeKelompok', () =>
     import('@/app/modules/kelompok/views/home_kelompok').then((m) => m.HomeKelompok),
   ),
-  HomeBangunan: plannedPage<{
+  HomeBangunan: lazyPage<{
     namaBangunan: string;
     bangunanId: number;
     namaKelompok: string;
     idKelompok: number;
-  }>('HomeBangunan'),
+  }>('HomeBangunan', () =>
+    import('@/app/modules/bangunan/views/home_bangunan').then((m) => m.HomeBangunan),
+  ),
+  TabMenuBangunanQuestion: plannedPage<{
+    namaBangunan: string;
+    idBangunan: number;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('TabMenuBangunanQuestion'),
+  KepalaRumahTanggaAddScreen: plannedPage<{
+    idBangunan: number;
+    namaBangunan: string;
+    idKelompok: number;
+    namaKelompok: string;
+  }>('KepalaRumahTanggaAddScreen'),
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),

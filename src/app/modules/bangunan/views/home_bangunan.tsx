@@ -1,0 +1,188 @@
+import { useEffect, useState } from 'react';
+import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { useBackGuard } from '@/kit/use_back_guard';
+import { ACCENT, scaledFont } from '@/app/app_theme';
+import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
+import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { SizeConfig } from '@/app/utils/size_config';
+import { bangunanTitle, removeBangunanController } from '../controllers/bangunan_controller';
+import {
+  HomeBangunanState,
+  NOT_INHABITED,
+  prepareBangunanQuestionStorage,
+  type HomeBangunanProps,
+} from '../controllers/home_bangunan_state';
+import { BangunanControllerContext } from '../controllers/use_bangunan_controller';
+import { floatingMenu } from './floating_menu';
+import { HeaderWithInfoBox } from './header_with_info_box';
+import { KrtList } from './krt_list';
+
+export const QUESTIONNAIRE_FIRST =
+  'Silahkan Isi pertanyaan bangunan terlebih dahulu sebelum menambahkan KRT atau menampilkan List KRT';
+
+function QuestionnaireFirst() {
+  return (
+    <Box
+      sx={{
+        width: SizeConfig.screenWidth,
+        maxWidth: '100%',
+        height: SizeConfig.screenHeight / 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <AlertAnimation path={EMPTY_STATE_ANIMATION} width={300} height={200} />
+      <Typography
+        sx={{
+          fontSize: scaledFont(12),
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {QUESTIONNAIRE_FIRST}
+      </Typography>
+    </Box>
+  );
+}
+
+const BangunanBody = observer(function BangunanBody({
+  state,
+  bangunanId,
+}: {
+  state: HomeBangunanState;
+  bangunanId: number;
+}) {
+  const { controller } = state;
+  const refresh = () => state.pullRefresh();
+  const size = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
+  return (
+    <PullToRefresh onRefresh={refresh} strokeWidth={2.5}>
+      <HeaderWithInfoBox size={size} isFilled={state.showListKrt} onRefresh={refresh} />
+      {state.showListKrt ? (
+        <KrtList
+          bangunanId={bangunanId}
+          showListKrt={state.showListKrt}
+          statusHunian={state.statusHunian}
+          flagInfoBangunan={controller.flagInfoBangunan}
+          flagSehat={controller.flagSehat}
+          flagPemanfaatan={controller.flagPemanfaatan}
+          flagDamkar={controller.flagDamkar}
+          onRefresh={refresh}
+        />
+      ) : (
+        <QuestionnaireFirst />
+      )}
+    </PullToRefresh>
+  );
+});
+
+/**
+ * One building's page: the header with the questionnaire button and, once the questionnaire is
+ * complete or nobody lives in the building, its households with the add button. Every way of
+ * leaving it takes the shared building controller out of the registry, also while it loads.
+ */
+export const HomeBangunan = observer(function HomeBangunan(props: HomeBangunanProps) {
+  const [state] = useState(() => {
+    prepareBangunanQuestionStorage();
+    return new HomeBangunanState(props);
+  });
+  const { controller } = state;
+
+  useEffect(() => {
+    state.initState();
+    return () => {
+      state.dispose();
+      removeBangunanController(controller);
+    };
+  }, [state, controller]);
+
+  // The phone's back and the chevron remove it as the page goes, not after its transition.
+  useBackGuard(() => {
+    removeBangunanController(controller);
+    return false;
+  });
+  const leave = () => {
+    appNavigator().back();
+    removeBangunanController(controller);
+  };
+
+  const showsAddButton =
+    state.showListKrt && !state.isLoading && state.statusHunian !== NOT_INHABITED;
+  return (
+    <BangunanControllerContext.Provider value={controller}>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: '#fff',
+        }}
+      >
+        <Box
+          component="header"
+          sx={{
+            minHeight: 56,
+            flexShrink: 0,
+            bgcolor: ACCENT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            pr: 2,
+          }}
+        >
+          <ButtonBase aria-label="Kembali" onClick={leave} sx={{ p: '10px' }}>
+            <ChevronLeftRounded sx={{ color: '#fff', fontSize: 32 }} />
+          </ButtonBase>
+          <Typography
+            component="h1"
+            sx={{
+              color: '#fff',
+              fontSize: scaledFont(14),
+              fontWeight: 500,
+              whiteSpace: 'pre-line',
+              textAlign: 'end',
+            }}
+          >
+            {bangunanTitle(state.namaBangunanTitle)}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          }}
+        >
+          {state.isLoading ? (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+              <CircularProgress sx={{ color: ACCENT }} />
+            </Box>
+          ) : (
+            <BangunanBody state={state} bangunanId={props.bangunanId} />
+          )}
+        </Box>
+        {showsAddButton &&
+          floatingMenu(
+            props.bangunanId,
+            props.namaBangunan,
+            props.idKelompok,
+            props.namaKelompok,
+            controller.buttonDelete,
+          )}
+      </Box>
+    </BangunanControllerContext.Provider>
+  );
+});
