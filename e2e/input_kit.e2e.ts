@@ -86,6 +86,8 @@ describe('a question entry in the browser', () => {
     const name = page.getByLabel('Nama kepala keluarga');
     const area = page.getByLabel('Luas lantai');
     const marks = page.getByRole('img', { name: /dijawab/ });
+    // The part loads on its own; count nothing before it is drawn.
+    await name.waitFor();
     expect(await page.getByText('Minimal 3 digit').count()).toBe(1);
     await name.click();
     await page.keyboard.type('Ani');

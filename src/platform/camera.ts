@@ -23,6 +23,13 @@ export interface CapturedPicture {
   readonly url: string;
 }
 
+/** Lets go of the address a picture was shown by; its bytes stay with whoever holds them. */
+export function forgetPictureUrl(picture: CapturedPicture): void {
+  if (picture.url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') {
+    URL.revokeObjectURL(picture.url);
+  }
+}
+
 /** A camera in use; release it when the page that opened it closes. */
 export interface OpenedCamera {
   /** What a `<video>` shows as the live preview; null where there is nothing to show. */

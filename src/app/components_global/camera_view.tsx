@@ -8,6 +8,7 @@ import {
   type ResolutionPreset,
 } from '@/platform/camera';
 import { platform } from '@/platform/platform';
+import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { logger } from '@/app/services/core/logger';
 
 /** Which of the listed cameras a page opens; null when none will do. */
@@ -30,8 +31,8 @@ export type CameraState =
 const LOADING: CameraState = { status: 'loading' };
 
 /**
- * Opens the chosen camera for as long as the calling page is shown and releases it when the page
- * goes. No camera, a refused permission or a camera that will not open end as "failed", from
+ * Opens the chosen camera while the calling page is the top route and releases it when a page
+ * covers it or it goes. No camera, a refused permission or a camera that will not open end as "failed", from
  * which `retry` tries again.
  */
 export function useOpenedCamera(
@@ -40,9 +41,11 @@ export function useOpenedCamera(
 ): { state: CameraState; retry: () => void } {
   const [state, setState] = useState<CameraState>(LOADING);
   const [attempt, setAttempt] = useState(0);
+  const onTop = useRouteOnTop();
   const chooseRef = useRef(choose);
   chooseRef.current = choose;
   useEffect(() => {
+    if (!onTop) return undefined;
     let left = false;
     let opened: OpenedCamera | null = null;
     const open = async () => {
@@ -63,8 +66,9 @@ export function useOpenedCamera(
     return () => {
       left = true;
       opened?.release();
+      setState(LOADING);
     };
-  }, [preset, attempt]);
+  }, [preset, attempt, onTop]);
   const retry = useCallback(() => {
     setState(LOADING);
     setAttempt((count) => count + 1);

@@ -138,6 +138,18 @@ describe('showDeleteReasonDialog', () => {
     expect(result()).toBe(false);
   });
 
+  it('offers no "Tidak" while the check of "Ya" is under way', async () => {
+    let answer: (closes: boolean) => void = () => undefined;
+    const onYes = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const { onNo, result } = await act(async () => open(onYes));
+    await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: YES })));
+    const no = within(dialog()).getByRole<HTMLButtonElement>('button', { name: NO });
+    expect(no.disabled).toBe(true);
+    await act(async () => answer(true));
+    expect(onNo).not.toHaveBeenCalled();
+    expect(result()).toBe(true);
+  });
+
   it('stays open on a tap outside and on back', async () => {
     await act(async () => open(async () => true));
     const backdrop = document.querySelector('.MuiBackdrop-root');

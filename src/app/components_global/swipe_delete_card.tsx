@@ -225,6 +225,8 @@ const DeleteReasonDialog = observer(function DeleteReasonDialog({
       <DialogActions>
         <Button
           variant="contained"
+          // Closing while the check runs would let its answer delete what was refused.
+          disabled={checking}
           onClick={() => {
             options.onNo();
             close(false);

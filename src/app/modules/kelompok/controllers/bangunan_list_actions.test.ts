@@ -347,6 +347,22 @@ describe('adding', () => {
     expect(snackbarTexts()).toEqual([message]);
     expect(dialogOpen()).toBe(false);
   });
+
+  it('lets the typed text go only once the backend has saved the building', async () => {
+    let body: object = { success: false, message: 'Nomor urut sudah dipakai' };
+    backend({ add: () => HttpResponse.json(body) });
+    const { actions } = await listOnGroupPage();
+    const onSaved = vi.fn();
+    expect(actions.submitAdd('RUMAH', '4', onSaved)).toBe(true);
+    await vi.waitFor(() => expect(snackbarTexts()).toEqual(['Nomor urut sudah dipakai']));
+    expect(onSaved).not.toHaveBeenCalled();
+
+    body = { success: true, message: 'Berhasil' };
+    expect(actions.submitAdd('RUMAH', '4', onSaved)).toBe(true);
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true));
+    closeTopDialog();
+    await vi.waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+  });
 });
 
 describe('renaming', () => {

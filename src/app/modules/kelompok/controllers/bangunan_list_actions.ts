@@ -261,23 +261,29 @@ export class BangunanListActions {
         setNama: (text) => controller.setNamaBangunan(text),
         setNoUrut: (text) => controller.setNoUrut(text),
       },
-      () => this.submitAdd(controller.namaBangunanController, controller.noUrutController),
+      (onSaved) =>
+        this.submitAdd(controller.namaBangunanController, controller.noUrutController, onSaved),
     );
   }
 
-  /** "Simpan": true when the add went out and the dialog may close. */
-  submitAdd(nama: string, noUrut: string): boolean {
+  /** "Simpan": true when the add went out and the dialog may close; `onSaved` once it is saved. */
+  submitAdd(nama: string, noUrut: string, onSaved: () => void = () => undefined): boolean {
     const refusal = bangunanEntryRefusal(nama, noUrut, DIALOG_RULES_ADD);
     if (refusal !== null) {
       this.controller.showSnackbarFailed(refusal);
       return false;
     }
-    this.addBangunan(nama, noUrut).catch(logFailure);
+    this.addBangunan(nama, noUrut)
+      .then((saved) => saved && onSaved())
+      .catch(logFailure);
     return true;
   }
 
-  /** The list stays usable while the add is under way; its result comes as a dialog or a snackbar. */
-  async addBangunan(nama: string, noUrut: string): Promise<void> {
+  /**
+   * The list stays usable while the add is under way; its result comes as a dialog or a snackbar.
+   * True when the building was saved.
+   */
+  async addBangunan(nama: string, noUrut: string): Promise<boolean> {
     const body: AddBangunanBody = {
       createdBy: await UserModel.getUsername(),
       identifikasi: normalisedNamaBangunan(nama),
@@ -288,7 +294,7 @@ export class BangunanListActions {
     const refusal = bangunanEntryRefusal(nama, noUrut, REQUEST_RULES_ADD);
     if (refusal !== null) {
       this.controller.showSnackbarFailed(refusal);
-      return;
+      return false;
     }
     this.setLoading(true);
     const answer = ApiKelompokService.addBangunan(body);
@@ -296,7 +302,7 @@ export class BangunanListActions {
     const result = await answer;
     if (result.success !== true) {
       this.controller.showSnackbarFailed(result.message ?? TAMBAH_GAGAL);
-      return;
+      return false;
     }
     await showBangunanResultDialog({
       title: addedTitle(nama),
@@ -304,6 +310,7 @@ export class BangunanListActions {
       okColor: OK_GREEN,
     });
     this.afterChange();
+    return true;
   }
 
   /** A card's edit button. */
@@ -333,34 +340,41 @@ export class BangunanListActions {
       },
       { setNama: action, setNoUrut: action },
     );
-    await this.openFormDialog(UPDATE_BANGUNAN, UPDATE, draft, fields, () =>
-      this.submitUpdate(fields.nama, fields.noUrut, id),
+    await this.openFormDialog(UPDATE_BANGUNAN, UPDATE, draft, fields, (onSaved) =>
+      this.submitUpdate(fields.nama, fields.noUrut, id, onSaved),
     );
   }
 
-  /** "Update": true when the update went out and the dialog may close. */
-  submitUpdate(nama: string, noUrut: string, idBangunan: number): boolean {
+  /** "Update": true when the update went out and the dialog may close; `onSaved` once saved. */
+  submitUpdate(
+    nama: string,
+    noUrut: string,
+    idBangunan: number,
+    onSaved: () => void = () => undefined,
+  ): boolean {
     const refusal = bangunanEntryRefusal(nama, noUrut, DIALOG_RULES_UPDATE);
     if (refusal !== null) {
       this.controller.showSnackbarFailed(refusal);
       return false;
     }
-    this.updateNamaBangunan(nama, noUrut, idBangunan, this.props.idKelompok).catch(logFailure);
+    this.updateNamaBangunan(nama, noUrut, idBangunan, this.props.idKelompok)
+      .then((saved) => saved && onSaved())
+      .catch(logFailure);
     return true;
   }
 
-  /** The progress indicator stays until the answer. */
+  /** The progress indicator stays until the answer. True when the building was saved. */
   async updateNamaBangunan(
     nama: string,
     noUrut: string,
     idBangunan: number,
     idKelompok: number,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const username = await UserModel.getUsername();
     const refusal = bangunanEntryRefusal(nama, noUrut, REQUEST_RULES_UPDATE);
     if (refusal !== null) {
       this.controller.showSnackbarFailed(refusal);
-      return;
+      return false;
     }
     this.setLoading(true);
     let result;
@@ -377,7 +391,7 @@ export class BangunanListActions {
     }
     if (result.success !== true) {
       this.controller.showSnackbarFailed(result.message ?? UPDATE_GAGAL);
-      return;
+      return false;
     }
     logger.info(UPDATE_SUCCESS);
     await showBangunanResultDialog({
@@ -386,6 +400,7 @@ export class BangunanListActions {
       okColor: OK_GREEN,
     });
     this.afterChange();
+    return true;
   }
 
   /** A card swiped to delete: the reason dialog; true when the deletion went out. */
@@ -484,14 +499,15 @@ export class BangunanListActions {
 
   /**
    * Opens a name and number dialog whose typing is kept in the form's draft until "Batal" or a
-   * save ends it, so a dialog left any other way comes back with what was typed.
+   * saved answer ends it, so a dialog left any other way, or refused by the backend, comes back
+   * with what was typed.
    */
   private async openFormDialog(
     title: string,
     submitLabel: string,
     draft: FormDraft,
     fields: BangunanFormFields,
-    submit: () => boolean,
+    submit: (onSaved: () => void) => boolean,
   ): Promise<void> {
     await showBangunanFormDialog({
       title,
@@ -513,11 +529,7 @@ export class BangunanListActions {
         },
       },
       onCancel: () => void draft.discard(),
-      onSubmit: () => {
-        const sent = submit();
-        if (sent) void draft.discard();
-        return sent;
-      },
+      onSubmit: () => submit(() => void draft.discard()),
     });
     await draft.flush();
   }

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import {
   action,
   makeObservable,
@@ -11,17 +10,21 @@ import {
 import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
-import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiVerificationService } from '@/app/services/api_verification_service';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { photoArgument } from './card_photo';
+import {
+  exceptionText,
+  fetchLearningStatuses,
+  refusalText,
+  showUploadedDialog,
+} from './upload_answer';
 import { IDENTITY_CARD_UPLOAD_ROUTING, runUploadGate, type UploadGateOutcome } from './upload_gate';
 
 export const IDENTITY_CARD_UPLOADED = 'Foto eKTP berhasil di upload';
@@ -85,13 +88,8 @@ export class VerificationIndentificationCardController extends Controller {
   /** A failed fetch leaves the list empty, so the gate sees no unfinished lesson. */
   async getLmsDinamis(): Promise<void> {
     runInAction(() => (this.statusLmsList = []));
-    try {
-      const username = await UserModel.getUsername();
-      const statuses = await ApiLmsStatusService.getStatusKaderList(username ?? '');
-      runInAction(() => (this.statusLmsList = statuses));
-    } catch (error) {
-      logger.error('The learning statuses could not be fetched', error);
-    }
+    const statuses = await fetchLearningStatuses();
+    runInAction(() => (this.statusLmsList = statuses));
   }
 
   setNikController(controller: NikText): void {
@@ -118,11 +116,14 @@ export class VerificationIndentificationCardController extends Controller {
     } catch (error) {
       logger.error('The identity card could not be uploaded', error);
       this.setReady(true);
-      this.refuse(error instanceof Error ? error.message : '');
+      this.showSnackbarFailed(exceptionText(error, IDENTITY_CARD_UPLOAD_FAILED));
       return;
     }
     this.setReady(true);
-    this.onUploadAnswer(answer);
+    const refusal = refusalText(answer, IDENTITY_CARD_REFUSALS, IDENTITY_CARD_UPLOAD_FAILED);
+    if (refusal !== null) this.showSnackbarFailed(refusal);
+    else
+      showUploadedDialog(IDENTITY_CARD_UPLOADED, IDENTITY_CARD_UPLOADED_TAG, () => this.runGate());
   }
 
   showSnackbarFailed(message: string): void {
@@ -143,39 +144,6 @@ export class VerificationIndentificationCardController extends Controller {
     } finally {
       this.gateRunning = false;
     }
-  }
-
-  /** A listed refusal gets its own text; an answer that says it failed shows its message. */
-  private onUploadAnswer(answer: ResponseMessageModel): void {
-    const refusal =
-      answer.message === null ? undefined : IDENTITY_CARD_REFUSALS.get(answer.message);
-    if (refusal !== undefined) this.showSnackbarFailed(refusal);
-    else if (answer.success === false) this.refuse(answer.message ?? '');
-    else this.showUploadedDialog();
-  }
-
-  private refuse(message: string): void {
-    this.showSnackbarFailed(message === '' ? IDENTITY_CARD_UPLOAD_FAILED : message);
-  }
-
-  private showUploadedDialog(): void {
-    const onOk = () => {
-      this.runGate().catch((error: unknown) =>
-        logger.error('The gate after the identity card failed', error),
-      );
-    };
-    void appOverlay().showDialog(
-      () =>
-        createElement(AwesomeDialogCustom, {
-          message: IDENTITY_CARD_UPLOADED,
-          cancelText: '',
-          okText: 'Lanjut',
-          buttonCount: '1',
-          type: 'success',
-          onOk,
-        }),
-      { dismissible: false, bare: true, tag: IDENTITY_CARD_UPLOADED_TAG },
-    );
   }
 
   private setProfiles(profiles: KaderProfileModel[]): void {

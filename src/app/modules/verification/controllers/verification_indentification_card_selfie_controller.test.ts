@@ -229,8 +229,24 @@ describe('the gate after "Lanjut"', () => {
       expect(stackNames()).toEqual(stack);
       expect(dialogShown()).toBe(false);
       expect(controller.kaderProfileList.map((found) => found.nokader)).toEqual(['kader_selfie']);
+      expect(controller.uploadState).toBe(0);
     },
   );
+
+  it('runs once while a "Lanjut" is still on its way', async () => {
+    const controller = await uploaded();
+    let asked = 0;
+    answerProfiles(() => {
+      asked += 1;
+      return HttpResponse.json([COMPLETE_PROFILE]);
+    });
+    expect(await Promise.all([controller.runGate(), controller.runGate()])).toEqual([
+      'shell',
+      null,
+    ]);
+    expect(asked).toBe(1);
+    expect(stackNames()).toEqual([...BELOW, Routes.NAVIGATION]);
+  });
 
   it('puts the correction list in place of the picture page and makes the upload idle', async () => {
     const controller = await uploaded();

@@ -1,18 +1,21 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
-import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiVerificationService } from '@/app/services/api_verification_service';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import {
+  exceptionText,
+  fetchLearningStatuses,
+  refusalText,
+  showUploadedDialog,
+} from './upload_answer';
 import { runUploadGate, SELFIE_UPLOAD_ROUTING, type UploadGateOutcome } from './upload_gate';
 
 export const SELFIE_UPLOADED = 'Foto Selfie berhasil di upload';
@@ -41,6 +44,7 @@ export class VerificationIndentificationCardSelfieController extends Controller 
   statusLmsList: JsonValue[] = [];
   /** A request under way; "SIMPAN" pressed again meanwhile sends nothing. */
   private sending = false;
+  private gateRunning = false;
 
   constructor() {
     super();
@@ -66,13 +70,8 @@ export class VerificationIndentificationCardSelfieController extends Controller 
   /** A failed fetch leaves the list empty, so the gate sees no unfinished lesson. */
   async getLmsDinamis(): Promise<void> {
     runInAction(() => (this.statusLmsList = []));
-    try {
-      const username = await UserModel.getUsername();
-      const statuses = await ApiLmsStatusService.getStatusKaderList(username ?? '');
-      runInAction(() => (this.statusLmsList = statuses));
-    } catch (error) {
-      logger.error('The learning statuses could not be fetched', error);
-    }
+    const statuses = await fetchLearningStatuses();
+    runInAction(() => (this.statusLmsList = statuses));
   }
 
   setUploadState(state: UploadState): void {
@@ -99,10 +98,12 @@ export class VerificationIndentificationCardSelfieController extends Controller 
         answer = await ApiVerificationService.uploadImageEktpSelfie(fields, picture);
       } catch (error) {
         logger.error('The selfie could not be uploaded', error);
-        this.refuse(error instanceof Error ? error.message : '');
+        this.refuse(exceptionText(error, SELFIE_UPLOAD_FAILED));
         return;
       }
-      this.onUploadAnswer(answer);
+      const refusal = refusalText(answer, REFUSALS, SELFIE_UPLOAD_FAILED);
+      if (refusal !== null) this.refuse(refusal);
+      else showUploadedDialog(SELFIE_UPLOADED, SELFIE_UPLOADED_TAG, () => this.runGate());
     } finally {
       this.sending = false;
     }
@@ -112,48 +113,30 @@ export class VerificationIndentificationCardSelfieController extends Controller 
     showFailureSnackbar(message);
   }
 
-  /** "Lanjut": the gate; the correction list leaves this screen, so the upload is idle again. */
-  async runGate(): Promise<UploadGateOutcome> {
-    const outcome = await runUploadGate({
-      routing: SELFIE_UPLOAD_ROUTING,
-      learningStatuses: () => this.statusLmsList,
-      onProfiles: (profiles) => this.setProfiles(profiles),
-      closeDialog: () => appOverlay().closeTagged(SELFIE_UPLOADED_TAG),
-    });
-    if (outcome === 'correction') this.setUploadState(0);
-    return outcome;
-  }
-
-  private onUploadAnswer(answer: ResponseMessageModel): void {
-    const refusal = answer.message === null ? undefined : REFUSALS.get(answer.message);
-    if (refusal !== undefined) this.refuse(refusal);
-    else if (answer.success === false) this.refuse(answer.message ?? '');
-    else this.showUploadedDialog();
+  /**
+   * "Lanjut": the gate; pressed again while it runs, it starts no second one.
+   */
+  async runGate(): Promise<UploadGateOutcome | null> {
+    if (this.gateRunning) return null;
+    this.gateRunning = true;
+    try {
+      const outcome = await runUploadGate({
+        routing: SELFIE_UPLOAD_ROUTING,
+        learningStatuses: () => this.statusLmsList,
+        onProfiles: (profiles) => this.setProfiles(profiles),
+        closeDialog: () => appOverlay().closeTagged(SELFIE_UPLOADED_TAG),
+      });
+      // Every screen the gate opens leaves the picture screen behind: its upload is over.
+      if (outcome !== 'retry') this.setUploadState(0);
+      return outcome;
+    } finally {
+      this.gateRunning = false;
+    }
   }
 
   private refuse(message: string): void {
     this.setUploadState(0);
-    this.showSnackbarFailed(message === '' ? SELFIE_UPLOAD_FAILED : message);
-  }
-
-  private showUploadedDialog(): void {
-    const onOk = () => {
-      this.runGate().catch((error: unknown) =>
-        logger.error('The gate after the selfie failed', error),
-      );
-    };
-    void appOverlay().showDialog(
-      () =>
-        createElement(AwesomeDialogCustom, {
-          message: SELFIE_UPLOADED,
-          cancelText: '',
-          okText: 'Lanjut',
-          buttonCount: '1',
-          type: 'success',
-          onOk,
-        }),
-      { dismissible: false, bare: true, tag: SELFIE_UPLOADED_TAG },
-    );
+    this.showSnackbarFailed(message);
   }
 
   private setProfiles(profiles: KaderProfileModel[]): void {

@@ -4,7 +4,7 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
-import type { CapturedPicture } from '@/platform/camera';
+import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import { compressImage, type CompressionOptions } from '@/platform/image_compression';
 import { platform } from '@/platform/platform';
 import { scaledFont } from '@/app/app_theme';
@@ -105,7 +105,12 @@ export function CameraPage({ compress = compressImage }: CameraPageProps) {
     setCaptureReady(false);
     let photo: UploadFile;
     try {
-      photo = await getImage(await camera.takePicture(), compress);
+      const picture = await camera.takePicture();
+      try {
+        photo = await getImage(picture, compress);
+      } finally {
+        forgetPictureUrl(picture);
+      }
     } catch (error) {
       logger.error('The identity card could not be photographed', error);
       if (!shown.current) return;

@@ -142,6 +142,9 @@ describe('DisplayPictureScreen', () => {
       ]),
     );
     expect(screen.queryByText(SELFIE_UPLOADED)).toBeNull();
+    // The pages beneath the shell stay mounted, but let go of the camera and the position.
+    await waitFor(() => expect(location().activeWatches).toBe(0));
+    expect(ctx.platform.camera.released).toBe(ctx.platform.camera.opened.length);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import { observer } from 'mobx-react-lite';
+import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import type { CapturedPicture } from '@/platform/camera';
@@ -34,11 +35,13 @@ async function checkGps(location: DeviceLocation): Promise<boolean> {
 /**
  * The phone's position while the screen is shown: the first fix, then every new one. Null until
  * a position arrives, and for good when the service is off, permission is refused or the first
- * fix fails. The watch ends with the screen.
+ * fix fails. The watch ends with the screen, or while another page covers it.
  */
 function usePhonePosition(): DevicePosition | null {
   const [position, setPosition] = useState<DevicePosition | null>(null);
+  const onTop = useRouteOnTop();
   useEffect(() => {
+    if (!onTop) return undefined;
     const location = platform().location;
     let shown = true;
     let stopWatch: (() => void) | null = null;
@@ -56,7 +59,7 @@ function usePhonePosition(): DevicePosition | null {
       shown = false;
       stopWatch?.();
     };
-  }, []);
+  }, [onTop]);
   return position;
 }
 

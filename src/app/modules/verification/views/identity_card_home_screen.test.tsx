@@ -133,6 +133,13 @@ describe('reading the card', () => {
     await user.click(screen.getByRole('button', { name: 'SIMPAN' }));
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]).toEqual({ nik: 'NIK 31710115089000019', createdBy: 'kader_ektp' });
+
+    // The refusal brings the content back with the correction kept, and it is sent again.
+    const simpan = await screen.findByRole('button', { name: 'SIMPAN' });
+    expect(last.value).toBe('NIK 31710115089000019');
+    await user.click(simpan);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen[1]).toEqual(seen[0]);
   });
 
   it('shows the card picture while the photo has not been read yet', async () => {

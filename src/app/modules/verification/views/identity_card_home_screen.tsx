@@ -16,8 +16,8 @@ import { deviceHeight } from '@/app/utils/size_config';
 import { findOrPutIdentityCardController } from '../controllers/verification_indentification_card_controller';
 import { NIKItem, NikField } from './nik_item';
 import { TextDetectorPainter } from './text_detector_painter';
-import { useStoredUsername } from './use_stored_username';
 import { UPLOAD_KTP_PICTURE } from './verification_account_screen';
+import { VerificationTitle } from './verification_title';
 
 export const NIK_NOT_READ = 'Maaf NIK tidak terbaca, silahkan input NIK manual atau foto ulang';
 const NIK_LENGTH = 16;
@@ -149,42 +149,34 @@ const NikSection = observer(function NikSection({ scanner }: { scanner: ScannerP
 export const HomeScreen = observer(function HomeScreen() {
   const [controller] = useState(findOrPutIdentityCardController);
   const scanner = ScannerProvider.instance();
-  const username = useStoredUsername();
   useBackGuard(ignoreBack);
 
   useEffect(() => {
     scanner.scanCapture(controller.imageFile?.content ?? null);
   }, [scanner, controller]);
 
-  if (!controller.isReady) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: '#fff' }}>
-        <CircularProgress aria-label="Mengirim foto" />
-      </Box>
-    );
-  }
+  // While sending, the content is hidden rather than dropped, so a corrected NIK outlives a refusal.
+  const sending = !controller.isReady;
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff', overflow: 'hidden' }}>
+      {sending && (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Mengirim foto" />
+        </Box>
+      )}
       <Box
+        aria-hidden={sending}
         sx={{
           height: '100%',
           overflowY: 'auto',
-          display: 'flex',
+          display: sending ? 'none' : 'flex',
           flexDirection: 'column',
           gap: 2,
           pb: 3,
         }}
       >
         <Box sx={{ textAlign: 'center', pt: 3, px: 2 }}>
-          <Typography
-            component="h1"
-            sx={{ color: ACCENT, fontWeight: 700, fontSize: scaledFont(24) }}
-          >
-            VERIFIKASI AKUN
-          </Typography>
-          <Typography sx={{ color: ACCENT, fontWeight: 600, fontSize: scaledFont(16) }}>
-            {`KADER ${username}`.toUpperCase()}
-          </Typography>
+          <VerificationTitle />
         </Box>
         <PicturePanel scanner={scanner} />
         <Box sx={{ px: 2 }}>

@@ -111,7 +111,7 @@ describe('the selfie camera pages', () => {
     expect(openedCameras()).toEqual([opened]);
   });
 
-  it('stacks a page for each lens switch, each on its own camera, and lets go of it on leaving', async () => {
+  it('stacks a page for each lens switch, each on its own camera while it is on top', async () => {
     await startScreen();
     act(() => void bed.navigator.toPage(CAMERA_PAGE, {}));
     await readyShutter();
@@ -126,8 +126,12 @@ describe('the selfie camera pages', () => {
       ['back-0', 'medium'],
       ['front-1', 'max'],
     ]);
+    // A covered page lets go of its camera; uncovered, it opens it again.
+    expect(bed.platform.camera.released).toBe(2);
     act(() => bed.navigator.back());
-    await waitFor(() => expect(bed.platform.camera.released).toBe(1));
+    await waitFor(() => expect(openedCameras()).toHaveLength(4));
+    expect(openedCameras()[3]).toEqual(['back-0', 'medium']);
+    expect(bed.platform.camera.released).toBe(3);
   });
 
   it('ignores back, and asks before signing out from the exit icon', async () => {

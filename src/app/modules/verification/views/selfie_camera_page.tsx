@@ -6,7 +6,7 @@ import Logout from '@mui/icons-material/Logout';
 import { appNavigator } from '@/kit/kit';
 import { localPage, type PageEntry } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
-import type { CapturedPicture, ResolutionPreset } from '@/platform/camera';
+import { type CapturedPicture, forgetPictureUrl, type ResolutionPreset } from '@/platform/camera';
 import { platform } from '@/platform/platform';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import {
@@ -53,6 +53,7 @@ async function keepInDocuments(picture: CapturedPicture): Promise<void> {
 }
 
 function dropFromDocuments(picture: CapturedPicture): void {
+  forgetPictureUrl(picture);
   platform()
     .documents.remove(picture.path)
     .catch((error: unknown) => logger.error('The selfie file could not be removed', error));
