@@ -1,11 +1,11 @@
-import { Box, ButtonBase, SpeedDial, SpeedDialAction, Typography } from '@mui/material';
+import { Box, SpeedDial, SpeedDialAction } from '@mui/material';
 import AddCircle from '@mui/icons-material/AddCircle';
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { ACCENT, scaledFont } from '@/app/app_theme';
+import { ACCENT } from '@/app/app_theme';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { Routes } from '@/app/routes/app_routes';
 import { bangunanTitle } from '../controllers/bangunan_controller';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
@@ -37,33 +37,10 @@ export const BangunanView = observer(function BangunanView() {
   ];
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <ButtonBase aria-label="Kembali" onClick={() => appNavigator().back()} sx={{ p: '10px' }}>
-          <ChevronLeftRounded sx={{ color: '#fff', fontSize: 32 }} />
-        </ButtonBase>
-        <Typography
-          component="h1"
-          sx={{
-            color: '#fff',
-            fontSize: scaledFont(16),
-            fontWeight: 500,
-            whiteSpace: 'pre-line',
-            textAlign: 'end',
-          }}
-        >
-          {bangunanTitle(controller.namaBangunan)}
-        </Typography>
-      </Box>
+      <ChevronTitleBar
+        title={bangunanTitle(controller.namaBangunan)}
+        onBack={() => appNavigator().back()}
+      />
       <SpeedDial
         ariaLabel={ADD_KRT_MENU}
         direction="up"

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
@@ -58,24 +58,15 @@ function logFailure(error: unknown): void {
   logger.error(String(error), error);
 }
 
-const KelompokTitle = observer(function KelompokTitle({
+const KelompokTitleBar = observer(function KelompokTitleBar({
   controller,
+  onBack,
 }: {
   controller: KelompokController;
+  onBack: () => void;
 }) {
   return (
-    <Typography
-      component="h1"
-      sx={{
-        color: '#fff',
-        fontSize: scaledFont(14),
-        fontWeight: 500,
-        whiteSpace: 'pre-line',
-        textAlign: 'end',
-      }}
-    >
-      {kelompokTitle(controller.namaKelompok)}
-    </Typography>
+    <ChevronTitleBar title={kelompokTitle(controller.namaKelompok)} onBack={onBack} fontSize={14} />
   );
 });
 
@@ -183,23 +174,7 @@ export const HomeKelompok = observer(function HomeKelompok({
   const size = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <ButtonBase aria-label="Kembali" onClick={leave} sx={{ p: '10px' }}>
-          <ChevronLeftRounded sx={{ color: '#fff', fontSize: 32 }} />
-        </ButtonBase>
-        <KelompokTitle controller={controller} />
-      </Box>
+      <KelompokTitleBar controller={controller} onBack={leave} />
       <Box
         sx={{
           flex: 1,
