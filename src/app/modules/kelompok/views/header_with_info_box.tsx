@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Box, Button, Typography } from '@mui/material';
-import AddCircle from '@mui/icons-material/AddCircle';
-import EditCalendar from '@mui/icons-material/EditCalendar';
+import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
+import { QuestionnaireHeaderButton } from '@/app/components_global/questionnaire_header_button';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';
@@ -14,7 +13,6 @@ export const EDIT_LABEL = 'EDIT PERTANYAAN KELOMPOK';
 export const HEADER_PICTURE = 'assets/images/ic_header_kelompok.svg';
 export const DONE_COLOR = '#4CAF50';
 export const PENDING_COLOR = '#F44336';
-const WIDE_SCREEN = 600;
 
 /** The button's label and colour: green only for a filled questionnaire with nothing unsent. */
 export function questionButtonLook(
@@ -46,9 +44,7 @@ export function HeaderWithInfoBox({
 }: HeaderWithInfoBoxProps) {
   const [controller] = useState(findOrPutKelompokController);
   const height = size.height * 0.2;
-  const wide = size.width > WIDE_SCREEN;
   const { label, color } = questionButtonLook(isFilled, isFlagEmpty);
-  const Icon = isFilled ? EditCalendar : AddCircle;
 
   const openQuestionnaire = async () => {
     const result = await appNavigator().toNamed<unknown>(Routes.KELOMPOK_QUESTION, {
@@ -83,38 +79,13 @@ export function HeaderWithInfoBox({
           display: 'block',
         }}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 50,
-          display: 'flex',
-          justifyContent: 'center',
-          px: 2,
-        }}
-      >
-        <Button
-          fullWidth
-          onClick={() => void openQuestionnaire()}
-          startIcon={<Icon sx={{ color, fontSize: `${wide ? 30 : 20}px !important` }} />}
-          sx={{
-            bgcolor: '#fff',
-            borderRadius: '5px',
-            boxShadow: 2,
-            '&:hover': { bgcolor: '#fff' },
-          }}
-        >
-          <Typography
-            component="span"
-            data-color={color}
-            sx={{ color, fontWeight: 700, fontSize: wide ? 16 : 13, textAlign: 'center' }}
-          >
-            {label}
-          </Typography>
-        </Button>
-      </Box>
+      <QuestionnaireHeaderButton
+        label={label}
+        color={color}
+        isFilled={isFilled}
+        screenWidth={size.width}
+        onClick={() => void openQuestionnaire()}
+      />
     </Box>
   );
 }
