@@ -4,17 +4,9 @@
 // scaled down, encoded from an OffscreenCanvas) beside a naive compression (decoded through an
 // <img> element, drawn at full size on a page canvas, toBlob at 0.25). About half a minute, most
 // of it the builds.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { HARNESS_BASE, HARNESS_SETTING } from '../e2e/harness/harness_build';
-import { findChromium } from '../scripts/find_chromium';
-import { launchChromium } from '../scripts/launch_chromium';
-import { startProductionPreview } from '../scripts/production_preview';
-import { StartupFailure } from '../scripts/startup_failure';
 import { median, ratio, seconds, table } from './support/figures';
+import { runHarnessBenchmark } from './support/harness_bench';
 
 const RUNS = 5;
 const GOAL_MS = 1500;
@@ -105,59 +97,15 @@ function report(photoBytes: number, ours: Run[], naive: Run[]): void {
   console.log(`Goal: median ≤ ${seconds(GOAL_MS)}: ${met} (${seconds(oursMedian)})`);
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(
-      'Photo-compression benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
-    );
-    return;
+await runHarnessBenchmark('Photo-compression', async (browser, harnessUrl) => {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto(`${harnessUrl}#image_compression`);
+  await page.getByRole('link', { name: 'Foto asli' }).waitFor({ timeout: RUN_DEADLINE_MS });
+  const ours: Run[] = [];
+  const naive: Run[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    ours.push(await oursRun(page, run));
+    naive.push(await naiveRun(page));
   }
-  const builds = await mkdtemp(join(tmpdir(), 'selvo-compress-photo-'));
-  try {
-    console.log('Building the production flavour and the component harness…');
-    const app = await startProductionPreview({
-      outDir: builds,
-      afterBuild: (outDir, env) => {
-        execFileSync(
-          'npx',
-          [
-            'vite',
-            'build',
-            '--logLevel',
-            'warn',
-            '--outDir',
-            resolve(outDir, HARNESS_BASE.slice(1)),
-          ],
-          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
-        );
-      },
-    });
-    const browser = await launchChromium(chromiumPath);
-    try {
-      const page = await (await browser.newContext()).newPage();
-      await page.goto(`${app.appUrl}${HARNESS_BASE}index.html#image_compression`);
-      await page.getByRole('link', { name: 'Foto asli' }).waitFor({ timeout: RUN_DEADLINE_MS });
-      const ours: Run[] = [];
-      const naive: Run[] = [];
-      for (let run = 1; run <= RUNS; run++) {
-        ours.push(await oursRun(page, run));
-        naive.push(await naiveRun(page));
-      }
-      report(await linkedBlobSize(page, 'Foto asli'), ours, naive);
-    } finally {
-      await browser.close();
-      await app.close();
-    }
-  } finally {
-    await rm(builds, { recursive: true, force: true });
-  }
-}
-
-try {
-  await main();
-} catch (error) {
-  if (!(error instanceof StartupFailure)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+  report(await linkedBlobSize(page, 'Foto asli'), ours, naive);
+});

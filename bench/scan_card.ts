@@ -2,19 +2,12 @@
 // in Chromium, served from the production build) on the component harness: our runs, each of
 // which terminates its worker when it ends, beside the same runs with every worker kept, as a run
 // that never closes its recognizer leaves them. About a minute and a half, most of it the builds.
-import { execFileSync } from 'node:child_process';
-import { readFile, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { CARD_IMAGE_PATH, CARD_NIK } from '../e2e/fixtures/card_image';
-import { HARNESS_BASE, HARNESS_SETTING } from '../e2e/harness/harness_build';
 import { KEEP_WORKERS_SETTING } from '../e2e/harness/parts/text_scanner_settings';
-import { findChromium } from '../scripts/find_chromium';
-import { launchChromium } from '../scripts/launch_chromium';
-import { startProductionPreview } from '../scripts/production_preview';
-import { StartupFailure } from '../scripts/startup_failure';
 import { median, ratio, seconds, table } from './support/figures';
+import { runHarnessBenchmark } from './support/harness_bench';
 
 const RUNS = 5;
 const GOAL_MS = 5000;
@@ -140,53 +133,8 @@ function report(results: CaseResult[]): void {
   console.log(`Goal: no worker left after a run: ${released}`);
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(
-      'Card-scan benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
-    );
-    return;
-  }
-  const builds = await mkdtemp(join(tmpdir(), 'selvo-scan-card-'));
-  try {
-    console.log('Building the production flavour and the component harness…');
-    const app = await startProductionPreview({
-      outDir: builds,
-      afterBuild: (outDir, env) => {
-        execFileSync(
-          'npx',
-          [
-            'vite',
-            'build',
-            '--logLevel',
-            'warn',
-            '--outDir',
-            resolve(outDir, HARNESS_BASE.slice(1)),
-          ],
-          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
-        );
-      },
-    });
-    const browser = await launchChromium(chromiumPath);
-    try {
-      const harnessUrl = `${app.appUrl}${HARNESS_BASE}index.html`;
-      const results: CaseResult[] = [];
-      for (const scanCase of CASES) results.push(await measure(browser, harnessUrl, scanCase));
-      report(results);
-    } finally {
-      await browser.close();
-      await app.close();
-    }
-  } finally {
-    await rm(builds, { recursive: true, force: true });
-  }
-}
-
-try {
-  await main();
-} catch (error) {
-  if (!(error instanceof StartupFailure)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+await runHarnessBenchmark('Card-scan', async (browser, harnessUrl) => {
+  const results: CaseResult[] = [];
+  for (const scanCase of CASES) results.push(await measure(browser, harnessUrl, scanCase));
+  report(results);
+});

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT, scaledFont } from '@/app/app_theme';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
@@ -129,34 +129,11 @@ export const HomeBangunan = observer(function HomeBangunan(props: HomeBangunanPr
           bgcolor: '#fff',
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            minHeight: 56,
-            flexShrink: 0,
-            bgcolor: ACCENT,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            pr: 2,
-          }}
-        >
-          <ButtonBase aria-label="Kembali" onClick={leave} sx={{ p: '10px' }}>
-            <ChevronLeftRounded sx={{ color: '#fff', fontSize: 32 }} />
-          </ButtonBase>
-          <Typography
-            component="h1"
-            sx={{
-              color: '#fff',
-              fontSize: scaledFont(14),
-              fontWeight: 500,
-              whiteSpace: 'pre-line',
-              textAlign: 'end',
-            }}
-          >
-            {bangunanTitle(state.namaBangunanTitle)}
-          </Typography>
-        </Box>
+        <ChevronTitleBar
+          title={bangunanTitle(state.namaBangunanTitle)}
+          onBack={leave}
+          fontSize={14}
+        />
         <Box
           sx={{
             flex: 1,

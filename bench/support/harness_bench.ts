@@ -1,0 +1,71 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { HARNESS_BASE, HARNESS_SETTING } from '../../e2e/harness/harness_build';
+import { findChromium } from '../../scripts/find_chromium';
+import { launchChromium } from '../../scripts/launch_chromium';
+import { startProductionPreview } from '../../scripts/production_preview';
+import { StartupFailure } from '../../scripts/startup_failure';
+
+/**
+ * Runs a benchmark against the component harness, built beside the production flavour and served
+ * with it, in Chromium; skipped with a line when there is no Chromium. A start-up failure ends the
+ * process with its message.
+ */
+export async function runHarnessBenchmark(
+  name: string,
+  measure: (browser: Browser, harnessUrl: string) => Promise<void>,
+): Promise<void> {
+  try {
+    await benchInHarness(name, measure);
+  } catch (error) {
+    if (!(error instanceof StartupFailure)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+async function benchInHarness(
+  name: string,
+  measure: (browser: Browser, harnessUrl: string) => Promise<void>,
+): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log(
+      `${name} benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).`,
+    );
+    return;
+  }
+  const builds = await mkdtemp(join(tmpdir(), 'selvo-bench-'));
+  try {
+    console.log('Building the production flavour and the component harness…');
+    const app = await startProductionPreview({
+      outDir: builds,
+      afterBuild: (outDir, env) => {
+        execFileSync(
+          'npx',
+          [
+            'vite',
+            'build',
+            '--logLevel',
+            'warn',
+            '--outDir',
+            resolve(outDir, HARNESS_BASE.slice(1)),
+          ],
+          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
+        );
+      },
+    });
+    const browser = await launchChromium(chromiumPath);
+    try {
+      await measure(browser, `${app.appUrl}${HARNESS_BASE}index.html`);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await rm(builds, { recursive: true, force: true });
+  }
+}
