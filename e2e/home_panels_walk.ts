@@ -89,7 +89,8 @@ export function describeHomePanelsWalk(browser: () => Browser): void {
       // The bell's list before any reload of the home tab: one row; its back keeps the badge.
       await bell.click();
       await expect.poll(() => currentRoute(page)).toBe('/notification');
-      expect(await page.getByText('LAMPID', { exact: true }).count()).toBe(1);
+      // The list draws after its route is on top.
+      await expect.poll(() => page.getByText('LAMPID', { exact: true }).count()).toBe(1);
       await shoot(page, 'notification_list');
       await page.getByRole('button', { name: 'Kembali' }).click();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');

@@ -94,11 +94,13 @@ describe('the buildings of a group', () => {
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
     expect(await added.count()).toBe(0);
 
-    // Back at the target, a named building opens; its page is not built yet.
+    // Back at the target, a named building opens on its own page.
     await card(page, 'RUMAH IBU NENDEN').click();
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
     const shown = page.locator('[data-route="HomeBangunan"][aria-hidden="false"]');
-    expect(await shown.getByTestId('unknown-route').textContent()).toBe('HomeBangunan');
+    await expect
+      .poll(() => shown.getByRole('heading', { level: 1 }).textContent())
+      .toBe('BANGUNAN \nRUMAH IBU NENDEN');
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');

@@ -90,6 +90,71 @@ describe('a building’s reads', () => {
   });
 });
 
+describe('the ready group’s buildings', () => {
+  const facts = async (building: number) =>
+    (await call<Record<string, unknown>>('GET', `${N}/kelompok/bangunan/${building}`)).body;
+  const occupancy = async (building: number) =>
+    (
+      await call<{ data: { answer: string | null } }>(
+        'GET',
+        `${N}/question/question/bangunan/${building}/${CHECK_QUESTION}`,
+      )
+    ).body.data.answer;
+
+  const allDone = {
+    flagInfoBangunan: true,
+    flagSehat: true,
+    flagPemanfaatan: true,
+    flagDamkar: true,
+  };
+  const noneGiven = {
+    flagInfoBangunan: null,
+    flagSehat: null,
+    flagPemanfaatan: null,
+    flagDamkar: null,
+  };
+
+  it.each([
+    ['the complete building', 2301, allDone, '1'],
+    [
+      'the building whose Rumah Sehat block is not done',
+      2302,
+      { ...allDone, flagSehat: false },
+      '1',
+    ],
+    ['the building nobody lives in', 2303, noneGiven, '2'],
+  ])('gives %s its block flags and occupancy', async (_case, building, flags, answer) => {
+    expect(await facts(building)).toMatchObject(flags);
+    expect(await occupancy(building)).toBe(answer);
+  });
+
+  it('lists the complete building’s households, one still without a family', async () => {
+    expect(await householdsOf(2301)).toEqual([
+      {
+        id: 'KRT-2301-1',
+        statusVerifikasi: false,
+        nama: '',
+        totalKeluarga: '0',
+        totalIndividu: '0',
+      },
+      {
+        id: 'KRT-2301-2',
+        statusVerifikasi: true,
+        nama: 'JAJANG SUPRIATNA',
+        totalKeluarga: '1',
+        totalIndividu: '1',
+      },
+      {
+        id: 'KRT-2301-3',
+        statusVerifikasi: false,
+        nama: 'ENOK SUMIRAH',
+        totalKeluarga: '1',
+        totalIndividu: '1',
+      },
+    ]);
+  });
+});
+
 describe('household-head entry and removal', () => {
   it('adds a household whose head heads its one family', async () => {
     const answer = await call('POST', `${N}/warga/krt/manual`, headEntry());

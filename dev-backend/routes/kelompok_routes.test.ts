@@ -68,7 +68,7 @@ describe('group and building reads', () => {
     expect(body.questionerExist).toBe(questionerExist);
   });
 
-  it('serves a ready group: every building named, the target reached, one with a household', async () => {
+  it('serves a ready group: every building named, the target reached, one with households', async () => {
     const group23 = await buildingsOf(23);
     expect(group23).toMatchObject({
       capaianBangunan: 3,
@@ -81,7 +81,7 @@ describe('group and building reads', () => {
         return answer.body.data.length;
       }),
     );
-    expect(households).toEqual([1, 0, 0]);
+    expect(households).toEqual([3, 0, 0]);
   });
 
   it.each([

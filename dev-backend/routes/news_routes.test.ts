@@ -66,6 +66,16 @@ describe('news pages of a signed-in cadre', () => {
     );
   });
 
+  // The household list reads the switches from the second item on.
+  it('holds the delete and move switches open on the category page, neither of them first', async () => {
+    const { body } = await call<NewsPage>('GET', `${N}/news?category=99&size=30`);
+    const positions = ['button_delete', 'button_migrasi'].map((tipe) =>
+      body.data.findIndex((item) => item.tipe === tipe),
+    );
+    expect(positions.every((position) => position > 0)).toBe(true);
+    expect(positions.map((position) => body.data[position]?.message)).toEqual(['open', 'open']);
+  });
+
   it('refuses a page asked for by neither type nor category, and one without a session', async () => {
     expect((await call('GET', `${N}/news?size=30`)).status).toBe(400);
     expect((await fetch(`${backend.url}${N}/news?tipe=news`)).status).toBe(401);

@@ -22,4 +22,5 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   image_compression: () =>
     import('./parts/image_compression').then((part) => part.ImageCompressionPart),
   notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
+  household_list: () => import('./parts/household_list').then((part) => part.HouseholdListPart),
 };

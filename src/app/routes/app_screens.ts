@@ -32,6 +32,13 @@ export const AppScreens = {
     idKelompok: number;
     namaKelompok: string;
   }>('KepalaRumahTanggaAddScreen'),
+  HomeKeluarga: plannedPage<{
+    bangunanId: number;
+    idKrt: string;
+    namaKrt: string;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('HomeKeluarga'),
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),

@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
+import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import {
@@ -24,6 +25,9 @@ const bed = setUpServiceTests({ routes: [plainRoute(HOME)] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 const ID = 7;
 const VALUES = { namaBangunan: 'NO 1', bangunanId: ID, namaKelompok: 'Grup Mawar', idKelompok: 31 };
+const USERNAME = 'kader_lengkap';
+/** The household list's own spinner, apart from the page's. */
+const KRT_LOADING = 'Memuat KRT';
 
 const ALL_TRUE = {
   flagInfoBangunan: true,
@@ -41,6 +45,21 @@ const answerOf = (answer: string) => ({
   success: true,
   data: { id: 526590888, aktif: true, answer },
 });
+const newsPage = (data: JsonBodyType[]) => ({
+  data,
+  size: 10,
+  totalPages: 1,
+  page: 0,
+  totalElements: data.length,
+});
+const optionRow = (id: number, keygroup: string, label: string, value: string) => ({
+  id,
+  label,
+  keygroup,
+  value,
+  ordinal: id,
+  createdDate: '2019-04-08T09:44:53.736+0000',
+});
 const HOUSEHOLDS = {
   status: true,
   data: [
@@ -55,13 +74,24 @@ interface Backend {
   answer?: JsonBodyType;
   /** The "button_delete" message; null: no item. */
   buttonDelete?: string | null;
-  /** Holds the households back until released, so only the information load ends the spinner. */
+  /**
+   * Holds the households back, the page's and the list's alike, until released, so only the
+   * information load ends the page's spinner.
+   */
   holdKrt?: boolean;
   /** Holds the building information back until released. */
   holdInfo?: boolean;
 }
 
-let requests: { info: number; answer: number; krt: number; news: number };
+/** The page's loads, then the list's own; the page and the list both read the households. */
+let requests: {
+  info: number;
+  answer: number;
+  krt: number;
+  newsByTipe: number;
+  newsByCategory: number;
+  kelompok: number;
+};
 
 function gate(held: boolean): { wait: Promise<void>; release: () => void } {
   let release = () => {};
@@ -93,19 +123,27 @@ function serve({
       await krt.wait;
       return HttpResponse.json(HOUSEHOLDS);
     }),
-    http.get(`${SERVICE}/news`, () => {
-      requests.news += 1;
-      const data =
-        buttonDelete === null
-          ? []
-          : [{ id: 1, message: buttonDelete, created: '2024-02-26T07:30:00' }];
-      return HttpResponse.json({
-        data,
-        size: 10,
-        totalPages: 1,
-        page: 0,
-        totalElements: data.length,
-      });
+    http.get(`${SERVICE}/news`, ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      if (query.get('tipe') === 'button_delete') {
+        requests.newsByTipe += 1;
+        const data =
+          buttonDelete === null
+            ? []
+            : [{ id: 1, message: buttonDelete, created: '2024-02-26T07:30:00' }];
+        return HttpResponse.json(newsPage(data));
+      }
+      if (query.get('category') === '99' && query.get('size') === '30') {
+        requests.newsByCategory += 1;
+        // No switch past the first item, so the page's own switch read stays in force.
+        return HttpResponse.json(newsPage([]));
+      }
+      return undefined;
+    }),
+    http.get(`${SERVICE}/kelompok/kelompok`, ({ request }) => {
+      if (new URL(request.url).searchParams.get('noKader') !== USERNAME) return undefined;
+      requests.kelompok += 1;
+      return HttpResponse.json([{ id: 31, name: 'Grup Mawar' }]);
     }),
   );
   return { releaseKrt: krt.release, releaseInfo: info.release };
@@ -130,13 +168,22 @@ async function open() {
   return bed.registry.find(BangunanController);
 }
 
+/** The page's body is shown while the list still reads its households. */
+const listLoading = () => screen.findByRole('progressbar', { name: KRT_LOADING });
 const spinnerGone = () =>
   waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
 const addButton = () => screen.queryByRole('button', { name: ADD_KRT });
 
 beforeEach(async () => {
-  requests = { info: 0, answer: 0, krt: 0, news: 0 };
-  await sessionStore().setString(SessionKeys.username, 'kader_lengkap');
+  requests = { info: 0, answer: 0, krt: 0, newsByTipe: 0, newsByCategory: 0, kelompok: 0 };
+  await sessionStore().setString(SessionKeys.username, USERNAME);
+  bed.platform.assets.put(
+    OPTIONS_ASSET_PATH,
+    JSON.stringify([
+      optionRow(1, 'AHKRT', 'Pindah Domisili', 'pindah domisili'),
+      optionRow(2, 'PINDAH', 'KRT Pindah ke Bangunan Lain', '1'),
+    ]),
+  );
 });
 
 describe('whether the household list shows', () => {
@@ -150,10 +197,11 @@ describe('whether the household list shows', () => {
       localFlags(local);
       const { releaseKrt } = serve({ flags, answer: answerOf('2'), holdKrt: true });
       await open();
-      await spinnerGone();
+      await listLoading();
       expect(screen.getByText(EDIT_LABEL)).toBeTruthy();
-      expect(screen.getByText(LIST_TITLE)).toBeTruthy();
       releaseKrt();
+      await spinnerGone();
+      expect(screen.getByText(LIST_TITLE)).toBeTruthy();
       await screen.findByText('Budi');
       expect(addButton()).toBeNull();
     },
@@ -177,10 +225,12 @@ describe('whether the household list shows', () => {
   it('an occupancy answer without "data" leaves the list shown', async () => {
     const { releaseKrt } = serve({ flags: ALL_FALSE, answer: { success: true }, holdKrt: true });
     await open();
+    await listLoading();
+    expect(screen.getByText(EDIT_LABEL)).toBeTruthy();
+    releaseKrt();
     await spinnerGone();
     expect(requests.answer).toBe(2);
     expect(screen.getByText(EDIT_LABEL)).toBeTruthy();
-    releaseKrt();
     await screen.findByText('Budi');
     expect(addButton()).not.toBeNull();
   });
@@ -200,7 +250,8 @@ describe('the add button', () => {
   ])('with the switch %s shows the closed-period card', async (_case, buttonDelete) => {
     serve({ buttonDelete });
     const controller = await open();
-    await waitFor(() => expect(requests.news).toBe(1));
+    await waitFor(() => expect(requests.newsByTipe).toBe(1));
+    await waitFor(() => expect(requests.newsByCategory).toBe(1));
     await waitFor(() => expect(controller.buttonDelete).toBe(buttonDelete));
     const button = await screen.findByRole('button', { name: ADD_KRT });
     fireEvent.click(button);
@@ -230,6 +281,17 @@ describe('the add button', () => {
 it('the header opens the questionnaire with the four values, then reloads the page', async () => {
   serve();
   await open();
+  // The first load settles before the count: the page's four loads and the list's own.
+  await waitFor(() =>
+    expect(requests).toEqual({
+      info: 1,
+      answer: 2,
+      krt: 2,
+      newsByTipe: 1,
+      newsByCategory: 1,
+      kelompok: 1,
+    }),
+  );
   fireEvent.click(await screen.findByRole('button', { name: EDIT_LABEL }));
   expect(bed.navigator.currentRoute).toBe('TabMenuBangunanQuestion');
   expect(bed.navigator.arguments).toEqual({
@@ -240,12 +302,15 @@ it('the header opens the questionnaire with the four values, then reloads the pa
   });
   const before = { ...requests };
   act(() => bed.navigator.back());
+  // The refresh reads anew, and the list built again after it runs its own loads once more.
   await waitFor(() =>
     expect(requests).toEqual({
       info: before.info + 1,
       answer: before.answer + 2,
-      krt: before.krt + 1,
-      news: before.news,
+      krt: before.krt + 2,
+      newsByTipe: before.newsByTipe,
+      newsByCategory: before.newsByCategory + 1,
+      kelompok: before.kelompok + 1,
     }),
   );
 });

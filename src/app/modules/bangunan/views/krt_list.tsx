@@ -1,53 +1,106 @@
-import { Box, List, ListItem, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { scaledFont } from '@/app/app_theme';
+import { ACCENT, scaledFont } from '@/app/app_theme';
+import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { SectionTitle } from '@/app/components_global/section_title';
+import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
+import { SizeConfig } from '@/app/utils/size_config';
 import { NOT_INHABITED } from '../controllers/home_bangunan_state';
+import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
+import { KrtCard } from './krt_card';
+import { KrtVirtualCards } from './krt_virtual_cards';
+
+export type { KrtListProps } from '../controllers/krt_list_actions';
 
 export const LIST_TITLE = 'LIST KEPALA RUMAH TANGGA';
 export const NOT_INHABITED_TEXT =
   'Status Bangunan tidak berpenghuni, Silahkan cek di pertanyaan status hunian di Blok Informasi Bangunan.';
 export const NO_KRT_TEXT =
   'List KRT belum ada, Isi pertanyaan bangunan terlebih dahulu sebelum menambahkan KRT.';
+export const EMPTY_FILE_ANIMATION = 'assets/lottie/empty-file.json';
 
-export interface KrtListProps {
-  bangunanId: number;
-  showListKrt: boolean;
-  /** The occupancy answer; "2": nobody lives in the building. */
-  statusHunian: string | null;
-  /** The server's block flags, as the building page copied them. */
-  flagInfoBangunan: boolean | null;
-  flagSehat: boolean | null;
-  flagPemanfaatan: boolean | null;
-  flagDamkar: boolean | null;
-  /** The building page's refresh. */
-  onRefresh: () => void;
+function NoHouseholds({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        width: SizeConfig.screenWidth,
+        maxWidth: '100%',
+        height: SizeConfig.screenHeight / 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <AlertAnimation path={EMPTY_FILE_ANIMATION} width={300} height={200} />
+      <Typography
+        sx={{
+          fontSize: scaledFont(12),
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitLineClamp: 5,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
 }
 
 /**
- * The building's households by name, from what the building page loaded. Before any household
- * answer arrived it shows the title alone.
+ * The building's households as cards, read afresh each time the building page shows the list.
+ * A tap opens a household's families past the questionnaire gate; a swipe asks to delete it.
+ * While the households load it shows a spinner; after a failed read, the title alone.
  */
-export const KrtList = observer(function KrtList({ showListKrt, statusHunian }: KrtListProps) {
+export const KrtList = observer(function KrtList(props: KrtListProps) {
   const controller = useBangunanController();
-  const households = controller.kepalaRumahTanggaModel?.data;
+  const [actions] = useState(() => new KrtListActions(controller, props));
+  useEffect(() => {
+    actions.props = props;
+  });
+  useEffect(() => {
+    actions.initData();
+    return () => actions.dispose();
+  }, [actions]);
+
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
+        <CircularProgress aria-label="Memuat KRT" sx={{ color: ACCENT }} />
+      </Box>
+    );
+  }
+  const households: readonly Household[] | undefined = controller.kepalaRumahTanggaModel?.data;
+  const { showListKrt, statusHunian } = props;
   const emptyText =
     showListKrt && statusHunian === NOT_INHABITED ? NOT_INHABITED_TEXT : NO_KRT_TEXT;
+  const swipes = swipeEnabled(controller.buttonDelete);
   return (
-    <Box sx={{ m: '10px' }}>
+    <Box sx={{ m: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <SectionTitle title={LIST_TITLE} />
-      {households !== undefined && households.length === 0 && (
-        <Typography sx={{ mt: 2, fontSize: scaledFont(12), fontWeight: 700, textAlign: 'center' }}>
-          {emptyText}
-        </Typography>
-      )}
+      {households !== undefined && households.length === 0 && <NoHouseholds text={emptyText} />}
       {households !== undefined && households.length > 0 && (
-        <List aria-label={LIST_TITLE}>
-          {households.map((household) => (
-            <ListItem key={household.id}>{household.nama}</ListItem>
-          ))}
-        </List>
+        <KrtVirtualCards
+          count={households.length}
+          keyOf={(index) => `${households[index]?.id ?? ''}-${index}`}
+          renderCard={(index) => {
+            const household = households[index];
+            if (household === undefined) return null;
+            return (
+              <KrtCard
+                household={household}
+                swipeEnabled={swipes}
+                onOpen={() => void actions.openKrt(household)}
+                onSwiped={() => actions.confirmDelete(household)}
+              />
+            );
+          }}
+        />
       )}
     </Box>
   );

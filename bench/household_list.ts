@@ -1,0 +1,349 @@
+// A building of 500 households in Chromium, on the component harness, five fresh pages per case:
+// ours (the real building page, whose household list builds only the cards near the view) beside a
+// naive list (the same 500 cards, all built at once in one scrolled column). The bench serves the
+// page's requests itself; nothing reaches the dev-backend. Figures: the list's first paint, counted
+// from the press that shows the page, and the most cards in the page while it scrolls to the end.
+// About half a minute, most of it the builds.
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page, Route } from 'playwright-core';
+import { HARNESS_BASE, HARNESS_SETTING } from '../e2e/harness/harness_build';
+import { findChromium } from '../scripts/find_chromium';
+import { launchChromium } from '../scripts/launch_chromium';
+import { startProductionPreview } from '../scripts/production_preview';
+import { StartupFailure } from '../scripts/startup_failure';
+import { median, ratio, seconds, table } from './support/figures';
+
+const HOUSEHOLDS = 500;
+const RUNS = 5;
+const GOAL_FIRST_PAINT_MS = 500;
+const GOAL_MOST_CARDS = 60;
+const RUN_DEADLINE_MS = 60_000;
+const CHECK_QUESTION = '526590888';
+const VIEWPORT = { width: 412, height: 860 };
+
+interface Case {
+  name: string;
+  /** The harness button that shows it. */
+  button: string;
+}
+
+const NAIVE: Case = { name: 'naive (all 500 cards built)', button: 'Semua kartu' };
+const OURS: Case = { name: 'ours (building page, windowed)', button: 'Halaman bangunan' };
+
+interface FirstPaint {
+  /** From the press that shows the page, its loads included. */
+  firstPaintMs: number;
+  /** From the arrival of the households' answer the list shows. */
+  fromAnswerMs: number;
+}
+
+interface Run extends FirstPaint {
+  mostCards: number;
+  longestStepMs: number;
+  /** The highest card index built while scrolling, from 0. */
+  lastIndex: number;
+}
+
+const household = (n: number) => ({
+  id: `KRT-9001-${n}`,
+  statusVerifikasi: n % 3 === 0,
+  nama: `KEPALA RUMAH TANGGA NOMOR ${n}`,
+  totalKeluarga: n % 10 === 0 ? '0' : '1',
+  totalIndividu: String(1 + (n % 5)),
+});
+
+const newsItem = (id: number, tipe: string) => ({
+  id,
+  message: 'open',
+  title: tipe,
+  tipe,
+  description: null,
+  createdBy: 'admin',
+  created: '2024-01-01T00:00:00',
+  imageUri: null,
+  category: 99,
+});
+
+const newsPage = (items: unknown[]) => ({
+  data: items,
+  size: 30,
+  totalPages: 1,
+  page: 0,
+  totalElements: items.length,
+});
+
+/** The answer of each request the building page makes, by its path; null for any other. */
+function answerFor(url: URL): unknown {
+  const path = url.pathname;
+  if (/\/individu\/krt\/\d+$/.test(path)) {
+    return {
+      status: true,
+      message: 'Data ditemukan',
+      data: Array.from({ length: HOUSEHOLDS }, (_, n) => household(n + 1)),
+    };
+  }
+  if (path.endsWith(`/${CHECK_QUESTION}`)) {
+    return { success: true, data: { id: Number(CHECK_QUESTION), aktif: true, answer: '1' } };
+  }
+  if (/\/kelompok\/bangunan\/\d+$/.test(path)) {
+    return {
+      id: 9001,
+      identifikasi: 'RUMAH PANJANG',
+      flagInfoBangunan: true,
+      flagSehat: true,
+      flagPemanfaatan: true,
+      flagDamkar: true,
+    };
+  }
+  if (path.endsWith('/kelompok/kelompok')) return [];
+  if (path.endsWith('/news')) {
+    return url.searchParams.has('category')
+      ? newsPage([newsItem(1, 'menu'), newsItem(2, 'button_delete'), newsItem(3, 'button_migrasi')])
+      : newsPage([newsItem(2, url.searchParams.get('tipe') ?? '')]);
+  }
+  return null;
+}
+
+/** Answers every request to the backend from `answerFor`; any other path is noted and refused. */
+async function serveBuilding(page: Page, backendUrl: string, unexpected: Set<string>) {
+  await page.route(`${backendUrl}/**`, async (route: Route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+      'access-control-allow-headers':
+        (await request.headerValue('access-control-request-headers')) ?? '',
+    };
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    const url = new URL(request.url());
+    const answer = answerFor(url);
+    if (answer === null) unexpected.add(`${request.method()} ${url.pathname}`);
+    await route.fulfill({
+      status: answer === null ? 404 : 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify(answer ?? { message: 'not served by the bench' }),
+    });
+  });
+}
+
+const CARDS = '[data-testid="krt-cards"]';
+
+/**
+ * Runs a function in the page with its argument. The function goes as text, and the name helper
+ * that tsx wraps around inner functions is given to it, since the page lacks it.
+ */
+function inPage<A, T>(page: Page, run: (argument: A) => Promise<T>, argument: A): Promise<T> {
+  const script = `(() => { const __name = (target) => target; return (${run.toString()})(${JSON.stringify(argument)}); })()`;
+  return page.evaluate<T>(script);
+}
+
+/** Presses the button and waits for the first frame painted with a card in it. */
+function firstPaint({ button, cards }: { button: string; cards: string }): Promise<FirstPaint> {
+  const painted = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  return new Promise<FirstPaint>((done) => {
+    const shows = () => document.querySelector(`${cards} > [data-index]`) !== null;
+    const observer = new MutationObserver(() => {
+      if (!shows()) return;
+      observer.disconnect();
+      void painted().then(() => {
+        const now = performance.now();
+        const [pressed] = performance.getEntriesByName('household-list-shown');
+        const answers = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/individu/krt/'))
+          .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        done({
+          firstPaintMs: now - (pressed?.startTime ?? Number.NaN),
+          fromAnswerMs: now - Math.max(...answers),
+        });
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const target = [...document.querySelectorAll('button')].find(
+      (candidate) => candidate.textContent === button,
+    );
+    target?.click();
+  });
+}
+
+/**
+ * Scrolls the list's scroller to its end, three quarters of a view at a time, counting the cards
+ * in the page on every change; each step waits for its frame to be painted.
+ */
+async function scrollToEnd(cardsSelector: string): Promise<Omit<Run, keyof FirstPaint>> {
+  const painted = () =>
+    new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  const column = document.querySelector<HTMLElement>(cardsSelector);
+  if (column === null) throw new Error('The household cards are not in the page.');
+  let scroller = column.parentElement;
+  while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller === null) throw new Error('Nothing scrolls the household cards.');
+  const cards = () => column.querySelectorAll(':scope > [data-index]');
+  let mostCards = cards().length;
+  let lastIndex = 0;
+  const count = () => {
+    const shown = cards();
+    mostCards = Math.max(mostCards, shown.length);
+    for (const card of shown)
+      lastIndex = Math.max(lastIndex, Number(card.getAttribute('data-index')));
+  };
+  const observer = new MutationObserver(count);
+  observer.observe(column, { childList: true });
+  let longestStepMs = 0;
+  // Measured cards change the column's height, so the end counts once it holds for two steps.
+  let atEnd = 0;
+  for (let step = 0; step < 5000 && atEnd < 2; step++) {
+    const startedAt = performance.now();
+    scroller.scrollTop += scroller.clientHeight * 0.75;
+    await painted();
+    await painted();
+    longestStepMs = Math.max(longestStepMs, performance.now() - startedAt);
+    count();
+    const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    atEnd = end ? atEnd + 1 : 0;
+  }
+  observer.disconnect();
+  return { mostCards, longestStepMs, lastIndex };
+}
+
+async function measure(browser: Browser, harnessUrl: string, backendUrl: string, which: Case) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const unexpected = new Set<string>();
+  try {
+    const page = await context.newPage();
+    await serveBuilding(page, backendUrl, unexpected);
+    await page.goto(`${harnessUrl}#household_list`);
+    await page.getByText('Siap', { exact: true }).waitFor({ timeout: RUN_DEADLINE_MS });
+    const painted = await inPage(page, firstPaint, { button: which.button, cards: CARDS });
+    await page.locator(`${CARDS} > [data-index="0"]`).waitFor({ timeout: RUN_DEADLINE_MS });
+    const scrolled = await inPage(page, scrollToEnd, CARDS);
+    return { run: { ...painted, ...scrolled }, unexpected };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {
+  const firstPaint = (runs: Run[]) => median(runs.map((run) => run.firstPaintMs));
+  const fromAnswer = (runs: Run[]) => median(runs.map((run) => run.fromAnswerMs));
+  const mostCards = (runs: Run[]) => Math.max(...runs.map((run) => run.mostCards));
+  const longestStep = (runs: Run[]) => median(runs.map((run) => run.longestStepMs));
+  const row = (name: string, runs: Run[]) => [
+    name,
+    seconds(firstPaint(runs)),
+    ...runs.map((run) => seconds(run.firstPaintMs)),
+    seconds(fromAnswer(runs)),
+    String(mostCards(runs)),
+    seconds(longestStep(runs)),
+    `${Math.min(...runs.map((run) => run.lastIndex)) + 1} / ${HOUSEHOLDS}`,
+  ];
+  console.log('');
+  console.log(
+    `A building of ${HOUSEHOLDS} households on a ${VIEWPORT.width}×${VIEWPORT.height} page, ${RUNS} fresh pages per case, taken in turn;`,
+  );
+  console.log(
+    'first paint: from the press to the first frame with a card, median; from answer: the same frame from the arrival of the households the list shows, median;',
+  );
+  console.log(
+    'most cards: the most in the page at once while scrolling to the end, over every run;',
+  );
+  console.log(
+    'scroll step: the longest step of three quarters of a view to its painted frame, median; reached: the last card built.',
+  );
+  console.log(
+    table([
+      [
+        'case',
+        'first paint',
+        ...Array.from({ length: RUNS }, (_, i) => `run ${i + 1}`),
+        'from answer',
+        'most cards',
+        'scroll step',
+        'reached',
+      ],
+      row(NAIVE.name, naive),
+      row(OURS.name, ours),
+    ]),
+  );
+  console.log(`ours/naive first paint (median): ${ratio(firstPaint(ours), firstPaint(naive))}`);
+  const paintMet = firstPaint(ours) < GOAL_FIRST_PAINT_MS ? 'met' : 'not yet';
+  const cardsMet = mostCards(ours) <= GOAL_MOST_CARDS ? 'met' : 'not yet';
+  console.log(
+    `Goal: first paint < ${seconds(GOAL_FIRST_PAINT_MS)}: ${paintMet} (${seconds(firstPaint(ours))})`,
+  );
+  console.log(`Goal: never more than ${GOAL_MOST_CARDS} cards: ${cardsMet} (${mostCards(ours)})`);
+  if (unexpected.size > 0) {
+    console.log(`Requests the bench did not serve: ${[...unexpected].sort().join(', ')}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) {
+    console.log(
+      'Household-list benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
+    );
+    return;
+  }
+  const builds = await mkdtemp(join(tmpdir(), 'selvo-household-list-'));
+  try {
+    console.log('Building the production flavour and the component harness…');
+    const app = await startProductionPreview({
+      outDir: builds,
+      afterBuild: (outDir, env) => {
+        execFileSync(
+          'npx',
+          [
+            'vite',
+            'build',
+            '--logLevel',
+            'warn',
+            '--outDir',
+            resolve(outDir, HARNESS_BASE.slice(1)),
+          ],
+          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
+        );
+      },
+    });
+    const browser = await launchChromium(chromiumPath);
+    try {
+      const harnessUrl = `${app.appUrl}${HARNESS_BASE}index.html`;
+      const naive: Run[] = [];
+      const ours: Run[] = [];
+      const unexpected = new Set<string>();
+      for (let run = 0; run < RUNS; run++) {
+        // Alternate which case goes first, so that neither always meets a busier machine.
+        const order = run % 2 === 0 ? [NAIVE, OURS] : [OURS, NAIVE];
+        for (const which of order) {
+          const measured = await measure(browser, harnessUrl, app.backend.url, which);
+          (which === NAIVE ? naive : ours).push(measured.run);
+          for (const path of measured.unexpected) unexpected.add(path);
+        }
+      }
+      report(naive, ours, unexpected);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    await rm(builds, { recursive: true, force: true });
+  }
+}
+
+try {
+  await main();
+} catch (error) {
+  if (!(error instanceof StartupFailure)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}

@@ -1,0 +1,143 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// The ready group's buildings: one with every block done and three households, one whose Rumah
+// Sehat block is not done, one nobody lives in. Only this walk deletes a household there, and it
+// deletes the one household nobody else reads.
+const GROUP = 'DASA WISMA ANGGREK';
+const COMPLETE = 'RUMAH BAPAK JAJANG';
+const UNHEALTHY = 'RUMAH IBU NENDEN';
+const UNINHABITED = 'POS RONDA RT 001';
+const DELETED = 'ENOK SUMIRAH';
+const OPENED = 'JAJANG SUPRIATNA';
+const REASON = 'Pindah Domisili';
+const QUESTIONNAIRE_FIRST =
+  'Silahkan Isi pertanyaan bangunan terlebih dahulu sebelum menambahkan KRT atau menampilkan List KRT';
+const NOT_INHABITED =
+  'Status Bangunan tidak berpenghuni, Silahkan cek di pertanyaan status hunian di Blok Informasi Bangunan.';
+
+/**
+ * Closes what every home load brings: the pop-up banner and, until some walk answers it, the
+ * monthly question under it, which a tap outside closes without an answer.
+ */
+async function settleHome(page: Page): Promise<void> {
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
+  const banner = page.getByTestId('popup-banner');
+  await banner.waitFor({ timeout: 10_000 });
+  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await expect.poll(() => banner.count()).toBe(0);
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  if ((await question.count()) === 0) return;
+  await page.mouse.click(4, 4);
+  await expect.poll(() => question.count()).toBe(0);
+}
+
+/**
+ * Drags the card towards its start, as a finger swipes a card away. The drag starts short of the
+ * card's end, where the floating buttons may lie over it.
+ */
+async function swipeToStart(page: Page, card: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded();
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.65, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The page on top: the one route the app shows. */
+const shownRoute = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+const buildingPage = (page: Page) => shownRoute(page, 'HomeBangunan');
+const title = (page: Page) => buildingPage(page).getByRole('heading', { level: 1 });
+const household = (page: Page, name: string) =>
+  buildingPage(page).getByRole('button', { name, exact: true });
+
+async function openBuilding(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+  await expect.poll(() => title(page).textContent()).toBe(`BANGUNAN \n${name}`);
+}
+
+async function backToGroup(page: Page): Promise<void> {
+  await buildingPage(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+}
+
+describe('the households of a building', () => {
+  it('deletes a household with a reason, opens another and comes back, and asks for the questionnaire where a block is not done', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await openSignIn(page);
+    await submitSignIn(page, 'kader_lengkap');
+    await settleHome(page);
+    await page.getByRole('button', { name: GROUP }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+
+    await openBuilding(page, COMPLETE);
+    const shown = buildingPage(page);
+    await expect
+      .poll(() => shown.getByRole('button', { name: 'EDIT PERTANYAAN BANGUNAN' }).count())
+      .toBe(1);
+    await expect.poll(() => household(page, OPENED).count()).toBe(1);
+    expect(await household(page, DELETED).count()).toBe(1);
+    // The household without a family yet carries the badge; the others do not.
+    expect(await shown.getByText('BELUM ADA KELUARGA', { exact: true }).count()).toBe(1);
+
+    // "Ya" needs a reason first; then the household goes and the list reloads without it.
+    await swipeToStart(page, household(page, DELETED));
+    const confirm = page.getByRole('dialog', { name: `Yakin ingin menghapus KRT ${DELETED}?` });
+    await confirm.getByRole('button', { name: 'Ya' }).click();
+    await expect
+      .poll(() => page.getByText('Alasan hapus tidak boleh kosong').count())
+      .toBeGreaterThan(0);
+    expect(await confirm.count()).toBe(1);
+    await confirm.getByRole('combobox').click();
+    await page.getByRole('option', { name: REASON }).click();
+    await confirm.getByRole('button', { name: 'Ya' }).click();
+    const deleted = page.getByRole('dialog', { name: `Delete KRT ${DELETED} berhasil` });
+    await deleted.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => household(page, DELETED).count()).toBe(0);
+    expect(await household(page, OPENED).count()).toBe(1);
+
+    // Every block is done: the household opens; its page is not built yet.
+    await household(page, OPENED).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
+    expect(await shownRoute(page, 'HomeKeluarga').getByTestId('unknown-route').textContent()).toBe(
+      'HomeKeluarga',
+    );
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+    await expect.poll(() => household(page, OPENED).count()).toBe(1);
+    expect(await household(page, DELETED).count()).toBe(0);
+    await backToGroup(page);
+
+    await openBuilding(page, UNHEALTHY);
+    await expect
+      .poll(() =>
+        buildingPage(page).getByRole('button', { name: 'ISI PERTANYAAN BANGUNAN' }).count(),
+      )
+      .toBe(1);
+    expect(await buildingPage(page).getByText(QUESTIONNAIRE_FIRST).count()).toBe(1);
+    expect(await buildingPage(page).getByText('LIST KEPALA RUMAH TANGGA').count()).toBe(0);
+    await backToGroup(page);
+
+    // Nobody lives there: the list shows whatever the blocks say, but households cannot be added.
+    await openBuilding(page, UNINHABITED);
+    await expect.poll(() => buildingPage(page).getByText(NOT_INHABITED).count()).toBe(1);
+    expect(
+      await buildingPage(page).getByRole('button', { name: 'EDIT PERTANYAAN BANGUNAN' }).count(),
+    ).toBe(1);
+    expect(
+      await buildingPage(page).getByRole('button', { name: 'Tambah Kepala Rumah Tangga' }).count(),
+    ).toBe(0);
+    await backToGroup(page);
+    await context.close();
+  });
+});

@@ -1,0 +1,296 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+import type { KelompokModel } from '@/app/data/models/kelompok_model';
+import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
+import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
+import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { loadFromAssets } from '@/app/data/option_asset';
+import { AppScreens } from '@/app/routes/app_screens';
+import { ApiBangunanService } from '@/app/services/api_bangunan_service';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { logger } from '@/app/services/core/logger';
+import { showKrtDeletedDialog } from '../views/krt_dialogs';
+import type { BangunanController } from './bangunan_controller';
+import { NOT_INHABITED, TOKEN_EXPIRED } from './home_bangunan_state';
+
+export const DELETE_REASON_GROUP = 'AHKRT';
+export const MOVE_TYPE_GROUP = 'PINDAH';
+export const BUTTON_DELETE = 'button_delete';
+export const BUTTON_MIGRASI = 'button_migrasi';
+export const SWITCH_CLOSE = 'close';
+export const DATA_NOT_FOUND = 'Data Not Found';
+export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
+export const HAPUS_GAGAL = 'Gagal Hapus KRT';
+export const SELESAI = 'Selesai';
+export const BELUM_SELESAI = 'Belum Selesai';
+export const BELUM_ADA_KELUARGA = 'BELUM ADA KELUARGA';
+export const DELETE_WARNING =
+  'Dengan menghapus KRT ini, data \nKeluarga dan Individu akan terhapus \natau data akan hilang.';
+
+export const TIDAK_BERPENGHUNI =
+  'Status Bangunan tidak berpenghuni, Silahkan cek di pertanyaan status hunian di Blok Informasi Bangunan, atau Silahkan hapus KRT jika bangunan tidak berpenghuni';
+export const UPDATE_INFO_BANGUNAN =
+  'Silahkan Update Pertanyaan Bangunan di Blok Informasi Bangunan';
+export const UPDATE_RUMAH_SEHAT = 'Silahkan Update Pertanyaan Bangunan di Blok Rumah Sehat';
+export const UPDATE_PEMANFAATAN = 'Silahkan Update Pertanyaan Bangunan di Blok Pemanfaatan Rumah';
+export const UPDATE_DAMKAR = 'Silahkan Update Pertanyaan Bangunan di Blok Damkar';
+
+export const deleteDialogTitle = (nama: string): string => `Yakin ingin menghapus KRT ${nama}?`;
+export const deletedTitle = (nama: string): string => `Delete KRT ${nama.toUpperCase()} berhasil`;
+
+export interface KrtListProps {
+  bangunanId: number;
+  showListKrt: boolean;
+  /** The occupancy answer; "2": nobody lives in the building. */
+  statusHunian: string | null;
+  /** The server's block flags, as the building page copied them. */
+  flagInfoBangunan: boolean | null;
+  flagSehat: boolean | null;
+  flagPemanfaatan: boolean | null;
+  flagDamkar: boolean | null;
+  /** The building page's refresh. */
+  onRefresh: () => void;
+}
+
+export const statusKrtText = (household: Household): string =>
+  household.statusVerifikasi ? SELESAI : BELUM_SELESAI;
+
+/** Only the exact text "0" counts as no family; "00" is some other count. */
+export const hasNoFamily = (household: Household): boolean => household.totalKeluarga === '0';
+
+/** Swiping is off only while the switch says "close"; unread, it stays on. */
+export const swipeEnabled = (buttonDelete: string | null): boolean => buttonDelete !== SWITCH_CLOSE;
+
+/**
+ * Why a household may not be opened, checked in this order, or null when it may. Only a flag that
+ * is false blocks: a flag the server left out lets the household open.
+ */
+export function krtOpenRefusal(props: KrtListProps): string | null {
+  if (props.showListKrt && props.statusHunian === NOT_INHABITED) return TIDAK_BERPENGHUNI;
+  if (props.flagInfoBangunan === false) return UPDATE_INFO_BANGUNAN;
+  if (props.flagSehat === false) return UPDATE_RUMAH_SEHAT;
+  if (props.flagPemanfaatan === false) return UPDATE_PEMANFAATAN;
+  if (props.flagDamkar === false) return UPDATE_DAMKAR;
+  return null;
+}
+
+/** Sorted by UTF-16 code units, as the backend's names compare; a group without a name first. */
+function byName(a: KelompokModel, b: KelompokModel): number {
+  const left = a.name ?? '';
+  const right = b.name ?? '';
+  if (left < right) return -1;
+  return left > right ? 1 : 0;
+}
+
+const logFailure = (error: unknown) => logger.error(String(error), error);
+
+/**
+ * The household list's own state and flows: its four loads into the shared building controller,
+ * the open gate of a card and the delete flow of a swiped card.
+ */
+export class KrtListActions {
+  /** Set while the groups load and while a deletion is sent; nothing shows it. */
+  isLoadingKelompok = true;
+  /** The items of the last category page. */
+  listNews: readonly NewsItem[] = [];
+  private shown = false;
+
+  constructor(
+    readonly controller: BangunanController,
+    /** The latest props of the list, so flows started earlier see the page's current flags. */
+    public props: KrtListProps,
+  ) {
+    makeObservable<KrtListActions, 'setLoadingKelompok'>(this, {
+      isLoadingKelompok: observable,
+      listNews: observableRef,
+      setLoadingKelompok: action,
+      setListNews: action,
+    });
+  }
+
+  /** The four loads side by side; each logs its own failure. */
+  initData(): void {
+    this.shown = true;
+    this.loadDataKelompokJson().catch(logFailure);
+    this.getDataKrt().catch(logFailure);
+    this.getNewsByCategory().catch(logFailure);
+    this.loadDataJson().catch(logFailure);
+  }
+
+  /** The list has gone: late answers no longer fill the shown pick lists. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  setListNews(items: readonly NewsItem[]): void {
+    this.listNews = items;
+  }
+
+  /** The deletion reasons and the move types, copied from the option asset in its order. */
+  async loadDataJson(): Promise<void> {
+    const { controller } = this;
+    controller.alasanHapusData = [];
+    controller.jenisPindahData = [];
+    const rows = optionsModelFromJson(await loadFromAssets());
+    for (const row of rows) {
+      if (row.keygroup === DELETE_REASON_GROUP) {
+        controller.alasanHapusData.push(new OptionsModel({ ...row }));
+        if (this.shown) controller.alasanHapusItems = controller.alasanHapusData;
+      } else if (row.keygroup === MOVE_TYPE_GROUP) {
+        controller.jenisPindahData.push(new OptionsModel({ ...row }));
+        if (this.shown) controller.jenisPindahOptions = controller.jenisPindahData;
+      } else {
+        logger.info(DATA_NOT_FOUND);
+      }
+    }
+  }
+
+  /**
+   * The deletion and move switches. The page's first item is passed over; a later item of the
+   * same type wins.
+   */
+  async getNewsByCategory(): Promise<void> {
+    const page = await ApiHomeService.getNewsByCategory();
+    this.setListNews(page.data);
+    const { controller } = this;
+    for (const item of page.data.slice(1)) {
+      if (item.tipe === BUTTON_DELETE) {
+        controller.setDeleteSwitch(item.message, controller.buttonDeleteDescription);
+      } else if (item.tipe === BUTTON_MIGRASI) {
+        controller.setButtonMigrasi(item.message);
+      } else {
+        logger.info(DATA_NOT_FOUND);
+      }
+    }
+  }
+
+  /** A failed read keeps the households the controller held. */
+  async getDataKrt(): Promise<void> {
+    const { controller } = this;
+    controller.setLoading(true);
+    try {
+      controller.setKepalaRumahTanggaModel(await ApiBangunanService.getKrt(this.props.bangunanId));
+    } finally {
+      controller.setLoading(false);
+    }
+  }
+
+  /** The move form's group pick list: the cadre's groups by name. */
+  async loadDataKelompokJson(): Promise<void> {
+    const { controller } = this;
+    controller.kelompokData = [];
+    controller.kelompokItems = [];
+    controller.selectedKelompok = null;
+    const username = await UserModel.getUsername();
+    this.setLoadingKelompok(true);
+    try {
+      if (username === null) {
+        logger.info(TOKEN_EXPIRED);
+        return;
+      }
+      const groups = await ApiHomeService.getKelompok(username);
+      controller.setKelompokList([...groups].sort(byName));
+      for (const group of controller.kelompokList) {
+        controller.kelompokData.push(
+          new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
+        );
+        if (this.shown) controller.kelompokItems = controller.kelompokData;
+        else logger.info(DATA_NOT_FOUND);
+      }
+    } finally {
+      this.setLoadingKelompok(false);
+    }
+  }
+
+  /** A card's tap: the gate, then the household's families, awaited, then the page's refresh. */
+  async openKrt(household: Household): Promise<void> {
+    const refusal = krtOpenRefusal(this.props);
+    if (refusal !== null) {
+      void popUpBtn(refusal, TUTUP);
+      return;
+    }
+    const { namaKelompok, idKelompok } = this.controller;
+    if (idKelompok === null) {
+      logger.error('The family list needs the group id');
+      return;
+    }
+    await appNavigator().toPage(AppScreens.HomeKeluarga, {
+      bangunanId: this.props.bangunanId,
+      idKrt: household.id,
+      namaKrt: household.nama,
+      namaKelompok: namaKelompok ?? '',
+      idKelompok,
+    });
+    this.props.onRefresh();
+  }
+
+  /** A card swiped to delete: the reason dialog. Whatever it ends with, no reason stays chosen. */
+  async confirmDelete(household: Household): Promise<void> {
+    const { controller } = this;
+    await showDeleteReasonDialog({
+      title: deleteDialogTitle(household.nama),
+      warning: DELETE_WARNING,
+      reasons: () => controller.alasanHapusItems,
+      reason: () => controller.alasanHapus,
+      onReasonChanged: (value) => controller.setAlasanHapus(value),
+      onNo: () => this.endDeleteDialog(),
+      onYes: async () => this.confirmDeleteYes(household),
+    });
+    controller.setAlasanHapus(null);
+  }
+
+  /** "Ya": true when the deletion went out and the dialog may close. */
+  confirmDeleteYes(household: Household): boolean {
+    const reason = this.controller.alasanHapus;
+    if (reason === null) {
+      this.controller.showSnackbarFailed(ALASAN_KOSONG);
+      return false;
+    }
+    this.deleteDataKrt(household.id, household.nama, reason).catch(logFailure);
+    return true;
+  }
+
+  /** "Tidak": no reason, the reasons reloaded. */
+  endDeleteDialog(): void {
+    this.controller.setAlasanHapus(null);
+    this.controller.alasanHapusData = [];
+    this.loadDataJson().catch(logFailure);
+  }
+
+  /** Only a "success" of false is a refusal; an answer without it counts as done. */
+  async deleteDataKrt(id: string, nama: string, reason: string | null): Promise<void> {
+    const { controller } = this;
+    if (reason === null) {
+      controller.showSnackbarFailed(ALASAN_KOSONG);
+      return;
+    }
+    this.setLoadingKelompok(true);
+    let result;
+    try {
+      const username = await UserModel.getUsername();
+      result = await ApiBangunanService.deleteKrt({
+        deletedReason: reason,
+        deletedBy: username,
+        id,
+      });
+    } finally {
+      this.setLoadingKelompok(false);
+    }
+    if (result.success === false) {
+      controller.showSnackbarFailed(HAPUS_GAGAL);
+      return;
+    }
+    await showKrtDeletedDialog(deletedTitle(nama));
+    this.getDataKrt().catch(logFailure);
+    controller.alasanHapusData = [];
+    this.loadDataJson().catch(logFailure);
+  }
+
+  private setLoadingKelompok(value: boolean): void {
+    this.isLoadingKelompok = value;
+  }
+}
