@@ -162,18 +162,54 @@ describe('the level moves', () => {
   });
 
   it('joins a household into another as families, its head giving up the head code', async () => {
+    // As the move form sends it: every value a text, the chosen building too.
     const moved = await put({
-      id: 'KRT-2202-1',
-      flagMigrasi: 'KRTvKK',
-      parentId: 'KRT-2201-1',
+      id: 'KRT-2301-2',
       statusHubKrt: '4',
+      bangunanId: '2301',
+      flagMigrasi: 'KRTvKK',
+      statusHubKeluarga: '1',
+      parentId: 'KRT-2301-3',
     });
-    expect(moved.status).toBe(200);
-    expect(await households(2202)).toEqual([]);
-    expect((await families('KRT-2201-1')).map((row) => [row.id, row.hubunganKrt])).toEqual([
-      ['KK-2201-1-1', '1'],
-      ['KK-2202-1-1', '4'],
+    expect(moved).toMatchObject({ status: 200, body: { status: true } });
+    expect(await households(2301)).toEqual(['KRT-2301-1', 'KRT-2301-3']);
+    expect((await families('KRT-2301-3')).map((row) => [row.id, row.hubunganKrt])).toEqual([
+      ['KK-2301-2-1', '4'],
+      ['KK-2301-3-1', '1'],
     ]);
+  });
+
+  it("makes a household's one person a member of a family of its building", async () => {
+    const moved = await put({
+      id: 'KRT-2301-2',
+      statusHubKrt: '2',
+      statusHubKeluarga: '2',
+      bangunanId: '2301',
+      flagMigrasi: 'KRTvI',
+      parentId: 'KK-2301-3-1',
+    });
+    expect(moved).toMatchObject({ status: 200, body: { status: true } });
+    expect(await households(2301)).toEqual(['KRT-2301-1', 'KRT-2301-3']);
+    const joined = (await members('KK-2301-3-1', 'KRT-2301-3')).find(
+      (member) => member.id === 'IND-2301-2-1-1',
+    );
+    expect([joined?.hubunganKrt, joined?.hubunganKepalaKeluarga]).toEqual(['2', '2']);
+  });
+
+  it.each([
+    ['into a household of another building', 'KRTvKK', 'KRT-2201-1'],
+    ['into a family of another building', 'KRTvI', 'KK-2201-1-1'],
+  ])('answers a household move %s with a "status" of false', async (_case, flag, parentId) => {
+    const refused = await put({
+      id: 'KRT-2202-1',
+      statusHubKrt: '4',
+      statusHubKeluarga: '1',
+      bangunanId: '2201',
+      flagMigrasi: flag,
+      parentId,
+    });
+    expect(refused).toMatchObject({ status: 200, body: { status: false } });
+    expect(await households(2202)).toEqual(['KRT-2202-1']);
   });
 
   it.each([

@@ -21,6 +21,7 @@ interface NikParams {
 const MAX_PAGE_SIZE = 5000;
 const MEMBER_MOVES_PATH = `${API_NEW}/warga/individu`;
 const MEMBER_MOVE_FLAGS = MOVE_FLAGS.filter((flag) => flag !== 'KRTvB');
+const BEDA_BANGUNAN = 'KRT tujuan harus di bangunan yang sama';
 
 const targetQuerySchema = {
   type: 'object',
@@ -116,9 +117,34 @@ export function registerManagementRoutes(
     if (!isMemberMove(body)) {
       return reply.code(400).send({ status: false, message: 'Data pindah tidak valid' });
     }
-    const answer = withRegister(reply, () => move(store, request, body));
+    const memberMove = withNumericBuilding(body);
+    const answer = withRegister(reply, () =>
+      crossesBuilding(store, memberMove)
+        ? { status: false, message: BEDA_BANGUNAN, data: null }
+        : move(store, request, memberMove),
+    );
     return reply.sent ? reply : reply.send(answer);
   });
+}
+
+/** The household move form sends the chosen building as text, "" while none is chosen. */
+function withNumericBuilding(body: MoveBody): MoveBody {
+  const { bangunanId } = body as { bangunanId?: number | string | null };
+  if (typeof bangunanId !== 'string') return body;
+  return { ...body, bangunanId: bangunanId === '' ? null : Number(bangunanId) };
+}
+
+/** A household becomes a family or a member only of another household of its own building. */
+function crossesBuilding(store: DemoStore, body: MoveBody): boolean {
+  const { register } = store;
+  const parentId = body.parentId ?? '';
+  if (parentId === '') return false;
+  let target;
+  if (body.flagMigrasi === 'KRTvKK') target = register.household(parentId);
+  else if (body.flagMigrasi === 'KRTvI')
+    target = register.household(register.family(parentId).idKrt);
+  else return false;
+  return target.bangunanId !== register.household(body.id).bangunanId;
 }
 
 function move(store: DemoStore, request: FastifyRequest, body: MoveBody) {
@@ -134,7 +160,9 @@ function isMemberMove(body: object): body is MoveBody {
     typeof fields['id'] === 'string' &&
     fields['id'] !== '' &&
     MEMBER_MOVE_FLAGS.includes(String(fields['flagMigrasi'])) &&
-    (fields['bangunanId'] == null || Number.isInteger(fields['bangunanId'])) &&
+    (fields['bangunanId'] == null ||
+      Number.isInteger(fields['bangunanId']) ||
+      (typeof fields['bangunanId'] === 'string' && /^\d*$/.test(fields['bangunanId']))) &&
     ['parentId', 'statusHubKrt', 'statusHubKeluarga'].every(textOrNull)
   );
 }

@@ -10,6 +10,7 @@ import { NOT_INHABITED } from '../controllers/home_bangunan_state';
 import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
 import { KrtCard } from './krt_card';
+import { KrtSwapButton } from './krt_swap_button';
 import { KrtVirtualCards } from './krt_virtual_cards';
 
 export type { KrtListProps } from '../controllers/krt_list_actions';
@@ -97,6 +98,13 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
                 swipeEnabled={swipes}
                 onOpen={() => void actions.openKrt(household)}
                 onSwiped={() => actions.confirmDelete(household)}
+                action={
+                  <KrtSwapButton
+                    bangunanId={props.bangunanId}
+                    household={household}
+                    onMoved={() => actions.initData()}
+                  />
+                }
               />
             );
           }}

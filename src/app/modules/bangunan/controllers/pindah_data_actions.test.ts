@@ -1,0 +1,196 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { plainRoute } from '@/kit/test_kit';
+import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { encodeJson } from '@/app/data/record_kit/json_text';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { BangunanController } from './bangunan_controller';
+import {
+  BANGUNAN_KOSONG,
+  HUBUNGAN_KELUARGA_KOSONG,
+  HUBUNGAN_KRT_KOSONG,
+  jenisPindahChoice,
+  KE_BANGUNAN_LAIN,
+  KELOMPOK_KOSONG,
+  KELUARGA_KOSONG,
+  KRT_KOSONG,
+  KRT_SAMA,
+  MENJADI_INDIVIDU,
+  MENJADI_KELUARGA,
+  PINDAH_BANGUNAN_NONAKTIF,
+  pindahBody,
+  pindahRefusal,
+  PindahDataState,
+  tidakBisaDipindah,
+  type PindahDialogs,
+  type PindahPicks,
+} from './pindah_data_actions';
+
+const ctx = setUpServiceTests({ routes: [plainRoute('/building_page')] });
+const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
+
+const NAMA = 'Budi Santoso';
+const counts = (totalKeluarga: string, totalIndividu: string) => ({
+  namaKrt: NAMA,
+  totalKeluarga,
+  totalIndividu,
+});
+
+const SHOWN_TO_RELATION = { showPindahFields: 1, showKrtFields: 1, hideKeluargaFields: 1 };
+const SHOWN_ALL = { showPindahFields: 1, showKrtFields: 1, hideKeluargaFields: 0 };
+const REFUSED = { message: tidakBisaDipindah(NAMA), warning: false };
+
+describe('the move types against the household counts', () => {
+  it.each([
+    ['1', '3', MENJADI_KELUARGA, { selected: '2', switches: SHOWN_TO_RELATION }],
+    [
+      '1',
+      '3',
+      MENJADI_INDIVIDU,
+      {
+        selected: '3',
+        switches: { showPindahFields: 0, showKrtFields: 0, hideKeluargaFields: 0 },
+        refusal: REFUSED,
+      },
+    ],
+    ['2', '1', MENJADI_KELUARGA, { selected: '2', switches: SHOWN_TO_RELATION }],
+    ['2', '1', MENJADI_INDIVIDU, expect.objectContaining({ refusal: REFUSED })],
+    [
+      '2',
+      '2',
+      MENJADI_KELUARGA,
+      { selected: '2', switches: { showPindahFields: 0, showKrtFields: 0 }, refusal: REFUSED },
+    ],
+    ['2', '2', MENJADI_INDIVIDU, expect.objectContaining({ refusal: REFUSED })],
+    ['1', '1', MENJADI_INDIVIDU, { selected: '3', switches: SHOWN_ALL }],
+    // Compared as texts: a count written "01" or left out is not one.
+    ['01', '01', MENJADI_KELUARGA, expect.objectContaining({ refusal: REFUSED })],
+    ['', '', MENJADI_INDIVIDU, expect.objectContaining({ refusal: REFUSED })],
+  ])('families %s, members %s, type %s', (keluarga, individu, type, outcome) => {
+    expect(jenisPindahChoice(type, counts(keluarga, individu))).toEqual(outcome);
+  });
+
+  it('names the household head in the refusal', () => {
+    expect(tidakBisaDipindah(NAMA)).toBe(
+      'Maaf tidak bisa dipindah, karena Budi Santoso ada keluarga lebih dari 1 atau individu lebih dari 1',
+    );
+  });
+
+  it('refuses a move to another building with the warning, keeping the type chosen before', () => {
+    expect(jenisPindahChoice(KE_BANGUNAN_LAIN, counts('1', '1'))).toEqual({
+      switches: { showPindahFields: 0, showKrtFields: 0, hideKeluargaFields: 0 },
+      refusal: { message: PINDAH_BANGUNAN_NONAKTIF, warning: true },
+    });
+  });
+});
+
+const ID_KRT = 'KRT-1';
+const FULL: PindahPicks = {
+  selectedJenisPindah: MENJADI_INDIVIDU,
+  selectedKelompok: '21',
+  selectedBangunan: '2301',
+  selectedKrt: 'KRT-2',
+  selectedKeluarga: 'KK-2',
+  selectedHubunganKrt: '4',
+  selectedHubunganKeluarga: '3',
+};
+
+describe('the checks of UPDATE', () => {
+  const without = (type: string, ...left: (keyof PindahPicks)[]): PindahPicks => ({
+    ...FULL,
+    selectedJenisPindah: type,
+    ...Object.fromEntries(left.map((pick) => [pick, null])),
+  });
+
+  it.each([
+    ['2', without('2', 'selectedKelompok', 'selectedBangunan'), KELOMPOK_KOSONG],
+    ['2', without('2', 'selectedBangunan', 'selectedKrt'), BANGUNAN_KOSONG],
+    ['2', without('2', 'selectedKrt', 'selectedHubunganKrt'), KRT_KOSONG],
+    ['2', without('2', 'selectedHubunganKrt'), HUBUNGAN_KRT_KOSONG],
+    ['2', { ...without('2'), selectedKrt: ID_KRT }, KRT_SAMA],
+    ['2', without('2', 'selectedKeluarga', 'selectedHubunganKeluarga'), null],
+    ['3', without('3', 'selectedKrt', 'selectedKeluarga'), KRT_KOSONG],
+    ['3', without('3', 'selectedKeluarga', 'selectedHubunganKeluarga'), KELUARGA_KOSONG],
+    ['3', without('3', 'selectedHubunganKeluarga'), HUBUNGAN_KELUARGA_KOSONG],
+    // Type "3" has no same-household check.
+    ['3', { ...without('3'), selectedKrt: ID_KRT }, null],
+    ['3', { ...without('3'), selectedKelompok: '' }, KELOMPOK_KOSONG],
+  ])('type %s: %o gives %s', (_type, picks, refusal) => {
+    expect(pindahRefusal(picks, ID_KRT)).toBe(refusal);
+  });
+});
+
+describe('the move body', () => {
+  it('of type "2": its keys in order, the household as the new parent', () => {
+    expect(encodeJson(pindahBody({ ...FULL, selectedJenisPindah: '2' }, ID_KRT) ?? {})).toBe(
+      '{"id":"KRT-1","statusHubKrt":"4","bangunanId":"2301","flagMigrasi":"KRTvKK","statusHubKeluarga":"1","parentId":"KRT-2"}',
+    );
+  });
+
+  it('of type "3": its keys in order, the family as the new parent', () => {
+    expect(encodeJson(pindahBody(FULL, ID_KRT) ?? {})).toBe(
+      '{"id":"KRT-1","statusHubKrt":"4","statusHubKeluarga":"3","bangunanId":"2301","flagMigrasi":"KRTvI","parentId":"KK-2"}',
+    );
+  });
+
+  it('sends an unset pick as the empty text, and nothing for a type that moves nothing', () => {
+    const picks = { ...FULL, selectedHubunganKrt: null, selectedKeluarga: null };
+    expect(pindahBody(picks, ID_KRT)).toMatchObject({ statusHubKrt: '', parentId: '' });
+    expect(pindahBody({ ...FULL, selectedJenisPindah: KE_BANGUNAN_LAIN }, ID_KRT)).toBeNull();
+  });
+});
+
+describe('overlapping loads', () => {
+  const NO_DIALOGS: PindahDialogs = {
+    confirm: () => {
+      throw new Error('no confirmation expected');
+    },
+    success: () => {
+      throw new Error('no success expected');
+    },
+  };
+
+  it('drop an answer overtaken by a later start of the same loader', async () => {
+    await sessionStore().setString(SessionKeys.username, 'kader_lengkap');
+    ctx.platform.assets.put(OPTIONS_ASSET_PATH, '[]');
+    const releases: (() => void)[] = [];
+    ctx.server.use(
+      http.get(`${SERVICE}/kelompok/kelompok`, () => HttpResponse.json([])),
+      http.get(
+        `${SERVICE}/individu/krt/:id`,
+        () =>
+          new Promise<Response>((resolve) =>
+            releases.push(() =>
+              resolve(
+                HttpResponse.json({
+                  status: true,
+                  data: [
+                    { id: 'K1', nama: 'Enok', statusVerifikasi: false },
+                    { id: 'K2', nama: 'Jajang', statusVerifikasi: false },
+                  ].map((row) => ({ ...row, totalKeluarga: '1', totalIndividu: '1' })),
+                }),
+              ),
+            ),
+          ),
+      ),
+    );
+    void ctx.navigator.toNamed('/building_page');
+    const controller = new BangunanController();
+    const state = new PindahDataState(
+      controller,
+      { idBangunan: 2301, idKrt: 'K2', namaKrt: 'Jajang', totalKeluarga: '1', totalIndividu: '1' },
+      NO_DIALOGS,
+    );
+    await state.open();
+    const first = state.loadDataKrtJson('2301');
+    const second = state.loadDataKrtJson('2301');
+    await expect.poll(() => releases.length).toBe(2);
+    releases[1]?.();
+    await second;
+    releases[0]?.();
+    await first;
+    expect(controller.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
+  });
+});

@@ -1,0 +1,59 @@
+import type { MouseEvent } from 'react';
+import { IconButton } from '@mui/material';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { ACCENT } from '@/app/app_theme';
+import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
+import { useBangunanController } from '../controllers/use_bangunan_controller';
+import { PINDAH_DATA_PAGE } from './pindah_data';
+
+/** The "button_migrasi" switch's word for moving allowed. */
+export const SWITCH_OPEN = 'open';
+
+export const swapButtonLabel = (nama: string): string => `Pindah ${nama.toUpperCase()}`;
+
+export interface KrtSwapButtonProps {
+  bangunanId: number;
+  household: Household;
+  /** Runs once the move form has closed, however it closed. */
+  onMoved: () => void;
+}
+
+/** A household card's move button, there only while the move switch is "open". */
+export const KrtSwapButton = observer(function KrtSwapButton({
+  bangunanId,
+  household,
+  onMoved,
+}: KrtSwapButtonProps) {
+  const controller = useBangunanController();
+  if (controller.buttonMigrasi !== SWITCH_OPEN) return null;
+  const move = async (event: MouseEvent) => {
+    // The card under the button opens the household's families on a tap of its own.
+    event.stopPropagation();
+    await appNavigator().toPage(PINDAH_DATA_PAGE, {
+      idBangunan: bangunanId,
+      idKrt: household.id,
+      namaKrt: household.nama,
+      totalKeluarga: household.totalKeluarga,
+      totalIndividu: household.totalIndividu,
+    });
+    onMoved();
+  };
+  return (
+    <IconButton
+      aria-label={swapButtonLabel(household.nama)}
+      onClick={(event) => void move(event)}
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        bgcolor: ACCENT,
+        color: '#fff',
+        '&:hover': { bgcolor: ACCENT },
+      }}
+    >
+      <SwapHoriz />
+    </IconButton>
+  );
+});

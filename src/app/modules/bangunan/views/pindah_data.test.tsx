@@ -1,0 +1,498 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorHost } from '@/kit/navigator_host';
+import { OverlayHost } from '@/kit/overlay_host';
+import { plainRoute } from '@/kit/test_kit';
+import { TUTUP } from '@/app/components_global/message_card';
+import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { BangunanController } from '../controllers/bangunan_controller';
+import {
+  BEDA_BANGUNAN,
+  KRT_KOSONG,
+  KRT_SAMA,
+  PINDAH_BANGUNAN_NONAKTIF,
+  PINDAH_BERHASIL,
+  pindahDraftForm,
+  TIDAK_BERPENGHUNI_SAVE,
+  tidakBisaDipindah,
+  type PindahDataProps,
+} from '../controllers/pindah_data_actions';
+import {
+  BANGUNAN_LABEL,
+  CONFIRM_TITLE,
+  HUBUNGAN_KELUARGA_LABEL,
+  HUBUNGAN_KRT_LABEL,
+  JENIS_PINDAH_LABEL,
+  KELOMPOK_LABEL,
+  KELUARGA_LABEL,
+  KONFIRMASI,
+  KRT_LABEL,
+  LANJUT,
+  LIST_TIDAK_TERSEDIA,
+  PINDAH_DATA_PAGE,
+  TANGGUNG_JAWAB,
+  UPDATE,
+  YA,
+} from './pindah_data';
+
+beforeAll(async () => {
+  await Promise.all([
+    import('@/kit/dialog_entries'),
+    import('@/app/components_global/message_card_view'),
+  ]);
+});
+
+const HOME = '/building_page';
+const ctx = setUpServiceTests({ routes: [plainRoute(HOME)] });
+const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
+const CADRE = 'kader_lengkap';
+
+const ID_BANGUNAN = 2301;
+const OWN = 'KRT-2301-1';
+const TARGET = 'KRT-2301-2';
+const PROPS: PindahDataProps = {
+  idBangunan: ID_BANGUNAN,
+  idKrt: OWN,
+  namaKrt: 'Jajang',
+  totalKeluarga: '1',
+  totalIndividu: '1',
+};
+
+const optionRow = (id: number, keygroup: string, label: string, value: string) => ({
+  id,
+  label,
+  keygroup,
+  value,
+  ordinal: id,
+  createdDate: '2019-04-08T09:44:53.736+0000',
+});
+
+const OPTIONS = [
+  optionRow(1, 'AHKRT', 'Pindah Domisili', 'pindah domisili'),
+  optionRow(2, 'PINDAH', 'KRT Pindah ke Bangunan Lain', '1'),
+  optionRow(3, 'PINDAH', 'KRT Menjadi Keluarga di KRT Lain', '2'),
+  optionRow(4, 'PINDAH', 'KRT Menjadi Individu di Keluarga Lain', '3'),
+  optionRow(5, 'HKRL', 'Anak', '4'),
+  optionRow(6, 'HKKIPINDAH', 'Istri', '3'),
+];
+
+const household = (id: string, nama: string) => ({
+  id,
+  nama,
+  statusVerifikasi: false,
+  totalKeluarga: '1',
+  totalIndividu: '1',
+});
+
+interface Backend {
+  groups?: JsonBodyType;
+  buildings?: JsonBodyType[];
+  households?: JsonBodyType[];
+  occupancy?: string;
+  move?: () => Response;
+}
+
+interface Seen {
+  method: string;
+  path: string;
+  text: string;
+}
+
+let seen: Seen[];
+
+function serve({
+  groups = [
+    { id: 22, name: 'MAWAR 2' },
+    { id: 21, name: 'MAWAR 1' },
+  ],
+  buildings = [
+    { id: 2302, identifikasi: 'RUMAH NENDEN', noUrut: 2 },
+    { id: 2309, identifikasi: 'TANPA NOMOR' },
+    { id: ID_BANGUNAN, identifikasi: 'RUMAH JAJANG', noUrut: 1 },
+  ],
+  households = [household(OWN, 'Jajang'), household(TARGET, 'Enok')],
+  occupancy = '1',
+  move = () => HttpResponse.json({ status: true, message: 'ok' }),
+}: Backend = {}) {
+  const record =
+    (answer: () => Response): Parameters<typeof http.all>[1] =>
+    async ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        method: request.method,
+        path: url.pathname.replace('/api/selvo-mobile-service', '') + url.search,
+        text: await request.text(),
+      });
+      return answer();
+    };
+  ctx.server.use(
+    http.get(
+      `${SERVICE}/kelompok/kelompok`,
+      record(() => HttpResponse.json(groups)),
+    ),
+    http.get(
+      `${SERVICE}/kelompok/bangunan`,
+      record(() => HttpResponse.json({ data: buildings, capaianBangunan: 1, sasaranBangunan: 3 })),
+    ),
+    http.get(
+      `${SERVICE}/individu/krt/:id`,
+      record(() => HttpResponse.json({ status: true, data: households })),
+    ),
+    http.get(
+      `${SERVICE}/question/question/bangunan/:id/:question`,
+      record(() =>
+        HttpResponse.json({
+          success: true,
+          data: { id: 526590888, aktif: true, answer: occupancy },
+        }),
+      ),
+    ),
+    http.get(
+      `${SERVICE}/individu/keluarga/:id`,
+      record(() =>
+        HttpResponse.json({
+          status: true,
+          data: [{ id: 'KK-2', nama: 'Enok', idKrt: TARGET, hubunganKrt: '1', totalIndividu: 1 }],
+        }),
+      ),
+    ),
+    http.put(`${SERVICE}/warga/individu`, record(move)),
+  );
+}
+
+const moves = () => seen.filter((r) => r.method === 'PUT');
+const draftKey = formDraftKey(CADRE, pindahDraftForm(OWN));
+
+/** The form pushed over the building page, whose controller it shares. */
+async function openForm(props: Partial<PindahDataProps> = {}) {
+  const controller = new BangunanController();
+  ctx.registry.put(BangunanController, controller);
+  render(
+    <OverlayHost overlay={ctx.overlay}>
+      <NavigatorHost navigator={ctx.navigator} />
+    </OverlayHost>,
+  );
+  await act(async () => void ctx.navigator.toNamed(HOME));
+  let closed = false;
+  act(() => {
+    void ctx.navigator.toPage(PINDAH_DATA_PAGE, { ...PROPS, ...props }).then(() => {
+      closed = true;
+    });
+  });
+  await screen.findByRole('combobox', { name: JENIS_PINDAH_LABEL });
+  return { controller, closed: () => closed };
+}
+
+const picker = (label: string) => screen.queryByRole('combobox', { name: label });
+
+async function choose(label: string, option: string) {
+  await waitFor(() => expect(picker(label)).not.toBeNull());
+  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
+  const listbox = await screen.findByRole('listbox');
+  fireEvent.click(within(listbox).getByRole('option', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+}
+
+async function closeMessage(text: string) {
+  await screen.findByText(text);
+  fireEvent.click(screen.getByRole('button', { name: TUTUP }));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+}
+
+function tickBoth() {
+  fireEvent.click(screen.getByRole('checkbox', { name: KONFIRMASI }));
+  fireEvent.click(screen.getByRole('checkbox', { name: TANGGUNG_JAWAB }));
+}
+
+const updateButton = () => screen.getByRole('button', { name: UPDATE });
+
+/** Type "2" into the building's other household, up to a ticked UPDATE. */
+async function pickTypeTwo() {
+  await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+  await choose(KELOMPOK_LABEL, 'MAWAR 1');
+  await choose(BANGUNAN_LABEL, 'RUMAH JAJANG');
+  await choose(KRT_LABEL, 'Enok');
+  await choose(HUBUNGAN_KRT_LABEL, 'Anak');
+  tickBoth();
+}
+
+beforeEach(async () => {
+  seen = [];
+  await sessionStore().setString(SessionKeys.username, CADRE);
+  ctx.platform.assets.put(OPTIONS_ASSET_PATH, JSON.stringify(OPTIONS));
+});
+
+describe('the move type', () => {
+  it.each([
+    ['1', '3', 'accepts "2"', '2', true],
+    ['1', '3', 'refuses "3"', '3', false],
+    ['2', '1', 'accepts "2"', '2', true],
+    ['2', '1', 'refuses "3"', '3', false],
+    ['2', '2', 'refuses "2"', '2', false],
+    ['2', '2', 'refuses "3"', '3', false],
+  ])('families %s, members %s: %s', async (keluarga, individu, _case, type, accepted) => {
+    serve();
+    await openForm({ totalKeluarga: keluarga, totalIndividu: individu });
+    const label = OPTIONS.find((row) => row.keygroup === 'PINDAH' && row.value === type)?.label;
+    await choose(JENIS_PINDAH_LABEL, label ?? '');
+    if (accepted) {
+      expect(picker(KELOMPOK_LABEL)).not.toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    } else {
+      await closeMessage(tidakBisaDipindah('Jajang'));
+      expect(picker(KELOMPOK_LABEL)).toBeNull();
+      expect(screen.queryByRole('button', { name: UPDATE })).toBeNull();
+    }
+  });
+
+  it('"1" warns and hides every field, also after an accepted "3"', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Individu di Keluarga Lain');
+    expect(picker(KELUARGA_LABEL)).not.toBeNull();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Pindah ke Bangunan Lain');
+    await closeMessage(PINDAH_BANGUNAN_NONAKTIF);
+    for (const label of [KELOMPOK_LABEL, BANGUNAN_LABEL, KRT_LABEL, KELUARGA_LABEL]) {
+      expect(picker(label)).toBeNull();
+    }
+    expect(screen.queryByRole('button', { name: UPDATE })).toBeNull();
+  });
+});
+
+describe('the pickers', () => {
+  it('offers the buildings by "noUrut", one without it last', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+    await choose(KELOMPOK_LABEL, 'MAWAR 1');
+    await waitFor(() => expect(picker(BANGUNAN_LABEL)).not.toBeNull());
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: BANGUNAN_LABEL }));
+    const options = within(await screen.findByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual([
+      'RUMAH JAJANG',
+      'RUMAH NENDEN',
+      'TANPA NOMOR',
+    ]);
+  });
+
+  it('shows "List tidak tersedia" for a single group, which can still be chosen', async () => {
+    serve({ groups: [{ id: 21, name: 'MAWAR 1' }] });
+    const { controller } = await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+    expect(screen.getByRole('combobox', { name: KELOMPOK_LABEL }).textContent).toBe(
+      LIST_TIDAK_TERSEDIA,
+    );
+    await choose(KELOMPOK_LABEL, 'MAWAR 1');
+    expect(controller.selectedKelompok).toBe('21');
+    await waitFor(() => expect(seen.some((r) => r.path.includes('idKelompok=21'))).toBe(true));
+  });
+
+  it('refuses another building, leaving the household picker empty for UPDATE to stop at', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+    await choose(KELOMPOK_LABEL, 'MAWAR 1');
+    await choose(BANGUNAN_LABEL, 'RUMAH NENDEN');
+    await closeMessage(BEDA_BANGUNAN);
+    expect(seen.some((r) => r.path.startsWith('/individu/krt/'))).toBe(false);
+    fireEvent.mouseDown(screen.getByRole('combobox', { name: KRT_LABEL }));
+    expect(within(await screen.findByRole('listbox')).queryAllByRole('option')).toEqual([]);
+    fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    await choose(HUBUNGAN_KRT_LABEL, 'Anak');
+    tickBoth();
+    fireEvent.click(updateButton());
+    await closeMessage(KRT_KOSONG);
+  });
+
+  it('enables UPDATE only while both boxes are ticked', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+    expect((updateButton() as HTMLButtonElement).disabled).toBe(true);
+    tickBoth();
+    expect((updateButton() as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(screen.getByRole('checkbox', { name: KONFIRMASI }));
+    expect((updateButton() as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('UPDATE', () => {
+  it('refuses type "2" into the moved household itself', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+    await choose(KELOMPOK_LABEL, 'MAWAR 1');
+    await choose(BANGUNAN_LABEL, 'RUMAH JAJANG');
+    await choose(KRT_LABEL, 'Jajang');
+    await choose(HUBUNGAN_KRT_LABEL, 'Anak');
+    tickBoth();
+    fireEvent.click(updateButton());
+    await closeMessage(KRT_SAMA);
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+  });
+
+  it('lets type "3" with the moved household as target through to the confirmation', async () => {
+    serve();
+    await openForm();
+    await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Individu di Keluarga Lain');
+    await choose(KELOMPOK_LABEL, 'MAWAR 1');
+    await choose(BANGUNAN_LABEL, 'RUMAH JAJANG');
+    await choose(KRT_LABEL, 'Jajang');
+    await choose(HUBUNGAN_KRT_LABEL, 'Anak');
+    await choose(KELUARGA_LABEL, 'Enok');
+    await choose(HUBUNGAN_KELUARGA_LABEL, 'Istri');
+    tickBoth();
+    fireEvent.click(updateButton());
+    expect(await screen.findByText(CONFIRM_TITLE)).toBeTruthy();
+  });
+
+  it('stops at a building nobody lives in, sending nothing', async () => {
+    serve({ occupancy: '2' });
+    await openForm();
+    await pickTypeTwo();
+    await waitFor(() => expect(seen.some((r) => r.path.startsWith('/question/'))).toBe(true));
+    fireEvent.click(updateButton());
+    await closeMessage(TIDAK_BERPENGHUNI_SAVE);
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(moves()).toEqual([]);
+  });
+
+  it('moves type "2" with its body in order, then "Lanjut" leaves the form reset', async () => {
+    serve();
+    const { controller, closed } = await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    expect(await screen.findByText(PINDAH_BERHASIL)).toBeTruthy();
+    expect(moves().map((r) => r.text)).toEqual([
+      `{"id":"${OWN}","statusHubKrt":"4","bangunanId":"2301","flagMigrasi":"KRTvKK","statusHubKeluarga":"1","parentId":"${TARGET}"}`,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: LANJUT }));
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(ctx.navigator.currentRoute).toBe(HOME);
+    expect(ctx.overlay.isDialogOpen).toBe(false);
+    expect([
+      controller.selectedJenisPindah,
+      controller.selectedKrt,
+      controller.showPindahFields,
+    ]).toEqual([null, null, 0]);
+  });
+
+  it('sends "Ya" once however often it is tapped', async () => {
+    let answer: (response: Response) => void = () => {};
+    serve({ move: () => HttpResponse.json({ status: true }) });
+    ctx.server.use(
+      http.put(`${SERVICE}/warga/individu`, async ({ request }) => {
+        seen.push({ method: 'PUT', path: '', text: await request.text() });
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }),
+    );
+    await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    const yes = await screen.findByRole('button', { name: YA });
+    fireEvent.click(yes);
+    await waitFor(() => expect(moves()).toHaveLength(1));
+    expect((yes as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(yes);
+    answer(HttpResponse.json({ status: true }));
+    expect(await screen.findByText(PINDAH_BERHASIL)).toBeTruthy();
+    expect(moves()).toHaveLength(1);
+  });
+
+  it('tells a refusal, keeps the picks until the form is reset', async () => {
+    serve({ move: () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' }) });
+    const { controller } = await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    await closeMessage('KRT tujuan penuh');
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
+    expect([controller.selectedKrt, controller.selectedHubunganKrt]).toEqual([TARGET, '4']);
+    await waitFor(async () =>
+      expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject({
+        selectedJenisPindah: '2',
+        selectedKrt: TARGET,
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(async () => expect(await sessionStore().getString(draftKey)).toBeNull());
+  });
+
+  it('chooses the kept picks again when the app opens the form after a restart', async () => {
+    serve();
+    await sessionStore().setString(
+      draftKey,
+      JSON.stringify({
+        selectedJenisPindah: '2',
+        selectedKelompok: '21',
+        selectedBangunan: String(ID_BANGUNAN),
+        selectedKrt: TARGET,
+        selectedHubunganKrt: '4',
+        selectedKeluarga: '',
+        selectedHubunganKeluarga: '',
+      }),
+    );
+    const { controller } = await openForm();
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: KRT_LABEL }).textContent).toBe('Enok'),
+    );
+    expect(controller.selectedBangunan).toBe(String(ID_BANGUNAN));
+    expect(screen.getByRole('combobox', { name: HUBUNGAN_KRT_LABEL }).textContent).toBe('Anak');
+  });
+
+  it('closes the confirmation and the progress when the move cannot be sent', async () => {
+    serve({ move: () => HttpResponse.error() });
+    const { controller } = await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    await closeMessage('Tidak ada koneksi internet.');
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(controller.isSubmitting).toBe(0);
+    expect(controller.selectedKrt).toBe(TARGET);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['the app bar arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))],
+    ['the phone back', () => act(() => void ctx.navigator.systemBack())],
+  ])('by %s resets the form and its boxes', async (_case, leave) => {
+    serve();
+    const { controller, closed } = await openForm();
+    await pickTypeTwo();
+    leave();
+    await waitFor(() => expect(closed()).toBe(true));
+    expect([
+      controller.selectedJenisPindah,
+      controller.selectedKelompok,
+      controller.selectedBangunan,
+      controller.selectedKrt,
+      controller.selectedHubunganKrt,
+      controller.showPindahFields,
+      controller.isSubmitting,
+      controller.krtItems,
+    ]).toEqual([null, null, null, null, null, 0, 0, []]);
+  });
+
+  it('opens again with the type picker alone', async () => {
+    serve();
+    await openForm();
+    await pickTypeTwo();
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(ctx.navigator.currentRoute).toBe(HOME));
+    act(() => void ctx.navigator.toPage(PINDAH_DATA_PAGE, PROPS));
+    await screen.findByRole('combobox', { name: JENIS_PINDAH_LABEL });
+    expect(picker(KELOMPOK_LABEL)).toBeNull();
+    expect(screen.getByRole('combobox', { name: JENIS_PINDAH_LABEL }).textContent).not.toContain(
+      'KRT',
+    );
+  });
+});
