@@ -15,7 +15,6 @@ import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
 import { Routes } from '@/app/routes/app_routes';
-import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
@@ -191,10 +190,14 @@ export class LoginController extends Controller {
     }
   }
 
-  /** The banner's picture; without one the banner shows its fallback. */
+  /**
+   * The banner's picture; without one the banner shows its fallback. The news service loads with
+   * the call, since the sign-in form needs none of it to show.
+   */
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
+      const { ApiHomeService } = await import('@/app/services/api_home_service');
       const news = await ApiHomeService.getNewsByTypeNoAuth();
       runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
     } catch (error) {
