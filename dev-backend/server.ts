@@ -32,6 +32,7 @@ import { registerLampidMoveRoutes } from './routes/lampid_move_routes';
 import { LampidMoveStore } from './lampid_move_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
+import { registerMapStubRoutes } from './routes/map_stub_routes';
 import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
 import { registerNewsRoutes } from './routes/news_routes';
 import { registerNikSearchRoutes } from './routes/nik_search_routes';
@@ -40,6 +41,7 @@ import { registerProfileRoutes } from './routes/profile_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
 import { registerTuturaRoutes } from './routes/tutura_routes';
 import { registerVerificationRoutes } from './routes/verification_routes';
+import { registerWekasRoutes } from './routes/wekas_routes';
 import { VerificationUploadStore } from './verification_upload_store';
 import { TpkStore } from './tpk_store';
 import { TuturaStore } from './tutura_store';
@@ -112,7 +114,9 @@ export async function startDevBackend(
   registerAduanRoutes(app, new AduanStore());
   registerKinerjaRoutes(app, store, new KinerjaStore());
   registerVerificationRoutes(app, store, new VerificationUploadStore());
+  registerWekasRoutes(app);
   registerImageRoutes(app);
+  registerMapStubRoutes(app);
   if (settings.faultRoutes) registerFaultRoutes(app);
 
   const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });

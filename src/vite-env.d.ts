@@ -11,11 +11,15 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_WEB_URL?: string;
   readonly VITE_STORE_URL?: string;
   readonly VITE_NIK_ADMIN_ACCOUNTS?: string;
+  readonly VITE_WEKAS_KADER?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;
   readonly VITE_PUSH_PROJECT_ID?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_FEATURE_URL?: string;
+  readonly VITE_WEKAS_SAMPLE_OWNER?: string;
 }
 
 interface ImportMeta {

@@ -50,4 +50,17 @@ export const AppScreens = {
     import('@/app/modules/home/views/welcome_chat').then((m) => m.WelcomeChat),
   ),
   Chat: plannedPage<{ conversationId: string; userId: string; agentId: string }>('Chat'),
+  LaporBangunanScreen: lazyPage<{ title: string }>('LaporBangunanScreen', () =>
+    import('@/app/modules/lapor_bangunan/views/lapor_bangunan_screen').then(
+      (m) => m.LaporBangunanScreen,
+    ),
+  ),
+  LaporVerifikasiBangunanScreen: lazyPage<{ title: string }>('LaporVerifikasiBangunanScreen', () =>
+    import('@/app/modules/lapor_bangunan/views/lapor_verifikasi_bangunan_screen').then(
+      (m) => m.LaporVerifikasiBangunanScreen,
+    ),
+  ),
+  FormPage: lazyPage<{ flag: boolean; title: string }>('FormPage', () =>
+    import('@/app/modules/wekas_form/views/form_page').then((m) => m.FormPage),
+  ),
 } as const;

@@ -14,6 +14,14 @@ export const NIK_ADMIN_ACCOUNTS: readonly string[] = (
   .map((name) => name.trim())
   .filter((name) => name !== '');
 
+/**
+ * The one cadre code the finished-building survey list asks for, when the build sets one; null
+ * lets each signed-in cadre ask for their own buildings.
+ */
+export function wekasKaderSetting(): string | null {
+  return import.meta.env.VITE_WEKAS_KADER?.trim() || null;
+}
+
 let built: { baseUrl: string; table: EndpointTable } | null = null;
 
 /** Made on first read, once the flavour exists, and made again if a new flavour names another origin. */

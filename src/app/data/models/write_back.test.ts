@@ -42,6 +42,8 @@ import { laporFamilyMemberDetailFromJson } from './lapor_family_member_detail_mo
 import { laporIstriModelFromJson } from './lapor_istri_model';
 import { laporKieByIdModelFromJson } from './lapor_kie_by_id_model';
 import { laporKieModelFromJson } from './lapor_kie_model';
+import { laporListBangunanModelFromJson } from './lapor_list_bangunan_model';
+import { laporListVerifikasiBangunanModelFromJson } from './lapor_list_verifikasi_bangunan_model';
 import { laporRumahModelFromJson } from './lapor_rumah_model';
 import { laporTpkByIdModelFromJson } from './lapor_tpk_by_id_model';
 import { laporTpkModelFromJson } from './lapor_tpk_model';
@@ -904,6 +906,67 @@ const cases: [string, Reader, object, object?][] = [
   ],
   ['LaporKieByIdModel', laporKieByIdModelFromJson, withoutFlagKie(kieRow)],
   ['LaporKieModel', laporKieModelFromJson, reportPage(kieRow)],
+  [
+    'LaporListBangunanModel',
+    laporListBangunanModelFromJson,
+    {
+      result: 'success',
+      detail: 'Data ditemukan',
+      path: '/wekas/browse-photo-bangunan',
+      date: '2024-03-01T08:15:00',
+      code: 200,
+      version: '1.0.0',
+      data: {
+        page: 1,
+        limit: 10,
+        total: 1,
+        list: [
+          {
+            id: 'WEKAS-01',
+            photorumahUrl: 'bangunan/rumah.svg',
+            photorumahCoordinate: '-6.4817,106.8540',
+            flagTelisikP3ke: null,
+            flagData2021: 1,
+            flagTelisikStunting: 0,
+            bangunanId: 2101,
+            flagWekas: true,
+            kriteriaBangunan: 'layak huni',
+            kelurahan: 'CIBINONG',
+            rt: '001',
+            rw: '002',
+            namaBangunan: 'RUMAH BAPAK AHMAD',
+            kelompokId: 21,
+          },
+        ],
+      },
+    },
+  ],
+  [
+    'LaporListVerifikasiBangunanModel',
+    laporListVerifikasiBangunanModelFromJson,
+    {
+      status: 200,
+      message: 'Data ditemukan',
+      data: {
+        id: 'wekas-bangunan',
+        total_data: 21,
+        total_page: 3,
+        page: 1,
+        data: [
+          {
+            no_data: 1,
+            kelurahan: 'CIBINONG',
+            no_ktp: '3201011507800001',
+            no_kk: '3201012001800009',
+            rt: '016',
+            rw: '005',
+            kode_wilayah: '3201010001',
+            nama_pemilik: 'AHMAD SURYADI',
+          },
+        ],
+      },
+    },
+  ],
   [
     'LaporRumahModel',
     laporRumahModelFromJson,

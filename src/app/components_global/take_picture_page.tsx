@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Fab, IconButton, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
+import { appNavigator } from '@/kit/kit';
+import { useRouteOnTop } from '@/kit/use_route_on_top';
+import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
+import type { DevicePosition } from '@/platform/location';
+import { platform } from '@/platform/platform';
+import { CameraPreview, CameraUnavailable, firstCamera, useOpenedCamera } from './camera_view';
+
+export interface TakePicturePageProps {
+  /** Shown in the title. */
+  imageName: string;
+  /** Passed by the form; not read. */
+  photoType?: string;
+  /** Gets the picture, which it then owns (its address included), and the picture's name. */
+  onPictureTaken: (picture: CapturedPicture, name: string) => void;
+  /** The building form shows the page's title bar; the questionnaire's photo tab does not. */
+  withAppBar?: boolean;
+}
+
+/** The only name the building photo pages report a picture under. */
+export const HOUSE_PICTURE_NAME = 'photorumah';
+/** A preview's short side over its long side until its stream tells. */
+const DEFAULT_PREVIEW_RATIO = 3 / 4;
+
+/** The preview box's width over its height: upright, as the phone is held. */
+function uprightRatio(stream: MediaStream | null): number {
+  const settings = stream?.getVideoTracks()[0]?.getSettings();
+  const width = settings?.width ?? 0;
+  const height = settings?.height ?? 0;
+  if (width === 0 || height === 0) return DEFAULT_PREVIEW_RATIO;
+  return Math.min(width, height) / Math.max(width, height);
+}
+
+/** The phone's position for the overlay, or none while it is unknown or cannot be had. */
+function useDevicePosition(): DevicePosition | null {
+  const [position, setPosition] = useState<DevicePosition | null>(null);
+  useEffect(() => {
+    let shown = true;
+    platform()
+      .location.getCurrentPosition({ highAccuracy: true })
+      .then(
+        (found) => {
+          if (shown) setPosition(found);
+        },
+        (error: unknown) => console.debug(`Error getting location: ${String(error)}`),
+      );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return position;
+}
+
+/**
+ * The building photo camera: the first camera at the high preset, the phone's position over the
+ * preview, and a capture handed to `onPictureTaken` before the page closes.
+ */
+export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakePicturePageProps) {
+  const { state, retry } = useOpenedCamera(firstCamera, 'high');
+  const position = useDevicePosition();
+  const [capturing, setCapturing] = useState(false);
+  // A page that has left stays mounted while it slides out; leaving is when it stops being on top.
+  const onTop = useRouteOnTop();
+  const shown = useRef(onTop);
+  useEffect(() => {
+    shown.current = onTop;
+    return () => {
+      shown.current = false;
+    };
+  }, [onTop]);
+  const camera = state.status === 'ready' ? state.camera : null;
+
+  const takePicture = async () => {
+    if (camera === null || capturing) return;
+    setCapturing(true);
+    let picture: CapturedPicture;
+    try {
+      picture = await camera.takePicture();
+    } catch (error) {
+      console.debug(`Error taking picture: ${String(error)}`);
+      if (shown.current) setCapturing(false);
+      return;
+    }
+    // Left while the picture was taken: nobody is there to take it, and back would close another page.
+    if (!shown.current) {
+      forgetPictureUrl(picture);
+      return;
+    }
+    console.debug(`Uploading image: ${picture.path}`);
+    onPictureTaken(picture, HOUSE_PICTURE_NAME);
+    appNavigator().back();
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      {withAppBar && (
+        <Box
+          component="header"
+          sx={{
+            minHeight: 56,
+            display: 'flex',
+            alignItems: 'center',
+            px: 2,
+            bgcolor: 'primary.main',
+            color: '#fff',
+          }}
+        >
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Kembali"
+            onClick={() => appNavigator().back()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
+            {`Take Picture (${imageName})`}
+          </Typography>
+        </Box>
+      )}
+      <Box
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}
+      >
+        {camera === null ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <CircularProgress aria-label="Menyiapkan kamera" />
+            {state.status === 'failed' && <CameraUnavailable onRetry={retry} />}
+          </Box>
+        ) : (
+          <Box
+            sx={{
+              width: '100%',
+              maxHeight: '100%',
+              aspectRatio: String(uprightRatio(camera.preview)),
+              overflow: 'hidden',
+            }}
+          >
+            <CameraPreview
+              stream={camera.preview}
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          </Box>
+        )}
+        {position !== null && (
+          <Typography
+            sx={{
+              position: 'absolute',
+              top: 16,
+              left: 16,
+              color: '#fff',
+              textShadow: '0 0 2px #000',
+            }}
+          >
+            {`Location: ${String(position.latitude)}, ${String(position.longitude)}`}
+          </Typography>
+        )}
+        <Fab
+          aria-label="Ambil foto"
+          disabled={camera === null || capturing}
+          onClick={() => void takePicture()}
+          sx={{ position: 'absolute', bottom: 24, left: '50%', transform: 'translateX(-50%)' }}
+        >
+          <PhotoCamera />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

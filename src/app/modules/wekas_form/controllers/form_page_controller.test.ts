@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CapturedPicture } from '@/platform/camera';
+import type { LocationPermission } from '@/platform/location';
+import { setUpTestBed } from '@/test_bed';
+import { BATHROOM_PICTURE_NAME, FormPageController } from './form_page_controller';
+
+const bed = setUpTestBed();
+
+let debugLines: string[];
+let revoked: string[];
+beforeEach(() => {
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation(
+    (line: unknown) => void debugLines.push(String(line)),
+  );
+  revoked = [];
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const picture = (n: number): CapturedPicture => ({
+  path: `CAP_${n}.jpg`,
+  content: new Blob([`picture ${n}`], { type: 'image/jpeg' }),
+  url: `blob:fake/${n}`,
+});
+
+describe('the location permission at the start', () => {
+  it.each<[string, LocationPermission, LocationPermission, string[], number, number]>([
+    ['granted', 'granted', 'granted', [], 0, 1],
+    ['not asked yet', 'prompt', 'granted', [], 0, 1],
+    ['refused, then granted', 'denied', 'granted', [], 1, 1],
+    ['refused twice', 'denied', 'denied', ['Location permissions are denied'], 1, 0],
+    [
+      'refused, then refused for good',
+      'denied',
+      'deniedForever',
+      ['Location permissions are permanently denied'],
+      1,
+      0,
+    ],
+    [
+      'refused for good',
+      'deniedForever',
+      'granted',
+      ['Location permissions are permanently denied'],
+      0,
+      0,
+    ],
+  ])(
+    '%s: logs %j, requests %i times, asks the position %i times',
+    async (_case, permission, answer, lines, requests, positions) => {
+      const { location } = bed.platform;
+      location.permission = permission;
+      location.requestAnswer = answer;
+      const asked = vi.spyOn(location, 'getCurrentPosition');
+      await new FormPageController().checkLocationPermission();
+      expect(debugLines).toEqual(lines);
+      expect(location.requests).toBe(requests);
+      expect(asked).toHaveBeenCalledTimes(positions);
+    },
+  );
+
+  it('only logs a failed position or a failed check', async () => {
+    const { location } = bed.platform;
+    location.position = null;
+    await new FormPageController().checkLocationPermission();
+    vi.spyOn(location, 'checkPermission').mockRejectedValue(new Error('service off'));
+    await new FormPageController().checkLocationPermission();
+    expect(debugLines).toEqual([
+      'Error getting location: Error: No position',
+      'Error getting location: Error: service off',
+    ]);
+  });
+});
+
+describe('the pictures it keeps', () => {
+  it('shows the newest house picture and lets go of the one it replaces', () => {
+    const form = new FormPageController();
+    expect(form.photoRumahPath).toBe('');
+    form._setImagePath(picture(1), 'photorumah');
+    form._setImagePath(picture(2), 'photorumah');
+    expect(form.photoRumahPath).toBe('blob:fake/2');
+    expect(revoked).toEqual(['blob:fake/1']);
+  });
+
+  it('keeps a bathroom picture apart and lets go of a picture of another name', () => {
+    const form = new FormPageController();
+    form._setImagePath(picture(1), 'photorumah');
+    form._setImagePath(picture(2), BATHROOM_PICTURE_NAME);
+    form._setImagePath(picture(3), 'photoselfie');
+    expect(form.photoRumahPath).toBe('blob:fake/1');
+    expect(form.photoKamarMandi?.url).toBe('blob:fake/2');
+    expect(revoked).toEqual(['blob:fake/3']);
+  });
+
+  it('lets go of every picture when the form closes, and of any that arrives after', () => {
+    const form = new FormPageController();
+    form._setImagePath(picture(1), 'photorumah');
+    form._setImagePath(picture(2), BATHROOM_PICTURE_NAME);
+    form.onClose();
+    expect(form.photoRumahPath).toBe('');
+    form._setImagePath(picture(3), 'photorumah');
+    expect(form.photoRumahPath).toBe('');
+    expect(revoked).toEqual(['blob:fake/1', 'blob:fake/2', 'blob:fake/3']);
+  });
+});
