@@ -90,15 +90,15 @@ describe('ApiManagementDataService against the dev-backend', () => {
     expect(families.data?.map((family) => family.id)).toEqual(['KK-2101-1-2']);
   });
 
-  it('moves a household into another as families and an individual into another family', async () => {
+  it('moves a household into another of its building as families and an individual into another family', async () => {
     await ApiManagementDataService.postDataPindahKrtToIndividu({
-      id: 'KRT-2202-1',
+      id: 'KRT-2301-2',
       flagMigrasi: 'KRTvKK',
-      parentId: 'KRT-2201-1',
+      parentId: 'KRT-2301-3',
       statusHubKrt: '4',
     });
-    const families = await ApiKeluargaService.getKeluarga('KRT-2201-1');
-    expect(families.data?.map((family) => family.id)).toEqual(['KK-2201-1-1', 'KK-2202-1-1']);
+    const families = await ApiKeluargaService.getKeluarga('KRT-2301-3');
+    expect(families.data?.map((family) => family.id)).toEqual(['KK-2301-2-1', 'KK-2301-3-1']);
 
     await ApiManagementDataService.postDataPindahIndividuFeature({
       id: 'IND-2101-1-1-4',
