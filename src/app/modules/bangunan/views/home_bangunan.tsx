@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT, scaledFont } from '@/app/app_theme';
+import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
 import { SizeConfig } from '@/app/utils/size_config';
@@ -26,32 +26,7 @@ export const QUESTIONNAIRE_FIRST =
 
 function QuestionnaireFirst() {
   return (
-    <Box
-      sx={{
-        width: SizeConfig.screenWidth,
-        maxWidth: '100%',
-        height: SizeConfig.screenHeight / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <AlertAnimation path={EMPTY_STATE_ANIMATION} width={300} height={200} />
-      <Typography
-        sx={{
-          fontSize: scaledFont(12),
-          fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {QUESTIONNAIRE_FIRST}
-      </Typography>
-    </Box>
+    <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={QUESTIONNAIRE_FIRST} maxLines={5} />
   );
 }
 

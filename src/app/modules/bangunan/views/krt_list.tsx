@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { ACCENT, scaledFont } from '@/app/app_theme';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { ACCENT } from '@/app/app_theme';
+import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { SectionTitle } from '@/app/components_global/section_title';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
-import { SizeConfig } from '@/app/utils/size_config';
 import { NOT_INHABITED } from '../controllers/home_bangunan_state';
 import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
@@ -23,34 +22,7 @@ export const NO_KRT_TEXT =
 export const EMPTY_FILE_ANIMATION = 'assets/lottie/empty-file.json';
 
 function NoHouseholds({ text }: { text: string }) {
-  return (
-    <Box
-      sx={{
-        width: SizeConfig.screenWidth,
-        maxWidth: '100%',
-        height: SizeConfig.screenHeight / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <AlertAnimation path={EMPTY_FILE_ANIMATION} width={300} height={200} />
-      <Typography
-        sx={{
-          fontSize: scaledFont(12),
-          fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </Typography>
-    </Box>
-  );
+  return <EmptyStateNotice animation={EMPTY_FILE_ANIMATION} text={text} maxLines={5} />;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT, scaledFont } from '@/app/app_theme';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { ACCENT } from '@/app/app_theme';
+import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
@@ -71,23 +71,7 @@ const KelompokTitleBar = observer(function KelompokTitleBar({
 });
 
 function EmptyQuestionnaire() {
-  return (
-    <Box
-      sx={{
-        width: SizeConfig.screenWidth,
-        maxWidth: '100%',
-        height: SizeConfig.screenHeight / 2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <AlertAnimation path={EMPTY_STATE_ANIMATION} width={300} height={200} />
-      <Typography sx={{ fontSize: scaledFont(12), fontWeight: 700 }}>{NO_QUESTIONNAIRE}</Typography>
-    </Box>
-  );
+  return <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_QUESTIONNAIRE} />;
 }
 
 /**
