@@ -4,17 +4,9 @@
 // page's requests itself; nothing reaches the dev-backend. Figures: the list's first paint, counted
 // from the press that shows the page, and the most cards in the page while it scrolls to the end.
 // About half a minute, most of it the builds.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
-import { HARNESS_BASE, HARNESS_SETTING } from '../e2e/harness/harness_build';
-import { findChromium } from '../scripts/find_chromium';
-import { launchChromium } from '../scripts/launch_chromium';
-import { startProductionPreview } from '../scripts/production_preview';
-import { StartupFailure } from '../scripts/startup_failure';
 import { median, ratio, seconds, table } from './support/figures';
+import { runHarnessBenchmark } from './support/harness_bench';
 
 const HOUSEHOLDS = 500;
 const RUNS = 5;
@@ -287,63 +279,18 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
   }
 }
 
-async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(
-      'Household-list benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
-    );
-    return;
-  }
-  const builds = await mkdtemp(join(tmpdir(), 'selvo-household-list-'));
-  try {
-    console.log('Building the production flavour and the component harness…');
-    const app = await startProductionPreview({
-      outDir: builds,
-      afterBuild: (outDir, env) => {
-        execFileSync(
-          'npx',
-          [
-            'vite',
-            'build',
-            '--logLevel',
-            'warn',
-            '--outDir',
-            resolve(outDir, HARNESS_BASE.slice(1)),
-          ],
-          { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
-        );
-      },
-    });
-    const browser = await launchChromium(chromiumPath);
-    try {
-      const harnessUrl = `${app.appUrl}${HARNESS_BASE}index.html`;
-      const naive: Run[] = [];
-      const ours: Run[] = [];
-      const unexpected = new Set<string>();
-      for (let run = 0; run < RUNS; run++) {
-        // Alternate which case goes first, so that neither always meets a busier machine.
-        const order = run % 2 === 0 ? [NAIVE, OURS] : [OURS, NAIVE];
-        for (const which of order) {
-          const measured = await measure(browser, harnessUrl, app.backend.url, which);
-          (which === NAIVE ? naive : ours).push(measured.run);
-          for (const path of measured.unexpected) unexpected.add(path);
-        }
-      }
-      report(naive, ours, unexpected);
-    } finally {
-      await browser.close();
-      await app.close();
+await runHarnessBenchmark('Household-list', async (browser, harnessUrl, backendUrl) => {
+  const naive: Run[] = [];
+  const ours: Run[] = [];
+  const unexpected = new Set<string>();
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which case goes first, so that neither always meets a busier machine.
+    const order = run % 2 === 0 ? [NAIVE, OURS] : [OURS, NAIVE];
+    for (const which of order) {
+      const measured = await measure(browser, harnessUrl, backendUrl, which);
+      (which === NAIVE ? naive : ours).push(measured.run);
+      for (const path of measured.unexpected) unexpected.add(path);
     }
-  } finally {
-    await rm(builds, { recursive: true, force: true });
   }
-}
-
-try {
-  await main();
-} catch (error) {
-  if (!(error instanceof StartupFailure)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+  report(naive, ours, unexpected);
+});

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { settleHome, swipeToStart } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -11,37 +12,6 @@ const GROUP = 'DASA WISMA ANGGREK';
 const ADDED = 'RUMAH CONTOH WALK';
 const COUNT_MESSAGE =
   'Nama Bangunan harus di isi semua / di hapus jika tidak termasuk sasaran bangunan, Silahkan update dahulu';
-
-/**
- * Closes what every home load brings: the pop-up banner and, until some walk answers it, the
- * monthly question under it, which a tap outside closes without an answer.
- */
-async function settleHome(page: Page): Promise<void> {
-  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
-  const banner = page.getByTestId('popup-banner');
-  await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
-  await expect.poll(() => banner.count()).toBe(0);
-  const question = page.getByTestId('lampid-kinerja-dialog');
-  if ((await question.count()) === 0) return;
-  await page.mouse.click(4, 4);
-  await expect.poll(() => question.count()).toBe(0);
-}
-
-/**
- * Drags the card towards its start, as a finger swipes a card away. The drag starts short of the
- * card's end, where the floating chat button may lie over it.
- */
-async function swipeToStart(page: Page, card: Locator): Promise<void> {
-  await card.scrollIntoViewIfNeeded();
-  const box = await card.boundingBox();
-  if (!box) throw new Error('the card is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.65, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, y, { steps: 12 });
-  await page.mouse.up();
-}
 
 const header = (page: Page) => page.getByRole('heading', { name: /^LIST BANGUNAN \(/ });
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

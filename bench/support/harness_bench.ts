@@ -9,15 +9,19 @@ import { launchChromium } from '../../scripts/launch_chromium';
 import { startProductionPreview } from '../../scripts/production_preview';
 import { StartupFailure } from '../../scripts/startup_failure';
 
+/** Measures in the browser; the harness and the dev-backend it was built against are served. */
+export type HarnessMeasure = (
+  browser: Browser,
+  harnessUrl: string,
+  backendUrl: string,
+) => Promise<void>;
+
 /**
  * Runs a benchmark against the component harness, built beside the production flavour and served
  * with it, in Chromium; skipped with a line when there is no Chromium. A start-up failure ends the
  * process with its message.
  */
-export async function runHarnessBenchmark(
-  name: string,
-  measure: (browser: Browser, harnessUrl: string) => Promise<void>,
-): Promise<void> {
+export async function runHarnessBenchmark(name: string, measure: HarnessMeasure): Promise<void> {
   try {
     await benchInHarness(name, measure);
   } catch (error) {
@@ -27,10 +31,7 @@ export async function runHarnessBenchmark(
   }
 }
 
-async function benchInHarness(
-  name: string,
-  measure: (browser: Browser, harnessUrl: string) => Promise<void>,
-): Promise<void> {
+async function benchInHarness(name: string, measure: HarnessMeasure): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
     console.log(
@@ -60,7 +61,7 @@ async function benchInHarness(
     });
     const browser = await launchChromium(chromiumPath);
     try {
-      await measure(browser, `${app.appUrl}${HARNESS_BASE}index.html`);
+      await measure(browser, `${app.appUrl}${HARNESS_BASE}index.html`, app.backend.url);
     } finally {
       await browser.close();
       await app.close();
