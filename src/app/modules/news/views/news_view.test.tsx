@@ -155,7 +155,11 @@ describe('NewsView', () => {
     fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(area);
     expect(await screen.findByRole('progressbar', { name: 'Memuat berita' })).toBeDefined();
-    expect(screen.queryByRole('progressbar', { name: 'Memuat ulang' })).toBeNull();
+    // Gone while the list's answer is still held back.
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: 'Memuat ulang' })).toBeNull(),
+    );
+    expect(screen.getByRole('progressbar', { name: 'Memuat berita' })).toBeDefined();
     release();
     expect(await screen.findByRole('button', { name: story.title })).toBeDefined();
   });
