@@ -151,6 +151,20 @@ describe('the ready group’s buildings', () => {
         totalKeluarga: '1',
         totalIndividu: '1',
       },
+      {
+        id: 'KRT-2301-4',
+        statusVerifikasi: false,
+        nama: 'UJANG KOSASIH',
+        totalKeluarga: '1',
+        totalIndividu: '1',
+      },
+      {
+        id: 'KRT-2301-5',
+        statusVerifikasi: false,
+        nama: 'DADANG SUHENDAR',
+        totalKeluarga: '1',
+        totalIndividu: '1',
+      },
     ]);
   });
 });

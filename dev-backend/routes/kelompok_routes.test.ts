@@ -81,7 +81,7 @@ describe('group and building reads', () => {
         return answer.body.data.length;
       }),
     );
-    expect(households).toEqual([3, 0, 0]);
+    expect(households).toEqual([5, 0, 0]);
   });
 
   it.each([

@@ -172,7 +172,12 @@ describe('the level moves', () => {
       parentId: 'KRT-2301-3',
     });
     expect(moved).toMatchObject({ status: 200, body: { status: true } });
-    expect(await households(2301)).toEqual(['KRT-2301-1', 'KRT-2301-3']);
+    expect(await households(2301)).toEqual([
+      'KRT-2301-1',
+      'KRT-2301-3',
+      'KRT-2301-4',
+      'KRT-2301-5',
+    ]);
     expect((await families('KRT-2301-3')).map((row) => [row.id, row.hubunganKrt])).toEqual([
       ['KK-2301-2-1', '4'],
       ['KK-2301-3-1', '1'],
@@ -189,7 +194,12 @@ describe('the level moves', () => {
       parentId: 'KK-2301-3-1',
     });
     expect(moved).toMatchObject({ status: 200, body: { status: true } });
-    expect(await households(2301)).toEqual(['KRT-2301-1', 'KRT-2301-3']);
+    expect(await households(2301)).toEqual([
+      'KRT-2301-1',
+      'KRT-2301-3',
+      'KRT-2301-4',
+      'KRT-2301-5',
+    ]);
     const joined = (await members('KK-2301-3-1', 'KRT-2301-3')).find(
       (member) => member.id === 'IND-2301-2-1-1',
     );

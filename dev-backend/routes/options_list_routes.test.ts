@@ -72,7 +72,7 @@ describe('pick lists of the move forms', () => {
       'GET',
       `${OPTIONS}/anggota-keluarga/`,
     );
-    expect(body).toHaveLength(15);
+    expect(body).toHaveLength(17);
     expect(body.find((row) => row.id === 'IND-2102-1-1-3')?.nik).toBe('');
   });
 

@@ -138,7 +138,13 @@ const RouteLayerView = observer(function RouteLayerView({
       data-leaving-route={offStack ? route.name : undefined}
       aria-hidden={!interactive}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
-      sx={{ position: 'absolute', inset: 0, pointerEvents: interactive ? 'auto' : 'none' }}
+      // Each page stacks its own layers, so nothing of a page beneath rises over the top one.
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        isolation: 'isolate',
+        pointerEvents: interactive ? 'auto' : 'none',
+      }}
     >
       <RouteContext.Provider value={route}>
         <LayerTransition

@@ -71,20 +71,20 @@ describe('NavigationView', () => {
   it('keeps the five tabs mounted, only the chosen one in sight, the unbuilt ones by name', async () => {
     await openShell();
     expect(await screen.findByText('beranda')).toBeTruthy();
-    expect(tab('/home').style.visibility).toBe('visible');
+    expect(tab('/home').style.visibility).toBe('');
     for (const route of ['/lampid', '/lapor', '/profile']) {
       expect(within(tab(route)).getByTestId('unknown-route').textContent).toBe(route);
       expect(tab(route).style.visibility).toBe('hidden');
     }
 
     fireEvent.click(screen.getByRole('button', { name: 'Berita' }));
-    expect(tab('/news').style.visibility).toBe('visible');
+    expect(tab('/news').style.visibility).toBe('');
     expect(tab('/home').style.visibility).toBe('hidden');
     expect(screen.getByText('beranda')).toBeTruthy();
     expect(reloads).toEqual(['news']);
 
     fireEvent.click(within(tab('/news')).getByRole('button', { name: 'berita kembali' }));
-    expect(tab('/home').style.visibility).toBe('visible');
+    expect(tab('/home').style.visibility).toBe('');
   });
 
   it('never pops on the phone back: the first press toasts, a second within 2 s closes the app', async () => {
@@ -100,7 +100,7 @@ describe('NavigationView', () => {
     act(() => button.press());
     expect(button.exited).toBe(true);
     expect(bed.navigator.currentRoute).toBe('/navigation');
-    expect(tab('/profile').style.visibility).toBe('visible');
+    expect(tab('/profile').style.visibility).toBe('');
     unbind();
   });
 });

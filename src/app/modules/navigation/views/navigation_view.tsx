@@ -76,7 +76,9 @@ export const NavigationView = observer(function NavigationView() {
               key={tab.route}
               data-tab={tab.route}
               aria-hidden={!shown}
-              style={{ visibility: shown ? 'visible' : 'hidden' }}
+              // The shown tab sets no visibility of its own, so it goes with the shell when a
+              // pushed page covers it, floating buttons and all.
+              style={shown ? undefined : { visibility: 'hidden' }}
               sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
             >
               <TabBody state={state} route={tab.route} controller={controller} />
