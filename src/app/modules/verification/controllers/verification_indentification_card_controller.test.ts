@@ -221,6 +221,19 @@ describe('uploading the identity card', () => {
     expect(stackNames()).toEqual([READING]);
   });
 
+  it('removes the card photo from the phone once sent, and keeps a refused one', async () => {
+    const bytes = new Uint8Array(await photo.content.arrayBuffer());
+    await ctx.platform.documents.write(photo.path, bytes);
+    answerUploads(() => HttpResponse.json({ success: false, message: 'Ditolak' }));
+    const controller = await readingController();
+    await controller.uploadImage();
+    expect(await ctx.platform.documents.read(photo.path)).not.toBeNull();
+
+    answerUploads(() => HttpResponse.json({ success: true, message: 'Upload berhasil' }));
+    await controller.uploadImage();
+    await vi.waitFor(async () => expect(await ctx.platform.documents.read(photo.path)).toBeNull());
+  });
+
   it.each([
     ['no connection', () => HttpResponse.error(), 'Tidak ada koneksi internet.'],
     [

@@ -10,6 +10,7 @@ import {
 import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
+import { platform } from '@/platform/platform';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -121,9 +122,15 @@ export class VerificationIndentificationCardController extends Controller {
     }
     this.setReady(true);
     const refusal = refusalText(answer, IDENTITY_CARD_REFUSALS, IDENTITY_CARD_UPLOAD_FAILED);
-    if (refusal !== null) this.showSnackbarFailed(refusal);
-    else
-      showUploadedDialog(IDENTITY_CARD_UPLOADED, IDENTITY_CARD_UPLOADED_TAG, () => this.runGate());
+    if (refusal !== null) {
+      this.showSnackbarFailed(refusal);
+      return;
+    }
+    // The backend holds the photo now; a refused one stays for another "SIMPAN".
+    platform()
+      .documents.remove(photo.path)
+      .catch((error: unknown) => logger.error('The sent card photo could not be removed', error));
+    showUploadedDialog(IDENTITY_CARD_UPLOADED, IDENTITY_CARD_UPLOADED_TAG, () => this.runGate());
   }
 
   showSnackbarFailed(message: string): void {
