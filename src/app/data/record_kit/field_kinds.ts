@@ -61,6 +61,8 @@ export const FieldKind = {
     fieldKind<readonly T[]>(Kind.listOf(element), (list) =>
       list.map((item) => element.write(item)),
     ),
+  /** A text holding a JSON document, read as `inner`; the writer writes the value, not a text. */
+  jsonText: <T>(inner: FieldKind<T>): FieldKind<T> => fieldKind(Kind.jsonText(inner), inner.write),
   /** A JSON object read into a map in key order, written as an object in map order. */
   mapOf: <T>(entry: FieldKind<T>): FieldKind<ReadonlyMap<string, T>> =>
     fieldKind<ReadonlyMap<string, T>>(Kind.mapOf(entry), (map) =>

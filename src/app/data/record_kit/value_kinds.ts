@@ -8,6 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json_value';
+import { decodeJson } from './json_text';
 import { RecordDecodeError } from './record_decode_error';
 
 export type PresentJsonValue = Exclude<JsonValue, null>;
@@ -164,6 +165,23 @@ function mapOf<T>(entry: ValueKind<T>): ValueKind<Map<string, T>> {
   };
 }
 
+/** A text whose content is itself a JSON document, read with `inner` once decoded. */
+function jsonText<T>(inner: ValueKind<T>): ValueKind<T> {
+  return {
+    name: `JSON text of ${inner.name}`,
+    read(value, path) {
+      const source = text.read(value, path);
+      let decoded: JsonValue;
+      try {
+        decoded = decodeJson(source);
+      } catch (error) {
+        throw new RecordDecodeError(path, 'the text does not hold JSON', { cause: error });
+      }
+      return readPresent(decoded, inner, path);
+    },
+  };
+}
+
 export const Kind = {
   text,
   integer,
@@ -179,6 +197,7 @@ export const Kind = {
   textList: listOf(text),
   lenientTextList,
   mapOf,
+  jsonText,
 } as const;
 
 const INTEGER_TEXT = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;

@@ -1,7 +1,7 @@
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
-import { guarded, REQUEST_RULE } from '../../_core/guarded_operation';
+import { guarded, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import type { LampidBangunanRemoteDatasource } from '../datasources/lampid_bangunan_remote_datasource';
 
 export abstract class LampidBangunanRepository {

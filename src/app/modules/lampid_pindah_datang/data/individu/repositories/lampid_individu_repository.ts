@@ -2,7 +2,7 @@ import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { toHubunganKeluarga, toHubunganKrt } from '@/app/shared/util/common/common';
 import type { Either } from '@/app/shared/util/either';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
-import { type FailureRule, guarded, REQUEST_RULE } from '../../_core/guarded_operation';
+import { type FailureRule, guarded, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import { familyWithId, personWithId } from '../../_core/move_in_tree_search';
 import type { Keluarga } from '../../keluarga/models/keluarga';
 import type { LampidDatangKrtDetailModel } from '../../krt/models/lampid_datang_krt_detail_model';

@@ -2,7 +2,7 @@ import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { KelompokEntity } from '../../../domain/kelompok/entities/kelompok_entity';
 import { cadreId } from '../../_core/cadre_id';
-import { type FailureRule, guarded } from '../../_core/guarded_operation';
+import { type FailureRule, guarded } from '@/app/shared/failures/guarded_operation';
 import type { LampidKelompokRemoteDatasource } from '../datasources/lampid_kelompok_remote_datasource';
 
 const KELOMPOK_RULE: FailureRule = { defaultMessage: '' };

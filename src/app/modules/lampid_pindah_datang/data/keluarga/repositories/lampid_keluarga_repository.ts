@@ -3,7 +3,7 @@ import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import type { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
-import { guarded, REQUEST_RULE } from '../../_core/guarded_operation';
+import { guarded, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import { familyWithId } from '../../_core/move_in_tree_search';
 import type { LampidKeluargaRemoteDatasource } from '../datasources/lampid_keluarga_remote_datasource';
 

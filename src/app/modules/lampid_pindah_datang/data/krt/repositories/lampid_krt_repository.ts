@@ -3,7 +3,7 @@ import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import type { KrtEntity } from '../../../domain/krt/entities/krt_entity';
-import { guarded, REQUEST_RULE } from '../../_core/guarded_operation';
+import { guarded, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import { familyWithId, personWithId } from '../../_core/move_in_tree_search';
 import type { LampidKrtRemoteDatasource } from '../datasources/lampid_krt_remote_datasource';
 import type { LampidDatangKrtDetailModel } from '../models/lampid_datang_krt_detail_model';

@@ -3,7 +3,7 @@ import type { Either } from '@/app/shared/util/either';
 import type { LampidNotificationEntity } from '../../../domain/notification/entities/lampid_notification_entity';
 import type { LampidNotificationKinerjaEntity } from '../../../domain/notification/entities/lampid_notification_kinerja_entity';
 import { cadreId } from '../../_core/cadre_id';
-import { guarded, REQUEST_RULE } from '../../_core/guarded_operation';
+import { guarded, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import type { LampidNotificationRemoteDatasource } from '../datasources/lampid_notification_remote_datasource';
 
 export abstract class LampidNotificationRepository {

@@ -1,4 +1,5 @@
 import {
+  AppException,
   DataConflictException,
   DataNotFoundException,
   UnauthorisedException,
@@ -15,6 +16,7 @@ import { type Either, left, right } from '@/app/shared/util/either';
 
 export const ERROR_REQUEST = 'error_request';
 export const ERROR_NO_DATA = 'error_no_data';
+export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** How one repository operation turns what it throws into a failure. */
 export interface FailureRule {
@@ -55,4 +57,20 @@ export function failureFor(rule: FailureRule, error: unknown): AppFailure {
   if (error instanceof UnauthorisedException) return new UnAuthorizedFailure('');
   if (rule.logAs !== undefined) logger.error(rule.logAs, error);
   return new RequestFailure(rule.defaultMessage);
+}
+
+/**
+ * Runs the whole operation so that nothing it throws reaches the caller: a request failure keeps
+ * the request helper's own text, anything else becomes "Unknown Error".
+ */
+export async function guardedCarryingText<T>(
+  operation: () => Promise<T>,
+): Promise<Either<AppFailure, T>> {
+  try {
+    return right(await operation());
+  } catch (error) {
+    return left(
+      new RequestFailure(error instanceof AppException ? error.toString() : UNKNOWN_ERROR),
+    );
+  }
 }

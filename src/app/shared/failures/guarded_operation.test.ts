@@ -17,7 +17,7 @@ import {
   UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
 import { setUpTestBed } from '@/test_bed';
-import { type FailureRule, guarded } from './guarded_operation';
+import { type FailureRule, guarded, guardedCarryingText } from './guarded_operation';
 
 const bed = setUpTestBed();
 
@@ -102,5 +102,40 @@ describe('guarded', () => {
     expect(lines[0]).toContain('retrieveDatangOverview');
     expect(lines[0]).toContain('SyntaxError: no match');
     expect(lines[0]).toContain('guarded_operation.test.ts');
+  });
+});
+
+describe('guardedCarryingText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      '401',
+      new UnauthorisedException(),
+      'Tidak terautentikasi: Terjadi kesalahan, Silahkan coba kembali',
+    ],
+    ['404', new DataNotFoundException(), 'Tidak ada data ditemukan.'],
+    [
+      '418',
+      FetchDataException.forStatus(418),
+      'Kesalahan selama komunikasi: Error occured while communicating to server with statusCode : 418',
+    ],
+    [
+      '500',
+      new ServerErrorException(),
+      'Server mengembalikan galat: Terjadi kesalahan, Silahkan coba kembali',
+    ],
+    ['no connection', new NoConnectionException(), 'Tidak ada koneksi internet.'],
+    ['409 without a text', new DataConflictException(), ''],
+    ['a reading failure', new RecordDecodeError('$.data', 'expected an array'), 'Unknown Error'],
+    ['a thrown non-error', 'gone', 'Unknown Error'],
+  ])('%s', async (_case, thrown, message) => {
+    const result = await guardedCarryingText(() => Promise.reject(thrown));
+    expect(result.isLeft && result.value.equals(new RequestFailure(message))).toBe(true);
+  });
+
+  it('hands the value over on the right', async () => {
+    expect(await guardedCarryingText(() => Promise.resolve('Success'))).toEqual({
+      isLeft: false,
+      value: 'Success',
+    });
   });
 });
