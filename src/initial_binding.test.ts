@@ -16,6 +16,13 @@ import {
 import { setUpTestBed } from './test_bed';
 import { logout } from '@/app/components_global/logout';
 import { NotificationController } from '@/app/controller_global/notification_controller';
+import { KelompokRepository } from '@/app/modules/kelompok_question/domain/repositories/kelompok_repository';
+import { BangunanQuestionRepository } from '@/app/modules/bangunan_question/domain/repositories/bangunan_question_repository';
+import {
+  BangunanQuestionRepositoryKey,
+  BangunanQuestionStorageKey,
+} from '@/app/shared/bangunan_question_port';
+import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
 
 const bed = setUpTestBed();
 
@@ -111,5 +118,18 @@ describe('InitialBinding', () => {
     const controller = registry.find(NotificationController);
     await logout();
     expect(registry.find(NotificationController)).toBe(controller);
+  });
+
+  it('registers the group questionnaire after the box store opens, and lets the building page prepare its own', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    await new InitialBinding().dependencies();
+    expect(registry.isRegistered(KelompokRepository)).toBe(true);
+    expect(registry.isPrepared(KelompokRepository)).toBe(false);
+    expect(await registry.find(KelompokRepositoryKey).loadFlag(23)).toBeNull();
+
+    expect(registry.isRegistered(BangunanQuestionRepository)).toBe(false);
+    registry.find(BangunanQuestionStorageKey).register();
+    expect(await registry.find(BangunanQuestionRepositoryKey).loadFlag(2301, 'info')).toBeNull();
   });
 });

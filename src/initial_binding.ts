@@ -38,11 +38,14 @@ export class InitialBinding {
       recreated,
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
+    const questionnaires = import('./questionnaire_binding');
     const { registerNotifications } = await import('./notification_binding');
     registry.withOwner(null, () => registerNotifications(recreated));
     const boxStore = new BoxStore(platform().documents);
     boxStore.onDamage(createBoxDamageReporter());
     await boxStore.init();
     registry.put(BoxStore, boxStore, { permanent: true });
+    const { registerQuestionnaires } = await questionnaires;
+    registry.withOwner(null, registerQuestionnaires);
   }
 }

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
-import { decodeJson } from '@/app/data/record_kit/json_text';
+import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
 import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
 import { answerTextForm } from './answer_text_form';
+import { jsonValueFromBox } from './box_json_value';
 import {
   answerOptionEntityOf,
   answerOptionFields,
@@ -105,5 +106,12 @@ describe('answerTextForm', () => {
     [undefined, 'null'],
   ])('writes %j as %s', (answer, text) => {
     expect(answerTextForm(answer)).toBe(text);
+  });
+});
+
+describe('jsonValueFromBox', () => {
+  it('gives back the JSON value a record holds', () => {
+    const value = jsonValueFromBox([3, 2.5, 1e20, 'Ya', true, null, new Map([['a', [1]]])]);
+    expect(encodeJson(value)).toBe('[3,2.5,100000000000000000000.0,"Ya",true,null,{"a":[1]}]');
   });
 });

@@ -1,0 +1,45 @@
+import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
+import { encodeUrlValue } from '@/app/utils/url_params';
+import { BangunanQuestionEndpoints } from '../bangunan_question_endpoints';
+import {
+  type QuestionBangunanModelNew,
+  questionBangunanModelNewFromJson,
+} from '../models/question_bangunan_model_new';
+
+/** The building questionnaire's requests: a block's questions, the answers, a block's flag. */
+export abstract class BangunanQuestionRemoteDatasource {
+  abstract retrieveQuestions(idBangunan: number, tipe: string): Promise<QuestionBangunanModelNew>;
+
+  abstract submitAnswer(answers: readonly BodyMap[]): Promise<void>;
+
+  abstract updateFlag(idBangunan: number, flag: BangunanBlock): Promise<void>;
+}
+
+export class BangunanQuestionRemoteDatasourceImpl extends BangunanQuestionRemoteDatasource {
+  constructor(readonly apiBaseHelper: ApiBaseHelper) {
+    super();
+  }
+
+  async retrieveQuestions(idBangunan: number, tipe: string): Promise<QuestionBangunanModelNew> {
+    const address = `${BangunanQuestionEndpoints.questionList}/${encodeUrlValue(idBangunan)}`;
+    const text = await this.apiBaseHelper.getApi(address, { qParams: { tipe } });
+    return questionBangunanModelNewFromJson(text);
+  }
+
+  /** The answer's body says nothing the app needs. */
+  async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
+    await this.apiBaseHelper.postApiList(BangunanQuestionEndpoints.submitQuestion, answers);
+  }
+
+  /** The helper still reads a non-empty answer as JSON, so one that is not JSON fails. */
+  async updateFlag(idBangunan: number, flag: BangunanBlock): Promise<void> {
+    const address = [
+      BangunanQuestionEndpoints.updateFlag,
+      encodeUrlValue(idBangunan),
+      encodeUrlValue(flag),
+    ].join('/');
+    await this.apiBaseHelper.putApi(address, {});
+  }
+}
