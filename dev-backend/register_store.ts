@@ -129,21 +129,6 @@ export interface TematikSurvey {
   iconUrl: string | null;
 }
 
-export interface BuildingCheckQuestion {
-  id: number;
-  tableName: string;
-  question: string;
-  tipe: string;
-  field: string;
-  kdQuestion: string;
-  paramNeedDasar: string | null;
-  rules: string;
-  ordinal: number;
-  description: string;
-  aktif: boolean;
-  answerOption: string;
-}
-
 /** A person as the manual-entry forms send one. */
 export type PersonEntry = Partial<MemberFields> & { nama: string; createdBy: string };
 
@@ -173,25 +158,30 @@ interface RegisterFixture {
       })[];
   })[];
   tematikSurveys: TematikSurvey[];
-  buildingCheckQuestion: BuildingCheckQuestion;
 }
 
 /** The name of a building whose name has not been given yet. */
 export const UNNAMED_BUILDING = '-';
 
+/** The refusal of a group, building or member that another cadre registers. */
+const FOREIGN_ENTRY = 'Data milik kader lain';
+
 /** The relation code of the household head and of a family head. */
 export const HEAD_RELATION = '1';
 const SURVEY_FLAGS: Readonly<Record<string, keyof MemberFields>> = {
-  KB: 'flagTematikKb',
-  REGSOSEK: 'flagTematikRegsosek',
-  PK: 'flagTematikPk',
-  ZIR: 'flagTematikZir',
+  TMT01: 'flagTematikRegsosek',
+  TMT02: 'flagTematikKb',
+  TMT03: 'flagTematikPk',
+  TMT04: 'flagTematikZir',
 };
 
-/** A refusal the routes answer with its status: 404 for a missing entry, 409 for a conflict. */
+/**
+ * A refusal the routes answer with its status: 403 for another cadre's entry, 404 for a missing
+ * entry, 409 for a conflict.
+ */
 export class RegisterError extends Error {
   constructor(
-    readonly status: 404 | 409,
+    readonly status: 403 | 404 | 409,
     message: string,
   ) {
     super(message);
@@ -209,7 +199,6 @@ export class RegisterStore {
   readonly #families = new Map<string, Family>();
   readonly #members = new Map<string, Member>();
   readonly tematikSurveys: readonly TematikSurvey[];
-  readonly checkQuestion: BuildingCheckQuestion;
 
   constructor() {
     const fixture: RegisterFixture = structuredClone(registerFixture);
@@ -239,7 +228,6 @@ export class RegisterStore {
       }
     }
     this.tematikSurveys = fixture.tematikSurveys;
-    this.checkQuestion = fixture.buildingCheckQuestion;
   }
 
   groupsOf(noKader: string): Group[] {
@@ -250,6 +238,29 @@ export class RegisterStore {
 
   group(id: number): Group {
     return found(this.#groups.get(id), 'Kelompok tidak ditemukan');
+  }
+
+  /** The group when it is the cadre's; 403 for another cadre's. */
+  ownGroup(id: number, noKader: string): Group {
+    const group = this.group(id);
+    if (group.noKader.toLowerCase() !== noKader.toLowerCase()) {
+      throw new RegisterError(403, FOREIGN_ENTRY);
+    }
+    return group;
+  }
+
+  /** The building when it lies in one of the cadre's groups; 403 otherwise. */
+  ownBuilding(id: number, noKader: string): Building {
+    const building = this.building(id);
+    this.ownGroup(building.idKelompok, noKader);
+    return building;
+  }
+
+  /** The member when their building lies in one of the cadre's groups; 403 otherwise. */
+  ownMember(id: string, noKader: string): Member {
+    const member = this.member(id);
+    this.ownBuilding(member.idBangunan, noKader);
+    return member;
   }
 
   /** The group's buildings by sequence number. */

@@ -18,6 +18,8 @@ import { KaderFileStore } from './kader_file_store';
 import { PasswordStore } from './password_store';
 import { registerKaderFileRoutes } from './routes/kader_file_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
+import { QuestionStore } from './question_store';
+import { registerQuestionRoutes } from './routes/question_routes';
 import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
@@ -74,6 +76,7 @@ export async function startDevBackend(
 ): Promise<DevBackend> {
   const settings: DevBackendSettings = { ...readDevBackendSettings(), ...options };
   const store = new DemoStore();
+  const questions = new QuestionStore(store.register);
   const tokens = new SessionTokens(settings.tokenLifetimeSeconds);
   // Closing must not wait for slow answers or open sockets of a browser.
   const app = Fastify({
@@ -97,7 +100,8 @@ export async function startDevBackend(
   registerLearningRoutes(app, store);
   registerNewsRoutes(app, store);
   registerKelompokRoutes(app, store);
-  registerBangunanRoutes(app, store);
+  registerBangunanRoutes(app, store, questions);
+  registerQuestionRoutes(app, questions);
   registerKeluargaRoutes(app, store);
   registerIndividuRoutes(app, store);
   registerDashboardRoutes(app, store);
@@ -117,7 +121,7 @@ export async function startDevBackend(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app);
+  if (settings.faultRoutes) registerFaultRoutes(app, questions);
 
   const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
   registerHomeSocket(io);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW } from '../api_paths';
 import type { DemoStore } from '../demo_store';
+import { OCCUPANCY_QUESTION, type QuestionStore } from '../question_store';
 import { localDateTime, RegisterError } from '../register_store';
 import {
   invalidAnswer,
@@ -70,7 +71,11 @@ const householdHeadBodySchema = {
 } as const;
 
 /** A building's households, its check answer and photo, and the household-head entry. */
-export function registerBangunanRoutes(app: FastifyInstance, store: DemoStore): void {
+export function registerBangunanRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  questions: QuestionStore,
+): void {
   const register = store.register;
 
   app.get<{ Params: BuildingParams }>(
@@ -90,21 +95,20 @@ export function registerBangunanRoutes(app: FastifyInstance, store: DemoStore): 
       })),
   );
 
+  // Only the occupancy question is checked, from the answers of the building information block.
   app.get<{ Params: CheckAnswerParams }>(
     `${API_NEW}/question/question/bangunan/:bangunanId/:questionId`,
     { schema: { params: checkAnswerParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
         const { bangunanId, questionId } = request.params;
-        const question = register.checkQuestion;
-        if (questionId !== question.id) {
+        if (questionId !== OCCUPANCY_QUESTION) {
           throw new RegisterError(404, 'Pertanyaan tidak ditemukan');
         }
-        const { flagHunian } = register.building(bangunanId);
         return {
           success: true,
           message: 'Data ditemukan',
-          data: { ...question, answer: flagHunian === null ? null : String(flagHunian) },
+          data: questions.occupancyCheck(request.sessionClaims?.sub ?? '', bangunanId),
         };
       }),
   );

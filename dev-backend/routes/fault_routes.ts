@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { QuestionStore } from '../question_store';
 
 /** Prefix of the test-only routes that answer with chosen faults, without any header check. */
 const FAULT_PREFIX = '/__fault';
@@ -46,7 +47,7 @@ const conflictQuerySchema = {
 const open = { access: 'open' } as const;
 
 /** Answers every method, so that any verb of the app's request helper can be pointed here. */
-export function registerFaultRoutes(app: FastifyInstance): void {
+export function registerFaultRoutes(app: FastifyInstance, questions: QuestionStore): void {
   // The body is sent exactly as given, so it may be empty, non-JSON or JSON of any shape.
   app.all<{ Params: StatusParams; Querystring: BodyQuery }>(
     `${FAULT_PREFIX}/status/:code`,
@@ -93,4 +94,10 @@ export function registerFaultRoutes(app: FastifyInstance): void {
         .type(JSON_UTF8)
         .send(JSON.stringify(JSON.stringify({ error_messages: request.query.message }))),
   );
+
+  // The next question list of any questionnaire sends its first options as a list, not a text.
+  app.all(`${FAULT_PREFIX}/question-list/malformed`, { config: open }, async () => {
+    questions.malformNextList();
+    return { status: true };
+  });
 }

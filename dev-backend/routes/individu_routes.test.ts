@@ -50,15 +50,21 @@ describe('member reads', () => {
   });
 
   it.each([
-    ['IND-2101-1-1-1', [true, true, null]],
-    ['IND-2101-1-1-2', [false, null, null]],
-    ['IND-2201-1-1-3', [null, null, true]],
+    ['IND-2101-1-1-1', [true, true, null, null, null]],
+    ['IND-2101-1-1-2', [false, null, null, null, null]],
+    ['IND-2201-1-1-3', [null, null, true, null, null]],
   ])('gives %s its status in each thematic survey', async (member, statuses) => {
     const { body } = await call<{ data: { codeSurvey: string; statusIndividu: unknown }[] }>(
       'GET',
       `${N}/tematik/tematik-survey/${member}`,
     );
-    expect(body.data.map((survey) => survey.codeSurvey)).toEqual(['KB', 'REGSOSEK', 'PK']);
+    expect(body.data.map((survey) => survey.codeSurvey)).toEqual([
+      'TMT02',
+      'TMT01',
+      'TMT03',
+      'TMT04',
+      'TMT05',
+    ]);
     expect(body.data.map((survey) => survey.statusIndividu)).toEqual(statuses);
   });
 });

@@ -94,7 +94,9 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
     `${API_NEW}/kelompok/kelompok/:id`,
     { schema: { params: idParamsSchema } },
     async (request, reply) =>
-      withRegister(reply, () => groupFactsAnswer(register.group(request.params.id))),
+      withRegister(reply, () =>
+        groupFactsAnswer(register.ownGroup(request.params.id, request.sessionClaims?.sub ?? '')),
+      ),
   );
 
   app.get<{ Querystring: BuildingsQuery }>(

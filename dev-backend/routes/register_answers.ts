@@ -97,8 +97,8 @@ export function messageAnswer(message: string, data: unknown = null) {
 }
 
 /**
- * Answers what `answer` returns, or a refusal of the register as the backend sends it: 404 with
- * a message, 409 with "error_messages".
+ * Answers what `answer` returns, or a refusal of the register as the backend sends it: 403 and
+ * 404 with a message, 409 with "error_messages".
  */
 export function withRegister<T>(reply: FastifyReply, answer: () => T): T | FastifyReply {
   try {
@@ -107,6 +107,6 @@ export function withRegister<T>(reply: FastifyReply, answer: () => T): T | Fasti
     if (!(error instanceof RegisterError)) throw error;
     return error.status === 409
       ? reply.code(409).send({ status: false, error_messages: error.message })
-      : reply.code(404).send({ status: false, message: error.message });
+      : reply.code(error.status).send({ status: false, message: error.message });
   }
 }

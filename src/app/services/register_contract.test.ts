@@ -100,7 +100,13 @@ describe('register services against the dev-backend', () => {
       ['PAIJO', true],
     ]);
     const tematik = await ApiIndividuService.getMenuTematik('IND-2101-1-1-2');
-    expect(tematik.data.map((survey) => survey.statusIndividu)).toEqual([false, false, false]);
+    expect(tematik.data.map((survey) => [survey.codeSurvey, survey.statusIndividu])).toEqual([
+      ['TMT02', false],
+      ['TMT01', false],
+      ['TMT03', false],
+      ['TMT04', false],
+      ['TMT05', false],
+    ]);
     const facts = await ApiIndividuService.getIndividuById('IND-2102-1-1-1');
     expect([facts.data.nama, facts.data.hkk]).toEqual(['SUMARNI', '1']);
   });
