@@ -189,6 +189,14 @@ export class BoxBytesWriter implements BoxWriter {
   }
 }
 
+/**
+ * A decimal keeps its kind when read back, as it was written, so 5.0 does not return as 5; a
+ * value JSON cannot hold stays a plain number.
+ */
+function decimalOf(value: number): JsonNumber | number {
+  return Number.isFinite(value) ? JsonNumber.real(value) : value;
+}
+
 /** Reads values out of one file's bytes, between the bounds the current frame sets. */
 export class BoxBytesReader implements BoxReader {
   private readonly view: DataView;
@@ -256,7 +264,7 @@ export class BoxBytesReader implements BoxReader {
       case Tag.wholeNumber:
         return Math.trunc(this.readDouble());
       case Tag.decimalNumber:
-        return this.readDouble();
+        return decimalOf(this.readDouble());
       case Tag.truthValue:
         return this.readByte() !== 0;
       case Tag.text:
@@ -269,7 +277,7 @@ export class BoxBytesReader implements BoxReader {
       case Tag.wholeNumberList:
         return this.readList(() => Math.trunc(this.readDouble()));
       case Tag.decimalNumberList:
-        return this.readList(() => this.readDouble());
+        return this.readList(() => decimalOf(this.readDouble()));
       case Tag.truthValueList:
         return this.readList(() => this.readByte() !== 0);
       case Tag.textList:

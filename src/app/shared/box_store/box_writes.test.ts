@@ -1,3 +1,4 @@
+import { JsonNumber } from '@/app/data/record_kit/json_value';
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { scanFrames } from './box_frames';
@@ -44,7 +45,8 @@ describe('writing to a box', () => {
     expect(reopened.box.get('draft')).toEqual(
       new Map<string, unknown>([
         ['answer', 'ya'],
-        ['nilai', 5.5],
+        // A decimal comes back as a held number, so 5.0 stays apart from 5.
+        ['nilai', JsonNumber.real(5.5)],
         ['kosong', null],
       ]),
     );

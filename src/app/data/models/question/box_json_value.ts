@@ -1,15 +1,17 @@
 import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
 
 /**
- * A value read back from a box as the JSON value a record holds. A box keeps whole numbers and
- * decimals apart by tag, but hands both back as plain numbers, so a decimal with no fraction
- * comes back whole, and one too large to be held exactly comes back as a decimal.
+ * A value read back from a box as the JSON value a record holds. The box hands decimals back as
+ * held numbers and whole numbers as plain ones; a whole number too large to be held exactly keeps
+ * its digits.
  */
 export function jsonValueFromBox(value: unknown): JsonValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? JsonNumber.integer(value) : JsonNumber.real(value);
+    if (Number.isSafeInteger(value)) return JsonNumber.integer(value);
+    const digits = Number.isInteger(value) ? JsonNumber.fromLiteral(value.toFixed(0)) : null;
+    return digits ?? JsonNumber.real(value);
   }
   if (value instanceof JsonNumber) return value;
   if (Array.isArray(value)) return value.map(jsonValueFromBox);

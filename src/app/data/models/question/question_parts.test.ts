@@ -111,7 +111,15 @@ describe('answerTextForm', () => {
 
 describe('jsonValueFromBox', () => {
   it('gives back the JSON value a record holds', () => {
-    const value = jsonValueFromBox([3, 2.5, 1e20, 'Ya', true, null, new Map([['a', [1]]])]);
-    expect(encodeJson(value)).toBe('[3,2.5,100000000000000000000.0,"Ya",true,null,{"a":[1]}]');
+    const value = jsonValueFromBox([
+      3,
+      JsonNumber.real(5),
+      1e20,
+      'Ya',
+      true,
+      null,
+      new Map([['a', [1]]]),
+    ]);
+    expect(encodeJson(value)).toBe('[3,5.0,100000000000000000000,"Ya",true,null,{"a":[1]}]');
   });
 });

@@ -181,6 +181,7 @@ describe('thematic drafts', () => {
     ['a text', 'Ya'],
     ['a whole number', JsonNumber.integer(3)],
     ['a decimal', JsonNumber.real(2.5)],
+    ['a decimal without a fraction', JsonNumber.real(5)],
     ['no answer', null],
     ['an empty checkbox answer', []],
     ['a list that is not only whole numbers', [JsonNumber.integer(1), JsonNumber.real(2.5), 'x']],
