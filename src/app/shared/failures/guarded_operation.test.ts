@@ -138,4 +138,15 @@ describe('guardedCarryingText', () => {
       value: 'Success',
     });
   });
+
+  it('logs where an answer could not be read, and nothing of a request failure', async () => {
+    const lines = bed.captureLog();
+    await guardedCarryingText(() => Promise.reject(new ServerErrorException()));
+    expect(lines).toEqual([]);
+    await guardedCarryingText(() =>
+      Promise.reject(new RecordDecodeError('$.data[3].rules', 'expected a text')),
+    );
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('$.data[3].rules: expected a text');
+  });
 });

@@ -5,6 +5,7 @@ import {
   UnauthorisedException,
 } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
+import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
 import {
   type AppFailure,
   DataConflictFailure,
@@ -69,8 +70,22 @@ export async function guardedCarryingText<T>(
   try {
     return right(await operation());
   } catch (error) {
-    return left(
-      new RequestFailure(error instanceof AppException ? error.toString() : UNKNOWN_ERROR),
-    );
+    if (error instanceof AppException) return left(new RequestFailure(error.toString()));
+    // The answer's path and what was wrong with it; a decode error never names a value.
+    if (error instanceof RecordDecodeError) logger.error(`unreadable answer at ${error.message}`);
+    return left(new RequestFailure(UNKNOWN_ERROR));
   }
+}
+
+/** What a request whose answer says nothing the app needs gives once it has gone through. */
+export const SUCCESS = 'Success';
+
+/** As `guardedCarryingText`, for a request whose answer says nothing: it gives `SUCCESS`. */
+export function guardedSuccess(
+  operation: () => Promise<unknown>,
+): Promise<Either<AppFailure, string>> {
+  return guardedCarryingText(async () => {
+    await operation();
+    return SUCCESS;
+  });
 }

@@ -1,6 +1,6 @@
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { field, recordFields, type FieldValues } from '@/app/data/record_kit/field_table';
-import type { JsonNumber } from '@/app/data/record_kit/json_value';
+import type { JsonNumber, JsonValue } from '@/app/data/record_kit/json_value';
 import { numberTextKind, optionIdKind } from './question_value_kinds';
 
 /** The answer option of every question family. */
@@ -45,6 +45,12 @@ export interface RulesEntityValues {
 /** A held number truncated toward zero, or null. */
 export function wholeNumberOf(value: JsonNumber | null): number | null {
   return value === null ? null : Math.trunc(value.value);
+}
+
+/** A question's `path` as its entity holds it; the field is held as sent, so a non-text fails. */
+export function pathTextOf(path: JsonValue): string | null {
+  if (path === null || typeof path === 'string') return path;
+  throw new TypeError('a question\'s "path" must be a text');
 }
 
 export function answerOptionEntityOf(

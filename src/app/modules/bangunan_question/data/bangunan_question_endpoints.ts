@@ -1,20 +1,10 @@
-import { Config } from '@/app/utils/config';
+import { endpointText } from '@/app/utils/endpoint_text';
 
-const SERVICE = '/api/selvo-mobile-service';
-
-/** An address under the configured backend, made on first read and again for another origin. */
-function endpoint(path: string): () => string {
-  let made: { base: string; text: string } | null = null;
-  return () => {
-    const base = Config.apiEndPoint;
-    if (made?.base !== base) made = { base, text: `${base}${SERVICE}${path}` };
-    return made.text;
-  };
-}
-
-const questionList = endpoint('/question/question/bangunan');
-const submitQuestion = endpoint('/question/question-answer/post');
-const updateFlag = endpoint('/kelompok/bangunan/update-flag-questioner');
+const questionList = endpointText('/api/selvo-mobile-service/question/question/bangunan');
+const submitQuestion = endpointText('/api/selvo-mobile-service/question/question-answer/post');
+const updateFlag = endpointText(
+  '/api/selvo-mobile-service/kelompok/bangunan/update-flag-questioner',
+);
 
 export class BangunanQuestionEndpoints {
   static get questionList(): string {

@@ -1,21 +1,9 @@
-import { Config } from '@/app/utils/config';
+import { endpointText } from '@/app/utils/endpoint_text';
 
-const SERVICE = '/api/selvo-mobile-service';
-
-/** An address under the configured backend, made on first read and again for another origin. */
-function endpoint(path: string): () => string {
-  let made: { base: string; text: string } | null = null;
-  return () => {
-    const base = Config.apiEndPoint;
-    if (made?.base !== base) made = { base, text: `${base}${SERVICE}${path}` };
-    return made.text;
-  };
-}
-
-const questions = endpoint('/question/question/kelompok');
-const infoDasar = endpoint('/kelompok/kelompok');
+const questions = endpointText('/api/selvo-mobile-service/question/question/kelompok');
+const infoDasar = endpointText('/api/selvo-mobile-service/kelompok/kelompok');
 /** The building questionnaire posts its answers to the same address. */
-const submitAnswers = endpoint('/question/question-answer/post');
+const submitAnswers = endpointText('/api/selvo-mobile-service/question/question-answer/post');
 
 export class KelompokEndpoints {
   static get questions(): string {

@@ -1,3 +1,4 @@
+import { questionListAdapter } from '@/app/data/models/question/question_list_adapter';
 import { registerAdaptersOnce, StoredFields } from '@/app/data/models/question/stored_fields';
 import type { BoxAdapter, BoxReader, BoxWriter } from '@/app/shared/box_store/box_adapter';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
@@ -10,27 +11,14 @@ import { QuestionBangunanDataModel } from '../models/question_bangunan_data_mode
 import { QuestionBangunanModelNew } from '../models/question_bangunan_model_new';
 
 /** A building block's draft: type id 3, four fields. */
-export const QuestionBangunanModelNewAdapter: BoxAdapter<QuestionBangunanModelNew> = {
-  typeId: 3,
-  recordClass: QuestionBangunanModelNew,
-  write(writer: BoxWriter, record: QuestionBangunanModelNew) {
-    writer.writeFields([
-      [0, record.success],
-      [1, record.message],
-      [2, record.data],
-      [3, record.jmlAnswer],
-    ]);
-  },
-  read(reader: BoxReader) {
-    const fields = new StoredFields(reader.readFields(), 'building question record');
-    return new QuestionBangunanModelNew({
-      success: fields.truthValue(0),
-      message: fields.anyValue(1),
-      data: fields.list(2, QuestionBangunanDataModel),
-      jmlAnswer: fields.anyValue(3),
-    });
-  },
-};
+export const QuestionBangunanModelNewAdapter: BoxAdapter<QuestionBangunanModelNew> =
+  questionListAdapter({
+    typeId: 3,
+    listClass: QuestionBangunanModelNew,
+    itemClass: QuestionBangunanDataModel,
+    recordName: 'building question record',
+    readJmlAnswer: (fields, number) => fields.anyValue(number),
+  });
 
 /** One question of a building draft: type id 4, fifteen fields. */
 export const QuestionBangunanDataModelAdapter: BoxAdapter<QuestionBangunanDataModel> = {

@@ -1,10 +1,7 @@
-import type { Box } from '@/app/shared/box_store/box';
+import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerBangunanQuestionAdapters } from '../adapters/bangunan_question_adapters';
-import type { QuestionBangunanModelNew } from '../models/question_bangunan_model_new';
-
-const DRAFT_BOX = 'bangunanQuestion';
-const FLAG_BOX = 'bangunanFlag';
+import { QuestionBangunanModelNew } from '../models/question_bangunan_model_new';
 
 /** The building blocks' drafts and their changed-and-not-sent flags on the phone. */
 export abstract class BangunanQuestionLocalDatasource {
@@ -20,41 +17,36 @@ export abstract class BangunanQuestionLocalDatasource {
   abstract deleteFlag(key: string): Promise<void>;
 }
 
-/**
- * Writes are started, not awaited: the box shows them to the next read at once. A value the box
- * cannot hold is refused before anything is written, and that refusal reaches the caller.
- */
 export class BangunanQuestionLocalDatasourceImpl extends BangunanQuestionLocalDatasource {
-  constructor(private readonly store: BoxStore) {
+  private readonly boxes: QuestionDraftBoxes<QuestionBangunanModelNew, string>;
+
+  constructor(store: BoxStore) {
     super();
-    registerBangunanQuestionAdapters(store);
+    this.boxes = new QuestionDraftBoxes(store, {
+      draftBox: 'bangunanQuestion',
+      flagBox: 'bangunanFlag',
+      draftClass: QuestionBangunanModelNew,
+      registerAdapters: registerBangunanQuestionAdapters,
+    });
   }
 
-  async saveAnswer(draft: QuestionBangunanModelNew, key: string): Promise<void> {
-    void (await this.drafts()).put(key, draft);
+  saveAnswer(draft: QuestionBangunanModelNew, key: string): Promise<void> {
+    return this.boxes.saveDraft(key, draft);
   }
 
-  async loadAnswer(key: string): Promise<QuestionBangunanModelNew | null> {
-    return (await this.drafts()).get(key) ?? null;
+  loadAnswer(key: string): Promise<QuestionBangunanModelNew | null> {
+    return this.boxes.loadDraft(key);
   }
 
-  async saveFlag(key: string): Promise<void> {
-    void (await this.flags()).put(key, key);
+  saveFlag(key: string): Promise<void> {
+    return this.boxes.saveFlag(key);
   }
 
-  async loadFlag(key: string): Promise<string | null> {
-    return (await this.flags()).get(key) ?? null;
+  loadFlag(key: string): Promise<string | null> {
+    return this.boxes.loadFlag(key);
   }
 
-  async deleteFlag(key: string): Promise<void> {
-    void (await this.flags()).delete(key);
-  }
-
-  private drafts(): Promise<Box<QuestionBangunanModelNew>> {
-    return this.store.openBox<QuestionBangunanModelNew>(DRAFT_BOX);
-  }
-
-  private flags(): Promise<Box<string>> {
-    return this.store.openBox<string>(FLAG_BOX);
+  deleteFlag(key: string): Promise<void> {
+    return this.boxes.deleteFlag(key);
   }
 }

@@ -10,7 +10,7 @@ import {
 } from '@/app/data/record_kit/field_table';
 import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
 import { jsonTextRecordList } from '@/app/data/models/question/question_value_kinds';
-import { wholeNumberOf } from '@/app/data/models/question/question_part_fields';
+import { pathTextOf, wholeNumberOf } from '@/app/data/models/question/question_part_fields';
 import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';
 import {
   BangunanAnswerOptionModel,
@@ -94,13 +94,7 @@ export class QuestionBangunanDataModel extends recordClass(questionBangunanDataF
       paramNeedDasar: this.paramNeedDasar?.toEntity() ?? null,
       notes: this.notes,
       codeSurvey: '',
-      path: this.textPath(),
+      path: pathTextOf(this.path),
     };
-  }
-
-  private textPath(): string | null {
-    const { path } = this;
-    if (path === null || typeof path === 'string') return path;
-    throw new TypeError('The path of a building question must be a text');
   }
 }

@@ -2,7 +2,7 @@ import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
-import { guardedCarryingText } from '@/app/shared/failures/guarded_operation';
+import { guardedCarryingText, guardedSuccess } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';
 import type {
   BangunanDraftAnswer,
@@ -13,8 +13,6 @@ import type { BangunanQuestionLocalDatasource } from '../datasources/bangunan_qu
 import type { BangunanQuestionRemoteDatasource } from '../datasources/bangunan_question_remote_datasource';
 import { QuestionBangunanDataModel } from '../models/question_bangunan_data_model';
 import { QuestionBangunanModelNew } from '../models/question_bangunan_model_new';
-
-const SUCCESS = 'Success';
 
 /** Keys run the building id and the block's word together, as stored drafts already have them. */
 const draftKey = (idBangunan: number, tipe: string): string => `${idBangunan}${tipe}`;
@@ -34,22 +32,16 @@ export class BangunanQuestionRepositoryImpl extends BangunanQuestionRepository {
   ): Promise<Either<AppFailure, BangunanQuestionEntity[]>> {
     return guardedCarryingText(async () => {
       const list = await this.remoteDatasource.retrieveQuestions(idBangunan, tipe);
-      return (list.data ?? []).map((question) => question.toEntity());
+      return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }
 
   submitAnswer(answers: readonly BodyMap[]): Promise<Either<AppFailure, string>> {
-    return guardedCarryingText(async () => {
-      await this.remoteDatasource.submitAnswer(answers);
-      return SUCCESS;
-    });
+    return guardedSuccess(() => this.remoteDatasource.submitAnswer(answers));
   }
 
   updateFlag(idBangunan: number, flag: BangunanBlock): Promise<Either<AppFailure, string>> {
-    return guardedCarryingText(async () => {
-      await this.remoteDatasource.updateFlag(idBangunan, flag);
-      return SUCCESS;
-    });
+    return guardedSuccess(() => this.remoteDatasource.updateFlag(idBangunan, flag));
   }
 
   async saveAnswer(

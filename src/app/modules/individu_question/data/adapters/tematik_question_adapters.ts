@@ -1,3 +1,4 @@
+import { questionListAdapter } from '@/app/data/models/question/question_list_adapter';
 import { registerAdaptersOnce, StoredFields } from '@/app/data/models/question/stored_fields';
 import {
   isJsonArray,
@@ -37,27 +38,15 @@ function answerForBox(answer: JsonValue): unknown {
   return wholeNumbers === null ? answer : new TypedList('wholeNumbers', wholeNumbers);
 }
 
-export const TematikQuestionModelNewAdapter: BoxAdapter<TematikQuestionModelNew> = {
-  typeId: 1,
-  recordClass: TematikQuestionModelNew,
-  write(writer: BoxWriter, draft: TematikQuestionModelNew) {
-    writer.writeFields([
-      [0, draft.success],
-      [1, draft.message],
-      [2, draft.data],
-      [3, draft.jmlAnswer],
-    ]);
-  },
-  read(reader: BoxReader) {
-    const fields = new StoredFields(reader.readFields(), 'thematic question record');
-    return new TematikQuestionModelNew({
-      success: fields.truthValue(0),
-      message: fields.anyValue(1),
-      data: fields.list(2, TematikQuestionDataModel),
-      jmlAnswer: fields.number(3),
-    });
-  },
-};
+/** A survey's draft: type id 1, four fields. */
+export const TematikQuestionModelNewAdapter: BoxAdapter<TematikQuestionModelNew> =
+  questionListAdapter({
+    typeId: 1,
+    listClass: TematikQuestionModelNew,
+    itemClass: TematikQuestionDataModel,
+    recordName: 'thematic question record',
+    readJmlAnswer: (fields, number) => fields.number(number),
+  });
 
 export const TematikQuestionDataModelAdapter: BoxAdapter<TematikQuestionDataModel> = {
   typeId: 2,

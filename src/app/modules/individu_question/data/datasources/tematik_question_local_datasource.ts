@@ -1,10 +1,7 @@
-import type { Box } from '@/app/shared/box_store/box';
+import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerTematikQuestionAdapters } from '../adapters/tematik_question_adapters';
 import { TematikQuestionModelNew } from '../models/tematik_question_model_new';
-
-const DRAFT_BOX = 'tematikQuestion';
-const FLAG_BOX = 'tematikFlag';
 
 /** The thematic surveys' drafts and changed-and-not-sent flags on the phone. */
 export abstract class TematikQuestionLocalDatasource {
@@ -21,49 +18,36 @@ export abstract class TematikQuestionLocalDatasource {
   abstract deleteFlag(key: string): Promise<void>;
 }
 
-/**
- * Writes are started, not awaited: the box shows them to reads at once, and a write the box
- * refuses outright still rejects here.
- */
 export class TematikQuestionLocalDatasourceImpl extends TematikQuestionLocalDatasource {
-  constructor(private readonly store: BoxStore) {
+  private readonly boxes: QuestionDraftBoxes<TematikQuestionModelNew, string>;
+
+  constructor(store: BoxStore) {
     super();
+    this.boxes = new QuestionDraftBoxes(store, {
+      draftBox: 'tematikQuestion',
+      flagBox: 'tematikFlag',
+      draftClass: TematikQuestionModelNew,
+      registerAdapters: registerTematikQuestionAdapters,
+    });
   }
 
-  async saveAnswer(draft: TematikQuestionModelNew, key: string): Promise<void> {
-    const box = await this.openBox(DRAFT_BOX);
-    void box.put(key, draft);
+  saveAnswer(draft: TematikQuestionModelNew, key: string): Promise<void> {
+    return this.boxes.saveDraft(key, draft);
   }
 
-  async loadAnswer(key: string): Promise<TematikQuestionModelNew | null> {
-    const draft = (await this.openBox(DRAFT_BOX)).get(key);
-    if (draft === undefined) return null;
-    if (!(draft instanceof TematikQuestionModelNew)) {
-      throw new TypeError(`the draft under "${key}" is not a thematic draft`);
-    }
-    return draft;
+  loadAnswer(key: string): Promise<TematikQuestionModelNew | null> {
+    return this.boxes.loadDraft(key);
   }
 
-  async saveFlag(key: string): Promise<void> {
-    const box = await this.openBox(FLAG_BOX);
-    void box.put(key, key);
+  saveFlag(key: string): Promise<void> {
+    return this.boxes.saveFlag(key);
   }
 
-  async loadFlag(key: string): Promise<string | null> {
-    const flag = (await this.openBox(FLAG_BOX)).get(key);
-    if (flag === undefined) return null;
-    if (typeof flag !== 'string') throw new TypeError(`the flag under "${key}" is not a text`);
-    return flag;
+  loadFlag(key: string): Promise<string | null> {
+    return this.boxes.loadFlag(key);
   }
 
-  async deleteFlag(key: string): Promise<void> {
-    const box = await this.openBox(FLAG_BOX);
-    void box.delete(key);
-  }
-
-  /** A box file holding drafts cannot be read before their adapters are registered. */
-  private openBox(name: string): Promise<Box> {
-    registerTematikQuestionAdapters(this.store);
-    return this.store.openBox(name);
+  deleteFlag(key: string): Promise<void> {
+    return this.boxes.deleteFlag(key);
   }
 }

@@ -1,5 +1,9 @@
 import { jsonTextRecordList, oneOrListOf } from '@/app/data/models/question/question_value_kinds';
-import { rulesEntityOf, wholeNumberOf } from '@/app/data/models/question/question_part_fields';
+import {
+  pathTextOf,
+  rulesEntityOf,
+  wholeNumberOf,
+} from '@/app/data/models/question/question_part_fields';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import {
@@ -105,12 +109,7 @@ export class TematikQuestionDataModel extends recordClass(tematikQuestionDataFie
       paramNeed: this.paramneed?.map((condition) => condition.toEntity()) ?? null,
       notes: this.notes,
       codeSurvey: this.codesurvey ?? '',
-      path: pathText(this.path),
+      path: pathTextOf(this.path),
     };
   }
-}
-
-function pathText(path: JsonValue): string | null {
-  if (path === null || typeof path === 'string') return path;
-  throw new TypeError('a question\'s "path" must be a text');
 }

@@ -1,6 +1,6 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
-import { guardedCarryingText } from '@/app/shared/failures/guarded_operation';
+import { guardedCarryingText, guardedSuccess } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';
 import type { TematikQuestionEntity } from '../../domain/entities/tematik_question_entity';
 import { TematikQuestionRepository } from '../../domain/repositories/tematik_question_repository';
@@ -8,8 +8,6 @@ import type { TematikQuestionLocalDatasource } from '../datasources/tematik_ques
 import type { TematikQuestionRemoteDatasource } from '../datasources/tematik_question_remote_datasource';
 import { TematikQuestionDataModel } from '../models/tematik_question_data_model';
 import { TematikQuestionModelNew } from '../models/tematik_question_model_new';
-
-const SUCCESS = 'Success';
 
 /** The draft key puts the survey first, the flag key the individual: no separator in either. */
 const draftKey = (codeSurvey: string, individuId: string): string => codeSurvey + individuId;
@@ -30,22 +28,16 @@ export class TematikQuestionRepositoryImpl extends TematikQuestionRepository {
   ): Promise<Either<AppFailure, TematikQuestionEntity[]>> {
     return guardedCarryingText(async () => {
       const list = await this.remoteDatasource.retrieveQuestions(category, individuId, surveyId);
-      return (list.data ?? []).map((question) => question.toEntity());
+      return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }
 
   submitAnswer(answers: readonly BodyMap[]): Promise<Either<AppFailure, string>> {
-    return guardedCarryingText(async () => {
-      await this.remoteDatasource.submitAnswer(answers);
-      return SUCCESS;
-    });
+    return guardedSuccess(() => this.remoteDatasource.submitAnswer(answers));
   }
 
   updateFlag(individuId: string, flagName: string): Promise<Either<AppFailure, string>> {
-    return guardedCarryingText(async () => {
-      await this.remoteDatasource.updateFlag(individuId, flagName);
-      return SUCCESS;
-    });
+    return guardedSuccess(() => this.remoteDatasource.updateFlag(individuId, flagName));
   }
 
   async saveAnswer(

@@ -1,3 +1,4 @@
+import { questionListAdapter } from '@/app/data/models/question/question_list_adapter';
 import { registerAdaptersOnce, StoredFields } from '@/app/data/models/question/stored_fields';
 import type { BoxAdapter, BoxReader, BoxWriter } from '@/app/shared/box_store/box_adapter';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
@@ -9,27 +10,13 @@ import {
 } from '../models/kelompok_question_parts';
 
 /** The group's draft: type id 5, four fields. */
-export const KelompokQuestionModelAdapter: BoxAdapter<KelompokQuestionModel> = {
+export const KelompokQuestionModelAdapter: BoxAdapter<KelompokQuestionModel> = questionListAdapter({
   typeId: 5,
-  recordClass: KelompokQuestionModel,
-  write(writer: BoxWriter, record: KelompokQuestionModel) {
-    writer.writeFields([
-      [0, record.success],
-      [1, record.message],
-      [2, record.data],
-      [3, record.jmlAnswer],
-    ]);
-  },
-  read(reader: BoxReader) {
-    const fields = new StoredFields(reader.readFields(), 'group question record');
-    return new KelompokQuestionModel({
-      success: fields.truthValue(0),
-      message: fields.anyValue(1),
-      data: fields.list(2, KelompokQuestionDataModel),
-      jmlAnswer: fields.anyValue(3),
-    });
-  },
-};
+  listClass: KelompokQuestionModel,
+  itemClass: KelompokQuestionDataModel,
+  recordName: 'group question record',
+  readJmlAnswer: (fields, number) => fields.anyValue(number),
+});
 
 /** One question of the group's draft: type id 6, fifteen fields; the notes are not kept. */
 export const KelompokQuestionDataModelAdapter: BoxAdapter<KelompokQuestionDataModel> = {

@@ -1,10 +1,7 @@
-import type { Box } from '@/app/shared/box_store/box';
+import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerKelompokQuestionAdapters } from '../adapters/kelompok_question_adapters';
-import type { KelompokQuestionModel } from '../models/kelompok_question_model';
-
-const DRAFT_BOX = 'kelompokQuestion';
-const FLAG_BOX = 'kelompokFlag';
+import { KelompokQuestionModel } from '../models/kelompok_question_model';
 
 /** The group questionnaire's draft and its changed-and-not-sent flag on the phone, by group id. */
 export abstract class KelompokLocalDatasource {
@@ -20,41 +17,36 @@ export abstract class KelompokLocalDatasource {
   abstract deleteFlag(idKelompok: number): Promise<void>;
 }
 
-/**
- * Writes are started, not awaited: the box shows them to the next read at once. A key or value
- * the box cannot hold is refused before anything is written, and that refusal reaches the caller.
- */
 export class KelompokLocalDatasourceImpl extends KelompokLocalDatasource {
-  constructor(private readonly store: BoxStore) {
+  private readonly boxes: QuestionDraftBoxes<KelompokQuestionModel, number>;
+
+  constructor(store: BoxStore) {
     super();
-    registerKelompokQuestionAdapters(store);
+    this.boxes = new QuestionDraftBoxes(store, {
+      draftBox: 'kelompokQuestion',
+      flagBox: 'kelompokFlag',
+      draftClass: KelompokQuestionModel,
+      registerAdapters: registerKelompokQuestionAdapters,
+    });
   }
 
-  async saveAnswer(draft: KelompokQuestionModel, idKelompok: number): Promise<void> {
-    void (await this.drafts()).put(idKelompok, draft);
+  saveAnswer(draft: KelompokQuestionModel, idKelompok: number): Promise<void> {
+    return this.boxes.saveDraft(idKelompok, draft);
   }
 
-  async loadAnswer(idKelompok: number): Promise<KelompokQuestionModel | null> {
-    return (await this.drafts()).get(idKelompok) ?? null;
+  loadAnswer(idKelompok: number): Promise<KelompokQuestionModel | null> {
+    return this.boxes.loadDraft(idKelompok);
   }
 
-  async saveFlag(idKelompok: number): Promise<void> {
-    void (await this.flags()).put(idKelompok, idKelompok);
+  saveFlag(idKelompok: number): Promise<void> {
+    return this.boxes.saveFlag(idKelompok);
   }
 
-  async loadFlag(idKelompok: number): Promise<number | null> {
-    return (await this.flags()).get(idKelompok) ?? null;
+  loadFlag(idKelompok: number): Promise<number | null> {
+    return this.boxes.loadFlag(idKelompok);
   }
 
-  async deleteFlag(idKelompok: number): Promise<void> {
-    void (await this.flags()).delete(idKelompok);
-  }
-
-  private drafts(): Promise<Box<KelompokQuestionModel>> {
-    return this.store.openBox<KelompokQuestionModel>(DRAFT_BOX);
-  }
-
-  private flags(): Promise<Box<number>> {
-    return this.store.openBox<number>(FLAG_BOX);
+  deleteFlag(idKelompok: number): Promise<void> {
+    return this.boxes.deleteFlag(idKelompok);
   }
 }

@@ -8,7 +8,7 @@ import {
   type FieldValues,
 } from '@/app/data/record_kit/field_table';
 import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
-import { wholeNumberOf } from '@/app/data/models/question/question_part_fields';
+import { pathTextOf, wholeNumberOf } from '@/app/data/models/question/question_part_fields';
 import { jsonTextRecordList, oneOrListOf } from '@/app/data/models/question/question_value_kinds';
 import type { KelompokQuestionEntity } from '../../domain/entities/kelompok_question_entity';
 import {
@@ -92,13 +92,7 @@ export class KelompokQuestionDataModel extends recordClass(kelompokQuestionDataF
       paramNeed: this.paramNeed?.map((condition) => condition.toEntity()) ?? null,
       notes: this.notes,
       codeSurvey: '',
-      path: this.textPath(),
+      path: pathTextOf(this.path),
     };
-  }
-
-  private textPath(): string | null {
-    const { path } = this;
-    if (path === null || typeof path === 'string') return path;
-    throw new TypeError('The path of a group question must be a text');
   }
 }

@@ -1,11 +1,7 @@
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
-import {
-  guarded,
-  guardedCarryingText,
-  REQUEST_RULE,
-} from '@/app/shared/failures/guarded_operation';
+import { guarded, guardedSuccess, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';
 import type { KelompokInfoDasarEntity } from '../../domain/entities/kelompok_info_dasar_entity';
 import type {
@@ -18,8 +14,6 @@ import type { KelompokRemoteDatasource } from '../datasources/kelompok_remote_da
 import { KelompokQuestionDataModel } from '../models/kelompok_question_data_model';
 import { KelompokQuestionModel } from '../models/kelompok_question_model';
 
-const SUCCESS = 'Success';
-
 export class KelompokRepositoryImpl extends KelompokRepository {
   constructor(
     readonly remoteDatasource: KelompokRemoteDatasource,
@@ -30,9 +24,8 @@ export class KelompokRepositoryImpl extends KelompokRepository {
 
   fetchQuestions(idKelompok: number): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
     return guarded(REQUEST_RULE, async () => {
-      const { data } = await this.remoteDatasource.fetchQuestions(idKelompok);
-      if (data === null) return [];
-      return data.map((question) => question.toEntity());
+      const list = await this.remoteDatasource.fetchQuestions(idKelompok);
+      return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }
 
@@ -43,10 +36,7 @@ export class KelompokRepositoryImpl extends KelompokRepository {
   }
 
   submitAnswer(answers: readonly BodyMap[]): Promise<Either<AppFailure, string>> {
-    return guardedCarryingText(async () => {
-      await this.remoteDatasource.submitAnswer(answers);
-      return SUCCESS;
-    });
+    return guardedSuccess(() => this.remoteDatasource.submitAnswer(answers));
   }
 
   async saveAnswer(answers: readonly KelompokDraftAnswer[], idKelompok: number): Promise<void> {
@@ -59,8 +49,7 @@ export class KelompokRepositoryImpl extends KelompokRepository {
   /** Every stored group draft holds its list; one without reads as an empty draft. */
   async loadAnswer(idKelompok: number): Promise<KelompokQuestionEntity[] | null> {
     const draft = await this.localDatasource.loadAnswer(idKelompok);
-    if (draft === null) return null;
-    return (draft.data ?? []).map((item) => item.toEntity());
+    return draft === null ? null : draft.dataOrEmpty().map((item) => item.toEntity());
   }
 
   saveFlag(idKelompok: number): Promise<void> {

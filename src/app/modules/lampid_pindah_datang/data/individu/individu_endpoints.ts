@@ -1,4 +1,4 @@
-import { endpointText } from '../_core/endpoint_text';
+import { endpointText } from '@/app/utils/endpoint_text';
 
 const individuList = endpointText('/api/selvo-mobile-service/warga/individu/');
 const overview = endpointText('/api/lampid/detail_bangunan');

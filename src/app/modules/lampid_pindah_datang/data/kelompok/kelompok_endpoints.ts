@@ -1,4 +1,4 @@
-import { endpointText } from '../_core/endpoint_text';
+import { endpointText } from '@/app/utils/endpoint_text';
 
 const kelompokList = endpointText('/api/selvo-mobile-service/kelompok/kelompok');
 

@@ -1,4 +1,4 @@
-import { endpointText } from '../_core/endpoint_text';
+import { endpointText } from '@/app/utils/endpoint_text';
 
 const krtList = endpointText('/api/selvo-mobile-service/individu/krt/');
 const krtDetail = endpointText('/api/v2/kelompok/list/individu/');

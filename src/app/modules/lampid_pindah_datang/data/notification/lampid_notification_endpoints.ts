@@ -1,4 +1,4 @@
-import { endpointText } from '../_core/endpoint_text';
+import { endpointText } from '@/app/utils/endpoint_text';
 
 const listNotif = endpointText('/api/lampid/list-notif');
 const listNotifKinerja = endpointText('/api/lampid/list-notif-kinerja');

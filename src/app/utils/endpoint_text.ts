@@ -1,4 +1,4 @@
-import { Config } from '@/app/utils/config';
+import { Config } from './config';
 
 /**
  * An address under the configured backend, made on its first read and kept; as with `Config`, a
