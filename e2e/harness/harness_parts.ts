@@ -25,4 +25,6 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   household_list: () => import('./parts/household_list').then((part) => part.HouseholdListPart),
   lapor_bangunan: () => import('./parts/lapor_bangunan').then((part) => part.LaporBangunanPart),
   tag_coordinate: () => import('./parts/tag_coordinate').then((part) => part.TagCoordinatePart),
+  question_list_frames: () =>
+    import('./parts/question_list_frames').then((part) => part.QuestionListFramesPart),
 };

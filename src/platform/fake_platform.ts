@@ -1,3 +1,4 @@
+import { FakeAppLifecycle } from './app_lifecycle';
 import { FakeAppSettings } from './app_settings';
 import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
@@ -33,6 +34,7 @@ export interface FakePlatform extends Platform {
   textRecognition: FakeTextRecognition;
   camera: FakeCamera;
   location: FakeLocation;
+  appLifecycle: FakeAppLifecycle;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -55,5 +57,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     textRecognition: new FakeTextRecognition(),
     camera: new FakeCamera(),
     location: new FakeLocation(),
+    appLifecycle: new FakeAppLifecycle(),
   };
 }

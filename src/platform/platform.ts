@@ -1,3 +1,4 @@
+import { CapacitorAppLifecycle, type AppLifecycle } from './app_lifecycle';
 import { NativeAppSettings, type AppSettings } from './app_settings';
 import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
@@ -41,6 +42,7 @@ export interface Platform {
   textRecognition: TextRecognition;
   camera: Camera;
   location: DeviceLocation;
+  appLifecycle: AppLifecycle;
 }
 
 export function createPlatform(): Platform {
@@ -62,6 +64,7 @@ export function createPlatform(): Platform {
     textRecognition: createTextRecognition(),
     camera: lazyCamera(),
     location: lazyLocation(),
+    appLifecycle: new CapacitorAppLifecycle(),
   };
 }
 

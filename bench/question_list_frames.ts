@@ -1,0 +1,356 @@
+// The "Informasi Bangunan" block with 500 questions in Chromium, on the component harness, three
+// fresh pages per case: ours (the block screen, which builds only the rows near the view) beside
+// a naive list (the same rows on the same block controller, all built at once). In each run the
+// list scrolls to its end 100 pixels a frame and 50 questions are answered on the way, showing
+// and hiding their dependents. A frame is the time between two painted frames (requestAnimationFrame);
+// over budget means longer than one 60 Hz frame, 16.7 ms, with 2 ms for timer jitter. The bench
+// serves the page's requests itself; nothing reaches the dev-backend. About a minute, most of it
+// the builds.
+import type { Browser, Page, Route } from 'playwright-core';
+import { median, ratio, seconds, table } from './support/figures';
+import { runHarnessBenchmark } from './support/harness_bench';
+
+const QUESTIONS = 500;
+const ANSWERS = 50;
+const RUNS = 3;
+const FRAME_BUDGET_MS = 1000 / 60;
+const JITTER_MS = 2;
+const RUN_DEADLINE_MS = 60_000;
+/** A brisk fling: 6,000 pixels a second at 60 frames a second. */
+const SCROLL_STEP_PX = 100;
+const ANSWER_EVERY_FRAMES = 8;
+const BLOCK_TYPE = 'q_info_bangunan';
+const BUILDING = 9002;
+const FIRST_ID = 700_000;
+const VIEWPORT = { width: 412, height: 860 };
+
+interface Case {
+  name: string;
+  /** The harness button that shows it. */
+  button: string;
+}
+
+const NAIVE: Case = { name: 'naive (all 500 rows built)', button: 'Semua baris' };
+const OURS: Case = { name: 'ours (block screen, windowed)', button: 'Blok pertanyaan' };
+
+interface Run {
+  /** From the press to the first frame with a question in it. */
+  firstPaintMs: number;
+  frames: number;
+  longestFrameMs: number;
+  overBudget: number;
+  /** The 95th percentile of the frames. */
+  p95FrameMs: number;
+  answered: number;
+  mostRows: number;
+}
+
+const options = (count: number) =>
+  JSON.stringify(
+    Array.from({ length: count }, (_, n) => ({ id: n + 1, name: `Pilihan ${n + 1}` })),
+  );
+
+/**
+ * Five kinds in turn: a single choice that controls the next three, a single choice shown for its
+ * options 1 and 3, a multiple choice shown for option 1, a number, and a text shown while the
+ * multiple choice holds option 2.
+ */
+function questionRecord(n: number) {
+  const id = FIRST_ID + n;
+  const group = FIRST_ID + n - (n % 5);
+  const condition = (question: number, responseNeeded: string, tipe: string) =>
+    JSON.stringify({ question, response_needed: responseNeeded, tipe });
+  const kinds = [
+    { tipe: 'radio', paramNeed: null, answerOption: options(3) },
+    { tipe: 'radio', paramNeed: condition(group, '[1,3]', 'radio'), answerOption: options(4) },
+    { tipe: 'checkbox', paramNeed: condition(group, '1', 'radio'), answerOption: options(4) },
+    { tipe: 'number', paramNeed: null, answerOption: '[]' },
+    { tipe: 'text', paramNeed: condition(group + 2, '2', 'checkbox'), answerOption: '[]' },
+  ] as const;
+  const kind = kinds[n % 5] ?? kinds[0];
+  return {
+    id,
+    tableName: 'trx_info_bangunan',
+    question: `Pertanyaan nomor ${n + 1}`,
+    tipe: kind.tipe,
+    field: `field_${n + 1}`,
+    kdQuestion: `IB${n + 1}`,
+    paramNeed: kind.paramNeed,
+    rules: kind.tipe === 'number' ? JSON.stringify({ min: '1', max: '3', minNumber: '1' }) : null,
+    ordinal: n + 1,
+    answer: null,
+    description: kind.tipe === 'number' ? 'orang' : null,
+    aktif: true,
+    answerOption: kind.answerOption,
+    path: null,
+    notes: n % 7 === 0 ? 'Isi sesuai keadaan bangunan' : null,
+  };
+}
+
+const newsPage = (tipe: string) => ({
+  data: [
+    {
+      id: 1,
+      message: 'open',
+      title: tipe,
+      tipe,
+      description: null,
+      createdBy: 'admin',
+      created: '2024-01-01T00:00:00',
+      imageUri: null,
+      category: 99,
+    },
+  ],
+  size: 30,
+  totalPages: 1,
+  page: 0,
+  totalElements: 1,
+});
+
+const photoPage = {
+  result: 'success',
+  detail: 'Data ditemukan',
+  path: '/wekas/browse-photo-bangunan',
+  date: '2024-03-01T08:15:00',
+  code: 200,
+  version: '1.0.0',
+  data: { page: 1, limit: 10, total: 0, list: [] },
+};
+
+/** The answer of each request the block and its shell make, by its path; null for any other. */
+function answerFor(url: URL): unknown {
+  const path = url.pathname;
+  if (
+    /\/question\/question\/bangunan\/\d+$/.test(path) &&
+    url.searchParams.get('tipe') === BLOCK_TYPE
+  ) {
+    const data = Array.from({ length: QUESTIONS }, (_, n) => questionRecord(n));
+    return { success: true, message: 'Data ditemukan', data, jmlAnswer: 0 };
+  }
+  if (path.endsWith('/news')) return newsPage(url.searchParams.get('tipe') ?? '');
+  if (/\/individu\/krt\/\d+$/.test(path)) {
+    return { status: true, message: 'Data ditemukan', data: [] };
+  }
+  if (/\/kelompok\/bangunan\/\d+$/.test(path)) {
+    return { id: BUILDING, noUrut: 1, identifikasi: 'RUMAH PANJANG', flagInfoBangunan: false };
+  }
+  if (path.endsWith('/wekas/browse-photo-bangunan')) return photoPage;
+  return null;
+}
+
+/** Answers every request to the backend from `answerFor`; any other path is noted and refused. */
+async function serveBlock(page: Page, backendUrl: string, unexpected: Set<string>) {
+  await page.route(`${backendUrl}/**`, async (route: Route) => {
+    const request = route.request();
+    const cors = {
+      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+      'access-control-allow-headers':
+        (await request.headerValue('access-control-request-headers')) ?? '',
+    };
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    const url = new URL(request.url());
+    const answer = answerFor(url);
+    if (answer === null) unexpected.add(`${request.method()} ${url.pathname}`);
+    await route.fulfill({
+      status: answer === null ? 404 : 200,
+      headers: cors,
+      contentType: 'application/json',
+      body: JSON.stringify(answer ?? { message: 'not served by the bench' }),
+    });
+  });
+}
+
+/**
+ * Runs a function in the page with its argument. The function goes as text, and the name helper
+ * that tsx wraps around inner functions is given to it, since the page lacks it.
+ */
+function inPage<A, T>(page: Page, run: (argument: A) => Promise<T>, argument: A): Promise<T> {
+  const script = `(() => { const __name = (target) => target; return (${run.toString()})(${JSON.stringify(argument)}); })()`;
+  return page.evaluate<T>(script);
+}
+
+interface Session {
+  button: string;
+  answers: number;
+  budgetMs: number;
+  scrollStepPx: number;
+  /** Answers on every this many frames. */
+  answerEvery: number;
+}
+
+/**
+ * Presses the case's button, waits for its first question, then scrolls to the end a step a frame
+ * while answering a shown choice question of the view every few frames, recording the time
+ * between painted frames throughout.
+ */
+async function session({
+  button,
+  answers,
+  budgetMs,
+  scrollStepPx,
+  answerEvery,
+}: Session): Promise<Run> {
+  const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+  const rows = () => document.querySelector<HTMLElement>('[data-testid="question-rows"]');
+  const pressedAt = performance.now();
+  [...document.querySelectorAll('button')]
+    .find((candidate) => candidate.textContent === button)
+    ?.click();
+  while (rows()?.querySelector('[data-question]') == null) await frame();
+  await frame();
+  const firstPaintMs = performance.now() - pressedAt;
+  const column = rows();
+  if (column === null) throw new Error('The question rows are not in the page.');
+  let scroller = column.parentElement;
+  while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  if (scroller === null) throw new Error('Nothing scrolls the question rows.');
+  const view = scroller;
+
+  const frames: number[] = [];
+  let recording = true;
+  let last = await frame();
+  const record = (now: number) => {
+    frames.push(now - last);
+    last = now;
+    if (recording) requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+
+  const answeredIds = new Set<string>();
+  let mostRows = 0;
+  /** Ticks the first option of a shown, unanswered choice question in the view. */
+  const answerOne = () => {
+    const top = view.getBoundingClientRect().top;
+    const bottom = top + view.clientHeight;
+    for (const row of column.querySelectorAll<HTMLElement>('[data-question]')) {
+      const id = row.dataset.question ?? '';
+      const box = row.getBoundingClientRect();
+      if (answeredIds.has(id) || box.height === 0 || box.top < top || box.bottom > bottom) continue;
+      const option = row.querySelector<HTMLInputElement>(
+        'input[type="radio"]:not(:disabled), input[type="checkbox"]:not(:disabled)',
+      );
+      if (option === null) continue;
+      answeredIds.add(id);
+      option.click();
+      return;
+    }
+  };
+  let atEnd = 0;
+  for (let step = 0; step < 20_000 && atEnd < 2; step++) {
+    view.scrollTop += scrollStepPx;
+    await frame();
+    if (step % answerEvery === answerEvery - 1 && answeredIds.size < answers) answerOne();
+    mostRows = Math.max(mostRows, column.querySelectorAll('[data-question]').length);
+    const end = view.scrollTop + view.clientHeight >= view.scrollHeight - 1;
+    atEnd = end ? atEnd + 1 : 0;
+  }
+  // The last cross-fades end within a few frames.
+  for (let settle = 0; settle < 20; settle++) await frame();
+  recording = false;
+
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    firstPaintMs,
+    frames: frames.length,
+    longestFrameMs: sorted[sorted.length - 1] ?? Number.NaN,
+    overBudget: frames.filter((ms) => ms > budgetMs).length,
+    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+    answered: answeredIds.size,
+    mostRows,
+  };
+}
+
+async function measure(browser: Browser, harnessUrl: string, backendUrl: string, which: Case) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const unexpected = new Set<string>();
+  try {
+    const page = await context.newPage();
+    await serveBlock(page, backendUrl, unexpected);
+    await page.goto(`${harnessUrl}#question_list_frames`);
+    await page.getByText('Siap', { exact: true }).waitFor({ timeout: RUN_DEADLINE_MS });
+    const run = await inPage(page, session, {
+      button: which.button,
+      answers: ANSWERS,
+      budgetMs: FRAME_BUDGET_MS + JITTER_MS,
+      scrollStepPx: SCROLL_STEP_PX,
+      answerEvery: ANSWER_EVERY_FRAMES,
+    });
+    return { run, unexpected };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number): string => (Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`);
+
+function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {
+  const longest = (runs: Run[]) => Math.max(...runs.map((run) => run.longestFrameMs));
+  const over = (runs: Run[]) => runs.reduce((sum, run) => sum + run.overBudget, 0);
+  const frames = (runs: Run[]) => runs.reduce((sum, run) => sum + run.frames, 0);
+  const row = (name: string, runs: Run[]) => [
+    name,
+    ms(longest(runs)),
+    ...runs.map((run) => ms(run.longestFrameMs)),
+    `${over(runs)} / ${frames(runs)}`,
+    ms(median(runs.map((run) => run.p95FrameMs))),
+    seconds(median(runs.map((run) => run.firstPaintMs))),
+    String(Math.max(...runs.map((run) => run.mostRows))),
+    String(Math.min(...runs.map((run) => run.answered))),
+  ];
+  console.log('');
+  console.log(
+    `A block of ${QUESTIONS} questions on a ${VIEWPORT.width}×${VIEWPORT.height} page, scrolled to its end with ${ANSWERS} answered, ${RUNS} fresh pages per case, taken in turn;`,
+  );
+  console.log(
+    `longest frame: over every run, then each run; over budget: frames longer than ${ms(FRAME_BUDGET_MS)} (+${JITTER_MS} ms jitter), over every run;`,
+  );
+  console.log(
+    'p95 frame: the median over runs of each run’s 95th percentile; first paint: press to the first frame with a question, median; most rows: the most built at once; answered: the fewest in a run.',
+  );
+  console.log(
+    table([
+      [
+        'case',
+        'longest frame',
+        ...Array.from({ length: RUNS }, (_, i) => `run ${i + 1}`),
+        'over budget',
+        'p95 frame',
+        'first paint',
+        'most rows',
+        'answered',
+      ],
+      row(NAIVE.name, naive),
+      row(OURS.name, ours),
+    ]),
+  );
+  console.log(`ours/naive longest frame: ${ratio(longest(ours), longest(naive))}`);
+  const met = over(ours) === 0 ? 'met' : 'not yet';
+  console.log(
+    `Goal: no frame over ${ms(FRAME_BUDGET_MS)}: ${met} (${over(ours)} of ${frames(ours)} over, longest ${ms(longest(ours))})`,
+  );
+  if (unexpected.size > 0) {
+    console.log(`Requests the bench did not serve: ${[...unexpected].sort().join(', ')}`);
+  }
+}
+
+await runHarnessBenchmark('Question-list frames', async (browser, harnessUrl, backendUrl) => {
+  const naive: Run[] = [];
+  const ours: Run[] = [];
+  const unexpected = new Set<string>();
+  for (let run = 0; run < RUNS; run++) {
+    // Alternate which case goes first, so that neither always meets a busier machine.
+    const order = run % 2 === 0 ? [NAIVE, OURS] : [OURS, NAIVE];
+    for (const which of order) {
+      const measured = await measure(browser, harnessUrl, backendUrl, which);
+      (which === NAIVE ? naive : ours).push(measured.run);
+      for (const path of measured.unexpected) unexpected.add(path);
+    }
+  }
+  report(naive, ours, unexpected);
+});
