@@ -4,9 +4,10 @@
 // page's requests itself; nothing reaches the dev-backend. Figures: the list's first paint, counted
 // from the press that shows the page, and the most cards in the page while it scrolls to the end.
 // About half a minute, most of it the builds.
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { median, ratio, seconds, table } from './support/figures';
 import { runHarnessBenchmark } from './support/harness_bench';
+import { inPage, serveBackend } from './support/page_backend';
 
 const HOUSEHOLDS = 500;
 const RUNS = 5;
@@ -99,42 +100,7 @@ function answerFor(url: URL): unknown {
   return null;
 }
 
-/** Answers every request to the backend from `answerFor`; any other path is noted and refused. */
-async function serveBuilding(page: Page, backendUrl: string, unexpected: Set<string>) {
-  await page.route(`${backendUrl}/**`, async (route: Route) => {
-    const request = route.request();
-    const cors = {
-      'access-control-allow-origin': (await request.headerValue('origin')) ?? '*',
-      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
-      'access-control-allow-headers':
-        (await request.headerValue('access-control-request-headers')) ?? '',
-    };
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    const url = new URL(request.url());
-    const answer = answerFor(url);
-    if (answer === null) unexpected.add(`${request.method()} ${url.pathname}`);
-    await route.fulfill({
-      status: answer === null ? 404 : 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: JSON.stringify(answer ?? { message: 'not served by the bench' }),
-    });
-  });
-}
-
 const CARDS = '[data-testid="krt-cards"]';
-
-/**
- * Runs a function in the page with its argument. The function goes as text, and the name helper
- * that tsx wraps around inner functions is given to it, since the page lacks it.
- */
-function inPage<A, T>(page: Page, run: (argument: A) => Promise<T>, argument: A): Promise<T> {
-  const script = `(() => { const __name = (target) => target; return (${run.toString()})(${JSON.stringify(argument)}); })()`;
-  return page.evaluate<T>(script);
-}
 
 /** Presses the button and waits for the first frame painted with a card in it. */
 function firstPaint({ button, cards }: { button: string; cards: string }): Promise<FirstPaint> {
@@ -213,7 +179,7 @@ async function measure(browser: Browser, harnessUrl: string, backendUrl: string,
   const unexpected = new Set<string>();
   try {
     const page = await context.newPage();
-    await serveBuilding(page, backendUrl, unexpected);
+    await serveBackend(page, backendUrl, answerFor, unexpected);
     await page.goto(`${harnessUrl}#household_list`);
     await page.getByText('Siap', { exact: true }).waitFor({ timeout: RUN_DEADLINE_MS });
     const painted = await inPage(page, firstPaint, { button: which.button, cards: CARDS });

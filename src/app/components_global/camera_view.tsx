@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, Typography, type SxProps, type Theme } from '@mui/material';
+import { Box, type SxProps, type Theme } from '@mui/material';
 import {
   type CameraDescription,
   type CameraLens,
@@ -10,6 +10,7 @@ import {
 import { platform } from '@/platform/platform';
 import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { logger } from '@/app/services/core/logger';
+import { RetryNotice } from './retry_notice';
 
 /** Which of the listed cameras a page opens; null when none will do. */
 export type CameraChoice = (cameras: readonly CameraDescription[]) => CameraDescription | null;
@@ -99,22 +100,5 @@ export const CAMERA_UNAVAILABLE_MESSAGE = 'Kamera tidak dapat dibuka.';
 
 /** In place of the preview when the camera would not open. */
 export function CameraUnavailable({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
-      <Typography sx={{ textAlign: 'center' }}>{CAMERA_UNAVAILABLE_MESSAGE}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Coba lagi
-      </Button>
-    </Box>
-  );
+  return <RetryNotice message={CAMERA_UNAVAILABLE_MESSAGE} onRetry={onRetry} />;
 }

@@ -16,7 +16,8 @@ import { BangunanQuestionUmumController } from '../bangunan_question_umum_contro
 import { CHECK_FAILED_MESSAGE } from '../engine/question_block_engine';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
 import { withFocusedRow } from './question_block_list';
-import { LOAD_ERROR_TEXT, LOADING_TEXT, RETRY_TEXT } from './question_block_screen';
+import { RETRY_TEXT } from '@/app/components_global/retry_notice';
+import { LOAD_ERROR_TEXT, LOADING_TEXT } from './question_block_screen';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
