@@ -1,6 +1,9 @@
 // Bringing a 500-question block's display up to date after each of 1,000 answers: the display
 // index, which re-evaluates only the questions an answer reaches, beside the full pass over every
-// question. 95th percentile per answer, both measured in this run on the same answers.
+// question. 95th percentile per answer, both measured in this run on the same answers. Beside them
+// the whole change handler of the block controller, as a field calls it: clearing dependents, the
+// display and what the screen observes, the draft and the comparison, on a repository that keeps
+// nothing. Its typing applies at once, so each answer's whole work is in its time.
 //
 // The engine logs through the app's logger, which reads Vite's `import.meta.env`; the modules are
 // therefore loaded through a Vite server, as the app and the tests load them.
@@ -14,12 +17,24 @@ type EditingModule =
   typeof import('../src/app/modules/bangunan_question/presentation/engine/editing_value');
 type EditingValue =
   import('../src/app/modules/bangunan_question/presentation/engine/editing_value').EditingValue;
+type EngineModule =
+  typeof import('../src/app/modules/bangunan_question/presentation/engine/question_block_engine');
+type QuestionBlockEngine = InstanceType<EngineModule['QuestionBlockEngine']>;
+type UmumModule =
+  typeof import('../src/app/modules/bangunan_question/presentation/bangunan_question_umum_controller');
+type ShellModule =
+  typeof import('../src/app/modules/bangunan_question/presentation/bangunan_question_controller');
+type RegistryModule = typeof import('../src/kit/registry');
+type LoggerModule = typeof import('../src/app/services/core/logger');
+type BangunanQuestionRepository =
+  import('../src/app/modules/bangunan_question/domain/repositories/bangunan_question_repository').BangunanQuestionRepository;
 
 const QUESTIONS = 500;
 const ANSWERS = 1000;
 const OPTIONS = 4;
 const GOAL_MS = 2;
-const ENGINE = '/src/app/modules/bangunan_question/presentation/engine';
+const PRESENTATION = '/src/app/modules/bangunan_question/presentation';
+const ENGINE = `${PRESENTATION}/engine`;
 
 /** A fixed sequence, so every run measures the same form and answers. */
 function seededRandom(seed: number): () => number {
@@ -156,6 +171,46 @@ function timeAnswers(
   return { times, validationIds };
 }
 
+/** Answers nothing is kept for: the questions it is given, no draft and no flag. */
+function fakeRepository(questions: readonly BangunanQuestionEntity[]): BangunanQuestionRepository {
+  const done = async (): Promise<void> => undefined;
+  return {
+    retrieveQuestion: async () => ({ isLeft: false, value: [...questions] }),
+    submitAnswer: async () => ({ isLeft: false, value: '' }),
+    updateFlag: async () => ({ isLeft: false, value: '' }),
+    saveAnswer: done,
+    loadAnswer: async () => null,
+    saveFlag: done,
+    loadFlag: async () => null,
+    deleteFlag: done,
+  };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Times the controller's change handler for every answer it has a handler for; the draft and
+ * flag writes the handler starts run between answers, outside the times.
+ */
+async function timeEngine(
+  engine: QuestionBlockEngine,
+  answers: readonly Answer[],
+): Promise<number[]> {
+  const times: number[] = [];
+  for (const { position, option, text } of answers) {
+    const question = engine.questions[position];
+    if (question === undefined) throw new Error(`no question at ${position}`);
+    const display = engine.decideWhatToShow(question);
+    if (display.kind === 'none') continue;
+    const start = performance.now();
+    if (display.kind === 'radio' || display.kind === 'checkbox') display.onChanged(option);
+    else display.onChanged(text);
+    times.push(performance.now() - start);
+    await nextTask();
+  }
+  return times;
+}
+
 async function main(): Promise<void> {
   const server = await createServer({
     configFile: false,
@@ -215,10 +270,57 @@ async function main(): Promise<void> {
       );
     }
 
+    const { registry } = (await server.ssrLoadModule('/src/kit/registry.ts')) as RegistryModule;
+    const { logger } = (await server.ssrLoadModule(
+      '/src/app/services/core/logger.ts',
+    )) as LoggerModule;
+    const { BangunanQuestionController } = (await server.ssrLoadModule(
+      `${PRESENTATION}/bangunan_question_controller.ts`,
+    )) as ShellModule;
+    const { QuestionBlockEngine } = (await server.ssrLoadModule(
+      `${ENGINE}/question_block_engine.ts`,
+    )) as EngineModule;
+    const { informasiBangunanPolicy } = (await server.ssrLoadModule(
+      `${PRESENTATION}/bangunan_question_umum_controller.ts`,
+    )) as UmumModule;
+    // No session, backend nor screen here: the shell's start and the cadre's name are not read.
+    registry.readyScheduler = () => undefined;
+    logger.enabled = false;
+    const repository = fakeRepository(questions);
+    registry.put(BangunanQuestionController, new BangunanQuestionController(repository));
+    const loadedEngine = async () => {
+      const engine = new QuestionBlockEngine(repository, {
+        ...informasiBangunanPolicy,
+        startsAfterFrame: false,
+        occupancy: null,
+        debounceMs: null,
+      });
+      await engine.fetchBangunanQuestions();
+      await nextTask();
+      if (engine.questions.length !== QUESTIONS) throw new Error('the block did not load');
+      return engine;
+    };
+    await timeEngine(await loadedEngine(), warmUp);
+    const engine = await loadedEngine();
+    const handler = await timeEngine(engine, measured);
+    const oracle = display.fullDisplayPass(
+      engine.questions,
+      engine.answers,
+      [],
+      display.INFO_BLOCK_RULES,
+    );
+    const engineShown = engine.questions.filter(
+      (question) => engine.decideWhatToShow(question).shown,
+    );
+    if (engineShown.some((question) => !oracle.shown.has(question.id))) {
+      throw new Error('the controller shows a question the full pass hides');
+    }
+
     const ms = (value: number) => `${value.toFixed(3)} ms`;
     const dependents = questions.filter((question) => question.paramNeedDasar !== null).length;
     const oursP95 = percentile95(ours.times);
     const baselineP95 = percentile95(baseline.times);
+    const handlerP95 = percentile95(handler);
     console.log(
       `A block of ${QUESTIONS} questions (${dependents} with a condition), ${ANSWERS} answers, time per answer:`,
     );
@@ -227,7 +329,16 @@ async function main(): Promise<void> {
         ['display update', '95th percentile', 'median', 'goal'],
         ['DisplayIndex.answerChanged', ms(oursP95), ms(median(ours.times)), `≤ ${GOAL_MS} ms`],
         ['naive fullDisplayPass', ms(baselineP95), ms(median(baseline.times)), '–'],
+        [
+          `controller change handler (${handler.length} answers)`,
+          ms(handlerP95),
+          ms(median(handler)),
+          '–',
+        ],
       ]),
+    );
+    console.log(
+      `controller handler / naive display at the 95th percentile: ${(handlerP95 / baselineP95).toPrecision(2)}`,
     );
     console.log(
       `ours / naive at the 95th percentile: ${(oursP95 / baselineP95).toPrecision(2)}; goal ${oursP95 <= GOAL_MS ? 'met' : 'missed'}`,

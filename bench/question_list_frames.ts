@@ -3,9 +3,10 @@
 // a naive list (the same rows on the same block controller, all built at once). In each run the
 // list scrolls to its end 100 pixels a frame and 50 questions are answered on the way, showing
 // and hiding their dependents. A frame is the time between two painted frames (requestAnimationFrame);
-// over budget means longer than one 60 Hz frame, 16.7 ms, with 2 ms for timer jitter. The bench
-// serves the page's requests itself; nothing reaches the dev-backend. About a minute, most of it
-// the builds.
+// over budget means longer than one 60 Hz frame, 16.7 ms, which the goal counts; beside it the
+// count with 2 ms allowed for timer jitter. The mount, from the press to the first question, is
+// first paint and not among the frames. The bench serves the page's requests itself; nothing
+// reaches the dev-backend. A few minutes, most of it the builds.
 import type { Browser } from 'playwright-core';
 import { median, ratio, seconds, table } from './support/figures';
 import { runHarnessBenchmark } from './support/harness_bench';
@@ -39,7 +40,10 @@ interface Run {
   firstPaintMs: number;
   frames: number;
   longestFrameMs: number;
+  /** Frames longer than the budget. */
   overBudget: number;
+  /** Frames longer than the budget and the jitter allowance. */
+  overBudgetWithJitter: number;
   /** The 95th percentile of the frames. */
   p95FrameMs: number;
   answered: number;
@@ -143,6 +147,7 @@ interface Session {
   button: string;
   answers: number;
   budgetMs: number;
+  jitterMs: number;
   scrollStepPx: number;
   /** Answers on every this many frames. */
   answerEvery: number;
@@ -157,6 +162,7 @@ async function session({
   button,
   answers,
   budgetMs,
+  jitterMs,
   scrollStepPx,
   answerEvery,
 }: Session): Promise<Run> {
@@ -226,6 +232,7 @@ async function session({
     frames: frames.length,
     longestFrameMs: sorted[sorted.length - 1] ?? Number.NaN,
     overBudget: frames.filter((ms) => ms > budgetMs).length,
+    overBudgetWithJitter: frames.filter((ms) => ms > budgetMs + jitterMs).length,
     p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
     answered: answeredIds.size,
     mostRows,
@@ -243,7 +250,8 @@ async function measure(browser: Browser, harnessUrl: string, backendUrl: string,
     const run = await inPage(page, session, {
       button: which.button,
       answers: ANSWERS,
-      budgetMs: FRAME_BUDGET_MS + JITTER_MS,
+      budgetMs: FRAME_BUDGET_MS,
+      jitterMs: JITTER_MS,
       scrollStepPx: SCROLL_STEP_PX,
       answerEvery: ANSWER_EVERY_FRAMES,
     });
@@ -258,12 +266,15 @@ const ms = (value: number): string => (Number.isNaN(value) ? '–' : `${value.to
 function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {
   const longest = (runs: Run[]) => Math.max(...runs.map((run) => run.longestFrameMs));
   const over = (runs: Run[]) => runs.reduce((sum, run) => sum + run.overBudget, 0);
+  const overWithJitter = (runs: Run[]) =>
+    runs.reduce((sum, run) => sum + run.overBudgetWithJitter, 0);
   const frames = (runs: Run[]) => runs.reduce((sum, run) => sum + run.frames, 0);
   const row = (name: string, runs: Run[]) => [
     name,
     ms(longest(runs)),
     ...runs.map((run) => ms(run.longestFrameMs)),
     `${over(runs)} / ${frames(runs)}`,
+    `${overWithJitter(runs)} / ${frames(runs)}`,
     ms(median(runs.map((run) => run.p95FrameMs))),
     seconds(median(runs.map((run) => run.firstPaintMs))),
     String(Math.max(...runs.map((run) => run.mostRows))),
@@ -274,10 +285,13 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
     `A block of ${QUESTIONS} questions on a ${VIEWPORT.width}×${VIEWPORT.height} page, scrolled to its end with ${ANSWERS} answered, ${RUNS} fresh pages per case, taken in turn;`,
   );
   console.log(
-    `longest frame: over every run, then each run; over budget: frames longer than ${ms(FRAME_BUDGET_MS)} (+${JITTER_MS} ms jitter), over every run;`,
+    `longest frame: over every run, then each run; over budget: frames longer than ${ms(FRAME_BUDGET_MS)}, over every run; +${JITTER_MS} ms jitter: the same, allowing ${JITTER_MS} ms for timer jitter;`,
   );
   console.log(
     'p95 frame: the median over runs of each run’s 95th percentile; first paint: press to the first frame with a question, median; most rows: the most built at once; answered: the fewest in a run.',
+  );
+  console.log(
+    'The mount, from the press to the first question, is measured as first paint and is not among the frames.',
   );
   console.log(
     table([
@@ -286,6 +300,7 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
         'longest frame',
         ...Array.from({ length: RUNS }, (_, i) => `run ${i + 1}`),
         'over budget',
+        `+${JITTER_MS} ms jitter`,
         'p95 frame',
         'first paint',
         'most rows',
@@ -298,7 +313,7 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
   console.log(`ours/naive longest frame: ${ratio(longest(ours), longest(naive))}`);
   const met = over(ours) === 0 ? 'met' : 'not yet';
   console.log(
-    `Goal: no frame over ${ms(FRAME_BUDGET_MS)}: ${met} (${over(ours)} of ${frames(ours)} over, longest ${ms(longest(ours))})`,
+    `Goal: no frame over ${ms(FRAME_BUDGET_MS)}: ${met} (${over(ours)} of ${frames(ours)} over, ${overWithJitter(ours)} with ${JITTER_MS} ms jitter allowed; longest ${ms(longest(ours))}; mount not counted, see first paint)`,
   );
   if (unexpected.size > 0) {
     console.log(`Requests the bench did not serve: ${[...unexpected].sort().join(', ')}`);

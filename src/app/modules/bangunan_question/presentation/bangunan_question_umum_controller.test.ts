@@ -479,6 +479,54 @@ describe('loading', () => {
   });
 });
 
+describe('a block closed while it loads', () => {
+  it.each<[string, (seen: Seen[]) => Promise<void>]>([
+    ['right after initData', async () => undefined],
+    [
+      'with the question list on its way',
+      async (seen) => {
+        await vi.advanceTimersByTimeAsync(0);
+        await until(() => seen.length > 0);
+      },
+    ],
+  ])('writes nothing into it when closed %s', async (_case, beforeClosing) => {
+    form = [{ id: 11, tipe: 'radio', answer: '1' }];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const seen = backend({
+      questions: async () => {
+        await held;
+        return HttpResponse.json({ data: form.map(serverQuestion) });
+      },
+      news: async () => {
+        await held;
+        return HttpResponse.json(switchPage('open'));
+      },
+    });
+    await questionnairePage();
+    const block = ctx.registry.put(
+      BangunanQuestionUmumController,
+      new BangunanQuestionUmumController(repository),
+    );
+    block.initData();
+    await beforeClosing(seen);
+    const requestsBefore = seen.length;
+    ctx.navigator.back();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await drained();
+    expect(seen).toHaveLength(requestsBefore);
+    expect([block.questions, [...block.answers], block.buttonKuisoner, block.noKader]).toEqual([
+      [],
+      [],
+      null,
+      '',
+    ]);
+  });
+});
+
 describe('display', () => {
   const dependents: QuestionSpec[] = [
     { id: 1, tipe: 'radio' },
@@ -599,7 +647,7 @@ describe('clearing dependent answers', () => {
     expect(shownIds(block)).toEqual([1, 11]);
   });
 
-  it('empties a text dependent at once when its option is unticked, cursor at the start', async () => {
+  it('empties a text dependent at once when its option is unticked', async () => {
     form = [
       { id: 2, tipe: 'checkbox', answer: '[4]' },
       {
@@ -620,12 +668,7 @@ describe('clearing dependent answers', () => {
     // Both conditions still hold, so both answers stay.
     expect([entryText(block, 14), block.answers.get(15)]).toEqual(['sumur', [1]]);
     tap(block, 2, 4);
-    const entry = block.answers.get(14);
-    expect(entry).toBeInstanceOf(TextEntry);
-    expect([entryText(block, 14), (entry as TextEntry).selection]).toEqual([
-      '',
-      { start: 0, end: 0 },
-    ]);
+    expect(entryText(block, 14)).toBe('');
     expect(block.answers.get(15)).toEqual([1]);
     tap(block, 2, 3);
     expect(block.answers.get(15)).toEqual([]);
@@ -785,6 +828,30 @@ describe('checkValidity', () => {
     expect(block.isLoading).toBe(true);
     expect(ctx.overlay.entries).toEqual([]);
     await until(() => posts(seen).length === 1);
+  });
+});
+
+describe('saving with typing still within its delay', () => {
+  it('applies it first: the dependent is cleared in the body and the saved state stays', async () => {
+    form = [
+      { id: 3, tipe: 'number', answer: '5', rules: { min: 1, max: 3 } },
+      { id: 13, tipe: 'radio', answer: '2', needs: { question: 3, response: '5', tipe: 'number' } },
+    ];
+    const seen = backend();
+    const block = await openedBlock(seen);
+    typeInto(block, 3, '7');
+    block.checkValidity();
+    pressOk();
+    await until(() => ctx.overlay.entries.length === 1);
+    expect(JSON.parse(posts(seen)[0]?.text ?? '')).toMatchObject([
+      { question: 3, answer: '7' },
+      { question: 13, answer: null },
+    ]);
+    pressOk();
+    await vi.advanceTimersByTimeAsync(1000);
+    await drained();
+    expect(block.isMatch).toBe(true);
+    expect(await localFlag()).toBeNull();
   });
 });
 

@@ -143,7 +143,7 @@ beforeEach(() => {
   };
 });
 
-it('displays answer by answer exactly as the full pass applied at every step', () => {
+it('displays answer by answer exactly as the full pass applied at every step, and says what changed', () => {
   fc.assert(
     fc.property(
       form,
@@ -167,10 +167,18 @@ it('displays answer by answer exactly as the full pass applied at every step', (
         for (const [picks, step] of steps) {
           const changed = picks.map(target);
           for (const id of changed) apply(answers, id, step);
-          index.answerChanged(changed, answers);
+          const change = index.answerChanged(changed, answers);
+          const before = oracle;
           oracle = fullDisplayPass(questions, answers, oracle.validationIds, blockRules);
           expect(index.shown).toEqual(oracle.shown);
           expect(index.validationIds).toEqual(oracle.validationIds);
+          const flipped = [...new Set(targets)].filter(
+            (id) => before.shown.has(id) !== oracle.shown.has(id),
+          );
+          expect(new Set(change.flipped)).toEqual(new Set(flipped));
+          expect(change.validationChanged).toBe(
+            before.validationIds.join() !== oracle.validationIds.join(),
+          );
         }
       },
     ),

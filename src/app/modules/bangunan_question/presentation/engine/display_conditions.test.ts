@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { logger } from '@/app/services/core/logger';
 import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';
 import {
@@ -401,11 +402,16 @@ describe('clearingPlan', () => {
     });
   });
 
-  it('lets an emptied entry put its cursor at the start, unlike typing', () => {
+  it('empties an entry so that its field sees it', () => {
     const entry = new TextEntry('12');
+    const seen: string[] = [];
+    const stop = reaction(
+      () => entry.text,
+      (text) => seen.push(text),
+    );
     entry.setText('123');
-    expect(entry.selection).toBeNull();
     entry.clear();
-    expect(entry).toMatchObject({ text: '', selection: { start: 0, end: 0 } });
+    stop();
+    expect(seen).toEqual(['123', '']);
   });
 });

@@ -170,9 +170,15 @@ export function conditionHolds(
 }
 
 /** Appends the id, then keeps only the first occurrence of every id. */
-export const appendKeepingFirst = (ids: readonly number[], id: number): number[] => [
+export const removeDuplicateIdsFromValidation = (ids: readonly number[], id: number): number[] => [
   ...new Set([...ids, id]),
 ];
+
+/** What one `answerChanged` changed: the questions shown or hidden, and the validation-id list. */
+export interface DisplayChange {
+  readonly flipped: readonly number[];
+  readonly validationChanged: boolean;
+}
 
 export interface DisplayResult {
   readonly shown: ReadonlySet<number>;
@@ -193,7 +199,7 @@ export function fullDisplayPass(
       shown.add(question.id);
       continue;
     }
-    ids = appendKeepingFirst(ids, question.id);
+    ids = removeDuplicateIdsFromValidation(ids, question.id);
     if (conditionHolds(question, answers, rules)) shown.add(question.id);
     else ids = ids.filter((id) => id !== question.id);
   }
@@ -283,13 +289,10 @@ export class DisplayIndex {
 
   /**
    * Brings the display up to date after the answers of `ids` changed, a text entry's text among
-   * them.
+   * them, and says what changed so a view copies only that.
    */
-  answerChanged(ids: readonly number[], answers: EditingAnswers): void {
-    if (this.repeatsIds) {
-      this.takeFullPass(answers);
-      return;
-    }
+  answerChanged(ids: readonly number[], answers: EditingAnswers): DisplayChange {
+    if (this.repeatsIds) return this.takeFullPass(answers);
     const reached = new Set<number>();
     for (const id of ids) {
       for (const position of this.positionsById.get(id) ?? []) reached.add(position);
@@ -299,17 +302,19 @@ export class DisplayIndex {
       const question = this.questions[position];
       return question !== undefined && takesPartInDisplay(question);
     });
-    this.reevaluate(
+    const flipped = this.reevaluate(
       displayed.sort((a, b) => a - b),
       answers,
     );
+    return { flipped, validationChanged: flipped.length > 0 };
   }
 
   /**
    * `positions` ascending: a question that comes into view goes to the end of the list, after
    * those that came into view before it in list order, as the full pass appends them.
    */
-  private reevaluate(positions: readonly number[], answers: EditingAnswers): void {
+  private reevaluate(positions: readonly number[], answers: EditingAnswers): number[] {
+    const flipped: number[] = [];
     for (const position of positions) {
       const question = this.questions[position];
       if (question === undefined) continue;
@@ -317,6 +322,7 @@ export class DisplayIndex {
       if (visible === this.visible[position]) continue;
       this.visible[position] = visible;
       this.validationList = null;
+      flipped.push(question.id);
       if (visible) {
         this.shownIds.add(question.id);
         this.validationOrder.add(question.id);
@@ -325,14 +331,23 @@ export class DisplayIndex {
         this.validationOrder.delete(question.id);
       }
     }
+    return flipped;
   }
 
-  private takeFullPass(answers: EditingAnswers): void {
-    const result = fullDisplayPass(this.questions, answers, this.validationIds, this.rules);
+  private takeFullPass(answers: EditingAnswers): DisplayChange {
+    const before = this.validationIds;
+    const result = fullDisplayPass(this.questions, answers, before, this.rules);
+    const flipped = [...new Set(this.questions.map((question) => question.id))].filter(
+      (id) => this.shownIds.has(id) !== result.shown.has(id),
+    );
     this.shownIds.clear();
     for (const id of result.shown) this.shownIds.add(id);
     this.validationOrder = new Set(result.validationIds);
     this.validationList = null;
+    const validationChanged =
+      before.length !== result.validationIds.length ||
+      before.some((id, at) => result.validationIds[at] !== id);
+    return { flipped, validationChanged };
   }
 }
 

@@ -27,7 +27,7 @@ import type { BangunanQuestionRepository } from '../../domain/repositories/bangu
 import { BangunanQuestionController } from '../bangunan_question_controller';
 import type { FollowingBlock } from './block_controller_keys';
 import type { BlockPolicy, InputArguments, OccupancyRule, SavedBlock } from './block_policy';
-import { clearingPlan, DisplayIndex } from './display_conditions';
+import { clearingPlan, DisplayIndex, type DisplayChange } from './display_conditions';
 import { TextEntry, type EditingValue } from './editing_value';
 
 export const SWITCH_NEWS_TYPE = 'button_kuisoner';
@@ -182,6 +182,8 @@ export class QuestionBlockEngine extends Controller {
   private readonly draftOnlyTipes = new Map<number, string>();
   /** Counts loads, so one overtaken by a later `initData` writes nothing more. */
   private loadRun = 0;
+  /** The load waiting for the frame being built to be drawn. */
+  private startHandle: ReturnType<typeof setTimeout> | null = null;
   private batch: ChangeBatch | null = null;
   private stopPauseListening: (() => void) | null = null;
 
@@ -210,6 +212,9 @@ export class QuestionBlockEngine extends Controller {
 
   override onClose(): void {
     this.runPendingSteps();
+    this.cancelStart();
+    // Loads still on their way write nothing into a closed block.
+    this.loadRun += 1;
     this.stopPauseListening?.();
     this.stopPauseListening = null;
   }
@@ -226,9 +231,10 @@ export class QuestionBlockEngine extends Controller {
   initData(): void {
     // Typing not yet applied belongs to the answers on screen, not to the ones about to load.
     this.runPendingSteps();
-    const run = ++this.loadRun;
+    this.cancelStart();
+    this.loadRun += 1;
     const start = () => {
-      if (run !== this.loadRun) return;
+      this.startHandle = null;
       runInAction(() => {
         this.questions = [];
         this.answers.clear();
@@ -243,8 +249,13 @@ export class QuestionBlockEngine extends Controller {
       void this.fetchBangunanQuestions();
       void this.getNewsByTipe();
     };
-    if (this.policy.startsAfterFrame) setTimeout(start, 0);
+    if (this.policy.startsAfterFrame) this.startHandle = setTimeout(start, 0);
     else start();
+  }
+
+  private cancelStart(): void {
+    if (this.startHandle !== null) clearTimeout(this.startHandle);
+    this.startHandle = null;
   }
 
   async getNewsByTipe(): Promise<void> {
@@ -330,7 +341,7 @@ export class QuestionBlockEngine extends Controller {
       }
       this.display = new DisplayIndex(list, this.policy.displayRules);
       this.display.displayAll(this.answers);
-      this.showDisplay();
+      this.showAll();
     });
     if (draftUnreadable) showFailureSnackbar(DRAFT_UNREADABLE_MESSAGE);
   }
@@ -551,6 +562,8 @@ export class QuestionBlockEngine extends Controller {
 
   /** "SIMPAN": the shown questions must be answered, then the cadre confirms. */
   checkValidity(): void {
+    // Typing still within its delay may clear dependents, which the check and the body must see.
+    this.runPendingSteps();
     if (!this.shownQuestionsAnswered()) {
       void popUpBtn(CHECK_FAILED_MESSAGE, TUTUP);
       return;
@@ -599,6 +612,8 @@ export class QuestionBlockEngine extends Controller {
 
   /** Posts the answers, puts the block flag, then takes the block's last step. */
   async submitQuestionBangunan(): Promise<void> {
+    // Applied before the body is built, and so no step left to undo the saved state later.
+    this.runPendingSteps();
     const { texts, occupancy, flagName } = this.policy;
     const id = this.buildingId;
     this.setLoading(true);
@@ -719,21 +734,27 @@ export class QuestionBlockEngine extends Controller {
       }
       if (!outer) return;
       if (batch.changed.size > 0) {
-        this.display.answerChanged([...batch.changed], this.answers);
-        this.showDisplay();
+        this.showChange(this.display.answerChanged([...batch.changed], this.answers));
       }
       if (batch.draftDue) this.saveAnswer();
       if (batch.matchDue) this.checkMatch();
     });
   }
 
-  /** Copies the display index's result into what the screen observes. */
-  private showDisplay(): void {
+  /** Copies the display index's whole result into what the screen observes. */
+  private showAll(): void {
     const { shown } = this.display;
     for (const question of this.questions) {
       this.shownIds.set(question.id, shown.has(question.id));
     }
     this.validationIds = [...this.display.validationIds];
+  }
+
+  /** Copies only what one change altered, so a keystroke touches no other row. */
+  private showChange({ flipped, validationChanged }: DisplayChange): void {
+    const { shown } = this.display;
+    for (const id of flipped) this.shownIds.set(id, shown.has(id));
+    if (validationChanged) this.validationIds = [...this.display.validationIds];
   }
 
   /** Runs at once every edit still waiting for its delay. */
