@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isJpeg } from '../jpeg_segments';
 import { setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
@@ -12,12 +13,21 @@ interface HouseholdRow {
   totalIndividu: string;
 }
 
-interface PhotoPage {
-  code: number;
-  data: { page: number; limit: number; total: number; list: { photorumahUrl: string }[] };
+interface PhotoRow {
+  id: string;
+  photorumahUrl: string | null;
+  flagTelisikP3ke: number | null;
+  flagData2021: number | null;
+  flagTelisikStunting: number | null;
+  flagWekas: number | null;
 }
 
-const { call } = setUpBackendPerTest();
+interface PhotoPage {
+  code: number;
+  data: { page: number; limit: number; total: number; list: PhotoRow[] };
+}
+
+const { backend, call } = setUpBackendPerTest();
 
 const householdsOf = async (building: number) =>
   (await call<{ data: HouseholdRow[] }>('GET', `${N}/individu/krt/${building}`)).body.data;
@@ -87,6 +97,46 @@ describe('a building’s reads', () => {
       `${N}/wekas/browse-photo-bangunan?bangunanId=2102&page=1&limit=10`,
     );
     expect(withoutPhoto.body.data).toEqual({ page: 1, limit: 10, total: 0, list: [] });
+  });
+
+  it('gives a building with a history its current photo first, then one per data collection', async () => {
+    const photos = async (query: string) =>
+      (await call<PhotoPage>('GET', `${N}/wekas/browse-photo-bangunan?bangunanId=2201&${query}`))
+        .body.data;
+    const { total, list } = await photos('page=1&limit=10');
+    expect(total).toBe(6);
+    expect(
+      list.map((row) => [
+        row.id,
+        row.photorumahUrl !== null,
+        row.flagTelisikP3ke,
+        row.flagData2021,
+        row.flagTelisikStunting,
+        row.flagWekas,
+      ]),
+    ).toEqual([
+      ['FOTO-2201', true, null, 1, 0, null],
+      ['FOTO-2201-P3KE', true, 1, 1, 0, null],
+      ['FOTO-2201-STUNTING', true, null, 0, 1, null],
+      ['FOTO-2201-WEKAS', true, 0, 0, 0, 1],
+      ['FOTO-2201-LAIN', true, null, null, null, null],
+      ['FOTO-2201-KOSONG', false, null, 0, 1, null],
+    ]);
+    const secondPage = await photos('page=2&limit=4');
+    expect(secondPage.list.map(({ id }) => id)).toEqual(['FOTO-2201-LAIN', 'FOTO-2201-KOSONG']);
+  });
+
+  it.each([
+    ['/images/wekas_bangunan/no-photos.jpg', 'image/jpeg', isJpeg],
+    [
+      '/images/mobile/gallery/bangunan/ic_add_image.png',
+      'image/png',
+      (bytes: Uint8Array) => Buffer.from(bytes.subarray(1, 4)).toString('latin1') === 'PNG',
+    ],
+  ])('serves the fixed picture %s to a caller without headers', async (path, type, isOfType) => {
+    const picture = await fetch(`${backend().url}${path}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, type]);
+    expect(isOfType(new Uint8Array(await picture.arrayBuffer()))).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import photoHistoryFixture from '../fixtures/photo_history.json' with { type: 'json' };
 import { API_NEW } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import { OCCUPANCY_QUESTION, type QuestionStore } from '../question_store';
@@ -37,6 +38,21 @@ interface HouseholdHeadBody extends PersonBody {
 }
 
 const PHOTO_PATH = '/wekas/browse-photo-bangunan';
+
+/** A photo of a building as kept here; the route adds the building's facts and the address. */
+interface PhotoRow {
+  id: string;
+  photorumahUrl: string | null;
+  photorumahCoordinate: string | null;
+  flagTelisikP3ke: number | null;
+  flagData2021: number | null;
+  flagTelisikStunting: number | null;
+  flagWekas: number | null;
+}
+
+/** Earlier photos of a building, one per data collection, listed after its current one. */
+const PHOTO_HISTORY: Readonly<Record<string, readonly PhotoRow[] | undefined>> =
+  photoHistoryFixture;
 
 const buildingParamsSchema = {
   type: 'object',
@@ -122,27 +138,31 @@ export function registerBangunanRoutes(
         const building = register.building(bangunanId);
         const group = register.group(building.idKelompok);
         const imagesRoot = `${request.protocol}://${request.host}/images/`;
-        const rows =
+        const current: PhotoRow[] =
           building.photorumahUrl === null
             ? []
             : [
                 {
                   id: `FOTO-${building.id}`,
-                  photorumahUrl: imagesRoot + building.photorumahUrl,
+                  photorumahUrl: building.photorumahUrl,
                   photorumahCoordinate: building.photorumahCoordinate,
                   flagTelisikP3ke: null,
                   flagData2021: 1,
                   flagTelisikStunting: 0,
-                  bangunanId: building.id,
                   flagWekas: null,
-                  kriteriaBangunan: null,
-                  kelurahan: group.kelurahan,
-                  rt: group.labelRt,
-                  rw: group.labelRw,
-                  namaBangunan: building.identifikasi,
-                  kelompokId: group.id,
                 },
               ];
+        const rows = [...current, ...(PHOTO_HISTORY[String(building.id)] ?? [])].map((photo) => ({
+          ...photo,
+          photorumahUrl: photo.photorumahUrl === null ? null : imagesRoot + photo.photorumahUrl,
+          bangunanId: building.id,
+          kriteriaBangunan: null,
+          kelurahan: group.kelurahan,
+          rt: group.labelRt,
+          rw: group.labelRw,
+          namaBangunan: building.identifikasi,
+          kelompokId: group.id,
+        }));
         return {
           result: 'success',
           detail: 'Data ditemukan',

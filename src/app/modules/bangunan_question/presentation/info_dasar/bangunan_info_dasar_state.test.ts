@@ -1,0 +1,75 @@
+import { http, HttpResponse } from 'msw';
+import { when } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { BoxStore } from '@/app/shared/box_store/box_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
+import { registerBangunanQuestion } from '../../bangunan_question_storage';
+import { BangunanQuestionRepository } from '../../domain/repositories/bangunan_question_repository';
+import { BangunanQuestionController } from '../bangunan_question_controller';
+import { BangunanInfoDasarState, REDRAW_INTERVAL_MS } from './bangunan_info_dasar_state';
+
+const ctx = setUpServiceTests();
+const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
+const BUILDING = 2101;
+
+let state: BangunanInfoDasarState;
+
+beforeEach(async () => {
+  const store = new BoxStore(new MemoryDocumentsDirectory());
+  await store.init();
+  ctx.registry.put(BoxStore, store, { permanent: true });
+  registerBangunanQuestion();
+  const shell = new BangunanQuestionController(ctx.registry.find(BangunanQuestionRepository));
+  shell.setInterviewId(BUILDING);
+  state = new BangunanInfoDasarState(shell);
+  await sessionStore().setString(SessionKeys.username, 'k001');
+});
+
+afterEach(() => {
+  state.dispose();
+  vi.useRealTimers();
+});
+
+/** Holds the building's answer until the test lets it go. */
+function holdInfo(): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  ctx.server.use(
+    http.get(`${SERVICE}/news`, () => HttpResponse.json({ data: [] })),
+    http.get(`${SERVICE}/kelompok/bangunan/:id`, async () => {
+      await released;
+      return HttpResponse.json({ id: BUILDING, identifikasi: 'RUMAH', noUrut: 1 });
+    }),
+  );
+  return release;
+}
+
+describe('BangunanInfoDasarState', () => {
+  it('redraws every five seconds while open and stops when disposed', () => {
+    holdInfo();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    state.open();
+    vi.advanceTimersByTime(REDRAW_INTERVAL_MS * 2);
+    expect(state.redrawTick).toBe(2);
+
+    state.dispose();
+    vi.advanceTimersByTime(REDRAW_INTERVAL_MS * 3);
+    expect(state.redrawTick).toBe(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('fills nothing when the tab closed before the building arrived, and stops loading', async () => {
+    const release = holdInfo();
+    state.open();
+    state.dispose();
+    release();
+    await when(() => !state.isLoading);
+
+    expect(state.isLoading).toBe(false);
+    expect(state.infoDasarBangunan).toBeNull();
+    expect([state.namaBangunan, state.noUrut, state.idKader]).toEqual(['', '', '']);
+  });
+});
