@@ -1,8 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useState } from 'react';
-import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
+import { Box, Button, Fab, IconButton } from '@mui/material';
 import AddLocationAlt from '@mui/icons-material/AddLocationAlt';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import ZoomOut from '@mui/icons-material/ZoomOut';
 import { featureLayer } from 'esri-leaflet';
@@ -10,6 +9,7 @@ import { divIcon, type LeafletEvent, type Map as LeafletMap } from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { appNavigator } from '@/kit/kit';
+import { BackArrowTitleBar } from './back_arrow_title_bar';
 import { MAP_TILE_SUBDOMAINS, mapFeatureUrl, mapTileUrl } from './map_services';
 import { type MapView, START_CENTRE, START_ZOOM, TagCoordinateState } from './tag_coordinate_state';
 
@@ -99,29 +99,7 @@ export function TagCoordinate() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          px: 2,
-          bgcolor: 'primary.main',
-          color: '#fff',
-        }}
-      >
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-          Tag Koordinat
-        </Typography>
-      </Box>
+      <BackArrowTitleBar title="Tag Koordinat" />
       <Box sx={{ height: '50vh', flexShrink: 0 }} data-testid="tag-coordinate-map">
         <MapContainer
           ref={setMap}

@@ -145,6 +145,19 @@ describe('the title and the position', () => {
     await screen.findByText(line);
   });
 
+  it('lays the position over the preview only, not over the spinner', async () => {
+    bed.platform.location.position = { latitude: -6.2, longitude: 106.81 };
+    const asked = vi.spyOn(bed.platform.location, 'getCurrentPosition');
+    const letGo = holdCameraOpening();
+    await openPage();
+    await act(async () => void (await asked.mock.results[0]?.value));
+    expect(spinner()).not.toBeNull();
+    expect(screen.queryByText(/^Location: /)).toBeNull();
+    letGo();
+    await screen.findByText('Location: -6.2, 106.81');
+    expect(preview()).not.toBeNull();
+  });
+
   it('shows no position when none can be had, and still takes the picture', async () => {
     bed.platform.location.position = null;
     const taken = await openPage();

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress, Fab, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { appNavigator } from '@/kit/kit';
 import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import type { DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
+import { BackArrowTitleBar } from './back_arrow_title_bar';
 import { CameraPreview, CameraUnavailable, firstCamera, useOpenedCamera } from './camera_view';
 
 export interface TakePicturePageProps {
@@ -96,31 +96,7 @@ export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakeP
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      {withAppBar && (
-        <Box
-          component="header"
-          sx={{
-            minHeight: 56,
-            display: 'flex',
-            alignItems: 'center',
-            px: 2,
-            bgcolor: 'primary.main',
-            color: '#fff',
-          }}
-        >
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Kembali"
-            onClick={() => appNavigator().back()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-            {`Take Picture (${imageName})`}
-          </Typography>
-        </Box>
-      )}
+      {withAppBar && <BackArrowTitleBar title={`Take Picture (${imageName})`} />}
       <Box
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}
       >
@@ -144,7 +120,7 @@ export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakeP
             />
           </Box>
         )}
-        {position !== null && (
+        {camera !== null && position !== null && (
           <Typography
             sx={{
               position: 'absolute',

@@ -1,10 +1,10 @@
-import { Box, Button, Divider, IconButton, TextField, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, Button, Divider, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { lazyPage } from '@/kit/page_entry';
 import { usePut } from '@/kit/use_put';
 import type { NoValues } from '@/app/routes/app_screens';
+import { BackArrowTitleBar } from '@/app/components_global/back_arrow_title_bar';
 import { FormPageController, SAMPLE_OWNER_NAME } from '../controllers/form_page_controller';
 
 export interface FormPageProps {
@@ -46,31 +46,7 @@ export const FormPage = observer(function FormPage({ title }: FormPageProps) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          px: 2,
-          bgcolor: LIGHT_BLUE,
-        }}
-      >
-        <IconButton
-          edge="start"
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" variant="h6" sx={{ color: '#fff', ml: 1 }}>
-          {title}
-        </Typography>
-      </Box>
+      <BackArrowTitleBar title={title} color={LIGHT_BLUE} />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <ReadOnlyField label="Nama Bangunan" value={SAMPLE_OWNER_NAME} />
         <ReadOnlyField label="RW" value="005" />

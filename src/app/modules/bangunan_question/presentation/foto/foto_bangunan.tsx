@@ -6,9 +6,9 @@ import { appNavigator } from '@/kit/kit';
 import { lazyPage } from '@/kit/page_entry';
 import { usePut } from '@/kit/use_put';
 import type { NoValues } from '@/app/routes/app_screens';
+import { BackArrowTitleBar } from '@/app/components_global/back_arrow_title_bar';
 import { CustomWidgets } from '@/app/components_global/custom_widgets';
 import { FotoBangunanState } from './foto_bangunan_state';
-import { FotoPageBar } from './foto_page_bar';
 
 export interface FotoBangunanProps {
   /** Always false; not read. */
@@ -50,7 +50,7 @@ export const FotoBangunan = observer(function FotoBangunan({
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
-      <FotoPageBar title="Foto Bangunan" />
+      <BackArrowTitleBar title="Foto Bangunan" />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <CustomWidgets.textField label="Nama Bangunan" value={namaBangunan} />
         <CustomWidgets.textField label="RW" value={rw} />

@@ -7,13 +7,13 @@ import { appNavigator, appOverlay } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useFind } from '@/kit/use_find';
 import type { ListElement } from '@/app/data/models/list_foto_bangunan_model';
+import { BackArrowTitleBar } from '@/app/components_global/back_arrow_title_bar';
 import { NetworkImage } from '@/app/components_global/network_image';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
 import { BangunanQuestionController } from '../bangunan_question_controller';
 import { noPhotoUrl } from '../info_dasar/bangunan_info_dasar_state';
 import { FotoBangunan } from './foto_bangunan';
 import { fotoLabel } from './foto_label';
-import { FotoPageBar } from './foto_page_bar';
 
 export interface FotoListProps {
   /** The shell's photo list when the history was opened. */
@@ -145,7 +145,7 @@ export const ListFotoBangunan = observer(function ListFotoBangunan({ fotoList }:
 export function HistoryBangunanView({ fotoList }: FotoListProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <FotoPageBar title="Riwayat Foto Bangunan" />
+      <BackArrowTitleBar title="Riwayat Foto Bangunan" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ListFotoBangunan fotoList={fotoList} />
       </Box>

@@ -2,8 +2,14 @@ import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '@/kit/kit';
 
-/** The title bar of the photo pages: a back arrow that closes the page, and the title. */
-export function FotoPageBar({ title }: { title: string }) {
+export interface BackArrowTitleBarProps {
+  title: string;
+  /** Of the bar behind the white arrow and title. */
+  color?: string;
+}
+
+/** The title bar of the building photo and map pages: a back arrow that closes the page, and the title. */
+export function BackArrowTitleBar({ title, color = 'primary.main' }: BackArrowTitleBarProps) {
   return (
     <Box
       component="header"
@@ -15,7 +21,7 @@ export function FotoPageBar({ title }: { title: string }) {
         display: 'flex',
         alignItems: 'center',
         px: 2,
-        bgcolor: 'primary.main',
+        bgcolor: color,
         color: '#fff',
         flexShrink: 0,
       }}
