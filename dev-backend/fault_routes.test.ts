@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from './server';
-import { appHeaders, signInToken } from './test_client';
+import { appHeaders, sessionCaller, signInToken } from './test_client';
 
 let backend: DevBackend;
 
@@ -85,6 +85,29 @@ describe('fault routes', () => {
     await closing.close();
     expect(performance.now() - started).toBeLessThan(2000);
     expect(await pending).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('ending every session', () => {
+  const GROUPS = '/api/selvo-mobile-service/kelompok/kelompok?noKader=kader_lengkap';
+
+  it('refuses every token issued before, of any cadre, and takes the tokens of a new sign-in', async () => {
+    const cadres = await Promise.all(
+      ['kader_lengkap', 'kader_tujuan'].map((username) => sessionCaller(backend, username)),
+    );
+    for (const call of cadres) expect((await call('GET', GROUPS)).status).toBe(200);
+
+    const ended = await fetch(faultUrl('/sessions/end'), { method: 'POST' });
+    expect([ended.status, await ended.json()]).toEqual([200, { status: true }]);
+    for (const call of cadres) {
+      expect(await call('GET', GROUPS)).toEqual({
+        status: 401,
+        body: { status: false, message: 'Sesi login tidak valid atau sudah berakhir' },
+      });
+    }
+
+    const again = await sessionCaller(backend);
+    expect((await again('GET', GROUPS)).status).toBe(200);
   });
 });
 

@@ -1,4 +1,5 @@
 import buildingQuestionsFixture from './fixtures/questions/bangunan.json' with { type: 'json' };
+import buildingAnswersFixture from './fixtures/questions/bangunan_answers.json' with { type: 'json' };
 import groupQuestionsFixture from './fixtures/questions/kelompok.json' with { type: 'json' };
 import thematicQuestionsFixture from './fixtures/questions/tematik.json' with { type: 'json' };
 import {
@@ -107,6 +108,14 @@ interface ThematicFixtureQuestion {
   notes: string | null;
 }
 
+/** Answers a demo building starts with, as the lists send them. */
+interface BuildingAnswersFixture {
+  bangunanId: number;
+  answers: { question: number; answer: string }[];
+}
+
+const BUILDING_ANSWERS: readonly BuildingAnswersFixture[] = buildingAnswersFixture;
+
 const BUILDING_QUESTIONS: Readonly<Record<BuildingBlock, readonly BuildingFixtureQuestion[]>> =
   buildingQuestionsFixture;
 const GROUP_QUESTIONS: readonly GroupFixtureQuestion[] = groupQuestionsFixture;
@@ -148,7 +157,14 @@ export class QuestionStore {
   readonly #thematicAnswers = new Map<string, Map<number, JsonValue>>();
   #malformNextList = false;
 
-  constructor(private readonly register: RegisterStore) {}
+  constructor(private readonly register: RegisterStore) {
+    for (const { bangunanId, answers } of BUILDING_ANSWERS) {
+      const building = register.building(bangunanId);
+      for (const { question, answer } of answers) {
+        this.#keepBuildingAnswer(building, question, answer);
+      }
+    }
+  }
 
   buildingQuestions(noKader: string, buildingId: number, block: BuildingBlock): QuestionRecord[] {
     const building = this.register.ownBuilding(buildingId, noKader);

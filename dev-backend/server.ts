@@ -121,7 +121,7 @@ export async function startDevBackend(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, questions);
+  if (settings.faultRoutes) registerFaultRoutes(app, questions, tokens);
 
   const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
   registerHomeSocket(io);

@@ -12,7 +12,7 @@ const HEADER = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 /** Signs and checks HS256 JSON Web Tokens with a secret that lives only as long as the process. */
 export class SessionTokens {
-  readonly #secret = randomBytes(32);
+  #secret = randomBytes(32);
 
   constructor(private readonly lifetimeSeconds: number) {}
 
@@ -33,6 +33,11 @@ export class SessionTokens {
     const claims = readClaims(payload);
     if (claims === null || claims.exp * 1000 <= nowMs) return null;
     return claims;
+  }
+
+  /** A new secret: every token issued so far stops verifying, later ones verify as usual. */
+  endAllSessions(): void {
+    this.#secret = randomBytes(32);
   }
 
   #sign(unsigned: string): string {

@@ -68,7 +68,7 @@ describe('a building’s reads', () => {
 
   it.each([
     [2101, '1'],
-    [2103, '0'],
+    [2303, '2'],
     [2104, null],
   ])('answers the fixed check question for building %i with %j', async (building, answer) => {
     const { body } = await call<{ success: boolean; data: { id: number; answer: unknown } }>(

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { QuestionStore } from '../question_store';
+import type { SessionTokens } from '../session_token';
 
 /** Prefix of the test-only routes that answer with chosen faults, without any header check. */
 const FAULT_PREFIX = '/__fault';
@@ -47,7 +48,11 @@ const conflictQuerySchema = {
 const open = { access: 'open' } as const;
 
 /** Answers every method, so that any verb of the app's request helper can be pointed here. */
-export function registerFaultRoutes(app: FastifyInstance, questions: QuestionStore): void {
+export function registerFaultRoutes(
+  app: FastifyInstance,
+  questions: QuestionStore,
+  tokens: SessionTokens,
+): void {
   // The body is sent exactly as given, so it may be empty, non-JSON or JSON of any shape.
   app.all<{ Params: StatusParams; Querystring: BodyQuery }>(
     `${FAULT_PREFIX}/status/:code`,
@@ -98,6 +103,12 @@ export function registerFaultRoutes(app: FastifyInstance, questions: QuestionSto
   // The next question list of any questionnaire sends its first options as a list, not a text.
   app.all(`${FAULT_PREFIX}/question-list/malformed`, { config: open }, async () => {
     questions.malformNextList();
+    return { status: true };
+  });
+
+  // Every session issued so far ends, as when the backend signs everyone out; sign-in still works.
+  app.all(`${FAULT_PREFIX}/sessions/end`, { config: open }, async () => {
+    tokens.endAllSessions();
     return { status: true };
   });
 }

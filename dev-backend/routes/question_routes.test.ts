@@ -304,3 +304,62 @@ describe('the malformed question list switch', () => {
     expect(typeof (await list())).toBe('string');
   });
 });
+
+describe('demo buildings of the building questionnaire', () => {
+  const BLOCKS = ['q_info_bangunan', 'q_sehat', 'q_pemanfaatan_lahan_rumah', 'q_damkar'];
+  const FLAGS = ['flagInfoBangunan', 'flagSehat', 'flagPemanfaatan', 'flagDamkar'];
+  const blockRows = async (building: number) =>
+    (await Promise.all(BLOCKS.map((block) => buildingList(building, block)))).flatMap(
+      (list) => list.data,
+    );
+  const facts = async (building: number) =>
+    (await call<Row>('GET', `${N}/kelompok/bangunan/${building}`)).body;
+  const householdCount = async (building: number) =>
+    (await call<{ data: Row[] }>('GET', `${N}/individu/krt/${building}`)).body.data.length;
+
+  it.each([
+    ['fresh', 2104, null, [null, null, null, null], false],
+    ['uninhabited with flags', 2103, '2', [true, false, false, false], false],
+    ['with households', 2102, '1', [null, null, null, null], true],
+    ['with every block filled', 2101, '1', [true, true, true, true], true],
+  ])('%s: building %i', async (_kind, building, occupancy, flags, hasHouseholds) => {
+    const shown = await facts(building);
+    expect(FLAGS.map((flag) => shown[flag] ?? null)).toEqual(flags);
+    expect((await occupancyCheck(building)).answer).toBe(occupancy);
+    expect((await householdCount(building)) > 0).toBe(hasHouseholds);
+  });
+
+  it('opens the filled building with an answer to every question its answers show', async () => {
+    const rows = await blockRows(2101);
+    // The reason for an empty building is shown only when the building is uninhabited.
+    expect(rows.filter((row) => row.answer === null).map((row) => row.id)).toEqual([526590889]);
+    expect(answersById({ success: true, data: rows, jmlAnswer: 0 })).toMatchObject({
+      526590897: '2015-03-21',
+      526590941: '[1, 2]',
+    });
+  });
+
+  it.each([2101, 2103])(
+    'starts building %i with answers its questions accept',
+    async (building) => {
+      for (const row of await blockRows(building)) {
+        if (typeof row.answer !== 'string') continue;
+        const options = (JSON.parse(String(row.answerOption)) as { id: number | string }[]).map(
+          (option) => Number(option.id),
+        );
+        if (row.tipe === 'radio') expect(options).toContain(Number(row.answer));
+        if (row.tipe === 'checkbox') {
+          const chosen = JSON.parse(row.answer) as number[];
+          expect(chosen.every((id) => options.includes(id))).toBe(true);
+        }
+        if (row.tipe === 'number') {
+          const rules = JSON.parse(String(row.rules)) as { max: string; minNumber?: string };
+          expect(row.answer).toMatch(/^[1-9]\d*$/);
+          expect(row.answer.length).toBeLessThanOrEqual(Number(rules.max));
+          expect(Number(row.answer)).toBeGreaterThanOrEqual(Number(rules.minNumber ?? 0));
+        }
+        if (row.tipe === 'date') expect(row.answer).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      }
+    },
+  );
+});
