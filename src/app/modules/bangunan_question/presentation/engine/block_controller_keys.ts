@@ -11,3 +11,11 @@ export interface FollowingBlock {
  */
 export const RumahSehatControllerKey: Token<FollowingBlock> =
   token<FollowingBlock>('RumahSehatController');
+
+/** The land-use block's controller, started by the healthy-house block once that is saved. */
+export const PemanfaatanLuasLahanControllerKey: Token<FollowingBlock> = token<FollowingBlock>(
+  'PemanfaatanLuasLahanController',
+);
+
+/** The fire-safety block's controller, started by the land-use block once that is saved. */
+export const DamkarControllerKey: Token<FollowingBlock> = token<FollowingBlock>('DamkarController');

@@ -117,6 +117,11 @@ export function lengthLimitedTextArguments(rules: BangunanRulesEntity): InputArg
   return { maxLength: given(rules.max), inputFormatters: [] };
 }
 
+/** A text entry of any length. */
+export function unlimitedTextArguments(): InputArguments {
+  return { inputFormatters: [] };
+}
+
 /** The building questionnaire's answer record: interview code 2, answers as text. */
 export function bangunanAnswerRecord(posted: PostedAnswer, context: AnswerContext): BodyMap {
   return {

@@ -1,0 +1,8 @@
+import { useFind } from '@/kit/use_find';
+import { RumahSehatController } from '../rumah_sehat_controller';
+import { QuestionBlockScreen } from './question_block_screen';
+
+/** The "Rumah Sehat" block, on the controller the tab screen registered. */
+export function RumahSehatScreen() {
+  return <QuestionBlockScreen block={useFind(RumahSehatController)} />;
+}
