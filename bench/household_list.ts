@@ -6,7 +6,7 @@
 // About half a minute, most of it the builds.
 import type { Browser } from 'playwright-core';
 import { median, ratio, seconds, table } from './support/figures';
-import { runHarnessBenchmark } from './support/harness_bench';
+import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
 import { inPage, serveBackend } from './support/page_backend';
 
 const HOUSEHOLDS = 500;
@@ -240,23 +240,14 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
     `Goal: first paint < ${seconds(GOAL_FIRST_PAINT_MS)}: ${paintMet} (${seconds(firstPaint(ours))})`,
   );
   console.log(`Goal: never more than ${GOAL_MOST_CARDS} cards: ${cardsMet} (${mostCards(ours)})`);
-  if (unexpected.size > 0) {
-    console.log(`Requests the bench did not serve: ${[...unexpected].sort().join(', ')}`);
-  }
+  reportUnserved(unexpected);
 }
 
 await runHarnessBenchmark('Household-list', async (browser, harnessUrl, backendUrl) => {
-  const naive: Run[] = [];
-  const ours: Run[] = [];
-  const unexpected = new Set<string>();
-  for (let run = 0; run < RUNS; run++) {
-    // Alternate which case goes first, so that neither always meets a busier machine.
-    const order = run % 2 === 0 ? [NAIVE, OURS] : [OURS, NAIVE];
-    for (const which of order) {
-      const measured = await measure(browser, harnessUrl, backendUrl, which);
-      (which === NAIVE ? naive : ours).push(measured.run);
-      for (const path of measured.unexpected) unexpected.add(path);
-    }
-  }
+  const { naive, ours, unexpected } = await measureCasesInTurn(
+    RUNS,
+    { naive: NAIVE, ours: OURS },
+    (which) => measure(browser, harnessUrl, backendUrl, which),
+  );
   report(naive, ours, unexpected);
 });

@@ -70,3 +70,36 @@ async function benchInHarness(name: string, measure: HarnessMeasure): Promise<vo
     await rm(builds, { recursive: true, force: true });
   }
 }
+
+/** What each case measured, and every request the page made that the bench did not serve. */
+export interface CasesInTurn<R> {
+  naive: R[];
+  ours: R[];
+  unexpected: Set<string>;
+}
+
+/** Measures both cases `runs` times, alternating which goes first. */
+export async function measureCasesInTurn<C, R>(
+  runs: number,
+  cases: { naive: C; ours: C },
+  measure: (which: C) => Promise<{ run: R; unexpected: Iterable<string> }>,
+): Promise<CasesInTurn<R>> {
+  const measured: CasesInTurn<R> = { naive: [], ours: [], unexpected: new Set() };
+  for (let run = 0; run < runs; run++) {
+    // Alternate which case goes first, so that neither always meets a busier machine.
+    const order = run % 2 === 0 ? [cases.naive, cases.ours] : [cases.ours, cases.naive];
+    for (const which of order) {
+      const result = await measure(which);
+      (which === cases.naive ? measured.naive : measured.ours).push(result.run);
+      for (const path of result.unexpected) measured.unexpected.add(path);
+    }
+  }
+  return measured;
+}
+
+/** Names the requests the bench did not serve, if any, since they may have changed its figures. */
+export function reportUnserved(unexpected: ReadonlySet<string>): void {
+  if (unexpected.size > 0) {
+    console.log(`Requests the bench did not serve: ${[...unexpected].sort().join(', ')}`);
+  }
+}
