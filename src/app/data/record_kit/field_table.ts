@@ -146,6 +146,13 @@ export function readFields<T extends FieldTable>(
   return Object.fromEntries(values) as FieldValues<T>;
 }
 
+/** Every field of the table null: the start of a record built from a few known values. */
+export function nullValues<T extends FieldTable>(table: T): { readonly [K in keyof T]: null } {
+  return Object.fromEntries(Object.keys(table).map((name) => [name, null])) as {
+    readonly [K in keyof T]: null;
+  };
+}
+
 /** A new map of the written keys in table order. */
 export function writeFields<T extends FieldTable>(table: T, values: FieldValues<T>): RecordMap {
   const byName: Readonly<Record<string, unknown>> = values;

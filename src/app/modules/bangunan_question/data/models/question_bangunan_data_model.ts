@@ -3,6 +3,7 @@ import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import {
   field,
   LEFT_OUT,
+  nullValues,
   readFields,
   recordClass,
   recordFields,
@@ -63,21 +64,10 @@ export class QuestionBangunanDataModel extends recordClass(questionBangunanDataF
     answer: string | null,
   ): QuestionBangunanDataModel {
     return new QuestionBangunanDataModel({
+      ...nullValues(questionBangunanDataFields),
       id: JsonNumber.integer(id),
-      tableName: null,
-      question: null,
       tipe,
-      field: null,
-      kdQuestion: null,
-      paramNeedDasar: null,
-      rules: null,
-      ordinal: null,
       answer,
-      description: null,
-      aktif: null,
-      answerOption: null,
-      path: null,
-      notes: null,
     });
   }
 

@@ -10,6 +10,7 @@ import {
   field,
   type FieldValues,
   LEFT_OUT,
+  nullValues,
   readFields,
   recordClass,
   recordFields,
@@ -53,23 +54,7 @@ const tematikQuestionDataFields = recordFields({
 
 export type TematikQuestionDataValues = FieldValues<typeof tematikQuestionDataFields>;
 
-const NO_VALUES: TematikQuestionDataValues = {
-  id: null,
-  category: null,
-  question: null,
-  questionid: null,
-  surveyid: null,
-  answerOption: null,
-  name: null,
-  codesurvey: null,
-  tipe: null,
-  answer: null,
-  description: null,
-  rules: null,
-  path: null,
-  paramneed: null,
-  notes: null,
-};
+const NO_VALUES: TematikQuestionDataValues = nullValues(tematikQuestionDataFields);
 
 /** One question of a thematic survey, and one item of a survey's local draft. */
 export class TematikQuestionDataModel extends recordClass(tematikQuestionDataFields) {

@@ -2,6 +2,7 @@ import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import {
   field,
+  nullValues,
   readFields,
   recordClass,
   recordFields,
@@ -60,22 +61,10 @@ export class KelompokQuestionDataModel extends recordClass(kelompokQuestionDataF
     answer: string | null,
   ): KelompokQuestionDataModel {
     return new KelompokQuestionDataModel({
+      ...nullValues(kelompokQuestionDataFields),
       id: JsonNumber.integer(id),
-      tableName: null,
-      question: null,
       tipe,
-      field: null,
-      kdQuestion: null,
-      paramNeed: null,
-      paramNeedDasar: null,
-      rules: null,
-      ordinal: null,
       answer,
-      description: null,
-      aktif: null,
-      answerOption: null,
-      path: null,
-      notes: null,
     });
   }
 
