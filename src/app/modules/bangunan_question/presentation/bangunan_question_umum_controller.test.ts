@@ -1,20 +1,8 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TUTUP } from '@/app/components_global/message_card';
-import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
-import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { scanFrames } from '@/app/shared/box_store/box_frames';
-import { BoxStore } from '@/app/shared/box_store/box_store';
-import { SessionKeys } from '@/app/shared/util/session_keys';
-import { sessionStore } from '@/app/shared/util/session_store';
-import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/bangunan_question_local_datasource';
-import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
-import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
-import { BangunanQuestionController } from './bangunan_question_controller';
+import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
+import type { BangunanQuestionController } from './bangunan_question_controller';
 import {
   BangunanQuestionUmumController,
   HOUSEHOLDS_REFUSAL_MESSAGE,
@@ -22,6 +10,21 @@ import {
   SAVED_CONTINUE_MESSAGE,
   SAVED_MESSAGE,
 } from './bangunan_question_umum_controller';
+import {
+  type Answer,
+  BUILDING_ID,
+  displayed,
+  HOME,
+  household,
+  KADER,
+  type QuestionSpec,
+  type Seen,
+  setUpBlockEngineTests,
+  shownIds,
+  switchPage,
+  tap,
+  typeInto,
+} from './block_engine_test_kit';
 import { RumahSehatControllerKey } from './engine/block_controller_keys';
 import type { BlockPolicy } from './engine/block_policy';
 import { fullDisplayPass, INFO_BLOCK_RULES } from './engine/display_conditions';
@@ -31,259 +34,51 @@ import {
   DRAFT_UNREADABLE_MESSAGE,
   QuestionBlockEngine,
   SAVE_FAILED_MESSAGE,
-  type QuestionDisplay,
 } from './engine/question_block_engine';
 
-const HOME = '/home';
-const BUILDING = '/bangunan';
-const QUESTIONNAIRE = '/bangunan_question';
-const ctx = setUpServiceTests({ routes: [HOME, BUILDING, QUESTIONNAIRE].map(plainRoute) });
-
-const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
-const BUILDING_ID = 1234;
-const OCCUPANCY = 526590888;
-const KADER = 'kader_lengkap';
-const DRAFT_BOX_FILE = 'bangunanquestion.box';
-
-interface QuestionSpec {
-  id: number;
-  tipe: string;
-  answer?: string | null;
-  needs?: { question: number; response: string; tipe: string };
-  rules?: { min: number; max: number; minNumber?: number };
-  options?: readonly number[];
-}
-
-/** A question as the backend sends it: conditions, rules and options as JSON texts. */
-const serverQuestion = (spec: QuestionSpec) => ({
-  id: spec.id,
+const kit = setUpBlockEngineTests({
   tableName: 'q_info_bangunan',
-  question: `Pertanyaan ${spec.id}`,
-  tipe: spec.tipe,
-  paramNeed:
-    spec.needs === undefined
-      ? null
-      : JSON.stringify({
-          question: spec.needs.question,
-          response_needed: spec.needs.response,
-          tipe: spec.needs.tipe,
-        }),
-  rules:
-    spec.rules === undefined
-      ? null
-      : JSON.stringify({
-          min: String(spec.rules.min),
-          max: String(spec.rules.max),
-          ...(spec.rules.minNumber === undefined
-            ? {}
-            : { minNumber: String(spec.rules.minNumber) }),
-        }),
-  answer: spec.answer ?? null,
-  answerOption: JSON.stringify(
-    (spec.options ?? [1, 2, 3, 4]).map((id) => ({ id: String(id), name: `Opsi ${id}` })),
-  ),
-  notes: null,
+  defaultOptions: [1, 2, 3, 4],
+  flagInfoBangunan: false,
+  queryInPath: false,
+  waitRounds: 50,
+  runsDueTimers: false,
+  dialogKind: true,
 });
+const { ctx, backend, serverQuestion, drained, until, draftFrames, dialogs, pressOk } = kit;
 
-const household = (id: string) => ({
-  id,
-  nama: 'Budi',
-  statusVerifikasi: false,
-  totalKeluarga: '1',
-  totalIndividu: '3',
-});
+const OCCUPANCY = 526590888;
 
-const switchPage = (message: string) => ({
-  data: [{ id: 1, tipe: 'button_kuisoner', message, created: '2024-02-26T07:30:00' }],
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: 1,
-});
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  text: string;
-}
-
-type Answer = () => Response | Promise<Response>;
-
-interface BackendAnswers {
-  questions?: Answer;
-  news?: Answer;
-  krt?: Answer;
-  post?: Answer;
-  put?: Answer;
-}
-
-let form: QuestionSpec[] = [];
-let households: string[] = [];
-
-function backend(answers: BackendAnswers = {}): Seen[] {
-  const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', ''),
-        query: url.search,
-        text: await request.text(),
-      });
-      return answer();
-    };
-  const json = (body: JsonBodyType) => () => HttpResponse.json(body);
-  ctx.server.use(
-    http.get(
-      `${SERVICE}/question/question/bangunan/:id`,
-      record(
-        answers.questions ??
-          (() => HttpResponse.json({ success: true, data: form.map(serverQuestion) })),
-      ),
-    ),
-    http.get(`${SERVICE}/news`, record(answers.news ?? json(switchPage('open')))),
-    http.get(
-      `${SERVICE}/individu/krt/:id`,
-      record(
-        answers.krt ?? (() => HttpResponse.json({ status: true, data: households.map(household) })),
-      ),
-    ),
-    http.post(
-      `${SERVICE}/question/question-answer/post`,
-      record(answers.post ?? json({ status: true })),
-    ),
-    http.put(
-      `${SERVICE}/kelompok/bangunan/update-flag-questioner/:id/:flag`,
-      record(answers.put ?? json({ status: true })),
-    ),
-  );
-  return seen;
-}
-
-const infoDasar = () =>
-  new InfoDasarBangunanModel({
-    id: BUILDING_ID,
-    labelRw: '01',
-    labelRt: '02',
-    idKelompok: 31,
-    identifikasi: 'NO 1',
-    noUrut: 1,
-    flagSehat: null,
-    flagPemanfaatan: null,
-    flagInfoBangunan: false,
-    flagDamkar: null,
-    questionerExist: null,
-    flagHunian: null,
-    kodeDukcapilBangunan: null,
-    statusBangunan: null,
-  });
-
-let directory: MemoryDocumentsDirectory;
-let store: BoxStore;
 let repository: BangunanQuestionRepositoryImpl;
 let shell: BangunanQuestionController;
 
-/** Lets every started promise, and the box writes behind them, run; the fake clock stays. */
-async function drained(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
+beforeEach(() => {
+  repository = kit.repository;
+});
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let round = 0; round < 50 && !condition(); round++) await drained();
-  if (!condition()) throw new Error('the block never got there');
-}
-
-/** The questionnaire page on top of the building page, its shell registered for building 1234. */
-async function questionnairePage(interviewId: number | null = BUILDING_ID) {
-  for (const route of [HOME, BUILDING, QUESTIONNAIRE]) {
-    void ctx.navigator.toNamed(route);
-    await until(() => ctx.navigator.currentRoute === route);
-  }
-  shell = ctx.registry.put(BangunanQuestionController, new BangunanQuestionController(repository));
-  shell.setInterviewId(interviewId);
-  shell.setInfoDasar(infoDasar());
+async function questionnairePage(interviewId: number | null = BUILDING_ID): Promise<void> {
+  shell = await kit.questionnairePage(interviewId);
 }
 
 /** The block registered under the questionnaire page and loaded, as the tab's first choice does. */
-async function openedBlock(seen: Seen[], interviewId: number | null = BUILDING_ID) {
-  await questionnairePage(interviewId);
-  const block = ctx.registry.put(
-    BangunanQuestionUmumController,
-    new BangunanQuestionUmumController(repository),
+async function openedBlock(seen: Seen[]): Promise<BangunanQuestionUmumController> {
+  const block = await kit.openedBlock(seen, (blockRepository) =>
+    ctx.registry.put(
+      BangunanQuestionUmumController,
+      new BangunanQuestionUmumController(blockRepository),
+    ),
   );
-  block.initData();
-  await vi.advanceTimersByTimeAsync(0);
-  await until(() => !block.isLoading && block.questions.length === form.length);
-  await drained();
-  seen.length = 0;
+  shell = kit.shell;
   return block;
 }
 
-async function draftFrames(): Promise<number> {
-  await (await store.openBox('bangunanQuestion')).settled();
-  const { frames, stop } = scanFrames(directory.files.get(DRAFT_BOX_FILE) ?? new Uint8Array());
-  expect(stop).toBeNull();
-  return frames.length;
-}
-
 const localFlag = () => repository.loadFlag(BUILDING_ID, 'info');
-
-/** What each open dialog says: a card's message and button, or a dialog's message and labels. */
-function dialogs() {
-  return ctx.overlay.entries.map((entry) => {
-    const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>).props;
-    return 'buttonLabel' in props
-      ? { message: props['message'], button: props['buttonLabel'] }
-      : {
-          message: props['message'],
-          ok: props['okText'],
-          cancel: props['cancelText'],
-          buttons: props['buttonCount'],
-          type: props['type'],
-        };
-  });
-}
-
-/** Presses the dialog's ok button. */
-function pressOk(): void {
-  const top = ctx.overlay.top;
-  if (top === undefined) throw new Error('no dialog is open');
-  const props = (top.render(top.close) as ReactElement<{ onOk: () => void }>).props;
-  props.onOk();
-}
-
-function displayed(block: QuestionBlockEngine, id: number): QuestionDisplay {
-  const question = block.questions.find((candidate) => candidate.id === id);
-  if (question === undefined) throw new Error(`no question ${id}`);
-  return block.decideWhatToShow(question);
-}
-
-function typeInto(block: QuestionBlockEngine, id: number, text: string): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id} takes no text`);
-  display.onChanged(text);
-}
-
-function tap(block: BangunanQuestionUmumController, id: number, option: number): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'radio' && display.kind !== 'checkbox')
-    throw new Error(`${id} has no options`);
-  display.onChanged(option);
-}
 
 const entryText = (block: BangunanQuestionUmumController, id: number) => {
   const value = block.answers.get(id);
   if (!(value instanceof TextEntry)) throw new Error(`${id} holds no text entry`);
   return value.text;
 };
-
-const shownIds = (block: BangunanQuestionUmumController) =>
-  block.questions.filter((q) => block.decideWhatToShow(q).shown).map((q) => q.id);
 
 const posts = (seen: Seen[]) => seen.filter((request) => request.method === 'POST');
 
@@ -294,24 +89,6 @@ async function savedBlock(block: BangunanQuestionUmumController): Promise<void> 
   pressOk();
   await saving;
 }
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  form = [];
-  households = [];
-  directory = new MemoryDocumentsDirectory();
-  store = new BoxStore(directory);
-  await store.init();
-  repository = new BangunanQuestionRepositoryImpl(
-    new BangunanQuestionRemoteDatasourceImpl(ctx.registry.find(ApiBaseHelper)),
-    new BangunanQuestionLocalDatasourceImpl(store),
-  );
-  await sessionStore().setString(SessionKeys.username, KADER);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe('fillAnswer', () => {
   it.each([
@@ -350,7 +127,7 @@ describe('fillAnswer', () => {
 
 describe('loading', () => {
   it('shows the draft over the server, keeps draft items of other ids and reads the switch', async () => {
-    form = [
+    kit.form = [
       { id: 11, tipe: 'radio', answer: '3' },
       { id: 12, tipe: 'checkbox', answer: '[1, 2]' },
       { id: 13, tipe: 'text', answer: 'kayu' },
@@ -378,7 +155,7 @@ describe('loading', () => {
   });
 
   it('asks for building 0 without a building id', async () => {
-    form = [{ id: 11, tipe: 'radio' }];
+    kit.form = [{ id: 11, tipe: 'radio' }];
     const seen = backend();
     await questionnairePage(null);
     const block = ctx.registry.put(
@@ -398,8 +175,8 @@ describe('loading', () => {
   });
 
   it('shows the server answers with a snackbar when the draft cannot be read', async () => {
-    form = [{ id: 11, tipe: 'radio', answer: '3' }];
-    const drafts = await store.openBox<unknown>('bangunanQuestion');
+    kit.form = [{ id: 11, tipe: 'radio', answer: '3' }];
+    const drafts = await kit.store.openBox<unknown>('bangunanQuestion');
     await drafts.put(`${BUILDING_ID}q_info_bangunan`, 'no draft at all');
     const block = await openedBlock(backend());
     expect(block.answers.get(11)).toBe(3);
@@ -415,12 +192,12 @@ describe('loading', () => {
   ])(
     '%s sets loadError, ends loading and logs no value; initData tries again',
     async (_case, answer) => {
-      form = [{ id: 11, tipe: 'radio' }];
+      kit.form = [{ id: 11, tipe: 'radio' }];
       const log = ctx.captureLog();
       let failing = true;
       backend({
         questions: () =>
-          failing ? answer() : HttpResponse.json({ data: form.map(serverQuestion) }),
+          failing ? answer() : HttpResponse.json({ data: kit.form.map(serverQuestion) }),
       });
       await questionnairePage();
       const block = ctx.registry.put(
@@ -442,7 +219,7 @@ describe('loading', () => {
   );
 
   it('lets a load overtaken by a later initData write nothing', async () => {
-    form = [{ id: 11, tipe: 'radio', answer: '1' }];
+    kit.form = [{ id: 11, tipe: 'radio', answer: '1' }];
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => {
       releaseFirst = resolve;
@@ -457,7 +234,7 @@ describe('loading', () => {
             data: [serverQuestion({ id: 50, tipe: 'radio', answer: '2' })],
           });
         }
-        return HttpResponse.json({ data: form.map(serverQuestion) });
+        return HttpResponse.json({ data: kit.form.map(serverQuestion) });
       },
     });
     await questionnairePage();
@@ -490,7 +267,7 @@ describe('a block closed while it loads', () => {
       },
     ],
   ])('writes nothing into it when closed %s', async (_case, beforeClosing) => {
-    form = [{ id: 11, tipe: 'radio', answer: '1' }];
+    kit.form = [{ id: 11, tipe: 'radio', answer: '1' }];
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -498,7 +275,7 @@ describe('a block closed while it loads', () => {
     const seen = backend({
       questions: async () => {
         await held;
-        return HttpResponse.json({ data: form.map(serverQuestion) });
+        return HttpResponse.json({ data: kit.form.map(serverQuestion) });
       },
       news: async () => {
         await held;
@@ -552,7 +329,7 @@ describe('display', () => {
     ['7 typed into question 3', (block) => typeInto(block, 3, '7'), [1, 2, 3, 13, 15]],
     ['6 typed into question 3', (block) => typeInto(block, 3, '6'), [1, 2, 3, 15]],
   ])('after %s the block shows what the full pass shows', async (_case, answer, expected) => {
-    form = dependents;
+    kit.form = dependents;
     const block = await openedBlock(backend());
     answer(block);
     expect(shownIds(block)).toEqual(expected);
@@ -562,7 +339,7 @@ describe('display', () => {
   });
 
   it('moves a question shown again to the end of the validation-id list', async () => {
-    form = dependents;
+    kit.form = dependents;
     const block = await openedBlock(backend());
     tap(block, 1, 1);
     tap(block, 2, 4);
@@ -573,7 +350,7 @@ describe('display', () => {
   });
 
   it('gives each type its component, editable only while the switch is "open"', async () => {
-    form = [
+    kit.form = [
       { id: 1, tipe: 'radio', answer: '2' },
       { id: 2, tipe: 'checkbox' },
       { id: 3, tipe: 'number', rules: { min: 2, max: 4 } },
@@ -584,7 +361,7 @@ describe('display', () => {
     const block = await openedBlock(
       backend({ news: () => HttpResponse.json(switchPage('close')) }),
     );
-    const shown = form.map((spec) => {
+    const shown = kit.form.map((spec) => {
       const display = displayed(block, spec.id);
       if (display.kind === 'none') return { kind: 'none' };
       const { kind, isEnabled } = display;
@@ -631,7 +408,7 @@ describe('display', () => {
 
 describe('clearing dependent answers', () => {
   it('clears a single-choice dependent on every change, also when its condition still holds', async () => {
-    form = [
+    kit.form = [
       { id: 1, tipe: 'radio', answer: '1' },
       {
         id: 11,
@@ -648,7 +425,7 @@ describe('clearing dependent answers', () => {
   });
 
   it('empties a text dependent at once when its option is unticked', async () => {
-    form = [
+    kit.form = [
       { id: 2, tipe: 'checkbox', answer: '[4]' },
       {
         id: 14,
@@ -676,7 +453,7 @@ describe('clearing dependent answers', () => {
   });
 
   it('ends on a cycle of conditions, keeping the answer just given', async () => {
-    form = [
+    kit.form = [
       { id: 1, tipe: 'radio', answer: '1', needs: { question: 2, response: '1', tipe: 'radio' } },
       { id: 2, tipe: 'radio', answer: '1', needs: { question: 1, response: '1', tipe: 'radio' } },
     ];
@@ -686,8 +463,8 @@ describe('clearing dependent answers', () => {
   });
 
   it('refuses "unoccupied" while the building has households, and still clears', async () => {
-    households = ['k1'];
-    form = [
+    kit.households = ['k1'];
+    kit.form = [
       { id: OCCUPANCY, tipe: 'radio', answer: '1', options: [1, 2] },
       {
         id: 11,
@@ -706,7 +483,7 @@ describe('clearing dependent answers', () => {
 
 describe('typing, the draft and the flag', () => {
   it('writes the draft once, 1 s after the last of three digits; the flag follows each', async () => {
-    form = [{ id: 3, tipe: 'number', answer: '12', rules: { min: 1, max: 3 } }];
+    kit.form = [{ id: 3, tipe: 'number', answer: '12', rules: { min: 1, max: 3 } }];
     const block = await openedBlock(backend());
     const framesBefore = await draftFrames();
     const states: [boolean, boolean][] = [];
@@ -730,7 +507,7 @@ describe('typing, the draft and the flag', () => {
   });
 
   it('compares an emptied text as "null", equal to an absent server answer', async () => {
-    form = [{ id: 13, tipe: 'text' }];
+    kit.form = [{ id: 13, tipe: 'text' }];
     const block = await openedBlock(backend());
     typeInto(block, 13, 'a');
     expect(block.isMatch).toBe(false);
@@ -742,7 +519,7 @@ describe('typing, the draft and the flag', () => {
     ['tick 3 and untick it', [3, 3], [1, 2], true],
     ['untick 1 and tick it again', [1, 1], [2, 1], false],
   ])('%s: %j gives %j and isMatch %s', async (_case, taps, list, isMatch) => {
-    form = [{ id: 12, tipe: 'checkbox', answer: '[1, 2]' }];
+    kit.form = [{ id: 12, tipe: 'checkbox', answer: '[1, 2]' }];
     const block = await openedBlock(backend());
     for (const option of taps) tap(block, 12, option);
     expect([block.answers.get(12), block.isMatch]).toEqual([list, isMatch]);
@@ -753,7 +530,7 @@ describe('typing, the draft and the flag', () => {
     ['the route is left', () => ctx.navigator.back()],
     ['the block loads again', () => ctx.registry.find(BangunanQuestionUmumController).initData()],
   ])('writes a pending draft at once when %s', async (_case, leave) => {
-    form = [{ id: 3, tipe: 'number', rules: { min: 1, max: 3 } }];
+    kit.form = [{ id: 3, tipe: 'number', rules: { min: 1, max: 3 } }];
     const block = await openedBlock(backend());
     const framesBefore = await draftFrames();
     typeInto(block, 3, '5');
@@ -766,7 +543,7 @@ describe('typing, the draft and the flag', () => {
   });
 
   it('stops listening for pauses once closed', async () => {
-    form = [{ id: 3, tipe: 'number', rules: { min: 1, max: 3 } }];
+    kit.form = [{ id: 3, tipe: 'number', rules: { min: 1, max: 3 } }];
     await openedBlock(backend());
     expect(ctx.platform.appLifecycle.listenerCount).toBe(1);
     ctx.navigator.back();
@@ -790,7 +567,7 @@ describe('checkValidity', () => {
       (b) => typeInto(b, 5, 'ab'),
     ],
   ])('refuses %s', async (_case, questions, answer) => {
-    form = questions;
+    kit.form = questions;
     const seen = backend();
     const block = await openedBlock(seen);
     answer(block);
@@ -800,7 +577,7 @@ describe('checkValidity', () => {
   });
 
   it('skips the minimum of a text that is no number, logging only the question', async () => {
-    form = [{ id: 5, tipe: 'text', rules: { min: 1, max: 9, minNumber: 10 } }];
+    kit.form = [{ id: 5, tipe: 'text', rules: { min: 1, max: 9, minNumber: 10 } }];
     const log = ctx.captureLog();
     const block = await openedBlock(backend());
     typeInto(block, 5, 'abc');
@@ -819,7 +596,7 @@ describe('checkValidity', () => {
   });
 
   it('asks for confirmation, then "Yakin" closes it and posts', async () => {
-    form = [{ id: 1, tipe: 'radio', answer: '1' }];
+    kit.form = [{ id: 1, tipe: 'radio', answer: '1' }];
     const seen = backend();
     const block = await openedBlock(seen);
     block.checkValidity();
@@ -833,7 +610,7 @@ describe('checkValidity', () => {
 
 describe('saving with typing still within its delay', () => {
   it('applies it first: the dependent is cleared in the body and the saved state stays', async () => {
-    form = [
+    kit.form = [
       { id: 3, tipe: 'number', answer: '5', rules: { min: 1, max: 3 } },
       { id: 13, tipe: 'radio', answer: '2', needs: { question: 3, response: '5', tipe: 'number' } },
     ];
@@ -871,7 +648,7 @@ describe('submitQuestionBangunan', () => {
   ];
 
   it('posts one record per answer in the map, hidden ones included, then puts the flag', async () => {
-    form = answered;
+    kit.form = answered;
     const seen = backend();
     const block = await openedBlock(seen);
     tap(block, 11, 3);
@@ -902,7 +679,7 @@ describe('submitQuestionBangunan', () => {
   });
 
   it('keeps a date loaded as "2024-01-05" unchanged and posts it so', async () => {
-    form = [{ id: 6, tipe: 'date', answer: '2024-01-05' }];
+    kit.form = [{ id: 6, tipe: 'date', answer: '2024-01-05' }];
     const seen = backend();
     const block = await openedBlock(seen);
     block.checkMatch();
@@ -914,7 +691,7 @@ describe('submitQuestionBangunan', () => {
   });
 
   it('moves to the healthy-house tab, starts it and says "Lanjut"; the loading view stays', async () => {
-    form = answered;
+    kit.form = answered;
     const seen = backend();
     const block = await openedBlock(seen);
     const rumahSehat = { initData: vi.fn() };
@@ -940,7 +717,7 @@ describe('submitQuestionBangunan', () => {
   });
 
   it('without the next block registered still moves on, and without infoDasar sets no flag', async () => {
-    form = answered;
+    kit.form = answered;
     const block = await openedBlock(backend());
     shell.setInfoDasar(null);
     const saving = block.submitQuestionBangunan();
@@ -951,7 +728,7 @@ describe('submitQuestionBangunan', () => {
   });
 
   it('leaves the questionnaire after saving an unoccupied building with no households', async () => {
-    form = answered;
+    kit.form = answered;
     const seen = backend();
     const block = await openedBlock(seen);
     tap(block, OCCUPANCY, 2);
@@ -981,7 +758,7 @@ describe('submitQuestionBangunan', () => {
       'tutup',
     ],
   ])('posts no "unoccupied" answer with %s', async (_case, krt, message, button) => {
-    form = answered;
+    kit.form = answered;
     let krtAnswer: Answer = () => HttpResponse.json({ status: true, data: [] });
     const seen = backend({ krt: () => krtAnswer() });
     const block = await openedBlock(seen);
@@ -999,7 +776,7 @@ describe('submitQuestionBangunan', () => {
   ])(
     'shows the failure of %s with its button and keeps answers and flag',
     async (_case, answers, button, methods) => {
-      form = answered;
+      kit.form = answered;
       const seen = backend(answers);
       const block = await openedBlock(seen);
       tap(block, 11, 2);
@@ -1036,7 +813,7 @@ describe('a block on a policy of its own', () => {
   };
 
   it('loads at once, writes each keystroke, checks presence only and puts its own flag', async () => {
-    form = [{ id: 3, tipe: 'number', rules: { min: 3, max: 5, minNumber: 10 } }];
+    kit.form = [{ id: 3, tipe: 'number', rules: { min: 3, max: 5, minNumber: 10 } }];
     const seen = backend();
     await questionnairePage();
     const block = new QuestionBlockEngine(repository, lastBlock);

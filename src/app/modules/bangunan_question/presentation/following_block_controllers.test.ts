@@ -1,23 +1,23 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
+import { HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TUTUP } from '@/app/components_global/message_card';
 import { getErrorMessage } from '@/app/components_global/input_question_widget';
-import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
-import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { scanFrames } from '@/app/shared/box_store/box_frames';
-import { BoxStore } from '@/app/shared/box_store/box_store';
-import { SessionKeys } from '@/app/shared/util/session_keys';
-import { sessionStore } from '@/app/shared/util/session_store';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
-import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/bangunan_question_local_datasource';
-import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
-import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
+import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
-import { BangunanQuestionController, type BlockFlagField } from './bangunan_question_controller';
+import type { BangunanQuestionController, BlockFlagField } from './bangunan_question_controller';
+import {
+  BUILDING,
+  BUILDING_ID,
+  displayed,
+  KADER,
+  type QuestionSpec,
+  type Seen,
+  setUpBlockEngineTests,
+  shownIds,
+  tap,
+  typeInto,
+} from './block_engine_test_kit';
 import { DAMKAR_SAVED_MESSAGE, DamkarController } from './damkar_controller';
 import {
   DamkarControllerKey,
@@ -35,122 +35,18 @@ import {
 } from './pemanfaatan_luas_lahan_controller';
 import { RUMAH_SEHAT_SAVED_MESSAGE, RumahSehatController } from './rumah_sehat_controller';
 
-const HOME = '/home';
-const BUILDING = '/bangunan';
-const QUESTIONNAIRE = '/bangunan_question';
-const ctx = setUpServiceTests({ routes: [HOME, BUILDING, QUESTIONNAIRE].map(plainRoute) });
-
-const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
-const BUILDING_ID = 1234;
-const KADER = 'kader_lengkap';
-const DRAFT_BOX_FILE = 'bangunanquestion.box';
-const CONFIRM = 'Yakin ingin Simpan data Kuesioner Bangunan';
-
-interface QuestionSpec {
-  id: number;
-  tipe: string;
-  answer?: string | null;
-  needs?: { question: number; response: string; tipe: string };
-  rules?: { min: number; max: number; minNumber?: number };
-}
-
-const serverQuestion = (spec: QuestionSpec) => ({
-  id: spec.id,
-  question: `Pertanyaan ${spec.id}`,
-  tipe: spec.tipe,
-  paramNeed:
-    spec.needs === undefined
-      ? null
-      : JSON.stringify({
-          question: spec.needs.question,
-          response_needed: spec.needs.response,
-          tipe: spec.needs.tipe,
-        }),
-  rules:
-    spec.rules === undefined
-      ? null
-      : JSON.stringify({
-          min: String(spec.rules.min),
-          max: String(spec.rules.max),
-          ...(spec.rules.minNumber === undefined
-            ? {}
-            : { minNumber: String(spec.rules.minNumber) }),
-        }),
-  answer: spec.answer ?? null,
-  answerOption: JSON.stringify(
-    [1, 2, 3, 4, 5].map((id) => ({ id: String(id), name: `Opsi ${id}` })),
-  ),
-  notes: null,
+const kit = setUpBlockEngineTests({
+  defaultOptions: [1, 2, 3, 4, 5],
+  flagInfoBangunan: true,
+  queryInPath: true,
+  // The first load of a run also waits for what is loaded on first use.
+  waitRounds: 5000,
+  runsDueTimers: true,
+  dialogKind: false,
 });
+const { ctx, backend, drained, until, draftFrames, dialogs, pressOk } = kit;
 
-const switchPage = {
-  data: [{ id: 1, tipe: 'button_kuisoner', message: 'open', created: '2024-02-26T07:30:00' }],
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: 1,
-};
-
-interface Seen {
-  method: string;
-  path: string;
-  text: string;
-}
-
-type Answer = () => Response;
-
-let form: QuestionSpec[] = [];
-
-function backend(answers: { post?: Answer; put?: Answer } = {}): Seen[] {
-  const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: `${url.pathname.replace('/api/selvo-mobile-service', '')}${url.search}`,
-        text: await request.text(),
-      });
-      return answer();
-    };
-  const json = (body: JsonBodyType) => () => HttpResponse.json(body);
-  ctx.server.use(
-    http.get(
-      `${SERVICE}/question/question/bangunan/:id`,
-      record(() => HttpResponse.json({ success: true, data: form.map(serverQuestion) })),
-    ),
-    http.get(`${SERVICE}/news`, record(json(switchPage))),
-    http.get(`${SERVICE}/individu/krt/:id`, record(json({ status: true, data: [] }))),
-    http.post(
-      `${SERVICE}/question/question-answer/post`,
-      record(answers.post ?? json({ status: true })),
-    ),
-    http.put(
-      `${SERVICE}/kelompok/bangunan/update-flag-questioner/:id/:flag`,
-      record(answers.put ?? json({ status: true })),
-    ),
-  );
-  return seen;
-}
-
-const infoDasar = () =>
-  new InfoDasarBangunanModel({
-    id: BUILDING_ID,
-    labelRw: '01',
-    labelRt: '02',
-    idKelompok: 31,
-    identifikasi: 'NO 1',
-    noUrut: 1,
-    flagSehat: null,
-    flagPemanfaatan: null,
-    flagInfoBangunan: true,
-    flagDamkar: null,
-    questionerExist: null,
-    flagHunian: null,
-    kodeDukcapilBangunan: null,
-    statusBangunan: null,
-  });
+const CONFIRM = 'Yakin ingin Simpan data Kuesioner Bangunan';
 
 interface BlockCase {
   name: string;
@@ -182,114 +78,26 @@ const DAMKAR: BlockCase = {
   savedFlag: 'flagDamkar',
 };
 
-let directory: MemoryDocumentsDirectory;
-let store: BoxStore;
 let repository: BangunanQuestionRepositoryImpl;
 let shell: BangunanQuestionController;
 
-async function drained(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
-
-/**
- * Waits with the clock held, save for what is due at once; the first load of a run also waits
- * for what is loaded on first use, hence the many rounds.
- */
-async function until(condition: () => boolean): Promise<void> {
-  for (let round = 0; round < 5000 && !condition(); round++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await drained();
-  }
-  if (!condition()) throw new Error('the block never got there');
-}
+beforeEach(() => {
+  repository = kit.repository;
+});
 
 /** The block on the questionnaire page, loaded as a tap on its tab loads it. */
 async function openedBlock(block: BlockCase, seen: Seen[]): Promise<QuestionBlockEngine> {
-  for (const route of [HOME, BUILDING, QUESTIONNAIRE]) {
-    void ctx.navigator.toNamed(route);
-    await until(() => ctx.navigator.currentRoute === route);
-  }
-  shell = ctx.registry.put(BangunanQuestionController, new BangunanQuestionController(repository));
-  shell.setInterviewId(BUILDING_ID);
-  shell.setInfoDasar(infoDasar());
-  const controller = block.make(repository);
-  controller.initData();
-  await until(() => !controller.isLoading && controller.questions.length === form.length);
-  await drained();
-  seen.length = 0;
+  const controller = await kit.openedBlock(seen, block.make);
+  shell = kit.shell;
   return controller;
 }
-
-async function draftFrames(): Promise<number> {
-  await (await store.openBox('bangunanQuestion')).settled();
-  const { frames, stop } = scanFrames(directory.files.get(DRAFT_BOX_FILE) ?? new Uint8Array());
-  expect(stop).toBeNull();
-  return frames.length;
-}
-
-function dialogs() {
-  return ctx.overlay.entries.map((entry) => {
-    const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>).props;
-    return 'buttonLabel' in props
-      ? { message: props['message'], button: props['buttonLabel'] }
-      : { message: props['message'], ok: props['okText'], cancel: props['cancelText'] };
-  });
-}
-
-function pressOk(): void {
-  const top = ctx.overlay.top;
-  if (top === undefined) throw new Error('no dialog is open');
-  const props = (top.render(top.close) as ReactElement<{ onOk: () => void }>).props;
-  props.onOk();
-}
-
-function displayed(block: QuestionBlockEngine, id: number): QuestionDisplay {
-  const question = block.questions.find((candidate) => candidate.id === id);
-  if (question === undefined) throw new Error(`no question ${id}`);
-  return block.decideWhatToShow(question);
-}
-
-function typeInto(block: QuestionBlockEngine, id: number, text: string): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id} takes no text`);
-  display.onChanged(text);
-}
-
-function tap(block: QuestionBlockEngine, id: number, option: number): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'radio' && display.kind !== 'checkbox')
-    throw new Error(`${id} has no options`);
-  display.onChanged(option);
-}
-
-const shownIds = (block: QuestionBlockEngine) =>
-  block.questions.filter((q) => block.decideWhatToShow(q).shown).map((q) => q.id);
 
 const postedBody = (seen: Seen[]): unknown =>
   JSON.parse(seen.find((request) => request.method === 'POST')?.text ?? 'null');
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  form = [];
-  directory = new MemoryDocumentsDirectory();
-  store = new BoxStore(directory);
-  await store.init();
-  repository = new BangunanQuestionRepositoryImpl(
-    new BangunanQuestionRemoteDatasourceImpl(ctx.registry.find(ApiBaseHelper)),
-    new BangunanQuestionLocalDatasourceImpl(store),
-  );
-  await sessionStore().setString(SessionKeys.username, KADER);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe.each([RUMAH_SEHAT, PEMANFAATAN, DAMKAR])('loading the $name block', (block) => {
   it('starts at once, asks for no households and reading the switch leaves isLoading alone', async () => {
-    form = [{ id: 1, tipe: 'radio' }];
+    kit.form = [{ id: 1, tipe: 'radio' }];
     const seen = backend();
     // A first opening puts up the page and the shell.
     await openedBlock(block, seen);
@@ -321,7 +129,7 @@ describe('display conditions', () => {
   ])(
     'land use: a single choice on the id 2 under the answer %j is shown: %j',
     async (answer, shown) => {
-      form = [
+      kit.form = [
         { id: 1, tipe: 'radio', answer: answer === null ? null : String(answer) },
         { id: 2, tipe: 'radio', needs: { question: 1, response: '2', tipe: 'radio' } },
         // The array form is not a single id here.
@@ -342,7 +150,7 @@ describe('display conditions', () => {
         ] as const,
     ),
   )('%s: a number on "[3,5]" under the ticked %j is shown: %j', async (name, ticked, shown) => {
-    form = [
+    kit.form = [
       { id: 1, tipe: 'checkbox' },
       { id: 2, tipe: 'number', needs: { question: 1, response: '[3,5]', tipe: 'checkbox' } },
     ];
@@ -366,7 +174,7 @@ describe('number and text fields', () => {
   };
 
   it('land use: a number gets its maximum, its minimum value and the leading-zero rule only', async () => {
-    form = fields;
+    kit.form = fields;
     const block = await openedBlock(PEMANFAATAN, backend());
     const number = argumentsOf(displayed(block, 1));
     expect(number).toEqual({
@@ -380,7 +188,7 @@ describe('number and text fields', () => {
   });
 
   it('fire safety: a number gets no bounds and no formatter, a text no maximum', async () => {
-    form = fields;
+    kit.form = fields;
     const block = await openedBlock(DAMKAR, backend());
     expect(argumentsOf(displayed(block, 1))).toEqual({ inputFormatters: [] });
     expect(argumentsOf(displayed(block, 2))).toEqual({ inputFormatters: [] });
@@ -392,7 +200,7 @@ describe('number and text fields', () => {
   ])(
     '$block.name: min 3 and minNumber 10, SIMPAN on "12" and on "5" says $said',
     async ({ block, said }) => {
-      form = [fields[0] as QuestionSpec];
+      kit.form = [fields[0] as QuestionSpec];
       const controller = await openedBlock(block, backend());
       const messages: unknown[] = [];
       for (const text of ['12', '5']) {
@@ -406,7 +214,7 @@ describe('number and text fields', () => {
   );
 
   it('fire safety: each digit typed writes the draft and sets the flag, with no delay', async () => {
-    form = [{ id: 1, tipe: 'number' }];
+    kit.form = [{ id: 1, tipe: 'number' }];
     const block = await openedBlock(DAMKAR, backend());
     const framesBefore = await draftFrames();
     typeInto(block, 1, '1');
@@ -426,7 +234,7 @@ describe('clearing single-choice dependents', () => {
     [2, 5],
     [3, null],
   ])('fire safety: 1 → %j leaves a dependent on "[1,2]" with %j', async (next, kept) => {
-    form = [
+    kit.form = [
       { id: 1, tipe: 'radio', answer: '1' },
       {
         id: 2,
@@ -444,7 +252,7 @@ describe('clearing single-choice dependents', () => {
   it.each([PEMANFAATAN, DAMKAR])(
     '$name: two dependents cleared at once are empty in the map, the draft and the body',
     async (block) => {
-      form = [
+      kit.form = [
         { id: 1, tipe: 'radio', answer: '1' },
         { id: 2, tipe: 'radio', answer: '4', needs: { question: 1, response: '1', tipe: 'radio' } },
         { id: 3, tipe: 'radio', answer: '5', needs: { question: 1, response: '1', tipe: 'radio' } },
@@ -482,7 +290,7 @@ describe('saving', () => {
   ])(
     '$name: the next tab shows and loads while the dialog is open; the block shows its questions',
     async (block, message, tab, nextKey) => {
-      form = answered;
+      kit.form = answered;
       const seen = backend();
       const controller = await openedBlock(block, seen);
       const next = { initData: vi.fn() };
@@ -514,7 +322,7 @@ describe('saving', () => {
   );
 
   it('fire safety: leaves the questionnaire, its dialog over the building screen, its flag gone', async () => {
-    form = answered;
+    kit.form = answered;
     const seen = backend();
     const controller = await openedBlock(DAMKAR, seen);
     tap(controller, 1, 2);
@@ -543,7 +351,7 @@ describe('saving', () => {
   )(
     '$block.name: a failed $failing says so with "Tutup" and keeps the flags',
     async ({ block, answers }) => {
-      form = answered;
+      kit.form = answered;
       const controller = await openedBlock(block, backend(answers));
       tap(controller, 1, 2);
       await drained();

@@ -1,0 +1,360 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { plainRoute } from '@/kit/test_kit';
+import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
+import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
+import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import {
+  type ServiceTestContext,
+  setUpServiceTests,
+  TEST_BASE,
+} from '@/app/services/service_test_kit';
+import { scanFrames } from '@/app/shared/box_store/box_frames';
+import { BoxStore } from '@/app/shared/box_store/box_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/bangunan_question_local_datasource';
+import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
+import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
+import { BangunanQuestionController } from './bangunan_question_controller';
+import type { QuestionBlockEngine, QuestionDisplay } from './engine/question_block_engine';
+
+export const HOME = '/home';
+export const BUILDING = '/bangunan';
+export const QUESTIONNAIRE = '/bangunan_question';
+export const BUILDING_ID = 1234;
+export const KADER = 'kader_lengkap';
+
+const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
+const DRAFT_BOX_FILE = 'bangunanquestion.box';
+
+export interface QuestionSpec {
+  id: number;
+  tipe: string;
+  answer?: string | null;
+  needs?: { question: number; response: string; tipe: string };
+  rules?: { min: number; max: number; minNumber?: number };
+  options?: readonly number[];
+}
+
+export const household = (id: string) => ({
+  id,
+  nama: 'Budi',
+  statusVerifikasi: false,
+  totalKeluarga: '1',
+  totalIndividu: '3',
+});
+
+export const switchPage = (message: string) => ({
+  data: [{ id: 1, tipe: 'button_kuisoner', message, created: '2024-02-26T07:30:00' }],
+  size: 30,
+  totalPages: 1,
+  page: 0,
+  totalElements: 1,
+});
+
+export interface Seen {
+  method: string;
+  path: string;
+  query: string;
+  text: string;
+}
+
+export type Answer = () => Response | Promise<Response>;
+
+export interface BackendAnswers {
+  questions?: Answer;
+  news?: Answer;
+  krt?: Answer;
+  post?: Answer;
+  put?: Answer;
+}
+
+export interface BlockEngineTestOptions {
+  /** The table the backend names on each question, where it names one. */
+  tableName?: string;
+  /** The options of a question that lists none of its own. */
+  defaultOptions: readonly number[];
+  flagInfoBangunan: boolean;
+  /** Whether a recorded path carries its query too. */
+  queryInPath: boolean;
+  /** How many rounds a wait lasts, and whether each runs the timers already due. */
+  waitRounds: number;
+  runsDueTimers: boolean;
+  /** Whether a dialog is read with its button count and type. */
+  dialogKind: boolean;
+}
+
+interface TestStores {
+  directory: MemoryDocumentsDirectory;
+  store: BoxStore;
+  repository: BangunanQuestionRepositoryImpl;
+}
+
+/**
+ * The questionnaire page of one building over msw: the question list, the switch, the
+ * households, the answer POST and the flag PUT, with a fresh draft box per test.
+ */
+export class BlockEngineTestContext {
+  form: QuestionSpec[] = [];
+  households: string[] = [];
+  private stores: TestStores | null = null;
+  private currentShell: BangunanQuestionController | null = null;
+
+  constructor(
+    readonly ctx: ServiceTestContext,
+    private readonly options: BlockEngineTestOptions,
+  ) {}
+
+  get store(): BoxStore {
+    return this.prepared().store;
+  }
+
+  get repository(): BangunanQuestionRepositoryImpl {
+    return this.prepared().repository;
+  }
+
+  get shell(): BangunanQuestionController {
+    if (this.currentShell === null) throw new Error('the questionnaire page is not open');
+    return this.currentShell;
+  }
+
+  async prepare(): Promise<void> {
+    this.form = [];
+    this.households = [];
+    this.currentShell = null;
+    const directory = new MemoryDocumentsDirectory();
+    const store = new BoxStore(directory);
+    await store.init();
+    const repository = new BangunanQuestionRepositoryImpl(
+      new BangunanQuestionRemoteDatasourceImpl(this.ctx.registry.find(ApiBaseHelper)),
+      new BangunanQuestionLocalDatasourceImpl(store),
+    );
+    this.stores = { directory, store, repository };
+    await sessionStore().setString(SessionKeys.username, KADER);
+  }
+
+  /** A question as the backend sends it: conditions, rules and options as JSON texts. */
+  readonly serverQuestion = (spec: QuestionSpec) => ({
+    id: spec.id,
+    ...(this.options.tableName === undefined ? {} : { tableName: this.options.tableName }),
+    question: `Pertanyaan ${spec.id}`,
+    tipe: spec.tipe,
+    paramNeed:
+      spec.needs === undefined
+        ? null
+        : JSON.stringify({
+            question: spec.needs.question,
+            response_needed: spec.needs.response,
+            tipe: spec.needs.tipe,
+          }),
+    rules:
+      spec.rules === undefined
+        ? null
+        : JSON.stringify({
+            min: String(spec.rules.min),
+            max: String(spec.rules.max),
+            ...(spec.rules.minNumber === undefined
+              ? {}
+              : { minNumber: String(spec.rules.minNumber) }),
+          }),
+    answer: spec.answer ?? null,
+    answerOption: JSON.stringify(
+      (spec.options ?? this.options.defaultOptions).map((id) => ({
+        id: String(id),
+        name: `Opsi ${id}`,
+      })),
+    ),
+    notes: null,
+  });
+
+  /** Answers every request of the page, by default with success, and records each. */
+  readonly backend = (answers: BackendAnswers = {}): Seen[] => {
+    const seen: Seen[] = [];
+    const record =
+      (answer: Answer): Parameters<typeof http.all>[1] =>
+      async ({ request }) => {
+        const url = new URL(request.url);
+        const path = url.pathname.replace('/api/selvo-mobile-service', '');
+        seen.push({
+          method: request.method,
+          path: this.options.queryInPath ? `${path}${url.search}` : path,
+          query: url.search,
+          text: await request.text(),
+        });
+        return answer();
+      };
+    const json = (body: JsonBodyType) => () => HttpResponse.json(body);
+    this.ctx.server.use(
+      http.get(
+        `${SERVICE}/question/question/bangunan/:id`,
+        record(
+          answers.questions ??
+            (() => HttpResponse.json({ success: true, data: this.form.map(this.serverQuestion) })),
+        ),
+      ),
+      http.get(`${SERVICE}/news`, record(answers.news ?? json(switchPage('open')))),
+      http.get(
+        `${SERVICE}/individu/krt/:id`,
+        record(
+          answers.krt ??
+            (() => HttpResponse.json({ status: true, data: this.households.map(household) })),
+        ),
+      ),
+      http.post(
+        `${SERVICE}/question/question-answer/post`,
+        record(answers.post ?? json({ status: true })),
+      ),
+      http.put(
+        `${SERVICE}/kelompok/bangunan/update-flag-questioner/:id/:flag`,
+        record(answers.put ?? json({ status: true })),
+      ),
+    );
+    return seen;
+  };
+
+  infoDasar(): InfoDasarBangunanModel {
+    return new InfoDasarBangunanModel({
+      id: BUILDING_ID,
+      labelRw: '01',
+      labelRt: '02',
+      idKelompok: 31,
+      identifikasi: 'NO 1',
+      noUrut: 1,
+      flagSehat: null,
+      flagPemanfaatan: null,
+      flagInfoBangunan: this.options.flagInfoBangunan,
+      flagDamkar: null,
+      questionerExist: null,
+      flagHunian: null,
+      kodeDukcapilBangunan: null,
+      statusBangunan: null,
+    });
+  }
+
+  /** Lets every started promise, and the box writes behind them, run; the fake clock stays. */
+  readonly drained = async (): Promise<void> => {
+    for (let round = 0; round < 20; round++) {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  };
+
+  /** Waits with the clock held, save (where asked) for what is due at once. */
+  readonly until = async (condition: () => boolean): Promise<void> => {
+    for (let round = 0; round < this.options.waitRounds && !condition(); round++) {
+      if (this.options.runsDueTimers) await vi.advanceTimersByTimeAsync(0);
+      await this.drained();
+    }
+    if (!condition()) throw new Error('the block never got there');
+  };
+
+  /** The questionnaire page on top of the building page, its shell registered for the building. */
+  readonly questionnairePage = async (
+    interviewId: number | null = BUILDING_ID,
+  ): Promise<BangunanQuestionController> => {
+    for (const route of [HOME, BUILDING, QUESTIONNAIRE]) {
+      void this.ctx.navigator.toNamed(route);
+      await this.until(() => this.ctx.navigator.currentRoute === route);
+    }
+    const shell = this.ctx.registry.put(
+      BangunanQuestionController,
+      new BangunanQuestionController(this.repository),
+    );
+    shell.setInterviewId(interviewId);
+    shell.setInfoDasar(this.infoDasar());
+    this.currentShell = shell;
+    return shell;
+  };
+
+  /** The block made on the questionnaire page and loaded, as a tap on its tab loads it. */
+  async openedBlock<T extends QuestionBlockEngine>(
+    seen: Seen[],
+    make: (repository: BangunanQuestionRepositoryImpl) => T,
+  ): Promise<T> {
+    await this.questionnairePage();
+    const block = make(this.repository);
+    block.initData();
+    await vi.advanceTimersByTimeAsync(0);
+    await this.until(() => !block.isLoading && block.questions.length === this.form.length);
+    await this.drained();
+    seen.length = 0;
+    return block;
+  }
+
+  readonly draftFrames = async (): Promise<number> => {
+    const { store, directory } = this.prepared();
+    await (await store.openBox('bangunanQuestion')).settled();
+    const { frames, stop } = scanFrames(directory.files.get(DRAFT_BOX_FILE) ?? new Uint8Array());
+    expect(stop).toBeNull();
+    return frames.length;
+  };
+
+  /** What each open dialog says: a card's message and button, or a dialog's message and labels. */
+  readonly dialogs = () =>
+    this.ctx.overlay.entries.map((entry) => {
+      const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>).props;
+      if ('buttonLabel' in props)
+        return { message: props['message'], button: props['buttonLabel'] };
+      const labels = {
+        message: props['message'],
+        ok: props['okText'],
+        cancel: props['cancelText'],
+      };
+      return this.options.dialogKind
+        ? { ...labels, buttons: props['buttonCount'], type: props['type'] }
+        : labels;
+    });
+
+  /** Presses the dialog's ok button. */
+  readonly pressOk = (): void => {
+    const top = this.ctx.overlay.top;
+    if (top === undefined) throw new Error('no dialog is open');
+    const props = (top.render(top.close) as ReactElement<{ onOk: () => void }>).props;
+    props.onOk();
+  };
+
+  private prepared(): TestStores {
+    if (this.stores === null) throw new Error('the test has not started');
+    return this.stores;
+  }
+}
+
+export function displayed(block: QuestionBlockEngine, id: number): QuestionDisplay {
+  const question = block.questions.find((candidate) => candidate.id === id);
+  if (question === undefined) throw new Error(`no question ${id}`);
+  return block.decideWhatToShow(question);
+}
+
+export function typeInto(block: QuestionBlockEngine, id: number, text: string): void {
+  const display = displayed(block, id);
+  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id} takes no text`);
+  display.onChanged(text);
+}
+
+export function tap(block: QuestionBlockEngine, id: number, option: number): void {
+  const display = displayed(block, id);
+  if (display.kind !== 'radio' && display.kind !== 'checkbox')
+    throw new Error(`${id} has no options`);
+  display.onChanged(option);
+}
+
+export const shownIds = (block: QuestionBlockEngine) =>
+  block.questions.filter((q) => block.decideWhatToShow(q).shown).map((q) => q.id);
+
+/**
+ * Per test: the service test bed on the home, building and questionnaire routes, the clock
+ * held save for what is due at once, an empty form and a fresh draft box.
+ */
+export function setUpBlockEngineTests(options: BlockEngineTestOptions): BlockEngineTestContext {
+  const ctx = setUpServiceTests({ routes: [HOME, BUILDING, QUESTIONNAIRE].map(plainRoute) });
+  const kit = new BlockEngineTestContext(ctx, options);
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await kit.prepare();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return kit;
+}
