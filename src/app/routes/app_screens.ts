@@ -39,6 +39,27 @@ export const AppScreens = {
     namaKelompok: string;
     idKelompok: number;
   }>('HomeKeluarga'),
+  HomeIndividu: plannedPage<{
+    bangunanId: number;
+    idKeluarga: string;
+    idKrt: string;
+    namaKeluarga: string;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('HomeIndividu'),
+  WelcomeTematik: plannedPage<{
+    idBangunan: number;
+    idKeluarga: string;
+    idKrt: string;
+    namaKeluarga: string;
+    nameKelompok: string;
+    idKelompok: number;
+    namaIndividu: string;
+    idIndividu: string;
+    hubStatus: string;
+    statusHamil: number | null;
+    statusNikah: number | null;
+  }>('WelcomeTematik'),
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),
