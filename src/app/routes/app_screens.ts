@@ -20,12 +20,16 @@ export const AppScreens = {
   }>('HomeBangunan', () =>
     import('@/app/modules/bangunan/views/home_bangunan').then((m) => m.HomeBangunan),
   ),
-  TabMenuBangunanQuestion: plannedPage<{
+  TabMenuBangunanQuestion: lazyPage<{
     namaBangunan: string;
     idBangunan: number;
     namaKelompok: string;
     idKelompok: number;
-  }>('TabMenuBangunanQuestion'),
+  }>('TabMenuBangunanQuestion', () =>
+    import('@/app/modules/bangunan_question/presentation/views/tab_menu_bangunan_question').then(
+      (m) => m.TabMenuBangunanQuestion,
+    ),
+  ),
   KepalaRumahTanggaAddScreen: plannedPage<{
     idBangunan: number;
     namaBangunan: string;

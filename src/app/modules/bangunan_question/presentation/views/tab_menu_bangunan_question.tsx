@@ -1,0 +1,123 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { registry } from '@/kit/registry';
+import { useBackGuard } from '@/kit/use_back_guard';
+import { useRoute } from '@/kit/route_context';
+import { ACCENT } from '@/app/app_theme';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { SizeConfig } from '@/app/utils/size_config';
+import { BangunanInfoDasar } from '../info_dasar/bangunan_info_dasar';
+import {
+  TAB_TITLES,
+  TabMenuBangunanQuestionState,
+  type TabMenuBangunanQuestionProps,
+} from '../tab_menu_bangunan_question_state';
+import { BangunanQuestionUmum } from './bangunan_question_umum';
+import { DamkarScreen } from './damkar_screen';
+import { PemanfaatanLuasLahanNew } from './pemanfaatan_luas_lahan_new';
+import { RumahSehatScreen } from './rumah_sehat_screen';
+
+export const HEADER_PICTURE = 'assets/images/ic_header_list_krt.png';
+const TITLE_RED = '#F44336';
+
+const PAGES: readonly (() => ReactNode)[] = [
+  () => <BangunanInfoDasar />,
+  () => <BangunanQuestionUmum />,
+  () => <RumahSehatScreen />,
+  () => <PemanfaatanLuasLahanNew />,
+  () => <DamkarScreen />,
+];
+
+/** The decorative band above the tabs, with the building picture at its end. */
+function HeaderWithInfoBox() {
+  const height = Math.max(0, SizeConfig.screenHeight * 0.2 - 27);
+  return (
+    <Box sx={{ position: 'relative', flexShrink: 0, height, bgcolor: ACCENT }}>
+      <Box
+        component="img"
+        src={HEADER_PICTURE}
+        alt=""
+        sx={{ position: 'absolute', right: 0, top: 0, height: '100%', display: 'block' }}
+      />
+    </Box>
+  );
+}
+
+const QuestionTabs = observer(function QuestionTabs({
+  state,
+}: {
+  state: TabMenuBangunanQuestionState;
+}) {
+  const { tabController } = state.shell;
+  return (
+    <>
+      <Tabs
+        value={tabController.index}
+        onChange={(_event, tab: number) => state.onTabTapped(tab)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          flexShrink: 0,
+          // The bar follows the selected tab by itself; the cadre cannot drag it.
+          '& .MuiTabs-scroller': { overflowX: 'hidden !important', touchAction: 'none' },
+          '& .MuiTab-root': { textTransform: 'none', minWidth: 'auto', px: 1.5 },
+          '& .MuiTab-root.Mui-selected': { color: ACCENT },
+          '& .MuiTabs-indicator': { bgcolor: ACCENT },
+        }}
+      >
+        {TAB_TITLES.map((title, tab) => (
+          <Tab
+            key={title}
+            value={tab}
+            label={title}
+            sx={state.isTitleRed(tab) ? { color: `${TITLE_RED} !important` } : undefined}
+          />
+        ))}
+      </Tabs>
+      <Box key={tabController.index} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+        {PAGES[tabController.index]?.()}
+      </Box>
+    </>
+  );
+});
+
+/**
+ * One building's questionnaire: the basic information and the four question blocks, entered
+ * through the tab gate; it closes only while no block holds answers the server lacks.
+ */
+export const TabMenuBangunanQuestion = observer(function TabMenuBangunanQuestion(
+  props: TabMenuBangunanQuestionProps,
+) {
+  const route = useRoute();
+  const [state] = useState(() =>
+    registry.withOwner(route, () => new TabMenuBangunanQuestionState(props)),
+  );
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  useBackGuard(() => !state.mayLeave());
+  const leave = () => {
+    if (state.mayLeave()) appNavigator().back();
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <ChevronTitleBar title={state.title} onBack={leave} fontSize={14} />
+      {state.shell.isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Memuat" sx={{ color: ACCENT }} />
+        </Box>
+      ) : (
+        <>
+          <HeaderWithInfoBox />
+          <QuestionTabs state={state} />
+        </>
+      )}
+    </Box>
+  );
+});
