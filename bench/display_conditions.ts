@@ -12,11 +12,12 @@ import type { BangunanQuestionEntity } from '../src/app/modules/bangunan_questio
 import { median, table } from './support/figures';
 
 type DisplayModule =
-  typeof import('../src/app/modules/bangunan_question/presentation/engine/display_conditions');
-type EditingModule =
-  typeof import('../src/app/modules/bangunan_question/presentation/engine/editing_value');
+  typeof import('../src/app/controller_global/question_engine/display_conditions');
+type RulesModule =
+  typeof import('../src/app/modules/bangunan_question/presentation/engine/bangunan_display_rules');
+type EditingModule = typeof import('../src/app/controller_global/question_engine/editing_value');
 type EditingValue =
-  import('../src/app/modules/bangunan_question/presentation/engine/editing_value').EditingValue;
+  import('../src/app/controller_global/question_engine/editing_value').EditingValue;
 type EngineModule =
   typeof import('../src/app/modules/bangunan_question/presentation/engine/question_block_engine');
 type QuestionBlockEngine = InstanceType<EngineModule['QuestionBlockEngine']>;
@@ -35,6 +36,7 @@ const OPTIONS = 4;
 const GOAL_MS = 2;
 const PRESENTATION = '/src/app/modules/bangunan_question/presentation';
 const ENGINE = `${PRESENTATION}/engine`;
+const SHARED_ENGINE = '/src/app/controller_global/question_engine';
 
 /** A fixed sequence, so every run measures the same form and answers. */
 function seededRandom(seed: number): () => number {
@@ -223,15 +225,20 @@ async function main(): Promise<void> {
   });
   try {
     const display = (await server.ssrLoadModule(
-      `${ENGINE}/display_conditions.ts`,
+      `${SHARED_ENGINE}/display_conditions.ts`,
     )) as DisplayModule;
-    const editing = (await server.ssrLoadModule(`${ENGINE}/editing_value.ts`)) as EditingModule;
+    const { INFO_BLOCK_RULES } = (await server.ssrLoadModule(
+      `${ENGINE}/bangunan_display_rules.ts`,
+    )) as RulesModule;
+    const editing = (await server.ssrLoadModule(
+      `${SHARED_ENGINE}/editing_value.ts`,
+    )) as EditingModule;
     const questions = benchForm();
     const warmUp = answerSequence();
     const measured = answerSequence();
 
     const incremental = (block: Block) => {
-      const index = new display.DisplayIndex(block.questions, display.INFO_BLOCK_RULES);
+      const index = new display.DisplayIndex(block.questions, INFO_BLOCK_RULES);
       index.displayAll(block.answers);
       return (id: number) => {
         index.answerChanged([id], block.answers);
@@ -243,14 +250,14 @@ async function main(): Promise<void> {
         block.questions,
         block.answers,
         [],
-        display.INFO_BLOCK_RULES,
+        INFO_BLOCK_RULES,
       ).validationIds;
       return () => {
         validationIds = display.fullDisplayPass(
           block.questions,
           block.answers,
           validationIds,
-          display.INFO_BLOCK_RULES,
+          INFO_BLOCK_RULES,
         ).validationIds;
         return validationIds;
       };
@@ -303,12 +310,7 @@ async function main(): Promise<void> {
     await timeEngine(await loadedEngine(), warmUp);
     const engine = await loadedEngine();
     const handler = await timeEngine(engine, measured);
-    const oracle = display.fullDisplayPass(
-      engine.questions,
-      engine.answers,
-      [],
-      display.INFO_BLOCK_RULES,
-    );
+    const oracle = display.fullDisplayPass(engine.questions, engine.answers, [], INFO_BLOCK_RULES);
     const engineShown = engine.questions.filter(
       (question) => engine.decideWhatToShow(question).shown,
     );

@@ -93,6 +93,13 @@ export class AppPages {
       load: () => import('@/app/modules/kelompok/kelompok_route').then((m) => m.kelompokRoute),
     },
     {
+      name: Routes.KELOMPOK_QUESTION,
+      load: () =>
+        import('@/app/modules/kelompok_question/kelompok_question_route').then(
+          (m) => m.kelompokQuestionRoute,
+        ),
+    },
+    {
       name: Routes.TELISIK,
       load: () => import('@/app/modules/telisik/telisik_route').then((m) => m.telisikRoute),
     },

@@ -27,14 +27,14 @@ import {
 } from './block_engine_test_kit';
 import { RumahSehatControllerKey } from './engine/block_controller_keys';
 import type { BlockPolicy } from './engine/block_policy';
-import { fullDisplayPass, INFO_BLOCK_RULES } from './engine/display_conditions';
-import { TextEntry } from './engine/editing_value';
+import { fullDisplayPass } from '@/app/controller_global/question_engine/display_conditions';
+import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
+import { INFO_BLOCK_RULES } from './engine/bangunan_display_rules';
 import {
   CHECK_FAILED_MESSAGE,
   DRAFT_UNREADABLE_MESSAGE,
-  QuestionBlockEngine,
-  SAVE_FAILED_MESSAGE,
-} from './engine/question_block_engine';
+} from '@/app/controller_global/question_engine/question_engine';
+import { QuestionBlockEngine, SAVE_FAILED_MESSAGE } from './engine/question_block_engine';
 
 const kit = setUpBlockEngineTests({
   tableName: 'q_info_bangunan',

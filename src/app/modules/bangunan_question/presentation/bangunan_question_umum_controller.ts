@@ -10,7 +10,7 @@ import {
   type BlockPolicy,
   type SavedBlock,
 } from './engine/block_policy';
-import { INFO_BLOCK_RULES } from './engine/display_conditions';
+import { INFO_BLOCK_RULES } from './engine/bangunan_display_rules';
 import { QuestionBlockEngine } from './engine/question_block_engine';
 
 /** The tab of the healthy-house block, which follows this one. */

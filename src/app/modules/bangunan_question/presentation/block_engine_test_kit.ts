@@ -18,7 +18,8 @@ import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/banguna
 import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
 import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import { BangunanQuestionController } from './bangunan_question_controller';
-import type { QuestionBlockEngine, QuestionDisplay } from './engine/question_block_engine';
+import type { QuestionDisplay } from '@/app/controller_global/question_engine/question_engine';
+import type { QuestionBlockEngine } from './engine/question_block_engine';
 
 export const HOME = '/home';
 export const BUILDING = '/bangunan';

@@ -8,11 +8,10 @@ import {
   unlimitedTextArguments,
 } from './engine/block_policy';
 import {
-  INFO_BLOCK_RULES,
   keepSingleChoiceWhenListed,
   numberShownByTickedOptions,
-  type DisplayRules,
-} from './engine/display_conditions';
+} from '@/app/controller_global/question_engine/display_conditions';
+import { type BangunanDisplayRules, INFO_BLOCK_RULES } from './engine/bangunan_display_rules';
 import { QuestionBlockEngine } from './engine/question_block_engine';
 
 export const DAMKAR_SAVED_MESSAGE = 'Jawaban Kuesioner Damkar berhasil di Simpan';
@@ -21,7 +20,8 @@ export const DAMKAR_SAVED_MESSAGE = 'Jawaban Kuesioner Damkar berhasil di Simpan
  * A number hangs on the options ticked above it; a single choice keeps its answer while its
  * listed ids still hold the new answer.
  */
-export const DAMKAR_RULES: DisplayRules = {
+export const DAMKAR_RULES: BangunanDisplayRules = {
+  ...INFO_BLOCK_RULES,
   visibility: { ...INFO_BLOCK_RULES.visibility, number: numberShownByTickedOptions },
   keepsSingleChoice: keepSingleChoiceWhenListed,
 };

@@ -25,10 +25,9 @@ import {
 } from './engine/block_controller_keys';
 import {
   CHECK_FAILED_MESSAGE,
-  type QuestionBlockEngine,
   type QuestionDisplay,
-  SAVE_FAILED_MESSAGE,
-} from './engine/question_block_engine';
+} from '@/app/controller_global/question_engine/question_engine';
+import { type QuestionBlockEngine, SAVE_FAILED_MESSAGE } from './engine/question_block_engine';
 import {
   PEMANFAATAN_SAVED_MESSAGE,
   PemanfaatanLuasLahanController,

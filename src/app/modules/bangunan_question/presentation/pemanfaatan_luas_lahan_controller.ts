@@ -3,19 +3,18 @@ import type { BangunanRulesEntity } from '../domain/entities/bangunan_question_p
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
 import { DamkarControllerKey } from './engine/block_controller_keys';
 import {
+  numberShownByTickedOptions,
+  radioShownBySingleId,
+} from '@/app/controller_global/question_engine/display_conditions';
+import type { InputArguments } from '@/app/controller_global/question_engine/question_engine';
+import { type BangunanDisplayRules, INFO_BLOCK_RULES } from './engine/bangunan_display_rules';
+import {
   BANGUNAN_CONFIRM_SAVE,
   bangunanAnswerRecord,
   type BlockPolicy,
-  type InputArguments,
   type SavedBlock,
   unlimitedTextArguments,
 } from './engine/block_policy';
-import {
-  INFO_BLOCK_RULES,
-  numberShownByTickedOptions,
-  radioShownBySingleId,
-  type DisplayRules,
-} from './engine/display_conditions';
 import { QuestionBlockEngine } from './engine/question_block_engine';
 
 /** The tab of the fire-safety block, which follows this one. */
@@ -25,7 +24,7 @@ export const PEMANFAATAN_SAVED_MESSAGE =
   'Jawaban Kuesioner Pemanfaatan Lahan Rumah berhasil di Simpan';
 
 /** A single choice hangs on one option id only; a number on the options ticked above it. */
-export const PEMANFAATAN_RULES: DisplayRules = {
+export const PEMANFAATAN_RULES: BangunanDisplayRules = {
   ...INFO_BLOCK_RULES,
   visibility: {
     ...INFO_BLOCK_RULES.visibility,

@@ -74,6 +74,7 @@ describe('the group questionnaire against the dev-backend', () => {
     expect(byId(list, 726590002)?.paramNeed).toHaveLength(1);
     expect(byId(list, 726590003)?.paramNeed).toHaveLength(1);
     expect(byId(list, 726590001)?.paramNeed).toBeNull();
+    expect(byId(list, 726590010)?.paramNeed).toEqual([]);
   });
 
   it("reads the group's basic information", async () => {

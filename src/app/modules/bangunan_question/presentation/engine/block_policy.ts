@@ -3,20 +3,11 @@ import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
-import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
+import type { InputArguments } from '@/app/controller_global/question_engine/question_engine';
 import type { BangunanRulesEntity } from '../../domain/entities/bangunan_question_part_entities';
 import type { BangunanQuestionController, BlockFlagField } from '../bangunan_question_controller';
 import type { FollowingBlock } from './block_controller_keys';
-import type { DisplayRules } from './display_conditions';
-
-/** What a text or number component is given besides the question and its entry. */
-export interface InputArguments {
-  readonly maxLength?: number;
-  readonly minLength?: number;
-  readonly minValue?: number;
-  /** Run after the component's own filters, in this order. */
-  readonly inputFormatters: readonly TextInputFormatter[];
-}
+import type { BangunanDisplayRules } from './bangunan_display_rules';
 
 /**
  * A building that still has households may not be given the answer "unoccupied"; a block with
@@ -84,7 +75,7 @@ export interface BlockPolicy {
   /** How long a text or number edit waits for the next keystroke; null applies each at once. */
   readonly debounceMs: number | null;
   /** When a dependent is shown, and which single-choice dependents a change keeps. */
-  readonly displayRules: DisplayRules;
+  readonly displayRules: BangunanDisplayRules;
   readonly validity: ValidityStrictness;
   readonly texts: BlockTexts;
   numberArguments(rules: BangunanRulesEntity): InputArguments;

@@ -7,14 +7,16 @@ import {
   conditionHolds,
   DisplayIndex,
   fullDisplayPass,
-  INFO_BLOCK_RULES,
   keepSingleChoiceWhenListed,
   numberShownByTickedOptions,
   radioShownBySingleId,
-  type DisplayRules,
   type EditingAnswers,
-} from './display_conditions';
-import { TextEntry, type EditingValue } from './editing_value';
+} from '@/app/controller_global/question_engine/display_conditions';
+import {
+  TextEntry,
+  type EditingValue,
+} from '@/app/controller_global/question_engine/editing_value';
+import { type BangunanDisplayRules, INFO_BLOCK_RULES } from './bangunan_display_rules';
 
 interface Condition {
   on: number;
@@ -57,7 +59,7 @@ const answersWith = (controlling: EditingValue | undefined): EditingAnswers =>
   ]);
 
 /** A single-choice rule by single id and a number rule by ticked options, as other blocks have. */
-const SINGLE_ID_RULES: DisplayRules = {
+const SINGLE_ID_RULES: BangunanDisplayRules = {
   ...INFO_BLOCK_RULES,
   visibility: {
     ...INFO_BLOCK_RULES.visibility,
@@ -66,7 +68,7 @@ const SINGLE_ID_RULES: DisplayRules = {
   },
 };
 
-const KEEPING_RULES: DisplayRules = {
+const KEEPING_RULES: BangunanDisplayRules = {
   ...INFO_BLOCK_RULES,
   keepsSingleChoice: keepSingleChoiceWhenListed,
 };

@@ -13,11 +13,14 @@ import { registerBangunanQuestion } from '../../bangunan_question_storage';
 import { BangunanQuestionRepository } from '../../domain/repositories/bangunan_question_repository';
 import { BangunanQuestionController } from '../bangunan_question_controller';
 import { BangunanQuestionUmumController } from '../bangunan_question_umum_controller';
-import { CHECK_FAILED_MESSAGE } from '../engine/question_block_engine';
+import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
-import { withFocusedRow } from './question_block_list';
+import { withFocusedRow } from '@/app/components_global/question_block/question_block_list';
 import { RETRY_TEXT } from '@/app/components_global/retry_notice';
-import { LOAD_ERROR_TEXT, LOADING_TEXT } from './question_block_screen';
+import {
+  LOAD_ERROR_TEXT,
+  LOADING_TEXT,
+} from '@/app/components_global/question_block/question_block_screen';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;

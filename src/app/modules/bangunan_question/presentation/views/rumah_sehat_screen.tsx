@@ -1,6 +1,6 @@
 import { useFind } from '@/kit/use_find';
 import { RumahSehatController } from '../rumah_sehat_controller';
-import { QuestionBlockScreen } from './question_block_screen';
+import { QuestionBlockScreen } from '@/app/components_global/question_block/question_block_screen';
 
 /** The "Rumah Sehat" block, on the controller the tab screen registered. */
 export function RumahSehatScreen() {

@@ -1,21 +1,31 @@
 import fc from 'fast-check';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { logger } from '@/app/services/core/logger';
-import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';
 import {
   checkboxShownBySharedOption,
+  clearEverySingleChoice,
   DisplayIndex,
   type DisplayRules,
   fullDisplayPass,
   keepSingleChoiceWhenListed,
-  clearEverySingleChoice,
+  numberShownByIdOrTypedInteger,
   numberShownByIdOrTypedValue,
   numberShownByTickedOptions,
+  type QuestionCondition,
   radioShownByIdOrListedId,
+  radioShownByIdOrSharedOption,
   radioShownBySingleId,
+  textShownByConditionTipe,
   textShownByTickedOption,
 } from './display_conditions';
 import { TextEntry, type EditingValue } from './editing_value';
+
+/** A question as display reads it, with no condition, one, or a list of them. */
+interface FormQuestion {
+  readonly id: number;
+  readonly tipe: string;
+  readonly conditions: readonly QuestionCondition[] | null;
+}
 
 /** An id no question has, though conditions and draft answers may name it. */
 const STRAY_ID = 999;
@@ -40,9 +50,10 @@ const condition = fc.record({
   tipe: fc.constantFrom('radio', 'checkbox', 'lainnya'),
 });
 
+/** A building question has one condition at most; a group or thematic one a list, maybe empty. */
 const questionShape = fc.record({
   tipe: fc.constantFrom(...TYPES),
-  condition: fc.option(condition, { freq: 4 }),
+  conditions: fc.option(fc.array(condition, { maxLength: 3 }), { freq: 4 }),
 });
 
 /** What a step does to one answer; texts are built in the run, as entries are mutable. */
@@ -58,14 +69,23 @@ const change = fc.oneof(
   fc.record({ kind: fc.constant('remove' as const) }),
 );
 /** Any mix of the named rules a block may take. */
-const rules: fc.Arbitrary<DisplayRules> = fc.record({
+const rules: fc.Arbitrary<DisplayRules<FormQuestion>> = fc.record({
   visibility: fc.record({
-    radio: fc.constantFrom(radioShownByIdOrListedId, radioShownBySingleId),
+    radio: fc.constantFrom(
+      radioShownByIdOrListedId,
+      radioShownBySingleId,
+      radioShownByIdOrSharedOption,
+    ),
     checkbox: fc.constant(checkboxShownBySharedOption),
-    number: fc.constantFrom(numberShownByIdOrTypedValue, numberShownByTickedOptions),
-    text: fc.constant(textShownByTickedOption),
+    number: fc.constantFrom(
+      numberShownByIdOrTypedValue,
+      numberShownByTickedOptions,
+      numberShownByIdOrTypedInteger,
+    ),
+    text: fc.constantFrom(textShownByTickedOption, textShownByConditionTipe),
   }),
   keepsSingleChoice: fc.constantFrom(clearEverySingleChoice, keepSingleChoiceWhenListed),
+  conditionsOf: fc.constant((question: FormQuestion) => question.conditions),
 });
 
 type Change = typeof change extends fc.Arbitrary<infer C> ? C : never;
@@ -82,32 +102,17 @@ const form = fc
   .map(({ ids, shapes, repeated }) => {
     const formIds = [...ids];
     if (repeated !== null) formIds[repeated[0] % ids.length] = ids[repeated[1] % ids.length] ?? 0;
-    return formIds.map((id, position): BangunanQuestionEntity => {
-      const shape = shapes[position] ?? { tipe: 'radio', condition: null };
-      const controlling = shape.condition?.on;
+    return formIds.map((id, position): FormQuestion => {
+      const shape = shapes[position] ?? { tipe: 'radio', conditions: null };
       return {
-        question: `Pertanyaan ${id}`,
         id,
-        answerOption: [],
-        name: '',
         tipe: shape.tipe,
-        answer: null,
-        description: null,
-        rules: { min: null, max: null, minNumber: null },
-        paramNeedDasar:
-          shape.condition === null
-            ? null
-            : {
-                question:
-                  controlling === null || controlling === undefined
-                    ? STRAY_ID
-                    : (formIds[controlling % formIds.length] ?? STRAY_ID),
-                responseNeeded: shape.condition.needs,
-                tipe: shape.condition.tipe,
-              },
-        notes: null,
-        codeSurvey: '',
-        path: null,
+        conditions:
+          shape.conditions?.map(({ on, needs: responseNeeded, tipe }) => ({
+            question: on === null ? STRAY_ID : (formIds[on % formIds.length] ?? STRAY_ID),
+            responseNeeded,
+            tipe,
+          })) ?? null,
       };
     });
   });

@@ -1,8 +1,21 @@
 import { logger } from '@/app/services/core/logger';
-import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';
 import { TextEntry, type EditingValue } from './editing_value';
 
 export type EditingAnswers = ReadonlyMap<number, EditingValue>;
+
+/** What display reads of a question: its id and its type. */
+export interface DisplayedQuestion {
+  readonly id: number;
+  readonly tipe: string;
+}
+
+/** The question is shown when the question `question` holds the answer `responseNeeded`. */
+export interface QuestionCondition {
+  readonly question: number;
+  readonly responseNeeded: string;
+  /** The controlling question's type. */
+  readonly tipe: string;
+}
 
 /** The types that get a component, can be hidden and must be answered while shown. */
 export type DisplayedType = 'radio' | 'checkbox' | 'number' | 'text';
@@ -17,10 +30,9 @@ const DISPLAYED_TYPES: ReadonlySet<string> = new Set<DisplayedType>([
 const isDisplayedType = (tipe: string): tipe is DisplayedType => DISPLAYED_TYPES.has(tipe);
 
 /** Whether the question can be hidden and enters the validation-id list while it is shown. */
-export const takesPartInDisplay = (question: BangunanQuestionEntity): boolean =>
+export const takesPartInDisplay = (question: DisplayedQuestion): boolean =>
   isDisplayedType(question.tipe);
 
-/** A condition's `responseNeeded`, read once per question. */
 /** A readable `responseNeeded`: one option id or a list of them. */
 export type NeededOptions =
   | { readonly kind: 'optionId'; readonly id: number }
@@ -32,6 +44,7 @@ const UNREADABLE: NeededResponse = { kind: 'unreadable' };
 
 /** A whole number without fraction or exponent, as a single option id is written. */
 const OPTION_ID_TEXT = /^\s*-?\d+\s*$/;
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
 function readNeededResponse(text: string): NeededResponse {
   let read: unknown;
@@ -47,19 +60,20 @@ function readNeededResponse(text: string): NeededResponse {
   return UNREADABLE;
 }
 
-const neededResponses = new WeakMap<BangunanQuestionEntity, NeededResponse>();
+/** Conditions are read once each; they come with the question list and never change. */
+const neededResponses = new WeakMap<QuestionCondition, NeededResponse>();
 
-function neededResponseOf(question: BangunanQuestionEntity, responseNeeded: string) {
-  const known = neededResponses.get(question);
+function neededResponseOf(questionId: number, condition: QuestionCondition): NeededResponse {
+  const known = neededResponses.get(condition);
   if (known !== undefined) return known;
-  const read = readNeededResponse(responseNeeded);
+  const read = readNeededResponse(condition.responseNeeded);
   if (read.kind === 'unreadable') {
     // The id only: the condition comes from the block's set-up, and answers never go to the log.
     logger.warning(
-      `The display condition of question ${question.id} is not an option id nor a list of them; the question stays hidden.`,
+      `The display condition of question ${questionId} is not an option id nor a list of them; the condition never holds.`,
     );
   }
-  neededResponses.set(question, read);
+  neededResponses.set(condition, read);
   return read;
 }
 
@@ -75,8 +89,15 @@ function jsonNumber(text: string): number | null {
   }
 }
 
-/** Whether a dependent is shown, given its readable condition and v, the controlling answer. */
-export type VisibilityRule = (needed: NeededOptions, controlling: EditingValue | null) => boolean;
+/**
+ * Whether one condition of a dependent holds, given its readable `responseNeeded`, v (the
+ * controlling answer) and the type the condition gives the controlling question.
+ */
+export type VisibilityRule = (
+  needed: NeededOptions,
+  controlling: EditingValue | null,
+  conditionTipe: string,
+) => boolean;
 
 /**
  * Whether a single-choice dependent keeps its answer after its controlling answer changed; one
@@ -87,11 +108,15 @@ export type SingleChoiceKeepRule = (
   controllingAnswer: EditingValue | undefined,
 ) => boolean;
 
+/** The dependent's own type picks the rule. */
+export type VisibilityRules = Readonly<Record<DisplayedType, VisibilityRule>>;
+
 /** How a block shows its questions and clears its single-choice dependents. */
-export interface DisplayRules {
-  /** The dependent's own type picks the rule; the condition's `tipe` plays no part. */
-  readonly visibility: Readonly<Record<DisplayedType, VisibilityRule>>;
+export interface DisplayRules<Q extends DisplayedQuestion> {
+  readonly visibility: VisibilityRules;
   readonly keepsSingleChoice: SingleChoiceKeepRule;
+  /** The question's display conditions; null when it is always shown. */
+  readonly conditionsOf: (question: Q) => readonly QuestionCondition[] | null;
 }
 
 /** v is one of the listed option ids, or the single option id itself. */
@@ -103,6 +128,18 @@ export const radioShownByIdOrListedId: VisibilityRule = (needed, controlling) =>
 /** v is the single option id; a list of ids never holds. */
 export const radioShownBySingleId: VisibilityRule = (needed, controlling) =>
   needed.kind === 'optionId' && controlling === needed.id;
+
+/** A single option answer as itself, a list of ticked ones as they are, anything else as none. */
+const heldIds = (controlling: EditingValue | null | undefined): readonly number[] => {
+  if (typeof controlling === 'number') return [controlling];
+  return Array.isArray(controlling) ? controlling : [];
+};
+
+/** v is the single option id, or is or holds one of the listed ids. */
+export const radioShownByIdOrSharedOption: VisibilityRule = (needed, controlling) =>
+  needed.kind === 'optionIds'
+    ? heldIds(controlling).some((id) => needed.ids.includes(id))
+    : controlling === needed.id;
 
 /** v is the single option id, or is or holds one of the listed ids. */
 export const checkboxShownBySharedOption: VisibilityRule = (needed, controlling) => {
@@ -119,6 +156,13 @@ export const numberShownByIdOrTypedValue: VisibilityRule = (needed, controlling)
   return typed !== null && needed.ids.includes(typed);
 };
 
+/** v is the single option id, or a typed entry whose decimal whole number is a listed one. */
+export const numberShownByIdOrTypedInteger: VisibilityRule = (needed, controlling) => {
+  if (needed.kind === 'optionId') return controlling === needed.id;
+  if (!(controlling instanceof TextEntry) || !DECIMAL_INTEGER.test(controlling.text)) return false;
+  return needed.ids.includes(Number(controlling.text));
+};
+
 /** v is a list of ticked option ids holding the single id or one of the listed ones. */
 export const numberShownByTickedOptions: VisibilityRule = (needed, controlling) => {
   if (!isOptionList(controlling)) return false;
@@ -131,6 +175,25 @@ export const numberShownByTickedOptions: VisibilityRule = (needed, controlling) 
 export const textShownByTickedOption: VisibilityRule = (needed, controlling) =>
   needed.kind === 'optionId' && isOptionList(controlling) && controlling.includes(needed.id);
 
+/**
+ * Under a multiple-choice condition v holds the single id among its ticked ones; under any other
+ * v is that id.
+ */
+export const textShownByConditionTipe: VisibilityRule = (needed, controlling, conditionTipe) => {
+  if (needed.kind !== 'optionId') return false;
+  if (conditionTipe === 'checkbox')
+    return isOptionList(controlling) && controlling.includes(needed.id);
+  return controlling === needed.id;
+};
+
+/** How questions with a list of conditions are shown, in the group and thematic questionnaires. */
+export const CONDITION_LIST_VISIBILITY: VisibilityRules = {
+  radio: radioShownByIdOrSharedOption,
+  checkbox: checkboxShownBySharedOption,
+  number: numberShownByIdOrTypedInteger,
+  text: textShownByConditionTipe,
+};
+
 /** A single-choice dependent is cleared on every change, even when its condition still holds. */
 export const clearEverySingleChoice: SingleChoiceKeepRule = () => false;
 
@@ -140,34 +203,46 @@ export const keepSingleChoiceWhenListed: SingleChoiceKeepRule = (needed, control
   typeof controllingAnswer === 'number' &&
   needed.ids.includes(controllingAnswer);
 
-/** The rules of "Informasi Bangunan", which other blocks vary. */
-export const INFO_BLOCK_RULES: DisplayRules = {
-  visibility: {
-    radio: radioShownByIdOrListedId,
-    checkbox: checkboxShownBySharedOption,
-    number: numberShownByIdOrTypedValue,
-    text: textShownByTickedOption,
-  },
-  keepsSingleChoice: clearEverySingleChoice,
-};
+/** Whether a question shows, and whether it is in the validation-id list (must be answered). */
+export interface Visibility {
+  readonly shown: boolean;
+  readonly required: boolean;
+}
+
+const SHOWN_AND_REQUIRED: Visibility = { shown: true, required: true };
 
 /**
- * Whether the question is shown. A question without condition, without an entry of its own in
- * `answers`, or of a type outside the displayed ones is shown; a condition that cannot be read
- * hides it and is logged once per question.
+ * A question without conditions, without an entry of its own in `answers`, or of a type outside
+ * the displayed ones is shown. Otherwise it is shown while one of its conditions holds and
+ * required while every one does; a hidden question is never required, so one whose list is empty
+ * is neither. A condition that cannot be read never holds and is logged once.
  */
-export function conditionHolds(
-  question: BangunanQuestionEntity,
+export function visibilityOf<Q extends DisplayedQuestion>(
+  question: Q,
   answers: EditingAnswers,
-  rules: DisplayRules,
-): boolean {
-  const condition = question.paramNeedDasar;
+  rules: DisplayRules<Q>,
+): Visibility {
+  const conditions = rules.conditionsOf(question);
   const { tipe } = question;
-  if (condition === null || !answers.has(question.id) || !isDisplayedType(tipe)) return true;
-  const needed = neededResponseOf(question, condition.responseNeeded);
-  if (needed.kind === 'unreadable') return false;
-  return rules.visibility[tipe](needed, answers.get(condition.question) ?? null);
+  if (conditions === null || !answers.has(question.id) || !isDisplayedType(tipe)) {
+    return SHOWN_AND_REQUIRED;
+  }
+  const rule = rules.visibility[tipe];
+  const met = conditions.map((condition) => {
+    const needed = neededResponseOf(question.id, condition);
+    if (needed.kind === 'unreadable') return false;
+    return rule(needed, answers.get(condition.question) ?? null, condition.tipe);
+  });
+  const shown = met.some(Boolean);
+  return { shown, required: shown && met.every(Boolean) };
 }
+
+/** Whether the question is shown. */
+export const conditionHolds = <Q extends DisplayedQuestion>(
+  question: Q,
+  answers: EditingAnswers,
+  rules: DisplayRules<Q>,
+): boolean => visibilityOf(question, answers, rules).shown;
 
 /** Appends the id, then keeps only the first occurrence of every id. */
 export const removeDuplicateIdsFromValidation = (ids: readonly number[], id: number): number[] => [
@@ -186,11 +261,11 @@ export interface DisplayResult {
 }
 
 /** Displays every question in order, each one adjusting the validation-id list it is given. */
-export function fullDisplayPass(
-  questions: readonly BangunanQuestionEntity[],
+export function fullDisplayPass<Q extends DisplayedQuestion>(
+  questions: readonly Q[],
   answers: EditingAnswers,
   validationIds: readonly number[],
-  rules: DisplayRules,
+  rules: DisplayRules<Q>,
 ): DisplayResult {
   const shown = new Set<number>();
   let ids = [...validationIds];
@@ -200,26 +275,27 @@ export function fullDisplayPass(
       continue;
     }
     ids = removeDuplicateIdsFromValidation(ids, question.id);
-    if (conditionHolds(question, answers, rules)) shown.add(question.id);
-    else ids = ids.filter((id) => id !== question.id);
+    const visibility = visibilityOf(question, answers, rules);
+    if (visibility.shown) shown.add(question.id);
+    if (!visibility.required) ids = ids.filter((id) => id !== question.id);
   }
   return { shown, validationIds: ids };
 }
 
-const pushTo = <K, V>(map: Map<K, V[]>, key: K, value: V): void => {
+const pushOnce = <K, V>(map: Map<K, V[]>, key: K, value: V): void => {
   const list = map.get(key);
   if (list === undefined) map.set(key, [value]);
-  else list.push(value);
+  else if (!list.includes(value)) list.push(value);
 };
 
 /**
  * The block's display kept up to date answer by answer: a change re-evaluates only the questions
- * whose condition names the changed question, and the question itself, whose visibility hangs on
+ * whose conditions name the changed question, and the question itself, whose visibility hangs on
  * having an entry. After `displayAll` and every `answerChanged` the shown set and the
  * validation-id list are those that `fullDisplayPass` gives when applied at each of those steps.
  */
-export class DisplayIndex {
-  /** Positions in the question list, by the id their condition names, in list order. */
+export class DisplayIndex<Q extends DisplayedQuestion> {
+  /** Positions in the question list, by the id their conditions name, in list order. */
   private readonly dependentPositions = new Map<number, number[]>();
   private readonly positionsById = new Map<number, number[]>();
   /**
@@ -228,23 +304,25 @@ export class DisplayIndex {
    */
   private readonly repeatsIds: boolean;
   private readonly visible: boolean[];
+  private readonly required: boolean[];
   private readonly shownIds = new Set<number>();
   /** The validation-id list, in the insertion order of the set. */
   private validationOrder = new Set<number>();
   private validationList: readonly number[] | null = null;
 
   constructor(
-    readonly questions: readonly BangunanQuestionEntity[],
-    readonly rules: DisplayRules,
+    readonly questions: readonly Q[],
+    readonly rules: DisplayRules<Q>,
   ) {
     questions.forEach((question, position) => {
-      pushTo(this.positionsById, question.id, position);
-      if (question.paramNeedDasar !== null) {
-        pushTo(this.dependentPositions, question.paramNeedDasar.question, position);
+      pushOnce(this.positionsById, question.id, position);
+      for (const condition of rules.conditionsOf(question) ?? []) {
+        pushOnce(this.dependentPositions, condition.question, position);
       }
     });
     this.repeatsIds = this.positionsById.size < questions.length;
     this.visible = questions.map(() => false);
+    this.required = questions.map(() => false);
   }
 
   get shown(): ReadonlySet<number> {
@@ -256,8 +334,8 @@ export class DisplayIndex {
     return this.validationList;
   }
 
-  /** The questions whose condition names `id`, in list order. */
-  dependentsOf(id: number): BangunanQuestionEntity[] {
+  /** The questions whose conditions name `id`, each once, in list order. */
+  dependentsOf(id: number): Q[] {
     return (this.dependentPositions.get(id) ?? []).flatMap((position) => {
       const question = this.questions[position];
       return question === undefined ? [] : [question];
@@ -270,6 +348,7 @@ export class DisplayIndex {
     this.validationOrder = new Set();
     this.validationList = null;
     this.visible.fill(false);
+    this.required.fill(false);
     if (this.repeatsIds) {
       this.takeFullPass(answers);
       return;
@@ -302,36 +381,38 @@ export class DisplayIndex {
       const question = this.questions[position];
       return question !== undefined && takesPartInDisplay(question);
     });
-    const flipped = this.reevaluate(
+    return this.reevaluate(
       displayed.sort((a, b) => a - b),
       answers,
     );
-    return { flipped, validationChanged: flipped.length > 0 };
   }
 
   /**
-   * `positions` ascending: a question that comes into view goes to the end of the list, after
-   * those that came into view before it in list order, as the full pass appends them.
+   * `positions` ascending: a question that becomes required goes to the end of the list, after
+   * those that became required before it in list order, as the full pass appends them.
    */
-  private reevaluate(positions: readonly number[], answers: EditingAnswers): number[] {
+  private reevaluate(positions: readonly number[], answers: EditingAnswers): DisplayChange {
     const flipped: number[] = [];
+    let validationChanged = false;
     for (const position of positions) {
       const question = this.questions[position];
       if (question === undefined) continue;
-      const visible = conditionHolds(question, answers, this.rules);
-      if (visible === this.visible[position]) continue;
-      this.visible[position] = visible;
-      this.validationList = null;
-      flipped.push(question.id);
-      if (visible) {
-        this.shownIds.add(question.id);
-        this.validationOrder.add(question.id);
-      } else {
-        this.shownIds.delete(question.id);
-        this.validationOrder.delete(question.id);
+      const { shown, required } = visibilityOf(question, answers, this.rules);
+      if (shown !== this.visible[position]) {
+        this.visible[position] = shown;
+        flipped.push(question.id);
+        if (shown) this.shownIds.add(question.id);
+        else this.shownIds.delete(question.id);
+      }
+      if (required !== this.required[position]) {
+        this.required[position] = required;
+        this.validationList = null;
+        validationChanged = true;
+        if (required) this.validationOrder.add(question.id);
+        else this.validationOrder.delete(question.id);
       }
     }
-    return flipped;
+    return { flipped, validationChanged };
   }
 
   private takeFullPass(answers: EditingAnswers): DisplayChange {
@@ -358,49 +439,42 @@ export interface ClearingPlan {
   readonly checkbox: number[];
 }
 
-/** A controlling answer as the option ids it holds; a single option id stands for itself. */
-function heldOptionIds(answer: EditingValue | undefined): readonly number[] {
-  if (answer === undefined) return [];
-  if (typeof answer === 'number') return [answer];
-  return isOptionList(answer) ? answer : [];
-}
-
-function neededOptionIds(dependent: BangunanQuestionEntity, responseNeeded: string) {
-  const needed = neededResponseOf(dependent, responseNeeded);
+function neededOptionIds(questionId: number, condition: QuestionCondition) {
+  const needed = neededResponseOf(questionId, condition);
   if (needed.kind === 'optionIds') return needed.ids;
   return needed.kind === 'optionId' ? [needed.id] : [];
 }
 
-function clearedBy(
-  dependent: BangunanQuestionEntity,
+function clearedBy<Q extends DisplayedQuestion>(
+  dependent: Q,
+  condition: QuestionCondition,
   controllingAnswer: EditingValue | undefined,
-  rules: DisplayRules,
+  rules: DisplayRules<Q>,
 ): keyof ClearingPlan | null {
-  const condition = dependent.paramNeedDasar;
-  if (condition === null) return null;
   if (dependent.tipe === 'radio') {
-    const needed = neededResponseOf(dependent, condition.responseNeeded);
+    const needed = neededResponseOf(dependent.id, condition);
     const kept = needed.kind !== 'unreadable' && rules.keepsSingleChoice(needed, controllingAnswer);
     return kept ? null : 'radio';
   }
   const list = dependent.tipe === 'checkbox' ? 'checkbox' : 'text';
   if (condition.tipe === 'radio') return list;
   if (condition.tipe !== 'checkbox') return null;
-  const needed = neededOptionIds(dependent, condition.responseNeeded);
-  return heldOptionIds(controllingAnswer).some((id) => needed.includes(id)) ? null : list;
+  const needed = neededOptionIds(dependent.id, condition);
+  return heldIds(controllingAnswer).some((id) => needed.includes(id)) ? null : list;
 }
 
 /**
- * Which dependents of `changedId` are cleared, in list order: the single-choice dependents the
- * index's rules do not keep, and the others unless a multiple-choice condition still holds. The caller empties the field of
- * every `text` id at once and runs the handlers.
+ * Which dependents of `changedId` are cleared, in list order: each is examined once per condition
+ * that names `changedId` and cleared once when any of them clears it; the single-choice
+ * dependents the index's rules do not keep, and the others unless a multiple-choice condition
+ * still holds. The caller empties the field of every `text` id at once and runs the handlers.
  *
  * `visited` holds the questions already cleared by the change the cadre made, that question
  * included; it is marked here with `changedId` and every planned id, and ids in it are never
  * planned again, so clearing through a cycle of conditions ends and never undoes that change.
  */
-export function clearingPlan(
-  index: DisplayIndex,
+export function clearingPlan<Q extends DisplayedQuestion>(
+  index: DisplayIndex<Q>,
   changedId: number,
   answers: EditingAnswers,
   visited: Set<number>,
@@ -408,12 +482,19 @@ export function clearingPlan(
   visited.add(changedId);
   const plan: ClearingPlan = { radio: [], text: [], checkbox: [] };
   const controllingAnswer = answers.get(changedId);
+  const { rules } = index;
   for (const dependent of index.dependentsOf(changedId)) {
     if (visited.has(dependent.id)) continue;
-    const list = clearedBy(dependent, controllingAnswer, index.rules);
-    if (list === null) continue;
-    plan[list].push(dependent.id);
-    visited.add(dependent.id);
+    const conditions = (rules.conditionsOf(dependent) ?? []).filter(
+      (condition) => condition.question === changedId,
+    );
+    for (const condition of conditions) {
+      const list = clearedBy(dependent, condition, controllingAnswer, rules);
+      if (list === null) continue;
+      plan[list].push(dependent.id);
+      visited.add(dependent.id);
+      break;
+    }
   }
   return plan;
 }

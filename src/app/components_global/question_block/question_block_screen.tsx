@@ -1,13 +1,14 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { RetryNotice } from '@/app/components_global/retry_notice';
 import { observer } from 'mobx-react-lite';
-import type { QuestionBlockEngine } from '../engine/question_block_engine';
+import type { QuestionBlockView } from '@/app/controller_global/question_engine/question_engine';
 import { QuestionBlockList } from './question_block_list';
 
 export const LOADING_TEXT = 'Data sedang di proses, \nmembutuhkan beberapa waktu...';
 export const LOAD_ERROR_TEXT = 'Pertanyaan tidak dapat dimuat.';
 
-function LoadingView() {
+/** A centred progress indicator above the loading text. */
+export function LoadingView() {
   return (
     <Box
       sx={{
@@ -29,7 +30,7 @@ function LoadingView() {
 export const QuestionBlockScreen = observer(function QuestionBlockScreen({
   block,
 }: {
-  block: QuestionBlockEngine;
+  block: QuestionBlockView;
 }) {
   if (block.isLoading) return <LoadingView />;
   if (block.loadError)

@@ -4,8 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { CheckBoxQuestionWidget } from '@/app/components_global/check_box_question_widget';
 import { InputQuestionWidget } from '@/app/components_global/input_question_widget';
 import { RadioQuestionWidget } from '@/app/components_global/radio_question_widget';
-import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';
-import type { QuestionBlockEngine, QuestionDisplay } from '../engine/question_block_engine';
+import type {
+  EngineQuestion,
+  QuestionBlockView,
+  QuestionDisplay,
+} from '@/app/controller_global/question_engine/question_engine';
 
 /** How long a question takes to appear or to give way to its empty row. */
 export const CROSS_FADE_MS = 200;
@@ -59,8 +62,8 @@ const QuestionComponent = observer(function QuestionComponent({
 });
 
 export interface QuestionRowProps {
-  block: QuestionBlockEngine;
-  question: BangunanQuestionEntity;
+  block: QuestionBlockView;
+  question: EngineQuestion;
 }
 
 /**

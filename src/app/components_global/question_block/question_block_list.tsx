@@ -8,7 +8,10 @@ import {
   type Range,
 } from '@tanstack/react-virtual';
 import { SizeConfig } from '@/app/utils/size_config';
-import { SWITCH_OPEN, type QuestionBlockEngine } from '../engine/question_block_engine';
+import {
+  type QuestionBlockView,
+  SWITCH_OPEN,
+} from '@/app/controller_global/question_engine/question_engine';
 import { QuestionRow } from './question_row';
 
 /** A question before it has been measured. */
@@ -26,7 +29,7 @@ const observeRectOrScreen: typeof observeElementRect = (instance, onRect) =>
   );
 
 /** "SIMPAN", only while the block may be edited. */
-export const SaveButton = observer(function SaveButton({ block }: { block: QuestionBlockEngine }) {
+export const SaveButton = observer(function SaveButton({ block }: { block: QuestionBlockView }) {
   if (block.buttonKuisoner !== SWITCH_OPEN) return null;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pb: '20px' }}>
@@ -65,7 +68,7 @@ function useFocusedRow(): [number | null, (event: FocusEvent<HTMLElement>) => vo
 export const QuestionBlockList = observer(function QuestionBlockList({
   block,
 }: {
-  block: QuestionBlockEngine;
+  block: QuestionBlockView;
 }) {
   const { questions } = block;
   const scrollerRef = useRef<HTMLDivElement | null>(null);

@@ -1,0 +1,79 @@
+import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { settleHome } from './register_walk_steps';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// A filled group with nothing unsent on a fresh phone; no other walk answers its questionnaire.
+const GROUP = 'DASA WISMA MAWAR 1';
+const ROUTE = '/kelompok_question';
+const DISASTER = 726590001;
+const KINDS = 726590002;
+const HOUSES = 726590003;
+const ROUTES = 726590004;
+const ACTIVITIES = 726590007;
+const EDIT_LABEL = 'EDIT PERTANYAAN KELOMPOK';
+const DONE_COLOR = '#4CAF50';
+
+const questionnaire = (page: Page) => page.locator(`[data-route="${ROUTE}"][aria-hidden="false"]`);
+const question = (page: Page, id: number) => questionnaire(page).locator(`[data-question="${id}"]`);
+
+/** A fresh phone signed in as the cadre, on the group's questionnaire at "Umum Dan Mitigasi". */
+async function openQuestions(openBrowser: Browser): Promise<Page> {
+  const context = await openBrowser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await submitSignIn(page, 'kader_lengkap');
+  await settleHome(page);
+  await page.getByRole('button', { name: GROUP }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+  await page.getByRole('button', { name: EDIT_LABEL }).click();
+  await expect.poll(() => currentRoute(page)).toBe(ROUTE);
+  await expect
+    .poll(() => questionnaire(page).getByRole('heading').textContent())
+    .toBe(`KELOMPOK \n${GROUP}`);
+  await questionnaire(page).getByRole('tab', { name: 'Umum Dan Mitigasi' }).click();
+  await question(page, DISASTER).waitFor();
+  return page;
+}
+
+describe('the group questionnaire', () => {
+  it('answers, is held back by the unsent dialog, saves and comes home with nothing unsent; reopened, the answers come from the server', async () => {
+    const page = await openQuestions(browser());
+    expect(await question(page, KINDS).count()).toBe(0);
+    await question(page, DISASTER).getByRole('radio', { name: 'Ya' }).check();
+    await question(page, KINDS).waitFor();
+
+    await questionnaire(page).getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => page.getByText(/^Data {2}belum terkirim/).count()).toBe(1);
+    await page.getByRole('button', { name: 'Batal' }).click();
+    await expect.poll(() => page.getByText(/^Data {2}belum terkirim/).count()).toBe(0);
+    expect(await currentRoute(page)).toBe(ROUTE);
+
+    // Every shown question that needs an answer gets one.
+    await question(page, KINDS).getByRole('checkbox', { name: 'Kebakaran' }).check();
+    await question(page, HOUSES).getByRole('textbox').fill('2');
+    await question(page, ROUTES).getByRole('radio', { name: 'Tidak' }).check();
+    await question(page, ACTIVITIES).getByRole('checkbox', { name: 'Belum pernah' }).check();
+    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    const button = page.getByText(EDIT_LABEL, { exact: true });
+    await expect.poll(() => button.getAttribute('data-color')).toBe(DONE_COLOR);
+    await page.context().close();
+
+    const again = await openQuestions(browser());
+    expect(await question(again, DISASTER).getByRole('radio', { name: 'Ya' }).isChecked()).toBe(
+      true,
+    );
+    expect(await question(again, HOUSES).getByRole('textbox').inputValue()).toBe('2');
+    expect(
+      await question(again, KINDS).getByRole('checkbox', { name: 'Kebakaran' }).isChecked(),
+    ).toBe(true);
+    await again.context().close();
+  });
+});

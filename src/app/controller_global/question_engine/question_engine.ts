@@ -1,0 +1,680 @@
+import { createElement } from 'react';
+import { makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { appOverlay } from '@/kit/kit';
+import { platform } from '@/platform/platform';
+import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import type { AnswerOptionEntity, QuestionEntity } from '@/app/components_global/question_entity';
+import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { JsonValue } from '@/app/data/record_kit/json_value';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { logger } from '@/app/services/core/logger';
+import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import type { AppFailure } from '@/app/shared/failures/app_failure';
+import type { Either } from '@/app/shared/util/either';
+import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
+import { answerTextForm } from '@/app/data/models/question/answer_text_form';
+import { comparedText, DECIMAL_INTEGER, editingValueOf, isOptionList } from './answer_forms';
+import {
+  clearingPlan,
+  DisplayIndex,
+  type DisplayChange,
+  type DisplayedQuestion,
+  type DisplayRules,
+} from './display_conditions';
+import { TextEntry, type EditingValue } from './editing_value';
+
+export const SWITCH_NEWS_TYPE = 'button_kuisoner';
+export const SWITCH_OPEN = 'open';
+export const CHECK_FAILED_MESSAGE =
+  'Silahkan cek jawaban Anda, Pertanyaan yang masih label merah harus diisi..';
+export const DRAFT_UNREADABLE_MESSAGE =
+  'Draf di perangkat tidak dapat dibaca; jawaban dari server yang ditampilkan.';
+
+/** What the engine reads of a question of any questionnaire. */
+export interface EngineQuestion extends DisplayedQuestion {
+  readonly question: string;
+  /** The stored answer: a text, or null; a draft item may carry an editing value instead. */
+  readonly answer: unknown;
+  readonly notes: string | null;
+  readonly description: JsonValue;
+  readonly path: string | null;
+  readonly answerOption: readonly AnswerOptionEntity[] | null;
+}
+
+/** What a draft keeps of an answer: the question's id, its type and the answer. */
+export interface DraftAnswer {
+  readonly id: number;
+  readonly tipe: string;
+  readonly answer: unknown;
+}
+
+/** What a text or number component is given besides the question and its entry. */
+export interface InputArguments {
+  readonly maxLength?: number;
+  readonly minLength?: number;
+  readonly minValue?: number;
+  /** Run after the component's own filters, in this order. */
+  readonly inputFormatters: readonly TextInputFormatter[];
+}
+
+/** What a typed answer must reach before it may be saved, beyond not being empty. */
+export interface AnswerBounds {
+  readonly minLength: number | null;
+  readonly minValue: number | null;
+}
+
+/** Everything in which one questionnaire's engine differs in answering and display. */
+export interface EnginePolicy<Q extends EngineQuestion> {
+  /** Names the block in the log. */
+  readonly name: string;
+  /** The news type whose first message opens the block for editing. */
+  readonly switchNewsType: string;
+  /** Whether reading the switch also sets the loading flag. */
+  readonly switchSetsLoading: boolean;
+  /** How long a text or number edit waits for the next keystroke; null applies each at once. */
+  readonly debounceMs: number | null;
+  readonly displayRules: DisplayRules<Q>;
+  /**
+   * Whether the comparison with the server sets and removes the local flag; otherwise every change
+   * stores it and only a save removes it.
+   */
+  readonly flagFollowsMatch: boolean;
+  /** The confirmation before the answers are sent. */
+  readonly confirmSave: string;
+  numberArguments(question: Q): InputArguments;
+  textArguments(question: Q): InputArguments;
+  /** Null where a typed answer only has to be there. */
+  answerBounds(question: Q): AnswerBounds | null;
+}
+
+/** What the screen shows for one question; `shown` false means an empty row. */
+export type QuestionDisplay =
+  | {
+      readonly kind: 'radio';
+      readonly shown: boolean;
+      readonly entity: QuestionEntity;
+      readonly selectedValue: number | null;
+      readonly isEnabled: boolean;
+      readonly onChanged: (optionId: number) => void;
+    }
+  | {
+      readonly kind: 'checkbox';
+      readonly shown: boolean;
+      readonly entity: QuestionEntity;
+      readonly selectedValues: readonly number[];
+      readonly isEnabled: boolean;
+      readonly onChanged: (optionId: number) => void;
+    }
+  | ({
+      readonly kind: 'number' | 'text';
+      readonly shown: boolean;
+      readonly entity: QuestionEntity;
+      readonly entry: TextEntry;
+      readonly isNumber: boolean;
+      readonly isEnabled: boolean;
+      /** Puts the text into the entry, then applies the edit. */
+      readonly onChanged: (text: string) => void;
+    } & InputArguments)
+  | { readonly kind: 'none'; readonly shown: true };
+
+/** What the block's screen reads of its engine and asks of it. */
+export interface QuestionBlockView {
+  readonly questions: readonly EngineQuestion[];
+  readonly isLoading: boolean;
+  readonly loadError: boolean;
+  readonly buttonKuisoner: string | null;
+  initData(): void;
+  checkValidity(): void;
+  decideWhatToShow(question: EngineQuestion): QuestionDisplay;
+}
+
+/** One answer as a block's answer record is built from it. */
+export interface AnswerEntry {
+  readonly question: number;
+  /** The question's type; "" for an item only the draft has and names no type. */
+  readonly tipe: string;
+  readonly value: EditingValue;
+}
+
+/** The consequences of one change, which run once when its outermost handler ends. */
+interface ChangeBatch {
+  /** Questions whose answer changed, so their dependents' visibility may have. */
+  readonly changed: Set<number>;
+  /** Questions already cleared by this change; clearing never comes back to them. */
+  readonly visited: Set<number>;
+  draftDue: boolean;
+  matchDue: boolean;
+}
+
+/** A pending step that runs once, after its delay or earlier on demand. */
+export class DebounceTimer {
+  private handle: ReturnType<typeof setTimeout> | null;
+
+  constructor(
+    delayMs: number,
+    private readonly step: () => void,
+  ) {
+    this.handle = setTimeout(() => this.runNow(), delayMs);
+  }
+
+  cancel(): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = null;
+  }
+
+  runNow(): void {
+    if (this.handle === null) return;
+    this.cancel();
+    this.step();
+  }
+}
+
+/**
+ * One question block: loads the questions under the cadre's draft, shows those whose conditions
+ * hold, takes the answers, keeps the draft and the block's local flag, checks and posts. The
+ * policy and the subclass say where questionnaires differ: how a load starts, where the draft
+ * and the flag are kept, and what a save posts and does next.
+ */
+export abstract class QuestionEngine<Q extends EngineQuestion>
+  extends Controller
+  implements QuestionBlockView
+{
+  questions: readonly Q[] = [];
+  /** One editing value per question id: the server's order, then ids only the draft has. */
+  readonly answers: ObservableMap<number, EditingValue> = observable.map(new Map(), {
+    deep: false,
+  });
+  /** Ids of the questions shown now, which must be answered before saving. */
+  validationIds: readonly number[] = [];
+  isLoading = false;
+  readonly debounceTimers = new Map<number, DebounceTimer>();
+  /** "open" while the block may be edited. */
+  buttonKuisoner: string | null = null;
+  /** Every answer equals the server's. */
+  isMatch = true;
+  /** The question list could not be loaded or read. */
+  loadError = false;
+
+  private readonly shownIds: ObservableMap<number, boolean> = observable.map();
+  private display: DisplayIndex<Q>;
+  private questionsById = new Map<number, Q>();
+  /** The draft's own type of items whose question is not in the list. */
+  private readonly draftOnlyTipes = new Map<number, string>();
+  /** Counts loads, so one overtaken by a later one writes nothing more. */
+  private loadRun = 0;
+  private batch: ChangeBatch | null = null;
+  private stopPauseListening: (() => void) | null = null;
+
+  constructor(protected readonly enginePolicy: EnginePolicy<Q>) {
+    super();
+    this.display = new DisplayIndex<Q>([], enginePolicy.displayRules);
+    makeObservable(this, {
+      questions: observableRef,
+      validationIds: observableRef,
+      isLoading: observable,
+      buttonKuisoner: observable,
+      isMatch: observable,
+      loadError: observable,
+    });
+  }
+
+  /** Starts a load of the block. */
+  abstract initData(): void;
+
+  /** Stores the block's changed-and-not-sent flag. */
+  abstract saveFlag(): Promise<void>;
+
+  /** Removes the block's changed-and-not-sent flag. */
+  abstract deleteFlag(): Promise<void>;
+
+  protected abstract retrieveQuestions(): Promise<Either<AppFailure, readonly Q[]>>;
+
+  protected abstract loadDraft(): Promise<readonly DraftAnswer[] | null>;
+
+  protected abstract writeDraft(items: readonly DraftAnswer[]): Promise<void>;
+
+  /** Posts the answers once the cadre has confirmed. */
+  protected abstract submitAnswers(): Promise<void>;
+
+  override onInit(): void {
+    this.stopPauseListening = platform().appLifecycle.listenPause(() => this.runPendingSteps());
+  }
+
+  override onClose(): void {
+    this.runPendingSteps();
+    // Loads still on their way write nothing into a closed block.
+    this.loadRun += 1;
+    this.stopPauseListening?.();
+    this.stopPauseListening = null;
+  }
+
+  protected get isEditable(): boolean {
+    return this.buttonKuisoner === SWITCH_OPEN;
+  }
+
+  /**
+   * Ends the loads still running, typing not yet applied first: it belongs to the answers on
+   * screen, not to the ones about to load.
+   */
+  protected supersedeLoads(): void {
+    this.runPendingSteps();
+    this.loadRun += 1;
+  }
+
+  /** The current load's mark: `isCurrent` is false for it once a later load has begun. */
+  protected get currentRun(): number {
+    return this.loadRun;
+  }
+
+  protected isCurrent(run: number): boolean {
+    return run === this.loadRun;
+  }
+
+  /** Empties the question list, the answers and what is shown, as a fresh block. */
+  protected emptyBlock(): void {
+    runInAction(() => {
+      this.questions = [];
+      this.answers.clear();
+      this.validationIds = [];
+      this.shownIds.clear();
+      this.display = new DisplayIndex<Q>([], this.enginePolicy.displayRules);
+      this.questionsById = new Map();
+      this.draftOnlyTipes.clear();
+      this.isLoading = false;
+      this.loadError = false;
+    });
+  }
+
+  async getNewsByTipe(): Promise<void> {
+    const run = this.loadRun;
+    if (this.enginePolicy.switchSetsLoading) this.setLoading(true);
+    try {
+      const page = await ApiHomeService.getNewsByType(this.enginePolicy.switchNewsType);
+      const first = page.data?.[0];
+      if (run !== this.loadRun || first === undefined) return;
+      runInAction(() => {
+        this.buttonKuisoner = first.message;
+      });
+    } catch (error) {
+      logger.error(`The switch of block ${this.enginePolicy.name} could not be read`, error);
+    }
+  }
+
+  /**
+   * Asks for the question list; a list starts the resume, which is not awaited, and a failure
+   * shows the list as unreadable. Nothing is written once the load `run` is superseded.
+   */
+  protected async loadQuestions(run: number): Promise<void> {
+    runInAction(() => {
+      this.loadError = false;
+    });
+    const list = await this.retrieveQuestions();
+    if (!this.isCurrent(run)) return;
+    if (list.isLeft) {
+      logger.error(
+        `The questions of block ${this.enginePolicy.name} could not be loaded: ${list.value.message}`,
+      );
+      runInAction(() => {
+        this.loadError = true;
+      });
+      return;
+    }
+    void this.resume(list.value, run);
+  }
+
+  /** The server's answers, then the cadre's draft over them. */
+  private async resume(list: readonly Q[], run: number): Promise<void> {
+    let draft: readonly DraftAnswer[] | null = null;
+    let draftUnreadable = false;
+    try {
+      draft = await this.loadDraft();
+    } catch (error) {
+      logger.error(`The draft of block ${this.enginePolicy.name} could not be read`, error);
+      draftUnreadable = true;
+    }
+    if (!this.isCurrent(run)) return;
+    runInAction(() => {
+      this.questions = list;
+      this.validationIds = [];
+      this.questionsById = new Map(list.map((question) => [question.id, question]));
+      for (const question of list) this.fillAnswer(question);
+      for (const item of draft ?? []) {
+        const question = this.questionsById.get(item.id);
+        if (question === undefined) this.draftOnlyTipes.set(item.id, item.tipe);
+        // The list's type decides the kind of value, so the screen always gets what it expects.
+        this.fillAnswer({ id: item.id, tipe: question?.tipe ?? item.tipe, answer: item.answer });
+      }
+      this.display = new DisplayIndex<Q>(list, this.enginePolicy.displayRules);
+      this.display.displayAll(this.answers);
+      this.showAll();
+    });
+    if (draftUnreadable) showFailureSnackbar(DRAFT_UNREADABLE_MESSAGE);
+  }
+
+  /** Sets the question's editing value from its stored answer. */
+  fillAnswer(question: DraftAnswer): void {
+    const value = editingValueOf(question.tipe, question.answer);
+    runInAction(() => {
+      this.answers.set(question.id, value);
+    });
+  }
+
+  /** The question's component and whether it is shown; reads and changes nothing. */
+  decideWhatToShow(question: Q): QuestionDisplay {
+    const { id } = question;
+    const value = this.answers.get(id);
+    const shown = this.shownIds.get(id) ?? true;
+    const isEnabled = this.isEditable;
+    const entity = questionEntityOf(question);
+    switch (question.tipe) {
+      case 'radio':
+        return {
+          kind: 'radio',
+          shown,
+          entity,
+          selectedValue: typeof value === 'number' ? value : null,
+          isEnabled,
+          onChanged: (optionId) => this.radioOnChanged(new Map([[id, optionId]])),
+        };
+      case 'checkbox':
+        return {
+          kind: 'checkbox',
+          shown,
+          entity,
+          selectedValues: isOptionList(value) ? value : [],
+          isEnabled,
+          onChanged: (optionId) => this.checkBoxOnChanged(new Map([[id, optionId]])),
+        };
+      case 'number':
+      case 'text': {
+        if (!(value instanceof TextEntry)) return { kind: 'none', shown: true };
+        const isNumber = question.tipe === 'number';
+        return {
+          kind: question.tipe,
+          shown,
+          entity,
+          entry: value,
+          isNumber,
+          isEnabled,
+          ...(isNumber
+            ? this.enginePolicy.numberArguments(question)
+            : this.enginePolicy.textArguments(question)),
+          onChanged: (text) => {
+            value.setText(text);
+            this.inputOnChanged(new Map([[id, text]]));
+          },
+        };
+      }
+      default:
+        return { kind: 'none', shown: true };
+    }
+  }
+
+  /** Whether a single-choice answer may be stored; a block with a rule of its own refuses some. */
+  protected acceptsRadio(_id: number, _optionId: number | null): boolean {
+    return true;
+  }
+
+  /** Stores single-choice answers, those the block accepts. */
+  radioOnChanged(changes: ReadonlyMap<number, number | null>): void {
+    this.change(() => {
+      for (const [id, optionId] of changes) {
+        if (this.acceptsRadio(id, optionId)) this.store(id, optionId);
+      }
+      this.saveAnswer();
+      const [first] = changes.keys();
+      if (first !== undefined) this.resetDependencyAnswer(first);
+      this.checkMatch();
+    });
+  }
+
+  /** Toggles an option of each multiple-choice answer; no option empties the answer. */
+  checkBoxOnChanged(changes: ReadonlyMap<number, number | null>): void {
+    this.change(() => {
+      for (const [id, optionId] of changes) {
+        const current = this.answers.get(id);
+        const list = isOptionList(current) ? current : [];
+        let next: readonly number[];
+        if (optionId === null) next = [];
+        else if (list.includes(optionId)) next = list.filter((held) => held !== optionId);
+        else next = [...list, optionId];
+        this.store(id, next);
+        this.resetDependencyAnswer(id);
+      }
+      this.saveAnswer();
+      this.checkMatch();
+    });
+  }
+
+  /**
+   * Applies text edits the fields have already made: the match and the flag at once, clearing
+   * dependents and the draft once the question has had no keystroke for the policy's delay.
+   */
+  inputOnChanged(
+    changes: ReadonlyMap<number, string | null>,
+    { isFromReset = false }: { isFromReset?: boolean } = {},
+  ): void {
+    this.change((batch) => {
+      const ids = [...changes.keys()];
+      const [first] = ids;
+      if (first !== undefined) this.debounceTimers.get(first)?.cancel();
+      const apply = () => {
+        for (const id of ids) this.resetDependencyAnswer(id);
+        this.saveAnswer();
+      };
+      const delay = this.enginePolicy.debounceMs;
+      if (!isFromReset) for (const id of ids) batch.changed.add(id);
+      if (isFromReset || delay === null) apply();
+      else if (first !== undefined) {
+        this.debounceTimers.set(first, new DebounceTimer(delay, () => this.change(apply)));
+      }
+      this.checkMatch();
+    });
+  }
+
+  /** Clears the answers that hang on the question's answer, and theirs in turn. */
+  resetDependencyAnswer(changedId: number): void {
+    this.change((batch) => {
+      const plan = clearingPlan(this.display, changedId, this.answers, batch.visited);
+      for (const id of plan.text) {
+        const entry = this.answers.get(id);
+        if (entry instanceof TextEntry) entry.clear();
+        batch.changed.add(id);
+      }
+      if (plan.radio.length > 0) this.radioOnChanged(new Map(plan.radio.map((id) => [id, null])));
+      this.inputOnChanged(new Map(plan.text.map((id) => [id, null])), { isFromReset: true });
+      this.checkBoxOnChanged(new Map(plan.checkbox.map((id) => [id, null])));
+    });
+  }
+
+  /** Writes the draft: one item per answer, a field as its text. */
+  saveAnswer(): void {
+    if (this.batch !== null) {
+      this.batch.draftDue = true;
+      return;
+    }
+    const items: DraftAnswer[] = [...this.answers].map(([id, value]) => ({
+      id,
+      tipe: this.tipeOf(id),
+      answer: value instanceof TextEntry ? value.text : value,
+    }));
+    this.writeDraft(items).catch((error: unknown) => {
+      logger.error(`The draft of block ${this.enginePolicy.name} could not be written`, error);
+    });
+  }
+
+  /**
+   * Compares every answer with the server's and sets `isMatch`; where the flag follows the
+   * comparison, sets or removes it to match.
+   */
+  checkMatch(): void {
+    if (this.batch !== null) {
+      this.batch.matchDue = true;
+      return;
+    }
+    const unchanged = [...this.answers].every(([id, value]) => {
+      // An item only the draft has has no server answer to differ from.
+      const question = this.questionsById.get(id);
+      return (
+        question === undefined ||
+        comparedText(question.tipe, value) === answerTextForm(question.answer)
+      );
+    });
+    runInAction(() => {
+      this.isMatch = unchanged;
+    });
+    if (!this.enginePolicy.flagFollowsMatch) return;
+    if (unchanged) void this.deleteFlag();
+    else void this.saveFlag();
+  }
+
+  /** "SIMPAN": the shown questions must be answered, then the cadre confirms. */
+  checkValidity(): void {
+    if (this.passesCheck()) this.confirmSave();
+  }
+
+  /**
+   * Whether every shown question is answered; says so when one is not. Typing still within its
+   * delay may clear dependents, which the check and the body must see, so it is applied first.
+   */
+  protected passesCheck(): boolean {
+    this.runPendingSteps();
+    const passes =
+      this.validationIds.length > 0 && this.validationIds.every((id) => this.answerPasses(id));
+    if (!passes) void popUpBtn(CHECK_FAILED_MESSAGE, TUTUP);
+    return passes;
+  }
+
+  /** Asks the cadre to confirm; "Yakin" closes the dialog and posts. */
+  protected confirmSave(): void {
+    void appOverlay().showDialog(
+      (close) =>
+        createElement(AwesomeDialogCustom, {
+          message: this.enginePolicy.confirmSave,
+          cancelText: 'Batal',
+          okText: 'Yakin',
+          buttonCount: '2',
+          type: 'warning',
+          onOk: () => {
+            close();
+            void this.submitAnswers();
+          },
+        }),
+      { dismissible: false, bare: true },
+    );
+  }
+
+  private answerPasses(id: number): boolean {
+    const value = this.answers.get(id);
+    if (typeof value === 'string' || isOptionList(value)) return value.length > 0;
+    if (!(value instanceof TextEntry)) return value !== undefined && value !== null;
+    const { text } = value;
+    if (text === '') return false;
+    const question = this.questionsById.get(id);
+    const bounds = question === undefined ? null : this.enginePolicy.answerBounds(question);
+    if (bounds === null) return true;
+    if (bounds.minValue !== null) {
+      if (DECIMAL_INTEGER.test(text)) {
+        if (BigInt(text) < BigInt(bounds.minValue)) return false;
+      } else {
+        logger.error(
+          `The answer of question ${id} is not a whole number; its minimum is not checked`,
+        );
+      }
+    }
+    return bounds.minLength === null || text.length >= bounds.minLength;
+  }
+
+  /** One record per answer, in the answer map's order, hidden questions' answers too. */
+  protected answerBody(record: (entry: AnswerEntry) => BodyMap): BodyMap[] {
+    return [...this.answers].map(([question, value]) =>
+      record({ question, tipe: this.tipeOf(question), value }),
+    );
+  }
+
+  protected setLoading(value: boolean): void {
+    runInAction(() => {
+      this.isLoading = value;
+    });
+  }
+
+  protected setMatch(value: boolean): void {
+    runInAction(() => {
+      this.isMatch = value;
+    });
+  }
+
+  /** Runs at once every edit still waiting for its delay. */
+  protected runPendingSteps(): void {
+    for (const timer of this.debounceTimers.values()) timer.runNow();
+  }
+
+  private tipeOf(id: number): string {
+    return this.questionsById.get(id)?.tipe ?? this.draftOnlyTipes.get(id) ?? '';
+  }
+
+  private store(id: number, value: EditingValue): void {
+    this.answers.set(id, value);
+    this.batch?.changed.add(id);
+  }
+
+  /**
+   * Runs one handler. Nested handlers join the change of the outermost one, which brings the
+   * display up to date once and writes the draft and compares once, with the final answers.
+   */
+  private change(run: (batch: ChangeBatch) => void): void {
+    runInAction(() => {
+      const outer = this.batch === null;
+      const batch = (this.batch ??= {
+        changed: new Set(),
+        visited: new Set(),
+        draftDue: false,
+        matchDue: false,
+      });
+      try {
+        run(batch);
+      } finally {
+        if (outer) this.batch = null;
+      }
+      if (!outer) return;
+      if (batch.changed.size > 0) {
+        this.showChange(this.display.answerChanged([...batch.changed], this.answers));
+      }
+      if (batch.draftDue) this.saveAnswer();
+      if (batch.matchDue) {
+        this.checkMatch();
+        if (!this.enginePolicy.flagFollowsMatch) void this.saveFlag();
+      }
+    });
+  }
+
+  /** Copies the display index's whole result into what the screen observes. */
+  private showAll(): void {
+    const { shown } = this.display;
+    for (const question of this.questions) {
+      this.shownIds.set(question.id, shown.has(question.id));
+    }
+    this.validationIds = [...this.display.validationIds];
+  }
+
+  /** Copies only what one change altered, so a keystroke touches no other row. */
+  private showChange({ flipped, validationChanged }: DisplayChange): void {
+    const { shown } = this.display;
+    for (const id of flipped) this.shownIds.set(id, shown.has(id));
+    if (validationChanged) this.validationIds = [...this.display.validationIds];
+  }
+}
+
+/** What the question components read of a question. */
+function questionEntityOf(question: EngineQuestion): QuestionEntity {
+  const { description } = question;
+  return {
+    question: question.question,
+    notes: question.notes,
+    description: typeof description === 'string' ? description : null,
+    path: question.path,
+    answerOption: question.answerOption ?? [],
+  };
+}

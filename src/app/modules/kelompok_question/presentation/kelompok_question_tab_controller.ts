@@ -1,0 +1,209 @@
+import { createElement } from 'react';
+import { appNavigator, appOverlay } from '@/kit/kit';
+import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { popUpBtnTematik } from '@/app/components_global/message_card';
+import { UserModel } from '@/app/data/models/user_model';
+import type { BodyMap, BodyValue } from '@/app/data/record_kit/json_text';
+import { logger } from '@/app/services/core/logger';
+import type { AppFailure } from '@/app/shared/failures/app_failure';
+import type { Either } from '@/app/shared/util/either';
+import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
+import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
+import { postedFieldText } from '@/app/controller_global/question_engine/answer_forms';
+import {
+  CONDITION_LIST_VISIBILITY,
+  type DisplayRules,
+  keepSingleChoiceWhenListed,
+} from '@/app/controller_global/question_engine/display_conditions';
+import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
+import {
+  type AnswerEntry,
+  type DraftAnswer,
+  type EnginePolicy,
+  QuestionEngine,
+  SWITCH_NEWS_TYPE,
+} from '@/app/controller_global/question_engine/question_engine';
+import type { KelompokQuestionEntity } from '../domain/entities/kelompok_question_entity';
+import type { KelompokRepository } from '../domain/repositories/kelompok_repository';
+import { groupIdArgument } from './group_id_argument';
+
+export const KELOMPOK_CONFIRM_SAVE =
+  'Yakin ingin simpan data Kuesioner Kelompok, Pastikan warna Kuesioner tidak ada yang merah!';
+export const KELOMPOK_SAVED_MESSAGE = 'Jawaban Kuesioner Kelompok berhasil di Simpan';
+/** The answer records' interview code of a group. */
+export const GROUP_INTERVIEW = 1;
+
+/**
+ * A group question is shown while one of its conditions holds; a single choice keeps its answer
+ * while its listed ids hold the new answer.
+ */
+export const KELOMPOK_DISPLAY_RULES: DisplayRules<KelompokQuestionEntity> = {
+  visibility: CONDITION_LIST_VISIBILITY,
+  keepsSingleChoice: keepSingleChoiceWhenListed,
+  conditionsOf: (question) => question.paramNeed,
+};
+
+const NO_INITIAL_ZERO = new NoInitialZeroInputFormatter();
+const NO_INITIAL_SPACE = new NoInitialSpaceInputFormatter();
+
+/** Group questions have no bounds; every answer only has to be there. */
+const kelompokPolicy: EnginePolicy<KelompokQuestionEntity> = {
+  name: 'kelompok',
+  switchNewsType: SWITCH_NEWS_TYPE,
+  switchSetsLoading: false,
+  debounceMs: 1000,
+  displayRules: KELOMPOK_DISPLAY_RULES,
+  flagFollowsMatch: false,
+  confirmSave: KELOMPOK_CONFIRM_SAVE,
+  numberArguments: () => ({ inputFormatters: [NO_INITIAL_ZERO, NO_INITIAL_SPACE] }),
+  textArguments: () => ({ inputFormatters: [NO_INITIAL_SPACE] }),
+  answerBounds: () => null,
+};
+
+/** The answer in its JSON kind: a field's text ("" when empty), an option id, a list, or null. */
+function postedAnswer({ tipe, value }: AnswerEntry): BodyValue {
+  if (value instanceof TextEntry) return postedFieldText(tipe, value);
+  return value;
+}
+
+/** The group's answer record. */
+export function kelompokAnswerRecord(
+  entry: AnswerEntry,
+  noKader: string | null,
+  idKelompok: number,
+): BodyMap {
+  return {
+    question: entry.question,
+    answer: postedAnswer(entry),
+    noKader,
+    interview: GROUP_INTERVIEW,
+    interviewId: idKelompok,
+  };
+}
+
+/**
+ * The question block of one group's questionnaire, keyed by the group id the route is opened
+ * with. Every change stores the group's flag; a save removes it and, once, leaves the
+ * questionnaire with whether nothing is unsent.
+ */
+export class KelompokQuestionTabController extends QuestionEngine<KelompokQuestionEntity> {
+  /** Whether the success dialog's button still leaves the screen. */
+  closeOnContinue = true;
+  /** The group whose draft and flag this block keeps; set once its questions have answered. */
+  idKelompok: number | null = null;
+
+  /** The route's argument, which the requests and the draft's read are keyed by. */
+  private readonly routeGroupId = groupIdArgument();
+
+  constructor(readonly repository: KelompokRepository) {
+    super(kelompokPolicy);
+  }
+
+  /** Loads at once; the answers already in the map stay until the new ones replace them. */
+  async initData(): Promise<void> {
+    this.supersedeLoads();
+    await this.fetchKelompokQuestions();
+    this.idKelompok = this.routeGroupId;
+  }
+
+  async fetchKelompokQuestions(): Promise<void> {
+    const run = this.currentRun;
+    void this.getNewsByTipe();
+    this.setLoading(true);
+    try {
+      await this.loadQuestions(run);
+    } catch (error) {
+      logger.error('The load of the group questions failed', error);
+    } finally {
+      if (this.isCurrent(run)) this.setLoading(false);
+    }
+  }
+
+  /** Whether leaving asks the check first: only an editable block with a shown question does. */
+  get checksBeforeLeaving(): boolean {
+    return this.isEditable && this.validationIds.length > 0;
+  }
+
+  protected retrieveQuestions(): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
+    return this.repository.fetchQuestions(this.routeGroupId);
+  }
+
+  protected loadDraft(): Promise<KelompokQuestionEntity[] | null> {
+    return this.repository.loadAnswer(this.routeGroupId);
+  }
+
+  protected async writeDraft(items: readonly DraftAnswer[]): Promise<void> {
+    if (this.idKelompok !== null) await this.repository.saveAnswer(items, this.idKelompok);
+  }
+
+  async saveFlag(): Promise<void> {
+    if (this.idKelompok === null) return;
+    try {
+      await this.repository.saveFlag(this.idKelompok);
+    } catch (error) {
+      logger.error('The local flag of the group questions could not be set', error);
+    }
+  }
+
+  async deleteFlag(): Promise<void> {
+    if (this.idKelompok === null) return;
+    try {
+      await this.repository.deleteFlag(this.idKelompok);
+    } catch (error) {
+      logger.error('The local flag of the group questions could not be removed', error);
+    }
+  }
+
+  /** "SIMPAN" asks to confirm; leaving, once the check passes, goes with whether nothing changed. */
+  override checkValidity({ isFromBack = false }: { isFromBack?: boolean } = {}): void {
+    if (!this.passesCheck()) return;
+    if (isFromBack) appNavigator().back(this.isMatch);
+    else this.confirmSave();
+  }
+
+  protected submitAnswers(): Promise<void> {
+    return this.submitQuestionKelompok();
+  }
+
+  /** Posts the answers; the flag goes, and the success dialog's "Lanjut" leaves once. */
+  async submitQuestionKelompok(): Promise<void> {
+    // Typing still within its delay belongs to what is posted.
+    this.runPendingSteps();
+    this.setLoading(true);
+    const noKader = await UserModel.getUsername();
+    const body = this.answerBody((entry) =>
+      kelompokAnswerRecord(entry, noKader, this.routeGroupId),
+    );
+    const posted = await this.repository.submitAnswer(body);
+    if (posted.isLeft) {
+      void popUpBtnTematik('tutup');
+      this.setLoading(false);
+      return;
+    }
+    await this.deleteFlag();
+    this.setMatch(true);
+    const closed = appOverlay().showDialog(
+      (close) =>
+        createElement(AwesomeDialogCustom, {
+          message: KELOMPOK_SAVED_MESSAGE,
+          cancelText: '',
+          okText: 'Lanjut',
+          buttonCount: '1',
+          type: 'success',
+          onOk: () => {
+            close();
+            this.continueAfterSave();
+          },
+        }),
+      { dismissible: false, bare: true },
+    );
+    this.setLoading(false);
+    await closed;
+  }
+
+  private continueAfterSave(): void {
+    if (!this.closeOnContinue) return;
+    this.closeOnContinue = false;
+    appNavigator().back(this.isMatch);
+  }
+}
