@@ -2,13 +2,10 @@ import { type AnswerDialogs, AuthInterceptor } from '@/app/services/core/auth_in
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
-import { BoxStore } from '@/app/shared/box_store/box_store';
-import { createBoxDamageReporter } from '@/app/shared/box_store/box_damage_report';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
 import { registry } from '@/kit/registry';
-import { platform } from '@/platform/platform';
 
 const sharedAnswerDialogs: AnswerDialogs = {
   endOfSession: popUpValidasiEndSessionToken,
@@ -39,12 +36,11 @@ export class InitialBinding {
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
     const questionnaires = import('./questionnaire_binding');
+    const boxStore = import('./box_store_binding');
     const { registerNotifications } = await import('./notification_binding');
     registry.withOwner(null, () => registerNotifications(recreated));
-    const boxStore = new BoxStore(platform().documents);
-    boxStore.onDamage(createBoxDamageReporter());
-    await boxStore.init();
-    registry.put(BoxStore, boxStore, { permanent: true });
+    const { openBoxStore } = await boxStore;
+    await openBoxStore();
     const { registerQuestionnaires } = await questionnaires;
     registry.withOwner(null, registerQuestionnaires);
   }

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorDocumentsDirectory } from './capacitor_documents_directory';
-import { OpfsDocumentsDirectory } from './opfs_documents_directory';
+import { lazyDocumentsDirectory } from './lazy_documents_directory';
 
 /** The application's private documents directory, holding files addressed by name. */
 export interface DocumentsDirectory {
@@ -32,8 +31,21 @@ export interface DocumentsDirectory {
   lock(name: string): Promise<boolean>;
 }
 
+/** The Capacitor file system in the app, the Origin Private File System in a browser. */
 export function createDocumentsDirectory(): DocumentsDirectory {
   return Capacitor.isNativePlatform()
-    ? new CapacitorDocumentsDirectory()
-    : new OpfsDocumentsDirectory();
+    ? lazyDocumentsDirectory(
+        () =>
+          import('./capacitor_documents_directory').then(
+            ({ CapacitorDocumentsDirectory }) => new CapacitorDocumentsDirectory(),
+          ),
+        { truncates: false },
+      )
+    : lazyDocumentsDirectory(
+        () =>
+          import('./opfs_documents_directory').then(
+            ({ OpfsDocumentsDirectory }) => new OpfsDocumentsDirectory(),
+          ),
+        { truncates: true },
+      );
 }

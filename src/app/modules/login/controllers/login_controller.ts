@@ -2,14 +2,10 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { AppFlavor } from '@/app_flavor';
 import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import { LazyPart, whenIdle } from '@/kit/lazy_part';
 import { platform } from '@/platform/platform';
 import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
-import {
-  everyStep,
-  type ProfileGateRouting,
-  runProfileGate,
-} from '@/app/controller_global/profile_gate';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
@@ -17,7 +13,6 @@ import type { JsonValue } from '@/app/data/record_kit/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
-import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
@@ -43,8 +38,25 @@ const MIN_PASSWORD_LENGTH = 3;
 const CADRE_GROUP = 9;
 /** Straight to the home shell. */
 const OPERATOR_GROUP = 3;
-/** The sign-in form stays beneath a step's screen, so going back from it returns to the form. */
-const SIGN_IN_ROUTING: ProfileGateRouting = { steps: everyStep('onTop'), complete: 'alone' };
+/**
+ * The profile request and the gate that follow a cadre's sign-in. They load while the cadre fills
+ * the form, so the form's own chunk carries neither.
+ */
+const followUp = new LazyPart(async () => {
+  const [gate, { ApiProfileService }] = await Promise.all([
+    import('@/app/controller_global/profile_gate'),
+    import('@/app/services/api_profile_services'),
+  ]);
+  return {
+    ApiProfileService,
+    /** The sign-in form stays beneath a step's screen, so going back from it returns to the form. */
+    openFirstStep: (profile: KaderProfileModel, learningStatuses: readonly JsonValue[]) =>
+      gate.runProfileGate(profile, learningStatuses, {
+        steps: gate.everyStep('onTop'),
+        complete: 'alone',
+      }),
+  };
+});
 
 export function userIdRule(text: string): string | null {
   if (text === '') return USER_ID_EMPTY;
@@ -87,6 +99,7 @@ export class LoginController extends Controller {
   }
 
   override onReady(): void {
+    whenIdle(() => followUp.want());
     if (appNavigator().arguments != null) void popUpBtnBlue(PASSWORD_CHANGED_MESSAGE);
   }
 
@@ -242,11 +255,14 @@ export class LoginController extends Controller {
   }
 
   private async profileGate(learning: Promise<void>): Promise<void> {
+    let next: Awaited<ReturnType<typeof followUp.load>>;
     let profiles: KaderProfileModel[];
     try {
-      profiles = await ApiProfileService.getKaderProfile(this.userName.toLowerCase());
+      next = await followUp.load();
+      profiles = await next.ApiProfileService.getKaderProfile(this.userName.toLowerCase());
     } catch (error) {
-      // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form.
+      // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form,
+      // as after a follow-up chunk that did not arrive.
       logger.error(String(error), error);
       this.closeLoading();
       this.setLoading(false);
@@ -262,7 +278,7 @@ export class LoginController extends Controller {
     runInAction(() => (this.kaderProfiles = profiles));
     await learning;
     this.closeLoading();
-    runProfileGate(profile, this.learningStatuses, SIGN_IN_ROUTING);
+    next.openFirstStep(profile, this.learningStatuses);
     this.setLoading(false);
   }
 
