@@ -5,7 +5,7 @@ import globals from 'globals';
 import boundaries from './eslint_rules/import_boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -67,7 +67,7 @@ export interface NewsItem {
 export interface ShareHistoryEntry {
   createdBy: string;
   description: string;
-  imageUrl: string;
+  imageUrl: string | null;
   title: string;
 }
 

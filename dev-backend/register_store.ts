@@ -68,6 +68,8 @@ export interface Household {
 export interface Family {
   id: string;
   idKrt: string;
+  /** The name it was registered under; a family is named after its head while it has one. */
+  nama: string | null;
   statusVerifikasi: boolean;
   photoNarsum: boolean;
   removal: Removal | null;
@@ -150,6 +152,7 @@ interface RegisterFixture {
           id: string;
           families: {
             id: string;
+            nama?: string;
             statusVerifikasi: boolean;
             photoNarsum: boolean;
             members: MemberFixture[];
@@ -216,7 +219,12 @@ export class RegisterStore {
             removal: null,
           });
           for (const { members, ...family } of families) {
-            this.#families.set(family.id, { ...family, idKrt: householdId, removal: null });
+            this.#families.set(family.id, {
+              ...family,
+              nama: family.nama ?? null,
+              idKrt: householdId,
+              removal: null,
+            });
             for (const member of members) {
               this.#members.set(member.id, {
                 ...emptyMember(building.id, family.id),
@@ -378,6 +386,11 @@ export class RegisterStore {
     );
   }
 
+  /** The head's name, or the name the family was registered under while it has no head. */
+  familyName(family: Family): string {
+    return this.familyHead(family)?.nama ?? family.nama ?? '';
+  }
+
   membersOf(familyId: string): Member[] {
     this.family(familyId);
     return [...this.#members.values()].filter(
@@ -490,6 +503,7 @@ export class RegisterStore {
     const family: Family = {
       id: freeId(`KK-${household.id.replace(/^KRT-/, '')}`, this.#families),
       idKrt: household.id,
+      nama: null,
       statusVerifikasi: false,
       photoNarsum: false,
       removal: null,

@@ -76,12 +76,13 @@ describe('the households of a building', () => {
     await expect.poll(() => household(page, DELETED).count()).toBe(0);
     expect(await household(page, OPENED).count()).toBe(1);
 
-    // Every block is done: the household opens; its page is not built yet.
+    // Every block is done: the household opens its families.
     await household(page, OPENED).click();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
-    expect(await shownRoute(page, 'HomeKeluarga').getByTestId('unknown-route').textContent()).toBe(
-      'HomeKeluarga',
-    );
+    const families = shownRoute(page, 'HomeKeluarga');
+    await expect
+      .poll(() => families.getByRole('heading', { level: 1 }).textContent())
+      .toContain(OPENED);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
     await expect.poll(() => household(page, OPENED).count()).toBe(1);

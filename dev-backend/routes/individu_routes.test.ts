@@ -34,6 +34,18 @@ describe('member reads', () => {
     expect((await call('GET', `${N}/warga/individu/KK-2102-1-1/KRT-2101-1`)).status).toBe(404);
   });
 
+  it('gives what a member lacks as null, so the cards can tell every state apart', async () => {
+    const page = await membersOf('KK-4201-1-1', 'KRT-4201-1');
+    const keys = ['nik', 'tglLahir', 'hubunganKrt', 'statusNikah', 'statusTematik'] as const;
+    expect(page.data.map((member) => keys.map((key) => member[key]))).toEqual([
+      ['3201021404700421', '1970-04-14', '1', 2, null],
+      ['3201024608730422', '1973-08-06', '3', 2, false],
+      ['3201025405120423', '2012-05-04', '4', 1, null],
+      [null, null, null, null, null],
+      ['3201020101100425', '2010-01-01', '19', 1, null],
+    ]);
+  });
+
   it("gives one member's facts with the age in whole years", async () => {
     const { body } = await call<{ data: { usia: number; hkk: string; tglLahir: string } }>(
       'GET',
@@ -66,6 +78,17 @@ describe('member reads', () => {
       'TMT05',
     ]);
     expect(body.data.map((survey) => survey.statusIndividu)).toEqual(statuses);
+  });
+
+  it('names each survey picture by an address the backend serves, or leaves it empty', async () => {
+    const { body } = await call<{ data: { iconUrl: string | null }[] }>(
+      'GET',
+      `${N}/tematik/tematik-survey/IND-2101-1-1-1`,
+    );
+    const icons = body.data.map((survey) => survey.iconUrl);
+    expect(icons.slice(2)).toEqual(['', `${backend().url}/images/tematik/pendataan_zir.svg`, null]);
+    const picture = await fetch(icons[0] ?? '');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });
 
@@ -117,6 +140,18 @@ describe('member entry and edit', () => {
       flagKoreksiTgllahir: true,
       nama: 'PAIJO',
     });
+  });
+
+  it('takes a birth-date correction with the flag cleared and answers it without data', async () => {
+    const answer = await call<{ status: boolean; data: unknown }>('PUT', `${N}/warga/individu`, {
+      id: 'IND-4201-1-1-3',
+      lastModifiedBy: 'kader_tujuan',
+      tglLahir: '2012-05-14',
+      flagKoreksiTgllahir: false,
+    });
+    expect([answer.body.status, answer.body.data]).toEqual([true, null]);
+    const siti = (await membersOf('KK-4201-1-1', 'KRT-4201-1')).data[2];
+    expect(siti).toMatchObject({ tglLahir: '2012-05-14', flagKoreksiTgllahir: false });
   });
 
   it.each([

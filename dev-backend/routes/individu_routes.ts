@@ -135,6 +135,8 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const member = register.member(request.params.id);
+        // A picture named in the fixture is served under "/images/"; null and "" go as they are.
+        const imagesRoot = `${request.protocol}://${request.host}/images/`;
         return {
           status: true,
           message: 'Data ditemukan',
@@ -147,7 +149,10 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
             aktif: survey.aktif,
             flag: survey.flag,
             codeSurvey: survey.codeSurvey,
-            iconUrl: survey.iconUrl,
+            iconUrl:
+              survey.iconUrl === null || survey.iconUrl === ''
+                ? survey.iconUrl
+                : imagesRoot + survey.iconUrl,
             statusIndividu: register.surveyStatus(member, survey.codeSurvey),
           })),
         };

@@ -44,16 +44,19 @@ describe('group and building reads', () => {
       [2101, 1],
       [2102, 2],
       [2103, 3],
-      [2104, 3],
+      [2104, 4],
     ]);
     expect(group21).toMatchObject({
       capaianBangunan: 4,
-      sasaranBangunan: 5,
-      duplicateNoUrut: true,
+      sasaranBangunan: 4,
+      duplicateNoUrut: false,
     });
     const firstTwo = await buildingsOf(21, 2);
     expect([firstTwo.data.length, firstTwo.capaianBangunan]).toEqual([2, 4]);
     expect((await buildingsOf(22)).duplicateNoUrut).toBe(false);
+    const repeated = { createdBy: 'kader_lengkap', identifikasi: 'RUMAH KEMBAR', noUrut: 1 };
+    await call('POST', `${N}/kelompok/bangunan`, { ...repeated, idKelompok: 22 });
+    expect((await buildingsOf(22)).duplicateNoUrut).toBe(true);
   });
 
   it.each([
@@ -169,18 +172,19 @@ describe('building writes', () => {
       id: 2104,
       updatedBy: 'kader_lengkap',
       identifikasi: 'RUMAH PAK AGUS',
-      noUrut: 4,
+      noUrut: 3,
       idKelompok: 21,
     });
     expect(answer.body.success).toBe(true);
     const renamed = (await buildingsOf(21)).data.find((building) => building.id === 2104);
     expect(renamed).toMatchObject({
       identifikasi: 'RUMAH PAK AGUS',
-      noUrut: 4,
+      noUrut: 3,
       updatedBy: 'kader_lengkap',
       updatedAt: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
     });
-    expect((await buildingsOf(21)).duplicateNoUrut).toBe(false);
+    // The new number repeats the warung's.
+    expect((await buildingsOf(21)).duplicateNoUrut).toBe(true);
   });
 
   it('refuses to rename an unknown building', async () => {

@@ -48,6 +48,34 @@ describe('families of a household', () => {
     expect((await call('GET', `${N}/individu/keluarga/KRT-0000-1`)).status).toBe(404);
   });
 
+  it('lists every kind of family the family cards tell apart, one without members by its own name', async () => {
+    const families = await familiesOf('KRT-4201-1');
+    expect(
+      families.map((family) => [
+        family.nama,
+        family.hubunganKrt,
+        family.statusVerifikasi,
+        family.totalIndividu,
+      ]),
+    ).toEqual([
+      ['KARTA WIJAYA', '1', false, 5],
+      ['ASEP SUNANDAR', '4', false, 3],
+      ['DEDE ROHMAT', '11', true, 3],
+      ['JUJU JUARSA', '9', true, 2],
+      ['OMAN ABDURAHMAN', '', false, 0],
+    ]);
+    const photos = await Promise.all(
+      families.map(async (family) => {
+        const page = await call<{ data: { photoNarsum: boolean } }>(
+          'GET',
+          `${N}/warga/individu/${family.id}/KRT-4201-1`,
+        );
+        return page.body.data.photoNarsum;
+      }),
+    );
+    expect(photos).toEqual([false, false, true, false, false]);
+  });
+
   it('adds a family head to the household', async () => {
     const answer = await call('POST', `${N}/warga/keluarga/manual`, {
       nik: '3201010505990102',

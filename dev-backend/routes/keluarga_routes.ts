@@ -69,7 +69,7 @@ export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): 
           return {
             id: family.id,
             statusVerifikasi: family.statusVerifikasi,
-            nama: head?.nama ?? '',
+            nama: register.familyName(family),
             idKrt: family.idKrt,
             hubunganKrt: head?.hubunganKrt ?? '',
             totalIndividu: register.membersOf(family.id).length,

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import { type BirthChange, LampidStore, type ReportSearch, type VitalKind } from '../lampid_store';
-import { peopleWithNik } from '../register_people';
+import { type BirthDateQuery, birthDateCheck } from '../civil_register';
 import { statusAnswer, withRegister } from './register_answers';
 
 interface ReportsQuery {
@@ -41,12 +41,6 @@ interface IdParams {
 
 interface CadreQuery {
   no_kader: string;
-}
-
-interface RegisterCheckQuery {
-  nik: string;
-  nama_lgkp: string;
-  tgl_lhr: string;
 }
 
 const MOVE_KINDS = ['datang', 'pindah'] as const;
@@ -145,9 +139,6 @@ const registerCheckQuerySchema = {
   },
 } as const;
 
-const MATCH = 'Sesuai';
-const MISMATCH = 'Tidak Sesuai';
-
 /**
  * The vital-event screens: the pages of births and deaths with their corrections and resets,
  * the cadre's move records and placements, and the register check by NIK, name and birth date.
@@ -220,42 +211,10 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
     );
   }
 
-  // The stand-in's civil register is the family register: a NIK it holds is judged item by item.
-  app.get<{ Querystring: RegisterCheckQuery }>(
+  app.get<{ Querystring: BirthDateQuery }>(
     `${API_OLD}/kemendagri/verify-tanggallahir`,
     { schema: { querystring: registerCheckQuerySchema } },
-    async (request) => {
-      const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = request.query;
-      const [person] = peopleWithNik(store, nik);
-      if (person === undefined) {
-        return { status: 'false', message: 'NIK tidak terdaftar di Dukcapil', data: '' };
-      }
-      const { member } = person;
-      const verdict = (same: boolean) => (same ? MATCH : MISMATCH);
-      return {
-        status: 'true',
-        message: 'Data ditemukan',
-        data: {
-          content: [
-            {
-              NIK: MATCH,
-              NAMA_LGKP: verdict((member.nama ?? '').toUpperCase() === nama.trim().toUpperCase()),
-              TGL_LHR: verdict(member.tglLahir === tglLahir.slice(0, 10)),
-              JENIS_KLMIN: MATCH,
-              RESPONSE_DESC: 'Data ditemukan',
-              RESPONSE_CODE: '00',
-              RESPONSE: null,
-            },
-          ],
-          lastPage: true,
-          numberOfElements: 1,
-          totalElements: 1,
-          firstPage: true,
-          number: 0,
-          size: 1,
-        },
-      };
-    },
+    async (request) => birthDateCheck(store, request.query),
   );
 }
 

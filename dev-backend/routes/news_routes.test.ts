@@ -59,11 +59,26 @@ describe('news pages of a signed-in cadre', () => {
 
   it('gives category 99 as the page of every switch, its audit keys with a capital L', async () => {
     const { body } = await call<NewsPage>('GET', `${N}/news?category=99&size=30`);
-    expect(body).toMatchObject({ size: 30, totalElements: SWITCHES.length });
-    expect(body.data.map((item) => item.tipe).sort()).toEqual([...SWITCHES].sort());
+    expect(body).toMatchObject({ size: 30, totalElements: SWITCHES.length + 1 });
+    expect(
+      body.data
+        .slice(1)
+        .map((item) => item.tipe)
+        .sort(),
+    ).toEqual([...SWITCHES].sort());
     expect(Object.keys(body.data[0] ?? {})).toEqual(
       expect.arrayContaining(['LastModifiedBy', 'LastModifiedDate', 'category']),
     );
+  });
+
+  // The lists read the switches from the second item on: a closed one stands first as a decoy.
+  it('puts a closed thematic switch first, before the open one', async () => {
+    const { body } = await call<NewsPage>('GET', `${N}/news?category=99&size=30`);
+    const thematic = body.data.filter((item) => item.tipe === 'button_tematik');
+    expect(thematic.map((item) => [body.data.indexOf(item), item.message])).toEqual([
+      [0, 'close'],
+      [expect.any(Number), 'open'],
+    ]);
   });
 
   // The household list reads the switches from the second item on.
@@ -117,7 +132,20 @@ describe('share history', () => {
       payload: { ...entry, title: undefined },
     });
     expect(refused.statusCode).toBe(400);
-    expect(store.shareHistory).toEqual([entry]);
+    // The member screen records a refused citizen photo without a picture.
+    const refusal = {
+      createdBy: 'kader_tujuan',
+      description: 'KK-4201-1-2 | KRT-4201-1',
+      imageUrl: null,
+      title: 'Tidak Setuju Di Foto Tematik',
+    };
+    const refusalAnswer = await app.inject({
+      method: 'POST',
+      url: '/api/save-share-history',
+      payload: refusal,
+    });
+    expect(refusalAnswer.statusCode).toBe(200);
+    expect(store.shareHistory).toEqual([entry, refusal]);
     await app.close();
   });
 });

@@ -45,7 +45,8 @@ const shareHistoryBodySchema = {
   properties: {
     createdBy: { type: 'string' },
     description: { type: 'string' },
-    imageUrl: { type: 'string' },
+    // The member screen's refusal of the citizen photo is recorded without a picture.
+    imageUrl: { type: ['string', 'null'] },
     title: { type: 'string' },
   },
 } as const;

@@ -35,7 +35,11 @@ export function EmptyStateNotice({ animation, text, maxLines }: EmptyStateNotice
       }}
     >
       <AlertAnimation path={animation} width={300} height={200} />
-      <Typography sx={{ fontSize: scaledFont(12), fontWeight: 700, ...clamp }}>{text}</Typography>
+      <Typography
+        sx={{ fontSize: scaledFont(12), fontWeight: 700, whiteSpace: 'pre-line', ...clamp }}
+      >
+        {text}
+      </Typography>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode } from 'html-react-parser';
 import { platform } from '@/platform/platform';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 
 /** The only kinds of address a tapped link in backend HTML may open. */
 const OPENABLE_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -28,9 +28,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 function openLink(href: string): void {
-  platform()
-    .urlLauncher.open(href)
-    .catch((error: unknown) => logger.error(String(error), error));
+  platform().urlLauncher.open(href).catch(logFailure);
 }
 
 function toElements(html: string): ReactNode {

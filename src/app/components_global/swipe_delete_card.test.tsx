@@ -86,7 +86,7 @@ describe('showDeleteReasonDialog', () => {
     }
   }
 
-  function open(onYes: () => Promise<boolean>) {
+  function open(onYes: () => Promise<boolean>, dismissible?: boolean) {
     const choice = new Choice();
     const onNo = vi.fn();
     const options: DeleteReasonDialogOptions = {
@@ -99,6 +99,7 @@ describe('showDeleteReasonDialog', () => {
       onReasonChanged: (value) => choice.choose(value),
       onNo,
       onYes,
+      dismissible,
     };
     render(
       <OverlayHost overlay={bed.overlay}>
@@ -150,13 +151,30 @@ describe('showDeleteReasonDialog', () => {
     expect(result()).toBe(true);
   });
 
-  it('stays open on a tap outside and on back', async () => {
-    await act(async () => open(async () => true));
+  function tapOutside() {
     const backdrop = document.querySelector('.MuiBackdrop-root');
     if (backdrop === null) throw new Error('the dialog has no backdrop');
     fireEvent.click(backdrop);
+  }
+
+  it('stays open on a tap outside and on back', async () => {
+    await act(async () => open(async () => true));
+    tapOutside();
     act(() => void bed.navigator.systemBack());
     expect(bed.overlay.isDialogOpen).toBe(true);
     expect(screen.getByRole('dialog')).toBeDefined();
+  });
+
+  it.each([
+    ['a tap outside', tapOutside],
+    ['back', () => void bed.navigator.systemBack()],
+  ])('closes as "Tidak" does on %s once dismissible', async (_case, dismiss) => {
+    const onYes = vi.fn(async () => true);
+    const { onNo, result } = await act(async () => open(onYes, true));
+    await act(async () => dismiss());
+    expect(bed.overlay.isDialogOpen).toBe(false);
+    expect(onNo).toHaveBeenCalledOnce();
+    expect(onYes).not.toHaveBeenCalled();
+    expect(result()).toBe(false);
   });
 });

@@ -154,6 +154,8 @@ export interface DeleteReasonDialogOptions {
   onNo: () => void;
   /** "Ya": the dialog closes when this resolves true and stays otherwise. */
   onYes: () => Promise<boolean>;
+  /** Whether a tap outside or the back key closes it as "Tidak" does; neither does unless said. */
+  dismissible?: boolean;
 }
 
 const reasonId = (index: number) => `delete-reason-${index}`;
@@ -249,13 +251,16 @@ const DeleteReasonDialog = observer(function DeleteReasonDialog({
 });
 
 /**
- * The deletion question with its reason pick list. Neither a tap outside nor the back key closes
- * it; it resolves true when "Ya" went through and false on "Tidak".
+ * The deletion question with its reason pick list. It resolves true when "Ya" went through and
+ * false on "Tidak" or, where it is dismissible, a tap outside.
  */
 export async function showDeleteReasonDialog(options: DeleteReasonDialogOptions): Promise<boolean> {
+  const dismissible = options.dismissible ?? false;
   const deleted = await appOverlay().showDialog<boolean>(
     (close) => <DeleteReasonDialog options={options} close={close} />,
-    { dismissible: false },
+    { dismissible },
   );
+  // Only a dismissal closes it without a result.
+  if (dismissible && deleted === undefined) options.onNo();
   return deleted === true;
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
+import { registry } from '@/kit/registry';
 
 /**
  * The tab indexes of the group, building and family list screens' bottom bars. The screens
@@ -12,5 +13,12 @@ export class BottomNavigationController extends Controller {
   constructor() {
     super();
     makeObservable(this, { selectedIndex: observable, selectedSubIndex: observable });
+  }
+}
+
+/** Registers the bar's controller unless one is; a second would only be thrown away. */
+export function putBottomNavigationController(): void {
+  if (!registry.isRegistered(BottomNavigationController)) {
+    registry.put(BottomNavigationController, new BottomNavigationController());
   }
 }

@@ -107,5 +107,13 @@ export class AppPages {
       name: Routes.BANGUNAN,
       load: () => import('@/app/modules/bangunan/bangunan_route').then((m) => m.bangunanRoute),
     },
+    {
+      name: Routes.KELUARGA,
+      load: () => import('@/app/modules/keluarga/keluarga_route').then((m) => m.keluargaRoute),
+    },
+    {
+      name: Routes.INDIVIDU,
+      load: () => import('@/app/modules/individu/individu_route').then((m) => m.individuRoute),
+    },
   ];
 }

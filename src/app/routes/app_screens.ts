@@ -36,21 +36,40 @@ export const AppScreens = {
     idKelompok: number;
     namaKelompok: string;
   }>('KepalaRumahTanggaAddScreen'),
-  HomeKeluarga: plannedPage<{
+  HomeKeluarga: lazyPage<{
     bangunanId: number;
     idKrt: string;
     namaKrt: string;
     namaKelompok: string;
     idKelompok: number;
-  }>('HomeKeluarga'),
-  HomeIndividu: plannedPage<{
+  }>('HomeKeluarga', () =>
+    import('@/app/modules/keluarga/views/home_keluarga').then((m) => m.HomeKeluarga),
+  ),
+  KeluargaAddScreen: plannedPage<{
+    idBangunan: number;
+    idKrt: string;
+    namaKrt: string;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('KeluargaAddScreen'),
+  HomeIndividu: lazyPage<{
     bangunanId: number;
     idKeluarga: string;
     idKrt: string;
     namaKeluarga: string;
     namaKelompok: string;
     idKelompok: number;
-  }>('HomeIndividu'),
+  }>('HomeIndividu', () =>
+    import('@/app/modules/individu/views/home_individu').then((m) => m.HomeIndividu),
+  ),
+  HomeIndividuAddManual: plannedPage<{
+    bangunanId: number;
+    idKrt: string;
+    idKeluarga: string;
+    namaKeluarga: string;
+    namaKelompok: string;
+    idKelompok: number;
+  }>('HomeIndividuAddManual'),
   WelcomeTematik: plannedPage<{
     idBangunan: number;
     idKeluarga: string;

@@ -13,7 +13,7 @@ import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -35,9 +35,7 @@ export class ApiProfileService {
     const profiles = kaderProfileModelFromJson(text);
     const [first] = profiles;
     if (first !== undefined) {
-      ApiProfileService.updateFcmToken(first.tokenFcm, first.nik ?? '').catch((error: unknown) =>
-        logger.error(String(error), error),
-      );
+      ApiProfileService.updateFcmToken(first.tokenFcm, first.nik ?? '').catch(logFailure);
     }
     return profiles;
   }

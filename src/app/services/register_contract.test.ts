@@ -72,7 +72,7 @@ describe('register services against the dev-backend', () => {
 
     const buildings = await ApiKelompokService.getBangunan(' 2 1');
     expect(buildings.data?.map((building) => building.id)).toEqual([2101, 2102, 2103, 2104]);
-    expect(buildings.duplicateNoUrut).toBe(true);
+    expect(buildings.duplicateNoUrut).toBe(false);
     const building = await ApiBangunanService.getInfoDasarBangunan(2101);
     expect([building.noUrut, building.flagHunian, building.labelRt]).toEqual([1, 1, '001']);
     const check = await ApiBangunanService.fetchCheckAnswer(2104);

@@ -77,3 +77,8 @@ export class Logger {
 
 /** The process-wide logger; release builds print nothing. */
 export const logger = new Logger(import.meta.env.DEV);
+
+/** A failure nobody waits for, as a catch handler: logged with its stack. */
+export function logFailure(error: unknown): void {
+  logger.error(String(error), error);
+}

@@ -1,17 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
-import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
+import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import {
   BangunanQuestionRepositoryKey,
   BangunanQuestionStorageKey,
   type BangunanBlock,
   type BangunanQuestionFlagSource,
 } from '@/app/shared/bangunan_question_port';
+import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import {
   findOrPutBangunanController,
   type BangunanController,
@@ -22,7 +23,6 @@ import {
 export const NOT_INHABITED = '2';
 export const TOKEN_EXPIRED = 'Token Expired';
 export const SUCCES_LOAD = 'succes load';
-const BUTTON_DELETE = 'button_delete';
 const NO_STORAGE = 'No building questionnaire storage is registered: no draft can exist';
 
 export interface HomeBangunanProps {
@@ -76,16 +76,6 @@ function findBangunanQuestionRepository(): BangunanQuestionFlagSource | null {
   return registry.isRegistered(BangunanQuestionRepositoryKey)
     ? registry.find(BangunanQuestionRepositoryKey)
     : null;
-}
-
-function putBottomNavigationController(): void {
-  if (!registry.isRegistered(BottomNavigationController)) {
-    registry.put(BottomNavigationController, new BottomNavigationController());
-  }
-}
-
-function logFailure(error: unknown): void {
-  logger.error(String(error), error);
 }
 
 /**

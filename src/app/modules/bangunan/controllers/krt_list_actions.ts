@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { showDeletedDialog } from '@/app/components_global/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
@@ -12,16 +13,18 @@ import { loadFromAssets } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logger } from '@/app/services/core/logger';
-import { showKrtDeletedDialog } from '../views/krt_dialogs';
+import { logFailure, logger } from '@/app/services/core/logger';
+import {
+  BUTTON_DELETE,
+  BUTTON_MIGRASI,
+  readSwitches,
+  SWITCH_CLOSE,
+} from '@/app/shared/feature_switches';
 import type { BangunanController } from './bangunan_controller';
 import { NOT_INHABITED, TOKEN_EXPIRED } from './home_bangunan_state';
 
 export const DELETE_REASON_GROUP = 'AHKRT';
 export const MOVE_TYPE_GROUP = 'PINDAH';
-export const BUTTON_DELETE = 'button_delete';
-export const BUTTON_MIGRASI = 'button_migrasi';
-export const SWITCH_CLOSE = 'close';
 export const DATA_NOT_FOUND = 'Data Not Found';
 export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
 export const HAPUS_GAGAL = 'Gagal Hapus KRT';
@@ -38,6 +41,8 @@ export const UPDATE_INFO_BANGUNAN =
 export const UPDATE_RUMAH_SEHAT = 'Silahkan Update Pertanyaan Bangunan di Blok Rumah Sehat';
 export const UPDATE_PEMANFAATAN = 'Silahkan Update Pertanyaan Bangunan di Blok Pemanfaatan Rumah';
 export const UPDATE_DAMKAR = 'Silahkan Update Pertanyaan Bangunan di Blok Damkar';
+
+const LIST_SWITCHES = [BUTTON_DELETE, BUTTON_MIGRASI] as const;
 
 export const deleteDialogTitle = (nama: string): string => `Yakin ingin menghapus KRT ${nama}?`;
 export const deletedTitle = (nama: string): string => `Delete KRT ${nama.toUpperCase()} berhasil`;
@@ -85,8 +90,6 @@ function byName(a: KelompokModel, b: KelompokModel): number {
   if (left < right) return -1;
   return left > right ? 1 : 0;
 }
-
-const logFailure = (error: unknown) => logger.error(String(error), error);
 
 /**
  * The household list's own state and flows: its four loads into the shared building controller,
@@ -157,13 +160,12 @@ export class KrtListActions {
     const page = await ApiHomeService.getNewsByCategory();
     this.setListNews(page.data);
     const { controller } = this;
-    for (const item of page.data.slice(1)) {
-      if (item.tipe === BUTTON_DELETE) {
-        controller.setDeleteSwitch(item.message, controller.buttonDeleteDescription);
-      } else if (item.tipe === BUTTON_MIGRASI) {
-        controller.setButtonMigrasi(item.message);
+    const switches = readSwitches(page.data, LIST_SWITCHES, () => logger.info(DATA_NOT_FOUND));
+    for (const [name, { message }] of switches) {
+      if (name === BUTTON_DELETE) {
+        controller.setDeleteSwitch(message, controller.buttonDeleteDescription);
       } else {
-        logger.info(DATA_NOT_FOUND);
+        controller.setButtonMigrasi(message);
       }
     }
   }
@@ -284,7 +286,7 @@ export class KrtListActions {
       controller.showSnackbarFailed(HAPUS_GAGAL);
       return;
     }
-    await showKrtDeletedDialog(deletedTitle(nama));
+    await showDeletedDialog(deletedTitle(nama));
     this.getDataKrt().catch(logFailure);
     controller.alasanHapusData = [];
     this.loadDataJson().catch(logFailure);

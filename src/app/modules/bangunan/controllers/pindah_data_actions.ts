@@ -8,7 +8,7 @@ import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_mo
 import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import type { JsonBody } from '@/app/services/core/api_base_helper';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
@@ -206,8 +206,6 @@ export interface PindahDialogs {
 }
 
 export const CONFIRM_TAG = 'pindah-data-confirm';
-
-const logFailure = (error: unknown) => logger.error(String(error), error);
 
 /**
  * The move form's flows. Its lists and picks live in the shared building controller, whose move

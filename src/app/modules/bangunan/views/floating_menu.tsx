@@ -1,16 +1,10 @@
-import { Box } from '@mui/material';
-import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import { appNavigator } from '@/kit/kit';
-import { DraggableFloatingButton } from '@/app/components_global/draggable_floating_button';
+import { DraggableAddButton } from '@/app/components_global/draggable_add_button';
 import { AppScreens } from '@/app/routes/app_screens';
+import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
 
 export const ADD_KRT = 'Tambah Kepala Rumah Tangga';
-/** The deletion switch's text that also opens adding households. */
-export const SWITCH_OPEN = 'open';
-const BUTTON_SIZE = 56;
-/** The button itself keeps 10 from its layer's edges. */
-const LAYER_BOTTOM_GAP = 10;
 
 interface FloatingMenuProps {
   idBangunan: number;
@@ -41,18 +35,7 @@ function FloatingMenu({
       namaKelompok,
     });
   };
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, bottom: LAYER_BOTTOM_GAP, pointerEvents: 'none' }}>
-      <DraggableFloatingButton
-        label={ADD_KRT}
-        onTap={onTap}
-        boxSize={BUTTON_SIZE}
-        buttonSize={BUTTON_SIZE}
-      >
-        <PersonAddAlt1 />
-      </DraggableFloatingButton>
-    </Box>
-  );
+  return <DraggableAddButton label={ADD_KRT} onTap={onTap} />;
 }
 
 /** The draggable add-household button: the household-head entry while the switch is "open". */

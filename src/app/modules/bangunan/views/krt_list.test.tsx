@@ -23,7 +23,7 @@ import {
   UPDATE_PEMANFAATAN,
   type KrtListProps,
 } from '../controllers/krt_list_actions';
-import { OK } from './krt_dialogs';
+import { RESULT_OK as OK } from '@/app/components_global/result_dialog';
 import { KrtList, LIST_TITLE, NO_KRT_TEXT, NOT_INHABITED_TEXT } from './krt_list';
 
 beforeAll(async () => {
@@ -225,7 +225,8 @@ describe('opening a household', () => {
     const { onRefresh } = await showList({ flagSehat: null });
     await screen.findByText('Budi');
     fireEvent.click(card('Siti'));
-    expect((await screen.findByTestId('unknown-route')).textContent).toBe('HomeKeluarga');
+    await waitFor(() => expect(ctx.navigator.currentRoute).toBe('HomeKeluarga'));
+    expect(ctx.navigator.arguments).toMatchObject({ idKrt: 'k2', namaKrt: 'Siti' });
     expect(onRefresh).not.toHaveBeenCalled();
     act(() => ctx.navigator.back());
     await waitFor(() => expect(onRefresh).toHaveBeenCalledOnce());

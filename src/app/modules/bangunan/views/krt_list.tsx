@@ -10,7 +10,7 @@ import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/
 import { useBangunanController } from '../controllers/use_bangunan_controller';
 import { KrtCard } from './krt_card';
 import { KrtSwapButton } from './krt_swap_button';
-import { KrtVirtualCards } from './krt_virtual_cards';
+import { PageVirtualCards } from '@/app/components_global/page_virtual_cards';
 
 export type { KrtListProps } from '../controllers/krt_list_actions';
 
@@ -58,7 +58,8 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
       <SectionTitle title={LIST_TITLE} />
       {households !== undefined && households.length === 0 && <NoHouseholds text={emptyText} />}
       {households !== undefined && households.length > 0 && (
-        <KrtVirtualCards
+        <PageVirtualCards
+          testId="krt-cards"
           count={households.length}
           keyOf={(index) => `${households[index]?.id ?? ''}-${index}`}
           renderCard={(index) => {

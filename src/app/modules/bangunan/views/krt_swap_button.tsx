@@ -5,11 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
+import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
 import { PINDAH_DATA_PAGE } from './pindah_data';
-
-/** The "button_migrasi" switch's word for moving allowed. */
-export const SWITCH_OPEN = 'open';
 
 export const swapButtonLabel = (nama: string): string => `Pindah ${nama.toUpperCase()}`;
 

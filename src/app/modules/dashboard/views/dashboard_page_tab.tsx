@@ -9,7 +9,7 @@ import {
   ROOMY_ROWS,
 } from '@/app/components_global/dashboard_tab_parts';
 import { PieChartScreen } from '@/app/components_global/pie_chart';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { DashboardController, DashboardTab } from '../controllers/dashboard_controller';
 
@@ -29,7 +29,7 @@ export const DashboardPageTab = observer(function DashboardPageTab({
     let shown = true;
     controller
       .fetctDataDashboardTab(tab)
-      .catch((error: unknown) => logger.error(String(error), error))
+      .catch(logFailure)
       .finally(() => {
         if (shown) setLoading(false);
       });

@@ -9,7 +9,7 @@ import {
   TAB_PER_KADER,
   TAB_PER_RT,
 } from '@/app/components_global/dashboard_tab_parts';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { DashboardController } from '../controllers/dashboard_controller';
@@ -30,7 +30,7 @@ export const DashboardTabMenu = observer(function DashboardTabMenu() {
     let shown = true;
     controller
       .fetctDataDashboard(() => shown)
-      .catch((error: unknown) => logger.error(String(error), error))
+      .catch(logFailure)
       .finally(() => {
         if (shown) setLoading(false);
       });

@@ -1,7 +1,7 @@
 import { appNavigator } from '@/kit/kit';
 import { platform } from '@/platform/platform';
 import { AppScreens } from '@/app/routes/app_screens';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { NIK_ADMIN_ACCOUNTS } from '@/app/utils/config';
 
 export const CHANGE_PASSWORD_ROUTE = '/change_password';
@@ -38,9 +38,7 @@ export const isNikAdministrator = (username: string): boolean =>
 
 /** A failure to open the settings screen shows nothing. */
 function openAppSettings(): void {
-  platform()
-    .appSettings.openAppSettings()
-    .catch((error: unknown) => logger.error(String(error), error));
+  platform().appSettings.openAppSettings().catch(logFailure);
 }
 
 /** The drawer's entries, in order, for the signed-in user name. */

@@ -23,7 +23,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { ApiTuturaService } from '@/app/services/api_tutura_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import { showSnackbarSuccess } from '@/app/services/failure_snackbar';
 import {
   type MonthlyQuestion,
@@ -204,7 +204,7 @@ export class HomeController extends Controller {
     if (items.length > 0) await showPopupBanner(items);
     await this.postShareHistory(items[0]);
     this.initSocket();
-    this.getStatusVerification().catch((error: unknown) => logger.error(String(error), error));
+    this.getStatusVerification().catch(logFailure);
     this.loadSubCategories();
   }
 
@@ -239,7 +239,7 @@ export class HomeController extends Controller {
       else logger.warning(`"${SUB_CATEGORY_EVENT}" did not carry a list of objects`);
     });
     socket.on('disconnect', () => logger.info(DISCONNECTED_LOG));
-    socket.on('connect_error', (error) => logger.error(String(error), error));
+    socket.on('connect_error', logFailure);
   }
 
   async fetchQuestionnaireSubCategories(): Promise<void> {
@@ -300,7 +300,7 @@ export class HomeController extends Controller {
           userId: data.sender ?? '',
           agentId: data.agent ?? '',
         }),
-      (error: unknown) => logger.error(String(error), error),
+      logFailure,
     );
   }
 
@@ -328,8 +328,6 @@ export class HomeController extends Controller {
   }
 
   private loadSubCategories(): void {
-    this.fetchQuestionnaireSubCategories().catch((error: unknown) =>
-      logger.error(String(error), error),
-    );
+    this.fetchQuestionnaireSubCategories().catch(logFailure);
   }
 }

@@ -2,14 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import type { DashboardModel } from '@/app/data/models/dashboard_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { readDashboardCounts } from '@/app/shared/dashboard_counts';
 import { fetchKaderDashboard, fetchRtDashboard } from '@/app/shared/dashboard_requests';
 import type { HomeController } from './home_controller';
 import { findHomeController } from './kelompok_list_controller';
 
-const logged = (work: Promise<unknown>) =>
-  void work.catch((error: unknown) => logger.error(String(error), error));
+const logged = (work: Promise<unknown>) => void work.catch(logFailure);
 
 /**
  * One tab of the home dashboard card: it loads the tab's answer into the home controller when

@@ -7,7 +7,7 @@ import { useBackGuard } from '@/kit/use_back_guard';
 import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
@@ -64,13 +64,10 @@ export function WelcomeChat() {
 
   useEffect(() => {
     let shown = true;
-    ApiHomeService.getNewsByType('button_chat').then(
-      ({ data }) => {
-        const [first] = data ?? [];
-        if (shown && first !== undefined) home.setWelcomeChatStatus(first.message);
-      },
-      (error: unknown) => logger.error(String(error), error),
-    );
+    ApiHomeService.getNewsByType('button_chat').then(({ data }) => {
+      const [first] = data ?? [];
+      if (shown && first !== undefined) home.setWelcomeChatStatus(first.message);
+    }, logFailure);
     return () => {
       shown = false;
     };

@@ -1,8 +1,7 @@
+import { SWITCH_CLOSE, SWITCH_OPEN } from '@/app/shared/feature_switches';
 import type { Bangunan } from './kelompok_controller';
 
 export const UNNAMED_BANGUNAN = '-';
-export const PERIOD_CLOSED = 'close';
-export const PERIOD_OPEN = 'open';
 
 export const NAMA_KOSONG = 'Nama Bangunan tidak boleh kosong';
 export const NAMA_DUA_HURUF = 'Nama Bangunan tidak boleh 2 huruf';
@@ -109,9 +108,9 @@ export interface PeriodRules {
 
 export function periodRules(buttonDelete: string | null): PeriodRules {
   return {
-    editingClosed: buttonDelete === PERIOD_CLOSED,
-    editShown: buttonDelete === PERIOD_OPEN,
-    swipeEnabled: buttonDelete !== PERIOD_CLOSED,
+    editingClosed: buttonDelete === SWITCH_CLOSE,
+    editShown: buttonDelete === SWITCH_OPEN,
+    swipeEnabled: buttonDelete !== SWITCH_CLOSE,
   };
 }
 

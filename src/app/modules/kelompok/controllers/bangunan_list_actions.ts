@@ -1,6 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { popUpBtn, popUpBtnBlue, TUTUP } from '@/app/components_global/message_card';
+import {
+  showDeletedDialog,
+  showResultDialog,
+  SUCCESS_ANIMATION,
+} from '@/app/components_global/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
@@ -9,15 +14,10 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
+import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
-import {
-  DELETE_ANIMATION,
-  showBangunanFormDialog,
-  showBangunanResultDialog,
-  SUCCESS_ADD_ANIMATION,
-  type BangunanFormFields,
-} from '../views/bangunan_dialogs';
+import { showBangunanFormDialog, type BangunanFormFields } from '../views/bangunan_dialogs';
 import {
   bangunanEntryRefusal,
   DIALOG_RULES_ADD,
@@ -34,7 +34,6 @@ import {
 } from './bangunan_checks';
 import { TOKEN_EXPIRED, type Bangunan, type KelompokController } from './kelompok_controller';
 
-export const BUTTON_DELETE_NEWS = 'button_delete';
 export const DELETE_REASON_GROUP = 'AHB';
 export const DATA_NOT_FOUND = 'Data Not Found';
 export const UPDATE_SUCCESS = 'Update Success';
@@ -51,7 +50,6 @@ export const TANPA_NAMA = 'belum ada Nama';
 export const TAMBAH_GAGAL = 'Gagal tambah bangunan';
 export const UPDATE_GAGAL = 'Gagal update bangunan';
 const OK_GREEN = 'green';
-const OK_RED = 'red';
 
 /** What the group page gives the building list. */
 export interface BangunanListProps {
@@ -85,8 +83,6 @@ export const addDraftForm = (idKelompok: number | null) => `bangunan_tambah_${id
 export const updateDraftForm = (idBangunan: number) => `bangunan_update_${idBangunan}`;
 const NAMA_FIELD = 'nama';
 const NO_URUT_FIELD = 'noUrut';
-
-const logFailure = (error: unknown) => logger.error(String(error), error);
 
 /**
  * The building list's own state and flows: its loads, the search, the open guard and the add,
@@ -156,7 +152,7 @@ export class BangunanListActions {
 
   /** The editing period switch; an answer without items keeps what it held. */
   async getNewsByTipe(): Promise<void> {
-    const [first] = (await ApiHomeService.getNewsByType(BUTTON_DELETE_NEWS)).data ?? [];
+    const [first] = (await ApiHomeService.getNewsByType(BUTTON_DELETE)).data ?? [];
     if (first !== undefined) this.controller.setButtonDelete(first.message);
   }
 
@@ -304,9 +300,9 @@ export class BangunanListActions {
       this.controller.showSnackbarFailed(result.message ?? TAMBAH_GAGAL);
       return false;
     }
-    await showBangunanResultDialog({
+    await showResultDialog({
       title: addedTitle(nama),
-      animation: SUCCESS_ADD_ANIMATION,
+      animation: SUCCESS_ANIMATION,
       okColor: OK_GREEN,
     });
     this.afterChange();
@@ -394,9 +390,9 @@ export class BangunanListActions {
       return false;
     }
     logger.info(UPDATE_SUCCESS);
-    await showBangunanResultDialog({
+    await showResultDialog({
       title: updatedTitle(nama),
-      animation: SUCCESS_ADD_ANIMATION,
+      animation: SUCCESS_ANIMATION,
       okColor: OK_GREEN,
     });
     this.afterChange();
@@ -483,11 +479,7 @@ export class BangunanListActions {
       this.controller.showSnackbarFailed(HAPUS_DITOLAK);
       return;
     }
-    await showBangunanResultDialog({
-      title: deletedTitle(shownName),
-      animation: DELETE_ANIMATION,
-      okColor: OK_RED,
-    });
+    await showDeletedDialog(deletedTitle(shownName));
     this.afterChange();
   }
 

@@ -1,18 +1,13 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { CustomWidgets } from './custom_widgets';
 
 export const BATAL = 'Batal';
-export const OK = 'OK';
 export const NAMA_BANGUNAN_LABEL = 'Nama Bangunan';
 export const NO_URUT_LABEL = 'Nomor Urut Bangunan';
 const NAMA_MAX_LENGTH = 25;
 const NO_URUT_MAX_LENGTH = 2;
-
-export const SUCCESS_ADD_ANIMATION = 'assets/lottie/success-add-data.json';
-export const DELETE_ANIMATION = 'assets/lottie/delete-icon.json';
 
 /** The two texts of a building dialog, wherever the caller keeps them. */
 export interface BangunanFormFields {
@@ -90,40 +85,4 @@ export async function showBangunanFormDialog(options: BangunanFormDialogOptions)
   await appOverlay().showDialog((close) => <BangunanFormDialog options={options} close={close} />, {
     dismissible: false,
   });
-}
-
-export interface BangunanResultDialogOptions {
-  title: string;
-  animation: string;
-  okColor: string;
-}
-
-/** A finished add, update or delete; only its "OK" closes it. */
-export async function showBangunanResultDialog({
-  title,
-  animation,
-  okColor,
-}: BangunanResultDialogOptions): Promise<void> {
-  await appOverlay().showDialog(
-    (close) => (
-      <>
-        <DialogTitle sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center' }}>
-          {title}
-        </DialogTitle>
-        <DialogContent sx={{ display: 'grid', placeItems: 'center' }}>
-          <AlertAnimation path={animation} width={200} height={150} />
-        </DialogContent>
-        <DialogActions sx={{ justifyContent: 'center' }}>
-          <Button
-            variant="contained"
-            onClick={() => close()}
-            sx={{ bgcolor: okColor, color: '#fff', minWidth: 120 }}
-          >
-            {OK}
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { dismissible: false },
-  );
 }

@@ -4,7 +4,7 @@ import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
 import { QuestionnaireHeaderButton } from '@/app/components_global/questionnaire_header_button';
 import { Routes } from '@/app/routes/app_routes';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';
 import { findOrPutKelompokController } from '../controllers/kelompok_controller';
 
@@ -52,7 +52,7 @@ export function HeaderWithInfoBox({
     });
     // A questionnaire left without an answer says nothing about the draft.
     if (typeof result === 'boolean') onResult(result);
-    controller.getDataBangunan().catch((error: unknown) => logger.error(String(error), error));
+    controller.getDataBangunan().catch(logFailure);
   };
 
   return (

@@ -9,10 +9,10 @@ import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
-import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
+import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import {
   KelompokRepositoryKey,
   type KelompokDraftFlagSource,
@@ -46,16 +46,6 @@ function draftFlagSource(): KelompokDraftFlagSource | null {
     logger.info(NO_DRAFT_SOURCE);
   }
   return null;
-}
-
-function putBottomNavigationController(): void {
-  if (!registry.isRegistered(BottomNavigationController)) {
-    registry.put(BottomNavigationController, new BottomNavigationController());
-  }
-}
-
-function logFailure(error: unknown): void {
-  logger.error(String(error), error);
 }
 
 const KelompokTitleBar = observer(function KelompokTitleBar({

@@ -10,7 +10,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { ApiVerificationService } from '@/app/services/api_verification_service';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';
 import { backendImageUrl } from '@/app/utils/image_url';
@@ -90,7 +90,7 @@ export class ProfileController extends Controller {
   }
 
   override onInit(): void {
-    this.initData().catch((error: unknown) => logger.error(String(error), error));
+    this.initData().catch(logFailure);
   }
 
   /** The three loads side by side; the returned promise is only for whoever wants to wait. */

@@ -14,7 +14,9 @@ const ESTIMATED_CARD_HEIGHT = 100;
 const OVERSCAN = 4;
 const SCROLLING_OVERFLOW = new Set(['auto', 'scroll', 'overlay']);
 
-export interface KrtVirtualCardsProps {
+export interface PageVirtualCardsProps {
+  /** Names the column of cards for tests and walks. */
+  testId: string;
   count: number;
   keyOf: (index: number) => string;
   renderCard: (index: number) => ReactNode;
@@ -82,12 +84,14 @@ function useScrollMargin(
 }
 
 function CardColumn<S extends Element | Window>({
+  testId,
   virtualizer,
   margin,
   columnRef,
   keyOf,
   renderCard,
 }: {
+  testId: string;
   virtualizer: Virtualizer<S, HTMLDivElement>;
   margin: number;
   columnRef: (column: HTMLDivElement | null) => (() => void) | undefined;
@@ -97,7 +101,7 @@ function CardColumn<S extends Element | Window>({
   return (
     <Box
       ref={columnRef}
-      data-testid="krt-cards"
+      data-testid={testId}
       sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
@@ -117,11 +121,12 @@ function CardColumn<S extends Element | Window>({
 }
 
 function ElementScrolledCards({
+  testId,
   scroller,
   count,
   keyOf,
   renderCard,
-}: KrtVirtualCardsProps & { scroller: HTMLElement }) {
+}: PageVirtualCardsProps & { scroller: HTMLElement }) {
   const [margin, columnRef] = useScrollMargin(scroller);
   // eslint-disable-next-line react-hooks/incompatible-library -- no React Compiler memoizes this app
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
@@ -136,6 +141,7 @@ function ElementScrolledCards({
   });
   return (
     <CardColumn
+      testId={testId}
       virtualizer={virtualizer}
       margin={margin}
       columnRef={columnRef}
@@ -145,7 +151,7 @@ function ElementScrolledCards({
   );
 }
 
-function WindowScrolledCards({ count, keyOf, renderCard }: KrtVirtualCardsProps) {
+function WindowScrolledCards({ testId, count, keyOf, renderCard }: PageVirtualCardsProps) {
   const [margin, columnRef] = useScrollMargin(null);
   const virtualizer = useWindowVirtualizer<HTMLDivElement>({
     count,
@@ -157,6 +163,7 @@ function WindowScrolledCards({ count, keyOf, renderCard }: KrtVirtualCardsProps)
   });
   return (
     <CardColumn
+      testId={testId}
       virtualizer={virtualizer}
       margin={margin}
       columnRef={columnRef}
@@ -167,11 +174,11 @@ function WindowScrolledCards({ count, keyOf, renderCard }: KrtVirtualCardsProps)
 }
 
 /**
- * The household cards, only those near the view built. A building's households come in one
- * answer, so they are windowed against whatever scrolls the page around them: the building page's
- * scroller, else the window.
+ * A register list's cards, only those near the view built. A list comes in one answer, so it is
+ * windowed against whatever scrolls the page around it (header and cards scroll as one page): the
+ * page's scroller, else the window.
  */
-export function KrtVirtualCards(props: KrtVirtualCardsProps) {
+export function PageVirtualCards(props: PageVirtualCardsProps) {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined);
   const anchorRef = useCallback((anchor: HTMLDivElement | null) => {
     if (anchor !== null) setScroller(scrollingAncestor(anchor));

@@ -1,13 +1,24 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { appOverlay } from '@/kit/kit';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
 import { SizeConfig } from '@/app/utils/size_config';
+import { AlertAnimation } from './alert_animation';
 
-export const OK = 'OK';
+export const RESULT_OK = 'OK';
 export const DELETE_ANIMATION = 'assets/lottie/delete-icon.json';
+export const SUCCESS_ANIMATION = 'assets/lottie/success-add-data.json';
 
-/** A household deleted; only its "OK" closes it, neither a tap outside nor the back key. */
-export async function showKrtDeletedDialog(title: string): Promise<void> {
+export interface ResultDialogOptions {
+  title: string;
+  animation: string;
+  okColor: string;
+}
+
+/** A finished add, change or deletion; only its "OK" closes it, neither a tap outside nor back. */
+export async function showResultDialog({
+  title,
+  animation,
+  okColor,
+}: ResultDialogOptions): Promise<void> {
   await appOverlay().showDialog(
     (close) => (
       <>
@@ -18,20 +29,25 @@ export async function showKrtDeletedDialog(title: string): Promise<void> {
           <Box
             sx={{ height: SizeConfig.screenHeight * 0.3, display: 'grid', placeItems: 'center' }}
           >
-            <AlertAnimation path={DELETE_ANIMATION} width={300} height={150} />
+            <AlertAnimation path={animation} width={300} height={150} />
           </Box>
         </DialogContent>
         <DialogActions sx={{ justifyContent: 'center' }}>
           <Button
             variant="contained"
             onClick={() => close()}
-            sx={{ bgcolor: 'red', color: '#fff', minWidth: 120 }}
+            sx={{ bgcolor: okColor, color: '#fff', minWidth: 120 }}
           >
-            {OK}
+            {RESULT_OK}
           </Button>
         </DialogActions>
       </>
     ),
     { dismissible: false },
   );
+}
+
+/** A register row deleted: the delete animation over a red "OK". */
+export function showDeletedDialog(title: string): Promise<void> {
+  return showResultDialog({ title, animation: DELETE_ANIMATION, okColor: 'red' });
 }

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { setUpBackendPerTest } from './test_client';
+
+const CHECK = '/api/kemendagri/verify-tanggallahir';
+
+interface CheckAnswer {
+  status: string;
+  message: string;
+  data: '' | { content: Record<string, unknown>[] };
+}
+
+const { call } = setUpBackendPerTest('kader_tujuan');
+
+const check = (nik: string, nama: string, tglLahir: string) =>
+  call<CheckAnswer>(
+    'GET',
+    `${CHECK}?${new URLSearchParams({ nik, nama_lgkp: nama, tgl_lhr: tglLahir, jenis_klmin: 'perempuan' })}`,
+  );
+
+describe('the birth-date check of the civil register', () => {
+  it.each([
+    ['the civil date of a flagged member, as the dialog writes it', '14-05-2012', 'Sesuai'],
+    ['the same date written yyyy-MM-dd', '2012-05-14', 'Sesuai'],
+    ['the flagged date the family register holds', '04-05-2012', 'Tidak Sesuai'],
+  ])('judges %s', async (_case, tglLahir, verdict) => {
+    const { body } = await check('3201025405120423', 'siti kartika', tglLahir);
+    expect(body.status).toBe('true');
+    expect(body.data).toMatchObject({
+      content: [{ NIK: 'Sesuai', NAMA_LGKP: 'Sesuai', TGL_LHR: verdict }],
+    });
+  });
+
+  it('judges a NIK outside the table against the family register', async () => {
+    const { body } = await check('3201021404700421', 'KARTA WIJAYA', '14-04-1970');
+    expect(body.data).toMatchObject({ content: [{ TGL_LHR: 'Sesuai' }] });
+  });
+
+  it.each([
+    [
+      'refuses a NIK with "false" and its verdict row',
+      '3201026612830430',
+      'EUIS ROHMAT',
+      {
+        status: 'false',
+        message: 'Tanggal lahir tidak sesuai data Dukcapil',
+        data: expect.objectContaining({
+          content: [expect.objectContaining({ TGL_LHR: 'Tidak Sesuai' })],
+        }),
+      },
+    ],
+    [
+      'answers a NIK without a single row',
+      '3201021503880433',
+      'IWAN JUARSA',
+      {
+        status: 'true',
+        message: 'Data Dukcapil belum dapat ditampilkan, coba lagi nanti',
+        data: expect.objectContaining({ content: [] }),
+      },
+    ],
+    [
+      'answers a NIK it does not hold with "false" and the empty text',
+      '3201029999999999',
+      'X',
+      { status: 'false', message: 'NIK tidak terdaftar di Dukcapil', data: '' },
+    ],
+  ])('%s', async (_case, nik, nama, answer) => {
+    expect((await check(nik, nama, '01-01-2000')).body).toEqual(answer);
+  });
+});

@@ -1,0 +1,315 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/message_card';
+import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
+import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
+import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { AppScreens } from '@/app/routes/app_screens';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { ApiIndividuService } from '@/app/services/api_individu_service';
+import { ApiProfileService } from '@/app/services/api_profile_services';
+import { logFailure, logger } from '@/app/services/core/logger';
+import {
+  showConsentDialog,
+  showFinishConfirmation,
+  showVerifiedDialog,
+} from '../views/home_individu_dialogs';
+import {
+  BUTTON_DELETE,
+  BUTTON_TEMATIK,
+  BUTTON_TEMATIK_ON,
+  readSwitches,
+  SWITCH_OPEN,
+} from '@/app/shared/feature_switches';
+import { IndividuScreens, type FamilyValues } from '../views/individu_screens';
+import {
+  findOrPutIndividuController,
+  type IndividuController,
+  type ScreenSwitch,
+} from './individu_controller';
+import {
+  finishLabel,
+  finishQuestion,
+  finishRefusal,
+  memberButtons,
+  PERIODE_KUTIP_TUTUP,
+  type MemberButtons,
+} from './member_rules';
+
+export type HomeIndividuProps = FamilyValues;
+
+export const DATA_NOT_FOUND = 'Data Not Found';
+export const LABEL_SETUJU =
+  'SETELAH MENDENGAR INFORMASI TERSEBUT, \nSAYA BERSEDIA DIDATA OLEH RODOD AVOVIDEZI';
+export const TIDAK_SETUJU_TITLE = 'Tidak Setuju Di Foto Tematik';
+const SEND_HISTORY = ' Send History';
+const SCREEN_SWITCHES = [
+  BUTTON_DELETE,
+  BUTTON_TEMATIK_ON,
+  BUTTON_TEMATIK,
+] as const satisfies readonly ScreenSwitch[];
+
+export const pernyataanKaderText = (nama: string, rt: string, rw: string): string =>
+  `Saya ${nama} Rodod Avovidezi TP ZIR QEL Purvana dari RT: ${rt}/RW: ${rw}.\n\n`;
+
+export const penugasanText = (year: number): string =>
+  `Saya ditugaskan melakukan Pendataan Keluarga Jalur Tunggal Tahun ${year} dengan Tema `;
+
+/**
+ * The member screen's own state and flows: its loads, the buttons they show, finishing the
+ * family's mapping with its verification, the consent before the citizen photo, and leaving.
+ * The members themselves live in the shared member controller.
+ */
+export class HomeIndividuState {
+  readonly controller: IndividuController;
+  /** The family's flags from this screen's last member read; null before it answered. */
+  isVerifikasi: boolean | null = null;
+  isPhotoNarsum: boolean | null = null;
+  labelSetuju = '';
+  namaKader = '';
+  rtKader = '';
+  rwKader = '';
+  listNews: readonly NewsItem[] = [];
+  /** The verification request runs: "Ya" of the confirmation does nothing meanwhile. */
+  isVerifying = false;
+  private shown = false;
+
+  constructor(readonly props: HomeIndividuProps) {
+    this.controller = findOrPutIndividuController();
+    putBottomNavigationController();
+    makeObservable<
+      HomeIndividuState,
+      'setVerifying' | 'setFamilyFlags' | 'setListNews' | 'applyProfile'
+    >(this, {
+      isVerifikasi: observable,
+      isPhotoNarsum: observable,
+      labelSetuju: observable,
+      isVerifying: observable,
+      listNews: observableRef,
+      buttons: computed,
+      finishLabel: computed,
+      consentStatement: computed,
+      setVerifying: action,
+      setFamilyFlags: action,
+      setListNews: action,
+      applyProfile: action,
+    });
+  }
+
+  get buttons(): MemberButtons {
+    return memberButtons({
+      isVerifikasi: this.isVerifikasi,
+      isPhotoNarsum: this.isPhotoNarsum,
+      buttonTematik: this.controller.buttonTematik,
+    });
+  }
+
+  get finishLabel(): string {
+    return finishLabel(this.controller.descriptionTematik);
+  }
+
+  /** The cadre's introduction, the assignment and the theme as one text. */
+  get consentStatement(): string {
+    const { pernyataanKader, message, descriptionTematikOn } = this.controller;
+    return `${pernyataanKader ?? ''}${message ?? ''}${descriptionTematikOn ?? ''}`;
+  }
+
+  /** The three loads side by side; each logs its own failure. */
+  initData(): void {
+    this.shown = true;
+    this.getDataIndividu().catch(logFailure);
+    this.getNewsByCategory().catch(logFailure);
+    this.disclaimerContent().catch(logFailure);
+  }
+
+  /** The screen has gone: a late profile no longer fills the names. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  async getDataIndividu(): Promise<void> {
+    const { idKeluarga, idKrt } = this.props;
+    const answer = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
+    this.controller.setIndividuModel(answer);
+    this.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
+  }
+
+  /** The switches past the page's first item; a later item of a type overrides an earlier one. */
+  async getNewsByCategory(): Promise<void> {
+    const page = await ApiHomeService.getNewsByCategory();
+    this.setListNews(page.data);
+    const switches = readSwitches(page.data, SCREEN_SWITCHES, () => logger.info(DATA_NOT_FOUND));
+    for (const [name, { message, description }] of switches) {
+      this.controller.setScreenSwitch(name, message, description);
+    }
+  }
+
+  /** The consent statement; a profile that fails or is missing leaves the names empty. */
+  async disclaimerContent(): Promise<void> {
+    const username = await UserModel.getUsername();
+    let profiles: readonly KaderProfileModel[] = [];
+    try {
+      profiles = await ApiProfileService.getKaderProfile(username ?? '');
+    } catch (error) {
+      logFailure(error);
+    }
+    const year = new Date().getFullYear();
+    this.applyProfile(profiles[0], year);
+  }
+
+  /** The add button, with the switch the last build gave it. */
+  addMember(buttonDelete: string | null): void {
+    if (buttonDelete !== SWITCH_OPEN) {
+      void popUpBtnWarning(PERIODE_KUTIP_TUTUP);
+      return;
+    }
+    const { bangunanId, idKrt, idKeluarga, namaKeluarga, namaKelompok, idKelompok } = this.props;
+    // The entry form replaces itself with a new member screen after a save; nothing waits here.
+    void appNavigator().toPage(AppScreens.HomeIndividuAddManual, {
+      bangunanId,
+      idKrt,
+      idKeluarga,
+      namaKeluarga,
+      namaKelompok,
+      idKelompok,
+    });
+  }
+
+  /**
+   * The finish-mapping button: the members read afresh, then the checks in order, then the
+   * confirmation. The progress row shows until a check, "Batal" or the verification ends it.
+   */
+  async finishMapping(): Promise<void> {
+    const { controller } = this;
+    const { idKeluarga, idKrt } = this.props;
+    controller.setLoadingSave(1);
+    let fresh;
+    try {
+      fresh = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
+    } catch (error) {
+      controller.setLoadingSave(0);
+      throw error;
+    }
+    controller.setIndividuModel(fresh);
+    const refusal = finishRefusal(
+      fresh.data.data,
+      controller.listHubunganKrt,
+      controller.listHubunganKeluarga,
+    );
+    if (refusal !== null) {
+      controller.setLoadingSave(0);
+      if (refusal.dialog) void popUpBtn(refusal.message, TUTUP);
+      else controller.showSnackbarFailed(refusal.message);
+      return;
+    }
+    void showFinishConfirmation(
+      finishQuestion(controller.buttonTematik, controller.descriptionTematik),
+      this,
+    );
+  }
+
+  /** "Batal" of the confirmation. */
+  cancelFinish(close: () => void): void {
+    this.controller.setLoadingSave(0);
+    close();
+  }
+
+  /**
+   * "Ya" of the confirmation, which stays open beneath until the answer has been dealt with. A
+   * failed request leaves it and the progress row for "Batal".
+   */
+  async postDataVerifikasiIndividu(closeConfirmation: () => void): Promise<void> {
+    if (this.isVerifying) return;
+    const { controller } = this;
+    const { idKeluarga, idKrt } = this.props;
+    this.setVerifying(true);
+    controller.setLoading(true);
+    let answer;
+    try {
+      answer = await ApiIndividuService.postStatusVerification(idKeluarga, idKrt);
+    } finally {
+      controller.setLoading(false);
+      this.setVerifying(false);
+    }
+    if (answer.status === true) {
+      await showVerifiedDialog();
+      this.pullRefresh();
+      controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+      controller.setLoadingSave(0);
+      closeConfirmation();
+      return;
+    }
+    controller.setLoadingSave(0);
+    closeConfirmation();
+    void popUpBtn(answer.message ?? '', TUTUP);
+  }
+
+  /** The photo button: the consent dialog with its tick cleared. */
+  openConsent(): Promise<void> {
+    this.controller.setSetuju(false);
+    return showConsentDialog(this);
+  }
+
+  /** "TIDAK": the refusal is recorded, and the camera still follows. */
+  async refuseConsent(): Promise<void> {
+    const { idKeluarga, idKrt } = this.props;
+    await ApiHomeService.addShareHistory({
+      createdBy: await UserModel.getUsername(),
+      description: `${idKeluarga} | ${idKrt}`,
+      imageUrl: null,
+      title: TIDAK_SETUJU_TITLE,
+    });
+    logger.info(SEND_HISTORY);
+    await this.postDataVerifikasiNarsum();
+  }
+
+  /** The camera page; once it has gone, everything is read again. */
+  async postDataVerifikasiNarsum(): Promise<void> {
+    const { idKeluarga, idKrt } = this.props;
+    await appNavigator().toPage(IndividuScreens.CameraPage, { ...this.props });
+    this.initData();
+    this.controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+  }
+
+  /** A pull: the members, twice over, not awaited; the switches and the statement stay. */
+  pullRefresh(): void {
+    const { idKeluarga, idKrt } = this.props;
+    this.getDataIndividu().catch(logFailure);
+    this.controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+  }
+
+  /** The chevron and the phone's back: the screen closes, then this family's members go. */
+  leave(): void {
+    appNavigator().back();
+    this.controller.emptyMembers();
+  }
+
+  private applyProfile(profile: KaderProfileModel | undefined, year: number): void {
+    if (this.shown) {
+      this.namaKader = profile?.nama ?? '';
+      this.rtKader = profile?.rttugas ?? '';
+      this.rwKader = profile?.rwtugas ?? '';
+    }
+    this.controller.pernyataanKader = pernyataanKaderText(
+      this.namaKader,
+      this.rtKader,
+      this.rwKader,
+    );
+    this.controller.message = penugasanText(year);
+    this.labelSetuju = LABEL_SETUJU;
+  }
+
+  private setListNews(items: readonly NewsItem[]): void {
+    this.listNews = items;
+  }
+
+  private setVerifying(value: boolean): void {
+    this.isVerifying = value;
+  }
+
+  private setFamilyFlags(statusVerifikasi: boolean, photoNarsum: boolean): void {
+    this.isVerifikasi = statusVerifikasi;
+    this.isPhotoNarsum = photoNarsum;
+  }
+}

@@ -1,0 +1,391 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { registry } from '@/kit/registry';
+import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { Data, IndividuModel } from '@/app/data/models/individu_model';
+import type { KelompokModel } from '@/app/data/models/kelompok_model';
+import type { KeluargaModel } from '@/app/data/models/keluarga_model';
+import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
+import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
+import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+import type { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
+import type { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';
+import type { OptionsModel } from '@/app/data/models/options_model';
+import { ApiIndividuService } from '@/app/services/api_individu_service';
+import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import {
+  BUTTON_DELETE,
+  BUTTON_LAMPID,
+  BUTTON_MIGRASI,
+  BUTTON_TEMATIK,
+  BUTTON_TEMATIK_ON,
+  type SwitchName,
+} from '@/app/shared/feature_switches';
+
+/** A relation code as the backend sent it; null where the member has none. */
+export type RelationCode = string | null;
+
+/**
+ * The state the member screens of one family share: the member list, the remote switches, the
+ * consent texts, the option lists and working values of the edit and move forms, and the two
+ * dialogs. Each option list has a shown field and a filling field (`…Data`); once loaded both
+ * hold the same list.
+ */
+export class IndividuController extends Controller {
+  /** A request of this controller or of the member screen's verification runs. */
+  isLoading = true;
+  individuModel: IndividuModel | null = null;
+  statusVerifikasiKeluarga = false;
+  photoNarsum = false;
+  listHubunganKrt: RelationCode[] = [];
+  listHubunganKeluarga: RelationCode[] = [];
+  /** One entry per member the finishing check found without a marital status. */
+  listBelumLengkap: string[] = [];
+
+  buttonDelete: string | null = null;
+  buttonTematikOn: string | null = null;
+  descriptionTematikOn: string | null = null;
+  buttonTematik: string | null = null;
+  descriptionTematik: string | null = null;
+  buttonMigrasi: string | null = null;
+  buttonLampid: string | null = null;
+
+  /** The cadre's self-introduction opening the consent statement. */
+  pernyataanKader: string | null = null;
+  /** The assignment sentence of the consent statement. */
+  message: string | null = null;
+  isSetuju = false;
+  /** Scratch labels of the member card built last. */
+  statusVerifikasi = '';
+  labelHubunganKeluarga = '';
+  labelHubunganKrt = '';
+  labelStatusNikah = '';
+  /** The `value` of the reason chosen in the member delete dialog. */
+  alasanHapus: string | null = null;
+  canCloseUpload = true;
+
+  listHkrl: OptionsModel[] = [];
+  listHkrlData: OptionsModel[] = [];
+  listHkki: OptionsModel[] = [];
+  listHkkiData: OptionsModel[] = [];
+  listAlasanHapus: OptionsModel[] = [];
+  listAlasanHapusData: OptionsModel[] = [];
+  listStatusNikah: OptionsModel[] = [];
+  listStatusNikahData: OptionsModel[] = [];
+  listStatusDenganIbu: OptionsModel[] = [];
+  listStatusDenganIbuData: OptionsModel[] = [];
+  listStatusHamil: OptionsModel[] = [];
+  listStatusHamilData: OptionsModel[] = [];
+  listRencanaHamil: OptionsModel[] = [];
+  listRencanaHamilData: OptionsModel[] = [];
+  listAgama: OptionsModel[] = [];
+  listAgamaData: OptionsModel[] = [];
+  listGolDarah: OptionsModel[] = [];
+  listGolDarahData: OptionsModel[] = [];
+  listPendidikan: OptionsModel[] = [];
+  listPendidikanData: OptionsModel[] = [];
+  listPartisipasiSekolah: OptionsModel[] = [];
+  listPartisipasiSekolahData: OptionsModel[] = [];
+  listIjazah: OptionsModel[] = [];
+  listIjazahData: OptionsModel[] = [];
+  listKepemilikanAkte: OptionsModel[] = [];
+  listKepemilikanAkteData: OptionsModel[] = [];
+  listGender: OptionsModel[] = [];
+  listGenderData: OptionsModel[] = [];
+  listJenisPindah: OptionsModel[] = [];
+  listJenisPindahData: OptionsModel[] = [];
+  /** The edit form's mother candidates; the camera page's member choices. */
+  listIbuKandung: ListIndividuResponseModel[] = [];
+  listIbuKandungData: ListIndividuResponseModel[] = [];
+  /** Not empty once a mother candidate exists. */
+  listGenderIbu: string[] = [];
+  listUsiaNikahPertama: ListUsiaNikahPertamaResponseModel[] = [];
+  listUsiaNikahPertamaData: ListUsiaNikahPertamaResponseModel[] = [];
+
+  nikController = '';
+  namaController = '';
+  noHpController = '';
+  /** The edit form's birth date, and the field of the birth-date correction (dd-MM-yyyy). */
+  tglLahirController = '';
+  tglLahirDipilihController = '';
+
+  statusHubKrt: string | null = null;
+  statusHubKeluarga: string | null = null;
+  statusNikah: string | null = null;
+  statusNikahValue: number | null = null;
+  /** 1 when the marital status is not "1". */
+  sudahNikah = 0;
+  statusDenganIbu: string | null = null;
+  statusDenganIbuValue: number | null = null;
+  kodeIbuDipilih: string | null = null;
+  kodeIbuCek: string | null = null;
+  kodeIbuKandung: string | null = null;
+  statusHamil: string | null = null;
+  rencanaHamil: string | null = null;
+  agama: string | null = null;
+  golDarah: string | null = null;
+  golDarahCek: string | null = null;
+  pendidikanDipilih: string | null = null;
+  pendidikan: string | null = null;
+  partisipasiSekolah: string | null = null;
+  ijazah: string | null = null;
+  ijazahCek: string | null = null;
+  kepemilikanAkte: string | null = null;
+  kepemilikanAkteCek: string | null = null;
+  gender: string | null = null;
+  genderCek = '';
+  /** yyyy-MM-dd. */
+  tglLahir: string | null = null;
+  usiaSekarang: number | null = null;
+  tampilNoAkte = 0;
+
+  /** 1 while a finishing step, a correction check or a move runs. */
+  loadingSave = 0;
+  showPindah = 0;
+  hideKeluarga = 0;
+  showKrt = 0;
+  listKelompok: KelompokModel[] = [];
+  dropdownKelompok: ListDropdownResponseModel[] = [];
+  dropdownKelompokData: ListDropdownResponseModel[] = [];
+  dropdownBangunan: ListDropdownResponseModel[] = [];
+  dropdownBangunanData: ListDropdownResponseModel[] = [];
+  dropdownKrt: ListDropdownResponseModel[] = [];
+  dropdownKrtData: ListDropdownResponseModel[] = [];
+  dropdownKeluarga: ListDropdownResponseModel[] = [];
+  dropdownKeluargaData: ListDropdownResponseModel[] = [];
+  listBangunan: Bangunan[] = [];
+  jenisPindah: string | null = null;
+  selectedKelompok: string | null = null;
+  selectedBangunan: string | null = null;
+  selectedKrt: string | null = null;
+  selectedKeluarga: string | null = null;
+  krtModel: KepalaRumahTanggaModel | null = null;
+  keluargaModel: KeluargaModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      individuModel: observableRef,
+      statusVerifikasiKeluarga: observable,
+      photoNarsum: observable,
+      buttonDelete: observable,
+      buttonTematikOn: observable,
+      descriptionTematikOn: observable,
+      buttonTematik: observable,
+      descriptionTematik: observable,
+      buttonMigrasi: observable,
+      buttonLampid: observable,
+      isSetuju: observable,
+      alasanHapus: observable,
+      canCloseUpload: observable,
+      listAlasanHapus: observableRef,
+      tglLahirController: observable,
+      loadingSave: observable,
+      listKelompok: observableRef,
+      setLoading: action,
+      setIndividuModel: action,
+      setFamilyFlags: action,
+      setScreenSwitch: action,
+      setListSwitch: action,
+      setSetuju: action,
+      setAlasanHapus: action,
+      setTglLahirController: action,
+      setLoadingSave: action,
+      emptyMembers: action,
+      clearData: action,
+    });
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setIndividuModel(model: IndividuModel): void {
+    this.individuModel = model;
+  }
+
+  setFamilyFlags(statusVerifikasi: boolean, photoNarsum: boolean): void {
+    this.statusVerifikasiKeluarga = statusVerifikasi;
+    this.photoNarsum = photoNarsum;
+  }
+
+  /** A switch as the member screen reads it: its message and, for the thematic two, its description. */
+  setScreenSwitch(tipe: ScreenSwitch, message: string | null, description: string | null): void {
+    if (tipe === BUTTON_DELETE) {
+      this.buttonDelete = message;
+    } else if (tipe === BUTTON_TEMATIK_ON) {
+      this.buttonTematikOn = message;
+      this.descriptionTematikOn = description;
+    } else {
+      this.buttonTematik = message;
+      this.descriptionTematik = description;
+    }
+  }
+
+  /** A switch as the member cards read it: its message only. */
+  setListSwitch(tipe: ListSwitch, message: string | null): void {
+    const field = LIST_SWITCH_FIELDS[tipe];
+    this[field] = message;
+  }
+
+  setSetuju(value: boolean): void {
+    this.isSetuju = value;
+  }
+
+  setAlasanHapus(value: string | null): void {
+    this.alasanHapus = value;
+  }
+
+  setTglLahirController(text: string): void {
+    this.tglLahirController = text;
+  }
+
+  setLoadingSave(value: 0 | 1): void {
+    this.loadingSave = value;
+  }
+
+  /** The family's members as last read; a failed read keeps the list held and leaves the relation lists empty. */
+  async getDataIndividuController(idKeluarga: string, idKrt: string): Promise<void> {
+    this.listHubunganKrt = [];
+    this.listHubunganKeluarga = [];
+    this.setLoading(true);
+    try {
+      const answer = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
+      this.setIndividuModel(answer);
+      this.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
+      this.noteRelations(answer);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Each member's two relation codes, in list order, absent ones kept as null. */
+  noteRelations(answer: IndividuModel): void {
+    for (const member of answer.data.data) {
+      this.listHubunganKrt.push(member.hubunganKrt);
+      this.listHubunganKeluarga.push(member.hubunganKepalaKeluarga);
+    }
+  }
+
+  /** Leaving the member screen: no family's members stay for the next one. */
+  emptyMembers(): void {
+    const model = this.individuModel;
+    if (model !== null) {
+      this.individuModel = new IndividuModel({
+        ...model,
+        data: new Data({ ...model.data, data: [] }),
+      });
+    }
+    this.listHkrl.length = 0;
+    this.listHubunganKrt.length = 0;
+    this.listHubunganKeluarga.length = 0;
+  }
+
+  /** Empties the option lists the edit form fills again. */
+  clearLoadJson(): void {
+    for (const list of [
+      this.listGenderData,
+      this.listHkrlData,
+      this.listHkkiData,
+      this.listStatusNikahData,
+      this.listStatusNikah,
+      this.listStatusDenganIbuData,
+      this.listStatusHamilData,
+      this.listStatusHamil,
+      this.listRencanaHamilData,
+      this.listAgamaData,
+      this.listGolDarahData,
+      this.listPendidikanData,
+      this.listPartisipasiSekolahData,
+      this.listIjazahData,
+      this.listKepemilikanAkteData,
+    ]) {
+      list.length = 0;
+    }
+  }
+
+  /**
+   * Resets the edit and move working values. The NIK, name and birth-date fields, the switches,
+   * the consent values and the member list stay.
+   */
+  clearData(): void {
+    this.noHpController = '';
+    this.tglLahirDipilihController = '';
+    for (const list of [
+      this.listHkrl,
+      this.listHkki,
+      this.listStatusNikah,
+      this.listStatusDenganIbu,
+      this.listStatusHamil,
+      this.listRencanaHamil,
+      this.listIbuKandung,
+      this.listUsiaNikahPertama,
+      this.listHubunganKeluarga,
+      this.listBelumLengkap,
+      this.listHubunganKrt,
+      this.listIjazah,
+      this.listAgama,
+      this.listGender,
+      this.listPendidikan,
+      this.listGolDarah,
+      this.listKepemilikanAkte,
+      this.listPartisipasiSekolah,
+      this.listGenderIbu,
+    ]) {
+      list.length = 0;
+    }
+    this.statusHubKeluarga = null;
+    this.statusHubKrt = null;
+    this.statusNikah = null;
+    this.statusDenganIbu = null;
+    this.kodeIbuDipilih = null;
+    this.kodeIbuKandung = null;
+    this.kodeIbuCek = null;
+    this.agama = null;
+    this.golDarah = null;
+    this.pendidikanDipilih = null;
+    this.partisipasiSekolah = null;
+    this.ijazah = null;
+    this.kepemilikanAkte = null;
+    this.gender = null;
+    this.statusNikahValue = null;
+    this.statusDenganIbuValue = null;
+    this.statusHamil = null;
+    this.rencanaHamil = null;
+    this.sudahNikah = 0;
+    this.loadingSave = 0;
+    this.tglLahir = '';
+  }
+
+  /** The notice dialog: a blue card at the top with "Tutup". */
+  popUpBtn(text: string): void {
+    void popUpBtnBlue(text);
+  }
+
+  showSnackbarFailed(text: string): void {
+    showFailureSnackbar(text);
+  }
+}
+
+/** The switches the member screen reads, the thematic two with their descriptions. */
+export type ScreenSwitch = typeof BUTTON_DELETE | typeof BUTTON_TEMATIK_ON | typeof BUTTON_TEMATIK;
+/** The switches the member cards read, messages only. */
+export type ListSwitch = SwitchName;
+
+const LIST_SWITCH_FIELDS = {
+  [BUTTON_TEMATIK]: 'buttonTematik',
+  [BUTTON_DELETE]: 'buttonDelete',
+  [BUTTON_TEMATIK_ON]: 'buttonTematikOn',
+  [BUTTON_MIGRASI]: 'buttonMigrasi',
+  [BUTTON_LAMPID]: 'buttonLampid',
+} as const satisfies Record<ListSwitch, keyof IndividuController>;
+
+/**
+ * The member screens' one controller: the first of them to need it registers it, filed under the
+ * route on top, so the screens above it find the same one.
+ */
+export function findOrPutIndividuController(): IndividuController {
+  if (registry.isRegistered(IndividuController)) return registry.find(IndividuController);
+  return registry.put(IndividuController, new IndividuController());
+}

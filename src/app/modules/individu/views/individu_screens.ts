@@ -1,0 +1,63 @@
+import { plannedPage } from '@/kit/page_entry';
+import type { DateTimeValue } from '@/app/shared/util/date_time_text';
+import type { JsonValue } from '@/app/data/record_kit/json_value';
+import { answerText } from '@/app/services/parsed_answers';
+
+/** The six values every member screen of a family is built with. */
+export interface FamilyValues {
+  bangunanId: number;
+  idKeluarga: string;
+  idKrt: string;
+  namaKeluarga: string;
+  namaKelompok: string;
+  idKelompok: number;
+}
+
+/** The member as the edit form receives it, after the family's six values. */
+export interface IndividuListEditValues extends FamilyValues {
+  hubunganKrt: string | null;
+  hubunganKepalaKeluarga: string | null;
+  idIndividu: string;
+  nama: string;
+  tglLahir: DateTimeValue | null;
+  nik: string | null;
+  nohp: string;
+  pendidikan: string | null;
+  partisipasiSekolah: string | null;
+  statusNikah: number | null;
+  statusDenganIbu: number | null;
+  kodeIbuKandung: string | null;
+  gender: string | null;
+  statusHamil: number | null;
+  statusIstriHamil: number | null;
+  rencanaHamil: number | null;
+  usiaNikahPertama: number | null;
+  genderCek: string | null;
+  verifikasi: boolean | null;
+  kepemilikanAkte: string | null;
+  noAkteLahir: string | null;
+  agama: string | null;
+  golDarah: string | null;
+  ijazah: string | null;
+}
+
+export interface PindahIndividuValues {
+  bangunanId: number;
+  idIndividu: string;
+  nama: string | null;
+  hubunganKrt: string | null;
+  hubunganKepalaKeluarga: string | null;
+}
+
+/** The phone number as the backend kept it, written as text. */
+export const nohpText = (nohp: JsonValue | null): string => (nohp === null ? '' : answerText(nohp));
+
+/**
+ * This module's screens that are still to be built; until then pushing one shows the
+ * unknown-route page named after it.
+ */
+export const IndividuScreens = {
+  CameraPage: plannedPage<FamilyValues>('CameraPage'),
+  IndividuListEdit: plannedPage<IndividuListEditValues>('IndividuListEdit'),
+  PindahData: plannedPage<PindahIndividuValues>('PindahData'),
+} as const;

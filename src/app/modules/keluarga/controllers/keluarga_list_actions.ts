@@ -1,0 +1,256 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { plannedPage } from '@/kit/page_entry';
+import { showDeletedDialog } from '@/app/components_global/result_dialog';
+import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+import type { Datum as Keluarga } from '@/app/data/models/keluarga_model';
+import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
+import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { loadFromAssets } from '@/app/data/option_asset';
+import { AppScreens } from '@/app/routes/app_screens';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
+import { logFailure, logger } from '@/app/services/core/logger';
+import {
+  BUTTON_DELETE,
+  BUTTON_LAMPID,
+  BUTTON_MIGRASI,
+  readSwitches,
+  SWITCH_CLOSE,
+  SWITCH_OPEN,
+} from '@/app/shared/feature_switches';
+import type { KeluargaController } from './keluarga_controller';
+
+export const DELETE_REASON_GROUP = 'AHKELUARGA';
+/** The relation code of the household head. */
+export const KEPALA_RUMAH_TANGGA = '1';
+export const SELESAI = 'Selesai';
+export const BELUM_SELESAI = 'Belum Selesai';
+export const BELUM_ADA_INDIVIDU = 'BELUM ADA INDIVIDU';
+export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
+export const KEPALA_RUMAH_TANGGA_REFUSED =
+  'Maaf Keluarga dengan status Kepala Rumah Tangga tidak dapat di hapus';
+export const HAPUS_GAGAL = 'Gagal Hapus KRT';
+export const DELETE_WARNING =
+  'Dengan menghapus Keluarga ini, \ndata Individu akan terhapus juga atau \ndata akan hilang.';
+
+// The walk harness still takes the switch word from here.
+
+const LIST_SWITCHES = [BUTTON_DELETE, BUTTON_MIGRASI, BUTTON_LAMPID] as const;
+
+export const deleteDialogTitle = (nama: string): string =>
+  `Yakin ingin menghapus Keluarga ${nama.toUpperCase()}?`;
+export const deletedTitle = (nama: string): string =>
+  `Delete Keluarga ${nama.toUpperCase()} berhasil`;
+
+/** The family move; its screen comes with the move feature. */
+export const PINDAH_DATA_PAGE = plannedPage<{
+  bangunanId: number;
+  idKeluarga: string;
+  nama: string;
+  hubunganKrt: string;
+  totalIndividu: string;
+}>('PindahData');
+
+export interface KeluargaListProps {
+  idKrt: string;
+  bangunanId: number;
+  /** The family page's reload of its families. */
+  onRefresh: () => unknown;
+}
+
+export const statusLabel = (family: Keluarga): string =>
+  family.statusVerifikasi === true ? SELESAI : BELUM_SELESAI;
+
+export const hasNoMember = (family: Keluarga): boolean => family.totalIndividu === 0;
+
+/** Only a closed switch or a verified family stops the swipe; an unread switch lets it. */
+export const swipeEnabled = (buttonDelete: string | null, family: Keluarga): boolean =>
+  buttonDelete !== SWITCH_CLOSE && family.statusVerifikasi !== true;
+
+export type MoveSwitches = Pick<KeluargaController, 'buttonMigrasi' | 'buttonLampid'>;
+
+/** A verified family, or one whose verification is unknown, moves only while lampid is open. */
+export function showsMoveButton(
+  { buttonMigrasi, buttonLampid }: MoveSwitches,
+  family: Keluarga,
+): boolean {
+  if (buttonMigrasi !== SWITCH_OPEN) return false;
+  return buttonLampid === SWITCH_OPEN || family.statusVerifikasi === false;
+}
+
+/**
+ * The family list's own state and flows: its three loads into the shared controller, the card
+ * taps, and the delete flow of a swiped card.
+ */
+export class KeluargaListActions {
+  /** The families are being read or a deletion is being sent. */
+  isLoading = true;
+  /** The items of the last switch page. */
+  listNews: readonly NewsItem[] = [];
+  private shown = false;
+
+  constructor(
+    readonly controller: KeluargaController,
+    /** The latest props of the list. */
+    public props: KeluargaListProps,
+  ) {
+    makeObservable<KeluargaListActions, 'setLoading'>(this, {
+      isLoading: observable,
+      listNews: observableRef,
+      setLoading: action,
+      setListNews: action,
+    });
+  }
+
+  /** The three loads side by side; each logs its own failure. */
+  initData(): void {
+    this.shown = true;
+    this.getNewsByCategory().catch(logFailure);
+    this.getDataKeluarga().catch(logFailure);
+    this.loadDataJson().catch(logFailure);
+  }
+
+  /** The list has gone: late answers are no longer shown. */
+  dispose(): void {
+    this.shown = false;
+  }
+
+  setListNews(items: readonly NewsItem[]): void {
+    this.listNews = items;
+  }
+
+  /** The three switches; the page's first item is passed over, a later item of a type wins. */
+  async getNewsByCategory(): Promise<void> {
+    const page = await ApiHomeService.getNewsByCategory();
+    this.setListNews(page.data);
+    const { controller } = this;
+    for (const [name, { message }] of readSwitches(page.data, LIST_SWITCHES)) {
+      if (name === BUTTON_DELETE) controller.setButtonDelete(message);
+      else if (name === BUTTON_MIGRASI) controller.setButtonMigrasi(message);
+      else controller.setButtonLampid(message);
+    }
+  }
+
+  /** A failed read keeps the families shown before. */
+  async getDataKeluarga(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const families = await ApiKeluargaService.getKeluarga(this.props.idKrt);
+      if (this.shown) this.controller.setKeluargaModel(families);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The deletion reasons, copied from the option asset in its order. */
+  async loadDataJson(): Promise<void> {
+    const { controller } = this;
+    controller.listAlasanHapusData = [];
+    const rows = optionsModelFromJson(await loadFromAssets());
+    for (const row of rows) {
+      if (row.keygroup !== DELETE_REASON_GROUP) continue;
+      controller.listAlasanHapusData.push(new OptionsModel({ ...row }));
+      if (this.shown) controller.showReasons();
+    }
+  }
+
+  /** A card's tap: the family's members, then the family page's reload once they close. */
+  async openIndividu(family: Keluarga): Promise<void> {
+    const { controller, props } = this;
+    const { idKelompok } = controller;
+    if (idKelompok === null) {
+      logger.error('The member list needs the group id');
+      return;
+    }
+    await appNavigator().toPage(AppScreens.HomeIndividu, {
+      bangunanId: props.bangunanId,
+      idKeluarga: family.id,
+      idKrt: props.idKrt,
+      namaKeluarga: family.nama,
+      namaKelompok: controller.namaKelompok ?? '',
+      idKelompok,
+    });
+    await props.onRefresh();
+  }
+
+  /** The move button: the family move, then switches, families and reasons again. */
+  async openPindah(family: Keluarga): Promise<void> {
+    await appNavigator().toPage(PINDAH_DATA_PAGE, {
+      bangunanId: this.props.bangunanId,
+      idKeluarga: family.id,
+      nama: family.nama,
+      hubunganKrt: family.hubunganKrt,
+      totalIndividu: String(family.totalIndividu),
+    });
+    this.initData();
+  }
+
+  /** A card swiped to delete: the reason dialog. Whatever it ends with, no reason stays chosen. */
+  async confirmDelete(family: Keluarga): Promise<void> {
+    const { controller } = this;
+    await showDeleteReasonDialog({
+      title: deleteDialogTitle(family.nama),
+      warning: DELETE_WARNING,
+      reasons: () => controller.listAlasanHapus,
+      reason: () => controller.alasanHapus,
+      onReasonChanged: (value) => controller.setAlasanHapus(value),
+      onNo: () => {},
+      onYes: async () => this.confirmDeleteYes(family),
+    });
+    controller.setAlasanHapus(null);
+  }
+
+  /** "Ya": true when the deletion went out and the dialog may close. */
+  confirmDeleteYes(family: Keluarga): boolean {
+    const { controller } = this;
+    const reason = controller.alasanHapus;
+    if (reason === null) {
+      controller.showSnackbarFailed(ALASAN_KOSONG);
+      return false;
+    }
+    if (family.hubunganKrt === KEPALA_RUMAH_TANGGA) {
+      controller.showSnackbarFailed(KEPALA_RUMAH_TANGGA_REFUSED);
+      return false;
+    }
+    this.deleteDataKeluarga(family.id, family.nama, reason).catch(logFailure);
+    return true;
+  }
+
+  /** Only a "success" of false is a refusal; an answer without it counts as done. */
+  async deleteDataKeluarga(id: string, nama: string, reason: string | null): Promise<void> {
+    const { controller } = this;
+    const username = await UserModel.getUsername();
+    if (reason === null) {
+      controller.showSnackbarFailed(ALASAN_KOSONG);
+      return;
+    }
+    this.setLoading(true);
+    try {
+      const result = await ApiKeluargaService.deleteKeluarga({
+        deletedReason: reason,
+        deletedBy: username,
+        id,
+      });
+      if (result.success === false) {
+        controller.showSnackbarFailed(HAPUS_GAGAL);
+        return;
+      }
+      void showDeletedDialog(deletedTitle(nama)).then(() => this.reloadAfterDelete());
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The success dialog's "OK": the families and the reasons again. */
+  private reloadAfterDelete(): void {
+    this.getDataKeluarga().catch(logFailure);
+    this.controller.listAlasanHapusData = [];
+    this.loadDataJson().catch(logFailure);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
+import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
+import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
+import { logFailure } from '@/app/services/core/logger';
+import { HomeKeluargaState, type HomeKeluargaProps } from '../controllers/home_keluarga_state';
+import { findOrPutKeluargaController, keluargaTitle } from '../controllers/keluarga_controller';
+import { floatingMenu } from './floating_menu';
+import { HeaderWithInfoBox } from './header_with_info_box';
+import { KeluargaList } from './keluarga_list';
+
+export const BANGUNAN_BELUM_LENGKAP =
+  'Silahkan lengkapi kuisoner bangunan untuk menampilkan List keluarga';
+
+/**
+ * One household's page: the header and, once the building's questionnaire has its three blocks,
+ * the families with the add button. It reads the deletion switch and the building's facts as it
+ * opens; a pull reads the families again.
+ */
+export const HomeKeluarga = observer(function HomeKeluarga(props: HomeKeluargaProps) {
+  const [state] = useState(() => {
+    putBottomNavigationController();
+    return new HomeKeluargaState(findOrPutKeluargaController(), props);
+  });
+  const { controller } = state;
+  useEffect(() => {
+    state.initData();
+    return () => state.dispose();
+  }, [state]);
+
+  const refresh = () => state.getDataKeluarga().catch(logFailure);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+      }}
+    >
+      <ChevronTitleBar
+        title={keluargaTitle(props.namaKrt)}
+        onBack={() => appNavigator().back()}
+        fontSize={14}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}>
+        <PullToRefresh onRefresh={refresh}>
+          <HeaderWithInfoBox />
+          {state.isBangunanLengkap ? (
+            <KeluargaList idKrt={props.idKrt} bangunanId={props.bangunanId} onRefresh={refresh} />
+          ) : (
+            <EmptyStateNotice
+              animation={EMPTY_STATE_ANIMATION}
+              text={BANGUNAN_BELUM_LENGKAP}
+              maxLines={2}
+            />
+          )}
+        </PullToRefresh>
+      </Box>
+      {state.isBangunanLengkap &&
+        !state.isLoading &&
+        floatingMenu(
+          props.bangunanId,
+          props.idKrt,
+          props.namaKrt,
+          props.namaKelompok,
+          props.idKelompok,
+          controller.buttonDelete,
+        )}
+    </Box>
+  );
+});
