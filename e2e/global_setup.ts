@@ -21,6 +21,8 @@ let app: ProductionPreview | null = null;
 
 /** Builds the app against a fresh dev-backend on a free port and serves the build. */
 export async function setup(project: TestProject): Promise<void> {
+  // Walks switch the backend's test-only faults on themselves.
+  process.env.DEV_BACKEND_FAULT_ROUTES = 'true';
   app = await startProductionPreview({
     outDir: OUT_DIR,
     afterBuild: (outDir, env) => {

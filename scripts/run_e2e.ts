@@ -10,8 +10,14 @@ if (!chromium) {
   process.exit(0);
 }
 
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts'], {
-  stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+// Walk files named after "--" narrow the run, as with vitest itself.
+const filters = process.argv.slice(2);
+const result = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'e2e/vitest.e2e.config.ts', ...filters],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium },
+  },
+);
 process.exit(result.status ?? 1);
