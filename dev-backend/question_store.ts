@@ -106,6 +106,8 @@ interface ThematicFixtureQuestion {
   answeroption: AnswerOption[];
   path: string | null;
   notes: string | null;
+  /** The relation codes whose members are asked the question; every member when absent. */
+  categories?: string[];
 }
 
 /** Answers a demo building starts with, as the lists send them. */
@@ -213,9 +215,11 @@ export class QuestionStore {
     const survey = this.#survey((entry) => entry.id === surveyId);
     const answers = this.#thematicAnswers.get(member.id);
     return this.#listed(
-      (THEMATIC_QUESTIONS[survey.codeSurvey] ?? []).map((question) =>
-        thematicRecord(survey, category, question, answers?.get(question.questionid) ?? null),
-      ),
+      (THEMATIC_QUESTIONS[survey.codeSurvey] ?? [])
+        .filter((question) => question.categories?.includes(category) ?? true)
+        .map((question) =>
+          thematicRecord(survey, category, question, answers?.get(question.questionid) ?? null),
+        ),
       'answeroption',
     );
   }

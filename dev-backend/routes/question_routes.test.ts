@@ -130,6 +130,18 @@ describe('question lists', () => {
     expect(dates).toEqual([126, 1554617]);
   });
 
+  it.each([
+    ['7', [151, 152, 153]],
+    ['3', []],
+    ['', []],
+  ])('asks the elderly survey of the relation status %j the questions %j', async (status, ids) => {
+    const { body } = await call<ListAnswer>(
+      'GET',
+      `${N}/question/question/individu?category=${encodeURIComponent(status)}&individuId=IND-2301-2-1-1&surveyId=5`,
+    );
+    expect(body.data.map((row) => row.questionid)).toEqual(ids);
+  });
+
   it('lists five surveys on the thematic menu, one of them outside the flag names', async () => {
     const { body } = await call<{ data: { codeSurvey: string }[] }>(
       'GET',

@@ -115,5 +115,12 @@ export class AppPages {
       name: Routes.INDIVIDU,
       load: () => import('@/app/modules/individu/individu_route').then((m) => m.individuRoute),
     },
+    {
+      name: Routes.INDIVIDU_QUESTION,
+      load: () =>
+        import('@/app/modules/individu_question/presentation/individu_question_route').then(
+          (m) => m.individuQuestionRoute,
+        ),
+    },
   ];
 }

@@ -20,6 +20,7 @@ export const Routes = {
   CAMERA: '/camera',
   KELOMPOK: '/kelompok',
   KELOMPOK_QUESTION: '/kelompok_question',
+  INDIVIDU_QUESTION: '/individu_question',
   TELISIK: '/telisik',
   BANGUNAN: '/bangunan',
   KELUARGA: '/keluarga',

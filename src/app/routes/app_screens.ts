@@ -70,7 +70,7 @@ export const AppScreens = {
     namaKelompok: string;
     idKelompok: number;
   }>('HomeIndividuAddManual'),
-  WelcomeTematik: plannedPage<{
+  WelcomeTematik: lazyPage<{
     idBangunan: number;
     idKeluarga: string;
     idKrt: string;
@@ -82,7 +82,22 @@ export const AppScreens = {
     hubStatus: string;
     statusHamil: number | null;
     statusNikah: number | null;
-  }>('WelcomeTematik'),
+  }>('WelcomeTematik', () =>
+    import('@/app/modules/individu_question/presentation/views/welcome_tematik').then(
+      (m) => m.WelcomeTematik,
+    ),
+  ),
+  TematikQuestion1ScreenNew: lazyPage<{
+    idIndividu: string;
+    idMenu: number;
+    hubStatus: string;
+    menuName: string;
+    namaIndividu: string;
+  }>('TematikQuestion1ScreenNew', () =>
+    import('@/app/modules/individu_question/presentation/views/tematik_question_1_screen_new').then(
+      (m) => m.TematikQuestion1ScreenNew,
+    ),
+  ),
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),

@@ -19,6 +19,7 @@ const ESTIMATED_ROW_HEIGHT = 150;
 const OVERSCAN = 6;
 const GAP_BEFORE_SAVE = 20;
 const SAVE_HEIGHT = 45;
+const SCROLLING_OVERFLOW = new Set(['auto', 'scroll', 'overlay']);
 
 /** Before layout the scroller measures nothing: assume a screenful. */
 const observeRectOrScreen: typeof observeElementRect = (instance, onRect) =>
@@ -61,31 +62,82 @@ function useFocusedRow(): [number | null, (event: FocusEvent<HTMLElement>) => vo
   return [focused, onFocus, onBlur];
 }
 
+/** The nearest ancestor that scrolls its content vertically. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    if (SCROLLING_OVERFLOW.has(getComputedStyle(parent).overflowY)) return parent;
+  }
+  return null;
+}
+
+/**
+ * With `active`, the scroller around the rows and where the rows start in its content, measured
+ * when they mount and whenever the scroller resizes.
+ */
+function usePageScroller(
+  active: boolean,
+): [HTMLElement | null, number, (rows: HTMLDivElement | null) => (() => void) | undefined] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const rowsRef = useCallback(
+    (rows: HTMLDivElement | null) => {
+      if (!active || rows === null) return undefined;
+      const found = scrollingAncestor(rows);
+      setScroller(found);
+      if (found === null) return undefined;
+      const measure = () =>
+        setMargin(
+          Math.round(
+            rows.getBoundingClientRect().top - found.getBoundingClientRect().top + found.scrollTop,
+          ),
+        );
+      measure();
+      if (typeof ResizeObserver === 'undefined') return undefined;
+      const observer = new ResizeObserver(measure);
+      observer.observe(found);
+      return () => observer.disconnect();
+    },
+    [active],
+  );
+  return [scroller, margin, rowsRef];
+}
+
+export interface QuestionBlockListProps {
+  block: QuestionBlockView;
+  /**
+   * The rows scroll with the page around them (a pull-to-refresh with a banner above them)
+   * rather than in a scroller of their own.
+   */
+  scrollsWithPage?: boolean;
+}
+
 /**
  * The block's questions in one scrolled column, only those near the view built, then the gap
  * and "SIMPAN". Rows are measured as drawn; a hidden one measures 0.
  */
 export const QuestionBlockList = observer(function QuestionBlockList({
   block,
-}: {
-  block: QuestionBlockView;
-}) {
+  scrollsWithPage = false,
+}: QuestionBlockListProps) {
   const { questions } = block;
   const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const [pageScroller, margin, rowsRef] = usePageScroller(scrollsWithPage);
   const [focused, onFocus, onBlur] = useFocusedRow();
   const rangeExtractor = useCallback((range: Range) => withFocusedRow(range, focused), [focused]);
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: questions.length,
-    getScrollElement: () => scrollerRef.current,
+    getScrollElement: () => (scrollsWithPage ? pageScroller : scrollerRef.current),
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     getItemKey: (index) => questions[index]?.id ?? index,
     overscan: OVERSCAN,
+    scrollMargin: margin,
     rangeExtractor,
     observeElementRect: observeRectOrScreen,
   });
   return (
-    <Box ref={scrollerRef} sx={{ height: '100%', overflowY: 'auto' }}>
+    <Box ref={scrollerRef} sx={scrollsWithPage ? undefined : { height: '100%', overflowY: 'auto' }}>
       <Box
+        ref={rowsRef}
         data-testid="question-rows"
         sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
       >
@@ -101,7 +153,7 @@ export const QuestionBlockList = observer(function QuestionBlockList({
               onBlur={onBlur}
               sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
               // Inline, as it changes with every scroll.
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ transform: `translateY(${item.start - margin}px)` }}
             >
               <QuestionRow block={block} question={question} />
             </Box>

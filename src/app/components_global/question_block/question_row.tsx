@@ -2,6 +2,7 @@ import { useDeferredValue } from 'react';
 import { Box, Fade } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { CheckBoxQuestionWidget } from '@/app/components_global/check_box_question_widget';
+import { DateQuestionWidget } from '@/app/components_global/date_question_widget';
 import { InputQuestionWidget } from '@/app/components_global/input_question_widget';
 import { RadioQuestionWidget } from '@/app/components_global/radio_question_widget';
 import type {
@@ -26,7 +27,7 @@ const QuestionComponent = observer(function QuestionComponent({
           entity={display.entity}
           onChanged={display.onChanged}
           selectedValue={display.selectedValue}
-          withPadding
+          withPadding={display.withPadding}
           isEnabled={display.isEnabled}
         />
       );
@@ -36,7 +37,7 @@ const QuestionComponent = observer(function QuestionComponent({
           entity={display.entity}
           onChanged={display.onChanged}
           selectedValues={display.selectedValues}
-          withPadding
+          withPadding={display.withPadding}
           isEnabled={display.isEnabled}
         />
       );
@@ -48,11 +49,24 @@ const QuestionComponent = observer(function QuestionComponent({
           isNumber={display.isNumber}
           onChanged={display.onChanged}
           value={display.entry.text}
-          withPadding
+          withPadding={display.withPadding}
           maxLength={display.maxLength}
           minLength={display.minLength}
           minValue={display.minValue}
           inputFormatters={display.inputFormatters}
+          isEnabled={display.isEnabled}
+        />
+      );
+    case 'date':
+      return (
+        <DateQuestionWidget
+          entity={display.entity}
+          onChanged={display.onChanged}
+          value={display.entry.text}
+          withPadding={false}
+          onSave={display.onPicked}
+          maximumDate={display.lastDate}
+          minimumDate={display.firstDate}
           isEnabled={display.isEnabled}
         />
       );

@@ -7,6 +7,8 @@ import { TextEntry, type EditingValue } from './editing_value';
 
 const STORED_DATE = 'yyyy-MM-dd';
 const SHOWN_DATE = 'dd MMMM yyyy';
+/** How the field writes a day picked on the phone. */
+const PICKED_DATE = 'd MMMM yyyy';
 const STORED_DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 export const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
@@ -22,9 +24,18 @@ export function shownDate(stored: string): string {
   return date === null ? stored : format(date, SHOWN_DATE, { locale: enUS });
 }
 
-/** The field's "05 January 2024" back as "2024-01-05"; any other text stays as it is. */
+/** A field's day, "05 January 2024" as loaded or "6 January 2024" as picked; null for other text. */
+export function readShownDate(shown: string): Date | null {
+  return dateIn(shown, SHOWN_DATE) ?? dateIn(shown, PICKED_DATE);
+}
+
+/** A day picked on the phone as the field shows it, "6 January 2024". */
+export const pickedDateText = (moment: Date): string =>
+  format(moment, PICKED_DATE, { locale: enUS });
+
+/** The field's "05 January 2024" or "6 January 2024" back as "2024-01-05"; other text stays. */
 export function storedDate(shown: string): string {
-  const date = dateIn(shown, SHOWN_DATE);
+  const date = readShownDate(shown);
   return date === null ? shown : format(date, STORED_DATE);
 }
 

@@ -29,10 +29,6 @@ const DISPLAYED_TYPES: ReadonlySet<string> = new Set<DisplayedType>([
 
 const isDisplayedType = (tipe: string): tipe is DisplayedType => DISPLAYED_TYPES.has(tipe);
 
-/** Whether the question can be hidden and enters the validation-id list while it is shown. */
-export const takesPartInDisplay = (question: DisplayedQuestion): boolean =>
-  isDisplayedType(question.tipe);
-
 /** A readable `responseNeeded`: one option id or a list of them. */
 export type NeededOptions =
   | { readonly kind: 'optionId'; readonly id: number }
@@ -109,7 +105,15 @@ export type SingleChoiceKeepRule = (
 ) => boolean;
 
 /** The dependent's own type picks the rule. */
-export type VisibilityRules = Readonly<Record<DisplayedType, VisibilityRule>>;
+export type VisibilityRules = Readonly<Record<DisplayedType, VisibilityRule>> & {
+  /** Date questions take part in display only where they have a rule. */
+  readonly date?: VisibilityRule;
+};
+
+function visibilityRuleOf(rules: VisibilityRules, tipe: string): VisibilityRule | null {
+  if (isDisplayedType(tipe)) return rules[tipe];
+  return tipe === 'date' ? (rules.date ?? null) : null;
+}
 
 /** How a block shows its questions and clears its single-choice dependents. */
 export interface DisplayRules<Q extends DisplayedQuestion> {
@@ -118,6 +122,12 @@ export interface DisplayRules<Q extends DisplayedQuestion> {
   /** The question's display conditions; null when it is always shown. */
   readonly conditionsOf: (question: Q) => readonly QuestionCondition[] | null;
 }
+
+/** Whether the question can be hidden and enters the validation-id list while it is shown. */
+export const takesPartInDisplay = <Q extends DisplayedQuestion>(
+  question: Q,
+  rules: DisplayRules<Q>,
+): boolean => visibilityRuleOf(rules.visibility, question.tipe) !== null;
 
 /** v is one of the listed option ids, or the single option id itself. */
 export const radioShownByIdOrListedId: VisibilityRule = (needed, controlling) =>
@@ -223,11 +233,10 @@ export function visibilityOf<Q extends DisplayedQuestion>(
   rules: DisplayRules<Q>,
 ): Visibility {
   const conditions = rules.conditionsOf(question);
-  const { tipe } = question;
-  if (conditions === null || !answers.has(question.id) || !isDisplayedType(tipe)) {
+  const rule = visibilityRuleOf(rules.visibility, question.tipe);
+  if (conditions === null || !answers.has(question.id) || rule === null) {
     return SHOWN_AND_REQUIRED;
   }
-  const rule = rules.visibility[tipe];
   const met = conditions.map((condition) => {
     const needed = neededResponseOf(question.id, condition);
     if (needed.kind === 'unreadable') return false;
@@ -270,7 +279,7 @@ export function fullDisplayPass<Q extends DisplayedQuestion>(
   const shown = new Set<number>();
   let ids = [...validationIds];
   for (const question of questions) {
-    if (!takesPartInDisplay(question)) {
+    if (!takesPartInDisplay(question, rules)) {
       shown.add(question.id);
       continue;
     }
@@ -354,13 +363,13 @@ export class DisplayIndex<Q extends DisplayedQuestion> {
       return;
     }
     this.questions.forEach((question, position) => {
-      if (takesPartInDisplay(question)) return;
+      if (takesPartInDisplay(question, this.rules)) return;
       this.visible[position] = true;
       this.shownIds.add(question.id);
     });
     this.reevaluate(
       this.questions.flatMap((question, position) =>
-        takesPartInDisplay(question) ? [position] : [],
+        takesPartInDisplay(question, this.rules) ? [position] : [],
       ),
       answers,
     );
@@ -379,7 +388,7 @@ export class DisplayIndex<Q extends DisplayedQuestion> {
     }
     const displayed = [...reached].filter((position) => {
       const question = this.questions[position];
-      return question !== undefined && takesPartInDisplay(question);
+      return question !== undefined && takesPartInDisplay(question, this.rules);
     });
     return this.reevaluate(
       displayed.sort((a, b) => a - b),

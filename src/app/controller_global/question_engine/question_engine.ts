@@ -5,7 +5,11 @@ import { appOverlay } from '@/kit/kit';
 import { platform } from '@/platform/platform';
 import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
-import type { AnswerOptionEntity, QuestionEntity } from '@/app/components_global/question_entity';
+import type {
+  AnswerOptionEntity,
+  DateQuestionEntity,
+  QuestionEntity,
+} from '@/app/components_global/question_entity';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -15,13 +19,20 @@ import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
-import { comparedText, DECIMAL_INTEGER, editingValueOf, isOptionList } from './answer_forms';
+import {
+  comparedText,
+  DECIMAL_INTEGER,
+  editingValueOf,
+  isOptionList,
+  pickedDateText,
+} from './answer_forms';
 import {
   clearingPlan,
   DisplayIndex,
   type DisplayChange,
   type DisplayedQuestion,
   type DisplayRules,
+  type EditingAnswers,
 } from './display_conditions';
 import { TextEntry, type EditingValue } from './editing_value';
 
@@ -55,8 +66,19 @@ export interface InputArguments {
   readonly maxLength?: number;
   readonly minLength?: number;
   readonly minValue?: number;
+  /** A number edit above it is refused: the field keeps its text and nothing follows. */
+  readonly maxValue?: number;
   /** Run after the component's own filters, in this order. */
   readonly inputFormatters: readonly TextInputFormatter[];
+}
+
+/** What a date component is given besides the question and its entry. */
+export interface DateArguments {
+  readonly isEnabled: boolean;
+  /** The earliest moment the picker offers. */
+  readonly firstDate?: Date;
+  /** The latest moment the picker offers. */
+  readonly lastDate?: Date;
 }
 
 /** What a typed answer must reach before it may be saved, beyond not being empty. */
@@ -83,8 +105,12 @@ export interface EnginePolicy<Q extends EngineQuestion> {
   readonly flagFollowsMatch: boolean;
   /** The confirmation before the answers are sent. */
   readonly confirmSave: string;
+  /** Whether the components stand in the padded layout; they do where this is not given. */
+  readonly paddedLayout?: boolean;
   numberArguments(question: Q): InputArguments;
   textArguments(question: Q): InputArguments;
+  /** Date questions get a component only where this is given; otherwise they show nothing. */
+  dateArguments?(question: Q, answers: EditingAnswers): DateArguments;
   /** Null where a typed answer only has to be there. */
   answerBounds(question: Q): AnswerBounds | null;
 }
@@ -97,6 +123,7 @@ export type QuestionDisplay =
       readonly entity: QuestionEntity;
       readonly selectedValue: number | null;
       readonly isEnabled: boolean;
+      readonly withPadding: boolean;
       readonly onChanged: (optionId: number) => void;
     }
   | {
@@ -105,6 +132,7 @@ export type QuestionDisplay =
       readonly entity: QuestionEntity;
       readonly selectedValues: readonly number[];
       readonly isEnabled: boolean;
+      readonly withPadding: boolean;
       readonly onChanged: (optionId: number) => void;
     }
   | ({
@@ -114,9 +142,20 @@ export type QuestionDisplay =
       readonly entry: TextEntry;
       readonly isNumber: boolean;
       readonly isEnabled: boolean;
+      readonly withPadding: boolean;
       /** Puts the text into the entry, then applies the edit. */
       readonly onChanged: (text: string) => void;
     } & InputArguments)
+  | ({
+      readonly kind: 'date';
+      readonly shown: boolean;
+      readonly entity: DateQuestionEntity;
+      readonly entry: TextEntry;
+      /** The field takes no typing: its text changes by a pick alone. */
+      readonly onChanged: (text: string) => void;
+      /** Shows the picked day in the field, then applies the change. */
+      readonly onPicked: (moment: Date) => void;
+    } & DateArguments)
   | { readonly kind: 'none'; readonly shown: true };
 
 /** What the block's screen reads of its engine and asks of it. */
@@ -231,7 +270,8 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
 
   protected abstract retrieveQuestions(): Promise<Either<AppFailure, readonly Q[]>>;
 
-  protected abstract loadDraft(): Promise<readonly DraftAnswer[] | null>;
+  /** The draft over the server's `list`, or null when none is stored. */
+  protected abstract loadDraft(list: readonly Q[]): Promise<readonly DraftAnswer[] | null>;
 
   protected abstract writeDraft(items: readonly DraftAnswer[]): Promise<void>;
 
@@ -329,7 +369,7 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     let draft: readonly DraftAnswer[] | null = null;
     let draftUnreadable = false;
     try {
-      draft = await this.loadDraft();
+      draft = await this.loadDraft(list);
     } catch (error) {
       logger.error(`The draft of block ${this.enginePolicy.name} could not be read`, error);
       draftUnreadable = true;
@@ -367,6 +407,7 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     const value = this.answers.get(id);
     const shown = this.shownIds.get(id) ?? true;
     const isEnabled = this.isEditable;
+    const withPadding = this.enginePolicy.paddedLayout ?? true;
     const entity = questionEntityOf(question);
     switch (question.tipe) {
       case 'radio':
@@ -376,6 +417,7 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
           entity,
           selectedValue: typeof value === 'number' ? value : null,
           isEnabled,
+          withPadding,
           onChanged: (optionId) => this.radioOnChanged(new Map([[id, optionId]])),
         };
       case 'checkbox':
@@ -385,12 +427,16 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
           entity,
           selectedValues: isOptionList(value) ? value : [],
           isEnabled,
+          withPadding,
           onChanged: (optionId) => this.checkBoxOnChanged(new Map([[id, optionId]])),
         };
       case 'number':
       case 'text': {
         if (!(value instanceof TextEntry)) return { kind: 'none', shown: true };
         const isNumber = question.tipe === 'number';
+        const args = isNumber
+          ? this.enginePolicy.numberArguments(question)
+          : this.enginePolicy.textArguments(question);
         return {
           kind: question.tipe,
           shown,
@@ -398,12 +444,31 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
           entry: value,
           isNumber,
           isEnabled,
-          ...(isNumber
-            ? this.enginePolicy.numberArguments(question)
-            : this.enginePolicy.textArguments(question)),
+          withPadding,
+          ...args,
           onChanged: (text) => {
+            // The field shows the entry, so a refused edit leaves the text it had.
+            if (exceeds(text, args.maxValue)) return;
             value.setText(text);
             this.inputOnChanged(new Map([[id, text]]));
+          },
+        };
+      }
+      case 'date': {
+        const { dateArguments } = this.enginePolicy;
+        if (dateArguments === undefined || !(value instanceof TextEntry)) {
+          return { kind: 'none', shown: true };
+        }
+        return {
+          kind: 'date',
+          shown,
+          entity,
+          entry: value,
+          ...dateArguments(question, this.answers),
+          onChanged: () => undefined,
+          onPicked: (moment) => {
+            value.setText(pickedDateText(moment));
+            this.dateOnChanged(new Map([[id, moment]]));
           },
         };
       }
@@ -470,6 +535,21 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
       else if (first !== undefined) {
         this.debounceTimers.set(first, new DebounceTimer(delay, () => this.change(apply)));
       }
+      this.checkMatch();
+    });
+  }
+
+  /**
+   * Applies dates the fields already show: clears their dependents, writes the draft and compares.
+   * The answer stays the field with its text, not the moment picked.
+   */
+  dateOnChanged(changes: ReadonlyMap<number, Date>): void {
+    this.change((batch) => {
+      for (const id of changes.keys()) {
+        batch.changed.add(id);
+        this.resetDependencyAnswer(id);
+      }
+      this.saveAnswer();
       this.checkMatch();
     });
   }
@@ -665,6 +745,12 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     for (const id of flipped) this.shownIds.set(id, shown.has(id));
     if (validationChanged) this.validationIds = [...this.display.validationIds];
   }
+}
+
+/** Whether a typed number lies above the bound. */
+function exceeds(text: string, maxValue: number | undefined): boolean {
+  if (maxValue === undefined || !DECIMAL_INTEGER.test(text)) return false;
+  return BigInt(text) > BigInt(Math.trunc(maxValue));
 }
 
 /** What the question components read of a question. */

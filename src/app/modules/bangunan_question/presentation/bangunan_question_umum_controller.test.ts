@@ -363,7 +363,7 @@ describe('display', () => {
     );
     const shown = kit.form.map((spec) => {
       const display = displayed(block, spec.id);
-      if (display.kind === 'none') return { kind: 'none' };
+      if (display.kind === 'none' || display.kind === 'date') return { kind: display.kind };
       const { kind, isEnabled } = display;
       if (display.kind === 'radio') return { kind, isEnabled, selected: display.selectedValue };
       if (display.kind === 'checkbox') return { kind, isEnabled, selected: display.selectedValues };

@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { settleHome } from './register_walk_steps';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// The head of a verified family with its photo; no other walk opens his surveys, and the menu's
+// own walk reads another member of the family.
+const GROUP = 'DASA WISMA SEROJA.004.003';
+const BUILDING = 'RUMAH BAPAK KARTA';
+const HOUSEHOLD = 'KARTA WIJAYA';
+const FAMILY = 'DEDE ROHMAT';
+const MEMBER = 'DEDE ROHMAT';
+const MENU = '/individu_question';
+const SURVEY = 'TematikQuestion1ScreenNew';
+
+const shownRoute = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+const surveyCard = (page: Page, title: string) =>
+  shownRoute(page, MENU).getByRole('button').filter({ hasText: title });
+const question = (page: Page, id: number) =>
+  shownRoute(page, SURVEY).locator(`[data-question="${id}"]`);
+const cardLabel = (page: Page, title: string) =>
+  surveyCard(page, title).evaluate((card) => card.textContent);
+
+async function openRoute(page: Page, name: string, route: string, scope?: string): Promise<void> {
+  const within = scope === undefined ? page : shownRoute(page, scope);
+  await within.getByRole('button', { name, exact: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+/** Signed in as the cadre, on the member's thematic menu over the welcome page. */
+async function openMenu(page: Page): Promise<void> {
+  await openRoute(page, GROUP, 'HomeKelompok');
+  await openRoute(page, BUILDING, 'HomeBangunan');
+  await openRoute(page, HOUSEHOLD, 'HomeKeluarga', 'HomeBangunan');
+  await openRoute(page, FAMILY, 'HomeIndividu', 'HomeKeluarga');
+  await shownRoute(page, 'HomeIndividu')
+    .getByTestId('individu-card')
+    .and(page.getByRole('button', { name: MEMBER, exact: true }))
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
+  await page.getByRole('button', { name: 'LANJUT' }).click();
+  await expect.poll(() => currentRoute(page)).toBe(MENU);
+}
+
+async function openSurvey(page: Page, title: string, firstQuestion: number): Promise<void> {
+  await surveyCard(page, title).click();
+  await expect.poll(() => currentRoute(page)).toBe(SURVEY);
+  await question(page, firstQuestion).waitFor();
+}
+
+/** Opens a date question's wheel, turns its year back `years` notches and saves it. */
+async function pickDate(page: Page, id: number, years: number): Promise<string> {
+  await question(page, id).getByRole('textbox').click();
+  const yearColumn = page.getByRole('listbox', { name: 'Tahun' });
+  await yearColumn.waitFor();
+  for (let notch = 0; notch < years; notch++) {
+    const shown = await yearColumn.getByRole('option', { selected: true }).textContent();
+    await yearColumn.getByRole('option', { selected: true }).hover();
+    await page.mouse.wheel(0, 300);
+    await expect
+      .poll(() => yearColumn.getByRole('option', { selected: true }).textContent())
+      .not.toBe(shown);
+  }
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Simpan', exact: true }).count())
+    .toBe(0);
+  return question(page, id).getByRole('textbox').inputValue();
+}
+
+async function signedIn(): Promise<Page> {
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await submitSignIn(page, 'kader_tujuan');
+  await settleHome(page);
+  return page;
+}
+
+describe('a thematic survey', () => {
+  it('is answered with its dates and saved, its card then "Selesai", and left for a new member list', async () => {
+    const page = await signedIn();
+    await openMenu(page);
+    const title = 'KELUARGA BERENCANA';
+    await expect.poll(() => cardLabel(page, title)).toBe(`${title}Belum Selesai`);
+    await openSurvey(page, title, 125);
+    expect(await shownRoute(page, SURVEY).getByRole('heading').first().textContent()).toBe(MEMBER);
+
+    await question(page, 125).getByRole('radio', { name: 'Ya' }).check();
+    await question(page, 127).getByRole('radio', { name: 'Suntik' }).check();
+    // The later date stays closed until the first has a day.
+    await question(page, 1554617).getByRole('textbox').click();
+    expect(await page.getByRole('listbox', { name: 'Tahun' }).count()).toBe(0);
+    const started = await pickDate(page, 126, 1);
+    expect(started).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
+    const controlled = await pickDate(page, 1554617, 0);
+    expect(controlled).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
+    await question(page, 129).getByRole('textbox').fill('2');
+
+    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).click();
+    await page
+      .getByText(
+        'Yakin ingin simpan data Kuesioner Tematik, Pastikan warna Kuesioner tidak ada yang merah!',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByText('Jawaban Kuesioner berhasil di Simpan', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await expect.poll(() => currentRoute(page)).toBe(MENU);
+    await expect.poll(() => cardLabel(page, title)).toBe(`${title}Selesai`);
+
+    // Marks the member list left behind, to tell it from the one built on leaving.
+    await page
+      .locator('[data-route="HomeIndividu"]')
+      .evaluate((element: HTMLElement) => (element.dataset.left = 'true'));
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
+    expect(await page.locator('[data-route="WelcomeTematik"]').count()).toBe(0);
+    expect(await page.locator('[data-route="HomeIndividu"]').getAttribute('data-left')).toBeNull();
+    await page.context().close();
+  });
+
+  it('keeps typed answers on the phone across a reload, its card "Belum Selesai"', async () => {
+    const page = await signedIn();
+    await openMenu(page);
+    const title = 'PENDATAAN ZIR';
+    await openSurvey(page, title, 141);
+    await question(page, 142).getByRole('radio', { name: 'Ya' }).check();
+    await question(page, 143).getByRole('textbox').fill('12');
+    // Past the second the typing waits before it is written.
+    await page.waitForTimeout(1500);
+
+    await page.reload();
+    await settleHome(page);
+    await openMenu(page);
+    await expect.poll(() => cardLabel(page, title)).toBe(`${title}Belum Selesai`);
+    await openSurvey(page, title, 141);
+    expect(await question(page, 142).getByRole('radio', { name: 'Ya' }).isChecked()).toBe(true);
+    expect(await question(page, 143).getByRole('textbox').inputValue()).toBe('12');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,102 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/kit/registry';
+import { useBackGuard } from '@/kit/use_back_guard';
+import { usePut } from '@/kit/use_put';
+import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
+import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RetryNotice } from '@/app/components_global/retry_notice';
+import { QuestionBlockList } from '@/app/components_global/question_block/question_block_list';
+import {
+  LOAD_ERROR_TEXT,
+  LoadingView,
+} from '@/app/components_global/question_block/question_block_screen';
+import { TematikQuestionRepository } from '../../domain/repositories/tematik_question_repository';
+import type { TematikSurveyArguments } from '../controllers/individu_question_controller';
+import { TematikQuestion1Controller } from '../controllers/tematik_question_1_controller';
+import { HeaderWithInfoBox } from './header_with_info_box';
+
+export const EMPTY_SURVEY_ANIMATION = 'assets/lottie/empty-file.json';
+
+export const emptySurveyText = (menuName: string): string =>
+  `Tidak ada pertanyaan karena tidak termasuk \n kriteria Kuesioner ${menuName}`;
+
+/** Under the banner: the questions, the notice of an empty survey, or the error view. */
+const SurveyContent = observer(function SurveyContent({
+  controller,
+}: {
+  controller: TematikQuestion1Controller;
+}) {
+  if (controller.loadError) {
+    return <RetryNotice message={LOAD_ERROR_TEXT} onRetry={() => void controller.initData()} />;
+  }
+  if (controller.questions.length === 0) {
+    return (
+      <EmptyStateNotice
+        animation={EMPTY_SURVEY_ANIMATION}
+        text={emptySurveyText(controller.menuName)}
+      />
+    );
+  }
+  return <QuestionBlockList block={controller} scrollsWithPage />;
+});
+
+const SurveyBody = observer(function SurveyBody({
+  controller,
+}: {
+  controller: TematikQuestion1Controller;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={() => {
+        void controller.initData();
+      }}
+    >
+      {controller.isLoading ? (
+        <LoadingView />
+      ) : (
+        <Box sx={{ pb: 'env(keyboard-inset-height, 0px)' }}>
+          <HeaderWithInfoBox surveyName={controller.menuName} />
+          <SurveyContent controller={controller} />
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+});
+
+/**
+ * One thematic survey of one individual, with its own engine. Leaving by the chevron or the
+ * phone's back asks first while answers are unsent, and checks a survey with answers to give.
+ */
+export const TematikQuestion1ScreenNew = observer(function TematikQuestion1ScreenNew(
+  props: TematikSurveyArguments,
+) {
+  const controller = usePut(
+    TematikQuestion1Controller,
+    () => new TematikQuestion1Controller(registry.find(TematikQuestionRepository), props),
+  );
+  useBackGuard(() => {
+    controller.leave();
+    return true;
+  });
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <ChevronTitleBar
+        title={controller.namaIndividu.toUpperCase()}
+        onBack={() => controller.leave()}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <SurveyBody controller={controller} />
+      </Box>
+    </Box>
+  );
+});
