@@ -7,7 +7,9 @@
 import type { Browser } from 'playwright-core';
 import { median, ratio, seconds, table } from './support/figures';
 import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
-import { inPage, serveBackend } from './support/page_backend';
+import { onHarnessPart } from './support/harness_page';
+import { inPage } from './support/page_backend';
+import { FILLED_BUILDING, newsItem, newsPage } from './support/register_answers';
 
 const HOUSEHOLDS = 500;
 const RUNS = 5;
@@ -48,26 +50,6 @@ const household = (n: number) => ({
   totalIndividu: String(1 + (n % 5)),
 });
 
-const newsItem = (id: number, tipe: string) => ({
-  id,
-  message: 'open',
-  title: tipe,
-  tipe,
-  description: null,
-  createdBy: 'admin',
-  created: '2024-01-01T00:00:00',
-  imageUri: null,
-  category: 99,
-});
-
-const newsPage = (items: unknown[]) => ({
-  data: items,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: items.length,
-});
-
 /** The answer of each request the building page makes, by its path; null for any other. */
 function answerFor(url: URL): unknown {
   const path = url.pathname;
@@ -81,16 +63,7 @@ function answerFor(url: URL): unknown {
   if (path.endsWith(`/${CHECK_QUESTION}`)) {
     return { success: true, data: { id: Number(CHECK_QUESTION), aktif: true, answer: '1' } };
   }
-  if (/\/kelompok\/bangunan\/\d+$/.test(path)) {
-    return {
-      id: 9001,
-      identifikasi: 'RUMAH PANJANG',
-      flagInfoBangunan: true,
-      flagSehat: true,
-      flagPemanfaatan: true,
-      flagDamkar: true,
-    };
-  }
+  if (/\/kelompok\/bangunan\/\d+$/.test(path)) return FILLED_BUILDING;
   if (path.endsWith('/kelompok/kelompok')) return [];
   if (path.endsWith('/news')) {
     return url.searchParams.has('category')
@@ -175,20 +148,22 @@ async function scrollToEnd(cardsSelector: string): Promise<Omit<Run, keyof First
 }
 
 async function measure(browser: Browser, harnessUrl: string, backendUrl: string, which: Case) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
   const unexpected = new Set<string>();
-  try {
-    const page = await context.newPage();
-    await serveBackend(page, backendUrl, answerFor, unexpected);
-    await page.goto(`${harnessUrl}#household_list`);
-    await page.getByText('Siap', { exact: true }).waitFor({ timeout: RUN_DEADLINE_MS });
+  const part = {
+    harnessUrl,
+    backendUrl,
+    part: 'household_list',
+    answerFor,
+    viewport: VIEWPORT,
+    deadlineMs: RUN_DEADLINE_MS,
+  };
+  const run: Run = await onHarnessPart(browser, part, unexpected, async (page) => {
     const painted = await inPage(page, firstPaint, { button: which.button, cards: CARDS });
-    await page.locator(`${CARDS} > [data-index="0"]`).waitFor({ timeout: RUN_DEADLINE_MS });
+    await page.locator(`${CARDS} > [data-index="0"]`).waitFor();
     const scrolled = await inPage(page, scrollToEnd, CARDS);
-    return { run: { ...painted, ...scrolled }, unexpected };
-  } finally {
-    await context.close();
-  }
+    return { ...painted, ...scrolled };
+  });
+  return { run, unexpected };
 }
 
 function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {

@@ -8,9 +8,12 @@
 // The bench serves the pages' requests itself; nothing reaches the dev-backend. A few minutes,
 // most of it the builds and the naive lists' mounts.
 import type { Browser } from 'playwright-core';
-import { median, ratio, seconds, table } from './support/figures';
+import { median, millis as ms, ratio, seconds, table } from './support/figures';
+import { frameFigures, type FrameFigures } from './support/frame_figures';
 import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
-import { inPage, serveBackend } from './support/page_backend';
+import { onHarnessPart } from './support/harness_page';
+import { inPage } from './support/page_backend';
+import { FILLED_BUILDING, newsItem, newsPage } from './support/register_answers';
 
 const CARDS_PER_LIST = 5_000;
 const RUNS = 3;
@@ -52,19 +55,17 @@ const LISTS: readonly List[] = [
 
 type Which = 'naive' | 'ours';
 
-interface Run {
+interface Session {
   /** From the press to the first frame with a card in it. */
   firstPaintMs: number;
-  frames: number;
-  longestFrameMs: number;
-  overBudget: number;
-  /** Frames longer than the budget and the jitter allowance. */
-  overBudgetWithJitter: number;
-  p95FrameMs: number;
+  /** The time between each two painted frames of the flings. */
+  frameTimes: number[];
   mostCards: number;
   /** The highest card index built while scrolling, from 0. */
   lastIndex: number;
 }
+
+type Run = Omit<Session, 'frameTimes'> & FrameFigures;
 
 /** Both lists of one case, measured on fresh pages one after the other. */
 type CaseRun = Record<string, Run>;
@@ -96,18 +97,6 @@ const member = (n: number) => ({
   statusTematik: n % 5 === 0 ? false : null,
 });
 
-const newsItem = (id: number, tipe: string) => ({
-  id,
-  message: 'open',
-  title: tipe,
-  tipe,
-  description: null,
-  createdBy: 'admin',
-  created: '2024-01-01T00:00:00',
-  imageUri: null,
-  category: 99,
-});
-
 const SWITCHES = [
   'menu',
   'button_delete',
@@ -116,14 +105,6 @@ const SWITCHES = [
   'button_tematik',
   'button_tematik_on',
 ];
-
-const newsPage = (items: unknown[]) => ({
-  data: items,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: items.length,
-});
 
 const FAMILIES = {
   status: true,
@@ -145,16 +126,7 @@ function answerFor(url: URL): unknown {
   const path = url.pathname;
   if (path.endsWith(`/individu/keluarga/${HOUSEHOLD}`)) return FAMILIES;
   if (path.endsWith(`/warga/individu/${FAMILY}/${HOUSEHOLD}`)) return MEMBERS;
-  if (/\/kelompok\/bangunan\/\d+$/.test(path)) {
-    return {
-      id: 9001,
-      identifikasi: 'RUMAH PANJANG',
-      flagInfoBangunan: true,
-      flagSehat: true,
-      flagPemanfaatan: true,
-      flagDamkar: true,
-    };
-  }
+  if (/\/kelompok\/bangunan\/\d+$/.test(path)) return FILLED_BUILDING;
   if (path.endsWith('/news')) {
     return url.searchParams.has('category')
       ? newsPage(SWITCHES.map((tipe, n) => newsItem(n + 1, tipe)))
@@ -176,11 +148,9 @@ function answerFor(url: URL): unknown {
   return null;
 }
 
-interface Session {
+interface Fling {
   button: string;
   cards: string;
-  budgetMs: number;
-  jitterMs: number;
   scrollStepPx: number;
   flings: number;
   stepsPerFling: number;
@@ -194,12 +164,10 @@ interface Session {
 async function session({
   button,
   cards,
-  budgetMs,
-  jitterMs,
   scrollStepPx,
   flings,
   stepsPerFling,
-}: Session): Promise<Run> {
+}: Fling): Promise<Session> {
   const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
   const column = () => document.querySelector<HTMLElement>(cards);
   const pressedAt = performance.now();
@@ -255,17 +223,7 @@ async function session({
   count();
   observer.disconnect();
 
-  const sorted = [...frames].sort((a, b) => a - b);
-  return {
-    firstPaintMs,
-    frames: frames.length,
-    longestFrameMs: sorted[sorted.length - 1] ?? Number.NaN,
-    overBudget: frames.filter((ms) => ms > budgetMs).length,
-    overBudgetWithJitter: frames.filter((ms) => ms > budgetMs + jitterMs).length,
-    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
-    mostCards,
-    lastIndex,
-  };
+  return { firstPaintMs, frameTimes: frames, mostCards, lastIndex };
 }
 
 async function measureList(
@@ -276,25 +234,24 @@ async function measureList(
   which: Which,
   unexpected: Set<string>,
 ): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(RUN_DEADLINE_MS);
-    await serveBackend(page, backendUrl, answerFor, unexpected);
-    await page.goto(`${harnessUrl}#household_lists`);
-    await page.getByText('Siap', { exact: true }).waitFor();
-    return await inPage(page, session, {
+  const part = {
+    harnessUrl,
+    backendUrl,
+    part: 'household_lists',
+    answerFor,
+    viewport: VIEWPORT,
+    deadlineMs: RUN_DEADLINE_MS,
+  };
+  const { frameTimes, ...measured } = await onHarnessPart(browser, part, unexpected, (page) =>
+    inPage(page, session, {
       button: list[which],
       cards: list.cards,
-      budgetMs: FRAME_BUDGET_MS,
-      jitterMs: JITTER_MS,
       scrollStepPx: SCROLL_STEP_PX,
       flings: FLINGS,
       stepsPerFling: STEPS_PER_FLING,
-    });
-  } finally {
-    await context.close();
-  }
+    }),
+  );
+  return { ...measured, ...frameFigures(frameTimes, FRAME_BUDGET_MS, JITTER_MS) };
 }
 
 async function measure(browser: Browser, harnessUrl: string, backendUrl: string, which: Which) {
@@ -305,8 +262,6 @@ async function measure(browser: Browser, harnessUrl: string, backendUrl: string,
   }
   return { run, unexpected };
 }
-
-const ms = (value: number): string => (Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`);
 
 function report(naive: CaseRun[], ours: CaseRun[], unexpected: ReadonlySet<string>): void {
   const runsOf = (runs: CaseRun[], list: List) => runs.flatMap((run) => run[list.name] ?? []);

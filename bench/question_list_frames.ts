@@ -8,9 +8,12 @@
 // first paint and not among the frames. The bench serves the page's requests itself; nothing
 // reaches the dev-backend. A few minutes, most of it the builds.
 import type { Browser } from 'playwright-core';
-import { median, ratio, seconds, table } from './support/figures';
+import { median, millis as ms, ratio, seconds, table } from './support/figures';
+import { frameFigures, type FrameFigures } from './support/frame_figures';
 import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
-import { inPage, serveBackend } from './support/page_backend';
+import { onHarnessPart } from './support/harness_page';
+import { inPage } from './support/page_backend';
+import { newsItem, newsPage } from './support/register_answers';
 
 const QUESTIONS = 500;
 const ANSWERS = 50;
@@ -35,20 +38,16 @@ interface Case {
 const NAIVE: Case = { name: 'naive (all 500 rows built)', button: 'Semua baris' };
 const OURS: Case = { name: 'ours (block screen, windowed)', button: 'Blok pertanyaan' };
 
-interface Run {
+interface Session {
   /** From the press to the first frame with a question in it. */
   firstPaintMs: number;
-  frames: number;
-  longestFrameMs: number;
-  /** Frames longer than the budget. */
-  overBudget: number;
-  /** Frames longer than the budget and the jitter allowance. */
-  overBudgetWithJitter: number;
-  /** The 95th percentile of the frames. */
-  p95FrameMs: number;
+  /** The time between each two painted frames, from the first question to the end. */
+  frameTimes: number[];
   answered: number;
   mostRows: number;
 }
+
+type Run = Omit<Session, 'frameTimes'> & FrameFigures;
 
 const options = (count: number) =>
   JSON.stringify(
@@ -92,26 +91,6 @@ function questionRecord(n: number) {
   };
 }
 
-const newsPage = (tipe: string) => ({
-  data: [
-    {
-      id: 1,
-      message: 'open',
-      title: tipe,
-      tipe,
-      description: null,
-      createdBy: 'admin',
-      created: '2024-01-01T00:00:00',
-      imageUri: null,
-      category: 99,
-    },
-  ],
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: 1,
-});
-
 const photoPage = {
   result: 'success',
   detail: 'Data ditemukan',
@@ -132,7 +111,7 @@ function answerFor(url: URL): unknown {
     const data = Array.from({ length: QUESTIONS }, (_, n) => questionRecord(n));
     return { success: true, message: 'Data ditemukan', data, jmlAnswer: 0 };
   }
-  if (path.endsWith('/news')) return newsPage(url.searchParams.get('tipe') ?? '');
+  if (path.endsWith('/news')) return newsPage([newsItem(1, url.searchParams.get('tipe') ?? '')]);
   if (/\/individu\/krt\/\d+$/.test(path)) {
     return { status: true, message: 'Data ditemukan', data: [] };
   }
@@ -143,11 +122,9 @@ function answerFor(url: URL): unknown {
   return null;
 }
 
-interface Session {
+interface Scroll {
   button: string;
   answers: number;
-  budgetMs: number;
-  jitterMs: number;
   scrollStepPx: number;
   /** Answers on every this many frames. */
   answerEvery: number;
@@ -158,14 +135,7 @@ interface Session {
  * while answering a shown choice question of the view every few frames, recording the time
  * between painted frames throughout.
  */
-async function session({
-  button,
-  answers,
-  budgetMs,
-  jitterMs,
-  scrollStepPx,
-  answerEvery,
-}: Session): Promise<Run> {
+async function session({ button, answers, scrollStepPx, answerEvery }: Scroll): Promise<Session> {
   const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
   const rows = () => document.querySelector<HTMLElement>('[data-testid="question-rows"]');
   const pressedAt = performance.now();
@@ -226,42 +196,30 @@ async function session({
   for (let settle = 0; settle < 20; settle++) await frame();
   recording = false;
 
-  const sorted = [...frames].sort((a, b) => a - b);
-  return {
-    firstPaintMs,
-    frames: frames.length,
-    longestFrameMs: sorted[sorted.length - 1] ?? Number.NaN,
-    overBudget: frames.filter((ms) => ms > budgetMs).length,
-    overBudgetWithJitter: frames.filter((ms) => ms > budgetMs + jitterMs).length,
-    p95FrameMs: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
-    answered: answeredIds.size,
-    mostRows,
-  };
+  return { firstPaintMs, frameTimes: frames, answered: answeredIds.size, mostRows };
 }
 
 async function measure(browser: Browser, harnessUrl: string, backendUrl: string, which: Case) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
   const unexpected = new Set<string>();
-  try {
-    const page = await context.newPage();
-    await serveBackend(page, backendUrl, answerFor, unexpected);
-    await page.goto(`${harnessUrl}#question_list_frames`);
-    await page.getByText('Siap', { exact: true }).waitFor({ timeout: RUN_DEADLINE_MS });
-    const run = await inPage(page, session, {
+  const part = {
+    harnessUrl,
+    backendUrl,
+    part: 'question_list_frames',
+    answerFor,
+    viewport: VIEWPORT,
+    deadlineMs: RUN_DEADLINE_MS,
+  };
+  const { frameTimes, ...measured } = await onHarnessPart(browser, part, unexpected, (page) =>
+    inPage(page, session, {
       button: which.button,
       answers: ANSWERS,
-      budgetMs: FRAME_BUDGET_MS,
-      jitterMs: JITTER_MS,
       scrollStepPx: SCROLL_STEP_PX,
       answerEvery: ANSWER_EVERY_FRAMES,
-    });
-    return { run, unexpected };
-  } finally {
-    await context.close();
-  }
+    }),
+  );
+  const run: Run = { ...measured, ...frameFigures(frameTimes, FRAME_BUDGET_MS, JITTER_MS) };
+  return { run, unexpected };
 }
-
-const ms = (value: number): string => (Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`);
 
 function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {
   const longest = (runs: Run[]) => Math.max(...runs.map((run) => run.longestFrameMs));

@@ -1,8 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome, swipeToStart } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
+import {
+  openBuilding as openBuildingCard,
+  openGroup,
+  shownRoute,
+  swipeToStart,
+} from './register_walk_steps';
 
 const browser = sharedBrowser();
 
@@ -21,17 +25,13 @@ const QUESTIONNAIRE_FIRST =
 const NOT_INHABITED =
   'Status Bangunan tidak berpenghuni, Silahkan cek di pertanyaan status hunian di Blok Informasi Bangunan.';
 
-/** The page on top: the one route the app shows. */
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const buildingPage = (page: Page) => shownRoute(page, 'HomeBangunan');
 const title = (page: Page) => buildingPage(page).getByRole('heading', { level: 1 });
 const household = (page: Page, name: string) =>
   buildingPage(page).getByRole('button', { name, exact: true });
 
 async function openBuilding(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+  await openBuildingCard(page, name);
   await expect.poll(() => title(page).textContent()).toBe(`BANGUNAN \n${name}`);
 }
 
@@ -42,13 +42,7 @@ async function backToGroup(page: Page): Promise<void> {
 
 describe('the households of a building', () => {
   it('deletes a household with a reason, opens another and comes back, and asks for the questionnaire where a block is not done', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, 'kader_lengkap');
-    await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    const page = await openGroup(browser(), GROUP);
 
     await openBuilding(page, COMPLETE);
     const shown = buildingPage(page);
@@ -109,6 +103,6 @@ describe('the households of a building', () => {
       await buildingPage(page).getByRole('button', { name: 'Tambah Kepala Rumah Tangga' }).count(),
     ).toBe(0);
     await backToGroup(page);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,8 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
+import { openGroup, shownRoute } from './register_walk_steps';
 
 const browser = sharedBrowser();
 
@@ -17,18 +16,12 @@ const ACTIVITIES = 726590007;
 const EDIT_LABEL = 'EDIT PERTANYAAN KELOMPOK';
 const DONE_COLOR = '#4CAF50';
 
-const questionnaire = (page: Page) => page.locator(`[data-route="${ROUTE}"][aria-hidden="false"]`);
+const questionnaire = (page: Page) => shownRoute(page, ROUTE);
 const question = (page: Page, id: number) => questionnaire(page).locator(`[data-question="${id}"]`);
 
 /** A fresh phone signed in as the cadre, on the group's questionnaire at "Umum Dan Mitigasi". */
 async function openQuestions(openBrowser: Browser): Promise<Page> {
-  const context = await openBrowser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await openSignIn(page);
-  await submitSignIn(page, 'kader_lengkap');
-  await settleHome(page);
-  await page.getByRole('button', { name: GROUP }).click();
-  await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+  const page = await openGroup(openBrowser, GROUP);
   await page.getByRole('button', { name: EDIT_LABEL }).click();
   await expect.poll(() => currentRoute(page)).toBe(ROUTE);
   await expect

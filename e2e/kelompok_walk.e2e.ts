@@ -1,8 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome, swipeToStart } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
+import {
+  openBuilding,
+  openGroup,
+  settleHome,
+  shownRoute,
+  swipeToStart,
+} from './register_walk_steps';
 
 const browser = sharedBrowser();
 
@@ -18,14 +23,7 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 describe('the buildings of a group', () => {
   it('adds a building, is refused opening while over the target, deletes it with a reason, opens a building and comes home', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, 'kader_lengkap');
-    await settleHome(page);
-
-    await page.getByRole('button', { name: GROUP }).click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    const page = await openGroup(browser(), GROUP);
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
     await expect
       .poll(() =>
@@ -65,9 +63,8 @@ describe('the buildings of a group', () => {
     expect(await added.count()).toBe(0);
 
     // Back at the target, a named building opens on its own page.
-    await card(page, 'RUMAH IBU NENDEN').click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-    const shown = page.locator('[data-route="HomeBangunan"][aria-hidden="false"]');
+    await openBuilding(page, 'RUMAH IBU NENDEN');
+    const shown = shownRoute(page, 'HomeBangunan');
     await expect
       .poll(() => shown.getByRole('heading', { level: 1 }).textContent())
       .toBe('BANGUNAN \nRUMAH IBU NENDEN');
@@ -78,6 +75,6 @@ describe('the buildings of a group', () => {
     await page.getByRole('button', { name: 'Kembali' }).click();
     await settleHome(page);
     await expect.poll(() => page.getByRole('button', { name: GROUP }).count()).toBe(1);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
+import { openBuilding, openGroup, shownRoute } from './register_walk_steps';
 
 const browser = sharedBrowser();
 
@@ -19,8 +18,6 @@ const CONFIRMED =
 const RESPONSIBLE =
   'SAYA BERTANGGUNG JAWAB ATAS UPDATE DATA DIATAS, TIDAK TERJADI KESALAHAN UPDATE DATA.';
 
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const buildingPage = (page: Page) => shownRoute(page, 'HomeBangunan');
 const movePage = (page: Page) => shownRoute(page, 'PindahData');
 const household = (page: Page, name: string) =>
@@ -35,17 +32,10 @@ async function pick(page: Page, label: string, option: string): Promise<void> {
 
 describe('the household move form', () => {
   it('moves a household into another of its building as a family, and the list reloads without it', async () => {
-    // A phone's height: the home tab's floating chat button must not reach the last card's swap
+    // On a phone's height the home tab's floating chat button must not reach the last card's swap
     // button through the pages pushed over the shell.
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, 'kader_lengkap');
-    await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
-    await page.getByRole('button', { name: BUILDING, exact: true }).click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+    const page = await openGroup(browser(), GROUP);
+    await openBuilding(page, BUILDING);
 
     await expect.poll(() => household(page, MOVED).count()).toBe(1);
     expect(await household(page, TARGET).count()).toBe(1);
@@ -87,6 +77,6 @@ describe('the household move form', () => {
     await expect.poll(() => household(page, MOVED).count()).toBe(0);
     expect(await household(page, TARGET).count()).toBe(1);
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,6 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { currentRoute } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
+
+/** The route the app shows on top; the routes under it stay in the page, hidden. */
+export const shownRoute = (page: Page, route: string): Locator =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
 /**
  * Closes what every home load brings: the pop-up banner and, until some walk answers it, the
@@ -31,4 +36,26 @@ export async function swipeToStart(page: Page, card: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 10, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** A fresh phone signed in as the cadre, its home settled, on the page of one of its groups. */
+export async function openGroup(
+  browser: Browser,
+  group: string,
+  cadre = 'kader_lengkap',
+): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await submitSignIn(page, cadre);
+  await settleHome(page);
+  await page.getByRole('button', { name: group }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+  return page;
+}
+
+/** Opens a building from its group's page by its card. */
+export async function openBuilding(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
 }

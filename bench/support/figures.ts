@@ -28,3 +28,6 @@ export function table(rows: readonly (readonly string[])[]): string {
     )
     .join('\n');
 }
+
+export const millis = (value: number): string =>
+  Number.isNaN(value) ? '–' : `${value.toFixed(1)} ms`;

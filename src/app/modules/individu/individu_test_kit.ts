@@ -1,7 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { individuModelFromJson, type Datum as Member } from '@/app/data/models/individu_model';
+import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
 import type { FamilyValues } from './views/individu_screens';
+
+export type { Seen } from '@/app/services/recorded_request_kit';
 
 export const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 export const GENERAL = `${TEST_BASE}/api`;
@@ -73,16 +76,6 @@ export const optionRow = (id: number, keygroup: string, value: string) => ({
   ordinal: id,
 });
 
-export interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  /** The body exactly as sent, so key order shows. */
-  text: string;
-}
-
-type Answer = () => Response | Promise<Response>;
-
 export interface Answers {
   members?: Answer;
   news?: Answer;
@@ -97,18 +90,7 @@ export interface Answers {
 /** Every call of the member screens, recorded in the order they arrived. */
 export function backend(ctx: ServiceTestContext, answers: Answers = {}): Seen[] {
   const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', '').replace('/api', ''),
-        query: url.search,
-        text: await request.text(),
-      });
-      return answer();
-    };
+  const record = requestRecorder(seen);
   const ok = () => HttpResponse.json({ status: true, message: 'ok' });
   ctx.server.use(
     http.post(

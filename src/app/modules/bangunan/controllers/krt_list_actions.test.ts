@@ -1,8 +1,10 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { Datum } from '@/app/data/models/kepala_rumah_tangga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { newsItem, newsPage } from '@/app/services/news_answer_kit';
+import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -27,14 +29,6 @@ const ctx = setUpServiceTests({ routes: [plainRoute(BUILDING_PAGE)] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 const ID_BANGUNAN = 7;
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  /** The body exactly as sent, so key order shows. */
-  text: string;
-}
-
 const household = (id: string, nama: string) => ({
   id,
   nama,
@@ -43,41 +37,13 @@ const household = (id: string, nama: string) => ({
   totalIndividu: '3',
 });
 
-const newsItem = (id: number, tipe: string, message: string) => ({
-  id,
-  tipe,
-  message,
-  created: '2024-02-26T07:30:00',
-});
-
-const newsPage = (data: JsonBodyType[]) => ({
-  data,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: data.length,
-});
-
 const group = (id: number, name: string) => ({ id, name });
-
-type Answer = () => Response | Promise<Response>;
 
 function backend(
   answers: { krt?: Answer; news?: Answer; groups?: Answer; remove?: Answer } = {},
 ): Seen[] {
   const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', ''),
-        query: url.search,
-        text: await request.text(),
-      });
-      return answer();
-    };
+  const record = requestRecorder(seen);
   ctx.server.use(
     http.get(
       `${SERVICE}/individu/krt/:id`,

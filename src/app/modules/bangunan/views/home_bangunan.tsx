@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { SizeConfig } from '@/app/utils/size_config';
 import { bangunanTitle, removeBangunanController } from '../controllers/bangunan_controller';
 import {
@@ -95,46 +93,23 @@ export const HomeBangunan = observer(function HomeBangunan(props: HomeBangunanPr
     state.showListKrt && !state.isLoading && state.statusHunian !== NOT_INHABITED;
   return (
     <BangunanControllerContext.Provider value={controller}>
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: '#fff',
-        }}
-      >
-        <ChevronTitleBar
-          title={bangunanTitle(state.namaBangunanTitle)}
-          onBack={leave}
-          fontSize={14}
-        />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          }}
-        >
-          {state.isLoading ? (
-            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-              <CircularProgress sx={{ color: ACCENT }} />
-            </Box>
-          ) : (
-            <BangunanBody state={state} bangunanId={props.bangunanId} />
-          )}
-        </Box>
-        {showsAddButton &&
+      <RegisterPageFrame
+        title={bangunanTitle(state.namaBangunanTitle)}
+        onBack={leave}
+        isLoading={state.isLoading}
+        floating={
+          showsAddButton &&
           floatingMenu(
             props.bangunanId,
             props.namaBangunan,
             props.idKelompok,
             props.namaKelompok,
             controller.buttonDelete,
-          )}
-      </Box>
+          )
+        }
+      >
+        <BangunanBody state={state} bangunanId={props.bangunanId} />
+      </RegisterPageFrame>
     </BangunanControllerContext.Provider>
   );
 });

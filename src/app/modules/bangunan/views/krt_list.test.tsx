@@ -9,6 +9,7 @@ import { NO, REASON_LABEL, YES } from '@/app/components_global/swipe_delete_card
 import { TUTUP } from '@/app/components_global/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
+import { newsPage } from '@/app/services/news_answer_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -53,13 +54,6 @@ const HOUSEHOLDS = [
   household('k3', 'Joko', { totalKeluarga: '00' }),
 ];
 
-const newsPage = (data: JsonBodyType[]) => ({
-  data,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: data.length,
-});
 const switchItem = (id: number, tipe: string, message: string) => ({
   id,
   tipe,

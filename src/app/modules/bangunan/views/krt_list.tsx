@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { ACCENT } from '@/app/app_theme';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { SectionTitle } from '@/app/components_global/section_title';
+import { RecordCards } from '@/app/components_global/record_cards';
+import { RegisterListFrame } from '@/app/components_global/register_list_frame';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { NOT_INHABITED } from '../controllers/home_bangunan_state';
 import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
 import { KrtCard } from './krt_card';
 import { KrtSwapButton } from './krt_swap_button';
-import { PageVirtualCards } from '@/app/components_global/page_virtual_cards';
 
 export type { KrtListProps } from '../controllers/krt_list_actions';
 
@@ -41,30 +39,23 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
     return () => actions.dispose();
   }, [actions]);
 
-  if (controller.isLoading) {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-        <CircularProgress aria-label="Memuat KRT" sx={{ color: ACCENT }} />
-      </Box>
-    );
-  }
   const households: readonly Household[] | undefined = controller.kepalaRumahTanggaModel?.data;
   const { showListKrt, statusHunian } = props;
   const emptyText =
     showListKrt && statusHunian === NOT_INHABITED ? NOT_INHABITED_TEXT : NO_KRT_TEXT;
   const swipes = swipeEnabled(controller.buttonDelete);
   return (
-    <Box sx={{ m: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <SectionTitle title={LIST_TITLE} />
+    <RegisterListFrame
+      title={LIST_TITLE}
+      isLoading={controller.isLoading}
+      loadingLabel="Memuat KRT"
+    >
       {households !== undefined && households.length === 0 && <NoHouseholds text={emptyText} />}
       {households !== undefined && households.length > 0 && (
-        <PageVirtualCards
+        <RecordCards
           testId="krt-cards"
-          count={households.length}
-          keyOf={(index) => `${households[index]?.id ?? ''}-${index}`}
-          renderCard={(index) => {
-            const household = households[index];
-            if (household === undefined) return null;
+          records={households}
+          renderCard={(household) => {
             return (
               <KrtCard
                 household={household}
@@ -83,6 +74,6 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
           }}
         />
       )}
-    </Box>
+    </RegisterListFrame>
   );
 });

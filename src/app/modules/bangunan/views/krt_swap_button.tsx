@@ -1,9 +1,6 @@
-import type { MouseEvent } from 'react';
-import { IconButton } from '@mui/material';
-import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { ACCENT } from '@/app/app_theme';
+import { CardMoveButton } from '@/app/components_global/register_card';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
@@ -26,9 +23,7 @@ export const KrtSwapButton = observer(function KrtSwapButton({
 }: KrtSwapButtonProps) {
   const controller = useBangunanController();
   if (controller.buttonMigrasi !== SWITCH_OPEN) return null;
-  const move = async (event: MouseEvent) => {
-    // The card under the button opens the household's families on a tap of its own.
-    event.stopPropagation();
+  const move = async () => {
     await appNavigator().toPage(PINDAH_DATA_PAGE, {
       idBangunan: bangunanId,
       idKrt: household.id,
@@ -38,20 +33,5 @@ export const KrtSwapButton = observer(function KrtSwapButton({
     });
     onMoved();
   };
-  return (
-    <IconButton
-      aria-label={swapButtonLabel(household.nama)}
-      onClick={(event) => void move(event)}
-      sx={{
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        bgcolor: ACCENT,
-        color: '#fff',
-        '&:hover': { bgcolor: ACCENT },
-      }}
-    >
-      <SwapHoriz />
-    </IconButton>
-  );
+  return <CardMoveButton label={swapButtonLabel(household.nama)} onMove={() => void move()} />;
 });

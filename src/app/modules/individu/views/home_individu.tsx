@@ -3,8 +3,8 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { logFailure } from '@/app/services/core/logger';
 import { SizeConfig } from '@/app/utils/size_config';
 import { HomeIndividuState, type HomeIndividuProps } from '../controllers/home_individu_state';
@@ -78,32 +78,12 @@ export const HomeIndividu = observer(function HomeIndividu(props: HomeIndividuPr
 
   const buttonDelete = controller.buttonDelete;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#fff',
-      }}
+    <RegisterPageFrame
+      title={individuTitle(props.namaKeluarga)}
+      onBack={() => state.leave()}
+      floating={state.buttons.add && floatingMenu(() => state.addMember(buttonDelete))}
     >
-      <ChevronTitleBar
-        title={individuTitle(props.namaKeluarga)}
-        onBack={() => state.leave()}
-        fontSize={14}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        <IndividuBody state={state} />
-      </Box>
-      {state.buttons.add && floatingMenu(() => state.addMember(buttonDelete))}
-    </Box>
+      <IndividuBody state={state} />
+    </RegisterPageFrame>
   );
 });

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { ACCENT } from '@/app/app_theme';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { PageVirtualCards } from '@/app/components_global/page_virtual_cards';
-import { SectionTitle } from '@/app/components_global/section_title';
+import { RecordCards } from '@/app/components_global/record_cards';
+import { RegisterListFrame } from '@/app/components_global/register_list_frame';
 import { logFailure } from '@/app/services/core/logger';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { findOrPutIndividuController } from '../controllers/individu_controller';
@@ -35,30 +33,23 @@ export const IndividuList = observer(function IndividuList(props: IndividuListPr
     return () => actions.dispose();
   }, [actions]);
 
-  if (actions.isLoading) {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-        <CircularProgress aria-label={LOADING_LABEL} sx={{ color: ACCENT }} />
-      </Box>
-    );
-  }
   const members = controller.individuModel?.data.data ?? [];
   const swipes = memberSwipeEnabled(controller.buttonDelete, controller.statusVerifikasiKeluarga);
   const showsEdit = controller.buttonTematikOn === SWITCH_OPEN;
   const showsMove = showsEdit && memberMoveAllowed(controller);
   return (
-    <Box sx={{ m: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <SectionTitle title={LIST_TITLE} />
+    <RegisterListFrame
+      title={LIST_TITLE}
+      isLoading={actions.isLoading}
+      loadingLabel={LOADING_LABEL}
+    >
       {members.length === 0 ? (
         <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_INDIVIDU} />
       ) : (
-        <PageVirtualCards
+        <RecordCards
           testId={INDIVIDU_CARDS}
-          count={members.length}
-          keyOf={(index) => `${members[index]?.id ?? ''}-${index}`}
-          renderCard={(index) => {
-            const member = members[index];
-            if (member === undefined) return null;
+          records={members}
+          renderCard={(member) => {
             const lines = memberCardLines(member);
             actions.noteCardLabels(lines);
             return (
@@ -77,6 +68,6 @@ export const IndividuList = observer(function IndividuList(props: IndividuListPr
           }}
         />
       )}
-    </Box>
+    </RegisterListFrame>
   );
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -32,14 +33,6 @@ const DELETE = `${SERVICE}/kelompok/bangunan/hapus`;
 const KRT = `${SERVICE}/individu/krt/:id`;
 const NEWS = `${SERVICE}/news`;
 const ID_KELOMPOK = 31;
-
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  /** The body exactly as sent, so key order and number forms show. */
-  text: string;
-}
 
 const building = (id: number, identifikasi: string | null, noUrut?: number, extra = {}) => ({
   id,
@@ -75,8 +68,6 @@ const household = {
 
 const READY = group([building(1, 'NO 1', 1), building(2, 'NO 2', 2), building(3, 'NO 10', 10)]);
 
-type Answer = () => Response | Promise<Response>;
-
 /** Answers the building calls and records every request that reaches the backend. */
 function backend(answers: {
   list?: Answer;
@@ -87,23 +78,13 @@ function backend(answers: {
   news?: Answer;
 }): Seen[] {
   const seen: Seen[] = [];
-  const record =
-    (answer: Answer | undefined): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', ''),
-        query: url.search,
-        text: await request.text(),
-      });
-      return answer?.() ?? HttpResponse.json({ success: true, message: 'ok' });
-    };
+  const record = requestRecorder(seen);
+  const ok = () => HttpResponse.json({ success: true, message: 'ok' });
   ctx.server.use(
     http.get(BUILDINGS, record(answers.list ?? (() => HttpResponse.json(READY)))),
-    http.post(BUILDINGS, record(answers.add)),
-    http.put(BUILDINGS, record(answers.update)),
-    http.delete(DELETE, record(answers.remove)),
+    http.post(BUILDINGS, record(answers.add ?? ok)),
+    http.put(BUILDINGS, record(answers.update ?? ok)),
+    http.delete(DELETE, record(answers.remove ?? ok)),
     http.get(KRT, record(answers.krt ?? (() => HttpResponse.json({ status: true, data: [] })))),
     http.get(NEWS, record(answers.news ?? (() => HttpResponse.json(newsPage([]))))),
   );

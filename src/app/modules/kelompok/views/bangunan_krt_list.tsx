@@ -10,12 +10,12 @@ import {
   Typography,
 } from '@mui/material';
 import AddHome from '@mui/icons-material/AddHome';
-import Campaign from '@mui/icons-material/Campaign';
 import Clear from '@mui/icons-material/Clear';
 import Edit from '@mui/icons-material/Edit';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { ACCENT } from '@/app/app_theme';
+import { CardStatusLine, TWO_LINES } from '@/app/components_global/register_card';
 import { SectionTitle } from '@/app/components_global/section_title';
 import { SwipeDeleteCard } from '@/app/components_global/swipe_delete_card';
 import { SELESAI, statusBangunanText, UNNAMED_BANGUNAN } from '../controllers/bangunan_checks';
@@ -76,11 +76,7 @@ function NameLine({ building }: { building: Bangunan }) {
       sx={{
         width: 170,
         fontWeight: 700,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...TWO_LINES,
         ...(unnamed ? { color: 'red', fontSize: 20 } : {}),
       }}
     >
@@ -131,12 +127,7 @@ function BangunanCard({
           {NO_URUT_PREFIX}
           {building.noUrut ?? ''}
         </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: statusColor }}>
-          <Campaign sx={{ fontSize: 16 }} />
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: statusColor }}>
-            {status}
-          </Typography>
-        </Box>
+        <CardStatusLine text={status} color={statusColor} />
       </ButtonBase>
       {editShown && (
         <IconButton aria-label={EDIT_BUTTON} onClick={onEdit} sx={{ color: ACCENT, mr: 1 }}>

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT } from '@/app/app_theme';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
@@ -22,7 +20,6 @@ import {
   findOrPutKelompokController,
   kelompokTitle,
   TOKEN_EXPIRED,
-  type KelompokController,
 } from '../controllers/kelompok_controller';
 import { BangunanKrtList } from './bangunan_krt_list';
 import { HeaderWithInfoBox } from './header_with_info_box';
@@ -47,18 +44,6 @@ function draftFlagSource(): KelompokDraftFlagSource | null {
   }
   return null;
 }
-
-const KelompokTitleBar = observer(function KelompokTitleBar({
-  controller,
-  onBack,
-}: {
-  controller: KelompokController;
-  onBack: () => void;
-}) {
-  return (
-    <ChevronTitleBar title={kelompokTitle(controller.namaKelompok)} onBack={onBack} fontSize={14} />
-  );
-});
 
 function EmptyQuestionnaire() {
   return <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_QUESTIONNAIRE} />;
@@ -147,42 +132,29 @@ export const HomeKelompok = observer(function HomeKelompok({
 
   const size = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <KelompokTitleBar controller={controller} onBack={leave} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        {isLoading ? (
-          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress sx={{ color: ACCENT }} />
-          </Box>
+    <RegisterPageFrame
+      title={kelompokTitle(controller.namaKelompok)}
+      onBack={leave}
+      isLoading={isLoading}
+    >
+      <PullToRefresh onRefresh={getDataBangunan} strokeWidth={2.5}>
+        <HeaderWithInfoBox
+          size={size}
+          idKelompok={idKelompok}
+          isFilled={isQuestionerExist}
+          isFlagEmpty={isFlagEmpty}
+          onResult={onResult}
+        />
+        {isQuestionerExist ? (
+          <BangunanKrtList
+            namaKelompok={controller.namaKelompok}
+            idKelompok={idKelompok}
+            onRefresh={getDataBangunan}
+          />
         ) : (
-          <PullToRefresh onRefresh={getDataBangunan} strokeWidth={2.5}>
-            <HeaderWithInfoBox
-              size={size}
-              idKelompok={idKelompok}
-              isFilled={isQuestionerExist}
-              isFlagEmpty={isFlagEmpty}
-              onResult={onResult}
-            />
-            {isQuestionerExist ? (
-              <BangunanKrtList
-                namaKelompok={controller.namaKelompok}
-                idKelompok={idKelompok}
-                onRefresh={getDataBangunan}
-              />
-            ) : (
-              <EmptyQuestionnaire />
-            )}
-          </PullToRefresh>
+          <EmptyQuestionnaire />
         )}
-      </Box>
-    </Box>
+      </PullToRefresh>
+    </RegisterPageFrame>
   );
 });

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { newsPage } from '@/app/services/news_answer_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { HomeKeluargaState, type HomeKeluargaProps } from './home_keluarga_state';
 import { KeluargaController } from './keluarga_controller';
@@ -17,13 +18,6 @@ const PROPS: HomeKeluargaProps = {
 
 const facts = (flags: Record<string, boolean>) => ({ id: 7, noUrut: 1, ...flags });
 const ALL_PRESENT = { flagInfoBangunan: true, flagSehat: true, flagPemanfaatan: true };
-const newsPage = (data: JsonBodyType[]) => ({
-  data,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: data.length,
-});
 const deleteSwitch = (message: string) => ({
   id: 1,
   tipe: 'button_delete',

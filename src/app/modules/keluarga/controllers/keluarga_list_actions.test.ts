@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { keluargaModelFromJson, type Datum as Keluarga } from '@/app/data/models/keluarga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { newsItem } from '@/app/services/news_answer_kit';
+import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -27,14 +29,6 @@ const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 const ID_BANGUNAN = 7;
 const ID_KRT = 'krt-1';
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  /** The body exactly as sent, so key order shows. */
-  text: string;
-}
-
 const family = (
   id: string,
   nama: string,
@@ -48,12 +42,6 @@ const family = (
   ...(extra.statusVerifikasi === undefined ? {} : { statusVerifikasi: extra.statusVerifikasi }),
 });
 
-const newsItem = (id: number, tipe: string, message: string) => ({
-  id,
-  tipe,
-  message,
-  created: '2024-02-26T07:30:00',
-});
 const newsPage = (data: JsonBodyType[]) => ({ data, size: 30, totalPages: 1, page: 0 });
 
 const reasonRow = (id: number, keygroup: string, value: string) => ({
@@ -64,22 +52,9 @@ const reasonRow = (id: number, keygroup: string, value: string) => ({
   ordinal: id,
 });
 
-type Answer = () => Response | Promise<Response>;
-
 function backend(answers: { families?: Answer; news?: Answer; remove?: Answer } = {}): Seen[] {
   const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', ''),
-        query: url.search,
-        text: await request.text(),
-      });
-      return answer();
-    };
+  const record = requestRecorder(seen);
   ctx.server.use(
     http.get(
       `${SERVICE}/individu/keluarga/:id`,

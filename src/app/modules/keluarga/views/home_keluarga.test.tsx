@@ -7,6 +7,7 @@ import { plainRoute } from '@/kit/test_kit';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
+import { newsItem, newsPage } from '@/app/services/news_answer_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -36,19 +37,6 @@ const ALL_PRESENT = { flagInfoBangunan: true, flagSehat: false, flagPemanfaatan:
 /** The cards built at most for a screenful with overscan. */
 const MOST_BUILT = 20;
 
-const newsPage = (data: JsonBodyType[]) => ({
-  data,
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: data.length,
-});
-const newsItem = (id: number, tipe: string, message: string) => ({
-  id,
-  tipe,
-  message,
-  created: '2024-02-26T07:30:00',
-});
 const family = (id: string, nama: string, extra: Record<string, JsonBodyType> = {}) => ({
   id,
   nama,

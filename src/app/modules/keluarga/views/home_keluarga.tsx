@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { logFailure } from '@/app/services/core/logger';
 import { HomeKeluargaState, type HomeKeluargaProps } from '../controllers/home_keluarga_state';
@@ -35,35 +34,11 @@ export const HomeKeluarga = observer(function HomeKeluarga(props: HomeKeluargaPr
 
   const refresh = () => state.getDataKeluarga().catch(logFailure);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#fff',
-      }}
-    >
-      <ChevronTitleBar
-        title={keluargaTitle(props.namaKrt)}
-        onBack={() => appNavigator().back()}
-        fontSize={14}
-      />
-      <Box sx={{ flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}>
-        <PullToRefresh onRefresh={refresh}>
-          <HeaderWithInfoBox />
-          {state.isBangunanLengkap ? (
-            <KeluargaList idKrt={props.idKrt} bangunanId={props.bangunanId} onRefresh={refresh} />
-          ) : (
-            <EmptyStateNotice
-              animation={EMPTY_STATE_ANIMATION}
-              text={BANGUNAN_BELUM_LENGKAP}
-              maxLines={2}
-            />
-          )}
-        </PullToRefresh>
-      </Box>
-      {state.isBangunanLengkap &&
+    <RegisterPageFrame
+      title={keluargaTitle(props.namaKrt)}
+      onBack={() => appNavigator().back()}
+      floating={
+        state.isBangunanLengkap &&
         !state.isLoading &&
         floatingMenu(
           props.bangunanId,
@@ -72,7 +47,21 @@ export const HomeKeluarga = observer(function HomeKeluarga(props: HomeKeluargaPr
           props.namaKelompok,
           props.idKelompok,
           controller.buttonDelete,
+        )
+      }
+    >
+      <PullToRefresh onRefresh={refresh}>
+        <HeaderWithInfoBox />
+        {state.isBangunanLengkap ? (
+          <KeluargaList idKrt={props.idKrt} bangunanId={props.bangunanId} onRefresh={refresh} />
+        ) : (
+          <EmptyStateNotice
+            animation={EMPTY_STATE_ANIMATION}
+            text={BANGUNAN_BELUM_LENGKAP}
+            maxLines={2}
+          />
         )}
-    </Box>
+      </PullToRefresh>
+    </RegisterPageFrame>
   );
 });

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { ACCENT } from '@/app/app_theme';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { PageVirtualCards } from '@/app/components_global/page_virtual_cards';
-import { SectionTitle } from '@/app/components_global/section_title';
+import { RecordCards } from '@/app/components_global/record_cards';
+import { RegisterListFrame } from '@/app/components_global/register_list_frame';
 import {
   KeluargaListActions,
   showsMoveButton,
@@ -36,29 +34,22 @@ export const KeluargaList = observer(function KeluargaList(props: KeluargaListPr
     return () => actions.dispose();
   }, [actions]);
 
-  if (actions.isLoading) {
-    return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
-        <CircularProgress aria-label="Memuat keluarga" sx={{ color: ACCENT }} />
-      </Box>
-    );
-  }
   const families = controller.keluargaModel?.data ?? [];
   // Read here, in the observer, so a switch answering after the families redraws the cards.
   const { buttonDelete, buttonMigrasi, buttonLampid } = controller;
   return (
-    <Box sx={{ m: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <SectionTitle title={LIST_TITLE} />
+    <RegisterListFrame
+      title={LIST_TITLE}
+      isLoading={actions.isLoading}
+      loadingLabel="Memuat keluarga"
+    >
       {families.length === 0 ? (
         <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_KELUARGA} />
       ) : (
-        <PageVirtualCards
+        <RecordCards
           testId={KELUARGA_CARDS}
-          count={families.length}
-          keyOf={(index) => `${families[index]?.id ?? ''}-${index}`}
-          renderCard={(index) => {
-            const family = families[index];
-            if (family === undefined) return null;
+          records={families}
+          renderCard={(family) => {
             return (
               <KeluargaCard
                 family={family}
@@ -73,6 +64,6 @@ export const KeluargaList = observer(function KeluargaList(props: KeluargaListPr
           }}
         />
       )}
-    </Box>
+    </RegisterListFrame>
   );
 });
