@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
@@ -7,6 +7,7 @@ import { useBackGuard } from '@/kit/use_back_guard';
 import { useRoute } from '@/kit/route_context';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { QuestionnaireTabBar } from '@/app/components_global/questionnaire_tab_bar';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanInfoDasar } from '../info_dasar/bangunan_info_dasar';
 import {
@@ -20,7 +21,6 @@ import { PemanfaatanLuasLahanNew } from './pemanfaatan_luas_lahan_new';
 import { RumahSehatScreen } from './rumah_sehat_screen';
 
 export const HEADER_PICTURE = 'assets/images/ic_header_list_krt.png';
-const TITLE_RED = '#F44336';
 
 const PAGES: readonly (() => ReactNode)[] = [
   () => <BangunanInfoDasar />,
@@ -53,29 +53,13 @@ const QuestionTabs = observer(function QuestionTabs({
   const { tabController } = state.shell;
   return (
     <>
-      <Tabs
+      <QuestionnaireTabBar
+        titles={TAB_TITLES}
         value={tabController.index}
-        onChange={(_event, tab: number) => state.onTabTapped(tab)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          flexShrink: 0,
-          // The bar follows the selected tab by itself; the cadre cannot drag it.
-          '& .MuiTabs-scroller': { overflowX: 'hidden !important', touchAction: 'none' },
-          '& .MuiTab-root': { textTransform: 'none', minWidth: 'auto', px: 1.5 },
-          '& .MuiTab-root.Mui-selected': { color: ACCENT },
-          '& .MuiTabs-indicator': { bgcolor: ACCENT },
-        }}
-      >
-        {TAB_TITLES.map((title, tab) => (
-          <Tab
-            key={title}
-            value={tab}
-            label={title}
-            sx={state.isTitleRed(tab) ? { color: `${TITLE_RED} !important` } : undefined}
-          />
-        ))}
-      </Tabs>
+        onTap={(tab) => state.onTabTapped(tab)}
+        isRed={(tab) => state.isTitleRed(tab)}
+        scrollable
+      />
       <Box key={tabController.index} sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
         {PAGES[tabController.index]?.()}
       </Box>

@@ -18,7 +18,7 @@ import {
   switchPage,
 } from '../kelompok_question_test_kit';
 import { HEADER_PICTURE } from './header_with_info_box';
-import { TITLE_RED } from './kelompok_question_screen';
+import { TITLE_RED } from '@/app/components_global/questionnaire_tab_bar';
 
 const kit = setUpKelompokQuestionTests();
 const { ctx } = kit;

@@ -1,8 +1,8 @@
-import { Box, Tab, Tabs } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { QuestionnaireTabBar } from '@/app/components_global/questionnaire_tab_bar';
 import { SizeConfig } from '@/app/utils/size_config';
 import {
   INFO_DASAR_TAB,
@@ -13,8 +13,6 @@ import type { KelompokQuestionTabController } from '../kelompok_question_tab_con
 import { HeaderWithInfoBox } from './header_with_info_box';
 import { KelompokInfoDasarTab } from './kelompok_info_dasar_tab';
 import { KelompokQuestionTab } from './kelompok_question_tab';
-
-export const TITLE_RED = '#F44336';
 
 export interface KelompokQuestionScreenProps {
   controller: KelompokQuestionController;
@@ -36,30 +34,12 @@ export const KelompokQuestionScreen = observer(function KelompokQuestionScreen({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ChevronTitleBar title={controller.title} onBack={() => controller.interceptBack(false)} />
       <HeaderWithInfoBox size={size} />
-      <Tabs
+      <QuestionnaireTabBar
+        titles={TAB_TITLES}
         value={controller.tabIndex}
-        onChange={(_event, tab: number) => controller.selectTab(tab)}
-        variant="fullWidth"
-        sx={{
-          flexShrink: 0,
-          '& .MuiTab-root': { textTransform: 'none' },
-          '& .MuiTab-root.Mui-selected': { color: ACCENT },
-          '& .MuiTabs-indicator': { bgcolor: ACCENT },
-        }}
-      >
-        {TAB_TITLES.map((title, tab) => (
-          <Tab
-            key={title}
-            value={tab}
-            label={title}
-            sx={
-              tab !== INFO_DASAR_TAB && controller.isQuestionTabRed
-                ? { color: `${TITLE_RED} !important` }
-                : undefined
-            }
-          />
-        ))}
-      </Tabs>
+        onTap={(tab) => controller.selectTab(tab)}
+        isRed={(tab) => tab !== INFO_DASAR_TAB && controller.isQuestionTabRed}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {controller.tabIndex === INFO_DASAR_TAB ? (
           <KelompokInfoDasarTab controller={controller} />
