@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { appNavigator } from '@/kit/kit';
+import { appNavigator, appOverlay } from '@/kit/kit';
 import { AlertAnimation } from './alert_animation';
 import { PURPLE_GRADIENT } from './lampid_failure';
 import { scaledFont } from '@/app/app_theme';
@@ -86,5 +86,43 @@ export function AwesomeDialogCustom(props: AwesomeDialogCustomProps) {
         )}
       </Box>
     </Box>
+  );
+}
+
+type DialogTexts = Omit<AwesomeDialogCustomProps, 'onOk'>;
+
+/** Opens the dialog over the current screen; its ok button closes it, then runs `onOk`. */
+function openAwesomeDialog(texts: DialogTexts, onOk: () => void): Promise<unknown> {
+  return appOverlay().showDialog(
+    (close) => (
+      <AwesomeDialogCustom
+        {...texts}
+        onOk={() => {
+          close();
+          onOk();
+        }}
+      />
+    ),
+    { dismissible: false, bare: true },
+  );
+}
+
+/** The warning that asks first: "Batal" only closes it, "Yakin" goes on with `onYes`. */
+export function showAwesomeConfirm(message: string, onYes: () => void): Promise<unknown> {
+  return openAwesomeDialog(
+    { message, cancelText: 'Batal', okText: 'Yakin', buttonCount: '2', type: 'warning' },
+    onYes,
+  );
+}
+
+/** The one-button success dialog after a save. */
+export function showAwesomeSuccess(
+  message: string,
+  okText: string,
+  onOk: () => void = () => undefined,
+): Promise<unknown> {
+  return openAwesomeDialog(
+    { message, cancelText: '', okText, buttonCount: '1', type: 'success' },
+    onOk,
   );
 }

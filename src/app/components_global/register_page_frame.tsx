@@ -6,6 +6,8 @@ import { ChevronTitleBar } from './chevron_title_bar';
 export interface RegisterPageFrameProps {
   /** May hold a line break between the kind of record and its name. */
   title: string;
+  /** 14 where not given. */
+  titleFontSize?: number;
   onBack: () => void;
   /** The body is only a centred spinner while set. */
   isLoading?: boolean;
@@ -17,6 +19,7 @@ export interface RegisterPageFrameProps {
 /** A register page: the accent title bar with its chevron over a body kept in the safe area. */
 export function RegisterPageFrame({
   title,
+  titleFontSize = 14,
   onBack,
   isLoading = false,
   floating,
@@ -32,7 +35,7 @@ export function RegisterPageFrame({
         bgcolor: '#fff',
       }}
     >
-      <ChevronTitleBar title={title} onBack={onBack} fontSize={14} />
+      <ChevronTitleBar title={title} onBack={onBack} fontSize={titleFontSize} />
       <Box
         sx={{
           flex: 1,

@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
-import { decodeJson } from '@/app/data/record_kit/json_text';
+import { type BodyValue, decodeJson } from '@/app/data/record_kit/json_text';
 import { JsonNumber } from '@/app/data/record_kit/json_value';
 import { TextEntry, type EditingValue } from './editing_value';
 
@@ -97,3 +97,8 @@ export function comparedText(tipe: string, value: EditingValue): string {
 /** A field's text as it is posted: a date as "yyyy-MM-dd", any other text as it is. */
 export const postedFieldText = (tipe: string, entry: TextEntry): string =>
   tipe === 'date' && entry.text !== '' ? storedDate(entry.text) : entry.text;
+
+/** An answer as a record posts it: a field's text ("" when empty), an option id, a list, or null. */
+export function postedAnswer(tipe: string, value: EditingValue): BodyValue {
+  return value instanceof TextEntry ? postedFieldText(tipe, value) : value;
+}

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { appOverlay } from '@/kit/kit';
 import { platform } from '@/platform/platform';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import type {
   AnswerOptionEntity,
@@ -342,6 +340,20 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     }
   }
 
+  /** Reads the switch beside the question list, the loading flag set while the list comes. */
+  protected async loadWithSwitch(): Promise<void> {
+    const run = this.currentRun;
+    void this.getNewsByTipe();
+    this.setLoading(true);
+    try {
+      await this.loadQuestions(run);
+    } catch (error) {
+      logger.error(`The load of block ${this.enginePolicy.name} failed`, error);
+    } finally {
+      if (this.isCurrent(run)) this.setLoading(false);
+    }
+  }
+
   /**
    * Asks for the question list; a list starts the resume, which is not awaited, and a failure
    * shows the list as unreadable. Nothing is written once the load `run` is superseded.
@@ -629,21 +641,7 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
 
   /** Asks the cadre to confirm; "Yakin" closes the dialog and posts. */
   protected confirmSave(): void {
-    void appOverlay().showDialog(
-      (close) =>
-        createElement(AwesomeDialogCustom, {
-          message: this.enginePolicy.confirmSave,
-          cancelText: 'Batal',
-          okText: 'Yakin',
-          buttonCount: '2',
-          type: 'warning',
-          onOk: () => {
-            close();
-            void this.submitAnswers();
-          },
-        }),
-      { dismissible: false, bare: true },
-    );
+    void showAwesomeConfirm(this.enginePolicy.confirmSave, () => void this.submitAnswers());
   }
 
   private answerPasses(id: number): boolean {

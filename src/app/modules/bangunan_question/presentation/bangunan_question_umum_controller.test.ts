@@ -11,19 +11,20 @@ import {
   SAVED_MESSAGE,
 } from './bangunan_question_umum_controller';
 import {
-  type Answer,
-  BUILDING_ID,
   displayed,
-  HOME,
-  household,
-  KADER,
-  type QuestionSpec,
-  type Seen,
-  setUpBlockEngineTests,
   shownIds,
   switchPage,
   tap,
   typeInto,
+} from '@/app/controller_global/question_engine/question_test_kit';
+import type { Answer, Seen } from '@/app/services/recorded_request_kit';
+import {
+  BUILDING_ID,
+  HOME,
+  household,
+  KADER,
+  type QuestionSpec,
+  setUpBlockEngineTests,
 } from './block_engine_test_kit';
 import { RumahSehatControllerKey } from './engine/block_controller_keys';
 import type { BlockPolicy } from './engine/block_policy';

@@ -1,10 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { type Answer, type Seen, viewedRequestRecorder } from '@/app/services/recorded_request_kit';
 import {
   type ServiceTestContext,
   setUpServiceTests,
@@ -18,7 +18,12 @@ import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/banguna
 import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
 import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import { BangunanQuestionController } from './bangunan_question_controller';
-import type { QuestionDisplay } from '@/app/controller_global/question_engine/question_engine';
+import {
+  drained,
+  openDialogs,
+  pressTopOk,
+  switchPage,
+} from '@/app/controller_global/question_engine/question_test_kit';
 import type { QuestionBlockEngine } from './engine/question_block_engine';
 
 export const HOME = '/home';
@@ -46,23 +51,6 @@ export const household = (id: string) => ({
   totalKeluarga: '1',
   totalIndividu: '3',
 });
-
-export const switchPage = (message: string) => ({
-  data: [{ id: 1, tipe: 'button_kuisoner', message, created: '2024-02-26T07:30:00' }],
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: 1,
-});
-
-export interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  text: string;
-}
-
-export type Answer = () => Response | Promise<Response>;
 
 export interface BackendAnswers {
   questions?: Answer;
@@ -173,19 +161,9 @@ export class BlockEngineTestContext {
   /** Answers every request of the page, by default with success, and records each. */
   readonly backend = (answers: BackendAnswers = {}): Seen[] => {
     const seen: Seen[] = [];
-    const record =
-      (answer: Answer): Parameters<typeof http.all>[1] =>
-      async ({ request }) => {
-        const url = new URL(request.url);
-        const path = url.pathname.replace('/api/selvo-mobile-service', '');
-        seen.push({
-          method: request.method,
-          path: this.options.queryInPath ? `${path}${url.search}` : path,
-          query: url.search,
-          text: await request.text(),
-        });
-        return answer();
-      };
+    const record = viewedRequestRecorder(seen, (request) =>
+      this.options.queryInPath ? { ...request, path: `${request.path}${request.query}` } : request,
+    );
     const json = (body: JsonBodyType) => () => HttpResponse.json(body);
     this.ctx.server.use(
       http.get(
@@ -234,12 +212,7 @@ export class BlockEngineTestContext {
     });
   }
 
-  /** Lets every started promise, and the box writes behind them, run; the fake clock stays. */
-  readonly drained = async (): Promise<void> => {
-    for (let round = 0; round < 20; round++) {
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    }
-  };
+  readonly drained = drained;
 
   /** Waits with the clock held, save (where asked) for what is due at once. */
   readonly until = async (condition: () => boolean): Promise<void> => {
@@ -291,57 +264,15 @@ export class BlockEngineTestContext {
     return frames.length;
   };
 
-  /** What each open dialog says: a card's message and button, or a dialog's message and labels. */
-  readonly dialogs = () =>
-    this.ctx.overlay.entries.map((entry) => {
-      const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>).props;
-      if ('buttonLabel' in props)
-        return { message: props['message'], button: props['buttonLabel'] };
-      const labels = {
-        message: props['message'],
-        ok: props['okText'],
-        cancel: props['cancelText'],
-      };
-      return this.options.dialogKind
-        ? { ...labels, buttons: props['buttonCount'], type: props['type'] }
-        : labels;
-    });
+  readonly dialogs = () => openDialogs(this.ctx.overlay, { withKind: this.options.dialogKind });
 
-  /** Presses the dialog's ok button. */
-  readonly pressOk = (): void => {
-    const top = this.ctx.overlay.top;
-    if (top === undefined) throw new Error('no dialog is open');
-    const props = (top.render(top.close) as ReactElement<{ onOk: () => void }>).props;
-    props.onOk();
-  };
+  readonly pressOk = (): void => pressTopOk(this.ctx.overlay);
 
   private prepared(): TestStores {
     if (this.stores === null) throw new Error('the test has not started');
     return this.stores;
   }
 }
-
-export function displayed(block: QuestionBlockEngine, id: number): QuestionDisplay {
-  const question = block.questions.find((candidate) => candidate.id === id);
-  if (question === undefined) throw new Error(`no question ${id}`);
-  return block.decideWhatToShow(question);
-}
-
-export function typeInto(block: QuestionBlockEngine, id: number, text: string): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id} takes no text`);
-  display.onChanged(text);
-}
-
-export function tap(block: QuestionBlockEngine, id: number, option: number): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'radio' && display.kind !== 'checkbox')
-    throw new Error(`${id} has no options`);
-  display.onChanged(option);
-}
-
-export const shownIds = (block: QuestionBlockEngine) =>
-  block.questions.filter((q) => block.decideWhatToShow(q).shown).map((q) => q.id);
 
 /**
  * Per test: the service test bed on the home, building and questionnaire routes, the clock

@@ -7,16 +7,18 @@ import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangun
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
 import type { BangunanQuestionController, BlockFlagField } from './bangunan_question_controller';
 import {
-  BUILDING,
-  BUILDING_ID,
   displayed,
-  KADER,
-  type QuestionSpec,
-  type Seen,
-  setUpBlockEngineTests,
   shownIds,
   tap,
   typeInto,
+} from '@/app/controller_global/question_engine/question_test_kit';
+import { type Seen } from '@/app/services/recorded_request_kit';
+import {
+  BUILDING,
+  BUILDING_ID,
+  KADER,
+  type QuestionSpec,
+  setUpBlockEngineTests,
 } from './block_engine_test_kit';
 import { DAMKAR_SAVED_MESSAGE, DamkarController } from './damkar_controller';
 import {

@@ -22,7 +22,7 @@ import { QuestionAndAnswerController } from '../controllers/question_and_answer_
 import { Dashboard, DASHBOARD_CARD_TEXT } from './dashboard_card';
 import { CHAT_CLOSED_MESSAGE } from './floating_menu';
 import { QNA_TITLE, QuestionAndAnswer } from './question_and_answer';
-import { CONTINUE } from './welcome_chat';
+import { CONTINUE } from '@/app/components_global/welcome_page';
 
 beforeAll(async () => {
   await Promise.all([

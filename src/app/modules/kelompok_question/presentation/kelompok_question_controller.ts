@@ -1,9 +1,8 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { appNavigator, appOverlay } from '@/kit/kit';
+import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
 import { logger } from '@/app/services/core/logger';
 import type { KelompokInfoDasarEntity } from '../domain/entities/kelompok_info_dasar_entity';
 import type { KelompokRepository } from '../domain/repositories/kelompok_repository';
@@ -117,20 +116,8 @@ export class KelompokQuestionController extends Controller {
       else appNavigator().back(true);
       return;
     }
-    void appOverlay().showDialog(
-      (close) =>
-        createElement(AwesomeDialogCustom, {
-          message: UNSENT_MESSAGE,
-          cancelText: 'Batal',
-          okText: 'Yakin',
-          buttonCount: '2',
-          type: 'warning',
-          onOk: () => {
-            close();
-            appNavigator().back(this.isFlagEmpty && block.isMatch);
-          },
-        }),
-      { dismissible: false, bare: true },
+    void showAwesomeConfirm(UNSENT_MESSAGE, () =>
+      appNavigator().back(this.isFlagEmpty && block.isMatch),
     );
   }
 

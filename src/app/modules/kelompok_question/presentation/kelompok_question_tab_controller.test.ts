@@ -15,13 +15,15 @@ import {
 } from './kelompok_question_tab_controller';
 import {
   displayed,
+  shownIds,
+  tap,
+  typeInto,
+} from '@/app/controller_global/question_engine/question_test_kit';
+import {
   GROUP_ID,
   KADER,
   type Seen,
   setUpKelompokQuestionTests,
-  shownIds,
-  tap,
-  typeInto,
 } from './kelompok_question_test_kit';
 
 const kit = setUpKelompokQuestionTests();

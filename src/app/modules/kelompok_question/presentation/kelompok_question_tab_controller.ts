@@ -1,21 +1,19 @@
-import { createElement } from 'react';
-import { appNavigator, appOverlay } from '@/kit/kit';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { appNavigator } from '@/kit/kit';
+import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
-import type { BodyMap, BodyValue } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/data/record_kit/json_text';
 import { logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
-import { postedFieldText } from '@/app/controller_global/question_engine/answer_forms';
+import { postedAnswer } from '@/app/controller_global/question_engine/answer_forms';
 import {
   CONDITION_LIST_VISIBILITY,
   type DisplayRules,
   keepSingleChoiceWhenListed,
 } from '@/app/controller_global/question_engine/display_conditions';
-import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
 import {
   type AnswerEntry,
   type DraftAnswer,
@@ -60,12 +58,6 @@ const kelompokPolicy: EnginePolicy<KelompokQuestionEntity> = {
   answerBounds: () => null,
 };
 
-/** The answer in its JSON kind: a field's text ("" when empty), an option id, a list, or null. */
-function postedAnswer({ tipe, value }: AnswerEntry): BodyValue {
-  if (value instanceof TextEntry) return postedFieldText(tipe, value);
-  return value;
-}
-
 /** The group's answer record. */
 export function kelompokAnswerRecord(
   entry: AnswerEntry,
@@ -74,7 +66,7 @@ export function kelompokAnswerRecord(
 ): BodyMap {
   return {
     question: entry.question,
-    answer: postedAnswer(entry),
+    answer: postedAnswer(entry.tipe, entry.value),
     noKader,
     interview: GROUP_INTERVIEW,
     interviewId: idKelompok,
@@ -106,17 +98,8 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
     this.idKelompok = this.routeGroupId;
   }
 
-  async fetchKelompokQuestions(): Promise<void> {
-    const run = this.currentRun;
-    void this.getNewsByTipe();
-    this.setLoading(true);
-    try {
-      await this.loadQuestions(run);
-    } catch (error) {
-      logger.error('The load of the group questions failed', error);
-    } finally {
-      if (this.isCurrent(run)) this.setLoading(false);
-    }
+  fetchKelompokQuestions(): Promise<void> {
+    return this.loadWithSwitch();
   }
 
   /** Whether leaving asks the check first: only an editable block with a shown question does. */
@@ -182,20 +165,8 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
     }
     await this.deleteFlag();
     this.setMatch(true);
-    const closed = appOverlay().showDialog(
-      (close) =>
-        createElement(AwesomeDialogCustom, {
-          message: KELOMPOK_SAVED_MESSAGE,
-          cancelText: '',
-          okText: 'Lanjut',
-          buttonCount: '1',
-          type: 'success',
-          onOk: () => {
-            close();
-            this.continueAfterSave();
-          },
-        }),
-      { dismissible: false, bare: true },
+    const closed = showAwesomeSuccess(KELOMPOK_SAVED_MESSAGE, 'Lanjut', () =>
+      this.continueAfterSave(),
     );
     this.setLoading(false);
     await closed;

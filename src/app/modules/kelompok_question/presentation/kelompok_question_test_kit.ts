@@ -1,16 +1,25 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
 import { beforeEach } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
+import {
+  type Answer,
+  type JsonSeen,
+  viewedRequestRecorder,
+  withJsonBody,
+} from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
-import type {
-  QuestionBlockView,
-  QuestionDisplay,
-} from '@/app/controller_global/question_engine/question_engine';
+import {
+  type ConditionSpec,
+  conditionListText,
+  drained,
+  openDialogs,
+  pressTopOk,
+  switchPage,
+} from '@/app/controller_global/question_engine/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { KelompokRepository } from '../domain/repositories/kelompok_repository';
@@ -28,7 +37,7 @@ export interface QuestionSpec {
   tipe: string;
   answer?: string | null;
   /** Each condition as the backend writes it: the controlling id, the response, its type. */
-  needs?: readonly [number, string, string?][];
+  needs?: readonly ConditionSpec[];
   options?: readonly number[];
 }
 
@@ -37,16 +46,7 @@ export const serverQuestion = (spec: QuestionSpec) => ({
   id: spec.id,
   question: `Pertanyaan ${spec.id}`,
   tipe: spec.tipe,
-  paramNeed:
-    spec.needs === undefined
-      ? null
-      : JSON.stringify(
-          spec.needs.map(([question, response, tipe = 'radio']) => ({
-            question,
-            response_needed: response,
-            tipe,
-          })),
-        ),
+  paramNeed: conditionListText(spec.needs),
   answer: spec.answer ?? null,
   answerOption: JSON.stringify(
     (spec.options ?? [1, 2, 3]).map((id) => ({ id, name: `Opsi ${id}` })),
@@ -56,21 +56,7 @@ export const serverQuestion = (spec: QuestionSpec) => ({
   notes: null,
 });
 
-export const switchPage = (message: string) => ({
-  data: [{ id: 1, tipe: 'button_kuisoner', message, created: '2024-02-26T07:30:00' }],
-  size: 30,
-  totalPages: 1,
-  page: 0,
-  totalElements: 1,
-});
-
-export interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-export type Answer = () => Response | Promise<Response>;
+export type Seen = JsonSeen;
 
 export interface BackendAnswers {
   questions?: Answer;
@@ -106,17 +92,7 @@ export function setUpKelompokQuestionTests() {
     /** Answers every request of the screen, by default with success, and records each. */
     backend(answers: BackendAnswers = {}): Seen[] {
       const seen: Seen[] = [];
-      const record =
-        (answer: Answer): Parameters<typeof http.all>[1] =>
-        async ({ request }) => {
-          const text = await request.text();
-          seen.push({
-            method: request.method,
-            path: new URL(request.url).pathname.replace('/api/selvo-mobile-service', ''),
-            body: text === '' ? null : (JSON.parse(text) as unknown),
-          });
-          return answer();
-        };
+      const record = viewedRequestRecorder(seen, withJsonBody);
       const json = (body: JsonBodyType) => () => HttpResponse.json(body);
       ctx.server.use(
         http.get(
@@ -159,12 +135,7 @@ export function setUpKelompokQuestionTests() {
       return { result, shell, block: ctx.registry.find(KelompokQuestionTabController) };
     },
 
-    /** Lets every started promise, and the box writes behind them, run. */
-    async drained(): Promise<void> {
-      for (let round = 0; round < 20; round++) {
-        await new Promise<void>((resolve) => setImmediate(resolve));
-      }
-    },
+    drained,
 
     /** Waits, the clock held, for at most five seconds; the route's chunk loads in that time. */
     async until(condition: () => boolean): Promise<void> {
@@ -173,23 +144,8 @@ export function setUpKelompokQuestionTests() {
       if (!condition()) throw new Error('the screen never got there');
     },
 
-    /** What each open dialog says: a card's message and button, or a dialog's labels. */
-    dialogs() {
-      return ctx.overlay.entries.map((entry) => {
-        const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>)
-          .props;
-        if ('buttonLabel' in props)
-          return { message: props['message'], button: props['buttonLabel'] };
-        return { message: props['message'], ok: props['okText'], cancel: props['cancelText'] };
-      });
-    },
-
-    /** Presses the top dialog's ok button. */
-    pressOk(): void {
-      const top = ctx.overlay.top;
-      if (top === undefined) throw new Error('no dialog is open');
-      (top.render(top.close) as ReactElement<{ onOk: () => void }>).props.onOk();
-    },
+    dialogs: () => openDialogs(ctx.overlay),
+    pressOk: () => pressTopOk(ctx.overlay),
   };
   beforeEach(async () => {
     kit.form = [];
@@ -202,25 +158,3 @@ export function setUpKelompokQuestionTests() {
   });
   return kit;
 }
-
-export function displayed(block: QuestionBlockView, id: number): QuestionDisplay {
-  const question = block.questions.find((candidate) => candidate.id === id);
-  if (question === undefined) throw new Error(`no question ${id}`);
-  return block.decideWhatToShow(question);
-}
-
-export function tap(block: QuestionBlockView, id: number, option: number): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'radio' && display.kind !== 'checkbox')
-    throw new Error(`${id} has no options`);
-  display.onChanged(option);
-}
-
-export function typeInto(block: QuestionBlockView, id: number, text: string): void {
-  const display = displayed(block, id);
-  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id} takes no text`);
-  display.onChanged(text);
-}
-
-export const shownIds = (block: QuestionBlockView) =>
-  block.questions.filter((q) => block.decideWhatToShow(q).shown).map((q) => q.id);

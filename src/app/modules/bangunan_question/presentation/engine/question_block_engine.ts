@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import type { Token } from '@/kit/type_key';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
@@ -243,18 +241,7 @@ export class QuestionBlockEngine extends QuestionEngine<BangunanQuestionEntity> 
         if (registry.isRegistered(key)) registry.find(key).initData();
       },
       showResult: async (message, okText) => {
-        await appOverlay().showDialog(
-          (close) =>
-            createElement(AwesomeDialogCustom, {
-              message,
-              cancelText: '',
-              okText,
-              buttonCount: '1',
-              type: 'success',
-              onOk: () => close(),
-            }),
-          { dismissible: false, bare: true },
-        );
+        await showAwesomeSuccess(message, okText);
       },
     };
   }

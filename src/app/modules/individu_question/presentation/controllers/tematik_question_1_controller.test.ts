@@ -1,14 +1,27 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/message_card';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
+import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
 import {
-  CHECK_FAILED_MESSAGE,
-  type QuestionDisplay,
-} from '@/app/controller_global/question_engine/question_engine';
+  type ConditionSpec,
+  conditionListText,
+  displayed,
+  drained,
+  openDialogs,
+  pressTopOk,
+  switchPage,
+  tap,
+  typeInto,
+} from '@/app/controller_global/question_engine/question_test_kit';
+import {
+  type Answer,
+  type JsonSeen,
+  viewedRequestRecorder,
+  withJsonBody,
+} from '@/app/services/recorded_request_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
@@ -42,7 +55,7 @@ interface Spec {
   id: number;
   tipe: string;
   answer?: JsonBodyType;
-  needs?: readonly [number, string, string?][];
+  needs?: readonly ConditionSpec[];
   rules?: Record<string, string>;
 }
 
@@ -61,26 +74,9 @@ const serverQuestion = (code: string) => (spec: Spec) => ({
   description: null,
   rules: spec.rules === undefined ? null : JSON.stringify(spec.rules),
   path: null,
-  paramneed:
-    spec.needs === undefined
-      ? null
-      : JSON.stringify(
-          spec.needs.map(([question, response, tipe = 'radio']) => ({
-            question,
-            response_needed: response,
-            tipe,
-          })),
-        ),
+  paramneed: conditionListText(spec.needs),
   notes: null,
 });
-
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-type Answer = () => Response;
 
 let store: BoxStore;
 let form: Spec[];
@@ -89,19 +85,9 @@ let code: string;
 /** Answers every request of the survey, by default with success, and records each. */
 function backend(
   answers: { questions?: Answer; news?: string; post?: Answer; flag?: Answer } = {},
-): Seen[] {
-  const seen: Seen[] = [];
-  const record =
-    (answer: Answer): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        path: new URL(request.url).pathname.replace('/api/selvo-mobile-service', ''),
-        body: text === '' ? null : (JSON.parse(text) as unknown),
-      });
-      return answer();
-    };
+): JsonSeen[] {
+  const seen: JsonSeen[] = [];
+  const record = viewedRequestRecorder(seen, withJsonBody);
   const ok = () => HttpResponse.json({ status: true, message: 'ok' });
   ctx.server.use(
     http.get(
@@ -112,20 +98,7 @@ function backend(
       ),
     ),
     http.get(`${SERVICE}/news`, () =>
-      HttpResponse.json({
-        data: [
-          {
-            id: 1,
-            tipe: 'button_kuisoner_tematik',
-            message: answers.news ?? 'open',
-            created: '2024-02-26T07:30:00',
-          },
-        ],
-        size: 30,
-        totalPages: 1,
-        page: 0,
-        totalElements: 1,
-      }),
+      HttpResponse.json(switchPage(answers.news ?? 'open', 'button_kuisoner_tematik')),
     ),
     http.post(`${SERVICE}/tematik/question-answer/tematik`, record(answers.post ?? ok)),
     http.put(`${SERVICE}/warga/individu/:id/:flag`, record(answers.flag ?? ok)),
@@ -138,12 +111,6 @@ const repository = () =>
     new TematikQuestionRemoteDatasourceImpl(ctx.registry.find(ApiBaseHelper)),
     new TematikQuestionLocalDatasourceImpl(store),
   );
-
-async function drained(): Promise<void> {
-  for (let round = 0; round < 20; round++) {
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-}
 
 /** The survey screen's controller, registered over the menu as the screen registers it. */
 async function opened(args: unknown = ARGS): Promise<TematikQuestion1Controller> {
@@ -162,24 +129,6 @@ async function opened(args: unknown = ARGS): Promise<TematikQuestion1Controller>
   return controller;
 }
 
-function displayed(survey: TematikQuestion1Controller, id: number): QuestionDisplay {
-  const question = survey.questions.find((candidate) => candidate.id === id);
-  if (question === undefined) throw new Error(`no question ${id}`);
-  return survey.decideWhatToShow(question);
-}
-
-function tap(survey: TematikQuestion1Controller, id: number, option: number): void {
-  const display = displayed(survey, id);
-  if (display.kind !== 'radio' && display.kind !== 'checkbox') throw new Error(`${id}: no options`);
-  display.onChanged(option);
-}
-
-function typeInto(survey: TematikQuestion1Controller, id: number, text: string): void {
-  const display = displayed(survey, id);
-  if (display.kind !== 'number' && display.kind !== 'text') throw new Error(`${id}: no field`);
-  display.onChanged(text);
-}
-
 function dateOf(survey: TematikQuestion1Controller, id: number) {
   const display = displayed(survey, id);
   if (display.kind !== 'date') throw new Error(`${id} is no date question`);
@@ -191,20 +140,8 @@ const fieldText = (survey: TematikQuestion1Controller, id: number) => {
   return value instanceof TextEntry ? value.text : value;
 };
 
-/** What each open dialog says: a card's message and button, or a dialog's labels. */
-function dialogs() {
-  return ctx.overlay.entries.map((entry) => {
-    const props = (entry.render(() => undefined) as ReactElement<Record<string, unknown>>).props;
-    if ('buttonLabel' in props) return { message: props['message'], button: props['buttonLabel'] };
-    return { message: props['message'], ok: props['okText'], cancel: props['cancelText'] };
-  });
-}
-
-function pressOk(): void {
-  const top = ctx.overlay.top;
-  if (top === undefined) throw new Error('no dialog is open');
-  (top.render(top.close) as ReactElement<{ onOk: () => void }>).props.onOk();
-}
+const dialogs = () => openDialogs(ctx.overlay);
+const pressOk = () => pressTopOk(ctx.overlay);
 
 const flagOf = (individual = ID, survey = code) => repository().loadFlag(individual, survey);
 

@@ -1,20 +1,19 @@
-import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { appNavigator, appOverlay } from '@/kit/kit';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { appNavigator } from '@/kit/kit';
+import {
+  showAwesomeConfirm,
+  showAwesomeSuccess,
+} from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
-import type { BodyMap, BodyValue } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/data/record_kit/json_text';
 import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
 import { logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
-import {
-  postedFieldText,
-  readShownDate,
-} from '@/app/controller_global/question_engine/answer_forms';
+import { postedAnswer, readShownDate } from '@/app/controller_global/question_engine/answer_forms';
 import {
   CONDITION_LIST_VISIBILITY,
   type DisplayRules,
@@ -161,17 +160,11 @@ export interface TematikRecordContext {
   readonly kodeWilayah: string | null;
 }
 
-/** The answer in its JSON kind: a field's text ("" when empty, a date as "yyyy-MM-dd"), an id, a list, or null. */
-function postedAnswer({ tipe, value }: AnswerEntry): BodyValue {
-  if (value instanceof TextEntry) return postedFieldText(tipe, value);
-  return value;
-}
-
 /** One answer record of a thematic survey, its keys in the backend's order. */
 export function tematikAnswerRecord(entry: AnswerEntry, context: TematikRecordContext): BodyMap {
   return {
     question: entry.question,
-    answer: postedAnswer(entry),
+    answer: postedAnswer(entry.tipe, entry.value),
     noKader: context.noKader,
     individuId: context.idIndividu,
     category: context.hubStatus,
@@ -253,17 +246,8 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
     });
   }
 
-  async fetchBangunanQuestions(): Promise<void> {
-    const run = this.currentRun;
-    void this.getNewsByTipe();
-    this.setLoading(true);
-    try {
-      await this.loadQuestions(run);
-    } catch (error) {
-      logger.error('The load of the thematic questions failed', error);
-    } finally {
-      if (this.isCurrent(run)) this.setLoading(false);
-    }
+  fetchBangunanQuestions(): Promise<void> {
+    return this.loadWithSwitch();
   }
 
   /** Server answers and draft items come in their JSON kinds. */
@@ -384,41 +368,15 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
       }
     }
     void this.deleteFlag(context.idIndividu, context.codeSurvey);
-    const closed = appOverlay().showDialog(
-      (close) =>
-        createElement(AwesomeDialogCustom, {
-          message: TEMATIK_SAVED_MESSAGE,
-          cancelText: '',
-          okText: 'Lanjut',
-          buttonCount: '1',
-          type: 'success',
-          onOk: () => {
-            close();
-            this.continueAfterSave();
-          },
-        }),
-      { dismissible: false, bare: true },
+    const closed = showAwesomeSuccess(TEMATIK_SAVED_MESSAGE, 'Lanjut', () =>
+      this.continueAfterSave(),
     );
     this.setLoading(false);
     await closed;
   }
 
   private confirmLeave(): void {
-    void appOverlay().showDialog(
-      (close) =>
-        createElement(AwesomeDialogCustom, {
-          message: LEAVE_UNSENT_MESSAGE,
-          cancelText: 'Batal',
-          okText: 'Yakin',
-          buttonCount: '2',
-          type: 'warning',
-          onOk: () => {
-            close();
-            appNavigator().back();
-          },
-        }),
-      { dismissible: false, bare: true },
-    );
+    void showAwesomeConfirm(LEAVE_UNSENT_MESSAGE, () => appNavigator().back());
   }
 
   private continueAfterSave(): void {

@@ -14,7 +14,8 @@ import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/temat
 import { TematikQuestionRepository } from '../../domain/repositories/tematik_question_repository';
 import { IndividuQuestionController } from '../controllers/individu_question_controller';
 import { DONE, LOGO, NOT_DONE } from './card_features';
-import { CONTINUE, GREETING, WELCOME_TEXT } from './welcome_tematik';
+import { CONTINUE, WELCOME_GREETING } from '@/app/components_global/welcome_page';
+import { WELCOME_TEXT } from './welcome_tematik';
 
 const HOME = '/navigation';
 const menuRoute = AppPages.routes.filter((route) => route.name === Routes.INDIVIDU_QUESTION);
@@ -95,7 +96,7 @@ async function openWelcome() {
     void bed.navigator.toPage(AppScreens.HomeIndividu, MEMBER_LIST);
     void bed.navigator.toPage(AppScreens.WelcomeTematik, WELCOME);
   });
-  await screen.findByText(GREETING, exactly);
+  await screen.findByText(WELCOME_GREETING, exactly);
 }
 
 /** The card of the survey named, once its label shows. */

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { RetryNotice } from '@/app/components_global/retry_notice';
 import { QuestionBlockList } from '@/app/components_global/question_block/question_block_list';
 import {
@@ -81,22 +81,12 @@ export const TematikQuestion1ScreenNew = observer(function TematikQuestion1Scree
     return true;
   });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <ChevronTitleBar
-        title={controller.namaIndividu.toUpperCase()}
-        onBack={() => controller.leave()}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
-        <SurveyBody controller={controller} />
-      </Box>
-    </Box>
+    <RegisterPageFrame
+      title={controller.namaIndividu.toUpperCase()}
+      titleFontSize={16}
+      onBack={() => controller.leave()}
+    >
+      <SurveyBody controller={controller} />
+    </RegisterPageFrame>
   );
 });
