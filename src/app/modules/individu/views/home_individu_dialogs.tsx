@@ -11,7 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { logFailure } from '@/app/services/core/logger';
 import { APP_NAME } from '@/app/utils/app_info';
 import type { HomeIndividuState } from '../controllers/home_individu_state';
@@ -72,19 +72,7 @@ export function showFinishConfirmation(
 
 /** The family is verified; "Lanjut" closes it. */
 export async function showVerifiedDialog(): Promise<void> {
-  await appOverlay().showDialog(
-    (close) => (
-      <AwesomeDialogCustom
-        message={DATA_TERSIMPAN}
-        cancelText=""
-        okText={LANJUT}
-        buttonCount="1"
-        type="success"
-        onOk={() => close()}
-      />
-    ),
-    { dismissible: false, bare: true },
-  );
+  await showAwesomeSuccess(DATA_TERSIMPAN, LANJUT);
 }
 
 const ConsentDialog = observer(function ConsentDialog({
