@@ -68,3 +68,35 @@ export class QuestionDraftBoxes<Draft extends object, Key extends BoxKey> {
 function wrongValue(box: Box, key: BoxKey, expected: string): BoxReadError {
   return new BoxReadError(`the value under "${key}" in the box "${box.name}" is not ${expected}`);
 }
+
+/**
+ * A questionnaire's local data source over its draft boxes; each questionnaire names its boxes,
+ * its draft record and its adapters, and implements its own data-source type with this.
+ */
+export class QuestionDraftDatasource<Draft extends object, Key extends BoxKey> {
+  private readonly boxes: QuestionDraftBoxes<Draft, Key>;
+
+  constructor(store: BoxStore, spec: QuestionDraftBoxesSpec<Draft>) {
+    this.boxes = new QuestionDraftBoxes(store, spec);
+  }
+
+  saveAnswer(draft: Draft, key: Key): Promise<void> {
+    return this.boxes.saveDraft(key, draft);
+  }
+
+  loadAnswer(key: Key): Promise<Draft | null> {
+    return this.boxes.loadDraft(key);
+  }
+
+  saveFlag(key: Key): Promise<void> {
+    return this.boxes.saveFlag(key);
+  }
+
+  loadFlag(key: Key): Promise<Key | null> {
+    return this.boxes.loadFlag(key);
+  }
+
+  deleteFlag(key: Key): Promise<void> {
+    return this.boxes.deleteFlag(key);
+  }
+}

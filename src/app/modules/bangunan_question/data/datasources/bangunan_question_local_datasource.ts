@@ -1,4 +1,4 @@
-import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
+import { QuestionDraftDatasource } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerBangunanQuestionAdapters } from '../adapters/bangunan_question_adapters';
 import { QuestionBangunanModelNew } from '../models/question_bangunan_model_new';
@@ -17,36 +17,16 @@ export abstract class BangunanQuestionLocalDatasource {
   abstract deleteFlag(key: string): Promise<void>;
 }
 
-export class BangunanQuestionLocalDatasourceImpl extends BangunanQuestionLocalDatasource {
-  private readonly boxes: QuestionDraftBoxes<QuestionBangunanModelNew, string>;
-
+export class BangunanQuestionLocalDatasourceImpl
+  extends QuestionDraftDatasource<QuestionBangunanModelNew, string>
+  implements BangunanQuestionLocalDatasource
+{
   constructor(store: BoxStore) {
-    super();
-    this.boxes = new QuestionDraftBoxes(store, {
+    super(store, {
       draftBox: 'bangunanQuestion',
       flagBox: 'bangunanFlag',
       draftClass: QuestionBangunanModelNew,
       registerAdapters: registerBangunanQuestionAdapters,
     });
-  }
-
-  saveAnswer(draft: QuestionBangunanModelNew, key: string): Promise<void> {
-    return this.boxes.saveDraft(key, draft);
-  }
-
-  loadAnswer(key: string): Promise<QuestionBangunanModelNew | null> {
-    return this.boxes.loadDraft(key);
-  }
-
-  saveFlag(key: string): Promise<void> {
-    return this.boxes.saveFlag(key);
-  }
-
-  loadFlag(key: string): Promise<string | null> {
-    return this.boxes.loadFlag(key);
-  }
-
-  deleteFlag(key: string): Promise<void> {
-    return this.boxes.deleteFlag(key);
   }
 }

@@ -1,4 +1,4 @@
-import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
+import { QuestionDraftDatasource } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerTematikQuestionAdapters } from '../adapters/tematik_question_adapters';
 import { TematikQuestionModelNew } from '../models/tematik_question_model_new';
@@ -18,36 +18,16 @@ export abstract class TematikQuestionLocalDatasource {
   abstract deleteFlag(key: string): Promise<void>;
 }
 
-export class TematikQuestionLocalDatasourceImpl extends TematikQuestionLocalDatasource {
-  private readonly boxes: QuestionDraftBoxes<TematikQuestionModelNew, string>;
-
+export class TematikQuestionLocalDatasourceImpl
+  extends QuestionDraftDatasource<TematikQuestionModelNew, string>
+  implements TematikQuestionLocalDatasource
+{
   constructor(store: BoxStore) {
-    super();
-    this.boxes = new QuestionDraftBoxes(store, {
+    super(store, {
       draftBox: 'tematikQuestion',
       flagBox: 'tematikFlag',
       draftClass: TematikQuestionModelNew,
       registerAdapters: registerTematikQuestionAdapters,
     });
-  }
-
-  saveAnswer(draft: TematikQuestionModelNew, key: string): Promise<void> {
-    return this.boxes.saveDraft(key, draft);
-  }
-
-  loadAnswer(key: string): Promise<TematikQuestionModelNew | null> {
-    return this.boxes.loadDraft(key);
-  }
-
-  saveFlag(key: string): Promise<void> {
-    return this.boxes.saveFlag(key);
-  }
-
-  loadFlag(key: string): Promise<string | null> {
-    return this.boxes.loadFlag(key);
-  }
-
-  deleteFlag(key: string): Promise<void> {
-    return this.boxes.deleteFlag(key);
   }
 }

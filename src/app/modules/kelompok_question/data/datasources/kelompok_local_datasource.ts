@@ -1,4 +1,4 @@
-import { QuestionDraftBoxes } from '@/app/data/models/question/question_draft_boxes';
+import { QuestionDraftDatasource } from '@/app/data/models/question/question_draft_boxes';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerKelompokQuestionAdapters } from '../adapters/kelompok_question_adapters';
 import { KelompokQuestionModel } from '../models/kelompok_question_model';
@@ -17,36 +17,16 @@ export abstract class KelompokLocalDatasource {
   abstract deleteFlag(idKelompok: number): Promise<void>;
 }
 
-export class KelompokLocalDatasourceImpl extends KelompokLocalDatasource {
-  private readonly boxes: QuestionDraftBoxes<KelompokQuestionModel, number>;
-
+export class KelompokLocalDatasourceImpl
+  extends QuestionDraftDatasource<KelompokQuestionModel, number>
+  implements KelompokLocalDatasource
+{
   constructor(store: BoxStore) {
-    super();
-    this.boxes = new QuestionDraftBoxes(store, {
+    super(store, {
       draftBox: 'kelompokQuestion',
       flagBox: 'kelompokFlag',
       draftClass: KelompokQuestionModel,
       registerAdapters: registerKelompokQuestionAdapters,
     });
-  }
-
-  saveAnswer(draft: KelompokQuestionModel, idKelompok: number): Promise<void> {
-    return this.boxes.saveDraft(idKelompok, draft);
-  }
-
-  loadAnswer(idKelompok: number): Promise<KelompokQuestionModel | null> {
-    return this.boxes.loadDraft(idKelompok);
-  }
-
-  saveFlag(idKelompok: number): Promise<void> {
-    return this.boxes.saveFlag(idKelompok);
-  }
-
-  loadFlag(idKelompok: number): Promise<number | null> {
-    return this.boxes.loadFlag(idKelompok);
-  }
-
-  deleteFlag(idKelompok: number): Promise<void> {
-    return this.boxes.deleteFlag(idKelompok);
   }
 }
