@@ -13,7 +13,7 @@ import type { JsonValue } from '@/app/data/record_kit/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -119,7 +119,7 @@ export class LoginController extends Controller {
 
   /** The link's tap: a page that cannot be opened shows nothing; the failure goes to the log. */
   onPrivacyPolicyTap(): void {
-    this.openPrivacyPolicy().catch((error: unknown) => logger.error(String(error), error));
+    this.openPrivacyPolicy().catch(logFailure);
   }
 
   get userNameMessage(): string | null {
@@ -263,7 +263,7 @@ export class LoginController extends Controller {
     } catch (error) {
       // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form,
       // as after a follow-up chunk that did not arrive.
-      logger.error(String(error), error);
+      logFailure(error);
       this.closeLoading();
       this.setLoading(false);
       this.showSnackbarFailed(NETWORK_ERROR_MESSAGE);

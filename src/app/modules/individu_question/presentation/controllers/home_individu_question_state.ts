@@ -3,7 +3,7 @@ import { appNavigator } from '@/kit/kit';
 import type { Datum } from '@/app/data/models/menu_tab_tematik_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
 import type { IndividuQuestionController } from './individu_question_controller';
 
 /** The menu page's own state: its spinner, and the fetches of the menu with its statuses. */
@@ -40,7 +40,7 @@ export class HomeIndividuQuestionState {
         this.controller.setStatus(index, flag === null && survey.statusIndividu);
       }
     } catch (error) {
-      logger.error(String(error), error);
+      logFailure(error);
     } finally {
       this.setLoading(false);
     }
