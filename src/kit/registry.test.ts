@@ -29,6 +29,19 @@ describe('Registry', () => {
     expect(registry.find(Counter)).toBe(first);
   });
 
+  it('finds what is registered, lazy factories included, and puts only when nothing is', () => {
+    const registry = newRegistry();
+    const made = vi.fn(() => new Counter());
+    const first = registry.findOrPut(Counter, made);
+    expect(registry.findOrPut(Counter, made)).toBe(first);
+    expect(made).toHaveBeenCalledTimes(1);
+
+    registry.lazyPut(Repository, () => new RepositoryImpl());
+    const unused = vi.fn(() => new RepositoryImpl());
+    expect(registry.findOrPut(Repository, unused)).toBeInstanceOf(RepositoryImpl);
+    expect(unused).not.toHaveBeenCalled();
+  });
+
   it('runs onInit at registration and onClose at deletion', () => {
     const registry = newRegistry();
     const onInit = vi.fn();

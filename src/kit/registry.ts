@@ -82,6 +82,11 @@ export class Registry {
     return entry.instance as T;
   }
 
+  /** The registered instance, or `make`'s, registered now, when the key is not registered. */
+  findOrPut<T>(key: TypeKey<T>, make: () => T, options: PutOptions = {}): T {
+    return this.entries.has(key) ? this.find(key) : this.put(key, make(), options);
+  }
+
   isRegistered(key: TypeKey<unknown>): boolean {
     return this.entries.has(key);
   }

@@ -25,7 +25,8 @@ describe('createHttpTransport', () => {
     const transport = createHttpTransport();
     expect(transport).not.toBeInstanceOf(FetchHttpTransport);
     const request = { method: 'GET', url: 'https://x.test/api', headers: [], body: null };
-    await expect(transport.send(request, 30_000)).resolves.toBe(answer);
-    expect(nativeSend).toHaveBeenCalledWith(request, 30_000);
+    const signal = new AbortController().signal;
+    await expect(transport.send(request, 30_000, signal)).resolves.toBe(answer);
+    expect(nativeSend).toHaveBeenCalledWith(request, 30_000, signal);
   });
 });

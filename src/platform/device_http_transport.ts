@@ -19,9 +19,9 @@ export function createHttpTransport(): HttpTransport {
       },
     );
   return {
-    async send(request, headTimeoutMs) {
+    async send(request, headTimeoutMs, signal) {
       native ??= loadNative();
-      return (await native).send(request, headTimeoutMs);
+      return (await native).send(request, headTimeoutMs, signal);
     },
   };
 }

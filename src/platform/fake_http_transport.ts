@@ -29,9 +29,15 @@ export class FakeHttpTransport implements HttpTransport {
     this.next = () => Promise.reject(error);
   }
 
-  async send(request: TransportRequest, headTimeoutMs: number | null): Promise<TransportAnswer> {
+  async send(
+    request: TransportRequest,
+    headTimeoutMs: number | null,
+    signal?: AbortSignal,
+  ): Promise<TransportAnswer> {
+    signal?.throwIfAborted();
     this.sent.push({ request, headTimeoutMs });
     const { status = 200, headers = [], body = '' } = await this.next();
+    signal?.throwIfAborted();
     const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
     return { status, headers, bytes };
   }

@@ -10,7 +10,12 @@ import {
  * never cut off.
  */
 export class FetchHttpTransport implements HttpTransport {
-  async send(exchange: TransportRequest, headTimeoutMs: number | null): Promise<TransportAnswer> {
+  async send(
+    exchange: TransportRequest,
+    headTimeoutMs: number | null,
+    signal?: AbortSignal,
+  ): Promise<TransportAnswer> {
+    signal?.throwIfAborted();
     const controller = new AbortController();
     // A malformed address, header or method is the caller's fault, not a transport failure:
     // building the request first lets those errors through unchanged.
@@ -28,22 +33,30 @@ export class FetchHttpTransport implements HttpTransport {
             timedOut = true;
             controller.abort();
           }, headTimeoutMs);
-    let answer: Response;
+    const abort = () => controller.abort(signal?.reason);
+    signal?.addEventListener('abort', abort, { once: true });
     try {
-      answer = await fetch(request);
-    } catch (error) {
-      throw new HttpTransportError(timedOut ? 'timeout' : 'network', { cause: error });
+      let answer: Response;
+      try {
+        answer = await fetch(request);
+      } catch (error) {
+        signal?.throwIfAborted();
+        throw new HttpTransportError(timedOut ? 'timeout' : 'network', { cause: error });
+      } finally {
+        clearTimeout(timer);
+      }
+      let bytes: ArrayBuffer;
+      try {
+        bytes = await answer.arrayBuffer();
+      } catch (error) {
+        signal?.throwIfAborted();
+        throw new HttpTransportError('network', { cause: error });
+      }
+      const headers: [string, string][] = [];
+      answer.headers.forEach((value, name) => headers.push([name, value]));
+      return { status: answer.status, headers, bytes: new Uint8Array(bytes) };
     } finally {
-      clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
-    let bytes: ArrayBuffer;
-    try {
-      bytes = await answer.arrayBuffer();
-    } catch (error) {
-      throw new HttpTransportError('network', { cause: error });
-    }
-    const headers: [string, string][] = [];
-    answer.headers.forEach((value, name) => headers.push([name, value]));
-    return { status: answer.status, headers, bytes: new Uint8Array(bytes) };
   }
 }

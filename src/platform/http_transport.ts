@@ -21,9 +21,14 @@ export interface TransportAnswer {
 export interface HttpTransport {
   /**
    * With a time limit, a request whose answer head has not arrived within it fails with a
-   * time-out; without one (null) the request waits as long as the connection lives.
+   * time-out; without one (null) the request waits as long as the connection lives. Once
+   * `signal` aborts, the call rejects with the signal's reason and its answer is never given.
    */
-  send(request: TransportRequest, headTimeoutMs: number | null): Promise<TransportAnswer>;
+  send(
+    request: TransportRequest,
+    headTimeoutMs: number | null,
+    signal?: AbortSignal,
+  ): Promise<TransportAnswer>;
 }
 
 /** The request never got an answer: no connection, a dropped socket, or no answer head in time. */

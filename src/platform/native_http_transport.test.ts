@@ -211,4 +211,14 @@ describe('failures and the time limit', () => {
     releaseUpload({ body: 'done' });
     expect(text((await upload).bytes)).toBe('done');
   });
+
+  it('drops the answer of an aborted request: the call rejects at once with the abort', async () => {
+    const release = plugin.hold();
+    const run = new AbortController();
+    const pending = transport.send(post(null), LIMIT_MS, run.signal);
+    run.abort(new DOMException('left the page', 'AbortError'));
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    release({ body: 'too late' });
+    await vi.runAllTimersAsync();
+  });
 });

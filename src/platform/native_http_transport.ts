@@ -33,7 +33,12 @@ export type NativeFormEntry =
 export class NativeHttpTransport implements HttpTransport {
   constructor(private readonly plugin: NativeHttpPlugin) {}
 
-  async send(exchange: TransportRequest, headTimeoutMs: number | null): Promise<TransportAnswer> {
+  async send(
+    exchange: TransportRequest,
+    headTimeoutMs: number | null,
+    signal?: AbortSignal,
+  ): Promise<TransportAnswer> {
+    signal?.throwIfAborted();
     // Built as fetch would build it, so a malformed request fails the same way on both roads and
     // a body gets the same default content type (the plugin drops a body that has none).
     const request = new Request(exchange.url, {
@@ -51,7 +56,8 @@ export class NativeHttpTransport implements HttpTransport {
       readTimeout: headTimeoutMs ?? 0,
       ...(await nativeBody(exchange.body)),
     };
-    const answer = await settleWithin(this.plugin.request(options), headTimeoutMs);
+    // The plugin cannot cancel a request: an aborted one runs on and its answer is dropped.
+    const answer = await settleWithin(this.plugin.request(options), headTimeoutMs, signal);
     return {
       status: answer.status,
       headers: Object.entries(answer.headers).map(([name, value]) => [name.toLowerCase(), value]),
@@ -80,17 +86,27 @@ async function nativeBody(body: TransportRequest['body']): Promise<Partial<HttpO
   return { data: entries, dataType: 'formData' };
 }
 
-function settleWithin<T>(pending: Promise<T>, limitMs: number | null): Promise<T> {
+function settleWithin<T>(
+  pending: Promise<T>,
+  limitMs: number | null,
+  signal: AbortSignal | undefined,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer =
       limitMs === null
         ? undefined
         : setTimeout(() => reject(new HttpTransportError('timeout')), limitMs);
+    const abort = () => reject(signal?.reason);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
     pending
       .then(resolve, (error: unknown) =>
         reject(new HttpTransportError('network', { cause: error })),
       )
-      .finally(() => clearTimeout(timer));
+      .finally(() => {
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', abort);
+      });
   });
 }
 

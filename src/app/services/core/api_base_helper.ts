@@ -23,6 +23,11 @@ import { generateHeaders } from './session_headers';
 export type JsonBody = BodyMap;
 export type QueryParams = Readonly<Record<string, string>>;
 
+/** `signal` aborts the call: it rejects with the signal's reason and no answer is read. */
+export interface CallOptions {
+  readonly signal?: AbortSignal;
+}
+
 /** A file to upload: its path on the device (the part's file name is its last segment) and content. */
 export interface UploadFile {
   readonly path: string;
@@ -36,35 +41,38 @@ export class ApiBaseHelper {
   constructor(private readonly client: HttpClient) {}
 
   /** With `qParams`, the address's own query is replaced by them. */
-  async getApi(url: string, options: { qParams?: QueryParams } = {}): Promise<string> {
+  async getApi(
+    url: string,
+    options: { qParams?: QueryParams } & CallOptions = {},
+  ): Promise<string> {
     const address =
       options.qParams === undefined ? url : replaceQuery(url, options.qParams, 'replace');
-    return this.sendJson('GET', address, null);
+    return this.sendJson('GET', address, null, options);
   }
 
-  async postApi(url: string, body: JsonBody): Promise<string> {
-    return this.sendJson('POST', url, encodeJson(body));
+  async postApi(url: string, body: JsonBody, options: CallOptions = {}): Promise<string> {
+    return this.sendJson('POST', url, encodeJson(body), options);
   }
 
   /** The answer read as JSON, or the empty text for an empty answer. */
-  async putApi(url: string, body: JsonBody): Promise<JsonValue> {
-    const text = await this.sendJson('PUT', url, encodeJson(body));
+  async putApi(url: string, body: JsonBody, options: CallOptions = {}): Promise<JsonValue> {
+    const text = await this.sendJson('PUT', url, encodeJson(body), options);
     return text === '' ? '' : decodeJson(text);
   }
 
-  async patchApi(url: string, body: JsonBody): Promise<string> {
-    return this.sendJson('PATCH', url, encodeJson(body));
+  async patchApi(url: string, body: JsonBody, options: CallOptions = {}): Promise<string> {
+    return this.sendJson('PATCH', url, encodeJson(body), options);
   }
 
   /** `qParams` are added to the address's own query; a key already there takes the new value. */
   async deleteApi(
     url: string,
     body: JsonBody,
-    options: { qParams?: QueryParams } = {},
+    options: { qParams?: QueryParams } & CallOptions = {},
   ): Promise<string> {
     const address =
       options.qParams === undefined ? url : replaceQuery(url, options.qParams, 'merge');
-    return this.sendJson('DELETE', address, encodeJson(body));
+    return this.sendJson('DELETE', address, encodeJson(body), options);
   }
 
   async putApiListMap(url: string, body: JsonBody): Promise<string> {
@@ -90,9 +98,14 @@ export class ApiBaseHelper {
     return this.sendMultipart('PUT', url, fields, files);
   }
 
-  private async sendJson(method: string, url: string, body: string | null): Promise<string> {
+  private async sendJson(
+    method: string,
+    url: string,
+    body: string | null,
+    options: CallOptions = {},
+  ): Promise<string> {
     try {
-      const response = await this.client.send({ method, url, headers: [], body });
+      const response = await this.client.send({ method, url, headers: [], body }, options.signal);
       return this._returnResponse(response);
     } catch (error) {
       throw asNoConnection(error);

@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse as MockResponse, passthrough } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LiveScope } from '@/kit/live_scope';
 import { FakeHttpTransport } from '@/platform/fake_http_transport';
 import { FakeNativeHttpPlugin } from '@/platform/fake_native_http_plugin';
 import { NativeHttpTransport } from '@/platform/native_http_transport';
@@ -239,5 +240,32 @@ describe('withHeaders', () => {
       ['content-type', 'application/json'],
       ['Authorization', 'Bearer t'],
     ]);
+  });
+});
+
+describe('a live scope over the fetch transport', () => {
+  it('aborts the request at the server when the scope is disposed', async () => {
+    let reached: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    let serverSawAbort = false;
+    ctx.server.use(
+      http.get(`${TEST_BASE}/slow`, async ({ request }) => {
+        reached();
+        await new Promise<void>((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(), { once: true }),
+        );
+        serverSawAbort = request.signal.aborted;
+        return MockResponse.json({ late: true });
+      }),
+    );
+    const scope = new LiveScope();
+    const client = new HttpClient();
+    const pending = scope.latest('slow', (signal) =>
+      client.send({ method: 'GET', url: `${TEST_BASE}/slow`, headers: [], body: null }, signal),
+    );
+    await arrived;
+    scope.dispose();
+    expect(await pending).toEqual({ live: false });
+    await expect.poll(() => serverSawAbort).toBe(true);
   });
 });

@@ -49,8 +49,9 @@ export async function transmit(
   exchange: TransportRequest,
   headTimeoutMs: number | null,
   transport: HttpTransport = platform().httpTransport,
+  signal?: AbortSignal,
 ): Promise<RawAnswer> {
-  const answer = await transport.send(exchange, headTimeoutMs);
+  const answer = await transport.send(exchange, headTimeoutMs, signal);
   const contentType = answer.headers.find(([name]) => name.toLowerCase() === 'content-type');
   return {
     status: answer.status,
@@ -90,7 +91,8 @@ export class HttpClient {
     this.transport = options.transport ?? null;
   }
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  /** An aborted `signal` rejects with its reason; no interceptor sees the dropped answer. */
+  async send(request: HttpRequest, signal?: AbortSignal): Promise<HttpResponse> {
     let outgoing = request;
     for (const interceptor of this.interceptors) {
       outgoing = await interceptor.interceptRequest(outgoing);
@@ -99,9 +101,11 @@ export class HttpClient {
       outgoing,
       this.headTimeoutMs,
       this.transport ?? platform().httpTransport,
+      signal,
     );
     let response: HttpResponse = { request: outgoing, ...answer };
     for (const interceptor of this.interceptors) {
+      signal?.throwIfAborted();
       response = await interceptor.interceptResponse(response);
     }
     return response;

@@ -1,0 +1,46 @@
+/** What `LiveScope.latest` gives: the answer, or nothing when it came too late to be used. */
+export type LiveAnswer<T> = { readonly live: true; readonly value: T } | { readonly live: false };
+
+const OVERTAKEN: LiveAnswer<never> = { live: false };
+
+/**
+ * The loads of one page or controller. A load's answer is given only while it is the newest of
+ * its key and the scope is alive; a newer load of the key aborts the older one, and `dispose`
+ * aborts everything still in flight. A failure of a load that is no longer wanted is dropped.
+ */
+export class LiveScope {
+  private readonly running = new Map<string, AbortController>();
+  private disposed = false;
+
+  get alive(): boolean {
+    return !this.disposed;
+  }
+
+  async latest<T>(key: string, load: (signal: AbortSignal) => Promise<T>): Promise<LiveAnswer<T>> {
+    if (this.disposed) return OVERTAKEN;
+    this.running.get(key)?.abort();
+    const run = new AbortController();
+    this.running.set(key, run);
+    const wanted = () => !this.disposed && this.running.get(key) === run;
+    try {
+      const value = await load(run.signal);
+      return wanted() ? { live: true, value } : OVERTAKEN;
+    } catch (error) {
+      if (wanted()) throw error;
+      return OVERTAKEN;
+    } finally {
+      if (this.running.get(key) === run) this.running.delete(key);
+    }
+  }
+
+  /** Whether a load of `key` is in flight. */
+  isRunning(key: string): boolean {
+    return this.running.has(key);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const run of this.running.values()) run.abort();
+    this.running.clear();
+  }
+}
