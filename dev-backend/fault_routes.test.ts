@@ -111,6 +111,27 @@ describe('ending every session', () => {
   });
 });
 
+describe('putting the demo data back', () => {
+  const N = '/api/selvo-mobile-service';
+  const familyIds = async (call: Awaited<ReturnType<typeof sessionCaller>>) =>
+    (
+      await call<{ data: { id: string }[] }>('GET', `${N}/individu/keluarga/KRT-2101-1`)
+    ).body.data.map((family) => family.id);
+
+  it('undoes every write and ends every session, on the same address and key', async () => {
+    const call = await sessionCaller(backend);
+    const before = await familyIds(call);
+    const removal = { id: 'KK-2101-1-2', deletedBy: 'kader_lengkap', deletedReason: 'Pisah rumah' };
+    expect((await call('DELETE', `${N}/warga/keluarga/hapus`, removal)).status).toBe(200);
+    expect(await familyIds(call)).not.toEqual(before);
+
+    const reset = await fetch(faultUrl('/reset'), { method: 'POST' });
+    expect([reset.status, await reset.json()]).toEqual([200, { status: true }]);
+    expect((await call('GET', `${N}/individu/keluarga/KRT-2101-1`)).status).toBe(401);
+    expect(await familyIds(await sessionCaller(backend))).toEqual(before);
+  });
+});
+
 describe('without the faultRoutes setting', () => {
   it('has no fault routes, even for a signed-in caller', async () => {
     const plain = await startDevBackend({ port: 0 });

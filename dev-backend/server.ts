@@ -1,7 +1,8 @@
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { Server as SocketServer } from 'socket.io';
 import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
@@ -75,12 +76,62 @@ export async function startDevBackend(
   options: Partial<DevBackendSettings> = {},
 ): Promise<DevBackend> {
   const settings: DevBackendSettings = { ...readDevBackendSettings(), ...options };
+  // One listening server over a swappable app, so the test-only reset can put every store back
+  // as it started without a new port or key.
+  let current = await buildApp(settings, reset);
+  const demoAccounts = current.demoAccounts;
+  const server = createServer((request, response) => current.app.routing(request, response));
+  async function reset(): Promise<() => Promise<void>> {
+    const previous = current;
+    current = await buildApp(settings, reset);
+    return () => previous.app.close();
+  }
+
+  const io = new SocketServer(server, { cors: { origin: settings.corsOrigins } });
+  registerHomeSocket(io);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, settings.host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${settings.host}:${port}`,
+    apiKey: settings.apiKey,
+    searchIndexUser: settings.searchIndexUser,
+    searchIndexPassword: settings.searchIndexPassword,
+    demoAccounts: demoAccounts.map((account) => ({
+      id: account.username,
+      password: settings.demoPassword,
+      outcome: account.outcome,
+    })),
+    async close() {
+      // Closing must not wait for slow answers or open sockets of a browser.
+      io.disconnectSockets(true);
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await current.app.close();
+    },
+  };
+}
+
+interface BuiltApp {
+  app: FastifyInstance;
+  demoAccounts: DemoStore['accounts'];
+}
+
+/** Every store fresh from the fixtures and every route over them. */
+async function buildApp(
+  settings: DevBackendSettings,
+  reset: () => Promise<() => Promise<void>>,
+): Promise<BuiltApp> {
   const store = new DemoStore();
   const questions = new QuestionStore(store.register);
   const tokens = new SessionTokens(settings.tokenLifetimeSeconds);
-  // Closing must not wait for slow answers or open sockets of a browser.
   const app = Fastify({
-    forceCloseConnections: true,
     // The app's development flavour sends every "/api/" call to the sandbox; here both are one.
     rewriteUrl: (request) => (request.url ?? '/').replaceAll('/api/sandbox/', '/api/'),
   });
@@ -121,27 +172,8 @@ export async function startDevBackend(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, questions, tokens);
+  if (settings.faultRoutes) registerFaultRoutes(app, questions, tokens, reset);
 
-  const io = new SocketServer(app.server, { cors: { origin: settings.corsOrigins } });
-  registerHomeSocket(io);
-  app.addHook('preClose', async () => {
-    io.disconnectSockets(true);
-  });
-
-  await app.listen({ port: settings.port, host: settings.host });
-  const { port } = app.server.address() as AddressInfo;
-
-  return {
-    url: `http://${settings.host}:${port}`,
-    apiKey: settings.apiKey,
-    searchIndexUser: settings.searchIndexUser,
-    searchIndexPassword: settings.searchIndexPassword,
-    demoAccounts: store.accounts.map((account) => ({
-      id: account.username,
-      password: settings.demoPassword,
-      outcome: account.outcome,
-    })),
-    close: () => app.close(),
-  };
+  await app.ready();
+  return { app, demoAccounts: store.accounts };
 }

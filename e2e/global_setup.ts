@@ -5,7 +5,8 @@ import type { TestProject } from 'vitest/node';
 import { startProductionPreview, type ProductionPreview } from '../scripts/production_preview';
 import { HARNESS_BASE, HARNESS_SETTING } from './harness/harness_build';
 
-const OUT_DIR = 'dist-e2e';
+/** Each shard of the walks builds and serves its own copy. */
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -31,7 +32,15 @@ export async function setup(project: TestProject): Promise<void> {
       // Built after the budget check and apart from the app, so it never counts in the budget.
       execFileSync(
         'npx',
-        ['vite', 'build', '--logLevel', 'warn', '--outDir', resolve(outDir, HARNESS_BASE.slice(1))],
+        [
+          'vite',
+          'build',
+          '--logLevel',
+          'warn',
+          '--bypass-lock',
+          '--outDir',
+          resolve(outDir, HARNESS_BASE.slice(1)),
+        ],
         { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
       );
     },

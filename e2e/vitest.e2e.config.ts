@@ -6,6 +6,7 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/reset_backend.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,

@@ -104,7 +104,18 @@ function buildProductionFlavor(
   outDir: string,
   env: NodeJS.ProcessEnv,
 ): Promise<void> {
-  const args = ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'];
+  // Each caller builds into a folder of its own (the walks' shards build side by side), so
+  // Vite's one-build-per-project lock guards nothing here.
+  const args = [
+    'vite',
+    'build',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+    '--bypass-lock',
+  ];
   return new Promise((done, fail) => {
     const child = spawn('npx', args, { cwd: root, env, stdio: 'inherit' });
     child.once('error', fail);

@@ -52,7 +52,16 @@ export function registerFaultRoutes(
   app: FastifyInstance,
   questions: QuestionStore,
   tokens: SessionTokens,
+  reset: () => Promise<() => Promise<void>>,
 ): void {
+  // Every store back as it started, sessions included, so no walk leans on another's leftovers.
+  // The app answering this request closes once its answer is out.
+  app.post(`${FAULT_PREFIX}/reset`, { config: open }, async (_request, reply) => {
+    const closePrevious = await reset();
+    reply.raw.once('finish', () => void closePrevious());
+    return { status: true };
+  });
+
   // The body is sent exactly as given, so it may be empty, non-JSON or JSON of any shape.
   app.all<{ Params: StatusParams; Querystring: BodyQuery }>(
     `${FAULT_PREFIX}/status/:code`,
