@@ -25,8 +25,8 @@ import {
   PindahDataState,
   tidakBisaDipindah,
   type PindahDialogs,
-  type PindahPicks,
 } from './pindah_data_actions';
+import type { PindahPicks } from './pindah_data_form';
 
 const ctx = setUpServiceTests({ routes: [plainRoute('/building_page')] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
@@ -147,9 +147,6 @@ describe('overlapping loads', () => {
     confirm: () => {
       throw new Error('no confirmation expected');
     },
-    success: () => {
-      throw new Error('no success expected');
-    },
   };
 
   it('drop an answer overtaken by a later start of the same loader', async () => {
@@ -191,6 +188,6 @@ describe('overlapping loads', () => {
     await second;
     releases[0]?.();
     await first;
-    expect(controller.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
+    expect(state.form.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
   });
 });

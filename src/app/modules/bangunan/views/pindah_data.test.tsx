@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
@@ -14,8 +14,10 @@ import {
   BEDA_BANGUNAN,
   KRT_KOSONG,
   KRT_SAMA,
+  LANJUT,
   PINDAH_BANGUNAN_NONAKTIF,
   PINDAH_BERHASIL,
+  PindahDataState,
   pindahDraftForm,
   TIDAK_BERPENGHUNI_SAVE,
   tidakBisaDipindah,
@@ -31,7 +33,6 @@ import {
   KELUARGA_LABEL,
   KONFIRMASI,
   KRT_LABEL,
-  LANJUT,
   LIST_TIDAK_TERSEDIA,
   PINDAH_DATA_PAGE,
   TANGGUNG_JAWAB,
@@ -167,8 +168,9 @@ function serve({
 const moves = () => seen.filter((r) => r.method === 'PUT');
 const draftKey = formDraftKey(CADRE, pindahDraftForm(OWN));
 
-/** The form pushed over the building page, whose controller it shares. */
+/** The form pushed over the building page, whose controller it shares; `form` is its working values. */
 async function openForm(props: Partial<PindahDataProps> = {}) {
+  const opened = vi.spyOn(PindahDataState.prototype, 'open');
   const controller = new BangunanController();
   ctx.registry.put(BangunanController, controller);
   render(
@@ -184,7 +186,10 @@ async function openForm(props: Partial<PindahDataProps> = {}) {
     });
   });
   await screen.findByRole('combobox', { name: JENIS_PINDAH_LABEL });
-  return { controller, closed: () => closed };
+  const state = opened.mock.contexts.at(-1);
+  opened.mockRestore();
+  if (!(state instanceof PindahDataState)) throw new Error('the move form made no state');
+  return { controller, form: state.form, closed: () => closed };
 }
 
 const picker = (label: string) => screen.queryByRole('combobox', { name: label });
@@ -281,13 +286,13 @@ describe('the pickers', () => {
 
   it('shows "List tidak tersedia" for a single group, which can still be chosen', async () => {
     serve({ groups: [{ id: 21, name: 'MAWAR 1' }] });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
     expect(screen.getByRole('combobox', { name: KELOMPOK_LABEL }).textContent).toBe(
       LIST_TIDAK_TERSEDIA,
     );
     await choose(KELOMPOK_LABEL, 'MAWAR 1');
-    expect(controller.selectedKelompok).toBe('21');
+    expect(form.selectedKelompok).toBe('21');
     await waitFor(() => expect(seen.some((r) => r.path.includes('idKelompok=21'))).toBe(true));
   });
 
@@ -364,7 +369,7 @@ describe('UPDATE', () => {
 
   it('moves type "2" with its body in order, then "Lanjut" leaves the form reset', async () => {
     serve();
-    const { controller, closed } = await openForm();
+    const { form, closed } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
@@ -377,9 +382,9 @@ describe('UPDATE', () => {
     expect(ctx.navigator.currentRoute).toBe(HOME);
     expect(ctx.overlay.isDialogOpen).toBe(false);
     expect([
-      controller.selectedJenisPindah,
-      controller.selectedKrt,
-      controller.showPindahFields,
+      form.selectedJenisPindah,
+      form.selectedKrt,
+      form.showPindahFields,
     ]).toEqual([null, null, 0]);
   });
 
@@ -407,14 +412,14 @@ describe('UPDATE', () => {
 
   it('tells a refusal, keeps the picks until the form is reset', async () => {
     serve({ move: () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' }) });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
     await closeMessage('KRT tujuan penuh');
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
-    expect([controller.selectedKrt, controller.selectedHubunganKrt]).toEqual([TARGET, '4']);
+    expect([form.selectedKrt, form.selectedHubunganKrt]).toEqual([TARGET, '4']);
     await waitFor(async () =>
       expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject({
         selectedJenisPindah: '2',
@@ -439,24 +444,24 @@ describe('UPDATE', () => {
         selectedHubunganKeluarga: '',
       }),
     );
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: KRT_LABEL }).textContent).toBe('Enok'),
     );
-    expect(controller.selectedBangunan).toBe(String(ID_BANGUNAN));
+    expect(form.selectedBangunan).toBe(String(ID_BANGUNAN));
     expect(screen.getByRole('combobox', { name: HUBUNGAN_KRT_LABEL }).textContent).toBe('Anak');
   });
 
   it('closes the confirmation and the progress when the move cannot be sent', async () => {
     serve({ move: () => HttpResponse.error() });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
     await closeMessage('Tidak ada koneksi internet.');
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
-    expect(controller.isSubmitting).toBe(0);
-    expect(controller.selectedKrt).toBe(TARGET);
+    expect(form.isSubmitting).toBe(false);
+    expect(form.selectedKrt).toBe(TARGET);
   });
 });
 
@@ -466,20 +471,20 @@ describe('leaving', () => {
     ['the phone back', () => act(() => void ctx.navigator.systemBack())],
   ])('by %s resets the form and its boxes', async (_case, leave) => {
     serve();
-    const { controller, closed } = await openForm();
+    const { form, closed } = await openForm();
     await pickTypeTwo();
     leave();
     await waitFor(() => expect(closed()).toBe(true));
     expect([
-      controller.selectedJenisPindah,
-      controller.selectedKelompok,
-      controller.selectedBangunan,
-      controller.selectedKrt,
-      controller.selectedHubunganKrt,
-      controller.showPindahFields,
-      controller.isSubmitting,
-      controller.krtItems,
-    ]).toEqual([null, null, null, null, null, 0, 0, []]);
+      form.selectedJenisPindah,
+      form.selectedKelompok,
+      form.selectedBangunan,
+      form.selectedKrt,
+      form.selectedHubunganKrt,
+      form.showPindahFields,
+      form.isSubmitting,
+      form.krtItems,
+    ]).toEqual([null, null, null, null, null, 0, false, []]);
   });
 
   it('opens again with the type picker alone', async () => {
