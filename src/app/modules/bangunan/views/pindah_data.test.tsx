@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
+import { FetchHttpTransport } from '@/platform/fetch_http_transport';
+import type { HttpTransport } from '@/platform/http_transport';
 import { TUTUP } from '@/app/components_global/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
+import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
 import {
   BEDA_BANGUNAN,
@@ -381,11 +384,11 @@ describe('UPDATE', () => {
     await waitFor(() => expect(closed()).toBe(true));
     expect(ctx.navigator.currentRoute).toBe(HOME);
     expect(ctx.overlay.isDialogOpen).toBe(false);
-    expect([
-      form.selectedJenisPindah,
-      form.selectedKrt,
-      form.showPindahFields,
-    ]).toEqual([null, null, 0]);
+    expect([form.selectedJenisPindah, form.selectedKrt, form.showPindahFields]).toEqual([
+      null,
+      null,
+      0,
+    ]);
   });
 
   it('sends "Ya" once however often it is tapped', async () => {
@@ -463,6 +466,63 @@ describe('UPDATE', () => {
     expect(form.isSubmitting).toBe(false);
     expect(form.selectedKrt).toBe(TARGET);
   });
+});
+
+describe('a move that does not go through', () => {
+  /** The transport with a time limit a test can wait out. */
+  const shortLimit = (): HttpTransport => {
+    const fetchTransport = new FetchHttpTransport();
+    return { send: (exchange, _limit, signal) => fetchTransport.send(exchange, 50, signal) };
+  };
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['refused', () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    [
+      'timed out',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({ status: true });
+      },
+    ],
+    ['without a connection', () => HttpResponse.error()],
+    ['answered 401, the session ended', () => new HttpResponse(null, { status: 401 })],
+  ])('%s keeps all five picks, on the form and in its draft', async (_case, move) => {
+    ctx.platform.httpTransport = shortLimit();
+    serve({ move });
+    const { form } = await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    await waitFor(() => expect(screen.queryByText(CONFIRM_TITLE)).toBeNull());
+    expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
+    const picks = {
+      selectedJenisPindah: '2',
+      selectedKelompok: '21',
+      selectedBangunan: String(ID_BANGUNAN),
+      selectedKrt: TARGET,
+      selectedHubunganKrt: '4',
+    };
+    expect(form).toMatchObject(picks);
+    await waitFor(async () =>
+      expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject(picks),
+    );
+  });
+});
+
+describe('the UPDATE button', () => {
+  afterEach(() => SizeConfig.resetForTests());
+
+  it.each([360, 412])(
+    'on a %i px wide screen spans six tenths of it, not of the padded column',
+    async (width) => {
+      SizeConfig.init({ innerWidth: width, innerHeight: 800 });
+      serve();
+      await openForm();
+      await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+      expect(getComputedStyle(updateButton()).width).toBe(`${width * 0.6}px`);
+    },
+  );
 });
 
 describe('leaving', () => {
