@@ -97,7 +97,7 @@ interface Backend {
   buildings?: JsonBodyType[];
   households?: JsonBodyType[];
   occupancy?: string;
-  move?: () => Response;
+  move?: () => Response | Promise<Response>;
 }
 
 interface Seen {
@@ -123,7 +123,7 @@ function serve({
   move = () => HttpResponse.json({ status: true, message: 'ok' }),
 }: Backend = {}) {
   const record =
-    (answer: () => Response): Parameters<typeof http.all>[1] =>
+    (answer: () => Response | Promise<Response>): Parameters<typeof http.all>[1] =>
     async ({ request }) => {
       const url = new URL(request.url);
       seen.push({
