@@ -91,14 +91,21 @@ export function AwesomeDialogCustom(props: AwesomeDialogCustomProps) {
 
 type DialogTexts = Omit<AwesomeDialogCustomProps, 'onOk'>;
 
-/** Opens the dialog over the current screen; its ok button closes it, then runs `onOk`. */
-function openAwesomeDialog(texts: DialogTexts, onOk: () => void): Promise<unknown> {
+/**
+ * Opens the dialog over the current screen; its ok button closes it, then runs `onOk`, unless
+ * `closeOnOk` is false, when `onOk` alone decides.
+ */
+function openAwesomeDialog(
+  texts: DialogTexts,
+  onOk: () => void,
+  closeOnOk = true,
+): Promise<unknown> {
   return appOverlay().showDialog(
     (close) => (
       <AwesomeDialogCustom
         {...texts}
         onOk={() => {
-          close();
+          if (closeOnOk) close();
           onOk();
         }}
       />
@@ -115,14 +122,21 @@ export function showAwesomeConfirm(message: string, onYes: () => void): Promise<
   );
 }
 
+export interface AwesomeSuccessOptions {
+  /** False for a button that leaves through its own backs, taking the dialog with them. */
+  readonly closeOnOk?: boolean;
+}
+
 /** The one-button success dialog after a save. */
 export function showAwesomeSuccess(
   message: string,
   okText: string,
   onOk: () => void = () => undefined,
+  options: AwesomeSuccessOptions = {},
 ): Promise<unknown> {
   return openAwesomeDialog(
     { message, cancelText: '', okText, buttonCount: '1', type: 'success' },
     onOk,
+    options.closeOnOk,
   );
 }

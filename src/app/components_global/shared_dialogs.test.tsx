@@ -11,7 +11,7 @@ import {
   RequestFailure,
   UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
-import { AwesomeDialogCustom } from './awesome_dialog_custom';
+import { AwesomeDialogCustom, showAwesomeSuccess } from './awesome_dialog_custom';
 import { Helpers } from './helpers';
 import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';
 import { showLoadingDialog } from './loading_dialog';
@@ -169,6 +169,20 @@ describe('AwesomeDialogCustom', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
     expect(onOk).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showAwesomeSuccess', () => {
+  it.each([
+    ['closes itself, then runs its action', {}, false],
+    ['leaves the closing to its action when told so', { closeOnOk: false }, true],
+  ])('%s', async (_case, options, stillOpen) => {
+    const { overlay } = mountApp();
+    const onOk = vi.fn(() => overlay.isDialogOpen);
+    act(() => void showAwesomeSuccess('Pindah Data Berhasil', 'Lanjut', onOk, options));
+    fireEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
+    expect(onOk).toHaveReturnedWith(stillOpen);
+    expect(overlay.isDialogOpen).toBe(stillOpen);
   });
 });
 

@@ -7,7 +7,7 @@ import {
 } from '@/app/data/models/question_and_answer_model';
 import { sliderListModelFromJson, type SliderListModel } from '@/app/data/models/slider_list_model';
 import { Config } from '@/app/utils/config';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 /** The category of the remote switches, asked for in one page of 30. */
@@ -67,9 +67,10 @@ export class ApiHomeService {
     return sliderListModelFromJson(text);
   }
 
-  static async getKelompok(noKader: string): Promise<KelompokModel[]> {
+  static async getKelompok(noKader: string, options: CallOptions = {}): Promise<KelompokModel[]> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.kelompokApi, {
       qParams: { noKader },
+      ...options,
     });
     return kelompokModelFromJson(text);
   }

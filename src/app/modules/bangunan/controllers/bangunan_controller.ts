@@ -2,9 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
-import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
-import type { KeluargaModel } from '@/app/data/models/keluarga_model';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
@@ -29,12 +27,11 @@ export interface BlockFlags {
 /**
  * The open building's state, shared by the building page, its header and add button, the household
  * list and the move form: the names and ids, the households, the two switches, the deletion reasons,
- * the server's block flags and the move form's pick lists. It runs no request itself.
+ * the server's block flags, and the groups and move types the household list loads for the move
+ * form (whose own picks live in its form state). It runs no request itself.
  */
 export class BangunanController extends Controller {
   kepalaRumahTanggaModel: KepalaRumahTanggaModel | null = null;
-  /** The families of the household chosen in the move form. */
-  keluargaModel: KeluargaModel | null = null;
   namaBangunan: string | null = null;
   idBangunan: number | null = null;
   namaKelompok: string | null = null;
@@ -48,8 +45,6 @@ export class BangunanController extends Controller {
   alasanHapusItems: OptionsModel[] = [];
   alasanHapusData: OptionsModel[] = [];
   kelompokData: ListDropdownResponseModel[] = [];
-  bangunanData: ListDropdownResponseModel[] = [];
-  bangunanItems: ListDropdownResponseModel[] = [];
   /** The `value` of the chosen deletion reason. */
   alasanHapus: string | null = null;
   /** The "button_delete" switch, which also governs adding households: "open" or "close". */
@@ -60,35 +55,9 @@ export class BangunanController extends Controller {
   buttonDeleteDescription: string | null = null;
   /** The move form's chosen group, its id as text. */
   selectedKelompok: string | null = null;
-  /** The move form's chosen building, its id as text. */
-  selectedBangunan: string | null = null;
   kelompokItems: ListDropdownResponseModel[] = [];
-  /** The buildings of the group chosen in the move form. */
-  bangunanList: Bangunan[] = [];
   jenisPindahOptions: OptionsModel[] = [];
   jenisPindahData: OptionsModel[] = [];
-  /** A `value` of the option group "PINDAH". */
-  selectedJenisPindah: string | null = null;
-  krtData: ListDropdownResponseModel[] = [];
-  krtItems: ListDropdownResponseModel[] = [];
-  selectedKrt: string | null = null;
-  keluargaData: ListDropdownResponseModel[] = [];
-  keluargaItems: ListDropdownResponseModel[] = [];
-  selectedKeluarga: string | null = null;
-  hubunganKeluargaData: OptionsModel[] = [];
-  hubunganKeluargaOptions: OptionsModel[] = [];
-  selectedHubunganKeluarga: string | null = null;
-  hubunganKrtData: OptionsModel[] = [];
-  hubunganKrtOptions: OptionsModel[] = [];
-  selectedHubunganKrt: string | null = null;
-  /** 1 while the move request runs. */
-  isSubmitting = 0;
-  /** 1: the move form shows its group and building pick lists. */
-  showPindahFields = 0;
-  /** 1: the move form also shows its household pick list. */
-  showKrtFields = 0;
-  /** 1: the move form hides its family pick list. */
-  hideKeluargaFields = 0;
   flagInfoBangunan: boolean | null = null;
   flagSehat: boolean | null = null;
   flagPemanfaatan: boolean | null = null;

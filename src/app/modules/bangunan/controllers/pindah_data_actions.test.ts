@@ -1,6 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
+import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { encodeJson } from '@/app/data/record_kit/json_text';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
@@ -25,8 +28,8 @@ import {
   PindahDataState,
   tidakBisaDipindah,
   type PindahDialogs,
-  type PindahPicks,
 } from './pindah_data_actions';
+import { PICK_FIELDS, PindahDataForm, type PindahPicks } from './pindah_data_form';
 
 const ctx = setUpServiceTests({ routes: [plainRoute('/building_page')] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
@@ -147,9 +150,6 @@ describe('overlapping loads', () => {
     confirm: () => {
       throw new Error('no confirmation expected');
     },
-    success: () => {
-      throw new Error('no success expected');
-    },
   };
 
   it('drop an answer overtaken by a later start of the same loader', async () => {
@@ -191,6 +191,92 @@ describe('overlapping loads', () => {
     await second;
     releases[0]?.();
     await first;
-    expect(controller.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
+    expect(state.form.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
+  });
+});
+
+describe('the move form state', () => {
+  const NO_CONFIRM: PindahDialogs = {
+    confirm: () => {
+      throw new Error('no confirmation expected');
+    },
+  };
+  const PROPS = {
+    idBangunan: 2301,
+    idKrt: 'K2',
+    namaKrt: 'Jajang',
+    totalKeluarga: '1',
+    totalIndividu: '1',
+  };
+
+  async function openedState(controller = new BangunanController()) {
+    await sessionStore().setString(SessionKeys.username, 'kader_lengkap');
+    ctx.server.use(http.get(`${SERVICE}/kelompok/kelompok`, () => HttpResponse.json([])));
+    void ctx.navigator.toNamed('/building_page');
+    const state = new PindahDataState(controller, PROPS, NO_CONFIRM);
+    await state.open();
+    return state;
+  }
+
+  it('offers every relation to the household head of the option asset, its head included', async () => {
+    ctx.platform.assets.put(
+      OPTIONS_ASSET_PATH,
+      await readFile(`public/${OPTIONS_ASSET_PATH}`, { encoding: 'utf8' }),
+    );
+    const { form } = await openedState();
+    expect(form.hubunganKrtOptions[0]?.label).toBe('Kepala Rumah Tangga');
+    expect(form.hubunganKrtOptions).toHaveLength(21);
+  });
+
+  it('aborts a load still running when the page goes, and its answer writes nothing', async () => {
+    ctx.platform.assets.put(OPTIONS_ASSET_PATH, '[]');
+    let serverSawAbort = false;
+    let reached = false;
+    ctx.server.use(
+      http.get(`${SERVICE}/individu/krt/:id`, async ({ request }) => {
+        reached = true;
+        await new Promise<void>((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(), { once: true }),
+        );
+        serverSawAbort = request.signal.aborted;
+        return HttpResponse.json({
+          status: true,
+          data: [{ id: 'K1', nama: 'Enok', statusVerifikasi: false }],
+        });
+      }),
+    );
+    const controller = new BangunanController();
+    const state = await openedState(controller);
+    const load = state.loadDataKrtJson('2301');
+    await expect.poll(() => reached).toBe(true);
+    state.dispose();
+    await load;
+    await expect.poll(() => serverSawAbort).toBe(true);
+    expect(state.form.krtItems).toEqual([]);
+    expect(controller.kepalaRumahTanggaModel).toBeNull();
+  });
+
+  it.each([
+    [false, { showPindahFields: 0, showKrtFields: 1, hideKeluargaFields: 1 }],
+    [true, { showPindahFields: 0, showKrtFields: 0, hideKeluargaFields: 0 }],
+  ])('cleared after a move %s: switches %o, every pick and list empty', (afterMove, switches) => {
+    const form = new PindahDataForm(new BangunanController());
+    form.setSwitches({ showPindahFields: 1, showKrtFields: 1, hideKeluargaFields: 1 });
+    for (const field of PICK_FIELDS) form.setPick(field, 'x');
+    form.setKrtItems([new ListDropdownResponseModel({ id: 'K1', name: 'Enok' })]);
+    form.setSubmitting(true);
+    form.clear(afterMove);
+    expect(form).toMatchObject({ ...switches, isSubmitting: false, krtItems: [] });
+    expect(Object.values(form.picks)).toEqual(PICK_FIELDS.map(() => null));
+  });
+
+  it('is followed by an observer: the family pickers show once type "3" is accepted', () => {
+    const form = new PindahDataForm(new BangunanController());
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(form.keluargaShown));
+    form.setSwitches(jenisPindahChoice(MENJADI_INDIVIDU, PROPS).switches);
+    form.setSwitches(jenisPindahChoice(MENJADI_KELUARGA, PROPS).switches);
+    stop();
+    expect(seen).toEqual([false, true, false]);
   });
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/message_card';
 import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
@@ -17,6 +19,13 @@ import { ApiManagementDataService } from '@/app/services/api_management_data_ser
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import type { BangunanController } from './bangunan_controller';
 import { NOT_INHABITED, TOKEN_EXPIRED } from './home_bangunan_state';
+import {
+  PICK_FIELDS,
+  PindahDataForm,
+  type PickField,
+  type PindahPicks,
+  type PindahSwitches,
+} from './pindah_data_form';
 
 export const KE_BANGUNAN_LAIN = '1';
 export const MENJADI_KELUARGA = '2';
@@ -61,12 +70,6 @@ export interface PindahDataProps {
   totalIndividu: string;
 }
 
-export interface PindahSwitches {
-  showPindahFields: number;
-  showKrtFields: number;
-  hideKeluargaFields: number;
-}
-
 export interface JenisPindahChoice {
   /** The type kept as chosen; absent leaves the earlier one. */
   readonly selected?: string;
@@ -106,18 +109,6 @@ export function jenisPindahChoice(value: string, counts: Counts): JenisPindahCho
     refusal: { message: PINDAH_BANGUNAN_NONAKTIF, warning: true },
   };
 }
-
-/** The picks of the move form as the shared controller holds them. */
-export type PindahPicks = Pick<
-  BangunanController,
-  | 'selectedJenisPindah'
-  | 'selectedKelompok'
-  | 'selectedBangunan'
-  | 'selectedKrt'
-  | 'selectedKeluarga'
-  | 'selectedHubunganKrt'
-  | 'selectedHubunganKeluarga'
->;
 
 const isSet = (pick: string | null): pick is string => pick !== null && pick !== '';
 
@@ -188,263 +179,195 @@ function byNoUrut(a: Bangunan, b: Bangunan): number {
 /** The form's draft, one per moved household. */
 export const pindahDraftForm = (idKrt: string): string => `pindahData:${idKrt}`;
 
-const DRAFT_PICKS = [
-  'selectedJenisPindah',
-  'selectedKelompok',
-  'selectedBangunan',
-  'selectedKrt',
-  'selectedHubunganKrt',
-  'selectedKeluarga',
-  'selectedHubunganKeluarga',
-] as const satisfies readonly (keyof PindahPicks)[];
+export const LANJUT = 'Lanjut';
 
-/** The confirmation and success dialogs, drawn by the page. */
+/** The confirmation, drawn by the page: "Ya" runs `onYes`; the dialog waits while `submitting`. */
 export interface PindahDialogs {
-  /** Opens the confirmation under `CONFIRM_TAG`; "Ya" runs `onYes` and waits while `submitting`. */
   confirm(onYes: () => void, submitting: () => boolean): void;
-  success(onLanjut: () => void): void;
 }
 
 export const CONFIRM_TAG = 'pindah-data-confirm';
 
+/** Copies of the option rows of one group, in the asset's order. */
+const optionsOf = (rows: readonly OptionsModel[], group: string): OptionsModel[] =>
+  rows.filter((row) => row.keygroup === group).map((row) => new OptionsModel({ ...row }));
+
 /**
- * The move form's flows. Its lists and picks live in the shared building controller, whose move
- * fields are plain: every change here bumps `revision`, which the page and its dialogs observe.
+ * The move form's flows over its working values (`form`). Each list loads through the page's live
+ * scope: an answer overtaken by a newer load of its list, or arriving after the page has gone,
+ * writes nothing. What the household list also shows is written back to the shared controller.
  */
 export class PindahDataState {
   isLoading = true;
-  isConfirmed = false;
-  isResponsible = false;
-  /** The occupancy answer of the building chosen last; "2": nobody lives there. */
-  statusHunian = '';
-  revision = 0;
-  private shown = false;
+  readonly form: PindahDataForm;
+  private readonly scope = new LiveScope();
   private draft: Promise<FormDraft> | null = null;
-  /** The latest start of each loader: an answer overtaken by a later start is dropped. */
-  private readonly starts = new Map<string, number>();
 
   constructor(
-    readonly controller: BangunanController,
+    private readonly controller: BangunanController,
     readonly props: PindahDataProps,
     private readonly dialogs: PindahDialogs,
   ) {
+    this.form = new PindahDataForm(controller);
     makeObservable<PindahDataState, 'setLoading'>(this, {
       isLoading: observable,
-      isConfirmed: observable,
-      isResponsible: observable,
-      statusHunian: observable,
-      revision: observable,
-      rebuild: action,
       setLoading: action,
-      setConfirmed: action,
-      setResponsible: action,
-      setStatusHunian: action,
     });
   }
 
-  rebuild(): void {
-    this.revision += 1;
-  }
-
-  /** Read through the redraw counter, so an observing dialog follows the plain controller field. */
-  get submitting(): boolean {
-    void this.revision;
-    return this.controller.isSubmitting === 1;
-  }
-
-  setConfirmed(value: boolean | null): void {
-    this.isConfirmed = value ?? false;
-  }
-
-  setResponsible(value: boolean | null): void {
-    this.isResponsible = value ?? false;
-  }
-
-  setStatusHunian(value: string): void {
-    this.statusHunian = value;
-  }
-
-  /** The opening: the groups and the options load; picks a refused move left are chosen again. */
+  /** The opening: the groups and the options load; picks a failed move left are chosen again. */
   async open(): Promise<void> {
-    this.shown = true;
-    this.setStatusHunian('');
+    this.form.setStatusHunian('');
     const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
     for (const load of loads) load.catch(logFailure);
-    this.rebuild();
     const draft = formDraftStore.open(pindahDraftForm(this.props.idKrt));
     this.draft = draft;
     await Promise.allSettled(loads);
     const kept = await draft;
-    if (this.shown && this.draft === draft) this.restore(kept);
+    if (this.scope.alive) this.restore(kept);
   }
 
-  /** The page has gone: late answers no longer fill the shown lists. */
+  /** The page has gone: what is still loading is aborted and answers no more. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   async loadDataJson(): Promise<void> {
-    const { controller } = this;
-    controller.jenisPindahData = [];
-    controller.jenisPindahOptions = [];
-    controller.hubunganKrtData = [];
-    controller.hubunganKrtOptions = [];
-    controller.hubunganKeluargaData = [];
-    controller.hubunganKeluargaOptions = [];
-    controller.selectedJenisPindah = null;
-    controller.selectedHubunganKrt = null;
-    controller.selectedHubunganKeluarga = null;
-    this.rebuild();
-    const current = this.start('options');
-    const rows = optionsModelFromJson(await loadFromAssets());
-    if (!current()) return;
-    for (const row of rows) {
-      const copy = new OptionsModel({ ...row });
-      if (row.keygroup === JENIS_PINDAH_GROUP) {
-        controller.jenisPindahData.push(copy);
-        if (this.shown) controller.jenisPindahOptions = controller.jenisPindahData;
-      } else if (row.keygroup === HUBUNGAN_KRT_GROUP) {
-        controller.hubunganKrtData.push(copy);
-        if (this.shown) controller.hubunganKrtOptions = controller.hubunganKrtData;
-      } else if (row.keygroup === HUBUNGAN_KELUARGA_GROUP) {
-        controller.hubunganKeluargaData.push(copy);
-        if (this.shown) controller.hubunganKeluargaOptions = controller.hubunganKeluargaData;
-      } else {
-        continue;
-      }
-      if (this.shown) this.rebuild();
-    }
+    const { form } = this;
+    form.setOptions([], [], []);
+    form.setPick('selectedJenisPindah', null);
+    form.setPick('selectedHubunganKrt', null);
+    form.setPick('selectedHubunganKeluarga', null);
+    const answer = await this.scope.latest('options', () => loadFromAssets());
+    if (!answer.live) return;
+    const rows = optionsModelFromJson(answer.value);
+    form.setOptions(
+      optionsOf(rows, JENIS_PINDAH_GROUP),
+      optionsOf(rows, HUBUNGAN_KRT_GROUP),
+      optionsOf(rows, HUBUNGAN_KELUARGA_GROUP),
+    );
   }
 
   async loadDataKelompokJson(): Promise<void> {
-    const { controller } = this;
-    controller.kelompokData = [];
-    controller.kelompokItems = [];
-    controller.selectedKelompok = null;
-    this.rebuild();
-    const current = this.start('kelompok');
-    const username = await UserModel.getUsername();
+    const { form } = this;
+    form.setKelompok([], form.kelompokCount);
+    form.setPick('selectedKelompok', null);
     this.setLoading(true);
     try {
-      if (username === null) {
+      const answer = await this.scope.latest('kelompok', async (signal) => {
+        const username = await UserModel.getUsername();
+        return username === null ? null : ApiHomeService.getKelompok(username, { signal });
+      });
+      if (!answer.live) return;
+      if (answer.value === null) {
         logger.info(TOKEN_EXPIRED);
         return;
       }
-      const groups = await ApiHomeService.getKelompok(username);
-      if (!current()) return;
-      controller.setKelompokList([...groups].sort(byName));
-      for (const group of controller.kelompokList) {
-        controller.kelompokData.push(
-          new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
-        );
-      }
-      if (this.shown) controller.kelompokItems = controller.kelompokData;
+      this.controller.setKelompokList([...answer.value].sort(byName));
+      const groups = this.controller.kelompokList;
+      form.setKelompok(
+        groups.map(
+          (group) =>
+            new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
+        ),
+        groups.length,
+      );
     } finally {
       this.setLoading(false);
-      this.rebuild();
     }
   }
 
   /** One page of at most 20 buildings; later picks stay. */
   async loadDataBangunanJson(idKelompok: string): Promise<void> {
-    const { controller } = this;
-    controller.bangunanData = [];
-    controller.bangunanItems = [];
-    controller.selectedBangunan = null;
-    this.rebuild();
-    const current = this.start('bangunan');
+    const { form } = this;
+    form.setBangunan([], 0);
+    form.setPick('selectedBangunan', null);
     this.setLoading(true);
     try {
-      const answer = await ApiKelompokService.getBangunan(idKelompok);
-      if (!current()) return;
-      controller.bangunanList = [...(answer.data ?? [])].sort(byNoUrut);
-      for (const building of controller.bangunanList) {
+      const answer = await this.scope.latest('bangunan', (signal) =>
+        ApiKelompokService.getBangunan(idKelompok, { signal }),
+      );
+      if (!answer.live) return;
+      const buildings = [...(answer.value.data ?? [])].sort(byNoUrut);
+      const items = buildings.flatMap((building) =>
         // A building without an id cannot be a target.
-        if (building.id === null) continue;
-        controller.bangunanData.push(
-          new ListDropdownResponseModel({
-            id: String(building.id),
-            name: building.identifikasi ?? '',
-          }),
-        );
-      }
-      if (this.shown) controller.bangunanItems = controller.bangunanData;
+        building.id === null
+          ? []
+          : [
+              new ListDropdownResponseModel({
+                id: String(building.id),
+                name: building.identifikasi ?? '',
+              }),
+            ],
+      );
+      form.setBangunan(items, buildings.length);
     } finally {
       this.setLoading(false);
-      this.rebuild();
     }
   }
 
   /** Only the form's own building offers households; the moved household is among them. */
   async loadDataKrtJson(idBangunan: string): Promise<void> {
-    const { controller } = this;
-    controller.krtData = [];
-    controller.krtItems = [];
-    controller.selectedKrt = null;
-    this.rebuild();
-    const current = this.start('krt');
-    if (idBangunan !== String(this.props.idBangunan)) {
-      void popUpBtn(BEDA_BANGUNAN, TUTUP);
-      return;
-    }
-    this.setLoading(true);
+    const { form } = this;
+    form.setKrtItems([]);
+    form.setPick('selectedKrt', null);
+    const own = idBangunan === String(this.props.idBangunan);
+    if (!own) void popUpBtn(BEDA_BANGUNAN, TUTUP);
+    else this.setLoading(true);
     try {
-      const answer = await ApiBangunanService.getKrt(idBangunan);
-      if (!current()) return;
-      controller.setKepalaRumahTanggaModel(answer);
-      for (const household of answer.data) {
-        controller.krtData.push(
-          new ListDropdownResponseModel({ id: household.id, name: household.nama }),
-        );
-      }
-      if (this.shown) controller.krtItems = controller.krtData;
-      if (answer.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
+      // Another building loads nothing, yet still overtakes a load still under way.
+      const answer = await this.scope.latest('krt', async (signal) =>
+        own ? ApiBangunanService.getKrt(idBangunan, { signal }) : null,
+      );
+      if (!answer.live || answer.value === null) return;
+      // The same building's households: the household list shows them too.
+      this.controller.setKepalaRumahTanggaModel(answer.value);
+      form.setKrtItems(
+        answer.value.data.map(
+          (household) => new ListDropdownResponseModel({ id: household.id, name: household.nama }),
+        ),
+      );
+      if (answer.value.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
     } finally {
-      this.setLoading(false);
-      this.rebuild();
+      if (own) this.setLoading(false);
     }
   }
 
   /** Runs for type "2" too, whose family pickers stay hidden. */
   async loadDataKeluargaJson(idKrt: string): Promise<void> {
-    const { controller } = this;
-    controller.keluargaData = [];
-    controller.keluargaItems = [];
-    controller.selectedKeluarga = null;
-    this.rebuild();
-    const current = this.start('keluarga');
+    const { form } = this;
+    form.setKeluargaItems([]);
+    form.setPick('selectedKeluarga', null);
     this.setLoading(true);
     try {
-      const answer = await ApiKeluargaService.getKeluarga(idKrt);
-      if (!current()) return;
-      controller.keluargaModel = answer;
-      const families = answer.data ?? [];
-      for (const family of families) {
-        controller.keluargaData.push(
-          new ListDropdownResponseModel({ id: family.id, name: family.nama }),
-        );
-      }
-      if (this.shown) controller.keluargaItems = controller.keluargaData;
+      const answer = await this.scope.latest('keluarga', (signal) =>
+        ApiKeluargaService.getKeluarga(idKrt, { signal }),
+      );
+      if (!answer.live) return;
+      const families = answer.value.data ?? [];
+      form.setKeluargaItems(
+        families.map(
+          (family) => new ListDropdownResponseModel({ id: family.id, name: family.nama }),
+        ),
+      );
       if (families.length === 0) void popUpBtn(KELUARGA_KOSONG_LIST, TUTUP);
     } finally {
       this.setLoading(false);
-      this.rebuild();
     }
   }
 
   /** A failed read keeps the earlier answer, at first the empty text that lets the save go on. */
   async fetchCheckAnswer(idBangunan: string): Promise<void> {
-    const current = this.start('hunian');
-    const answer = await ApiBangunanService.fetchCheckAnswer(Number(idBangunan));
-    if (current()) this.setStatusHunian(answer.data.answer ?? '');
+    const answer = await this.scope.latest('hunian', (signal) =>
+      ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+    );
+    if (answer.live) this.form.setStatusHunian(answer.value.data.answer ?? '');
   }
 
   chooseJenisPindah(value: string): void {
     const choice = jenisPindahChoice(value, this.props);
-    const { controller } = this;
-    if (choice.selected !== undefined) controller.selectedJenisPindah = choice.selected;
-    Object.assign(controller, choice.switches);
-    this.rebuild();
+    if (choice.selected !== undefined) this.form.setPick('selectedJenisPindah', choice.selected);
+    this.form.setSwitches(choice.switches);
     if (choice.refusal === undefined) return;
     if (choice.refusal.warning) void popUpBtnWarning(choice.refusal.message);
     else void popUpBtn(choice.refusal.message, TUTUP);
@@ -452,41 +375,35 @@ export class PindahDataState {
 
   chooseKelompok(id: string): void {
     this.loadDataBangunanJson(id).catch(logFailure);
-    this.controller.selectedKelompok = id;
-    this.rebuild();
+    this.form.setPick('selectedKelompok', id);
   }
 
   chooseBangunan(id: string): void {
     this.fetchCheckAnswer(id).catch(logFailure);
     this.loadDataKrtJson(id).catch(logFailure);
-    this.controller.selectedBangunan = id;
-    this.rebuild();
+    this.form.setPick('selectedBangunan', id);
   }
 
   chooseKrt(id: string): void {
     this.loadDataKeluargaJson(id).catch(logFailure);
-    this.controller.selectedKrt = id;
-    this.rebuild();
+    this.form.setPick('selectedKrt', id);
   }
 
   chooseHubunganKrt(value: string): void {
-    this.controller.selectedHubunganKrt = value;
-    this.rebuild();
+    this.form.setPick('selectedHubunganKrt', value);
   }
 
   chooseKeluarga(id: string): void {
-    this.controller.selectedKeluarga = id;
-    this.rebuild();
+    this.form.setPick('selectedKeluarga', id);
   }
 
   chooseHubunganKeluarga(value: string): void {
-    this.controller.selectedHubunganKeluarga = value;
-    this.rebuild();
+    this.form.setPick('selectedHubunganKeluarga', value);
   }
 
   /** UPDATE: the first missing pick is told, else the save is asked for. */
   update(): void {
-    const refusal = pindahRefusal(this.controller, this.props.idKrt);
+    const refusal = pindahRefusal(this.form.picks, this.props.idKrt);
     if (refusal !== null) {
       void popUpBtn(refusal, TUTUP);
       return;
@@ -495,7 +412,7 @@ export class PindahDataState {
   }
 
   popUpValidasiSave(idKrt: string): void {
-    if (this.statusHunian === NOT_INHABITED) {
+    if (this.form.statusHunian === NOT_INHABITED) {
       void popUpBtn(TIDAK_BERPENGHUNI_SAVE, TUTUP);
       return;
     }
@@ -503,16 +420,19 @@ export class PindahDataState {
       () => {
         this.submit(idKrt).catch(logFailure);
       },
-      () => this.submitting,
+      () => this.form.isSubmitting,
     );
   }
 
-  /** "Ya" of the confirmation, which stays open while the move is sent; a second tap sends nothing. */
+  /**
+   * "Ya" of the confirmation, which stays open while the move is sent; a second tap sends nothing.
+   * The move is not aborted with the page: once sent, the backend may have applied it.
+   */
   async submit(idKrt: string): Promise<void> {
-    const { controller } = this;
-    const body = pindahBody(controller, idKrt);
-    if (body === null || this.submitting) return;
-    this.setSubmitting(1);
+    const { form } = this;
+    const body = pindahBody(form.picks, idKrt);
+    if (body === null || form.isSubmitting) return;
+    form.setSubmitting(true);
     let answer;
     try {
       answer = await ApiManagementDataService.postDataPindahKrtToIndividu(body);
@@ -521,12 +441,17 @@ export class PindahDataState {
       return;
     }
     if (answer.status === true) {
-      if (appOverlay().isOpen(CONFIRM_TAG)) this.dialogs.success(() => this.lanjut());
+      if (appOverlay().isOpen(CONFIRM_TAG)) {
+        // "Lanjut" closes nothing itself: its backs take the dialogs and the form.
+        void showAwesomeSuccess(PINDAH_BERHASIL, LANJUT, () => this.lanjut(), {
+          closeOnOk: false,
+        });
+      }
       return;
     }
     appOverlay().closeTagged(CONFIRM_TAG);
     void popUpBtn(answer.message ?? '', TUTUP);
-    this.setSubmitting(0);
+    form.setSubmitting(false);
     this.keepPicks();
   }
 
@@ -548,55 +473,39 @@ export class PindahDataState {
   /** The phone's back: the form is cleared before the page goes. */
   leaveBySystemBack(): void {
     this.reset(false);
-    this.setConfirmed(false);
-    this.setResponsible(false);
+    this.form.setConfirmed(false);
+    this.form.setResponsible(false);
     appNavigator().back();
   }
 
   /** Every way out ends here: the next opening shows the type picker alone. */
-  reset(afterSuccess: boolean): void {
-    const { controller } = this;
-    controller.showPindahFields = 0;
-    if (afterSuccess) {
-      controller.showKrtFields = 0;
-      controller.hideKeluargaFields = 0;
-    }
-    controller.isSubmitting = 0;
-    controller.kelompokItems = [];
-    controller.bangunanItems = [];
-    controller.krtItems = [];
-    controller.keluargaItems = [];
-    controller.jenisPindahOptions = [];
-    controller.hubunganKrtOptions = [];
-    controller.hubunganKeluargaOptions = [];
-    for (const pick of DRAFT_PICKS) controller[pick] = null;
-    this.rebuild();
+  reset(afterMove: boolean): void {
+    this.form.clear(afterMove);
     this.draft?.then((draft) => draft.discard()).catch(logFailure);
-  }
-
-  private setSubmitting(value: number): void {
-    this.controller.isSubmitting = value;
-    this.rebuild();
   }
 
   /**
    * A move that threw: the request helper's dialog already tells why, or the cadre gets the
-   * exception's text; either way the confirmation and the progress go.
+   * exception's text; either way the confirmation and the progress go and the picks are kept.
    */
   private endFailedSubmit(error: unknown): void {
     logFailure(error);
     const helperTold = appOverlay().top?.tag !== CONFIRM_TAG;
     appOverlay().closeTagged(CONFIRM_TAG);
-    this.setSubmitting(0);
+    this.form.setSubmitting(false);
     if (!helperTold) void popUpBtn(String(error), TUTUP);
+    this.keepPicks();
   }
 
-  /** A refused move keeps its picks until the form is reset, also past a restart of the app. */
+  /**
+   * A move that did not go through keeps its picks until the form is reset, also past a restart
+   * of the app or a new sign-in after the session ended.
+   */
   private keepPicks(): void {
-    const { controller } = this;
+    const { picks } = this.form;
     this.draft
       ?.then((draft) => {
-        for (const pick of DRAFT_PICKS) draft.set(pick, controller[pick] ?? '');
+        for (const field of PICK_FIELDS) draft.set(field, picks[field] ?? '');
         return draft.flush();
       })
       .catch(logFailure);
@@ -607,7 +516,7 @@ export class PindahDataState {
     const type = draft.text('selectedJenisPindah');
     if (type === undefined || type === '') return;
     this.chooseJenisPindah(type);
-    const steps: [keyof PindahPicks, (value: string) => void][] = [
+    const steps: [PickField, (value: string) => void][] = [
       ['selectedKelompok', (id) => this.chooseKelompok(id)],
       ['selectedBangunan', (id) => this.chooseBangunan(id)],
       ['selectedKrt', (id) => this.chooseKrt(id)],
@@ -615,20 +524,13 @@ export class PindahDataState {
       ['selectedKeluarga', (id) => this.chooseKeluarga(id)],
       ['selectedHubunganKeluarga', (value) => this.chooseHubunganKeluarga(value)],
     ];
-    for (const [pick, choose] of steps) {
-      const value = draft.text(pick);
+    for (const [field, choose] of steps) {
+      const value = draft.text(field);
       if (value !== undefined && value !== '') choose(value);
     }
   }
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-
-  /** Marks a loader's start; the returned check is false once the loader has started again. */
-  private start(loader: string): () => boolean {
-    const start = (this.starts.get(loader) ?? 0) + 1;
-    this.starts.set(loader, start);
-    return () => this.starts.get(loader) === start && this.shown;
   }
 }

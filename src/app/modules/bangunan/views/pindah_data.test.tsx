@@ -1,21 +1,26 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
+import { FetchHttpTransport } from '@/platform/fetch_http_transport';
+import type { HttpTransport } from '@/platform/http_transport';
 import { TUTUP } from '@/app/components_global/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
+import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
 import {
   BEDA_BANGUNAN,
   KRT_KOSONG,
   KRT_SAMA,
+  LANJUT,
   PINDAH_BANGUNAN_NONAKTIF,
   PINDAH_BERHASIL,
+  PindahDataState,
   pindahDraftForm,
   TIDAK_BERPENGHUNI_SAVE,
   tidakBisaDipindah,
@@ -31,7 +36,6 @@ import {
   KELUARGA_LABEL,
   KONFIRMASI,
   KRT_LABEL,
-  LANJUT,
   LIST_TIDAK_TERSEDIA,
   PINDAH_DATA_PAGE,
   TANGGUNG_JAWAB,
@@ -93,7 +97,7 @@ interface Backend {
   buildings?: JsonBodyType[];
   households?: JsonBodyType[];
   occupancy?: string;
-  move?: () => Response;
+  move?: () => Response | Promise<Response>;
 }
 
 interface Seen {
@@ -119,7 +123,7 @@ function serve({
   move = () => HttpResponse.json({ status: true, message: 'ok' }),
 }: Backend = {}) {
   const record =
-    (answer: () => Response): Parameters<typeof http.all>[1] =>
+    (answer: () => Response | Promise<Response>): Parameters<typeof http.all>[1] =>
     async ({ request }) => {
       const url = new URL(request.url);
       seen.push({
@@ -167,8 +171,9 @@ function serve({
 const moves = () => seen.filter((r) => r.method === 'PUT');
 const draftKey = formDraftKey(CADRE, pindahDraftForm(OWN));
 
-/** The form pushed over the building page, whose controller it shares. */
+/** The form pushed over the building page, whose controller it shares; `form` is its working values. */
 async function openForm(props: Partial<PindahDataProps> = {}) {
+  const opened = vi.spyOn(PindahDataState.prototype, 'open');
   const controller = new BangunanController();
   ctx.registry.put(BangunanController, controller);
   render(
@@ -184,7 +189,10 @@ async function openForm(props: Partial<PindahDataProps> = {}) {
     });
   });
   await screen.findByRole('combobox', { name: JENIS_PINDAH_LABEL });
-  return { controller, closed: () => closed };
+  const state = opened.mock.contexts.at(-1);
+  opened.mockRestore();
+  if (!(state instanceof PindahDataState)) throw new Error('the move form made no state');
+  return { controller, form: state.form, closed: () => closed };
 }
 
 const picker = (label: string) => screen.queryByRole('combobox', { name: label });
@@ -281,13 +289,13 @@ describe('the pickers', () => {
 
   it('shows "List tidak tersedia" for a single group, which can still be chosen', async () => {
     serve({ groups: [{ id: 21, name: 'MAWAR 1' }] });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
     expect(screen.getByRole('combobox', { name: KELOMPOK_LABEL }).textContent).toBe(
       LIST_TIDAK_TERSEDIA,
     );
     await choose(KELOMPOK_LABEL, 'MAWAR 1');
-    expect(controller.selectedKelompok).toBe('21');
+    expect(form.selectedKelompok).toBe('21');
     await waitFor(() => expect(seen.some((r) => r.path.includes('idKelompok=21'))).toBe(true));
   });
 
@@ -364,7 +372,7 @@ describe('UPDATE', () => {
 
   it('moves type "2" with its body in order, then "Lanjut" leaves the form reset', async () => {
     serve();
-    const { controller, closed } = await openForm();
+    const { form, closed } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
@@ -376,11 +384,11 @@ describe('UPDATE', () => {
     await waitFor(() => expect(closed()).toBe(true));
     expect(ctx.navigator.currentRoute).toBe(HOME);
     expect(ctx.overlay.isDialogOpen).toBe(false);
-    expect([
-      controller.selectedJenisPindah,
-      controller.selectedKrt,
-      controller.showPindahFields,
-    ]).toEqual([null, null, 0]);
+    expect([form.selectedJenisPindah, form.selectedKrt, form.showPindahFields]).toEqual([
+      null,
+      null,
+      0,
+    ]);
   });
 
   it('sends "Ya" once however often it is tapped', async () => {
@@ -407,14 +415,14 @@ describe('UPDATE', () => {
 
   it('tells a refusal, keeps the picks until the form is reset', async () => {
     serve({ move: () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' }) });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
     await closeMessage('KRT tujuan penuh');
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
-    expect([controller.selectedKrt, controller.selectedHubunganKrt]).toEqual([TARGET, '4']);
+    expect([form.selectedKrt, form.selectedHubunganKrt]).toEqual([TARGET, '4']);
     await waitFor(async () =>
       expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject({
         selectedJenisPindah: '2',
@@ -439,25 +447,82 @@ describe('UPDATE', () => {
         selectedHubunganKeluarga: '',
       }),
     );
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: KRT_LABEL }).textContent).toBe('Enok'),
     );
-    expect(controller.selectedBangunan).toBe(String(ID_BANGUNAN));
+    expect(form.selectedBangunan).toBe(String(ID_BANGUNAN));
     expect(screen.getByRole('combobox', { name: HUBUNGAN_KRT_LABEL }).textContent).toBe('Anak');
   });
 
   it('closes the confirmation and the progress when the move cannot be sent', async () => {
     serve({ move: () => HttpResponse.error() });
-    const { controller } = await openForm();
+    const { form } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
     await closeMessage('Tidak ada koneksi internet.');
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
-    expect(controller.isSubmitting).toBe(0);
-    expect(controller.selectedKrt).toBe(TARGET);
+    expect(form.isSubmitting).toBe(false);
+    expect(form.selectedKrt).toBe(TARGET);
   });
+});
+
+describe('a move that does not go through', () => {
+  /** The transport with a time limit a test can wait out. */
+  const shortLimit = (): HttpTransport => {
+    const fetchTransport = new FetchHttpTransport();
+    return { send: (exchange, _limit, signal) => fetchTransport.send(exchange, 50, signal) };
+  };
+
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['refused', () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' })],
+    ['answered 500', () => new HttpResponse(null, { status: 500 })],
+    [
+      'timed out',
+      async () => {
+        await delay('infinite');
+        return HttpResponse.json({ status: true });
+      },
+    ],
+    ['without a connection', () => HttpResponse.error()],
+    ['answered 401, the session ended', () => new HttpResponse(null, { status: 401 })],
+  ])('%s keeps all five picks, on the form and in its draft', async (_case, move) => {
+    ctx.platform.httpTransport = shortLimit();
+    serve({ move });
+    const { form } = await openForm();
+    await pickTypeTwo();
+    fireEvent.click(updateButton());
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    await waitFor(() => expect(screen.queryByText(CONFIRM_TITLE)).toBeNull());
+    expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
+    const picks = {
+      selectedJenisPindah: '2',
+      selectedKelompok: '21',
+      selectedBangunan: String(ID_BANGUNAN),
+      selectedKrt: TARGET,
+      selectedHubunganKrt: '4',
+    };
+    expect(form).toMatchObject(picks);
+    await waitFor(async () =>
+      expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject(picks),
+    );
+  });
+});
+
+describe('the UPDATE button', () => {
+  afterEach(() => SizeConfig.resetForTests());
+
+  it.each([360, 412])(
+    'on a %i px wide screen spans six tenths of it, not of the padded column',
+    async (width) => {
+      SizeConfig.init({ innerWidth: width, innerHeight: 800 });
+      serve();
+      await openForm();
+      await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
+      expect(getComputedStyle(updateButton()).width).toBe(`${width * 0.6}px`);
+    },
+  );
 });
 
 describe('leaving', () => {
@@ -466,20 +531,20 @@ describe('leaving', () => {
     ['the phone back', () => act(() => void ctx.navigator.systemBack())],
   ])('by %s resets the form and its boxes', async (_case, leave) => {
     serve();
-    const { controller, closed } = await openForm();
+    const { form, closed } = await openForm();
     await pickTypeTwo();
     leave();
     await waitFor(() => expect(closed()).toBe(true));
     expect([
-      controller.selectedJenisPindah,
-      controller.selectedKelompok,
-      controller.selectedBangunan,
-      controller.selectedKrt,
-      controller.selectedHubunganKrt,
-      controller.showPindahFields,
-      controller.isSubmitting,
-      controller.krtItems,
-    ]).toEqual([null, null, null, null, null, 0, 0, []]);
+      form.selectedJenisPindah,
+      form.selectedKelompok,
+      form.selectedBangunan,
+      form.selectedKrt,
+      form.selectedHubunganKrt,
+      form.showPindahFields,
+      form.isSubmitting,
+      form.krtItems,
+    ]).toEqual([null, null, null, null, null, 0, false, []]);
   });
 
   it('opens again with the type picker alone', async () => {

@@ -19,14 +19,13 @@ import { appOverlay } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
 import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
 import { logger } from '@/app/services/core/logger';
+import { SizeConfig } from '@/app/utils/size_config';
 import {
   CONFIRM_TAG,
-  PINDAH_BERHASIL,
   PindahDataState,
   type PindahDataProps,
   type PindahDialogs,
@@ -59,7 +58,8 @@ export const CONFIRM_TITLE = 'Yakin data yang diupdate sudah benar?';
 export const CONFIRM_TEXT = 'Pastikan dan cek kembali data yang diupdate sudah benar.';
 export const BATAL = 'Batal';
 export const YA = 'Ya';
-export const LANJUT = 'Lanjut';
+/** "UPDATE" spans this share of the screen's width. */
+export const UPDATE_WIDTH_SHARE = 0.6;
 
 export const pindahDataTitle = (namaKrt: string): string => `DATA ${namaKrt}`.toUpperCase();
 
@@ -163,99 +163,80 @@ const PINDAH_DIALOGS: PindahDialogs = {
       { dismissible: false, tag: CONFIRM_TAG },
     );
   },
-  success(onLanjut) {
-    void appOverlay().showDialog(
-      () => (
-        <AwesomeDialogCustom
-          message={PINDAH_BERHASIL}
-          cancelText=""
-          okText={LANJUT}
-          buttonCount="1"
-          type="success"
-          onOk={onLanjut}
-        />
-      ),
-      { dismissible: false, bare: true },
-    );
-  },
 };
 
 const PindahFields = observer(function PindahFields({ state }: { state: PindahDataState }) {
-  const { controller } = state;
-  // The shared controller's move fields are plain; the page follows the state's redraws.
-  void state.revision;
-  const krtShown = controller.showPindahFields === 1 && controller.showKrtFields === 1;
-  const keluargaShown = krtShown && controller.hideKeluargaFields === 0;
+  const { form } = state;
   return (
     <>
       <PickList
         label={JENIS_PINDAH_LABEL}
         hint={JENIS_PINDAH_HINT}
-        items={fromOptions(controller.jenisPindahOptions)}
-        value={controller.selectedJenisPindah}
+        items={fromOptions(form.jenisPindahOptions)}
+        value={form.selectedJenisPindah}
         onChange={(value) => state.chooseJenisPindah(value)}
       />
-      {controller.showPindahFields === 1 && (
+      {form.showPindahFields === 1 && (
         <>
           <PickList
             label={KELOMPOK_LABEL}
-            hint={hintForChoice(controller.kelompokList.length, KELOMPOK_HINT)}
-            items={fromDropdown(controller.kelompokItems)}
-            value={controller.selectedKelompok}
+            hint={hintForChoice(form.kelompokCount, KELOMPOK_HINT)}
+            items={fromDropdown(form.kelompokItems)}
+            value={form.selectedKelompok}
             onChange={(id) => state.chooseKelompok(id)}
           />
           <PickList
             label={BANGUNAN_LABEL}
-            hint={hintForChoice(controller.bangunanList.length, BANGUNAN_HINT)}
-            items={fromDropdown(controller.bangunanItems)}
-            value={controller.selectedBangunan}
+            hint={hintForChoice(form.bangunanCount, BANGUNAN_HINT)}
+            items={fromDropdown(form.bangunanItems)}
+            value={form.selectedBangunan}
             onChange={(id) => state.chooseBangunan(id)}
           />
         </>
       )}
-      {krtShown && (
+      {form.krtShown && (
         <>
           <PickList
             label={KRT_LABEL}
             hint={KRT_HINT}
-            items={fromDropdown(controller.krtItems)}
-            value={controller.selectedKrt}
+            items={fromDropdown(form.krtItems)}
+            value={form.selectedKrt}
             onChange={(id) => state.chooseKrt(id)}
           />
           <PickList
             label={HUBUNGAN_KRT_LABEL}
             hint={HUBUNGAN_KRT_HINT}
-            items={fromOptions(controller.hubunganKrtOptions)}
-            value={controller.selectedHubunganKrt}
+            items={fromOptions(form.hubunganKrtOptions)}
+            value={form.selectedHubunganKrt}
             onChange={(value) => state.chooseHubunganKrt(value)}
           />
         </>
       )}
-      {keluargaShown && (
+      {form.keluargaShown && (
         <>
           <PickList
             label={KELUARGA_LABEL}
             hint={KELUARGA_HINT}
-            items={fromDropdown(controller.keluargaItems)}
-            value={controller.selectedKeluarga}
+            items={fromDropdown(form.keluargaItems)}
+            value={form.selectedKeluarga}
             onChange={(id) => state.chooseKeluarga(id)}
           />
           <PickList
             label={HUBUNGAN_KELUARGA_LABEL}
             hint={HUBUNGAN_KELUARGA_HINT}
-            items={fromOptions(controller.hubunganKeluargaOptions)}
-            value={controller.selectedHubunganKeluarga}
+            items={fromOptions(form.hubunganKeluargaOptions)}
+            value={form.selectedHubunganKeluarga}
             onChange={(value) => state.chooseHubunganKeluarga(value)}
           />
         </>
       )}
-      {controller.showPindahFields === 1 && (
+      {form.showPindahFields === 1 && (
         <>
           <FormControlLabel
             control={
               <Checkbox
-                checked={state.isConfirmed}
-                onChange={(event) => state.setConfirmed(event.target.checked)}
+                checked={form.isConfirmed}
+                onChange={(event) => form.setConfirmed(event.target.checked)}
               />
             }
             label={<Typography sx={{ fontSize: 12 }}>{KONFIRMASI}</Typography>}
@@ -263,23 +244,28 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
           <FormControlLabel
             control={
               <Checkbox
-                checked={state.isResponsible}
-                onChange={(event) => state.setResponsible(event.target.checked)}
+                checked={form.isResponsible}
+                onChange={(event) => form.setResponsible(event.target.checked)}
               />
             }
             label={<Typography sx={{ fontSize: 12 }}>{TANGGUNG_JAWAB}</Typography>}
           />
         </>
       )}
-      {controller.isSubmitting === 1 && (
+      {form.isSubmitting && (
         <CircularProgress aria-label={MENYIMPAN} sx={{ color: ACCENT, alignSelf: 'center' }} />
       )}
-      {controller.showPindahFields === 1 && (
+      {form.showPindahFields === 1 && (
         <Button
           variant="contained"
-          disabled={!(state.isConfirmed && state.isResponsible)}
+          disabled={!form.canUpdate}
           onClick={() => state.update()}
-          sx={{ width: '60%', alignSelf: 'center', bgcolor: ACCENT }}
+          // Of the screen, not of the padded column.
+          sx={{
+            width: SizeConfig.screenWidth * UPDATE_WIDTH_SHARE,
+            alignSelf: 'center',
+            bgcolor: ACCENT,
+          }}
         >
           {UPDATE}
         </Button>

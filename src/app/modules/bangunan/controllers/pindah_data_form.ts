@@ -1,0 +1,176 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+import type { OptionsModel } from '@/app/data/models/options_model';
+import type { BangunanController } from './bangunan_controller';
+
+/** The seven picks of the move form; an unset pick is null. */
+export interface PindahPicks {
+  readonly selectedJenisPindah: string | null;
+  readonly selectedKelompok: string | null;
+  readonly selectedBangunan: string | null;
+  readonly selectedKrt: string | null;
+  readonly selectedKeluarga: string | null;
+  readonly selectedHubunganKrt: string | null;
+  readonly selectedHubunganKeluarga: string | null;
+}
+
+/** Which parts of the form show: 1 shows the group and building, the household, or hides the family. */
+export interface PindahSwitches {
+  showPindahFields: number;
+  showKrtFields: number;
+  hideKeluargaFields: number;
+}
+
+/** The picks in the order the cadre makes them, which is also the order a kept draft is replayed in. */
+export const PICK_FIELDS = [
+  'selectedJenisPindah',
+  'selectedKelompok',
+  'selectedBangunan',
+  'selectedKrt',
+  'selectedHubunganKrt',
+  'selectedKeluarga',
+  'selectedHubunganKeluarga',
+] as const satisfies readonly (keyof PindahPicks)[];
+
+export type PickField = (typeof PICK_FIELDS)[number];
+
+/**
+ * The move form's working values, made when the form opens and dropped when it goes. Of the shared
+ * building controller it takes only the cadre's groups, which the household list also shows.
+ */
+export class PindahDataForm implements PindahPicks, PindahSwitches {
+  selectedJenisPindah: string | null = null;
+  selectedKelompok: string | null = null;
+  selectedBangunan: string | null = null;
+  selectedKrt: string | null = null;
+  selectedKeluarga: string | null = null;
+  selectedHubunganKrt: string | null = null;
+  selectedHubunganKeluarga: string | null = null;
+  showPindahFields = 0;
+  showKrtFields = 0;
+  hideKeluargaFields = 0;
+  isConfirmed = false;
+  isResponsible = false;
+  /** The occupancy answer of the building chosen last; "2": nobody lives there. */
+  statusHunian = '';
+  isSubmitting = false;
+  jenisPindahOptions: readonly OptionsModel[] = [];
+  hubunganKrtOptions: readonly OptionsModel[] = [];
+  hubunganKeluargaOptions: readonly OptionsModel[] = [];
+  kelompokItems: readonly ListDropdownResponseModel[] = [];
+  bangunanItems: readonly ListDropdownResponseModel[] = [];
+  krtItems: readonly ListDropdownResponseModel[] = [];
+  keluargaItems: readonly ListDropdownResponseModel[] = [];
+  /** How many groups, and buildings of the chosen group, there are: the hints name a real choice. */
+  kelompokCount: number;
+  bangunanCount = 0;
+
+  constructor(controller: BangunanController) {
+    this.kelompokCount = controller.kelompokList.length;
+    // The lists are replaced whole, never changed in place.
+    makeAutoObservable(this, {
+      jenisPindahOptions: observableRef,
+      hubunganKrtOptions: observableRef,
+      hubunganKeluargaOptions: observableRef,
+      kelompokItems: observableRef,
+      bangunanItems: observableRef,
+      krtItems: observableRef,
+      keluargaItems: observableRef,
+    });
+  }
+
+  get picks(): PindahPicks {
+    return {
+      selectedJenisPindah: this.selectedJenisPindah,
+      selectedKelompok: this.selectedKelompok,
+      selectedBangunan: this.selectedBangunan,
+      selectedKrt: this.selectedKrt,
+      selectedKeluarga: this.selectedKeluarga,
+      selectedHubunganKrt: this.selectedHubunganKrt,
+      selectedHubunganKeluarga: this.selectedHubunganKeluarga,
+    };
+  }
+
+  /** Whether the household and its relation show. */
+  get krtShown(): boolean {
+    return this.showPindahFields === 1 && this.showKrtFields === 1;
+  }
+
+  /** Whether the family and its relation show. */
+  get keluargaShown(): boolean {
+    return this.krtShown && this.hideKeluargaFields === 0;
+  }
+
+  /** UPDATE goes only once both boxes are ticked. */
+  get canUpdate(): boolean {
+    return this.isConfirmed && this.isResponsible;
+  }
+
+  setPick(field: PickField, value: string | null): void {
+    this[field] = value;
+  }
+
+  setSwitches(switches: Partial<PindahSwitches>): void {
+    Object.assign(this, switches);
+  }
+
+  setConfirmed(value: boolean | null): void {
+    this.isConfirmed = value ?? false;
+  }
+
+  setResponsible(value: boolean | null): void {
+    this.isResponsible = value ?? false;
+  }
+
+  setStatusHunian(value: string): void {
+    this.statusHunian = value;
+  }
+
+  setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+
+  setOptions(
+    jenisPindah: readonly OptionsModel[],
+    hubunganKrt: readonly OptionsModel[],
+    hubunganKeluarga: readonly OptionsModel[],
+  ): void {
+    this.jenisPindahOptions = jenisPindah;
+    this.hubunganKrtOptions = hubunganKrt;
+    this.hubunganKeluargaOptions = hubunganKeluarga;
+  }
+
+  setKelompok(items: readonly ListDropdownResponseModel[], count: number): void {
+    this.kelompokItems = items;
+    this.kelompokCount = count;
+  }
+
+  setBangunan(items: readonly ListDropdownResponseModel[], count: number): void {
+    this.bangunanItems = items;
+    this.bangunanCount = count;
+  }
+
+  setKrtItems(items: readonly ListDropdownResponseModel[]): void {
+    this.krtItems = items;
+  }
+
+  setKeluargaItems(items: readonly ListDropdownResponseModel[]): void {
+    this.keluargaItems = items;
+  }
+
+  /** Every way out: the lists and picks go; the household and family switches only after a move. */
+  clear(afterMove: boolean): void {
+    this.showPindahFields = 0;
+    if (afterMove) {
+      this.showKrtFields = 0;
+      this.hideKeluargaFields = 0;
+    }
+    this.isSubmitting = false;
+    this.setOptions([], [], []);
+    this.kelompokItems = [];
+    this.bangunanItems = [];
+    this.krtItems = [];
+    this.keluargaItems = [];
+    for (const field of PICK_FIELDS) this[field] = null;
+  }
+}
