@@ -7,7 +7,7 @@ import {
 } from '@/app/data/models/question_and_answer_model';
 import { sliderListModelFromJson, type SliderListModel } from '@/app/data/models/slider_list_model';
 import { Config } from '@/app/utils/config';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 /** The category of the remote switches, asked for in one page of 30. */
@@ -23,8 +23,12 @@ export class ApiHomeService {
   }
 
   /** A page of items of one type: news, questions and answers, or a remote switch. */
-  static async getNewsByType(tipe: string): Promise<QuestionAndAnswerModel> {
+  static async getNewsByType(
+    tipe: string,
+    options: CallOptions = {},
+  ): Promise<QuestionAndAnswerModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
+      ...options,
       qParams: { tipe },
     });
     return questionAndAnswerModelFromJson(text);

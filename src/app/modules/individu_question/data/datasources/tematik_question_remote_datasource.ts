@@ -1,5 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import {
   type TematikQuestionModelNew,
@@ -13,6 +13,7 @@ export abstract class TematikQuestionRemoteDatasource {
     category: string,
     individuId: string,
     surveyId: number,
+    options?: CallOptions,
   ): Promise<TematikQuestionModelNew>;
 
   abstract submitAnswer(answers: readonly BodyMap[]): Promise<void>;
@@ -29,8 +30,10 @@ export class TematikQuestionRemoteDatasourceImpl extends TematikQuestionRemoteDa
     category: string,
     individuId: string,
     surveyId: number,
+    options: CallOptions = {},
   ): Promise<TematikQuestionModelNew> {
     const text = await this.apiBaseHelper.getApi(TematikEndpoints.questionList, {
+      ...options,
       qParams: { category, individuId, surveyId: String(surveyId) },
     });
     return tematikQuestionModelNewFromJson(text);

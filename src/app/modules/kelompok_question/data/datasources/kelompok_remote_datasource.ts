@@ -1,5 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import { KelompokEndpoints } from '../kelompok_endpoints';
 import {
@@ -13,7 +13,10 @@ import {
 
 /** The group questionnaire's requests: the questions, the group's basic information, the answers. */
 export abstract class KelompokRemoteDatasource {
-  abstract fetchQuestions(idKelompok: number): Promise<KelompokQuestionModel>;
+  abstract fetchQuestions(
+    idKelompok: number,
+    options?: CallOptions,
+  ): Promise<KelompokQuestionModel>;
 
   abstract fetchInfoDasar(idKelompok: number): Promise<KelompokInfoDasarModel>;
 
@@ -25,9 +28,12 @@ export class KelompokRemoteDatasourceImpl extends KelompokRemoteDatasource {
     super();
   }
 
-  async fetchQuestions(idKelompok: number): Promise<KelompokQuestionModel> {
+  async fetchQuestions(
+    idKelompok: number,
+    options: CallOptions = {},
+  ): Promise<KelompokQuestionModel> {
     const address = `${KelompokEndpoints.questions}/${encodeUrlValue(idKelompok)}`;
-    return kelompokQuestionModelFromJson(await this.apiBaseHelper.getApi(address));
+    return kelompokQuestionModelFromJson(await this.apiBaseHelper.getApi(address, options));
   }
 
   async fetchInfoDasar(idKelompok: number): Promise<KelompokInfoDasarModel> {
