@@ -250,7 +250,7 @@ describe('saving', () => {
       post: () =>
         fail
           ? HttpResponse.json({ error_messages: 'gagal' }, { status: 500 })
-          : HttpResponse.json({ status: true }),
+          : HttpResponse.json({ status: true, data: null }),
     });
     const { block, result } = await openedBlock();
     tap(block, A, 2);

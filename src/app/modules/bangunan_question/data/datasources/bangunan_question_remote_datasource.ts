@@ -1,3 +1,4 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
@@ -36,9 +37,11 @@ export class BangunanQuestionRemoteDatasourceImpl extends BangunanQuestionRemote
     return questionBangunanModelNewFromJson(text);
   }
 
-  /** The answer's body says nothing the app needs. */
+  /** The reply must be readable and carry `data`; nothing else of it is needed. */
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(BangunanQuestionEndpoints.submitQuestion, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(BangunanQuestionEndpoints.submitQuestion, answers),
+    );
   }
 
   /** The helper still reads a non-empty answer as JSON, so one that is not JSON fails. */

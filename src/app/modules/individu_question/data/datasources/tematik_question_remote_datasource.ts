@@ -1,3 +1,4 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
@@ -40,7 +41,9 @@ export class TematikQuestionRemoteDatasourceImpl extends TematikQuestionRemoteDa
   }
 
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(TematikEndpoints.submitQuestion, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(TematikEndpoints.submitQuestion, answers),
+    );
   }
 
   /** The id is a text: encoded, a "/" or "?" in it stays inside its path segment. */

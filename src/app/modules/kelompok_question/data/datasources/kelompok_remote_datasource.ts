@@ -1,3 +1,4 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
@@ -41,8 +42,10 @@ export class KelompokRemoteDatasourceImpl extends KelompokRemoteDatasource {
     return kelompokInfoDasarModelFromJson(await this.apiBaseHelper.getApi(address));
   }
 
-  /** The answer's body says nothing the app needs. */
+  /** The reply must be readable and carry `data`; nothing else of it is needed. */
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(KelompokEndpoints.submitAnswers, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(KelompokEndpoints.submitAnswers, answers),
+    );
   }
 }
