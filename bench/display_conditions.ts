@@ -302,7 +302,7 @@ async function main(): Promise<void> {
         occupancy: null,
         debounceMs: null,
       });
-      await engine.fetchBangunanQuestions();
+      await engine.fetchBangunanQuestions(new AbortController().signal);
       await nextTask();
       if (engine.questions.length !== QUESTIONS) throw new Error('the block did not load');
       return engine;

@@ -23,8 +23,12 @@ export class ApiHomeService {
   }
 
   /** A page of items of one type: news, questions and answers, or a remote switch. */
-  static async getNewsByType(tipe: string): Promise<QuestionAndAnswerModel> {
+  static async getNewsByType(
+    tipe: string,
+    options: CallOptions = {},
+  ): Promise<QuestionAndAnswerModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
+      ...options,
       qParams: { tipe },
     });
     return questionAndAnswerModelFromJson(text);

@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { Box, Fade } from '@mui/material';
+import { Box, Fade, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { CheckBoxQuestionWidget } from '@/app/components_global/check_box_question_widget';
 import { DateQuestionWidget } from '@/app/components_global/date_question_widget';
@@ -59,16 +59,23 @@ const QuestionComponent = observer(function QuestionComponent({
       );
     case 'date':
       return (
-        <DateQuestionWidget
-          entity={display.entity}
-          onChanged={display.onChanged}
-          value={display.entry.text}
-          withPadding={false}
-          onSave={display.onPicked}
-          maximumDate={display.lastDate}
-          minimumDate={display.firstDate}
-          isEnabled={display.isEnabled}
-        />
+        <>
+          <DateQuestionWidget
+            entity={display.entity}
+            onChanged={display.onChanged}
+            value={display.entry.text}
+            withPadding={false}
+            onSave={display.onPicked}
+            maximumDate={display.lastDate}
+            minimumDate={display.firstDate}
+            isEnabled={display.isEnabled}
+          />
+          {display.unavailable !== null && (
+            <Typography role="alert" variant="body2" color="error" sx={{ px: '16px', pt: '4px' }}>
+              {display.unavailable}
+            </Typography>
+          )}
+        </>
       );
     case 'none':
       return null;

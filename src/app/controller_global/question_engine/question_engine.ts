@@ -1,8 +1,6 @@
 import { makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { platform } from '@/platform/platform';
-import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { LiveScope } from '@/kit/live_scope';
 import type {
   AnswerOptionEntity,
   DateQuestionEntity,
@@ -10,9 +8,8 @@ import type {
 } from '@/app/components_global/question_entity';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import type { JsonValue } from '@/app/data/record_kit/json_value';
-import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
-import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { BoxLockedError } from '@/app/shared/box_store/box_errors';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
@@ -36,10 +33,22 @@ import { TextEntry, type EditingValue } from './editing_value';
 
 export const SWITCH_NEWS_TYPE = 'button_kuisoner';
 export const SWITCH_OPEN = 'open';
+/** The button of the check's message. */
+export const CLOSE_LABEL = 'Tutup';
 export const CHECK_FAILED_MESSAGE =
   'Silahkan cek jawaban Anda, Pertanyaan yang masih label merah harus diisi..';
 export const DRAFT_UNREADABLE_MESSAGE =
   'Draf di perangkat tidak dapat dibaca; jawaban dari server yang ditampilkan.';
+export const OTHER_TAB_MESSAGE =
+  'Aplikasi sedang terbuka di tab lain. Jawaban di tab ini tidak disimpan.';
+export const DRAFT_WRITE_FAILED_MESSAGE =
+  'Jawaban tidak dapat disimpan di perangkat; kirim dengan tombol Simpan agar tidak hilang.';
+/** What a date field says when no day lies between its first and last dates. */
+export const DATE_UNAVAILABLE_MESSAGE = 'Tanggal tidak tersedia';
+/** The longest typing goes unwritten to the draft while the keys keep coming. */
+export const DRAFT_THROTTLE_MS = 2000;
+const LOAD_KEY = 'questions';
+const SWITCH_KEY = 'switch';
 
 /** What the engine reads of a question of any questionnaire. */
 export interface EngineQuestion extends DisplayedQuestion {
@@ -79,6 +88,22 @@ export interface DateArguments {
   readonly lastDate?: Date;
 }
 
+/** What the engine asks of the app around it: the switch, the dialogs and the app's pauses. */
+export interface EngineSurroundings {
+  /** The switch: the first item of the block's switch news, or null when there is none. */
+  readSwitch(signal: AbortSignal): Promise<{ readonly message: string | null } | null>;
+  /** The warning that asks first; `onYes` runs on "Yakin". */
+  confirm(message: string, onYes: () => void): Promise<unknown>;
+  /** The one-button success dialog; settles once its button has closed it. */
+  showSuccess(message: string, okText: string, onOk?: () => void): Promise<unknown>;
+  /** A message card with one button. */
+  showMessage(message: string, buttonLabel: string): Promise<unknown>;
+  /** A failure the cadre should know of that needs no answer. */
+  showFailure(message: string): void;
+  /** Runs `step` each time the app goes to the background; gives the way to stop. */
+  listenPause(step: () => void): () => void;
+}
+
 /** What a typed answer must reach before it may be saved, beyond not being empty. */
 export interface AnswerBounds {
   readonly minLength: number | null;
@@ -86,11 +111,9 @@ export interface AnswerBounds {
 }
 
 /** Everything in which one questionnaire's engine differs in answering and display. */
-export interface EnginePolicy<Q extends EngineQuestion> {
+export interface EnginePolicy<Q extends EngineQuestion> extends EngineSurroundings {
   /** Names the block in the log. */
   readonly name: string;
-  /** The news type whose first message opens the block for editing. */
-  readonly switchNewsType: string;
   /** Whether reading the switch also sets the loading flag. */
   readonly switchSetsLoading: boolean;
   /** How long a text or number edit waits for the next keystroke; null applies each at once. */
@@ -151,8 +174,10 @@ export type QuestionDisplay =
       readonly entry: TextEntry;
       /** The field takes no typing: its text changes by a pick alone. */
       readonly onChanged: (text: string) => void;
-      /** Shows the picked day in the field, then applies the change. */
+      /** Shows the picked day in the field, then applies the change; a day outside is refused. */
       readonly onPicked: (moment: Date) => void;
+      /** Set when no day lies between the first and last dates: the picker does not open. */
+      readonly unavailable: string | null;
     } & DateArguments)
   | { readonly kind: 'none'; readonly shown: true };
 
@@ -218,6 +243,8 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   extends Controller
   implements QuestionBlockView
 {
+  /** A handle, not data: the pending edits, each run once by its own timer. */
+  static readonly plainFields: readonly string[] = ['debounceTimers'] as const;
   questions: readonly Q[] = [];
   /** One editing value per question id: the server's order, then ids only the draft has. */
   readonly answers: ObservableMap<number, EditingValue> = observable.map(new Map(), {
@@ -239,8 +266,14 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   private questionsById = new Map<number, Q>();
   /** The draft's own type of items whose question is not in the list. */
   private readonly draftOnlyTipes = new Map<number, string>();
-  /** Counts loads, so one overtaken by a later one writes nothing more. */
-  private loadRun = 0;
+  /** The loads: one overtaken by a later one, or still running once closed, writes nothing. */
+  private readonly scope = new LiveScope();
+  /** The draft read a load has started; the load stays the newest until it is on screen. */
+  private resuming: Promise<void> | null = null;
+  /** Writes the draft while the keys keep coming, before the debounce lets it be written. */
+  private draftThrottle: ReturnType<typeof setTimeout> | null = null;
+  /** Notices shown once per block. */
+  private readonly noticesShown = new Set<string>();
   private batch: ChangeBatch | null = null;
   private stopPauseListening: (() => void) | null = null;
 
@@ -266,7 +299,9 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   /** Removes the block's changed-and-not-sent flag. */
   abstract deleteFlag(): Promise<void>;
 
-  protected abstract retrieveQuestions(): Promise<Either<AppFailure, readonly Q[]>>;
+  protected abstract retrieveQuestions(
+    signal: AbortSignal,
+  ): Promise<Either<AppFailure, readonly Q[]>>;
 
   /** The draft over the server's `list`, or null when none is stored. */
   protected abstract loadDraft(list: readonly Q[]): Promise<readonly DraftAnswer[] | null>;
@@ -277,13 +312,14 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   protected abstract submitAnswers(): Promise<void>;
 
   override onInit(): void {
-    this.stopPauseListening = platform().appLifecycle.listenPause(() => this.runPendingSteps());
+    this.stopPauseListening = this.enginePolicy.listenPause(() => this.runPendingSteps());
   }
 
   override onClose(): void {
     this.runPendingSteps();
+    this.cancelDraftThrottle();
     // Loads still on their way write nothing into a closed block.
-    this.loadRun += 1;
+    this.scope.dispose();
     this.stopPauseListening?.();
     this.stopPauseListening = null;
   }
@@ -293,21 +329,19 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   }
 
   /**
-   * Ends the loads still running, typing not yet applied first: it belongs to the answers on
-   * screen, not to the ones about to load.
+   * Starts a load of the block, ending the one still running: it writes nothing from then on, and
+   * its request is aborted. Typing not yet applied runs first: it belongs to the answers on
+   * screen, not to the ones about to load. `load` checks its signal after each wait; it is
+   * aborted once a later load has begun or the block has closed.
    */
-  protected supersedeLoads(): void {
+  protected async startLoad(load: (signal: AbortSignal) => Promise<void>): Promise<void> {
     this.runPendingSteps();
-    this.loadRun += 1;
-  }
-
-  /** The current load's mark: `isCurrent` is false for it once a later load has begun. */
-  protected get currentRun(): number {
-    return this.loadRun;
-  }
-
-  protected isCurrent(run: number): boolean {
-    return run === this.loadRun;
+    await this.scope.latest(LOAD_KEY, async (signal) => {
+      this.resuming = null;
+      await load(signal);
+      // The draft read is not awaited by the load's own steps, yet belongs to the load.
+      await this.resuming;
+    });
   }
 
   /** Empties the question list, the answers and what is shown, as a fresh block. */
@@ -325,15 +359,17 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     });
   }
 
+  /** Reads the switch; a later read, or the block's close, leaves this one unwritten. */
   async getNewsByTipe(): Promise<void> {
-    const run = this.loadRun;
     if (this.enginePolicy.switchSetsLoading) this.setLoading(true);
     try {
-      const page = await ApiHomeService.getNewsByType(this.enginePolicy.switchNewsType);
-      const first = page.data?.[0];
-      if (run !== this.loadRun || first === undefined) return;
+      const read = await this.scope.latest(SWITCH_KEY, (signal) =>
+        this.enginePolicy.readSwitch(signal),
+      );
+      if (!read.live || read.value === null) return;
+      const { message } = read.value;
       runInAction(() => {
-        this.buttonKuisoner = first.message;
+        this.buttonKuisoner = message;
       });
     } catch (error) {
       logger.error(`The switch of block ${this.enginePolicy.name} could not be read`, error);
@@ -341,29 +377,28 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   }
 
   /** Reads the switch beside the question list, the loading flag set while the list comes. */
-  protected async loadWithSwitch(): Promise<void> {
-    const run = this.currentRun;
+  protected async loadWithSwitch(signal: AbortSignal): Promise<void> {
     void this.getNewsByTipe();
     this.setLoading(true);
     try {
-      await this.loadQuestions(run);
+      await this.loadQuestions(signal);
     } catch (error) {
       logger.error(`The load of block ${this.enginePolicy.name} failed`, error);
     } finally {
-      if (this.isCurrent(run)) this.setLoading(false);
+      if (!signal.aborted) this.setLoading(false);
     }
   }
 
   /**
    * Asks for the question list; a list starts the resume, which is not awaited, and a failure
-   * shows the list as unreadable. Nothing is written once the load `run` is superseded.
+   * shows the list as unreadable. Nothing is written once the load's `signal` is aborted.
    */
-  protected async loadQuestions(run: number): Promise<void> {
+  protected async loadQuestions(signal: AbortSignal): Promise<void> {
     runInAction(() => {
       this.loadError = false;
     });
-    const list = await this.retrieveQuestions();
-    if (!this.isCurrent(run)) return;
+    const list = await this.retrieveQuestions(signal);
+    if (signal.aborted) return;
     if (list.isLeft) {
       logger.error(
         `The questions of block ${this.enginePolicy.name} could not be loaded: ${list.value.message}`,
@@ -373,20 +408,20 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
       });
       return;
     }
-    void this.resume(list.value, run);
+    this.resuming = this.resume(list.value, signal);
   }
 
   /** The server's answers, then the cadre's draft over them. */
-  private async resume(list: readonly Q[], run: number): Promise<void> {
+  private async resume(list: readonly Q[], signal: AbortSignal): Promise<void> {
     let draft: readonly DraftAnswer[] | null = null;
-    let draftUnreadable = false;
+    let draftFailure: unknown = null;
     try {
       draft = await this.loadDraft(list);
     } catch (error) {
       logger.error(`The draft of block ${this.enginePolicy.name} could not be read`, error);
-      draftUnreadable = true;
+      draftFailure = error;
     }
-    if (!this.isCurrent(run)) return;
+    if (signal.aborted) return;
     runInAction(() => {
       this.questions = list;
       this.validationIds = [];
@@ -402,7 +437,15 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
       this.display.displayAll(this.answers);
       this.showAll();
     });
-    if (draftUnreadable) showFailureSnackbar(DRAFT_UNREADABLE_MESSAGE);
+    if (draftFailure instanceof BoxLockedError) this.noticeOnce(OTHER_TAB_MESSAGE);
+    else if (draftFailure !== null) this.enginePolicy.showFailure(DRAFT_UNREADABLE_MESSAGE);
+  }
+
+  /** Shows the notice unless this block has shown it already. */
+  private noticeOnce(message: string): void {
+    if (this.noticesShown.has(message)) return;
+    this.noticesShown.add(message);
+    this.enginePolicy.showFailure(message);
   }
 
   /** Sets the question's editing value from its stored answer. */
@@ -471,14 +514,23 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
         if (dateArguments === undefined || !(value instanceof TextEntry)) {
           return { kind: 'none', shown: true };
         }
+        const args = dateArguments(question, this.answers);
+        const { firstDate, lastDate } = args;
+        const empty = firstDate !== undefined && lastDate !== undefined && firstDate > lastDate;
         return {
           kind: 'date',
           shown,
           entity,
           entry: value,
-          ...dateArguments(question, this.answers),
+          ...args,
+          isEnabled: args.isEnabled && !empty,
+          unavailable: empty ? DATE_UNAVAILABLE_MESSAGE : null,
           onChanged: () => undefined,
           onPicked: (moment) => {
+            if (!withinDates(moment, firstDate, lastDate)) {
+              logger.warning(`A day outside the range of question ${id} was not stored`);
+              return;
+            }
             value.setText(pickedDateText(moment));
             this.dateOnChanged(new Map([[id, moment]]));
           },
@@ -546,6 +598,10 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
       if (isFromReset || delay === null) apply();
       else if (first !== undefined) {
         this.debounceTimers.set(first, new DebounceTimer(delay, () => this.change(apply)));
+        this.draftThrottle ??= setTimeout(() => {
+          this.draftThrottle = null;
+          this.saveAnswer();
+        }, DRAFT_THROTTLE_MS);
       }
       this.checkMatch();
     });
@@ -581,12 +637,16 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     });
   }
 
-  /** Writes the draft: one item per answer, a field as its text. */
+  /**
+   * Writes the draft: one item per answer, a field as its text. Typing not yet applied is written
+   * too, as it stands, so a long answer is never more than the throttle's time behind.
+   */
   saveAnswer(): void {
     if (this.batch !== null) {
       this.batch.draftDue = true;
       return;
     }
+    this.cancelDraftThrottle();
     const items: DraftAnswer[] = [...this.answers].map(([id, value]) => ({
       id,
       tipe: this.tipeOf(id),
@@ -594,7 +654,15 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     }));
     this.writeDraft(items).catch((error: unknown) => {
       logger.error(`The draft of block ${this.enginePolicy.name} could not be written`, error);
+      this.noticeOnce(
+        error instanceof BoxLockedError ? OTHER_TAB_MESSAGE : DRAFT_WRITE_FAILED_MESSAGE,
+      );
     });
+  }
+
+  private cancelDraftThrottle(): void {
+    if (this.draftThrottle !== null) clearTimeout(this.draftThrottle);
+    this.draftThrottle = null;
   }
 
   /**
@@ -635,13 +703,13 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     this.runPendingSteps();
     const passes =
       this.validationIds.length > 0 && this.validationIds.every((id) => this.answerPasses(id));
-    if (!passes) void popUpBtn(CHECK_FAILED_MESSAGE, TUTUP);
+    if (!passes) void this.enginePolicy.showMessage(CHECK_FAILED_MESSAGE, CLOSE_LABEL);
     return passes;
   }
 
   /** Asks the cadre to confirm; "Yakin" closes the dialog and posts. */
   protected confirmSave(): void {
-    void showAwesomeConfirm(this.enginePolicy.confirmSave, () => void this.submitAnswers());
+    void this.enginePolicy.confirm(this.enginePolicy.confirmSave, () => void this.submitAnswers());
   }
 
   private answerPasses(id: number): boolean {
@@ -743,6 +811,11 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     for (const id of flipped) this.shownIds.set(id, shown.has(id));
     if (validationChanged) this.validationIds = [...this.display.validationIds];
   }
+}
+
+/** Whether the moment lies within the bounds given. */
+function withinDates(moment: Date, first: Date | undefined, last: Date | undefined): boolean {
+  return (first === undefined || moment >= first) && (last === undefined || moment <= last);
 }
 
 /** Whether a typed number lies above the bound. */

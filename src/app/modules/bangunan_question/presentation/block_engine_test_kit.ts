@@ -183,7 +183,7 @@ export class BlockEngineTestContext {
       ),
       http.post(
         `${SERVICE}/question/question-answer/post`,
-        record(answers.post ?? json({ status: true })),
+        record(answers.post ?? json({ status: true, data: null })),
       ),
       http.put(
         `${SERVICE}/kelompok/bangunan/update-flag-questioner/:id/:flag`,

@@ -250,7 +250,7 @@ describe('saving', () => {
       post: () =>
         fail
           ? HttpResponse.json({ error_messages: 'gagal' }, { status: 500 })
-          : HttpResponse.json({ status: true }),
+          : HttpResponse.json({ status: true, data: null }),
     });
     const { block, result } = await openedBlock();
     tap(block, A, 2);
@@ -291,7 +291,7 @@ it('loads the block again on every call, keeping answers of questions the new li
   const seen = kit.backend();
   const { block } = await openedBlock();
   kit.form = [{ id: A, tipe: 'radio', answer: '2' }];
-  await block.initData();
+  block.initData();
   await kit.until(() => block.questions.length === 1);
   expect(
     seen.filter((request) => request.path.startsWith('/question/question/kelompok')),

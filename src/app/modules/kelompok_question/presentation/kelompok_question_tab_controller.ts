@@ -1,14 +1,15 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
 import { postedAnswer } from '@/app/controller_global/question_engine/answer_forms';
+import { appSurroundings } from '@/app/controller_global/question_engine/app_surroundings';
 import {
   CONDITION_LIST_VISIBILITY,
   type DisplayRules,
@@ -46,8 +47,8 @@ const NO_INITIAL_SPACE = new NoInitialSpaceInputFormatter();
 
 /** Group questions have no bounds; every answer only has to be there. */
 const kelompokPolicy: EnginePolicy<KelompokQuestionEntity> = {
+  ...appSurroundings(SWITCH_NEWS_TYPE),
   name: 'kelompok',
-  switchNewsType: SWITCH_NEWS_TYPE,
   switchSetsLoading: false,
   debounceMs: 1000,
   displayRules: KELOMPOK_DISPLAY_RULES,
@@ -79,6 +80,12 @@ export function kelompokAnswerRecord(
  * questionnaire with whether nothing is unsent.
  */
 export class KelompokQuestionTabController extends QuestionEngine<KelompokQuestionEntity> {
+  static override readonly plainFields = [
+    // The engine's own.
+    ...QuestionEngine.plainFields,
+    // A handle, not data: the group's questions, draft and flag.
+    'repository',
+  ] as const;
   /** Whether the success dialog's button still leaves the screen. */
   closeOnContinue = true;
   /** The group whose draft and flag this block keeps; set once its questions have answered. */
@@ -89,17 +96,22 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
 
   constructor(readonly repository: KelompokRepository) {
     super(kelompokPolicy);
+    makeObservable(this, { closeOnContinue: observable, idKelompok: observable });
   }
 
   /** Loads at once; the answers already in the map stay until the new ones replace them. */
-  async initData(): Promise<void> {
-    this.supersedeLoads();
-    await this.fetchKelompokQuestions();
-    this.idKelompok = this.routeGroupId;
+  initData(): void {
+    this.startLoad(async (signal) => {
+      await this.fetchKelompokQuestions(signal);
+      if (signal.aborted) return;
+      runInAction(() => {
+        this.idKelompok = this.routeGroupId;
+      });
+    }).catch(logFailure);
   }
 
-  fetchKelompokQuestions(): Promise<void> {
-    return this.loadWithSwitch();
+  fetchKelompokQuestions(signal: AbortSignal): Promise<void> {
+    return this.loadWithSwitch(signal);
   }
 
   /** Whether leaving asks the check first: only an editable block with a shown question does. */
@@ -107,8 +119,10 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
     return this.isEditable && this.validationIds.length > 0;
   }
 
-  protected retrieveQuestions(): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
-    return this.repository.fetchQuestions(this.routeGroupId);
+  protected retrieveQuestions(
+    signal: AbortSignal,
+  ): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
+    return this.repository.fetchQuestions(this.routeGroupId, { signal });
   }
 
   protected loadDraft(): Promise<KelompokQuestionEntity[] | null> {
@@ -165,7 +179,7 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
     }
     await this.deleteFlag();
     this.setMatch(true);
-    const closed = showAwesomeSuccess(KELOMPOK_SAVED_MESSAGE, 'Lanjut', () =>
+    const closed = this.enginePolicy.showSuccess(KELOMPOK_SAVED_MESSAGE, 'Lanjut', () =>
       this.continueAfterSave(),
     );
     this.setLoading(false);
@@ -174,7 +188,9 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
 
   private continueAfterSave(): void {
     if (!this.closeOnContinue) return;
-    this.closeOnContinue = false;
+    runInAction(() => {
+      this.closeOnContinue = false;
+    });
     appNavigator().back(this.isMatch);
   }
 }

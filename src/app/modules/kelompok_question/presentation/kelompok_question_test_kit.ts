@@ -112,7 +112,7 @@ export function setUpKelompokQuestionTests() {
         http.get(`${SERVICE}/news`, record(answers.news ?? json(switchPage('open')))),
         http.post(
           `${SERVICE}/question/question-answer/post`,
-          record(answers.post ?? json({ status: true })),
+          record(answers.post ?? json({ status: true, data: null })),
         ),
       );
       return seen;

@@ -1,5 +1,6 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import { BangunanQuestionEndpoints } from '../bangunan_question_endpoints';
@@ -10,7 +11,11 @@ import {
 
 /** The building questionnaire's requests: a block's questions, the answers, a block's flag. */
 export abstract class BangunanQuestionRemoteDatasource {
-  abstract retrieveQuestions(idBangunan: number, tipe: string): Promise<QuestionBangunanModelNew>;
+  abstract retrieveQuestions(
+    idBangunan: number,
+    tipe: string,
+    options?: CallOptions,
+  ): Promise<QuestionBangunanModelNew>;
 
   abstract submitAnswer(answers: readonly BodyMap[]): Promise<void>;
 
@@ -22,15 +27,21 @@ export class BangunanQuestionRemoteDatasourceImpl extends BangunanQuestionRemote
     super();
   }
 
-  async retrieveQuestions(idBangunan: number, tipe: string): Promise<QuestionBangunanModelNew> {
+  async retrieveQuestions(
+    idBangunan: number,
+    tipe: string,
+    options: CallOptions = {},
+  ): Promise<QuestionBangunanModelNew> {
     const address = `${BangunanQuestionEndpoints.questionList}/${encodeUrlValue(idBangunan)}`;
-    const text = await this.apiBaseHelper.getApi(address, { qParams: { tipe } });
+    const text = await this.apiBaseHelper.getApi(address, { ...options, qParams: { tipe } });
     return questionBangunanModelNewFromJson(text);
   }
 
-  /** The answer's body says nothing the app needs. */
+  /** The reply must be readable and carry `data`; nothing else of it is needed. */
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(BangunanQuestionEndpoints.submitQuestion, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(BangunanQuestionEndpoints.submitQuestion, answers),
+    );
   }
 
   /** The helper still reads a non-empty answer as JSON, so one that is not JSON fails. */

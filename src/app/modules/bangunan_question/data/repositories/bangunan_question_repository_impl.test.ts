@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
@@ -89,7 +90,7 @@ const rows = {
       query: '',
       body: answers,
     },
-    answer: { status: false, message: 'whatever it says' },
+    answer: { status: false, message: 'whatever it says', data: null },
     expected: 'Success',
   },
   updateFlag: {
@@ -154,8 +155,15 @@ describe('BangunanQuestionRepository requests', () => {
     expect(outcome(await repository().updateFlag(1234, 'info'))).toBe(expected);
   });
 
-  it('answers "Success" to a send whatever its answer holds', async () => {
-    answerEvery(ctx, () => new HttpResponse('<html>diterima</html>'));
-    expect(outcome(await repository().submitAnswer(answers))).toBe('Success');
+  it.each<[string, () => Response]>([
+    ['an answer that is not JSON', () => new HttpResponse('<html>diterima</html>')],
+    ['an empty answer', () => new HttpResponse('')],
+    ['an answer without data', () => HttpResponse.json({ status: true })],
+    ['a list', () => HttpResponse.json([{ data: null }])],
+  ])('answers a send with %s as a failure', async (_case, respond) => {
+    answerEvery(ctx, respond);
+    expect(outcome(await repository().submitAnswer(answers))).toBe(
+      `RequestFailure(${JSON.stringify(`Kesalahan selama komunikasi: ${UNREADABLE_REPLY}`)})`,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { guardedCarryingText, guardedSuccess } from '@/app/shared/failures/guarded_operation';
@@ -29,9 +30,10 @@ export class BangunanQuestionRepositoryImpl extends BangunanQuestionRepository {
   retrieveQuestion(
     idBangunan: number,
     tipe: string,
+    options: CallOptions = {},
   ): Promise<Either<AppFailure, BangunanQuestionEntity[]>> {
     return guardedCarryingText(async () => {
-      const list = await this.remoteDatasource.retrieveQuestions(idBangunan, tipe);
+      const list = await this.remoteDatasource.retrieveQuestions(idBangunan, tipe, options);
       return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }

@@ -1,4 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type {
   BangunanBlock,
   BangunanQuestionFlagSource,
@@ -18,6 +19,7 @@ export abstract class BangunanQuestionRepository implements BangunanQuestionFlag
   abstract retrieveQuestion(
     idBangunan: number,
     tipe: string,
+    options?: CallOptions,
   ): Promise<Either<AppFailure, BangunanQuestionEntity[]>>;
 
   /** "Success" once the backend took the answers. */

@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
 import type { Token } from '@/kit/type_key';
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { postedFieldText } from '@/app/controller_global/question_engine/answer_forms';
+import { appSurroundings } from '@/app/controller_global/question_engine/app_surroundings';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
 import {
   type DraftAnswer,
@@ -29,8 +29,8 @@ export const SAVE_FAILED_MESSAGE = 'Gagal simpan data, Silahkan coba secara berk
 /** The engine's side of a building block's policy. */
 function enginePolicyOf(policy: BlockPolicy): EnginePolicy<BangunanQuestionEntity> {
   return {
+    ...appSurroundings(SWITCH_NEWS_TYPE),
     name: policy.blockType,
-    switchNewsType: SWITCH_NEWS_TYPE,
     switchSetsLoading: policy.switchSetsLoading,
     debounceMs: policy.debounceMs,
     displayRules: policy.displayRules,
@@ -55,12 +55,17 @@ function postedText(tipe: string, value: unknown): string | null {
  * putting the block flag and handing over to the policy's next step.
  */
 export class QuestionBlockEngine extends QuestionEngine<BangunanQuestionEntity> {
+  static override readonly plainFields = [
+    // The engine's own.
+    ...QuestionEngine.plainFields,
+    // Handles, not data: the questionnaire's shell, the block's repository and its policy.
+    'bangunanQuestionController',
+    'repository',
+    'policy',
+  ] as const;
   readonly bangunanQuestionController: BangunanQuestionController;
   krt: KepalaRumahTanggaModel | null = null;
   noKader = '';
-
-  /** The load waiting for the frame being built to be drawn. */
-  private startHandle: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly repository: BangunanQuestionRepository,
@@ -71,41 +76,28 @@ export class QuestionBlockEngine extends QuestionEngine<BangunanQuestionEntity> 
     makeObservable(this, { krt: observableRef, noKader: observable });
   }
 
-  override onClose(): void {
-    this.cancelStart();
-    super.onClose();
-  }
-
   /** The building id as the repository takes it. */
   private get buildingId(): number {
     return this.bangunanQuestionController.interviewId ?? 0;
   }
 
   initData(): void {
-    this.supersedeLoads();
-    this.cancelStart();
-    const start = () => {
-      this.startHandle = null;
+    this.startLoad(async (signal) => {
+      if (this.policy.startsAfterFrame) await nextFrame(signal);
+      if (signal.aborted) return;
       this.emptyBlock();
-      void this.fetchBangunanQuestions();
+      const loaded = this.fetchBangunanQuestions(signal);
       void this.getNewsByTipe();
-    };
-    if (this.policy.startsAfterFrame) this.startHandle = setTimeout(start, 0);
-    else start();
+      await loaded;
+    }).catch(logFailure);
   }
 
-  private cancelStart(): void {
-    if (this.startHandle !== null) clearTimeout(this.startHandle);
-    this.startHandle = null;
-  }
-
-  async fetchBangunanQuestions(): Promise<void> {
-    const run = this.currentRun;
-    const current = () => this.isCurrent(run);
+  async fetchBangunanQuestions(signal: AbortSignal): Promise<void> {
+    const current = () => !signal.aborted;
     const { blockType } = this.policy;
     this.setLoading(true);
     try {
-      await this.loadQuestions(run);
+      await this.loadQuestions(signal);
       if (!current()) return;
       if (this.policy.occupancy !== null) await this.loadHouseholds(current);
       const username = await UserModel.getUsername();
@@ -133,8 +125,10 @@ export class QuestionBlockEngine extends QuestionEngine<BangunanQuestionEntity> 
     }
   }
 
-  protected retrieveQuestions(): Promise<Either<AppFailure, BangunanQuestionEntity[]>> {
-    return this.repository.retrieveQuestion(this.buildingId, this.policy.blockType);
+  protected retrieveQuestions(
+    signal: AbortSignal,
+  ): Promise<Either<AppFailure, BangunanQuestionEntity[]>> {
+    return this.repository.retrieveQuestion(this.buildingId, this.policy.blockType, { signal });
   }
 
   protected loadDraft(): Promise<BangunanQuestionEntity[] | null> {
@@ -241,8 +235,21 @@ export class QuestionBlockEngine extends QuestionEngine<BangunanQuestionEntity> 
         if (registry.isRegistered(key)) registry.find(key).initData();
       },
       showResult: async (message, okText) => {
-        await showAwesomeSuccess(message, okText);
+        await this.enginePolicy.showSuccess(message, okText);
       },
     };
   }
+}
+
+/** Settles once the frame being built has been drawn, or at once when the load is aborted. */
+function nextFrame(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const handle = setTimeout(done, 0);
+    signal.addEventListener('abort', done, { once: true });
+    function done(): void {
+      clearTimeout(handle);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
 }

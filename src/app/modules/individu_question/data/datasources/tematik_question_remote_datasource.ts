@@ -1,5 +1,6 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import {
   type TematikQuestionModelNew,
@@ -13,6 +14,7 @@ export abstract class TematikQuestionRemoteDatasource {
     category: string,
     individuId: string,
     surveyId: number,
+    options?: CallOptions,
   ): Promise<TematikQuestionModelNew>;
 
   abstract submitAnswer(answers: readonly BodyMap[]): Promise<void>;
@@ -29,15 +31,19 @@ export class TematikQuestionRemoteDatasourceImpl extends TematikQuestionRemoteDa
     category: string,
     individuId: string,
     surveyId: number,
+    options: CallOptions = {},
   ): Promise<TematikQuestionModelNew> {
     const text = await this.apiBaseHelper.getApi(TematikEndpoints.questionList, {
+      ...options,
       qParams: { category, individuId, surveyId: String(surveyId) },
     });
     return tematikQuestionModelNewFromJson(text);
   }
 
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(TematikEndpoints.submitQuestion, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(TematikEndpoints.submitQuestion, answers),
+    );
   }
 
   /** The id is a text: encoded, a "/" or "?" in it stays inside its path segment. */

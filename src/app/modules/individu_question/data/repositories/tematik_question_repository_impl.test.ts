@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/app/data/record_kit/json_value';
@@ -128,7 +129,7 @@ const ROWS = {
       query: '',
       body: ANSWERS,
     },
-    answer: { status: false, message: 'read by nobody' },
+    answer: { status: false, message: 'read by nobody', data: null },
     expected: 'Success',
   },
   updateFlag: {
@@ -192,8 +193,11 @@ describe('TematikQuestionRepositoryImpl requests', () => {
     expect(outcome(await ROWS.retrieveQuestion.call())).toEqual([]);
   });
 
+  const UNREADABLE = `RequestFailure("Kesalahan selama komunikasi: ${UNREADABLE_REPLY}")`;
   it.each([
-    ['submitAnswer', 'a body that is no JSON', 'Success', ROWS.submitAnswer, 'OK'],
+    ['submitAnswer', 'a body that is no JSON', UNREADABLE, ROWS.submitAnswer, 'OK'],
+    ['submitAnswer', 'an empty body', UNREADABLE, ROWS.submitAnswer, ''],
+    ['submitAnswer', 'a body without data', UNREADABLE, ROWS.submitAnswer, '{"success":true}'],
     ['updateFlag', 'an empty body', 'Success', ROWS.updateFlag, ''],
     [
       'updateFlag',

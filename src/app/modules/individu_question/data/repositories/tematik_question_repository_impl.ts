@@ -1,4 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { guardedCarryingText, guardedSuccess } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';
@@ -25,9 +26,15 @@ export class TematikQuestionRepositoryImpl extends TematikQuestionRepository {
     category: string,
     individuId: string,
     surveyId: number,
+    options: CallOptions = {},
   ): Promise<Either<AppFailure, TematikQuestionEntity[]>> {
     return guardedCarryingText(async () => {
-      const list = await this.remoteDatasource.retrieveQuestions(category, individuId, surveyId);
+      const list = await this.remoteDatasource.retrieveQuestions(
+        category,
+        individuId,
+        surveyId,
+        options,
+      );
       return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }

@@ -1,4 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { TematikQuestionEntity } from '../entities/tematik_question_entity';
@@ -12,9 +13,10 @@ export abstract class TematikQuestionRepository {
     category: string,
     individuId: string,
     surveyId: number,
+    options?: CallOptions,
   ): Promise<Either<AppFailure, TematikQuestionEntity[]>>;
 
-  /** "Success" once posted, whatever the answer holds. */
+  /** "Success" once posted and answered with a readable reply. */
   abstract submitAnswer(answers: readonly BodyMap[]): Promise<Either<AppFailure, string>>;
 
   /** "Success" once the individual's flag is set on the backend. */

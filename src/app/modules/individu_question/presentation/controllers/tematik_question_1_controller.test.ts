@@ -4,7 +4,10 @@ import { plainRoute } from '@/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/message_card';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
-import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
+import {
+  CHECK_FAILED_MESSAGE,
+  DATE_UNAVAILABLE_MESSAGE,
+} from '@/app/controller_global/question_engine/question_engine';
 import {
   type ConditionSpec,
   conditionListText,
@@ -100,7 +103,12 @@ function backend(
     http.get(`${SERVICE}/news`, () =>
       HttpResponse.json(switchPage(answers.news ?? 'open', 'button_kuisoner_tematik')),
     ),
-    http.post(`${SERVICE}/tematik/question-answer/tematik`, record(answers.post ?? ok)),
+    http.post(
+      `${SERVICE}/tematik/question-answer/tematik`,
+      record(
+        answers.post ?? (() => HttpResponse.json({ success: true, message: 'ok', data: null })),
+      ),
+    ),
     http.put(`${SERVICE}/warga/individu/:id/:flag`, record(answers.flag ?? ok)),
   );
   return seen;
@@ -544,6 +552,76 @@ describe('submission', () => {
     await save(survey);
     expect(dialogs()).toEqual([{ message: TEMATIK_FAILURE_MESSAGE, button }]);
     expect([survey.isLoading, await flagOf()]).toEqual([false, `${ID}TMT02`]);
+  });
+});
+
+describe('the last check date after the start of question 126', () => {
+  const atNoon = (daysFromToday: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromToday, 12);
+  };
+  const dateField = (survey: TematikQuestion1Controller, id: number) => {
+    const display = displayed(survey, id);
+    if (display.kind !== 'date') throw new Error(`${id} is no date field`);
+    return display;
+  };
+  const textOf = (survey: TematikQuestion1Controller, id: number) => {
+    const value = survey.answers.get(id);
+    return value instanceof TextEntry ? value.text : null;
+  };
+
+  it('with the start today offers no day: the field says so and stores no pick', async () => {
+    form = [
+      { id: 126, tipe: 'date' },
+      { id: 1554617, tipe: 'date' },
+    ];
+    backend();
+    const survey = await opened();
+    dateField(survey, 126).onPicked(atNoon(0));
+    const later = dateField(survey, 1554617);
+    expect([later.isEnabled, later.unavailable]).toEqual([false, DATE_UNAVAILABLE_MESSAGE]);
+    later.onPicked(atNoon(1));
+    expect(textOf(survey, 1554617)).toBe('');
+  });
+
+  it.each([
+    ['today', 0, true],
+    ['tomorrow', 1, false],
+    ['yesterday', -1, false],
+  ])('with the start yesterday stores a pick of %s only inside the range', async (_c, at, kept) => {
+    form = [
+      { id: 126, tipe: 'date' },
+      { id: 1554617, tipe: 'date' },
+    ];
+    backend();
+    const survey = await opened();
+    dateField(survey, 126).onPicked(atNoon(-1));
+    const later = dateField(survey, 1554617);
+    expect([later.isEnabled, later.unavailable]).toEqual([true, null]);
+    later.onPicked(atNoon(at));
+    expect(textOf(survey, 1554617) !== '').toBe(kept);
+  });
+});
+
+describe('a post answered 200 with a reply that says nothing', () => {
+  it.each<[string, () => Response]>([
+    ['malformed JSON', () => new HttpResponse('{"success": tr')],
+    ['an empty body', () => new HttpResponse('')],
+    ['no data', () => HttpResponse.json({ success: true, message: 'ok' })],
+  ])('%s is a failure: flag and draft stay, no flag PUT', async (_case, reply) => {
+    form = [{ id: 1, tipe: 'radio' }];
+    const seen = backend({ post: reply });
+    const survey = await opened();
+    tap(survey, 1, 1);
+    await save(survey);
+    expect(dialogs()).toEqual([{ message: TEMATIK_FAILURE_MESSAGE, button: 'tutup' }]);
+    expect(seen.filter((request) => request.method === 'PUT')).toEqual([]);
+    expect([survey.isLoading, survey.isMatch, await flagOf()]).toEqual([
+      false,
+      false,
+      `${ID}TMT02`,
+    ]);
+    expect(survey.answers.get(1)).toBe(1);
   });
 });
 

@@ -1,19 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import {
-  showAwesomeConfirm,
-  showAwesomeSuccess,
-} from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
 import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
 import { postedAnswer, readShownDate } from '@/app/controller_global/question_engine/answer_forms';
+import { appSurroundings } from '@/app/controller_global/question_engine/app_surroundings';
 import {
   CONDITION_LIST_VISIBILITY,
   type DisplayRules,
@@ -98,8 +95,8 @@ export function tematikDateArguments(
 }
 
 const tematikPolicy: EnginePolicy<TematikQuestionEntity> = {
+  ...appSurroundings(TEMATIK_SWITCH_NEWS_TYPE),
   name: 'tematik',
-  switchNewsType: TEMATIK_SWITCH_NEWS_TYPE,
   switchSetsLoading: false,
   debounceMs: 1000,
   displayRules: TEMATIK_DISPLAY_RULES,
@@ -179,6 +176,12 @@ export function tematikAnswerRecord(entry: AnswerEntry, context: TematikRecordCo
  * removes it, and the success dialog's "Lanjut" closes the screen once.
  */
 export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEntity> {
+  static override readonly plainFields = [
+    // The engine's own.
+    ...QuestionEngine.plainFields,
+    // A handle, not data: the survey's questions, draft and flag.
+    'repository',
+  ] as const;
   hubStatus = '';
   idIndividu = '';
   namaIndividu = '';
@@ -203,12 +206,13 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
       idMenu: observable,
       noKader: observable,
       kodeWilayah: observable,
+      closeOnContinue: observable,
     });
   }
 
   override onInit(): void {
     super.onInit();
-    void this.initData();
+    this.initData();
   }
 
   /** The survey code of the first question; it keys the draft, the flag and the flag name. */
@@ -217,8 +221,11 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
   }
 
   /** Empties the survey and loads it afresh; values missing from the route show the error view. */
-  async initData(): Promise<void> {
-    this.supersedeLoads();
+  initData(): void {
+    this.startLoad((signal) => this.loadSurvey(signal)).catch(logFailure);
+  }
+
+  private async loadSurvey(signal: AbortSignal): Promise<void> {
     this.emptyBlock();
     const args = surveyArgumentsOf(this.routeArguments);
     if (args === null) {
@@ -235,19 +242,22 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
       this.namaIndividu = args.namaIndividu;
       this.menuName = args.menuName;
     });
-    void this.fetchBangunanQuestions();
+    const loaded = this.fetchBangunanQuestions(signal);
     const noKader = await UserModel.getUsername();
+    if (signal.aborted) return;
     runInAction(() => {
       this.noKader = noKader;
     });
     const kodeWilayah = await UserModel.getKodeWilayah();
+    if (signal.aborted) return;
     runInAction(() => {
       this.kodeWilayah = kodeWilayah;
     });
+    await loaded;
   }
 
-  fetchBangunanQuestions(): Promise<void> {
-    return this.loadWithSwitch();
+  fetchBangunanQuestions(signal: AbortSignal): Promise<void> {
+    return this.loadWithSwitch(signal);
   }
 
   /** Server answers and draft items come in their JSON kinds. */
@@ -260,8 +270,12 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
     return this.isEditable && this.validationIds.length > 0;
   }
 
-  protected retrieveQuestions(): Promise<Either<AppFailure, TematikQuestionEntity[]>> {
-    return this.repository.retrieveQuestion(this.hubStatus, this.idIndividu, this.idMenu);
+  protected retrieveQuestions(
+    signal: AbortSignal,
+  ): Promise<Either<AppFailure, TematikQuestionEntity[]>> {
+    return this.repository.retrieveQuestion(this.hubStatus, this.idIndividu, this.idMenu, {
+      signal,
+    });
   }
 
   /** An empty survey has no code, so no draft is read for it. */
@@ -368,7 +382,7 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
       }
     }
     void this.deleteFlag(context.idIndividu, context.codeSurvey);
-    const closed = showAwesomeSuccess(TEMATIK_SAVED_MESSAGE, 'Lanjut', () =>
+    const closed = this.enginePolicy.showSuccess(TEMATIK_SAVED_MESSAGE, 'Lanjut', () =>
       this.continueAfterSave(),
     );
     this.setLoading(false);
@@ -376,12 +390,14 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
   }
 
   private confirmLeave(): void {
-    void showAwesomeConfirm(LEAVE_UNSENT_MESSAGE, () => appNavigator().back());
+    void this.enginePolicy.confirm(LEAVE_UNSENT_MESSAGE, () => appNavigator().back());
   }
 
   private continueAfterSave(): void {
     if (!this.closeOnContinue) return;
-    this.closeOnContinue = false;
+    runInAction(() => {
+      this.closeOnContinue = false;
+    });
     appNavigator().back();
   }
 }

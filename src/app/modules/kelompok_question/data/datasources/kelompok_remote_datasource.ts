@@ -1,5 +1,6 @@
+import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import { KelompokEndpoints } from '../kelompok_endpoints';
 import {
@@ -13,7 +14,10 @@ import {
 
 /** The group questionnaire's requests: the questions, the group's basic information, the answers. */
 export abstract class KelompokRemoteDatasource {
-  abstract fetchQuestions(idKelompok: number): Promise<KelompokQuestionModel>;
+  abstract fetchQuestions(
+    idKelompok: number,
+    options?: CallOptions,
+  ): Promise<KelompokQuestionModel>;
 
   abstract fetchInfoDasar(idKelompok: number): Promise<KelompokInfoDasarModel>;
 
@@ -25,9 +29,12 @@ export class KelompokRemoteDatasourceImpl extends KelompokRemoteDatasource {
     super();
   }
 
-  async fetchQuestions(idKelompok: number): Promise<KelompokQuestionModel> {
+  async fetchQuestions(
+    idKelompok: number,
+    options: CallOptions = {},
+  ): Promise<KelompokQuestionModel> {
     const address = `${KelompokEndpoints.questions}/${encodeUrlValue(idKelompok)}`;
-    return kelompokQuestionModelFromJson(await this.apiBaseHelper.getApi(address));
+    return kelompokQuestionModelFromJson(await this.apiBaseHelper.getApi(address, options));
   }
 
   async fetchInfoDasar(idKelompok: number): Promise<KelompokInfoDasarModel> {
@@ -35,8 +42,10 @@ export class KelompokRemoteDatasourceImpl extends KelompokRemoteDatasource {
     return kelompokInfoDasarModelFromJson(await this.apiBaseHelper.getApi(address));
   }
 
-  /** The answer's body says nothing the app needs. */
+  /** The reply must be readable and carry `data`; nothing else of it is needed. */
   async submitAnswer(answers: readonly BodyMap[]): Promise<void> {
-    await this.apiBaseHelper.postApiList(KelompokEndpoints.submitAnswers, answers);
+    checkPostedAnswersReply(
+      await this.apiBaseHelper.postApiList(KelompokEndpoints.submitAnswers, answers),
+    );
   }
 }

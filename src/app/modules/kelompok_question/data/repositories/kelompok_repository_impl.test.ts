@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
@@ -126,9 +127,9 @@ const ROWS: Record<string, Row> = {
       query: '',
       body: ANSWERS,
     },
-    answer: { status: true },
+    answer: { status: true, data: null },
     expected: 'Success',
-    // Sending keeps the request helper's own text; it never reads the answer.
+    // Sending keeps the request helper's own text; a reply it cannot read is no success.
     failures: {
       '401': `RequestFailure("Tidak terautentikasi: ${RETRY}")`,
       '404': 'RequestFailure("Tidak ada data ditemukan.")',
@@ -136,7 +137,7 @@ const ROWS: Record<string, Row> = {
         'RequestFailure("Kesalahan selama komunikasi: Error occured while communicating to server with statusCode : 418")',
       '500': `RequestFailure("Server mengembalikan galat: ${RETRY}")`,
       'dropped connection': 'RequestFailure("Tidak ada koneksi internet.")',
-      'body that is no JSON': 'Success',
+      'body that is no JSON': `RequestFailure("Kesalahan selama komunikasi: ${UNREADABLE_REPLY}")`,
     },
   },
 };

@@ -1,5 +1,6 @@
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { guarded, guardedSuccess, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';
@@ -22,9 +23,12 @@ export class KelompokRepositoryImpl extends KelompokRepository {
     super();
   }
 
-  fetchQuestions(idKelompok: number): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
+  fetchQuestions(
+    idKelompok: number,
+    options: CallOptions = {},
+  ): Promise<Either<AppFailure, KelompokQuestionEntity[]>> {
     return guarded(REQUEST_RULE, async () => {
-      const list = await this.remoteDatasource.fetchQuestions(idKelompok);
+      const list = await this.remoteDatasource.fetchQuestions(idKelompok, options);
       return list.dataOrEmpty().map((question) => question.toEntity());
     });
   }

@@ -1,4 +1,5 @@
 import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { KelompokDraftFlagSource } from '@/app/shared/kelompok_draft_flag_port';
 import type { Either } from '@/app/shared/util/either';
@@ -16,6 +17,7 @@ import type {
 export abstract class KelompokRepository implements KelompokDraftFlagSource {
   abstract fetchQuestions(
     idKelompok: number,
+    options?: CallOptions,
   ): Promise<Either<AppFailure, KelompokQuestionEntity[]>>;
 
   abstract fetchInfoDasar(idKelompok: number): Promise<Either<AppFailure, KelompokInfoDasarEntity>>;
