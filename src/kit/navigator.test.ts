@@ -11,6 +11,10 @@ import { fixedPage, newPage, type RouteEntry, type RouteModule } from './route_e
 const events: string[] = [];
 
 class PageController extends Controller {
+  static readonly plainFields = [
+    'closed', // the test reads it after removal
+  ] as const;
+
   closed = false;
   override onClose(): void {
     this.closed = true;

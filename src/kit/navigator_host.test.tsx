@@ -104,6 +104,10 @@ describe('NavigatorHost', () => {
 
 describe('NavigatorHost ownership of what a page registers', () => {
   class PageController extends Controller {
+    static readonly plainFields = [
+      'closed', // the test reads it after removal
+    ] as const;
+
     closed = false;
     override onClose(): void {
       this.closed = true;

@@ -44,6 +44,8 @@ export class Registry {
   ambientOwner: () => RegistrationOwner | null = () => null;
   /** Told when a `put` keeps an earlier instance; start-up sets it in the development flavour. */
   warn: ((message: string) => void) | null = null;
+  /** Shown each instance the registry makes, after its `onInit`; the test set-up checks here. */
+  inspect: ((instance: unknown) => void) | null = null;
 
   /** Registers an instance now; a type already registered keeps its first instance. */
   put<T>(key: TypeKey<T>, instance: T, options: PutOptions = {}): T {
@@ -147,6 +149,7 @@ export class Registry {
 
   private created(key: TypeKey<unknown>, owner: RegistrationOwner | null, instance: unknown): void {
     this.withOwner(owner, () => callHook(instance, 'onInit'));
+    this.inspect?.(instance);
     this.readyScheduler(owner, () => {
       if (this.entries.get(key)?.instance === instance) callHook(instance, 'onReady');
     });

@@ -23,6 +23,10 @@ export type HouseCameraOptions = Pick<TakePicturePageProps, 'photoType' | 'withA
  * around the camera. Nothing is sent or stored; the photos go when the page closes.
  */
 export abstract class HousePhotoState extends Controller {
+  static readonly plainFields = [
+    'closed', // a lifecycle guard, never shown
+  ] as const;
+
   photoRumah: CapturedPicture | null = null;
   /** Nothing on these pages takes it; kept so a picture of that name has its place. */
   photoKamarMandi: CapturedPicture | null = null;

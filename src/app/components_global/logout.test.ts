@@ -33,6 +33,11 @@ const SESSION = {
 
 /** A stand-in for each shell controller that notes when the registry releases it. */
 class ShellController extends Controller {
+  static readonly plainFields = [
+    'name', // fixed at construction
+    'released', // the test's own log
+  ] as const;
+
   constructor(
     private readonly name: string,
     private readonly released: string[],

@@ -18,7 +18,5 @@ export class BottomNavigationController extends Controller {
 
 /** Registers the bar's controller unless one is; a second would only be thrown away. */
 export function putBottomNavigationController(): void {
-  if (!registry.isRegistered(BottomNavigationController)) {
-    registry.put(BottomNavigationController, new BottomNavigationController());
-  }
+  registry.findOrPut(BottomNavigationController, () => new BottomNavigationController());
 }

@@ -77,6 +77,13 @@ const unmetColors = (): RuleColors => ({
  * the confirmation check and the check against the old password.
  */
 export class ChangePasswordWidgetController extends Controller {
+  static readonly plainFields = [
+    'oldPasswordFocus', // a handle on an input element
+    'newPasswordFocus', // a handle on an input element
+    'confirmPasswordFocus', // a handle on an input element
+    'rememberedOldPassword', // compared on each check, never shown
+  ] as const;
+
   isValid = false;
   /** The confirmation field's border turns red while set. */
   isConfirmationHighlighted = false;

@@ -33,6 +33,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * monthly question. Registered once for the whole process.
  */
 export class NotificationController extends Controller {
+  static readonly plainFields = [
+    'fcmToken', // read through pushToken by the sign-in, never shown
+    'shownChannel', // a handle on the platform's channel
+    'localService', // a handle on the platform's notifications
+    'nextNotificationId', // a counter for new notification ids
+  ] as const;
+
   private fcmToken: string | null = null;
   private shownChannel: LocalNotificationChannel | null = null;
   private localService: LocalNotifications | null = null;

@@ -40,9 +40,13 @@ export class ApiKelompokService {
     return bangunanModelFromJson(text);
   }
 
-  static async getInfoDasarKelompok(idKelompok: number): Promise<InfoDasarKelompok> {
+  static async getInfoDasarKelompok(
+    idKelompok: number,
+    options: CallOptions = {},
+  ): Promise<InfoDasarKelompok> {
     const text = await ApiKelompokService.apiBaseHelper.getApi(
       `${Config.infoDasarKelompokApi}/${encodeUrlValue(idKelompok)}`,
+      options,
     );
     return infoDasarKelompokFromJson(text);
   }

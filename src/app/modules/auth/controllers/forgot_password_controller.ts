@@ -36,6 +36,10 @@ type DraftField = 'idKader' | 'nik' | 'norek' | 'tglLahir';
  * password. Step 1's entries are kept as a draft until the page is left or the reset is done.
  */
 export class ForgotPasswordController extends Controller {
+  static readonly plainFields = [
+    'draft', // a handle on the typed-input draft
+  ] as const;
+
   idKaderText = '';
   nikText = '';
   norekText = '';

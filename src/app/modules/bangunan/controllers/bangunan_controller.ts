@@ -40,8 +40,6 @@ export class BangunanController extends Controller {
   isLoading = true;
   /** The cadre's groups, sorted by name. */
   kelompokList: KelompokModel[] = [];
-  /** Working value of the household card being built: "Selesai" or "Belum Selesai". */
-  statusKrt = '';
   alasanHapusItems: OptionsModel[] = [];
   alasanHapusData: OptionsModel[] = [];
   kelompokData: ListDropdownResponseModel[] = [];
@@ -66,6 +64,39 @@ export class BangunanController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
+      keluargaModel: observableRef,
+      idBangunan: observable,
+      namaKelompok: observable,
+      idKelompok: observable,
+      alasanHapusItems: observableShallow,
+      alasanHapusData: observableShallow,
+      kelompokData: observableShallow,
+      bangunanData: observableShallow,
+      bangunanItems: observableShallow,
+      buttonDeleteDescription: observable,
+      selectedKelompok: observable,
+      selectedBangunan: observable,
+      kelompokItems: observableShallow,
+      bangunanList: observableShallow,
+      jenisPindahOptions: observableShallow,
+      jenisPindahData: observableShallow,
+      selectedJenisPindah: observable,
+      krtData: observableShallow,
+      krtItems: observableShallow,
+      selectedKrt: observable,
+      keluargaData: observableShallow,
+      keluargaItems: observableShallow,
+      selectedKeluarga: observable,
+      hubunganKeluargaData: observableShallow,
+      hubunganKeluargaOptions: observableShallow,
+      selectedHubunganKeluarga: observable,
+      hubunganKrtData: observableShallow,
+      hubunganKrtOptions: observableShallow,
+      selectedHubunganKrt: observable,
+      isSubmitting: observable,
+      showPindahFields: observable,
+      showKrtFields: observable,
+      hideKeluargaFields: observable,
       kepalaRumahTanggaModel: observableRef,
       namaBangunan: observable,
       isLoading: observable,
@@ -145,8 +176,7 @@ export class BangunanController extends Controller {
 
 /** Registers a building controller unless one is registered; either way returns the registered one. */
 export function findOrPutBangunanController(): BangunanController {
-  if (registry.isRegistered(BangunanController)) return registry.find(BangunanController);
-  return registry.put(BangunanController, new BangunanController());
+  return registry.findOrPut(BangunanController, () => new BangunanController());
 }
 
 /**

@@ -58,6 +58,12 @@ function copyInfoDasar(
  * occupancy answer and the photo list.
  */
 export class BangunanQuestionController extends Controller {
+  static readonly plainFields = [
+    'repository', // a handle on the draft boxes
+    'tabController', // a handle: the tab bar keeps its own state
+    'localFlagRun', // counts runs to drop a late one; never shown
+  ] as const;
+
   isLoading = true;
   /** The building id; set by the tab screen before any load. */
   interviewId: number | null = null;

@@ -58,6 +58,10 @@ const isSubCategoryList = (payload: unknown): payload is SubCategory[] =>
  * gate. The screen, the group list and the panels read it.
  */
 export class HomeController extends Controller {
+  static readonly plainFields = [
+    'socket', // a handle on the live connection
+  ] as const;
+
   isLoading = true;
   /** "close" means the data-collection period is closed; written by the group list. */
   menuStatus: string | null = null;

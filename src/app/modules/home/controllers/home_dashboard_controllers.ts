@@ -15,6 +15,10 @@ const logged = (work: Promise<unknown>) => void work.catch(logFailure);
  * the shell starts and on every home reload, and refreshes the required build number with it.
  */
 abstract class HomeDashboardController extends Controller {
+  static readonly plainFields = [
+    'homeController', // a handle on the shell's controller
+  ] as const;
+
   readonly homeController: HomeController = findHomeController();
   isLoading = true;
 

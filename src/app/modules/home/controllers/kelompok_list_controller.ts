@@ -42,6 +42,10 @@ export function findKelompokListController(): KelompokListController {
  * data-collection period or asks for a newer build before a group opens.
  */
 export class KelompokListController extends Controller {
+  static readonly plainFields = [
+    'homeController', // a handle on the shell's controller
+  ] as const;
+
   readonly homeController: HomeController = findHomeController();
   kelompokList: KelompokModel[] = [];
   /** Shared by both loads: whichever ends first takes the spinner away. */

@@ -29,6 +29,10 @@ export class SliderPageController {
 
 /** The home header's picture slider, fed by the news items of type "slider". */
 export class SliderListController extends Controller {
+  static readonly plainFields = [
+    'pageController', // a handle: the pager keeps its own position
+  ] as const;
+
   readonly pageController = new SliderPageController(SLIDER_PAGE_FRACTION);
   sliderList: SliderListModel | null = null;
   isLoading = true;

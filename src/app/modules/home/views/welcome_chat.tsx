@@ -15,9 +15,7 @@ export const WELCOME_TEXT = 'Selamat datang di Chat Center Selvo';
 
 /** The shell's home controller; a page opened without the shell registers its own. */
 function homeControllerOfPage(): HomeController {
-  if (!registry.isRegistered(ShellKeys.HomeController)) {
-    registry.put(ShellKeys.HomeController, new HomeController());
-  }
+  registry.findOrPut(ShellKeys.HomeController, () => new HomeController());
   return findHomeController();
 }
 

@@ -1,13 +1,8 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
 import { Data, IndividuModel } from '@/app/data/models/individu_model';
-import type { KelompokModel } from '@/app/data/models/kelompok_model';
-import type { KeluargaModel } from '@/app/data/models/keluarga_model';
-import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
-import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
-import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
 import type { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';
 import type { OptionsModel } from '@/app/data/models/options_model';
@@ -59,10 +54,8 @@ export class IndividuController extends Controller {
   statusVerifikasi = '';
   labelHubunganKeluarga = '';
   labelHubunganKrt = '';
-  labelStatusNikah = '';
   /** The `value` of the reason chosen in the member delete dialog. */
   alasanHapus: string | null = null;
-  canCloseUpload = true;
 
   listHkrl: OptionsModel[] = [];
   listHkrlData: OptionsModel[] = [];
@@ -93,14 +86,11 @@ export class IndividuController extends Controller {
   listGender: OptionsModel[] = [];
   listGenderData: OptionsModel[] = [];
   listJenisPindah: OptionsModel[] = [];
-  listJenisPindahData: OptionsModel[] = [];
   /** The edit form's mother candidates; the camera page's member choices. */
   listIbuKandung: ListIndividuResponseModel[] = [];
-  listIbuKandungData: ListIndividuResponseModel[] = [];
   /** Not empty once a mother candidate exists. */
   listGenderIbu: string[] = [];
   listUsiaNikahPertama: ListUsiaNikahPertamaResponseModel[] = [];
-  listUsiaNikahPertamaData: ListUsiaNikahPertamaResponseModel[] = [];
 
   nikController = '';
   namaController = '';
@@ -109,62 +99,63 @@ export class IndividuController extends Controller {
   tglLahirController = '';
   tglLahirDipilihController = '';
 
-  statusHubKrt: string | null = null;
-  statusHubKeluarga: string | null = null;
   statusNikah: string | null = null;
-  statusNikahValue: number | null = null;
   /** 1 when the marital status is not "1". */
   sudahNikah = 0;
-  statusDenganIbu: string | null = null;
-  statusDenganIbuValue: number | null = null;
-  kodeIbuDipilih: string | null = null;
-  kodeIbuCek: string | null = null;
-  kodeIbuKandung: string | null = null;
-  statusHamil: string | null = null;
-  rencanaHamil: string | null = null;
-  agama: string | null = null;
-  golDarah: string | null = null;
-  golDarahCek: string | null = null;
-  pendidikanDipilih: string | null = null;
-  pendidikan: string | null = null;
-  partisipasiSekolah: string | null = null;
-  ijazah: string | null = null;
-  ijazahCek: string | null = null;
-  kepemilikanAkte: string | null = null;
-  kepemilikanAkteCek: string | null = null;
-  gender: string | null = null;
   genderCek = '';
-  /** yyyy-MM-dd. */
-  tglLahir: string | null = null;
-  usiaSekarang: number | null = null;
-  tampilNoAkte = 0;
 
   /** 1 while a finishing step, a correction check or a move runs. */
   loadingSave = 0;
-  showPindah = 0;
-  hideKeluarga = 0;
-  showKrt = 0;
-  listKelompok: KelompokModel[] = [];
-  dropdownKelompok: ListDropdownResponseModel[] = [];
-  dropdownKelompokData: ListDropdownResponseModel[] = [];
-  dropdownBangunan: ListDropdownResponseModel[] = [];
-  dropdownBangunanData: ListDropdownResponseModel[] = [];
-  dropdownKrt: ListDropdownResponseModel[] = [];
-  dropdownKrtData: ListDropdownResponseModel[] = [];
-  dropdownKeluarga: ListDropdownResponseModel[] = [];
-  dropdownKeluargaData: ListDropdownResponseModel[] = [];
-  listBangunan: Bangunan[] = [];
-  jenisPindah: string | null = null;
-  selectedKelompok: string | null = null;
-  selectedBangunan: string | null = null;
-  selectedKrt: string | null = null;
-  selectedKeluarga: string | null = null;
-  krtModel: KepalaRumahTanggaModel | null = null;
-  keluargaModel: KeluargaModel | null = null;
 
   constructor() {
     super();
     makeObservable(this, {
+      listHubunganKrt: observableShallow,
+      listHubunganKeluarga: observableShallow,
+      listBelumLengkap: observableShallow,
+      pernyataanKader: observable,
+      message: observable,
+      statusVerifikasi: observable,
+      labelHubunganKeluarga: observable,
+      labelHubunganKrt: observable,
+      listHkrl: observableShallow,
+      listHkrlData: observableShallow,
+      listHkki: observableShallow,
+      listHkkiData: observableShallow,
+      listAlasanHapusData: observableShallow,
+      listStatusNikah: observableShallow,
+      listStatusNikahData: observableShallow,
+      listStatusDenganIbu: observableShallow,
+      listStatusDenganIbuData: observableShallow,
+      listStatusHamil: observableShallow,
+      listStatusHamilData: observableShallow,
+      listRencanaHamil: observableShallow,
+      listRencanaHamilData: observableShallow,
+      listAgama: observableShallow,
+      listAgamaData: observableShallow,
+      listGolDarah: observableShallow,
+      listGolDarahData: observableShallow,
+      listPendidikan: observableShallow,
+      listPendidikanData: observableShallow,
+      listPartisipasiSekolah: observableShallow,
+      listPartisipasiSekolahData: observableShallow,
+      listIjazah: observableShallow,
+      listIjazahData: observableShallow,
+      listKepemilikanAkte: observableShallow,
+      listKepemilikanAkteData: observableShallow,
+      listGender: observableShallow,
+      listGenderData: observableShallow,
+      listJenisPindah: observableShallow,
+      listIbuKandung: observableShallow,
+      listGenderIbu: observableShallow,
+      listUsiaNikahPertama: observableShallow,
+      nikController: observable,
+      namaController: observable,
+      noHpController: observable,
+      tglLahirDipilihController: observable,
+      statusNikah: observable,
+      sudahNikah: observable,
+      genderCek: observable,
       isLoading: observable,
       individuModel: observableRef,
       statusVerifikasiKeluarga: observable,
@@ -178,11 +169,9 @@ export class IndividuController extends Controller {
       buttonLampid: observable,
       isSetuju: observable,
       alasanHapus: observable,
-      canCloseUpload: observable,
       listAlasanHapus: observableRef,
       tglLahirController: observable,
       loadingSave: observable,
-      listKelompok: observableRef,
       setLoading: action,
       setIndividuModel: action,
       setFamilyFlags: action,
@@ -335,27 +324,9 @@ export class IndividuController extends Controller {
     ]) {
       list.length = 0;
     }
-    this.statusHubKeluarga = null;
-    this.statusHubKrt = null;
     this.statusNikah = null;
-    this.statusDenganIbu = null;
-    this.kodeIbuDipilih = null;
-    this.kodeIbuKandung = null;
-    this.kodeIbuCek = null;
-    this.agama = null;
-    this.golDarah = null;
-    this.pendidikanDipilih = null;
-    this.partisipasiSekolah = null;
-    this.ijazah = null;
-    this.kepemilikanAkte = null;
-    this.gender = null;
-    this.statusNikahValue = null;
-    this.statusDenganIbuValue = null;
-    this.statusHamil = null;
-    this.rencanaHamil = null;
     this.sudahNikah = 0;
     this.loadingSave = 0;
-    this.tglLahir = '';
   }
 
   /** The notice dialog: a blue card at the top with "Tutup". */
@@ -386,6 +357,5 @@ const LIST_SWITCH_FIELDS = {
  * route on top, so the screens above it find the same one.
  */
 export function findOrPutIndividuController(): IndividuController {
-  if (registry.isRegistered(IndividuController)) return registry.find(IndividuController);
-  return registry.put(IndividuController, new IndividuController());
+  return registry.findOrPut(IndividuController, () => new IndividuController());
 }

@@ -47,8 +47,6 @@ export class KelompokController extends Controller {
   sasaranBangunan: number | null = null;
   capaianBangunan: number | null = null;
   duplicateNoUrut: boolean | null = null;
-  /** Working value of the card being built; nothing observes it. */
-  statusBangunanText = '';
   alasanHapusItems: OptionsModel[] = [];
   alasanHapusData: OptionsModel[] = [];
   /** The `value` of the reason picked in the deletion dialog. */
@@ -190,6 +188,5 @@ export class KelompokController extends Controller {
  * route on top (the group page's), so the next group page starts from a fresh one.
  */
 export function findOrPutKelompokController(): KelompokController {
-  if (registry.isRegistered(KelompokController)) return registry.find(KelompokController);
-  return registry.put(KelompokController, new KelompokController());
+  return registry.findOrPut(KelompokController, () => new KelompokController());
 }

@@ -22,6 +22,12 @@ const EMPTY_INFO_DASAR: KelompokInfoDasarEntity = { name: '', labelRt: '', label
  * answers, and the back arrow's decision to leave, to ask for answers or to confirm.
  */
 export class KelompokQuestionController extends Controller {
+  static readonly plainFields = [
+    'repository', // a handle on the group drafts
+    'kelompokQuestionTabController', // a handle on the registered tab engine
+    'idKelompok', // the route's argument, fixed for the controller's life
+  ] as const;
+
   /** The selected tab; a move to "Umum Dan Mitigasi" loads the question block again. */
   tabIndex = INFO_DASAR_TAB;
   isLoading = false;

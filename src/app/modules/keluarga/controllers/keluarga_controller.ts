@@ -2,10 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
-import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
-import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { KeluargaModel } from '@/app/data/models/keluarga_model';
-import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
@@ -31,8 +28,6 @@ export class KeluargaController extends Controller {
   namaKrt = '';
   namaKelompok: string | null = null;
   idKelompok: number | null = null;
-  /** Working value of the family card being built: "Selesai" or "Belum Selesai". */
-  statusVerifikasi = '';
   listAlasanHapus: OptionsModel[] = [];
   listAlasanHapusData: OptionsModel[] = [];
   /** The `value` of the reason chosen in the delete dialog. */
@@ -45,31 +40,13 @@ export class KeluargaController extends Controller {
   buttonLampid: string | null = null;
 
   // The family move's state.
-  listJenisPindah: OptionsModel[] = [];
-  listJenisPindahData: OptionsModel[] = [];
   jenisPindah: string | null = null;
-  listHkrl: OptionsModel[] = [];
-  listHkrlData: OptionsModel[] = [];
   statusHubKrt: string | null = null;
-  listHkki: OptionsModel[] = [];
-  listHkkiData: OptionsModel[] = [];
   statusHubKeluarga: string | null = null;
-  /** The cadre's groups, sorted by name. */
-  listKelompok: KelompokModel[] = [];
-  dropdownKelompok: ListDropdownResponseModel[] = [];
-  dropdownKelompokData: ListDropdownResponseModel[] = [];
   selectedKelompok: string | null = null;
-  /** The chosen group's buildings, by sequence number. */
-  listBangunan: Bangunan[] = [];
-  dropdownBangunan: ListDropdownResponseModel[] = [];
-  dropdownBangunanData: ListDropdownResponseModel[] = [];
   selectedBangunan: string | null = null;
-  krtModel: KepalaRumahTanggaModel | null = null;
   dropdownKrt: ListDropdownResponseModel[] = [];
-  dropdownKrtData: ListDropdownResponseModel[] = [];
   selectedKrt: string | null = null;
-  dropdownKeluarga: ListDropdownResponseModel[] = [];
-  dropdownKeluargaData: ListDropdownResponseModel[] = [];
   selectedKeluarga: string | null = null;
   /** 1 shows the group and building pickers, the two ticks and the update button. */
   showPindah = 0;
@@ -83,6 +60,21 @@ export class KeluargaController extends Controller {
   constructor() {
     super();
     makeObservable(this, {
+      namaKelompok: observable,
+      idKelompok: observable,
+      listAlasanHapusData: observableShallow,
+      jenisPindah: observable,
+      statusHubKrt: observable,
+      statusHubKeluarga: observable,
+      selectedKelompok: observable,
+      selectedBangunan: observable,
+      dropdownKrt: observableShallow,
+      selectedKrt: observable,
+      selectedKeluarga: observable,
+      showPindah: observable,
+      showKrt: observable,
+      hideKeluarga: observable,
+      loadingSave: observable,
       keluargaModel: observableRef,
       idBangunan: observable,
       idKrt: observable,
@@ -92,7 +84,6 @@ export class KeluargaController extends Controller {
       buttonDelete: observable,
       buttonMigrasi: observable,
       buttonLampid: observable,
-      listKelompok: observableShallow,
       setKeluargaModel: action,
       setHousehold: action,
       showReasons: action,
@@ -167,20 +158,7 @@ export class KeluargaController extends Controller {
     this.statusHubKrt = null;
     this.statusHubKeluarga = null;
     this.jenisPindah = null;
-    this.dropdownKelompok = [];
-    this.dropdownKelompokData = [];
-    this.dropdownBangunan = [];
-    this.dropdownBangunanData = [];
     this.dropdownKrt = [];
-    this.dropdownKrtData = [];
-    this.dropdownKeluarga = [];
-    this.dropdownKeluargaData = [];
-    this.listHkrl = [];
-    this.listHkrlData = [];
-    this.listHkki = [];
-    this.listHkkiData = [];
-    this.listJenisPindah = [];
-    this.listJenisPindahData = [];
   }
 }
 
@@ -189,6 +167,5 @@ export class KeluargaController extends Controller {
  * route on top, so the parts of the same page find the same one.
  */
 export function findOrPutKeluargaController(): KeluargaController {
-  if (registry.isRegistered(KeluargaController)) return registry.find(KeluargaController);
-  return registry.put(KeluargaController, new KeluargaController());
+  return registry.findOrPut(KeluargaController, () => new KeluargaController());
 }

@@ -13,6 +13,10 @@ export type LaporTab = typeof TAB_BELUM_SELESAI | typeof TAB_SELESAI;
  * page fields per tab. The pager moves a tab's page only within its bounds, then loads again.
  */
 export abstract class SurveyListController<T> extends Controller {
+  static readonly plainFields = [
+    'load', // a handle that keeps only the newest load's answer
+  ] as const;
+
   protected readonly load = new LatestLoad<T>();
   page = 1;
   lastPage = 1;

@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { AppFlavor } from '@/app_flavor';
 import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
@@ -90,6 +97,7 @@ export class LoginController extends Controller {
       loading: observable,
       kaderProfiles: observableShallow,
       headerImagePath: observable,
+      learningStatuses: observableRef,
       validating: observable,
       setUserName: action,
       setPassword: action,

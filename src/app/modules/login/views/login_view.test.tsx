@@ -8,6 +8,10 @@ import { LoginView } from './login_view';
 
 /** A banner fetch that names a picture at once, without a backend; notes each sign-in. */
 class BannerNamedController extends LoginController {
+  static readonly plainFields = [
+    'signIns', // counted for the test only
+  ] as const;
+
   signIns = 0;
 
   override async getNewsByTipe(): Promise<void> {

@@ -25,6 +25,10 @@ function tabControllerClass(name: string, withInit: boolean) {
 }
 
 class FakeHome extends tabControllerClass('HomeController', true) {
+  static readonly plainFields = [
+    'isDrawerOpen', // a stand-in the test reads
+  ] as const;
+
   isDrawerOpen = false;
 }
 

@@ -46,6 +46,14 @@ export interface NavigationControllerOptions {
  * two seconds.
  */
 export class NavigationController extends Controller implements ShellNavigation {
+  static readonly plainFields = [
+    'loaded', // a promise for waiting, never shown
+    'tabs', // the shell's fixed tab table
+    'registry', // a handle on the registry
+    'tabControllers', // handles on the tabs' registered controllers
+    'closed', // a lifecycle guard, never shown
+  ] as const;
+
   tabIndex = HOME_TAB;
   /** The last counted back press; null until the first, so that one only shows the toast. */
   lastBackPressed: number | null = null;

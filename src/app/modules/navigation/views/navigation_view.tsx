@@ -15,9 +15,7 @@ function useNavigationController(): NavigationController {
   const route = useRoute();
   const key = ShellKeys.NavigationController;
   const [found] = useState(() =>
-    registry.isRegistered(key)
-      ? registry.find(key)
-      : registry.withOwner(route, () => registry.put(key, new NavigationController())),
+    registry.withOwner(route, () => registry.findOrPut(key, () => new NavigationController())),
   );
   if (!(found instanceof NavigationController)) {
     throw new Error('"NavigationController" is registered with something other than the shell.');

@@ -4,6 +4,10 @@ import type { MonthlyQuestion } from '@/app/shared/monthly_question_port';
 
 /** The notification list's page: the pending monthly questions it was opened with. */
 export class HomeNotificationController extends Controller {
+  static readonly plainFields = [
+    'opened', // the route's argument, read once at init
+  ] as const;
+
   notifications: MonthlyQuestion[] = [];
 
   /** The caller's own list, shown as it is, not a copy; anything but a list shows none. */

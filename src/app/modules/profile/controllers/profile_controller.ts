@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
@@ -71,6 +78,8 @@ export class ProfileController extends Controller {
   constructor() {
     super();
     makeObservable<ProfileController, 'setPhoto' | 'setProfile'>(this, {
+      menuDescription: observable,
+      kaderFileAll: observableRef,
       nama: observable,
       username: observable,
       rwTugas: observable,

@@ -53,6 +53,10 @@ export const nikText = (text = ''): NikText => observable.box(text);
  * gate can check them.
  */
 export class VerificationIndentificationCardController extends Controller {
+  static readonly plainFields = [
+    'gateRunning', // keeps a second tap out while the gate runs; never shown
+  ] as const;
+
   imageFile: UploadFile | null = null;
   /** What "SIMPAN" sends as "nik": the manual field's, or the last confirmation item's. */
   nikController: NikText = nikText();
@@ -167,7 +171,8 @@ export class VerificationIndentificationCardController extends Controller {
  * of the screen asks first registers it when the screen stands without its route.
  */
 export function findOrPutIdentityCardController(): VerificationIndentificationCardController {
-  const key = VerificationIndentificationCardController;
-  if (registry.isRegistered(key)) return registry.find(key);
-  return registry.put(key, new VerificationIndentificationCardController());
+  return registry.findOrPut(
+    VerificationIndentificationCardController,
+    () => new VerificationIndentificationCardController(),
+  );
 }

@@ -37,6 +37,11 @@ export type UploadState = 0 | 1;
  * gate after it. The learning statuses are fetched at start so the gate can check them.
  */
 export class VerificationIndentificationCardSelfieController extends Controller {
+  static readonly plainFields = [
+    'sending', // keeps a second "SIMPAN" out; the screen shows uploadState
+    'gateRunning', // keeps a second tap out while the gate runs; never shown
+  ] as const;
+
   latitudeText = '';
   longitudeText = '';
   uploadState: UploadState = 0;
@@ -149,7 +154,8 @@ export class VerificationIndentificationCardSelfieController extends Controller 
  * pushed without the route registers it itself.
  */
 export function findOrPutSelfieController(): VerificationIndentificationCardSelfieController {
-  const key = VerificationIndentificationCardSelfieController;
-  if (registry.isRegistered(key)) return registry.find(key);
-  return registry.put(key, new VerificationIndentificationCardSelfieController());
+  return registry.findOrPut(
+    VerificationIndentificationCardSelfieController,
+    () => new VerificationIndentificationCardSelfieController(),
+  );
 }

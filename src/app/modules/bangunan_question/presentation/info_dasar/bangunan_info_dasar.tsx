@@ -132,8 +132,6 @@ export const BangunanInfoDasar = observer(function BangunanInfoDasar() {
     return () => state.dispose();
   }, [state]);
 
-  // Read so that every tick of the tab's timer redraws it.
-  void state.redrawTick;
   if (state.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>

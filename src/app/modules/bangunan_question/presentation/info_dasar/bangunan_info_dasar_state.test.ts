@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { when } from 'mobx';
+import { reaction, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
@@ -9,7 +9,7 @@ import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory'
 import { registerBangunanQuestion } from '../../bangunan_question_storage';
 import { BangunanQuestionRepository } from '../../domain/repositories/bangunan_question_repository';
 import { BangunanQuestionController } from '../bangunan_question_controller';
-import { BangunanInfoDasarState, REDRAW_INTERVAL_MS } from './bangunan_info_dasar_state';
+import { BangunanInfoDasarState } from './bangunan_info_dasar_state';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
@@ -48,17 +48,21 @@ function holdInfo(): () => void {
 }
 
 describe('BangunanInfoDasarState', () => {
-  it('redraws every five seconds while open and stops when disposed', () => {
-    holdInfo();
+  it('tells the tab of each value it shows as it arrives, with no redraw timer running', async () => {
+    const release = holdInfo();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => [String(state.isLoading), state.namaBangunan, state.noUrut, state.idKader],
+      (shown) => seen.push(shown),
+    );
     state.open();
-    vi.advanceTimersByTime(REDRAW_INTERVAL_MS * 2);
-    expect(state.redrawTick).toBe(2);
-
-    state.dispose();
-    vi.advanceTimersByTime(REDRAW_INTERVAL_MS * 3);
-    expect(state.redrawTick).toBe(2);
     expect(vi.getTimerCount()).toBe(0);
+
+    release();
+    await when(() => !state.isLoading);
+    stop();
+    expect(seen.at(-1)).toEqual(['false', 'RUMAH', '1', 'K001']);
   });
 
   it('fills nothing when the tab closed before the building arrived, and stops loading', async () => {

@@ -13,7 +13,6 @@ import type { BangunanQuestionController } from '../bangunan_question_controller
 export const PHOTO_SWITCH_NEWS_TYPE = 'button_kuisoner_bangunan';
 export const PHOTO_SWITCH_CLOSED = 'close';
 export const FEATURE_CLOSED_MESSAGE = 'Maaf feature ini belum di buka';
-export const REDRAW_INTERVAL_MS = 5000;
 export const RENOVASI_OPTIONS = ['Ya', 'Tidak'] as const;
 
 /** What the photo page is given by this tab: the title is the page's own, never shown. */
@@ -45,10 +44,7 @@ export class BangunanInfoDasarState {
   idKader = '';
   /** The renovation answer chosen on this opening; it goes with the tab. */
   chosenRenovasi: string | null = null;
-  /** Counts the timer's ticks; the tab reads it so that every tick redraws it. */
-  redrawTick = 0;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
   private shown = false;
 
   constructor(readonly bangunanQuestionController: BangunanQuestionController) {
@@ -61,32 +57,26 @@ export class BangunanInfoDasarState {
       noUrut: observable,
       idKader: observable,
       chosenRenovasi: observable,
-      redrawTick: observable,
       setLoading: action,
       setInfoDasarBangunan: action,
       fillFields: action,
       setIdKader: action,
       chooseRenovasi: action,
-      tick: action,
     });
   }
 
-  /** The tab has opened: read the switch and the building, and start the redraw. */
+  /**
+   * The tab has opened: read the switch and the building. What the tab shows is observable, so it
+   * redraws as its values change and needs no periodic redraw.
+   */
   open(): void {
     this.shown = true;
     void this.getNewsByStatusAduan();
     void this.getInfoDasarBangunan();
-    this.timer = setInterval(() => this.tick(), REDRAW_INTERVAL_MS);
   }
 
   dispose(): void {
     this.shown = false;
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  tick(): void {
-    this.redrawTick += 1;
   }
 
   setLoading(value: boolean): void {

@@ -50,6 +50,10 @@ const wholeNumberOf = (map: ArgumentMap, key: string): number | null => {
  * completion status per survey of it, in the server's order.
  */
 export class IndividuQuestionController extends Controller {
+  static readonly plainFields = [
+    'repository', // a handle on the thematic drafts
+  ] as const;
+
   menu: MenuTabTematikModel | null = null;
   /** Entry i is the status of the i-th survey; true once the survey is complete. */
   statuses: boolean[] = [];
@@ -71,9 +75,17 @@ export class IndividuQuestionController extends Controller {
     makeObservable(this, {
       menu: observableRef,
       statuses: observable,
+      idBangunan: observable,
+      idKrt: observable,
+      idKeluarga: observable,
+      namaKeluarga: observable,
+      idKelompok: observable,
+      nameKelompok: observable,
       namaIndividu: observable,
       idIndividu: observable,
       hubStatus: observable,
+      statusHamil: observable,
+      statusNikah: observable,
       setMenu: action,
       setStatus: action,
       readArguments: action,
