@@ -2,24 +2,6 @@ import { Controller } from '@/kit/controller';
 import { unwatchedFieldsMessage } from '@/kit/plain_fields';
 
 /**
- * Classes whose fields are being reworked on another branch, matched anywhere along an instance's
- * class chain; the merge empties this list.
- */
-const PENDING_CLASSES: readonly string[] = ['QuestionEngine'];
-
-function isPending(instance: object): boolean {
-  for (
-    let type = Object.getPrototypeOf(instance);
-    type !== null;
-    type = Object.getPrototypeOf(type)
-  ) {
-    const name = (type as { constructor: { name: string } }).constructor.name;
-    if (PENDING_CLASSES.includes(name)) return true;
-  }
-  return false;
-}
-
-/**
  * Holds tests to the rule that every controller the registry makes has only observable data
  * fields or listed plain ones. `inspect` throws at the registration; what it found is kept too,
  * so a throw swallowed on the way (a page's effect, a binding) still fails the test at its end.
@@ -28,7 +10,7 @@ export class RegisteredControllerCheck {
   private readonly found: string[] = [];
 
   readonly inspect = (instance: unknown): void => {
-    if (!(instance instanceof Controller) || isPending(instance)) return;
+    if (!(instance instanceof Controller)) return;
     const message = unwatchedFieldsMessage(instance);
     if (message === null) return;
     this.found.push(message);

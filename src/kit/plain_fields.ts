@@ -1,9 +1,9 @@
-import { isObservableProp } from 'mobx';
+import { isObservable, isObservableProp } from 'mobx';
 
 /**
  * The data fields of `instance` a screen could not watch: own enumerable fields holding no
- * function that are neither MobX observables nor named in a `plainFields` list of its class or
- * of a class it extends.
+ * function that are neither MobX observables, nor hold an observable collection, nor are named
+ * in a `plainFields` list of its class or of a class it extends.
  */
 export function unwatchedFields(instance: object): string[] {
   const listed = listedPlainFields(instance);
@@ -12,7 +12,8 @@ export function unwatchedFields(instance: object): string[] {
     (field) =>
       typeof record[field] !== 'function' &&
       !listed.has(field) &&
-      !isObservableProp(instance, field),
+      !isObservableProp(instance, field) &&
+      !isObservable(record[field]),
   );
 }
 

@@ -244,7 +244,22 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   implements QuestionBlockView
 {
   /** A handle, not data: the pending edits, each run once by its own timer. */
-  static readonly plainFields: readonly string[] = ['debounceTimers'] as const;
+  static readonly plainFields: readonly string[] = [
+    // Timers, the load scope, the draft throttle and the resume in flight are handles.
+    'debounceTimers',
+    'scope',
+    'draftThrottle',
+    'resuming',
+    // The policy is the block's handle on its repository and dialogs.
+    'enginePolicy',
+    // Indexes rebuilt with every list; screens read `questions` and `answers`.
+    'display',
+    'questionsById',
+    'draftOnlyTipes',
+    // Bookkeeping of one change and of the notices already shown, never drawn.
+    'batch',
+    'noticesShown',
+  ] as const;
   questions: readonly Q[] = [];
   /** One editing value per question id: the server's order, then ids only the draft has. */
   readonly answers: ObservableMap<number, EditingValue> = observable.map(new Map(), {

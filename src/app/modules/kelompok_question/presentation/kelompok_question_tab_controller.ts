@@ -85,6 +85,8 @@ export class KelompokQuestionTabController extends QuestionEngine<KelompokQuesti
     ...QuestionEngine.plainFields,
     // A handle, not data: the group's questions, draft and flag.
     'repository',
+    // Read once from the route when the block is made.
+    'routeGroupId',
   ] as const;
   /** Whether the success dialog's button still leaves the screen. */
   closeOnContinue = true;

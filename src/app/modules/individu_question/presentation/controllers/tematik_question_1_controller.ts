@@ -181,6 +181,8 @@ export class TematikQuestion1Controller extends QuestionEngine<TematikQuestionEn
     ...QuestionEngine.plainFields,
     // A handle, not data: the survey's questions, draft and flag.
     'repository',
+    // The map the survey menu opened the screen with, read once.
+    'routeArguments',
   ] as const;
   hubStatus = '';
   idIndividu = '';
