@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import {
+  BANGUNAN_HINT,
+  BANGUNAN_LABEL,
+  BATAL,
+  CONFIRM_TEXT,
+  CONFIRM_TITLE,
+  HUBUNGAN_KELUARGA_HINT,
+  HUBUNGAN_KELUARGA_LABEL,
+  HUBUNGAN_KRT_HINT,
+  HUBUNGAN_KRT_LABEL,
+  JENIS_PINDAH_HINT,
+  JENIS_PINDAH_LABEL,
+  KELOMPOK_HINT,
+  KELOMPOK_LABEL,
+  KELUARGA_HINT,
+  KELUARGA_LABEL,
+  KONFIRMASI,
+  KRT_HINT,
+  KRT_LABEL,
+  LIST_TIDAK_TERSEDIA,
+  MEMUAT,
+  MENYIMPAN,
+  TANGGUNG_JAWAB,
+  UPDATE,
+  YA,
+  pindahDataTitle,
+} from './pindah_data';
+
+describe('pindah_data texts', () => {
+  it.each([
+    ['JENIS_PINDAH_LABEL', JENIS_PINDAH_LABEL, 'Jenis Pindah Data'],
+    ['JENIS_PINDAH_HINT', JENIS_PINDAH_HINT, 'Pilih jenis pindah data'],
+    ['KELOMPOK_LABEL', KELOMPOK_LABEL, 'Kelompok'],
+    ['KELOMPOK_HINT', KELOMPOK_HINT, 'Pilih Kelompok'],
+    ['BANGUNAN_LABEL', BANGUNAN_LABEL, 'Bangunan'],
+    ['BANGUNAN_HINT', BANGUNAN_HINT, 'Pilih Bangunan'],
+    ['LIST_TIDAK_TERSEDIA', LIST_TIDAK_TERSEDIA, 'List tidak tersedia'],
+    ['KRT_LABEL', KRT_LABEL, 'Kepala Rumah Tangga (KRT)'],
+    ['KRT_HINT', KRT_HINT, 'Pilih Kepala Rumah Tangga'],
+    ['HUBUNGAN_KRT_LABEL', HUBUNGAN_KRT_LABEL, 'Status Hubungan dengan KRT'],
+    ['HUBUNGAN_KRT_HINT', HUBUNGAN_KRT_HINT, 'Pilih Status Hubungan KRT'],
+    ['KELUARGA_LABEL', KELUARGA_LABEL, 'Kepala Keluarga'],
+    ['KELUARGA_HINT', KELUARGA_HINT, 'Pilih Keluarga'],
+    ['HUBUNGAN_KELUARGA_LABEL', HUBUNGAN_KELUARGA_LABEL, 'Status Hubungan dengan Kepala Keluarga'],
+    ['HUBUNGAN_KELUARGA_HINT', HUBUNGAN_KELUARGA_HINT, 'Pilih Status Hubungan Keluarga'],
+    [
+      'KONFIRMASI',
+      KONFIRMASI,
+      'SAYA MENGONFIRMASI TELAH MEMBACA DAN MEMAHAMI ISIAN DIATAS, BENAR INGIN MENG-UPDATE DATA DIATAS.',
+    ],
+    [
+      'TANGGUNG_JAWAB',
+      TANGGUNG_JAWAB,
+      'SAYA BERTANGGUNG JAWAB ATAS UPDATE DATA DIATAS, TIDAK TERJADI KESALAHAN UPDATE DATA.',
+    ],
+    ['UPDATE', UPDATE, 'UPDATE'],
+    ['MEMUAT', MEMUAT, 'Memuat'],
+    ['MENYIMPAN', MENYIMPAN, 'Menyimpan'],
+    ['CONFIRM_TITLE', CONFIRM_TITLE, 'Yakin data yang diupdate sudah benar?'],
+    ['CONFIRM_TEXT', CONFIRM_TEXT, 'Pastikan dan cek kembali data yang diupdate sudah benar.'],
+    ['BATAL', BATAL, 'Batal'],
+    ['YA', YA, 'Ya'],
+    ["pindahDataTitle('Budi')", pindahDataTitle('Budi'), 'DATA BUDI'],
+  ])('%s reads as written', (_name, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
+});
