@@ -23,7 +23,11 @@ import {
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import { ApiBaseHelper, type JsonBody } from '@/app/services/core/api_base_helper';
+import {
+  ApiBaseHelper,
+  type JsonBody,
+  type CallOptions,
+} from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { withoutBlanks } from './id_text';
 import { keptApiBaseHelper } from './kept_api_base_helper';
@@ -39,23 +43,35 @@ export class ApiBangunanService {
     return helper();
   }
 
-  static async getKrt(idBangunan: number | string): Promise<KepalaRumahTanggaModel> {
+  static async getKrt(
+    idBangunan: number | string,
+    options: CallOptions = {},
+  ): Promise<KepalaRumahTanggaModel> {
     const text = await ApiBangunanService.apiBaseHelper.getApi(
       `${Config.krtApi}/${encodeUrlValue(withoutBlanks(idBangunan))}`,
+      options,
     );
     return kepalaRumahTanggaModelFromJson(text);
   }
 
-  static async getInfoDasarBangunan(idBangunan: number): Promise<InfoDasarBangunanModel> {
+  static async getInfoDasarBangunan(
+    idBangunan: number,
+    options: CallOptions = {},
+  ): Promise<InfoDasarBangunanModel> {
     const text = await ApiBangunanService.apiBaseHelper.getApi(
       `${Config.infoDasarBangunanApi}/${encodeUrlValue(idBangunan)}`,
+      options,
     );
     return infoDasarBangunanModelFromJson(text);
   }
 
-  static async fetchCheckAnswer(idBangunan: number): Promise<QuestionBangunanCekAnswerModel> {
+  static async fetchCheckAnswer(
+    idBangunan: number,
+    options: CallOptions = {},
+  ): Promise<QuestionBangunanCekAnswerModel> {
     const text = await ApiBangunanService.apiBaseHelper.getApi(
       `${Config.questionCekAnswer}/${encodeUrlValue(idBangunan)}/${CHECK_QUESTION_ID}`,
+      options,
     );
     return questionBangunanCekAnswerModelFromJson(text);
   }

@@ -7,7 +7,7 @@ import {
 } from '@/app/data/models/question_and_answer_model';
 import { sliderListModelFromJson, type SliderListModel } from '@/app/data/models/slider_list_model';
 import { Config } from '@/app/utils/config';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 /** The category of the remote switches, asked for in one page of 30. */
@@ -23,9 +23,13 @@ export class ApiHomeService {
   }
 
   /** A page of items of one type: news, questions and answers, or a remote switch. */
-  static async getNewsByType(tipe: string): Promise<QuestionAndAnswerModel> {
+  static async getNewsByType(
+    tipe: string,
+    options: CallOptions = {},
+  ): Promise<QuestionAndAnswerModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
       qParams: { tipe },
+      ...options,
     });
     return questionAndAnswerModelFromJson(text);
   }
@@ -46,9 +50,10 @@ export class ApiHomeService {
   }
 
   /** The page the register lists look their switches up in by `tipe`. */
-  static async getNewsByCategory(): Promise<NewsFlagModel> {
+  static async getNewsByCategory(options: CallOptions = {}): Promise<NewsFlagModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
       qParams: { category: SWITCH_CATEGORY, size: SWITCH_PAGE_SIZE },
+      ...options,
     });
     return newsFlagModelFromJson(text);
   }
@@ -67,9 +72,10 @@ export class ApiHomeService {
     return sliderListModelFromJson(text);
   }
 
-  static async getKelompok(noKader: string): Promise<KelompokModel[]> {
+  static async getKelompok(noKader: string, options: CallOptions = {}): Promise<KelompokModel[]> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.kelompokApi, {
       qParams: { noKader },
+      ...options,
     });
     return kelompokModelFromJson(text);
   }

@@ -13,7 +13,7 @@ import {
 } from '@/app/data/models/response_message_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { withoutBlanks } from './id_text';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { answerText } from './parsed_answers';
@@ -29,16 +29,24 @@ export class ApiKelompokService {
     return helper();
   }
 
-  static async getBangunan(idKelompok: number | string): Promise<BangunanModel> {
+  static async getBangunan(
+    idKelompok: number | string,
+    options: CallOptions = {},
+  ): Promise<BangunanModel> {
     const text = await ApiKelompokService.apiBaseHelper.getApi(Config.bangunanApi, {
       qParams: { idKelompok: withoutBlanks(idKelompok), size: BUILDING_PAGE_SIZE },
+      ...options,
     });
     return bangunanModelFromJson(text);
   }
 
-  static async getInfoDasarKelompok(idKelompok: number): Promise<InfoDasarKelompok> {
+  static async getInfoDasarKelompok(
+    idKelompok: number,
+    options: CallOptions = {},
+  ): Promise<InfoDasarKelompok> {
     const text = await ApiKelompokService.apiBaseHelper.getApi(
       `${Config.infoDasarKelompokApi}/${encodeUrlValue(idKelompok)}`,
+      options,
     );
     return infoDasarKelompokFromJson(text);
   }

@@ -9,7 +9,7 @@ import {
 } from '@/app/data/models/response_message_status_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -20,9 +20,10 @@ export class ApiKeluargaService {
     return helper();
   }
 
-  static async getKeluarga(idKrt: string): Promise<KeluargaModel> {
+  static async getKeluarga(idKrt: string, options: CallOptions = {}): Promise<KeluargaModel> {
     const text = await ApiKeluargaService.apiBaseHelper.getApi(
       `${Config.keluargaApi}/${encodeUrlValue(idKrt)}`,
+      options,
     );
     return keluargaModelFromJson(text);
   }
