@@ -127,13 +127,14 @@ export class IndividuListActions {
   }
 
   /**
-   * The members a read on this screen answered, or null before one did: a failed read never
-   * shows as a family without members.
+   * The members held; null while none are held and no read on this screen has answered, so a
+   * failed read never shows as a family without members.
    */
   get members(): readonly Member[] | null {
     const model = this.controller.individuModel;
-    if (model === null || model === this.earlier) return null;
-    return model.data.data;
+    const held = model?.data.data ?? [];
+    if (held.length > 0) return held;
+    return model !== null && model !== this.earlier ? held : null;
   }
 
   /** The three loads side by side, then no family relation codes until the members answer. */

@@ -95,7 +95,7 @@ export class KeluargaListActions {
   /** The items of the last switch page. */
   listNews: readonly NewsItem[] = [];
   private scope = new LiveScope();
-  /** What the shared controller held before this list opened: another visit's families. */
+  /** What the shared controller held before this list opened: no answer of this list. */
   private readonly earlier: KeluargaModel | null;
 
   constructor(
@@ -114,13 +114,14 @@ export class KeluargaListActions {
   }
 
   /**
-   * The families a read on this page answered (the list's or the page's pull), or null before
-   * one did: a failed read never shows as a household without families.
+   * The families held; null while none are held and no read on this page (the list's or the
+   * page's pull) has answered, so a failed read never shows as a household without families.
    */
   get families(): readonly Keluarga[] | null {
     const model = this.controller.keluargaModel;
-    if (model === null || model === this.earlier) return null;
-    return model.data;
+    const held = model?.data ?? [];
+    if (held.length > 0) return held;
+    return model !== null && model !== this.earlier && model.data !== null ? held : null;
   }
 
   /** The three loads side by side; a failed family read is told, the others are logged. */
