@@ -162,7 +162,7 @@ describe('the families and members of a household', () => {
     await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
 
-    await page.getByText('Tidak ada data ditemukan.', { exact: true }).waitFor();
+    await page.getByText('Tidak ada data ditemukan.').waitFor();
     await familyPage(page).getByText('LIST KELUARGA', { exact: true }).waitFor();
     expect(await familyPage(page).getByText('List Keluarga belum ada').count()).toBe(0);
     expect(await familyCard(page, HEAD).count()).toBe(0);
@@ -172,9 +172,11 @@ describe('the families and members of a household', () => {
     const box = await area.boundingBox();
     if (!box) throw new Error('the family page is not on screen');
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
+    // Pulled from below the failure snackbar, which lies over the top of the page.
+    const from = box.y + box.height / 3;
+    await page.mouse.move(x, from);
     await page.mouse.down();
-    await page.mouse.move(x, box.y + 400, { steps: 12 });
+    await page.mouse.move(x, from + 300, { steps: 12 });
     await page.mouse.up();
     await expect.poll(() => familyCard(page, HEAD).count()).toBe(1);
     expect(await familyPage(page).getByText('List Keluarga belum ada').count()).toBe(0);
