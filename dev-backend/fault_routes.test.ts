@@ -146,3 +146,23 @@ describe('without the faultRoutes setting', () => {
     }
   });
 });
+
+describe('a status planted on a backend path', () => {
+  it('answers the next calls of that path only, then the path answers as before', async () => {
+    const caller = await sessionCaller(backend);
+    const news = '/api/selvo-mobile-service/news';
+    const planted = await fetch(faultUrl(`/next/404?path=${encodeURIComponent(news)}&times=2`), {
+      method: 'POST',
+    });
+    expect(planted.status).toBe(200);
+    const statuses: number[] = [];
+    for (let call = 0; call < 3; call += 1) {
+      statuses.push((await caller('GET', `${news}?tipe=button_delete`)).status);
+    }
+    expect(statuses).toEqual([404, 404, 200]);
+  });
+
+  it('refuses a path that does not start with a slash', async () => {
+    expect((await fetch(faultUrl('/next/404?path=news'), { method: 'POST' })).status).toBe(400);
+  });
+});

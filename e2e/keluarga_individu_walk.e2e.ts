@@ -1,5 +1,5 @@
 import type { Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, swipeToStart } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
@@ -19,6 +19,7 @@ const REASON = 'Pindah Domisili';
 const PHOTO_BUTTON = 'Verifikasi Foto Warga Terdata';
 const SERVICE = '/api/selvo-mobile-service';
 const REGISTER = `${SERVICE}/warga/`;
+const FAMILIES_OF_HOUSEHOLD = `${SERVICE}/individu/keluarga/KRT-4201-1`;
 
 const shownRoute = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -140,6 +141,45 @@ describe('the families and members of a household', () => {
       '/warga/individu/hapus',
       JSON.stringify({ deletedReason: 'pindah domisili', deletedBy: CADRE, id: 'IND-4201-1-1-5' }),
     ]);
+    await context.close();
+  });
+
+  it('tells a family list that answered 404, shows no empty notice, and loads it on a pull', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await openSignIn(page);
+    await submitSignIn(page, CADRE);
+    await settleHome(page);
+    await page.getByRole('button', { name: GROUP }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    await page.getByRole('button', { name: BUILDING, exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+    const planted = await fetch(
+      `${inject('backendUrl')}/__fault/next/404?path=${encodeURIComponent(FAMILIES_OF_HOUSEHOLD)}`,
+      { method: 'POST' },
+    );
+    expect(planted.status).toBe(200);
+    await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
+
+    await page.getByText('Tidak ada data ditemukan.').waitFor();
+    await familyPage(page).getByText('LIST KELUARGA', { exact: true }).waitFor();
+    expect(await familyPage(page).getByText('List Keluarga belum ada').count()).toBe(0);
+    expect(await familyCard(page, HEAD).count()).toBe(0);
+
+    // A pull on the page reads the families again, and this time they come.
+    const area = familyPage(page).getByTestId('pull-to-refresh');
+    const box = await area.boundingBox();
+    if (!box) throw new Error('the family page is not on screen');
+    const x = box.x + box.width / 2;
+    // Pulled from below the failure snackbar, which lies over the top of the page.
+    const from = box.y + box.height / 3;
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    await page.mouse.move(x, from + 300, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => familyCard(page, HEAD).count()).toBe(1);
+    expect(await familyPage(page).getByText('List Keluarga belum ada').count()).toBe(0);
     await context.close();
   });
 });

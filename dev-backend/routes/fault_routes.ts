@@ -24,6 +24,18 @@ interface ConflictQuery {
   message: string;
 }
 
+interface PlantQuery {
+  path: string;
+  times: number;
+}
+
+/** A fault planted on a backend path: its next `times` calls answer `code` with no body. */
+interface PlantedStatus {
+  readonly path: string;
+  readonly code: number;
+  times: number;
+}
+
 const statusParamsSchema = {
   type: 'object',
   required: ['code'],
@@ -43,6 +55,15 @@ const slowQuerySchema = {
 const conflictQuerySchema = {
   type: 'object',
   properties: { message: { type: 'string', default: 'Data sudah terdaftar' } },
+} as const;
+
+const plantQuerySchema = {
+  type: 'object',
+  required: ['path'],
+  properties: {
+    path: { type: 'string', pattern: '^/' },
+    times: { type: 'integer', minimum: 1, maximum: 100, default: 1 },
+  },
 } as const;
 
 const open = { access: 'open' } as const;
@@ -113,6 +134,28 @@ export function registerFaultRoutes(
   app.all(`${FAULT_PREFIX}/question-list/malformed`, { config: open }, async () => {
     questions.malformNextList();
     return { status: true };
+  });
+
+  // The next calls of one backend path (preflights aside) answer the planted status, then the
+  // path answers as before; a walk sees a list that fails once and then loads.
+  const planted: PlantedStatus[] = [];
+  app.all<{ Params: StatusParams; Querystring: PlantQuery }>(
+    `${FAULT_PREFIX}/next/:code`,
+    { config: open, schema: { params: statusParamsSchema, querystring: plantQuerySchema } },
+    async (request) => {
+      const { path, times } = request.query;
+      planted.push({ path, code: request.params.code, times });
+      return { status: true };
+    },
+  );
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const path = request.url.split('?', 1)[0];
+    const fault = planted.find((entry) => entry.path === path);
+    if (fault === undefined) return;
+    fault.times -= 1;
+    if (fault.times === 0) planted.splice(planted.indexOf(fault), 1);
+    await reply.code(fault.code).type(JSON_UTF8).send('');
   });
 
   // Every session issued so far ends, as when the backend signs everyone out; sign-in still works.

@@ -54,9 +54,13 @@ export class ApiBangunanService {
     return kepalaRumahTanggaModelFromJson(text);
   }
 
-  static async getInfoDasarBangunan(idBangunan: number): Promise<InfoDasarBangunanModel> {
+  static async getInfoDasarBangunan(
+    idBangunan: number,
+    options: CallOptions = {},
+  ): Promise<InfoDasarBangunanModel> {
     const text = await ApiBangunanService.apiBaseHelper.getApi(
       `${Config.infoDasarBangunanApi}/${encodeUrlValue(idBangunan)}`,
+      options,
     );
     return infoDasarBangunanModelFromJson(text);
   }

@@ -30,6 +30,7 @@ export class ApiHomeService {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
       ...options,
       qParams: { tipe },
+      ...options,
     });
     return questionAndAnswerModelFromJson(text);
   }
@@ -50,9 +51,10 @@ export class ApiHomeService {
   }
 
   /** The page the register lists look their switches up in by `tipe`. */
-  static async getNewsByCategory(): Promise<NewsFlagModel> {
+  static async getNewsByCategory(options: CallOptions = {}): Promise<NewsFlagModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipe, {
       qParams: { category: SWITCH_CATEGORY, size: SWITCH_PAGE_SIZE },
+      ...options,
     });
     return newsFlagModelFromJson(text);
   }

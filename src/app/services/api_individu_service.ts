@@ -28,7 +28,12 @@ import {
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
+import type {
+  CallOptions,
+  JsonBody,
+  QueryParams,
+  UploadFile,
+} from '@/app/services/core/api_base_helper';
 import { showFailureSnackbar } from './failure_snackbar';
 import { toastAndFail } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
@@ -46,16 +51,25 @@ export class ApiIndividuService {
     return helper();
   }
 
-  static async getIndividu(idKeluarga: string, idKrt: string): Promise<IndividuModel> {
+  static async getIndividu(
+    idKeluarga: string,
+    idKrt: string,
+    options: CallOptions = {},
+  ): Promise<IndividuModel> {
     const text = await ApiIndividuService.apiBaseHelper.getApi(
       `${Config.individuApi}/${encodeUrlValue(idKeluarga)}/${encodeUrlValue(idKrt)}`,
+      options,
     );
     return individuModelFromJson(text);
   }
 
-  static async getMenuTematik(idIndividu: string): Promise<MenuTabTematikModel> {
+  static async getMenuTematik(
+    idIndividu: string,
+    options: CallOptions = {},
+  ): Promise<MenuTabTematikModel> {
     const text = await ApiIndividuService.apiBaseHelper.getApi(
       `${Config.tabMenuTematik}/${encodeUrlValue(idIndividu)}`,
+      options,
     );
     return menuTabTematikModelFromJson(text);
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
@@ -6,6 +7,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import {
   BangunanQuestionRepositoryKey,
   BangunanQuestionStorageKey,
@@ -85,6 +87,8 @@ function findBangunanQuestionRepository(): BangunanQuestionFlagSource | null {
  * record's copy is lowered by the local flags.
  */
 export class HomeBangunanState {
+  /** Handles, not data: the questionnaire's flag source and the shared controller. */
+  static readonly plainFields = ['bangunanQuestionRepository', 'controller'] as const;
   readonly bangunanQuestionRepository: BangunanQuestionFlagSource | null;
   readonly controller: BangunanController;
   infoDasarBangunanModel: InfoDasarBangunanModel | null = null;
@@ -97,7 +101,7 @@ export class HomeBangunanState {
   statusHunianInfo: string | null = null;
   isLoading = true;
   namaBangunanTitle: string | null = null;
-  private shown = false;
+  private scope = new LiveScope();
 
   constructor(private readonly props: HomeBangunanProps) {
     this.bangunanQuestionRepository = findBangunanQuestionRepository();
@@ -118,20 +122,20 @@ export class HomeBangunanState {
 
   /** The four loads, then the building's names and ids into the shared controller. */
   initState(): void {
-    this.shown = true;
-    this.getInfoDasarBangunan().catch(logFailure);
+    if (!this.scope.alive) this.scope = new LiveScope();
+    this.getInfoDasarBangunan().catch(showLoadFailure);
     this.getNewsByTipe().catch(logFailure);
     this.infoDasarBangunanModel = null;
-    this.getDataKrt().catch(logFailure);
+    this.getDataKrt().catch(showLoadFailure);
     this.fetchCheckAnswer().catch(logFailure);
     const { bangunanId, namaBangunan, idKelompok, namaKelompok } = this.props;
     this.controller.setBuilding(bangunanId, namaBangunan, idKelompok, namaKelompok);
     this.namaBangunanTitle ??= namaBangunan;
   }
 
-  /** The page is no longer shown: a late switch answer is dropped. */
+  /** The page has gone: its loads in flight are aborted and their answers dropped. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   /** A failing step ends the run, the spinner goes, and the failure passes on. */
@@ -139,7 +143,11 @@ export class HomeBangunanState {
     const { bangunanId } = this.props;
     this.setLoading(true);
     try {
-      const info = await ApiBangunanService.getInfoDasarBangunan(bangunanId);
+      const read = await this.scope.latest('info', (signal) =>
+        ApiBangunanService.getInfoDasarBangunan(bangunanId, { signal }),
+      );
+      if (!read.live) return;
+      const info = read.value;
       const serverFlags = flagsOf(info);
       runInAction(() => {
         this.infoDasarBangunanModel = info;
@@ -147,9 +155,12 @@ export class HomeBangunanState {
       });
       this.controller.setBlockFlags(serverFlags);
       await this.loadLocalFlag();
-      const answer = await ApiBangunanService.fetchCheckAnswer(bangunanId);
+      const check = await this.scope.latest('infoCheck', (signal) =>
+        ApiBangunanService.fetchCheckAnswer(bangunanId, { signal }),
+      );
+      if (!check.live) return;
       runInAction(() => {
-        this.statusHunianInfo = answer.data.answer;
+        this.statusHunianInfo = check.value.data.answer;
         this.showListKrt = showsListKrt(this.statusHunianInfo, this.recordFlags);
       });
     } finally {
@@ -175,8 +186,10 @@ export class HomeBangunanState {
 
   async fetchCheckAnswer(): Promise<void> {
     try {
-      const answer = await ApiBangunanService.fetchCheckAnswer(this.props.bangunanId);
-      runInAction(() => (this.statusHunian = answer.data.answer));
+      const answer = await this.scope.latest('check', (signal) =>
+        ApiBangunanService.fetchCheckAnswer(this.props.bangunanId, { signal }),
+      );
+      if (answer.live) runInAction(() => (this.statusHunian = answer.value.data.answer));
     } finally {
       logger.info(SUCCES_LOAD);
     }
@@ -190,8 +203,10 @@ export class HomeBangunanState {
         logger.info(TOKEN_EXPIRED);
         return;
       }
-      const households = await ApiBangunanService.getKrt(this.props.bangunanId);
-      this.controller.setKepalaRumahTanggaModel(households);
+      const answer = await this.scope.latest('households', (signal) =>
+        ApiBangunanService.getKrt(this.props.bangunanId, { signal }),
+      );
+      if (answer.live) this.controller.setKepalaRumahTanggaModel(answer.value);
     } finally {
       logger.info(SUCCES_LOAD);
       this.setLoading(false);
@@ -200,17 +215,20 @@ export class HomeBangunanState {
 
   /** The deletion switch, which also governs adding households; an empty answer changes nothing. */
   async getNewsByTipe(): Promise<void> {
-    const answer = await ApiHomeService.getNewsByType(BUTTON_DELETE);
-    const [first] = answer.data ?? [];
-    if (this.shown && first !== undefined) {
+    const answer = await this.scope.latest('switch', (signal) =>
+      ApiHomeService.getNewsByType(BUTTON_DELETE, { signal }),
+    );
+    if (!answer.live) return;
+    const [first] = answer.value.data ?? [];
+    if (first !== undefined) {
       this.controller.setDeleteSwitch(first.message, first.description);
     }
   }
 
   /** A pull, the questionnaire closed or a household page closed: the three loads, not awaited. */
   pullRefresh(): void {
-    this.getDataKrt().catch(logFailure);
-    this.getInfoDasarBangunan().catch(logFailure);
+    this.getDataKrt().catch(showLoadFailure);
+    this.getInfoDasarBangunan().catch(showLoadFailure);
     this.fetchCheckAnswer().catch(logFailure);
   }
 

@@ -1,10 +1,14 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { showDeletedDialog } from '@/app/components_global/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
-import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
+import type {
+  Datum as Household,
+  KepalaRumahTanggaModel,
+} from '@/app/data/models/kepala_rumah_tangga_model';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
@@ -14,6 +18,7 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import {
   BUTTON_DELETE,
   BUTTON_MIGRASI,
@@ -43,6 +48,7 @@ export const UPDATE_PEMANFAATAN = 'Silahkan Update Pertanyaan Bangunan di Blok P
 export const UPDATE_DAMKAR = 'Silahkan Update Pertanyaan Bangunan di Blok Damkar';
 
 const LIST_SWITCHES = [BUTTON_DELETE, BUTTON_MIGRASI] as const;
+const HOUSEHOLDS = 'households';
 
 export const deleteDialogTitle = (nama: string): string => `Yakin ingin menghapus KRT ${nama}?`;
 export const deletedTitle = (nama: string): string => `Delete KRT ${nama.toUpperCase()} berhasil`;
@@ -96,37 +102,54 @@ function byName(a: KelompokModel, b: KelompokModel): number {
  * the open gate of a card and the delete flow of a swiped card.
  */
 export class KrtListActions {
+  /** Handles, not data: the shared controller and the view's latest props. */
+  static readonly plainFields = ['controller', 'props'] as const;
   /** Set while the groups load and while a deletion is sent; nothing shows it. */
   isLoadingKelompok = true;
   /** The items of the last category page. */
   listNews: readonly NewsItem[] = [];
-  private shown = false;
+  private scope = new LiveScope();
+  /** What the shared controller held before this list opened: another building's households. */
+  private readonly earlier: KepalaRumahTanggaModel | null;
 
   constructor(
     readonly controller: BangunanController,
     /** The latest props of the list, so flows started earlier see the page's current flags. */
     public props: KrtListProps,
   ) {
+    this.earlier = controller.kepalaRumahTanggaModel;
     makeObservable<KrtListActions, 'setLoadingKelompok'>(this, {
       isLoadingKelompok: observable,
       listNews: observableRef,
+      households: computed,
       setLoadingKelompok: action,
       setListNews: action,
     });
   }
 
-  /** The four loads side by side; each logs its own failure. */
+  /**
+   * The households held; null while none are held and no read on this page (the list's or the
+   * page's) has answered, so a failed read never shows as a building without households.
+   */
+  get households(): readonly Household[] | null {
+    const model = this.controller.kepalaRumahTanggaModel;
+    const held = model?.data ?? [];
+    if (held.length > 0) return held;
+    return model !== null && model !== this.earlier ? held : null;
+  }
+
+  /** The four loads side by side; a failed household read is told, the others are logged. */
   initData(): void {
-    this.shown = true;
+    if (!this.scope.alive) this.scope = new LiveScope();
     this.loadDataKelompokJson().catch(logFailure);
-    this.getDataKrt().catch(logFailure);
+    this.getDataKrt().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);
     this.loadDataJson().catch(logFailure);
   }
 
-  /** The list has gone: late answers no longer fill the shown pick lists. */
+  /** The list has gone: its loads in flight are aborted and their answers dropped. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   setListNews(items: readonly NewsItem[]): void {
@@ -142,10 +165,10 @@ export class KrtListActions {
     for (const row of rows) {
       if (row.keygroup === DELETE_REASON_GROUP) {
         controller.alasanHapusData.push(new OptionsModel({ ...row }));
-        if (this.shown) controller.alasanHapusItems = controller.alasanHapusData;
+        if (this.scope.alive) controller.alasanHapusItems = controller.alasanHapusData;
       } else if (row.keygroup === MOVE_TYPE_GROUP) {
         controller.jenisPindahData.push(new OptionsModel({ ...row }));
-        if (this.shown) controller.jenisPindahOptions = controller.jenisPindahData;
+        if (this.scope.alive) controller.jenisPindahOptions = controller.jenisPindahData;
       } else {
         logger.info(DATA_NOT_FOUND);
       }
@@ -157,7 +180,11 @@ export class KrtListActions {
    * same type wins.
    */
   async getNewsByCategory(): Promise<void> {
-    const page = await ApiHomeService.getNewsByCategory();
+    const answer = await this.scope.latest('switches', (signal) =>
+      ApiHomeService.getNewsByCategory({ signal }),
+    );
+    if (!answer.live) return;
+    const page = answer.value;
     this.setListNews(page.data);
     const { controller } = this;
     const switches = readSwitches(page.data, LIST_SWITCHES, () => logger.info(DATA_NOT_FOUND));
@@ -175,9 +202,12 @@ export class KrtListActions {
     const { controller } = this;
     controller.setLoading(true);
     try {
-      controller.setKepalaRumahTanggaModel(await ApiBangunanService.getKrt(this.props.bangunanId));
+      const answer = await this.scope.latest(HOUSEHOLDS, (signal) =>
+        ApiBangunanService.getKrt(this.props.bangunanId, { signal }),
+      );
+      if (answer.live) controller.setKepalaRumahTanggaModel(answer.value);
     } finally {
-      controller.setLoading(false);
+      if (!this.scope.isRunning(HOUSEHOLDS)) controller.setLoading(false);
     }
   }
 
@@ -194,13 +224,17 @@ export class KrtListActions {
         logger.info(TOKEN_EXPIRED);
         return;
       }
-      const groups = await ApiHomeService.getKelompok(username);
+      const answer = await this.scope.latest('groups', (signal) =>
+        ApiHomeService.getKelompok(username, { signal }),
+      );
+      if (!answer.live) return;
+      const groups = answer.value;
       controller.setKelompokList([...groups].sort(byName));
       for (const group of controller.kelompokList) {
         controller.kelompokData.push(
           new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
         );
-        if (this.shown) controller.kelompokItems = controller.kelompokData;
+        if (this.scope.alive) controller.kelompokItems = controller.kelompokData;
         else logger.info(DATA_NOT_FOUND);
       }
     } finally {
@@ -287,7 +321,7 @@ export class KrtListActions {
       return;
     }
     await showDeletedDialog(deletedTitle(nama));
-    this.getDataKrt().catch(logFailure);
+    this.getDataKrt().catch(showLoadFailure);
     controller.alasanHapusData = [];
     this.loadDataJson().catch(logFailure);
   }

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { RecordCards } from '@/app/components_global/record_cards';
 import { RegisterListFrame } from '@/app/components_global/register_list_frame';
-import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { NOT_INHABITED } from '../controllers/home_bangunan_state';
 import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';
@@ -39,7 +38,7 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
     return () => actions.dispose();
   }, [actions]);
 
-  const households: readonly Household[] | undefined = controller.kepalaRumahTanggaModel?.data;
+  const { households } = actions;
   const { showListKrt, statusHunian } = props;
   const emptyText =
     showListKrt && statusHunian === NOT_INHABITED ? NOT_INHABITED_TEXT : NO_KRT_TEXT;
@@ -50,8 +49,8 @@ export const KrtList = observer(function KrtList(props: KrtListProps) {
       isLoading={controller.isLoading}
       loadingLabel="Memuat KRT"
     >
-      {households !== undefined && households.length === 0 && <NoHouseholds text={emptyText} />}
-      {households !== undefined && households.length > 0 && (
+      {households !== null && households.length === 0 && <NoHouseholds text={emptyText} />}
+      {households !== null && households.length > 0 && (
         <RecordCards
           testId="krt-cards"
           records={households}

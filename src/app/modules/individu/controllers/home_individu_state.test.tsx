@@ -24,6 +24,7 @@ import {
   penugasanText,
   pernyataanKaderText,
 } from './home_individu_state';
+import { IndividuListActions } from './individu_list_actions';
 import {
   HUBUNGAN_KOSONG,
   LENGKAPI_INFO_DASAR,
@@ -303,5 +304,50 @@ describe('adding and leaving', () => {
       [],
       [],
     ]);
+  });
+});
+
+describe('a member read answering after its screen has gone', () => {
+  const roads: [string, (state: HomeIndividuState) => Promise<void>][] = [
+    ['the screen read', (state) => state.getDataIndividu()],
+    [
+      'both reads of a pull',
+      async (state) => {
+        state.pullRefresh();
+        await settle();
+      },
+    ],
+    [
+      "the member list's read",
+      (state) => {
+        const list = new IndividuListActions(state.controller, { ...FAMILY, onRefresh: () => {} });
+        const reading = list.getDataIndividu();
+        state.dispose();
+        list.dispose();
+        return reading;
+      },
+    ],
+  ];
+
+  it.each(roads)('writes nothing into the shared controller: %s', async (_road, read) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { state } = await memberScreen({
+      members: async () => {
+        await held;
+        return HttpResponse.json(membersAnswer([member('a')], { statusVerifikasi: true }));
+      },
+    });
+    const { controller } = state;
+    const before = controller.individuModel;
+    const reading = read(state);
+    state.dispose();
+    release();
+    await reading;
+    await settle();
+    expect(controller.individuModel).toBe(before);
+    expect(controller.statusVerifikasiKeluarga).toBe(false);
+    expect([controller.listHubunganKrt, controller.listHubunganKeluarga]).toEqual([[], []]);
+    expect(state.buttons).toEqual({ add: false, finish: false, photo: false });
   });
 });

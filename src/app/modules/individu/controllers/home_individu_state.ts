@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/message_card';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
@@ -10,6 +11,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import {
   showConsentDialog,
   showFinishConfirmation,
@@ -62,6 +64,8 @@ export const penugasanText = (year: number): string =>
  * The members themselves live in the shared member controller.
  */
 export class HomeIndividuState {
+  /** Handles, not data: the shared controller and the screen's family. */
+  static readonly plainFields = ['controller', 'props'] as const;
   readonly controller: IndividuController;
   /** The family's flags from this screen's last member read; null before it answered. */
   isVerifikasi: boolean | null = null;
@@ -73,7 +77,7 @@ export class HomeIndividuState {
   listNews: readonly NewsItem[] = [];
   /** The verification request runs: "Ya" of the confirmation does nothing meanwhile. */
   isVerifying = false;
-  private shown = false;
+  private scope = new LiveScope();
 
   constructor(readonly props: HomeIndividuProps) {
     this.controller = findOrPutIndividuController();
@@ -85,6 +89,9 @@ export class HomeIndividuState {
       isVerifikasi: observable,
       isPhotoNarsum: observable,
       labelSetuju: observable,
+      namaKader: observable,
+      rtKader: observable,
+      rwKader: observable,
       isVerifying: observable,
       listNews: observableRef,
       buttons: computed,
@@ -115,29 +122,36 @@ export class HomeIndividuState {
     return `${pernyataanKader ?? ''}${message ?? ''}${descriptionTematikOn ?? ''}`;
   }
 
-  /** The three loads side by side; each logs its own failure. */
+  /** The three loads side by side; a failed member read is told, the others are logged. */
   initData(): void {
-    this.shown = true;
-    this.getDataIndividu().catch(logFailure);
+    if (!this.scope.alive) this.scope = new LiveScope();
+    this.getDataIndividu().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);
     this.disclaimerContent().catch(logFailure);
   }
 
-  /** The screen has gone: a late profile no longer fills the names. */
+  /** The screen has gone: its reads in flight are aborted, and no late answer writes anywhere. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   async getDataIndividu(): Promise<void> {
     const { idKeluarga, idKrt } = this.props;
-    const answer = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
-    this.controller.setIndividuModel(answer);
-    this.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
+    const answer = await this.scope.latest('members', (signal) =>
+      ApiIndividuService.getIndividu(idKeluarga, idKrt, { signal }),
+    );
+    if (!answer.live) return;
+    this.controller.setIndividuModel(answer.value);
+    this.setFamilyFlags(answer.value.data.statusVerifikasi, answer.value.data.photoNarsum);
   }
 
   /** The switches past the page's first item; a later item of a type overrides an earlier one. */
   async getNewsByCategory(): Promise<void> {
-    const page = await ApiHomeService.getNewsByCategory();
+    const answer = await this.scope.latest('switches', (signal) =>
+      ApiHomeService.getNewsByCategory({ signal }),
+    );
+    if (!answer.live) return;
+    const page = answer.value;
     this.setListNews(page.data);
     const switches = readSwitches(page.data, SCREEN_SWITCHES, () => logger.info(DATA_NOT_FOUND));
     for (const [name, { message, description }] of switches) {
@@ -186,7 +200,14 @@ export class HomeIndividuState {
     controller.setLoadingSave(1);
     let fresh;
     try {
-      fresh = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
+      const answer = await this.scope.latest('finish', (signal) =>
+        ApiIndividuService.getIndividu(idKeluarga, idKrt, { signal }),
+      );
+      if (!answer.live) {
+        controller.setLoadingSave(0);
+        return;
+      }
+      fresh = answer.value;
     } catch (error) {
       controller.setLoadingSave(0);
       throw error;
@@ -235,7 +256,7 @@ export class HomeIndividuState {
     if (answer.status === true) {
       await showVerifiedDialog();
       this.pullRefresh();
-      controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+      controller.getDataIndividuController(idKeluarga, idKrt, this.scope).catch(logFailure);
       controller.setLoadingSave(0);
       closeConfirmation();
       return;
@@ -269,14 +290,14 @@ export class HomeIndividuState {
     const { idKeluarga, idKrt } = this.props;
     await appNavigator().toPage(IndividuScreens.CameraPage, { ...this.props });
     this.initData();
-    this.controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+    this.controller.getDataIndividuController(idKeluarga, idKrt, this.scope).catch(logFailure);
   }
 
   /** A pull: the members, twice over, not awaited; the switches and the statement stay. */
   pullRefresh(): void {
     const { idKeluarga, idKrt } = this.props;
-    this.getDataIndividu().catch(logFailure);
-    this.controller.getDataIndividuController(idKeluarga, idKrt).catch(logFailure);
+    this.getDataIndividu().catch(showLoadFailure);
+    this.controller.getDataIndividuController(idKeluarga, idKrt, this.scope).catch(logFailure);
   }
 
   /** The chevron and the phone's back: the screen closes, then this family's members go. */
@@ -285,8 +306,9 @@ export class HomeIndividuState {
     this.controller.emptyMembers();
   }
 
+  /** A screen that has gone keeps its names empty; the statement is still built from them. */
   private applyProfile(profile: KaderProfileModel | undefined, year: number): void {
-    if (this.shown) {
+    if (this.scope.alive) {
       this.namaKader = profile?.nama ?? '';
       this.rtKader = profile?.rttugas ?? '';
       this.rwKader = profile?.rwtugas ?? '';

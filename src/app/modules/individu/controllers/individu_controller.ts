@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
+import type { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
 import { Data, IndividuModel } from '@/app/data/models/individu_model';
@@ -26,6 +27,9 @@ export type RelationCode = string | null;
  * dialogs. Each option list has a shown field and a filling field (`…Data`); once loaded both
  * hold the same list.
  */
+/** The scope key of the controller's own member read. */
+const CONTROLLER_MEMBERS = 'controllerMembers';
+
 export class IndividuController extends Controller {
   /** A request of this controller or of the member screen's verification runs. */
   isLoading = true;
@@ -234,19 +238,37 @@ export class IndividuController extends Controller {
     this.loadingSave = value;
   }
 
-  /** The family's members as last read; a failed read keeps the list held and leaves the relation lists empty. */
-  async getDataIndividuController(idKeluarga: string, idKrt: string): Promise<void> {
+  /**
+   * The family's members as last read; a failed read keeps the list held and leaves the relation
+   * lists empty. Read through a screen's `scope`, an answer that comes after the screen has gone,
+   * or after a newer read of the scope, writes nothing.
+   */
+  async getDataIndividuController(
+    idKeluarga: string,
+    idKrt: string,
+    scope?: LiveScope,
+  ): Promise<void> {
     this.listHubunganKrt = [];
     this.listHubunganKeluarga = [];
     this.setLoading(true);
     try {
-      const answer = await ApiIndividuService.getIndividu(idKeluarga, idKrt);
-      this.setIndividuModel(answer);
-      this.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
-      this.noteRelations(answer);
+      const read = (signal?: AbortSignal) =>
+        ApiIndividuService.getIndividu(idKeluarga, idKrt, { signal });
+      const answer =
+        scope === undefined
+          ? { live: true as const, value: await read() }
+          : await scope.latest(CONTROLLER_MEMBERS, read);
+      if (answer.live) this.putMembers(answer.value);
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** A member read's answer: the members, the family's two flags and the relation codes. */
+  putMembers(answer: IndividuModel): void {
+    this.setIndividuModel(answer);
+    this.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
+    this.noteRelations(answer);
   }
 
   /** Each member's two relation codes, in list order, absent ones kept as null. */

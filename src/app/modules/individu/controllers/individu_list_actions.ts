@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/message_card';
 import {
   showDeletedDialog,
@@ -7,7 +8,7 @@ import {
   SUCCESS_ANIMATION,
 } from '@/app/components_global/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
-import type { Datum as Member } from '@/app/data/models/individu_model';
+import type { Datum as Member, IndividuModel } from '@/app/data/models/individu_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -18,6 +19,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import {
   BUTTON_DELETE,
   BUTTON_LAMPID,
@@ -97,23 +99,42 @@ export function sentDate(ddMMyyyy: string): string {
  * card's thematic gate, edit and move, the deletion of a swiped card and the birth-date
  * correction of a flagged one.
  */
+const MEMBERS = 'members';
+
 export class IndividuListActions {
+  /** Handles, not data: the shared controller and the view's latest props. */
+  static readonly plainFields = ['controller', 'props'] as const;
   /** Members are read, deleted or corrected: the list shows its spinner alone. */
   isLoading = true;
   listNews: readonly NewsItem[] = [];
-  private shown = false;
+  private scope = new LiveScope();
+  /** What the shared controller held before this list opened: another screen's members. */
+  private readonly earlier: IndividuModel | null;
 
   constructor(
     readonly controller: IndividuController,
     /** The latest props of the list. */
     public props: IndividuListProps,
   ) {
+    this.earlier = controller.individuModel;
     makeObservable<IndividuListActions, 'setLoading' | 'setListNews'>(this, {
       isLoading: observable,
       listNews: observableRef,
+      members: computed,
       setLoading: action,
       setListNews: action,
     });
+  }
+
+  /**
+   * The members held; null while none are held and no read on this screen has answered, so a
+   * failed read never shows as a family without members.
+   */
+  get members(): readonly Member[] | null {
+    const model = this.controller.individuModel;
+    const held = model?.data.data ?? [];
+    if (held.length > 0) return held;
+    return model !== null && model !== this.earlier ? held : null;
   }
 
   /** The three loads side by side, then no family relation codes until the members answer. */
@@ -122,16 +143,17 @@ export class IndividuListActions {
     this.controller.listHubunganKeluarga = [];
   }
 
+  /** A failed member read is told; the switches and the reasons are logged. */
   initData(): void {
-    this.shown = true;
-    this.getDataIndividu().catch(logFailure);
+    if (!this.scope.alive) this.scope = new LiveScope();
+    this.getDataIndividu().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);
     this.loadDataJson().catch(logFailure);
   }
 
-  /** The list has gone: a late member answer no longer replaces the shown members. */
+  /** The list has gone: its reads in flight are aborted, and no late answer writes anywhere. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   async getDataIndividu(): Promise<void> {
@@ -140,18 +162,22 @@ export class IndividuListActions {
     controller.listHubunganKeluarga = [];
     this.setLoading(true);
     try {
-      const answer = await ApiIndividuService.getIndividu(this.props.idKeluarga, this.props.idKrt);
-      if (this.shown) controller.setIndividuModel(answer);
-      controller.setFamilyFlags(answer.data.statusVerifikasi, answer.data.photoNarsum);
-      controller.noteRelations(answer);
+      const answer = await this.scope.latest(MEMBERS, (signal) =>
+        ApiIndividuService.getIndividu(this.props.idKeluarga, this.props.idKrt, { signal }),
+      );
+      if (answer.live) controller.putMembers(answer.value);
     } finally {
-      this.setLoading(false);
+      if (!this.scope.isRunning(MEMBERS)) this.setLoading(false);
     }
   }
 
   /** The switches past the page's first item; a later item of a type overrides an earlier one. */
   async getNewsByCategory(): Promise<void> {
-    const page = await ApiHomeService.getNewsByCategory();
+    const answer = await this.scope.latest('switches', (signal) =>
+      ApiHomeService.getNewsByCategory({ signal }),
+    );
+    if (!answer.live) return;
+    const page = answer.value;
     this.setListNews(page.data);
     const switches = readSwitches(page.data, LIST_SWITCHES, () => logger.info(DATA_NOT_FOUND));
     for (const [name, { message }] of switches) this.controller.setListSwitch(name, message);
@@ -173,7 +199,7 @@ export class IndividuListActions {
       }
       const [shown, filling] = OPTION_GROUPS[row.keygroup];
       controller[filling].push(new OptionsModel({ ...row }));
-      if (this.shown) controller[shown] = controller[filling];
+      if (this.scope.alive) controller[shown] = controller[filling];
     }
   }
 
@@ -249,7 +275,7 @@ export class IndividuListActions {
       ijazah: member.ijazah,
     });
     this.props.onRefresh();
-    this.getDataIndividu().catch(logFailure);
+    this.getDataIndividu().catch(showLoadFailure);
   }
 
   /** The two arrows: the member's move, not waited for. */
@@ -340,7 +366,7 @@ export class IndividuListActions {
         { replace: true },
       );
     } else {
-      this.getDataIndividu().catch(logFailure);
+      this.getDataIndividu().catch(showLoadFailure);
     }
     appOverlay().snackbar({
       title: APP_NAME,
@@ -450,7 +476,7 @@ export class IndividuListActions {
       animation: SUCCESS_ANIMATION,
       okColor: ACCENT,
     });
-    this.getDataIndividu().catch(logFailure);
+    this.getDataIndividu().catch(showLoadFailure);
     controller.setLoadingSave(0);
     controller.setTglLahirController('');
   }

@@ -19,8 +19,8 @@ export const LOADING_LABEL = 'Memuat individu';
 
 /**
  * The family's members as cards, read afresh when the member screen builds the list. A tap opens
- * a member's thematic survey past its gate; a swipe asks to delete the member. Until a read
- * succeeds it shows the empty notice.
+ * a member's thematic survey past its gate; a swipe asks to delete the member. The empty notice
+ * shows only after a read answered with no members; until a read succeeds the area stays empty.
  */
 export const IndividuList = observer(function IndividuList(props: IndividuListProps) {
   const [actions] = useState(() => new IndividuListActions(findOrPutIndividuController(), props));
@@ -33,7 +33,7 @@ export const IndividuList = observer(function IndividuList(props: IndividuListPr
     return () => actions.dispose();
   }, [actions]);
 
-  const members = controller.individuModel?.data.data ?? [];
+  const { members } = actions;
   const swipes = memberSwipeEnabled(controller.buttonDelete, controller.statusVerifikasiKeluarga);
   const showsEdit = controller.buttonTematikOn === SWITCH_OPEN;
   const showsMove = showsEdit && memberMoveAllowed(controller);
@@ -43,7 +43,7 @@ export const IndividuList = observer(function IndividuList(props: IndividuListPr
       isLoading={actions.isLoading}
       loadingLabel={LOADING_LABEL}
     >
-      {members.length === 0 ? (
+      {members === null ? null : members.length === 0 ? (
         <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_INDIVIDU} />
       ) : (
         <RecordCards

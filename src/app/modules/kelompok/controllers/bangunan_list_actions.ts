@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, popUpBtnBlue, TUTUP } from '@/app/components_global/message_card';
 import {
   showDeletedDialog,
@@ -15,6 +16,7 @@ import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { showBangunanFormDialog, type BangunanFormFields } from '../views/bangunan_dialogs';
@@ -84,12 +86,16 @@ export const updateDraftForm = (idBangunan: number) => `bangunan_update_${idBang
 const NAMA_FIELD = 'nama';
 const NO_URUT_FIELD = 'noUrut';
 
+const BUILDINGS = 'buildings';
+
 /**
  * The building list's own state and flows: its loads, the search, the open guard and the add,
  * rename and delete flows with their checks. The lists, counters and dialog fields it works on
  * are the shared group controller's.
  */
 export class BangunanListActions {
+  /** Handles, not data: the shared controller and the view's latest props. */
+  static readonly plainFields = ['controller', 'props'] as const;
   isLoading = true;
   /** The search field's text. */
   searchText = '';
@@ -97,6 +103,7 @@ export class BangunanListActions {
   searchRan = false;
   /** The body of the last add request. */
   bodyAddBangunan: AddBangunanBody | null = null;
+  private scope = new LiveScope();
 
   constructor(
     readonly controller: KelompokController,
@@ -107,6 +114,7 @@ export class BangunanListActions {
       isLoading: observable,
       searchText: observable,
       searchRan: observable,
+      bodyAddBangunan: observableRef,
       showsSearch: computed,
       period: computed,
       header: computed,
@@ -142,21 +150,34 @@ export class BangunanListActions {
     this.searchText = text;
   }
 
-  /** Starts the three loads side by side; each logs its own failure. */
+  /** Starts the three loads side by side; a failed building read is told, the others logged. */
   initState(): void {
+    if (!this.scope.alive) this.scope = new LiveScope();
     this.getNewsByTipe().catch(logFailure);
-    this.getDataBangunan().catch(logFailure);
+    this.getDataBangunan().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);
     this.controller.setIdKelompok(this.props.idKelompok);
   }
 
+  /** The list has gone: its loads in flight are aborted and their answers dropped. */
+  dispose(): void {
+    this.scope.dispose();
+  }
+
   /** The editing period switch; an answer without items keeps what it held. */
   async getNewsByTipe(): Promise<void> {
-    const [first] = (await ApiHomeService.getNewsByType(BUTTON_DELETE)).data ?? [];
+    const answer = await this.scope.latest('switch', (signal) =>
+      ApiHomeService.getNewsByType(BUTTON_DELETE, { signal }),
+    );
+    if (!answer.live) return;
+    const [first] = answer.value.data ?? [];
     if (first !== undefined) this.controller.setButtonDelete(first.message);
   }
 
-  /** Reloads the group's buildings; a failure leaves both lists empty and passes on. */
+  /**
+   * Reloads the group's buildings; a failure, or an answer without its list, leaves both lists
+   * empty and passes on.
+   */
   async getDataBangunan(): Promise<void> {
     this.controller.clearBangunanLists();
     const username = await UserModel.getUsername();
@@ -166,11 +187,14 @@ export class BangunanListActions {
         logger.info(TOKEN_EXPIRED);
         return;
       }
-      this.controller.putBangunanAnswer(
-        await ApiKelompokService.getBangunan(this.props.idKelompok),
-      );
+      const answer = await this.scope.latest(BUILDINGS, async (signal) => {
+        const buildings = await ApiKelompokService.getBangunan(this.props.idKelompok, { signal });
+        requireList(buildings.data);
+        return buildings;
+      });
+      if (answer.live) this.controller.putBangunanAnswer(answer.value);
     } finally {
-      this.setLoading(false);
+      if (!this.scope.isRunning(BUILDINGS)) this.setLoading(false);
     }
   }
 
@@ -207,7 +231,7 @@ export class BangunanListActions {
   /** The clear icon: the whole group again, reloaded. */
   clearSearch(): void {
     this.resetSearch();
-    this.getDataBangunan().catch(logFailure);
+    this.getDataBangunan().catch(showLoadFailure);
   }
 
   /** A card's tap: the open guard, then the building page, awaited, then the reloads. */
@@ -228,7 +252,7 @@ export class BangunanListActions {
       namaKelompok,
       idKelompok,
     });
-    this.getDataBangunan().catch(logFailure);
+    this.getDataBangunan().catch(showLoadFailure);
     if (fromSearch) this.resetSearch();
     this.props.onRefresh();
   }
@@ -286,7 +310,7 @@ export class BangunanListActions {
       noUrut,
       idKelompok: this.controller.idKelompok,
     };
-    this.bodyAddBangunan = body;
+    runInAction(() => (this.bodyAddBangunan = body));
     const refusal = bangunanEntryRefusal(nama, noUrut, REQUEST_RULES_ADD);
     if (refusal !== null) {
       this.controller.showSnackbarFailed(refusal);
@@ -485,7 +509,7 @@ export class BangunanListActions {
 
   /** After an add, update or delete and its dialog: the group reloaded, the search reset. */
   private afterChange(): void {
-    this.getDataBangunan().catch(logFailure);
+    this.getDataBangunan().catch(showLoadFailure);
     this.resetSearch();
   }
 

@@ -5,6 +5,7 @@ import type { InfoDasarKelompok } from '@/app/data/models/info_dasar_kelompok_mo
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import {
   KelompokRepositoryKey,
   type KelompokDraftFlagSource,
@@ -74,7 +75,7 @@ export class HomeKelompokState {
   open(): void {
     this.controller.setIdKelompok(this.props.idKelompok);
     this.getDataBangunan();
-    this.getInfoDasarKelompok().catch(logFailure);
+    this.getInfoDasarKelompok().catch(showLoadFailure);
     this.loadKelompokFlag().catch(logFailure);
   }
 
@@ -88,12 +89,13 @@ export class HomeKelompokState {
   getDataBangunan(): void {
     this.setLoading(true);
     this.scope
-      .latest('bangunan', (signal) =>
-        ApiKelompokService.getBangunan(this.props.idKelompok, { signal }),
-      )
+      .latest('bangunan', async (signal) => {
+        const answer = await ApiKelompokService.getBangunan(this.props.idKelompok, { signal });
+        return requireList(answer.data);
+      })
       .then((answer) => {
-        if (answer.live) this.controller.setListBangunan(answer.value.data ?? []);
-      }, logFailure);
+        if (answer.live) this.controller.setListBangunan(answer.value);
+      }, showLoadFailure);
     this.setLoading(false);
   }
 

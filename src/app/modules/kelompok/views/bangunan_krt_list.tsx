@@ -147,7 +147,10 @@ export const BangunanKrtList = observer(function BangunanKrtList(props: Bangunan
   useEffect(() => {
     actions.props = props;
   });
-  useEffect(() => actions.initState(), [actions]);
+  useEffect(() => {
+    actions.initState();
+    return () => actions.dispose();
+  }, [actions]);
 
   if (actions.isLoading) {
     return (

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { LiveScope } from '@/kit/live_scope';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import type { KeluargaController } from './keluarga_controller';
 
@@ -28,10 +30,12 @@ export function isBangunanLengkap(info: InfoDasarBangunanModel): boolean {
  * side; each clears the page's busy flag when it ends, so the last one to end decides it.
  */
 export class HomeKeluargaState {
+  /** Handles, not data: the shared controller. */
+  static readonly plainFields = ['controller'] as const;
   isLoading = true;
   isBangunanLengkap = true;
   infoDasarBangunan: InfoDasarBangunanModel | null = null;
-  private shown = false;
+  private scope = new LiveScope();
 
   constructor(
     readonly controller: KeluargaController,
@@ -48,24 +52,27 @@ export class HomeKeluargaState {
 
   /** The two loads, not awaited, then the page's five values into the controller. */
   initData(): void {
-    this.shown = true;
+    if (!this.scope.alive) this.scope = new LiveScope();
     this.getNewsByTipe().catch(logFailure);
-    this.getInfoDasarBangunan().catch(logFailure);
+    this.getInfoDasarBangunan().catch(showLoadFailure);
     const { bangunanId, idKrt, namaKrt, idKelompok, namaKelompok } = this.props;
     this.controller.setHousehold(bangunanId, idKrt, namaKrt, idKelompok, namaKelompok);
   }
 
-  /** The page has gone: a late family list is no longer stored. */
+  /** The page has gone: its loads in flight are aborted and their answers dropped. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   /** The first item's message; an answer without items changes nothing. */
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await ApiHomeService.getNewsByType(BUTTON_DELETE);
-      const [first] = answer.data ?? [];
+      const answer = await this.scope.latest('switch', (signal) =>
+        ApiHomeService.getNewsByType(BUTTON_DELETE, { signal }),
+      );
+      if (!answer.live) return;
+      const [first] = answer.value.data ?? [];
       if (first !== undefined) this.controller.setButtonDelete(first.message);
     } finally {
       this.setLoading(false);
@@ -75,18 +82,23 @@ export class HomeKeluargaState {
   async getInfoDasarBangunan(): Promise<void> {
     this.setLoading(true);
     try {
-      this.setInfoDasarBangunan(
-        await ApiBangunanService.getInfoDasarBangunan(this.props.bangunanId),
+      const answer = await this.scope.latest('info', (signal) =>
+        ApiBangunanService.getInfoDasarBangunan(this.props.bangunanId, { signal }),
       );
+      if (answer.live) this.setInfoDasarBangunan(answer.value);
     } finally {
       this.setLoading(false);
     }
   }
 
-  /** The pull and the member page's return: the families again, nothing else. */
+  /** The pull and the member page's return: the families again, nothing else; a failure passes on. */
   async getDataKeluarga(): Promise<void> {
-    const families = await ApiKeluargaService.getKeluarga(this.props.idKrt);
-    if (this.shown) this.controller.setKeluargaModel(families);
+    const answer = await this.scope.latest('families', async (signal) => {
+      const families = await ApiKeluargaService.getKeluarga(this.props.idKrt, { signal });
+      requireList(families.data);
+      return families;
+    });
+    if (answer.live) this.controller.setKeluargaModel(answer.value);
   }
 
   setInfoDasarBangunan(info: InfoDasarBangunanModel): void {

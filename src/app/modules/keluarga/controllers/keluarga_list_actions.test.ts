@@ -8,6 +8,7 @@ import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { KeluargaController } from './keluarga_controller';
 import {
   ALASAN_KOSONG,
@@ -341,5 +342,80 @@ describe('deleting', () => {
     closeTopDialog();
     await asking;
     expect(controller.alasanHapus).toBeNull();
+  });
+});
+
+describe('a family read that fails', () => {
+  const CONNECTION_LOST = 'Tidak ada koneksi internet.';
+  it.each<[string, () => Response, string]>([
+    ['offline', () => HttpResponse.error(), CONNECTION_LOST],
+    ['403', () => new HttpResponse(null, { status: 403 }), `Tidak terautentikasi: ${LOAD_FAILED}`],
+    ['404', () => new HttpResponse(null, { status: 404 }), 'Tidak ada data ditemukan.'],
+    [
+      '409',
+      () => HttpResponse.json({ error_messages: 'Data sedang diproses' }, { status: 409 }),
+      'Data sedang diproses',
+    ],
+    ['malformed JSON', () => new HttpResponse('{"status": tr', { status: 200 }), LOAD_FAILED],
+    ['a 200 without data', () => HttpResponse.json({ status: true }), LOAD_FAILED],
+    [
+      '500',
+      () => new HttpResponse(null, { status: 500 }),
+      `Server mengembalikan galat: ${LOAD_FAILED}`,
+    ],
+  ])('%s: is told in the failure snackbar, never as no families', async (_case, answer, text) => {
+    backend({ families: answer });
+    const controller = new KeluargaController();
+    const actions = new KeluargaListActions(controller, {
+      idKrt: ID_KRT,
+      bangunanId: ID_BANGUNAN,
+      onRefresh: () => {},
+    });
+    actions.initData();
+    await vi.waitFor(() => expect(snackbarTexts()).toEqual([text]));
+    expect(actions.isLoading).toBe(false);
+    expect(actions.families).toBeNull();
+    actions.dispose();
+  });
+
+  it('an empty answer, and only that, shows as no families', async () => {
+    backend({ families: () => HttpResponse.json({ status: true, data: [] }) });
+    const actions = new KeluargaListActions(new KeluargaController(), {
+      idKrt: ID_KRT,
+      bangunanId: ID_BANGUNAN,
+      onRefresh: () => {},
+    });
+    expect(actions.families).toBeNull();
+    await actions.getDataKeluarga();
+    expect(actions.families).toEqual([]);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it('a read still in flight when the list goes is aborted and writes nothing', async () => {
+    let reached = () => {};
+    const served = new Promise<void>((resolve) => (reached = resolve));
+    let aborted: Promise<boolean> = Promise.resolve(false);
+    ctx.server.use(
+      http.get(`${SERVICE}/individu/keluarga/:id`, ({ request }) => {
+        aborted = new Promise((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(true)),
+        );
+        reached();
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const controller = new KeluargaController();
+    const actions = new KeluargaListActions(controller, {
+      idKrt: ID_KRT,
+      bangunanId: ID_BANGUNAN,
+      onRefresh: () => {},
+    });
+    const reading = actions.getDataKeluarga();
+    await served;
+    actions.dispose();
+    await reading;
+    expect(await aborted).toBe(true);
+    expect(controller.keluargaModel).toBeNull();
+    expect(snackbarTexts()).toEqual([]);
   });
 });

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { plannedPage } from '@/kit/page_entry';
 import { showDeletedDialog } from '@/app/components_global/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
-import type { Datum as Keluarga } from '@/app/data/models/keluarga_model';
+import type { Datum as Keluarga, KeluargaModel } from '@/app/data/models/keluarga_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -12,6 +13,7 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import {
   BUTTON_DELETE,
   BUTTON_LAMPID,
@@ -38,6 +40,7 @@ export const DELETE_WARNING =
 // The walk harness still takes the switch word from here.
 
 const LIST_SWITCHES = [BUTTON_DELETE, BUTTON_MIGRASI, BUTTON_LAMPID] as const;
+const FAMILIES = 'families';
 
 export const deleteDialogTitle = (nama: string): string =>
   `Yakin ingin menghapus Keluarga ${nama.toUpperCase()}?`;
@@ -85,36 +88,53 @@ export function showsMoveButton(
  * taps, and the delete flow of a swiped card.
  */
 export class KeluargaListActions {
+  /** Handles, not data: the shared controller and the view's latest props. */
+  static readonly plainFields = ['controller', 'props'] as const;
   /** The families are being read or a deletion is being sent. */
   isLoading = true;
   /** The items of the last switch page. */
   listNews: readonly NewsItem[] = [];
-  private shown = false;
+  private scope = new LiveScope();
+  /** What the shared controller held before this list opened: no answer of this list. */
+  private readonly earlier: KeluargaModel | null;
 
   constructor(
     readonly controller: KeluargaController,
     /** The latest props of the list. */
     public props: KeluargaListProps,
   ) {
+    this.earlier = controller.keluargaModel;
     makeObservable<KeluargaListActions, 'setLoading'>(this, {
       isLoading: observable,
       listNews: observableRef,
+      families: computed,
       setLoading: action,
       setListNews: action,
     });
   }
 
-  /** The three loads side by side; each logs its own failure. */
+  /**
+   * The families held; null while none are held and no read on this page (the list's or the
+   * page's pull) has answered, so a failed read never shows as a household without families.
+   */
+  get families(): readonly Keluarga[] | null {
+    const model = this.controller.keluargaModel;
+    const held = model?.data ?? [];
+    if (held.length > 0) return held;
+    return model !== null && model !== this.earlier && model.data !== null ? held : null;
+  }
+
+  /** The three loads side by side; a failed family read is told, the others are logged. */
   initData(): void {
-    this.shown = true;
+    if (!this.scope.alive) this.scope = new LiveScope();
     this.getNewsByCategory().catch(logFailure);
-    this.getDataKeluarga().catch(logFailure);
+    this.getDataKeluarga().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);
   }
 
-  /** The list has gone: late answers are no longer shown. */
+  /** The list has gone: what is still in flight is aborted and its answers are dropped. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   setListNews(items: readonly NewsItem[]): void {
@@ -123,7 +143,11 @@ export class KeluargaListActions {
 
   /** The three switches; the page's first item is passed over, a later item of a type wins. */
   async getNewsByCategory(): Promise<void> {
-    const page = await ApiHomeService.getNewsByCategory();
+    const answer = await this.scope.latest('switches', (signal) =>
+      ApiHomeService.getNewsByCategory({ signal }),
+    );
+    if (!answer.live) return;
+    const page = answer.value;
     this.setListNews(page.data);
     const { controller } = this;
     for (const [name, { message }] of readSwitches(page.data, LIST_SWITCHES)) {
@@ -133,14 +157,19 @@ export class KeluargaListActions {
     }
   }
 
-  /** A failed read keeps the families shown before. */
+  /** A failed read keeps the families shown before and passes on; an answer without a list fails. */
   async getDataKeluarga(): Promise<void> {
     this.setLoading(true);
     try {
-      const families = await ApiKeluargaService.getKeluarga(this.props.idKrt);
-      if (this.shown) this.controller.setKeluargaModel(families);
+      const answer = await this.scope.latest(FAMILIES, async (signal) => {
+        const families = await ApiKeluargaService.getKeluarga(this.props.idKrt, { signal });
+        requireList(families.data);
+        return families;
+      });
+      if (!answer.live) return;
+      this.controller.setKeluargaModel(answer.value);
     } finally {
-      this.setLoading(false);
+      if (!this.scope.isRunning(FAMILIES)) this.setLoading(false);
     }
   }
 
@@ -152,7 +181,7 @@ export class KeluargaListActions {
     for (const row of rows) {
       if (row.keygroup !== DELETE_REASON_GROUP) continue;
       controller.listAlasanHapusData.push(new OptionsModel({ ...row }));
-      if (this.shown) controller.showReasons();
+      if (this.scope.alive) controller.showReasons();
     }
   }
 
@@ -245,7 +274,7 @@ export class KeluargaListActions {
 
   /** The success dialog's "OK": the families and the reasons again. */
   private reloadAfterDelete(): void {
-    this.getDataKeluarga().catch(logFailure);
+    this.getDataKeluarga().catch(showLoadFailure);
     this.controller.listAlasanHapusData = [];
     this.loadDataJson().catch(logFailure);
   }

@@ -157,9 +157,25 @@ describe('HomeKeluarga', () => {
     expect(addButton()).toBeNull();
   });
 
-  it('shows the empty notice when the families cannot be read', async () => {
-    serve({ families: () => new HttpResponse(null, { status: 404 }) });
+  it('tells a family read that failed and never shows it as no families; a pull reads again', async () => {
+    let failing = true;
+    serve({
+      families: () =>
+        failing
+          ? new HttpResponse(null, { status: 404 })
+          : HttpResponse.json({ status: true, data: [] }),
+    });
     await open();
+    await screen.findByText('Tidak ada data ditemukan.');
+    await screen.findByText(LIST_TITLE);
+    expect(screen.queryByText(NO_KELUARGA)).toBeNull();
+    failing = false;
+    const area = screen.getByTestId('pull-to-refresh');
+    act(() => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    });
     await screen.findByText(NO_KELUARGA);
   });
 

@@ -6,7 +6,7 @@ import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
 import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
 import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
-import { logFailure } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import { HomeKeluargaState, type HomeKeluargaProps } from '../controllers/home_keluarga_state';
 import { findOrPutKeluargaController, keluargaTitle } from '../controllers/keluarga_controller';
 import { floatingMenu } from './floating_menu';
@@ -32,7 +32,7 @@ export const HomeKeluarga = observer(function HomeKeluarga(props: HomeKeluargaPr
     return () => state.dispose();
   }, [state]);
 
-  const refresh = () => state.getDataKeluarga().catch(logFailure);
+  const refresh = () => state.getDataKeluarga().catch(showLoadFailure);
   return (
     <RegisterPageFrame
       title={keluargaTitle(props.namaKrt)}

@@ -20,8 +20,8 @@ export const KELUARGA_CARDS = 'keluarga-cards';
 
 /**
  * The household's families as cards, read afresh each time the family page builds the list. A
- * tap opens a family's members; a swipe asks to delete it. Until a read succeeds it shows the
- * empty notice.
+ * tap opens a family's members; a swipe asks to delete it. The empty notice shows only after a
+ * read answered with no families; until a read succeeds the area stays empty.
  */
 export const KeluargaList = observer(function KeluargaList(props: KeluargaListProps) {
   const [actions] = useState(() => new KeluargaListActions(findOrPutKeluargaController(), props));
@@ -34,7 +34,7 @@ export const KeluargaList = observer(function KeluargaList(props: KeluargaListPr
     return () => actions.dispose();
   }, [actions]);
 
-  const families = controller.keluargaModel?.data ?? [];
+  const { families } = actions;
   // Read here, in the observer, so a switch answering after the families redraws the cards.
   const { buttonDelete, buttonMigrasi, buttonLampid } = controller;
   return (
@@ -43,7 +43,7 @@ export const KeluargaList = observer(function KeluargaList(props: KeluargaListPr
       isLoading={actions.isLoading}
       loadingLabel="Memuat keluarga"
     >
-      {families.length === 0 ? (
+      {families === null ? null : families.length === 0 ? (
         <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_KELUARGA} />
       ) : (
         <RecordCards
