@@ -52,6 +52,7 @@ export function WelcomeChat() {
       welcomeText={WELCOME_TEXT}
       onContinue={onContinue}
       closingText={'Tekan Tombol untuk \n melanjutkan'}
+      gapBeforeContinue
     />
   );
 }
