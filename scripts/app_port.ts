@@ -1,4 +1,4 @@
-import { StartupFailure } from './startup_failure';
+import { StartupFailure } from './startup_failure.ts';
 
 /** The setting that moves `npm start`'s app, and with it the dev-backend's default origins. */
 export const APP_PORT_SETTING = 'APP_PORT';
