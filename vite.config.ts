@@ -3,12 +3,14 @@ import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
+import { readAppPort } from './scripts/app_port.ts';
 import { assertBuildSettings } from './scripts/build_settings.ts';
 import { keepsDependencyPreloads, preloadFirstRoad } from './scripts/preload_first_road.ts';
 import { textRecognitionFiles } from './scripts/text_recognition_files.ts';
 import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
 
-export const APP_PORT = 5173;
+/** `npm start`'s port; the dev-backend's default origins follow the same setting. */
+export const APP_PORT = readAppPort(process.env);
 
 const projectPath = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 

@@ -89,18 +89,24 @@ describe('fault routes', () => {
 });
 
 describe('ending every session', () => {
-  const GROUPS = '/api/selvo-mobile-service/kelompok/kelompok?noKader=kader_lengkap';
+  // Each cadre asks for their own groups: another cadre's are refused whatever the session.
+  const groupsOf = (username: string) =>
+    `/api/selvo-mobile-service/kelompok/kelompok?noKader=${username}`;
+  const GROUPS = groupsOf('kader_lengkap');
 
   it('refuses every token issued before, of any cadre, and takes the tokens of a new sign-in', async () => {
     const cadres = await Promise.all(
-      ['kader_lengkap', 'kader_tujuan'].map((username) => sessionCaller(backend, username)),
+      ['kader_lengkap', 'kader_tujuan'].map(async (username) => ({
+        groups: groupsOf(username),
+        call: await sessionCaller(backend, username),
+      })),
     );
-    for (const call of cadres) expect((await call('GET', GROUPS)).status).toBe(200);
+    for (const { call, groups } of cadres) expect((await call('GET', groups)).status).toBe(200);
 
     const ended = await fetch(faultUrl('/sessions/end'), { method: 'POST' });
     expect([ended.status, await ended.json()]).toEqual([200, { status: true }]);
-    for (const call of cadres) {
-      expect(await call('GET', GROUPS)).toEqual({
+    for (const { call, groups } of cadres) {
+      expect(await call('GET', groups)).toEqual({
         status: 401,
         body: { status: false, message: 'Sesi login tidak valid atau sudah berakhir' },
       });

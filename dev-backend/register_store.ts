@@ -264,6 +264,28 @@ export class RegisterStore {
     return building;
   }
 
+  /** The cadre's groups; 403 for the list of another cadre. */
+  ownGroupsOf(noKader: string, sessionCadre: string): Group[] {
+    if (noKader.toLowerCase() !== sessionCadre.toLowerCase()) {
+      throw new RegisterError(403, FOREIGN_ENTRY);
+    }
+    return this.groupsOf(noKader);
+  }
+
+  /** The household when its building lies in one of the cadre's groups; 403 otherwise. */
+  ownHousehold(id: string, noKader: string): Household {
+    const household = this.household(id);
+    this.ownBuilding(household.bangunanId, noKader);
+    return household;
+  }
+
+  /** The family when its household's building lies in one of the cadre's groups; 403 otherwise. */
+  ownFamily(id: string, noKader: string): Family {
+    const family = this.family(id);
+    this.ownHousehold(family.idKrt, noKader);
+    return family;
+  }
+
   /** The member when their building lies in one of the cadre's groups; 403 otherwise. */
   ownMember(id: string, noKader: string): Member {
     const member = this.member(id);

@@ -46,10 +46,22 @@ describe('readDevBackendSettings', () => {
     });
   });
 
+  it('lets the app on APP_PORT call by default, and an explicit list wins over it', () => {
+    expect(readDevBackendSettings({ APP_PORT: '5180' }).corsOrigins).toEqual([
+      'http://127.0.0.1:5180',
+      'http://localhost:5180',
+    ]);
+    expect(
+      readDevBackendSettings({ APP_PORT: '5180', DEV_BACKEND_CORS_ORIGINS: 'http://a.test' })
+        .corsOrigins,
+    ).toEqual(['http://a.test']);
+  });
+
   it.each([
     ['DEV_BACKEND_PORT', '70000'],
     ['DEV_BACKEND_PORT', '80a'],
     ['DEV_TOKEN_LIFETIME_SECONDS', '0'],
+    ['APP_PORT', '5l73'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readDevBackendSettings({ [name]: value })).toThrow(name);
   });

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
+import { appOrigins, readAppPort } from '../scripts/app_port';
 
 export interface DevBackendSettings {
   port: number;
   host: string;
   /** The static key every request of the app carries in "selvo-api-key". */
   apiKey: string;
-  /** Origins of the app's dev server that browsers may call from. */
+  /** Origins of the app's dev server that browsers may call from; by default `APP_PORT`'s. */
   corsOrigins: string[];
   /** Password shared by all demo accounts. */
   demoPassword: string;
@@ -20,7 +21,6 @@ export interface DevBackendSettings {
 
 const DEFAULT_PORT = 8787;
 const DEFAULT_HOST = '127.0.0.1';
-const DEFAULT_CORS_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173'];
 const DEFAULT_DEMO_PASSWORD = 'demo12345';
 const DEFAULT_TOKEN_LIFETIME_SECONDS = 8 * 3600;
 
@@ -29,7 +29,7 @@ export function readDevBackendSettings(env: NodeJS.ProcessEnv = process.env): De
     port: readInteger(env, 'DEV_BACKEND_PORT', DEFAULT_PORT, 0, 65535),
     host: env.DEV_BACKEND_HOST || DEFAULT_HOST,
     apiKey: env.DEV_API_KEY || randomApiKey(),
-    corsOrigins: readList(env.DEV_BACKEND_CORS_ORIGINS) ?? DEFAULT_CORS_ORIGINS,
+    corsOrigins: readList(env.DEV_BACKEND_CORS_ORIGINS) ?? appOrigins(readAppPort(env)),
     demoPassword: env.DEV_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     tokenLifetimeSeconds: readInteger(
       env,

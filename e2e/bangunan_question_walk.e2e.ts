@@ -11,10 +11,10 @@ const browser = sharedBrowser();
 // profile and nothing on the server.
 const CADRE = 'kader_lengkap';
 const GROUP = 'DASA WISMA MAWAR 1';
-const FRESH = 'RUMAH KOSONG UJUNG GANG';
+const FRESH = 'RUMAH BARU UJUNG GANG';
 const FILLED = 'RUMAH BAPAK AHMAD';
 const WITH_HOUSEHOLDS = 'RUMAH IBU SUMARNI';
-const UNOCCUPIED = 'WARUNG PAK BUDI';
+const UNOCCUPIED = 'WARUNG KOSONG PAK BUDI';
 const POSITION = { latitude: -6.4817, longitude: 106.854 };
 /** How long the healthy-house block waits after a keystroke before it writes its draft. */
 const TYPING_SETTLES_MS = 1_500;

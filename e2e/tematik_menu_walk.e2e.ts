@@ -54,7 +54,11 @@ describe("an individual's thematic surveys", () => {
       .click();
     await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
     await shownRoute(page, 'WelcomeTematik').getByText('Rodod Avovidezi').waitFor();
-    await page.getByRole('button', { name: 'LANJUT' }).click();
+    const proceed = page.getByRole('button', { name: 'LANJUT' });
+    const box = await proceed.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(box && Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+    await proceed.click();
     await expect.poll(() => currentRoute(page)).toBe('/individu_question');
 
     // Five surveys in the server's order, none finished yet.

@@ -34,6 +34,11 @@ export function portTakenFailure(choice: PortChoice, port: number): StartupFailu
   );
 }
 
+/** A fixed port that is taken, in one line naming the setting that moves it. */
+export function settingPortTaken(setting: string, port: number): StartupFailure {
+  return new StartupFailure(`Port ${port} is already in use: set ${setting} to another port.`);
+}
+
 /** Node's and Vite's ways of saying a port is taken. */
 export function isPortTaken(error: unknown): boolean {
   if (!(error instanceof Error)) return false;

@@ -101,13 +101,17 @@ export function registerBangunanRoutes(
       withRegister(reply, () => ({
         status: true,
         message: 'Data ditemukan',
-        data: register.householdsOf(request.params.id).map((household) => ({
-          id: household.id,
-          statusVerifikasi: register.householdVerified(household),
-          nama: register.householdHead(household)?.nama ?? '',
-          totalKeluarga: String(register.familiesOf(household.id).length),
-          totalIndividu: String(register.householdMembers(household).length),
-        })),
+        data: register
+          .householdsOf(
+            register.ownBuilding(request.params.id, request.sessionClaims?.sub ?? '').id,
+          )
+          .map((household) => ({
+            id: household.id,
+            statusVerifikasi: register.householdVerified(household),
+            nama: register.householdHead(household)?.nama ?? '',
+            totalKeluarga: String(register.familiesOf(household.id).length),
+            totalIndividu: String(register.householdMembers(household).length),
+          })),
       })),
   );
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appHeaders, setUpBackendPerTest, signInToken } from '../test_client';
+import {
+  appHeaders,
+  sessionCaller,
+  setUpBackendPerTest,
+  signInToken,
+  type SessionCall,
+} from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -13,8 +19,11 @@ interface MemberPage {
 
 const { backend, call } = setUpBackendPerTest();
 
-const membersOf = async (family: string, household: string) =>
-  (await call<MemberPage>('GET', `${N}/warga/individu/${family}/${household}`)).body.data;
+const membersOf = async (family: string, household: string, caller: SessionCall = call) =>
+  (await caller<MemberPage>('GET', `${N}/warga/individu/${family}/${household}`)).body.data;
+
+/** The cadre of the groups "…004.003", where the families of every state are. */
+const asTujuan = () => sessionCaller(backend(), 'kader_tujuan');
 
 const removal = (id: string) => ({
   id,
@@ -35,7 +44,7 @@ describe('member reads', () => {
   });
 
   it('gives what a member lacks as null, so the cards can tell every state apart', async () => {
-    const page = await membersOf('KK-4201-1-1', 'KRT-4201-1');
+    const page = await membersOf('KK-4201-1-1', 'KRT-4201-1', await asTujuan());
     const keys = ['nik', 'tglLahir', 'hubunganKrt', 'statusNikah', 'statusTematik'] as const;
     expect(page.data.map((member) => keys.map((key) => member[key]))).toEqual([
       ['3201021404700421', '1970-04-14', '1', 2, null],
@@ -150,7 +159,7 @@ describe('member entry and edit', () => {
       flagKoreksiTgllahir: false,
     });
     expect([answer.body.status, answer.body.data]).toEqual([true, null]);
-    const siti = (await membersOf('KK-4201-1-1', 'KRT-4201-1')).data[2];
+    const siti = (await membersOf('KK-4201-1-1', 'KRT-4201-1', await asTujuan())).data[2];
     expect(siti).toMatchObject({ tglLahir: '2012-05-14', flagKoreksiTgllahir: false });
   });
 

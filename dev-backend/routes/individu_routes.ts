@@ -113,7 +113,10 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     { schema: { params: familyParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const family = register.family(request.params.idKeluarga);
+        const family = register.ownFamily(
+          request.params.idKeluarga,
+          request.sessionClaims?.sub ?? '',
+        );
         if (family.idKrt !== request.params.idKrt) {
           throw new RegisterError(404, 'Keluarga tidak ditemukan');
         }
@@ -134,7 +137,7 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     { schema: { params: memberParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const member = register.member(request.params.id);
+        const member = register.ownMember(request.params.id, request.sessionClaims?.sub ?? '');
         // A picture named in the fixture is served under "/images/"; null and "" go as they are.
         const imagesRoot = `${request.protocol}://${request.host}/images/`;
         return {
@@ -164,7 +167,7 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     { schema: { params: memberParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const member = register.member(request.params.id);
+        const member = register.ownMember(request.params.id, request.sessionClaims?.sub ?? '');
         if (member.tglLahir === null) {
           throw new RegisterError(404, 'Tanggal lahir individu belum diisi');
         }

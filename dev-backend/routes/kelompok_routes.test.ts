@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpBackendPerTest } from '../test_client';
+import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -18,10 +18,38 @@ interface BuildingPage {
   duplicateNoUrut: boolean;
 }
 
-const { call } = setUpBackendPerTest();
+const { backend, call } = setUpBackendPerTest();
 
 const buildingsOf = async (group: number, size = 20) =>
   (await call<BuildingPage>('GET', `${N}/kelompok/bangunan?idKelompok=${group}&size=${size}`)).body;
+
+describe("another cadre's register", () => {
+  // kader_lengkap asks for what lies in kader_tujuan's groups "…004.003".
+  it.each([
+    ['the group list', `${N}/kelompok/kelompok?noKader=kader_tujuan`],
+    ['the group list, in capitals', `${N}/kelompok/kelompok?noKader=KADER_TUJUAN`],
+    ["a group's facts", `${N}/kelompok/kelompok/42`],
+    ["a group's buildings", `${N}/kelompok/bangunan?idKelompok=42&size=20`],
+    ["a building's facts", `${N}/kelompok/bangunan/4201`],
+    ["a building's households", `${N}/individu/krt/4201`],
+    ["a household's families", `${N}/individu/keluarga/KRT-4201-1`],
+    ["a family's members", `${N}/warga/individu/KK-4201-1-3/KRT-4201-1`],
+    ["a member's facts", `${N}/individu/keluarga/anggota/IND-4201-1-3-1`],
+    ["a member's thematic surveys", `${N}/tematik/tematik-survey/IND-4201-1-3-1`],
+  ])('refuses %s with 403, as its owner reads it', async (_case, path) => {
+    expect(await call('GET', path)).toEqual({
+      status: 403,
+      body: expect.objectContaining({ message: 'Data milik kader lain' }),
+    });
+    const owner = await sessionCaller(backend(), 'kader_tujuan');
+    expect((await owner('GET', path)).status).toBe(200);
+  });
+
+  it('still answers 404 for what nobody owns', async () => {
+    expect((await call('GET', `${N}/individu/krt/9999`)).status).toBe(404);
+    expect((await call('GET', `${N}/individu/keluarga/KRT-0000-1`)).status).toBe(404);
+  });
+});
 
 describe('group and building reads', () => {
   it("lists a cadre's groups whatever the case of the cadre number, with achieved buildings", async () => {
@@ -34,7 +62,8 @@ describe('group and building reads', () => {
       [22, 2],
       [23, 3],
     ]);
-    const none = await call('GET', `${N}/kelompok/kelompok?noKader=kader_belajar`);
+    const belajar = await sessionCaller(backend(), 'kader_belajar');
+    const none = await belajar('GET', `${N}/kelompok/kelompok?noKader=kader_belajar`);
     expect(none.body).toEqual([]);
   });
 

@@ -86,8 +86,12 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
   app.get<{ Querystring: GroupsQuery }>(
     `${API_NEW}/kelompok/kelompok`,
     { schema: { querystring: groupsQuerySchema } },
-    async (request) =>
-      register.groupsOf(request.query.noKader).map((group) => groupAnswer(register, group)),
+    async (request, reply) =>
+      withRegister(reply, () =>
+        register
+          .ownGroupsOf(request.query.noKader, request.sessionClaims?.sub ?? '')
+          .map((group) => groupAnswer(register, group)),
+      ),
   );
 
   app.get<{ Params: IdParams }>(
@@ -105,7 +109,7 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const { idKelompok, size } = request.query;
-        const group = register.group(idKelompok);
+        const group = register.ownGroup(idKelompok, request.sessionClaims?.sub ?? '');
         const buildings = register.buildingsOf(group.id);
         const sequenceNumbers = new Set(buildings.map((building) => building.noUrut));
         return {
@@ -146,7 +150,7 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
     { schema: { params: idParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const building = register.building(request.params.id);
+        const building = register.ownBuilding(request.params.id, request.sessionClaims?.sub ?? '');
         return buildingFactsAnswer(building, register.group(building.idKelompok));
       }),
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpBackendPerTest } from '../test_client';
+import { sessionCaller, setUpBackendPerTest, type SessionCall } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 
@@ -12,10 +12,10 @@ interface FamilyRow {
   totalIndividu: number;
 }
 
-const { call } = setUpBackendPerTest();
+const { backend, call } = setUpBackendPerTest();
 
-const familiesOf = async (household: string) =>
-  (await call<{ data: FamilyRow[] }>('GET', `${N}/individu/keluarga/${household}`)).body.data;
+const familiesOf = async (household: string, caller: SessionCall = call) =>
+  (await caller<{ data: FamilyRow[] }>('GET', `${N}/individu/keluarga/${household}`)).body.data;
 
 const totalsOf = async (building: number) =>
   (
@@ -49,7 +49,9 @@ describe('families of a household', () => {
   });
 
   it('lists every kind of family the family cards tell apart, one without members by its own name', async () => {
-    const families = await familiesOf('KRT-4201-1');
+    // The household lies in a group of kader_tujuan's.
+    const tujuan = await sessionCaller(backend(), 'kader_tujuan');
+    const families = await familiesOf('KRT-4201-1', tujuan);
     expect(
       families.map((family) => [
         family.nama,
@@ -66,7 +68,7 @@ describe('families of a household', () => {
     ]);
     const photos = await Promise.all(
       families.map(async (family) => {
-        const page = await call<{ data: { photoNarsum: boolean } }>(
+        const page = await tujuan<{ data: { photoNarsum: boolean } }>(
           'GET',
           `${N}/warga/individu/${family.id}/KRT-4201-1`,
         );

@@ -64,17 +64,19 @@ export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): 
       withRegister(reply, () => ({
         status: true,
         message: 'Data ditemukan',
-        data: register.familiesOf(request.params.id).map((family) => {
-          const head = register.familyHead(family);
-          return {
-            id: family.id,
-            statusVerifikasi: family.statusVerifikasi,
-            nama: register.familyName(family),
-            idKrt: family.idKrt,
-            hubunganKrt: head?.hubunganKrt ?? '',
-            totalIndividu: register.membersOf(family.id).length,
-          };
-        }),
+        data: register
+          .familiesOf(register.ownHousehold(request.params.id, request.sessionClaims?.sub ?? '').id)
+          .map((family) => {
+            const head = register.familyHead(family);
+            return {
+              id: family.id,
+              statusVerifikasi: family.statusVerifikasi,
+              nama: register.familyName(family),
+              idKrt: family.idKrt,
+              hubunganKrt: head?.hubunganKrt ?? '',
+              totalIndividu: register.membersOf(family.id).length,
+            };
+          }),
       })),
   );
 

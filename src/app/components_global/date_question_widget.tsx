@@ -40,6 +40,7 @@ export function DateQuestionWidget({
 
   const openDatePicker = async () => {
     const saved = await showDateWheelSheet({
+      title: 'Pilih Tanggal',
       initial: selectedDate.current,
       minimumDate,
       maximumDate,

@@ -40,6 +40,8 @@ const entryText: Record<WheelColumn, (value: number) => string> = {
 };
 
 export interface DateWheelSheetOptions extends WheelBounds {
+  /** The heading above the wheel. */
+  title: string;
   /** Where the wheel starts. */
   initial: Date;
   /** Told the moment the wheel shows after each turn. */
@@ -47,12 +49,20 @@ export interface DateWheelSheetOptions extends WheelBounds {
 }
 
 interface DateWheelSheetProps extends WheelBounds {
+  title: string;
   start: Date;
   onTurn?: (moment: Date) => void;
   close: (moment: Date) => void;
 }
 
-function DateWheelSheet({ start, minimumDate, maximumDate, onTurn, close }: DateWheelSheetProps) {
+function DateWheelSheet({
+  title,
+  start,
+  minimumDate,
+  maximumDate,
+  onTurn,
+  close,
+}: DateWheelSheetProps) {
   const bounds = { minimumDate, maximumDate };
   const [shown, setShown] = useState(start);
   const turn = (value: WheelValue) => {
@@ -64,7 +74,7 @@ function DateWheelSheet({ start, minimumDate, maximumDate, onTurn, close }: Date
   return (
     <Box sx={{ bgcolor: '#fff' }}>
       <Typography sx={{ ...AppTextStyle.alatsiMedium, textAlign: 'left', pt: '20px', px: '20px' }}>
-        Pilih Tanggal
+        {title}
       </Typography>
       <Picker value={wheelValueOf(shown)} onChange={turn} height={WHEEL_HEIGHT} wheelMode="natural">
         {WHEEL_COLUMNS.map((column) => (

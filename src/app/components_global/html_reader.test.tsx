@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
-import { HtmlText, isOpenableLink, sanitizeHtml } from './html_reader';
+import { HtmlText, isOpenableLink, keptStyle, sanitizeHtml } from './html_reader';
 
 const bed = setUpTestBed();
 
@@ -15,9 +15,44 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(kept);
   });
 
+  it.each([
+    [
+      'a full-screen fake page',
+      '<div style="position:fixed;inset:0;background:#fff">Masuk lagi</div>',
+      '<div>Masuk lagi</div>',
+    ],
+    [
+      'the box styles beside the text ones',
+      '<p style="color: #C00; font-weight: bold; text-align: center; width: 100vw">Penting</p>',
+      '<p style="color: #c00; font-weight: bold; text-align: center">Penting</p>',
+    ],
+    [
+      'a colour that loads an address',
+      '<span style="color: url(https://x.test/a.png)">x</span>',
+      '<span>x</span>',
+    ],
+  ])('cuts the inline style of %s down to colour, weight and alignment', (_case, html, kept) => {
+    expect(sanitizeHtml(html)).toBe(kept);
+  });
+
   it('keeps ordinary markup and web links', () => {
     const html = '<p>Lihat <a href="https://selvo.test/panduan">panduan</a> <b>ini</b></p>';
     expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('keptStyle', () => {
+  it.each([
+    ['color:red', 'color: red'],
+    ['COLOR: RGB(200, 0, 0) ; Font-Weight:700', 'color: rgb(200, 0, 0); font-weight: 700'],
+    ['text-align: justify;', 'text-align: justify'],
+    ['position: fixed; inset: 0; z-index: 9999', ''],
+    ['color: expression(alert(1))', ''],
+    ['font-weight: bold !important', ''],
+    ['color', ''],
+    ['', ''],
+  ])('%j keeps %j', (style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
   });
 });
 
@@ -44,6 +79,13 @@ describe('HtmlText', () => {
     expect(screen.getByText('dua').tagName).toBe('B');
     expect(screen.getByTestId('html-text').querySelector('script')).toBeNull();
     expect('hacked' in window).toBe(false);
+  });
+
+  it('paints a fixed element of the markup inside its own box only', () => {
+    render(<HtmlText html={'<div style="position:fixed;inset:0">Masuk lagi</div>'} />);
+    const box = screen.getByTestId('html-text');
+    expect(getComputedStyle(box).getPropertyValue('contain')).toBe('paint');
+    expect(screen.getByText('Masuk lagi').getAttribute('style')).toBeNull();
   });
 
   it('opens a web link outside the app on a tap', () => {

@@ -18,11 +18,48 @@ export function isOpenableLink(href: string): boolean {
 }
 
 /**
- * Backend HTML with scripts, handlers, style sheets, forms and script addresses taken out; what
- * is left is only ever turned into elements, never written into the page as HTML.
+ * The inline styles a message may keep: colour, weight and alignment of its text. Anything that
+ * places or sizes a box (a full-screen fake page) or loads an address goes.
+ */
+const KEPT_STYLES: Record<string, RegExp> = {
+  color: /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.%\s,/]+\)|[a-z]+)$/,
+  'font-weight': /^(normal|bold|bolder|lighter|[1-9]00)$/,
+  'text-align': /^(left|right|center|justify|start|end)$/,
+};
+
+/** An inline style cut down to the declarations in `KEPT_STYLES`; empty when none is left. */
+export function keptStyle(style: string): string {
+  const kept: string[] = [];
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':');
+    if (colon < 0) continue;
+    const property = declaration.slice(0, colon).trim().toLowerCase();
+    const value = declaration
+      .slice(colon + 1)
+      .trim()
+      .toLowerCase();
+    const allowed = KEPT_STYLES[property];
+    if (allowed !== undefined && allowed.test(value)) kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/** An instance of its own, so the style hook reaches no other user of DOMPurify. */
+const purifier = DOMPurify(window);
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  const kept = keptStyle(data.attrValue);
+  if (kept === '') data.keepAttr = false;
+  else data.attrValue = kept;
+});
+
+/**
+ * Backend HTML with scripts, handlers, style sheets, forms, script addresses and all but the text
+ * styles taken out; what is left is only ever turned into elements, never written into the page
+ * as HTML.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return purifier.sanitize(html, {
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
   });
 }
@@ -57,7 +94,8 @@ function toElements(html: string): ReactNode {
 /** Shows backend HTML; a tapped link opens outside the app, and only for web, mail or phone. */
 export function HtmlText({ html, sx }: { html: string; sx?: SxProps<Theme> }) {
   return (
-    <Box data-testid="html-text" sx={sx}>
+    // Whatever the markup does, it paints inside this box: a fixed element cannot cover the page.
+    <Box data-testid="html-text" sx={[{ contain: 'paint' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {toElements(html)}
     </Box>
   );

@@ -19,6 +19,8 @@ export interface WelcomePageProps {
   closingText?: string;
   /** A picture in the page's top right corner. */
   cornerPicture?: string;
+  /** One ninth of the row left empty before "LANJUT" (the help desk's layout); centred otherwise. */
+  gapBeforeContinue?: boolean;
 }
 
 /** A decorative picture that leaves no broken sign when it is missing. */
@@ -49,6 +51,7 @@ export function WelcomePage({
   onContinue,
   closingText,
   cornerPicture,
+  gapBeforeContinue = false,
 }: WelcomePageProps) {
   return (
     <Box
@@ -105,12 +108,13 @@ export function WelcomePage({
           <Typography sx={{ ...whiteText, fontWeight: 700, fontSize: 16, px: 2 }}>
             {welcomeText}
           </Typography>
-          <Box sx={{ display: 'flex', width: '100%', px: 2 }}>
-            <Box sx={{ flex: 1 }} />
+          <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%', px: 2 }}>
+            {gapBeforeContinue ? <Box data-testid="continue-gap" sx={{ flex: 1 }} /> : null}
             <Button
               onClick={onContinue}
               sx={{
-                flex: 8,
+                // Eight ninths of the row either way.
+                flex: gapBeforeContinue ? 8 : `0 0 ${(100 * 8) / 9}%`,
                 color: '#fff',
                 fontSize: 14,
                 bgcolor: 'rgba(255, 255, 255, 0.38)',

@@ -13,6 +13,8 @@ import { refusedExplicitly, reportRequestError } from './password_outcome';
 export const FORGOT_PASSWORD_LOADING = 'forgot-password-loading';
 export const NIK_LENGTH = 16;
 export const NIK_TOO_SHORT_MESSAGE = 'NIK harus 16 digit';
+/** The birth-date field's hint, which the date sheet's heading repeats. */
+export const BIRTH_DATE_TITLE = 'Pilih tanggal lahir anda';
 /** The draft of step 1: the id, the NIK, the account number and the birth date. */
 export const FORGOT_PASSWORD_FORM = 'forgot-password';
 
@@ -129,6 +131,7 @@ export class ForgotPasswordController extends Controller {
   /** The field shows the date the wheel stood at when the sheet closed, however it closed. */
   async openDatePicker(): Promise<void> {
     await showDateWheelSheet({
+      title: BIRTH_DATE_TITLE,
       initial: this.birthDate,
       onTurn: (moment) => this.setBirthDate(moment),
     });

@@ -88,6 +88,14 @@ describe('step 1 of the forgotten password', () => {
     });
   });
 
+  it('heads the birth-date sheet with the field\'s own words, not the shared "Pilih Tanggal"', async () => {
+    await open(Routes.FORGOT_PASSWORD, '');
+    await screen.findByText('Lupa Password');
+    fireEvent.click(field(BIRTH));
+    expect(await screen.findByText(BIRTH, { selector: 'p' })).toBeTruthy();
+    expect(screen.queryByText('Pilih Tanggal', { selector: 'p' })).toBeNull();
+  });
+
   it.each([ID, NIK_FIELD, NOREK, BIRTH])(
     'keeps "Lanjut" disabled while %j is empty',
     async (empty) => {

@@ -11,6 +11,7 @@ import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_tex
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { UpperCaseTextFormatter } from '@/app/utils/formatter/upper_case_text_formatter';
 import {
+  BIRTH_DATE_TITLE,
   ForgotPasswordController,
   NIK_LENGTH,
   NIK_TOO_SHORT_MESSAGE,
@@ -60,7 +61,7 @@ const IdentityStep = observer(function IdentityStep({
           which floats away before the release, so the input itself never sees a click. */}
       <Box onClick={() => void controller.openDatePicker()}>
         <TextInputBorder
-          hintText="Pilih tanggal lahir anda"
+          hintText={BIRTH_DATE_TITLE}
           value={controller.birthDateText}
           obscureText={false}
           readOnly

@@ -97,6 +97,7 @@ describe('WelcomeChat', () => {
 
   it.each(['OPEN', 'open ', 'close'])('counts %j as closed', async (message) => {
     const { posted } = await openWelcome(message);
+    expect(screen.getByTestId('continue-gap')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
     expect(await screen.findByText(CHAT_CLOSED_MESSAGE)).toBeDefined();
     expect(posted).toEqual([]);

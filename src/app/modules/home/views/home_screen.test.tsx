@@ -116,6 +116,27 @@ describe('the bell', () => {
     expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();
   });
 
+  it.each([
+    { shown: 'no question', pending: 0, display: 'none', pulses: false },
+    { shown: 'one question', pending: 1, display: 'flex', pulses: true },
+  ])(
+    'lays out the badge only when questions are pending, pulsing then ($shown pending)',
+    async ({ pending, display, pulses }) => {
+      await mount(
+        (home) => (home.notifKinerjaList = Array.from({ length: pending }, () => QUESTION)),
+      );
+      const badge = screen
+        .getByRole('button', { name: 'Notifikasi' })
+        .querySelector('.MuiBadge-badge');
+      if (!(badge instanceof HTMLElement)) throw new Error('the bell has no badge element');
+      const style = getComputedStyle(badge);
+      expect(style.display).toBe(display);
+      expect(style.getPropertyValue('animation')).toEqual(
+        pulses ? expect.stringContaining('infinite') : '',
+      );
+    },
+  );
+
   it('opens the notification list with the pending questions', async () => {
     await mount((home) => (home.notifKinerjaList = [QUESTION]));
     fireEvent.click(screen.getByRole('button', { name: 'Notifikasi' }));

@@ -29,7 +29,14 @@ export const NotificationBell = observer(function NotificationBell({
         badgeContent={count}
         invisible={count === 0}
         color="error"
-        sx={{ '& .MuiBadge-badge': { animation: `${pulse} 1s ease-in-out infinite alternate` } }}
+        sx={{
+          // The pulse's transform would undo the hidden badge's scale(0): at 0 the badge leaves
+          // the layout, and only a shown badge pulses.
+          '& .MuiBadge-invisible': { display: 'none' },
+          '& .MuiBadge-badge:not(.MuiBadge-invisible)': {
+            animation: `${pulse} 1s ease-in-out infinite alternate`,
+          },
+        }}
       >
         <Notifications />
       </Badge>

@@ -50,6 +50,7 @@ export function WelcomeChat() {
       welcomeText={WELCOME_TEXT}
       onContinue={onContinue}
       closingText={'Tekan Tombol untuk \n melanjutkan'}
+      gapBeforeContinue
     />
   );
 }

@@ -87,6 +87,18 @@ describe('NavigationView', () => {
     expect(tab('/home').style.visibility).toBe('');
   });
 
+  it('skips painting what a hidden tab holds, so a child setting its own visibility stays unseen', async () => {
+    await openShell();
+    await screen.findByText('beranda');
+    const contentVisibility = () =>
+      SHELL_TABS.map((shellTab) =>
+        tab(shellTab.route).style.getPropertyValue('content-visibility'),
+      );
+    expect(contentVisibility()).toEqual(['', 'hidden', 'hidden', 'hidden', 'hidden']);
+    fireEvent.click(screen.getByRole('button', { name: 'Profil' }));
+    expect(contentVisibility()).toEqual(['hidden', 'hidden', 'hidden', 'hidden', '']);
+  });
+
   it('never pops on the phone back: the first press toasts, a second within 2 s closes the app', async () => {
     const { at } = await openShell();
     const button = new FakeBackButton();

@@ -52,6 +52,8 @@ function TabBody({
   }
 }
 
+const HIDDEN_TAB = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /**
  * The shell page: the five tab screens stacked and kept mounted (each keeps its scroll and open
  * panels), only the chosen one in sight, over the bottom bar. The route itself never pops: every
@@ -75,8 +77,9 @@ export const NavigationView = observer(function NavigationView() {
               data-tab={tab.route}
               aria-hidden={!shown}
               // The shown tab sets no visibility of its own, so it goes with the shell when a
-              // pushed page covers it, floating buttons and all.
-              style={shown ? undefined : { visibility: 'hidden' }}
+              // pushed page covers it, floating buttons and all. A hidden tab skips painting its
+              // contents, so nothing inside can make itself visible again, and keeps their state.
+              style={shown ? undefined : HIDDEN_TAB}
               sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
             >
               <TabBody state={state} route={tab.route} controller={controller} />

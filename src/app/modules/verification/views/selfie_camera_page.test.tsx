@@ -111,6 +111,23 @@ describe('the selfie camera pages', () => {
     expect(openedCameras()).toEqual([opened]);
   });
 
+  it.each([
+    ['the front page', CAMERA_PAGE],
+    ['the back page', CAMERA_PAGE_BACK],
+  ])('%s lays the guidance band over the top of the preview', async (_, page) => {
+    await startScreen();
+    act(() => void bed.navigator.toPage(page, {}));
+    await readyShutter();
+    const band = screen.getByText('Wajah Anda harus keliatan semuanya dalam kotak').parentElement;
+    const preview = screen.getByLabelText('Pratinjau kamera');
+    // The band sits in the preview's own clipped box, not in the room above a centred preview.
+    expect(band?.parentElement).toBe(preview.parentElement);
+    expect(band && getComputedStyle(band)).toMatchObject({ position: 'absolute', top: '1vh' });
+    expect(preview.parentElement && getComputedStyle(preview.parentElement).position).toBe(
+      'relative',
+    );
+  });
+
   it('stacks a page for each lens switch, each on its own camera while it is on top', async () => {
     await startScreen();
     act(() => void bed.navigator.toPage(CAMERA_PAGE, {}));

@@ -150,7 +150,6 @@ function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
         <>
           <Box
             sx={{
-              position: 'relative',
               flex: 1,
               minHeight: 0,
               display: 'grid',
@@ -159,6 +158,7 @@ function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
           >
             <Box
               sx={{
+                position: 'relative',
                 width: '100%',
                 maxHeight: '100%',
                 aspectRatio: String(boxFactor / previewRatio(camera.preview)),
@@ -169,22 +169,23 @@ function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
                 stream={camera.preview}
                 sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
               />
-            </Box>
-            <Box
-              sx={{
-                position: 'absolute',
-                top: '1%',
-                left: 0,
-                right: 0,
-                bgcolor: '#fff',
-                py: 1,
-                textAlign: 'center',
-                whiteSpace: 'pre-wrap',
-              }}
-            >
-              <Typography>Pegang HP Anda dengan tegak </Typography>
-              <Typography>Wajah Anda harus keliatan semuanya dalam kotak</Typography>
-              <Typography>(Setengah Badan)</Typography>
+              {/* Over the preview itself, however much room is left above it. */}
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: '1vh',
+                  left: 0,
+                  right: 0,
+                  bgcolor: '#fff',
+                  py: 1,
+                  textAlign: 'center',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                <Typography>Pegang HP Anda dengan tegak </Typography>
+                <Typography>Wajah Anda harus keliatan semuanya dalam kotak</Typography>
+                <Typography>(Setengah Badan)</Typography>
+              </Box>
             </Box>
           </Box>
           <Box

@@ -118,6 +118,13 @@ describe('the welcome page and the menu', () => {
   it('greets, and "LANJUT" opens the menu with the eleven values above the welcome page', async () => {
     await openWelcome();
     expect(screen.getByText(WELCOME_TEXT, exactly)).toBeTruthy();
+    // "LANJUT" stands centred under the text, without the help desk's gap before it.
+    expect(screen.queryByTestId('continue-gap')).toBeNull();
+    expect(
+      getComputedStyle(
+        screen.getByRole('button', { name: CONTINUE }).parentElement ?? document.body,
+      ).justifyContent,
+    ).toBe('center');
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
     await card('Keluarga Berencana');
     expect(bed.navigator.stack.map((route) => route.name)).toEqual([
