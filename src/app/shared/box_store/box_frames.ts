@@ -115,9 +115,15 @@ function checkFrame(bytes: Uint8Array, view: DataView, offset: number): FrameChe
   return { length };
 }
 
-/** The first offset from `from` on where a frame's length and checksum hold, or the file's end. */
+/**
+ * The first offset from `from` on where a frame's length and checksum hold, or the file's end.
+ * Only places whose key type byte is one this store writes are checksummed, which spares the
+ * checksum over most bytes of a damaged stretch.
+ */
 function nextSoundFrame(bytes: Uint8Array, view: DataView, from: number): number {
   for (let at = from; at + LENGTH_AND_CHECKSUM <= bytes.length; at += 1) {
+    const keyType = bytes[at + 4];
+    if (keyType !== WHOLE_NUMBER_KEY && keyType !== TEXT_KEY) continue;
     if ('length' in checkFrame(bytes, view, at)) return at;
   }
   return bytes.length;
