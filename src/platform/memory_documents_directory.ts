@@ -35,6 +35,8 @@ function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
  */
 export class MemoryDocumentsDirectory implements DocumentsDirectory {
   opened = false;
+  /** The files flushed, in the order of the calls. */
+  readonly flushed: string[] = [];
   private readonly faults: StorageFault[] = [];
   private readonly locks = new Set<string>();
   /** Left out when made with `truncates: false`, as on a platform that cannot truncate. */
@@ -89,6 +91,7 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
 
   async flush(name: string): Promise<void> {
     this.meetFault('flush', name);
+    this.flushed.push(name);
   }
 
   async rename(from: string, to: string): Promise<void> {

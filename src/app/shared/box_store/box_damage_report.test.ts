@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
+import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
+import { BoxAdapters } from './box_adapters';
+import { BoxBytesWriter } from './box_codec';
+import { encodeFrame } from './box_frames';
+import { BoxStore } from './box_store';
 import {
   createBoxDamageReporter,
   DRAFT_DAMAGED_MESSAGE,
   DRAFT_DAMAGED_TITLE,
   DRAFT_NOT_SAVED_MESSAGE,
   DRAFT_NOT_SAVED_TITLE,
+  draftDamagedMessage,
 } from './box_damage_report';
 
 const bed = setUpTestBed();
@@ -57,6 +63,39 @@ describe('the start-up box damage reporter', () => {
       'Sebagian draf di perangkat ini rusak dan tidak dapat dibaca. Draf lainnya tetap tersimpan.',
     );
     expect(DRAFT_DAMAGED_MESSAGE).toBe(bed.snackbars[0]?.message);
+    expect(lines.filter((line) => line.includes('ERROR'))).toHaveLength(3);
+  });
+
+  it('tells the cadre once per opened box how many of its drafts could not be read', async () => {
+    const lines = bed.captureLog();
+    const writer = new BoxBytesWriter(new BoxAdapters());
+    const frames = ['a', 'b', 'c', 'd'].map((key) => encodeFrame(writer, key, `draft ${key}`));
+    const file = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0));
+    let at = 0;
+    for (const frame of frames) {
+      file.set(frame, at);
+      at += frame.length;
+    }
+    const second = (frames[0] as Uint8Array).length;
+    const fourth = file.length - (frames[3] as Uint8Array).length;
+    file[second + 6] = 0x7f;
+    file[fourth + 6] = 0x7f;
+    const directory = new MemoryDocumentsDirectory();
+    directory.files.set('kelompokquestion.box', file);
+    directory.files.set('tematikquestion.box', file.slice(0, fourth));
+    const store = new BoxStore(directory);
+    store.onDamage(createBoxDamageReporter());
+    await store.init();
+    await store.openBox('kelompokQuestion');
+    await store.openBox('tematikQuestion');
+    expect(bed.snackbars).toMatchObject([
+      {
+        title: DRAFT_DAMAGED_TITLE,
+        message:
+          '2 draf di perangkat ini rusak dan tidak dapat dibaca. Draf lainnya tetap tersimpan.',
+      },
+      { title: DRAFT_DAMAGED_TITLE, message: draftDamagedMessage(1) },
+    ]);
     expect(lines.filter((line) => line.includes('ERROR'))).toHaveLength(3);
   });
 

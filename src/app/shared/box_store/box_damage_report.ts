@@ -6,15 +6,21 @@ export const DRAFT_NOT_SAVED_TITLE = 'Draf tidak tersimpan';
 export const DRAFT_NOT_SAVED_MESSAGE =
   'Jawaban belum dapat disimpan di perangkat. Tekan SIMPAN untuk mengirimnya.';
 export const DRAFT_DAMAGED_TITLE = 'Draf rusak';
+/** Told when the count of drafts lost is not known. */
 export const DRAFT_DAMAGED_MESSAGE =
   'Sebagian draf di perangkat ini rusak dan tidak dapat dibaca. Draf lainnya tetap tersimpan.';
+
+export function draftDamagedMessage(unreadableDrafts: number | undefined): string {
+  if (unreadableDrafts === undefined) return DRAFT_DAMAGED_MESSAGE;
+  return `${unreadableDrafts} draf di perangkat ini rusak dan tidak dapat dibaca. Draf lainnya tetap tersimpan.`;
+}
 
 function describe(damage: BoxDamage): string {
   switch (damage.kind) {
     case 'tornFrame':
       return `Box "${damage.box}": the last frame was cut short at byte ${damage.offset}; its ${damage.cutBytes} bytes were moved to the cut file.`;
     case 'invalidFrame':
-      return `Box "${damage.box}": ${damage.reason} at byte ${damage.offset}; ${damage.cutBytes} bytes from there were moved to the cut file.`;
+      return `Box "${damage.box}": ${damage.reason} at byte ${damage.offset}; those ${damage.cutBytes} damaged bytes were moved to the cut file, the frames after them kept.`;
     case 'unreadableValue':
       return `Box "${damage.box}": the frame at byte ${damage.offset} was skipped and copied to the cut file: ${damage.reason}.`;
     case 'writeFailed':
@@ -25,7 +31,7 @@ function describe(damage: BoxDamage): string {
 /**
  * The start-up listener of the box store: every report is logged (a torn last frame, which a kill
  * during a write leaves, only as a warning); the cadre is told once per run that a draft was not
- * saved and once per box that a draft was damaged.
+ * saved and once per box how many drafts were damaged.
  */
 export function createBoxDamageReporter(): BoxDamageListener {
   let toldNotSaved = false;
@@ -52,7 +58,7 @@ export function createBoxDamageReporter(): BoxDamageListener {
     toldDamaged.add(box);
     appOverlay().snackbar({
       title: DRAFT_DAMAGED_TITLE,
-      message: DRAFT_DAMAGED_MESSAGE,
+      message: draftDamagedMessage(damage.unreadableDrafts),
       variant: 'error',
     });
   };

@@ -60,17 +60,23 @@ export interface ScannedFrame {
   valueEnd: number;
 }
 
-/** Where the whole frames stop: the file ends inside a frame, or a frame is invalid. */
-export interface FrameStop {
+/**
+ * A run of bytes between sound frames that holds none: a damaged frame, bytes that are no frame
+ * at all, or a last frame the file ends inside.
+ */
+export interface DamagedSpan {
   offset: number;
+  end: number;
   /** The file ends inside the frame, as an append cut short leaves it. */
   torn: boolean;
   reason: string;
+  /** How many frames the span seems to have held, at least one. */
+  frames: number;
 }
 
 export interface ScannedFile {
   frames: ScannedFrame[];
-  stop: FrameStop | null;
+  damaged: DamagedSpan[];
 }
 
 const textDecoder = new TextDecoder('utf-8', { fatal: true });
@@ -93,26 +99,78 @@ function readKey(
   }
 }
 
-/** Reads the frames from the start up to the first one that is invalid or torn. */
+type FrameCheck = { length: number } | { torn: boolean; reason: string };
+
+function checkFrame(bytes: Uint8Array, view: DataView, offset: number): FrameCheck {
+  const rest = bytes.length - offset;
+  if (rest < 4) return { torn: true, reason: `the file ends ${rest} bytes into a frame's length` };
+  const length = view.getUint32(offset, true);
+  if (length < LENGTH_AND_CHECKSUM)
+    return { torn: false, reason: `a frame declares ${length} bytes` };
+  if (length > rest) return { torn: true, reason: `a frame of ${length} bytes has ${rest} left` };
+  const valueEnd = offset + length - 4;
+  if (crc32(bytes, offset, valueEnd) !== view.getUint32(valueEnd, true)) {
+    return { torn: false, reason: 'a frame fails its checksum' };
+  }
+  return { length };
+}
+
+/**
+ * The first offset from `from` on where a frame's length and checksum hold, or the file's end.
+ * Only places whose key type byte is one this store writes are checksummed, which spares the
+ * checksum over most bytes of a damaged stretch.
+ */
+function nextSoundFrame(bytes: Uint8Array, view: DataView, from: number): number {
+  for (let at = from; at + LENGTH_AND_CHECKSUM <= bytes.length; at += 1) {
+    const keyType = bytes[at + 4];
+    if (keyType !== WHOLE_NUMBER_KEY && keyType !== TEXT_KEY) continue;
+    if ('length' in checkFrame(bytes, view, at)) return at;
+  }
+  return bytes.length;
+}
+
+/**
+ * The frames a damaged span seems to have held, by following its length fields: as many as fit
+ * it exactly, else those that fit before the one that does not, and that one.
+ */
+function framesWithin(view: DataView, start: number, end: number): number {
+  let count = 0;
+  let at = start;
+  while (at + 4 <= end) {
+    const length = view.getUint32(at, true);
+    if (length < LENGTH_AND_CHECKSUM || at + length > end) break;
+    count += 1;
+    at += length;
+  }
+  return at === end ? Math.max(count, 1) : count + 1;
+}
+
+/**
+ * Reads every sound frame of the file. After a frame that is invalid or torn, reading goes on at
+ * the next place where a frame's length and checksum hold, so damage loses only its own bytes.
+ */
 export function scanFrames(bytes: Uint8Array): ScannedFile {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: ScannedFrame[] = [];
+  const damaged: DamagedSpan[] = [];
   const size = bytes.length;
   let offset = 0;
   while (offset < size) {
-    const rest = size - offset;
-    const stop = (torn: boolean, reason: string): ScannedFile => ({
-      frames,
-      stop: { offset, torn, reason },
-    });
-    if (rest < 4) return stop(true, `the file ends ${rest} bytes into a frame's length`);
-    const length = view.getUint32(offset, true);
-    if (length < LENGTH_AND_CHECKSUM) return stop(false, `a frame declares ${length} bytes`);
-    if (length > rest) return stop(true, `a frame of ${length} bytes has ${rest} left`);
-    const valueEnd = offset + length - 4;
-    if (crc32(bytes, offset, valueEnd) !== view.getUint32(valueEnd, true)) {
-      return stop(false, 'a frame fails its checksum');
+    const check = checkFrame(bytes, view, offset);
+    if (!('length' in check)) {
+      const end = nextSoundFrame(bytes, view, offset + 1);
+      damaged.push({
+        offset,
+        end,
+        torn: check.torn && end === size,
+        reason: check.reason,
+        frames: framesWithin(view, offset, end),
+      });
+      offset = end;
+      continue;
     }
+    const { length } = check;
+    const valueEnd = offset + length - 4;
     const key = readKey(bytes, view, offset + 4, valueEnd);
     frames.push({
       offset,
@@ -123,5 +181,5 @@ export function scanFrames(bytes: Uint8Array): ScannedFile {
     });
     offset += length;
   }
-  return { frames, stop: null };
+  return { frames, damaged };
 }

@@ -50,7 +50,7 @@ describe('a box killed in the middle of its writes', () => {
       expect(box.keys().length).toBeLessThanOrEqual(KILL_KEYS);
       seen = Math.max(seen, box.keys().length);
       const file = new Uint8Array(await readFile(join(folder, 'killbox.box')));
-      expect(scanFrames(file).stop).toBeNull();
+      expect(scanFrames(file).damaged).toEqual([]);
       // A kill leaves at most a torn last frame, never a damaged one.
       expect(damage.filter((report) => (report as { kind: string }).kind !== 'tornFrame')).toEqual(
         [],

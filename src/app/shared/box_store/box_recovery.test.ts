@@ -84,15 +84,17 @@ describe('opening a box file', () => {
   it.each([
     ['a wrong checksum in the middle', (bytes: Uint8Array) => bytes.set([(bytes[9] ?? 0) ^ 1], 9)],
     ['a declared length of 5', (bytes: Uint8Array) => bytes.set([5, 0, 0, 0], 0)],
-  ])('cuts the file at %s, keeping the cut bytes and the frames before', async (_, damageFrame) => {
+  ])('cuts out %s alone, keeping the frames before and after', async (_, damageFrame) => {
     const damaged = other.slice();
     damageFrame(damaged);
     const { box, directory, damage } = await withFile(joined(first, damaged, second));
-    expect(box.get('a')).toBe('first');
+    expect(box.get('a')).toBe('second');
     expect(box.get('b')).toBeUndefined();
-    expect(directory.files.get(BOX)).toEqual(first);
-    expect(directory.files.get(CUT)).toEqual(joined(damaged, second));
-    expect(damage).toMatchObject([{ kind: 'invalidFrame', offset: first.length }]);
+    expect(directory.files.get(BOX)).toEqual(joined(first, second));
+    expect(directory.files.get(CUT)).toEqual(damaged);
+    expect(damage).toMatchObject([
+      { kind: 'invalidFrame', offset: first.length, cutBytes: damaged.length, unreadableDrafts: 1 },
+    ]);
   });
 
   it('adds to a cut file already there rather than replacing it', async () => {

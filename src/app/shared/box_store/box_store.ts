@@ -5,8 +5,8 @@ import { BoxAdapters } from './box_adapters';
 import type { BoxDamage, BoxDamageListener } from './box_damage';
 
 /**
- * The local key-value boxes the questionnaire drafts live in, one file of checksummed frames per
- * box in one directory. The file code loads with the first box opened, not at start-up.
+ * The local key-value boxes the questionnaire and form drafts live in, one file of checksummed
+ * frames per box in one directory. The file code loads with the first box opened, not at start-up.
  */
 export class BoxStore {
   private opened = false;

@@ -8,8 +8,8 @@ const BOX = 'bangunanquestion.box';
 const TMP = 'bangunanquestion.tmp';
 
 function framesIn(directory: MemoryDocumentsDirectory): number {
-  const { frames, stop } = scanFrames(directory.files.get(BOX) ?? new Uint8Array());
-  expect(stop).toBeNull();
+  const { frames, damaged } = scanFrames(directory.files.get(BOX) ?? new Uint8Array());
+  expect(damaged).toEqual([]);
   return frames.length;
 }
 

@@ -5,7 +5,14 @@ import { BoxBytesReader, BoxBytesWriter } from './box_codec';
 import type { BoxDamage, BoxDamageListener } from './box_damage';
 import { BoxLockedError, BoxReadError } from './box_errors';
 import { type BoxFileNames, boxFileNames } from './box_file_names';
-import { checkBoxKey, DELETION, encodeFrame, scanFrames, type ScannedFrame } from './box_frames';
+import {
+  checkBoxKey,
+  DELETION,
+  encodeFrame,
+  scanFrames,
+  type ScannedFile,
+  type ScannedFrame,
+} from './box_frames';
 
 /** Compaction waits for more than this many superseded entries… */
 const COMPACTION_MIN_SUPERSEDED = 60;
@@ -45,6 +52,32 @@ function concatenated(parts: readonly Uint8Array[]): Uint8Array {
     at += part.length;
   }
   return bytes;
+}
+
+/** The sound frames alone, back to back, with the places they take there. */
+function withoutDamage(
+  bytes: Uint8Array,
+  { frames, damaged }: ScannedFile,
+): { bytes: Uint8Array; frames: ScannedFrame[] } {
+  if (damaged.length === 0) return { bytes, frames };
+  const moved: ScannedFrame[] = [];
+  let at = 0;
+  for (const frame of frames) {
+    const shift = frame.offset - at;
+    moved.push({
+      ...frame,
+      offset: at,
+      valueStart: frame.valueStart - shift,
+      valueEnd: frame.valueEnd - shift,
+    });
+    at += frame.length;
+  }
+  return {
+    bytes: concatenated(
+      frames.map(({ offset, length }) => bytes.subarray(offset, offset + length)),
+    ),
+    frames: moved,
+  };
 }
 
 /**
@@ -158,32 +191,47 @@ export class FileBox<V = unknown> implements Box<V> {
     return reader.read() as V;
   }
 
-  /** Reads the box file into memory, cutting and reporting what cannot be read. */
+  /**
+   * Reads the box file into memory. Damaged bytes are moved to the cut file, leaving every sound
+   * frame in the box file; frames whose value cannot be read are copied there and kept.
+   */
   async load(): Promise<void> {
     const { directory } = this.context;
     const { names } = this;
     await settleTemporaryFile(directory, names);
     const bytes = (await directory.read(names.box)) ?? new Uint8Array(0);
-    const { frames, stop } = scanFrames(bytes);
-    const unreadable = this.replay(bytes, frames);
-    const cut = stop ? bytes.subarray(stop.offset) : new Uint8Array(0);
-    if (unreadable.length > 0 || stop) {
-      const kept = unreadable.map(({ frame }) =>
-        bytes.subarray(frame.offset, frame.offset + frame.length),
-      );
-      await directory.append(names.cut, concatenated([...kept, cut]));
+    const scanned = scanFrames(bytes);
+    const { damaged } = scanned;
+    const sound = withoutDamage(bytes, scanned);
+    const unreadable = this.replay(sound.bytes, sound.frames);
+    if (unreadable.length > 0 || damaged.length > 0) {
+      const cut = [
+        ...unreadable.map(({ frame }) =>
+          sound.bytes.subarray(frame.offset, frame.offset + frame.length),
+        ),
+        ...damaged.map((span) => bytes.subarray(span.offset, span.end)),
+      ];
+      await directory.append(names.cut, concatenated(cut));
       await directory.flush(names.cut);
     }
-    if (stop) await shortenBoxFile(directory, names, stop.offset, bytes);
-    for (const { frame, reason } of unreadable) {
-      this.tell({ kind: 'unreadableValue', box: this.name, offset: frame.offset, reason });
+    const [onlyDamage] = damaged;
+    if (damaged.length === 1 && onlyDamage?.end === bytes.length) {
+      await shortenBoxFile(directory, names, onlyDamage.offset, bytes);
+    } else if (damaged.length > 0) {
+      await replaceBoxFile(directory, names, sound.bytes);
     }
-    if (stop) {
-      const where = { box: this.name, offset: stop.offset, cutBytes: cut.length };
+    const unreadableDrafts =
+      unreadable.length + damaged.reduce((sum, span) => (span.torn ? sum : sum + span.frames), 0);
+    for (const { frame, reason } of unreadable) {
+      const { offset } = frame;
+      this.tell({ kind: 'unreadableValue', box: this.name, offset, reason, unreadableDrafts });
+    }
+    for (const span of damaged) {
+      const where = { box: this.name, offset: span.offset, cutBytes: span.end - span.offset };
       this.tell(
-        stop.torn
+        span.torn
           ? { kind: 'tornFrame', ...where }
-          : { kind: 'invalidFrame', ...where, reason: stop.reason },
+          : { kind: 'invalidFrame', ...where, reason: span.reason, unreadableDrafts },
       );
     }
   }

@@ -3,15 +3,19 @@ import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { setUpTestBed } from '@/test_bed';
 import { formDraftKey, SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
+import { DRAFT_NOT_SAVED_TITLE } from '@/app/shared/box_store/box_damage_report';
+import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { DRAFT_WRITE_INTERVAL_MS, FormDraftStore } from './form_draft_store';
+import { formDraftWrites, storedFormDraft } from './form_draft_test_kit';
 
 const bed = setUpTestBed({ preferences: { username: 'kader01' } });
 const drafts = new FormDraftStore();
 const FORM = 'individu_edit';
 const draftKey = formDraftKey('kader01', FORM);
 
-const draftWrites = () => bed.writes.filter((key) => key === draftKey).length;
-const storedDraft = () => bed.platform.preferences.get(draftKey);
+const draftWrites = async () =>
+  (await formDraftWrites(draftKey)).filter((text) => text !== null).length;
+const storedDraft = () => storedFormDraft(draftKey);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,17 +58,17 @@ describe('FormDraftStore', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const draft = await drafts.open(FORM);
     draft.set('nama', 'S');
-    expect(draftWrites()).toBe(1);
+    expect(await draftWrites()).toBe(1);
     for (const text of ['Si', 'Sit', 'Siti']) {
       vi.advanceTimersByTime(100);
       draft.set('nama', text);
     }
-    expect(draftWrites()).toBe(1);
+    expect(await draftWrites()).toBe(1);
     vi.advanceTimersByTime(DRAFT_WRITE_INTERVAL_MS - 300);
-    await vi.waitFor(() => expect(draftWrites()).toBe(2));
+    await vi.waitFor(async () => expect(await draftWrites()).toBe(2));
     expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual({ nama: 'Siti' });
     vi.advanceTimersByTime(DRAFT_WRITE_INTERVAL_MS * 4);
-    expect(draftWrites()).toBe(2);
+    expect(await draftWrites()).toBe(2);
   });
 
   it('writes the waiting keystrokes when the form closes before the interval is over', async () => {
@@ -73,9 +77,9 @@ describe('FormDraftStore', () => {
     draft.set('nama', 'S');
     draft.set('nama', 'Siti');
     await draft.flush();
-    expect(draftWrites()).toBe(2);
+    expect(await draftWrites()).toBe(2);
     vi.advanceTimersByTime(DRAFT_WRITE_INTERVAL_MS);
-    expect(draftWrites()).toBe(2);
+    expect(await draftWrites()).toBe(2);
     expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual({ nama: 'Siti' });
   });
 
@@ -130,6 +134,59 @@ describe('FormDraftStore', () => {
     draft.set('nama', 'Siti');
     await expect(draft.flush()).resolves.toBeUndefined();
     expect(draft.text('nama')).toBe('Siti');
+  });
+
+  it('keeps drafts in the documents directory, flushed, and nothing in the preferences', async () => {
+    const draft = await drafts.open(FORM);
+    draft.set('tanggalKoreksi', '2024-05-17');
+    await draft.flush();
+    expect(bed.platform.documents.flushed).toContain('formdraft.box');
+    expect(await bed.platform.preferences.get(draftKey)).toBeNull();
+    expect(bed.writes).not.toContain(draftKey);
+
+    const restarted = bed.platform.documents.restarted();
+    const afterRestart = new FormDraftStore(sessionStore, Date.now, () => restarted);
+    expect((await afterRestart.open(FORM)).all).toEqual({ tanggalKoreksi: '2024-05-17' });
+  });
+
+  it('moves a draft kept in the preferences into the box once', async () => {
+    await bed.platform.preferences.set(draftKey, '{"nama":"Siti"}');
+    bed.useStores({});
+    expect((await drafts.open(FORM)).all).toEqual({ nama: 'Siti' });
+    expect(await bed.platform.preferences.get(draftKey)).toBeNull();
+    expect(await formDraftWrites(draftKey)).toEqual(['{"nama":"Siti"}']);
+
+    const reopened = await drafts.open(FORM);
+    expect(reopened.all).toEqual({ nama: 'Siti' });
+    await reopened.discard();
+    expect((await drafts.open(FORM)).restored).toBe(false);
+    expect(await formDraftWrites(draftKey)).toEqual(['{"nama":"Siti"}', null]);
+  });
+
+  it('keeps the draft in the preferences where another tab holds the box, and moves it later', async () => {
+    const otherTab = new MemoryDocumentsDirectory(bed.platform.documents.files);
+    await otherTab.lock('formdraft.lock');
+    const draft = await drafts.open(FORM);
+    draft.set('nama', 'Budi');
+    await draft.flush();
+    expect(await bed.platform.preferences.get(draftKey)).toBe('{"nama":"Budi"}');
+
+    otherTab.releaseLocks();
+    expect((await drafts.open(FORM)).all).toEqual({ nama: 'Budi' });
+    expect(await bed.platform.preferences.get(draftKey)).toBeNull();
+    expect(await storedDraft()).toBe('{"nama":"Budi"}');
+  });
+
+  it('tells the cadre once when the documents directory refuses a draft, and goes on typing', async () => {
+    const draft = await drafts.open(FORM);
+    bed.platform.documents.injectFault({ operation: 'append', name: 'formdraft.box' });
+    draft.set('nama', 'Siti');
+    await expect(draft.flush()).resolves.toBeUndefined();
+    expect(draft.text('nama')).toBe('Siti');
+    expect(bed.snackbars.map((snackbar) => snackbar.title)).toEqual([DRAFT_NOT_SAVED_TITLE]);
+    draft.set('nama', 'Siti A');
+    await draft.flush();
+    expect(await storedDraft()).toBe('{"nama":"Siti A"}');
   });
 
   it('gives each cadre and form a key of its own, whatever the cadre id holds', () => {

@@ -1,6 +1,9 @@
 import { logger } from '@/app/services/core/logger';
 import { formDraftKey, SessionKeys, type FormDraftKey } from '@/app/shared/util/session_keys';
 import { sessionStore, type SessionStore } from '@/app/shared/util/session_store';
+import type { DocumentsDirectory } from '@/platform/documents_directory';
+import { platform } from '@/platform/platform';
+import { type FormDraftPlace, formDraftsSettled, openFormDraftPlace } from './form_draft_places';
 
 /** What a form keeps of one field: a typed text, a chosen id, the chosen ids or a switch. */
 export type DraftValue = string | number | boolean | readonly number[];
@@ -47,9 +50,11 @@ export class FormDraft {
   private lastWrite = Number.NEGATIVE_INFINITY;
   private dirty = false;
   private discarded = false;
+  /** The last write started, which a flush waits for too. */
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly store: SessionStore,
+    private readonly place: FormDraftPlace,
     readonly key: FormDraftKey,
     restored: Record<string, DraftValue>,
     private readonly now: () => number,
@@ -97,10 +102,13 @@ export class FormDraft {
     this.schedule();
   }
 
-  /** Writes what is waiting now; the form calls it when it closes without success or back. */
+  /**
+   * Writes what is waiting now and settles once it is on the storage; the form calls it when it
+   * closes without success or back.
+   */
   flush(): Promise<void> {
     this.cancelTimer();
-    return this.dirty && !this.discarded ? this.write() : Promise.resolve();
+    return this.dirty && !this.discarded ? this.write() : this.writing;
   }
 
   /** Forgets the draft, on success and on back; later edits are not kept. */
@@ -108,7 +116,7 @@ export class FormDraft {
     this.discarded = true;
     this.dirty = false;
     this.cancelTimer();
-    return this.store.remove(this.key).catch((error: unknown) => {
+    return this.place.remove(this.key).catch((error: unknown) => {
       logger.error('A form draft could not be removed', error);
     });
   }
@@ -135,21 +143,26 @@ export class FormDraft {
   private write(): Promise<void> {
     this.dirty = false;
     this.lastWrite = this.now();
-    // The in-memory copy holds it at once; a refused platform write must not break typing.
-    return this.store.setString(this.key, JSON.stringify(this.values)).catch((error: unknown) => {
-      logger.error('A form draft could not be written', error);
-    });
+    // The box holds it in memory at once; a refused platform write must not break typing.
+    this.writing = this.place
+      .write(this.key, JSON.stringify(this.values))
+      .catch((error: unknown) => {
+        logger.error('A form draft could not be written', error);
+      });
+    return this.writing;
   }
 }
 
 /**
- * The one store of typed form input: one session key per cadre and form, which no sign-out
- * removes, so the cadre finds the input again at the next opening of that form.
+ * The one store of typed form input: one draft key per cadre and form, which no sign-out removes,
+ * so the cadre finds the input again at the next opening of that form. Drafts are kept in a box
+ * of the documents directory, whose writes reach the storage itself within the write's time.
  */
 export class FormDraftStore {
   constructor(
     private readonly store: () => SessionStore = sessionStore,
     private readonly now: () => number = Date.now,
+    private readonly documents: () => DocumentsDirectory = () => platform().documents,
   ) {}
 
   /** Opens the draft of a form for the signed-in cadre, with what an earlier opening kept. */
@@ -157,7 +170,13 @@ export class FormDraftStore {
     const store = this.store();
     const cadre = (await store.getString(SessionKeys.username)) ?? '';
     const key = formDraftKey(cadre, form);
-    return new FormDraft(store, key, decodeDraft(await store.getString(key)), this.now);
+    const { place, stored } = await openFormDraftPlace(this.documents(), store, key);
+    return new FormDraft(place, key, decodeDraft(stored), this.now);
+  }
+
+  /** Settles once every draft write started so far has reached the storage or failed. */
+  settled(): Promise<void> {
+    return formDraftsSettled(this.documents());
   }
 }
 

@@ -5,6 +5,7 @@ import { showDateWheelSheet } from '@/app/components_global/date_wheel_sheet';
 import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { Routes } from '@/app/routes/app_routes';
+import { logger } from '@/app/services/core/logger';
 import { ApiAuthService } from '@/app/services/api_auth_service';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue, formatDateText, parseDateTime } from '@/app/shared/util/date_time_text';
@@ -53,6 +54,10 @@ export class ForgotPasswordController extends Controller {
   nikTooShort = false;
 
   private draft: FormDraft | null = null;
+  /** The draft's opening, which leaving waits for so that a draft still opening is dropped too. */
+  private opening: Promise<FormDraft | null> = Promise.resolve(null);
+  /** The page was left or the reset done: nothing entered may be kept any longer. */
+  private finished = false;
 
   constructor() {
     super();
@@ -79,7 +84,16 @@ export class ForgotPasswordController extends Controller {
 
   override onInit(): void {
     this.getArguments();
-    void formDraftStore.open(FORGOT_PASSWORD_FORM).then((draft) => this.restore(draft));
+    this.opening = formDraftStore.open(FORGOT_PASSWORD_FORM).then(
+      (draft) => {
+        this.restore(draft);
+        return draft;
+      },
+      (error: unknown) => {
+        logger.error('The forgotten-password draft could not be opened', error);
+        return null;
+      },
+    );
   }
 
   /** What is still waiting in the draft is written when the page goes another way. */
@@ -195,14 +209,20 @@ export class ForgotPasswordController extends Controller {
       void popUpBtn(outcome.value.message, TUTUP);
       return;
     }
-    await this.draft?.discard();
+    await this.dropDraft();
     void appNavigator().offAllNamed(Routes.LOGIN, { arguments: true });
   }
 
   /** The arrow and the back key: everything entered is dropped. */
   async backToLogin(): Promise<void> {
-    await this.draft?.discard();
+    await this.dropDraft();
     void appNavigator().offAllNamed(Routes.LOGIN);
+  }
+
+  /** Removes the NIK and the account number from the phone, even from a draft still opening. */
+  private async dropDraft(): Promise<void> {
+    this.finished = true;
+    await (await this.opening)?.discard();
   }
 
   private keep(field: DraftField, value: string): void {
@@ -211,6 +231,7 @@ export class ForgotPasswordController extends Controller {
 
   /** Fills the fields still empty from the draft; what was typed meanwhile goes into it. */
   private restore(draft: FormDraft): void {
+    if (this.finished) return;
     this.draft = draft;
     this.idKaderText ||= draft.text('idKader') ?? '';
     this.nikText ||= draft.text('nik') ?? '';

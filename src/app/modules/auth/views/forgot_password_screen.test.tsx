@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { formDraftKey } from '@/app/shared/util/session_keys';
-import { sessionStore } from '@/app/shared/util/session_store';
+import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { CHECK_URL, RESET_URL, setUpPasswordPages } from '../auth_test_kit';
 import {
   FORGOT_PASSWORD_FORM,
@@ -139,7 +139,7 @@ describe('step 1 of the forgotten password', () => {
     await fillStepOne();
     // Start-up, not the cadre, takes the page away (the app restarted on the sign-in screen).
     await act(async () => void ctx.navigator.offAllNamed(Routes.LOGIN));
-    await waitFor(async () => expect(await sessionStore().getString(DRAFT_KEY)).not.toBeNull());
+    await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
     await act(
       async () => void ctx.navigator.offAllNamed(Routes.FORGOT_PASSWORD, { arguments: '' }),
     );
@@ -174,7 +174,7 @@ describe('step 2 and leaving', () => {
     expect(stackNames()).toEqual([Routes.LOGIN]);
     const reset = sent.find((request) => request.url.href === RESET_URL);
     expect(reset?.body).toEqual({ username: 'kader01', password: 'Baru#2024b' });
-    expect(await sessionStore().getString(DRAFT_KEY)).toBeNull();
+    expect(await storedFormDraft(DRAFT_KEY)).toBeNull();
   });
 
   it('stays in step 2 when the reset answers status false', async () => {
@@ -196,10 +196,10 @@ describe('step 2 and leaving', () => {
     await open(Routes.FORGOT_PASSWORD, '');
     await screen.findByText('Lupa Password');
     await userEvent.setup().type(field(ID), 'kader01');
-    await waitFor(async () => expect(await sessionStore().getString(DRAFT_KEY)).not.toBeNull());
+    await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
     act(leave);
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));
     expect(ctx.navigator.arguments).toBeUndefined();
-    await waitFor(async () => expect(await sessionStore().getString(DRAFT_KEY)).toBeNull());
+    await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).toBeNull());
   });
 });

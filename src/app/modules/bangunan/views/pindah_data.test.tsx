@@ -10,6 +10,7 @@ import { TUTUP } from '@/app/components_global/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
+import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
@@ -424,13 +425,13 @@ describe('UPDATE', () => {
     expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
     expect([form.selectedKrt, form.selectedHubunganKrt]).toEqual([TARGET, '4']);
     await waitFor(async () =>
-      expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject({
+      expect(JSON.parse((await storedFormDraft(draftKey)) ?? '{}')).toMatchObject({
         selectedJenisPindah: '2',
         selectedKrt: TARGET,
       }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
-    await waitFor(async () => expect(await sessionStore().getString(draftKey)).toBeNull());
+    await waitFor(async () => expect(await storedFormDraft(draftKey)).toBeNull());
   });
 
   it('chooses the kept picks again when the app opens the form after a restart', async () => {

@@ -259,8 +259,8 @@ export class BlockEngineTestContext {
   readonly draftFrames = async (): Promise<number> => {
     const { store, directory } = this.prepared();
     await (await store.openBox('bangunanQuestion')).settled();
-    const { frames, stop } = scanFrames(directory.files.get(DRAFT_BOX_FILE) ?? new Uint8Array());
-    expect(stop).toBeNull();
+    const { frames, damaged } = scanFrames(directory.files.get(DRAFT_BOX_FILE) ?? new Uint8Array());
+    expect(damaged).toEqual([]);
     return frames.length;
   };
 
