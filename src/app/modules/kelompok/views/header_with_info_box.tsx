@@ -10,7 +10,7 @@ import { findOrPutKelompokController } from '../controllers/kelompok_controller'
 
 export const FILL_LABEL = 'ISI PERTANYAAN KELOMPOK';
 export const EDIT_LABEL = 'EDIT PERTANYAAN KELOMPOK';
-export const HEADER_PICTURE = 'assets/images/ic_header_kelompok.svg';
+export const HEADER_PICTURE = 'assets/images/ic_header_kelompok.png';
 export const DONE_COLOR = '#4CAF50';
 export const PENDING_COLOR = '#F44336';
 
