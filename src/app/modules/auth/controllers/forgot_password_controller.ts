@@ -41,6 +41,8 @@ type DraftField = 'idKader' | 'nik' | 'norek' | 'tglLahir';
 export class ForgotPasswordController extends Controller {
   static readonly plainFields = [
     'draft', // a handle on the typed-input draft
+    'opening', // the draft's opening in flight, a handle
+    'finished', // guards the draft once the page is left; never drawn
   ] as const;
 
   idKaderText = '';

@@ -506,7 +506,7 @@ describe('a move that does not go through', () => {
     };
     expect(form).toMatchObject(picks);
     await waitFor(async () =>
-      expect(JSON.parse((await sessionStore().getString(draftKey)) ?? '{}')).toMatchObject(picks),
+      expect(JSON.parse((await storedFormDraft(draftKey)) ?? '{}')).toMatchObject(picks),
     );
   });
 });
