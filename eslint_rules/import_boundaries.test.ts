@@ -45,6 +45,24 @@ describe('the import boundaries of the lint configuration', () => {
       /import no screens/,
     ],
     [
+      'a shared component importing a module',
+      'src/app/components_global/planted.ts',
+      "export { HomeController } from '@/app/modules/home/controllers/home_controller';",
+      /through a port in app\/shared/,
+    ],
+    [
+      'a global controller importing a module',
+      'src/app/controller_global/planted.ts',
+      "export { LampidNotificationRepository } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';",
+      /through a port in app\/shared/,
+    ],
+    [
+      'the request core importing a record',
+      'src/app/services/core/planted.ts',
+      "export { UserModel } from '@/app/data/models/user_model';",
+      /knows no records/,
+    ],
+    [
       'a relative import across folders',
       'src/app/services/planted.ts',
       "export { logger } from './core/logger';",
@@ -71,6 +89,16 @@ describe('the import boundaries of the lint configuration', () => {
       'the route table naming modules',
       'src/app/routes/planted.ts',
       "export { loginRoute } from '@/app/modules/login/login_route';",
+    ],
+    [
+      'a global controller importing a port',
+      'src/app/controller_global/planted.ts',
+      "export { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';",
+    ],
+    [
+      'the request core importing the JSON codec',
+      'src/app/services/core/planted.ts',
+      "export { decodeJson } from '@/app/shared/json/json_text';",
     ],
     [
       'the kit importing a platform adapter',

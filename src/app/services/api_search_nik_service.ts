@@ -6,8 +6,8 @@ import {
   responseAnggotaDetailModelFromJson,
   type ResponseAnggotaDetailModel,
 } from '@/app/data/models/response_anggota_detail_model';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject } from '@/app/shared/json/json_value';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { JsonBody } from '@/app/services/core/api_base_helper';

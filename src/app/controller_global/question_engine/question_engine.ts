@@ -8,8 +8,8 @@ import type {
   DateQuestionEntity,
   QuestionEntity,
 } from '@/app/components_global/question_entity';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { BodyMap } from '@/app/shared/json/json_text';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';

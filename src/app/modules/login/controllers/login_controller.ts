@@ -9,7 +9,7 @@ import { popUpBtnBlue } from '@/app/components_global/message_card';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';

@@ -3,7 +3,7 @@ import { appOverlay } from '@/kit/kit';
 import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { logger } from '@/app/services/core/logger';
 

@@ -1,4 +1,4 @@
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import type { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import { encodeUrlValue } from '@/app/utils/url_params';

@@ -6,8 +6,8 @@ import {
 } from '@/app/components_global/awesome_dialog_custom';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import type { BodyMap } from '@/app/shared/json/json_text';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import { logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
