@@ -14,6 +14,7 @@ import type { JsonBody } from '@/app/services/core/api_base_helper';
 import { FAILED_TO_LOAD } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { sharedMessages } from './shared_messages';
+import { logFailure } from '@/app/services/core/logger';
 
 /** What the backend puts under "data" for a NIK that no register entry holds. */
 export const NIK_NOT_REGISTERED =
@@ -61,7 +62,7 @@ export class ApiSearchNikService {
     } catch (error) {
       const message = answersNotRegistered(text) ? NIK_NOT_REGISTERED : SEARCH_FAILURE;
       sharedMessages().popUpBtn(message, CLOSE_LABEL);
-      console.debug(String(error));
+      logFailure(error);
       throw new Error(FAILED_TO_LOAD, { cause: error });
     }
   }

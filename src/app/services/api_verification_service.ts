@@ -47,9 +47,8 @@ export class ApiVerificationService {
       fields,
       { file: photo },
     );
-    const record = responseMessage(result);
-    console.debug(result);
-    return record;
+    logger.warning(maskBody(result));
+    return responseMessage(result);
   }
 
   static async editImageEktpSelfie(
@@ -63,8 +62,6 @@ export class ApiVerificationService {
       { file: photo },
     );
     logger.warning(maskBody(result));
-    const record = responseMessage(result);
-    console.debug(result);
-    return record;
+    return responseMessage(result);
   }
 }

@@ -199,7 +199,7 @@ export class LoginController extends Controller {
     try {
       this.learningStatuses = await ApiLmsStatusService.getStatusKaderList(noKader);
     } catch (error) {
-      console.debug(String(error));
+      logFailure(error);
     }
   }
 
@@ -214,7 +214,7 @@ export class LoginController extends Controller {
       const news = await ApiHomeService.getNewsByTypeNoAuth();
       runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
     } catch (error) {
-      console.debug(String(error));
+      logFailure(error);
     } finally {
       this.setLoading(false);
     }
@@ -285,7 +285,7 @@ export class LoginController extends Controller {
   private onSignInError(error: unknown): void {
     this.setLoading(false);
     const text = String(error);
-    console.debug(text);
+    logFailure(error);
     if (text.includes('host') || text.includes('Network')) {
       appOverlay().snackbar({
         title: CHECK_NETWORK_TITLE,

@@ -7,13 +7,10 @@ import { FormPageController } from './form_page_controller';
 
 const bed = setUpTestBed();
 
-let debugLines: string[];
+let loggedLines: string[];
 let revoked: string[];
 beforeEach(() => {
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation(
-    (line: unknown) => void debugLines.push(String(line)),
-  );
+  loggedLines = bed.captureLogMessages();
   revoked = [];
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
 });
@@ -55,7 +52,7 @@ describe('the location permission at the start', () => {
       location.requestAnswer = answer;
       const asked = vi.spyOn(location, 'getCurrentPosition');
       await new FormPageController().checkLocationPermission();
-      expect(debugLines).toEqual(lines);
+      expect(loggedLines).toEqual(lines);
       expect(location.requests).toBe(requests);
       expect(asked).toHaveBeenCalledTimes(positions);
     },
@@ -67,7 +64,7 @@ describe('the location permission at the start', () => {
     await new FormPageController().checkLocationPermission();
     vi.spyOn(location, 'checkPermission').mockRejectedValue(new Error('service off'));
     await new FormPageController().checkLocationPermission();
-    expect(debugLines).toEqual([
+    expect(loggedLines).toEqual([
       'Error getting location: Error: No position',
       'Error getting location: Error: service off',
     ]);
