@@ -153,6 +153,7 @@ export class TestBed {
   tearDown(): void {
     for (const spy of this.consoleSpies.splice(0)) spy.mockRestore();
     this.kit.registry.reset();
+    this.kit.registry.warn = null;
     InspectorCore.resetForTests();
     AppFlavor.resetForTests();
     logger.enabled = this.loggerWasEnabled;
