@@ -71,6 +71,16 @@ describe('the location permission at the start', () => {
   });
 });
 
+describe("the browser's position error", () => {
+  it('logs its message and code, which it does not print by itself', async () => {
+    // The browser's GeolocationPositionError is no Error: its fields sit on the prototype.
+    const refusal = Object.create({ code: 1, message: 'User denied Geolocation' }) as object;
+    vi.spyOn(bed.platform.location, 'getCurrentPosition').mockRejectedValue(refusal);
+    await new FormPageController().checkLocationPermission();
+    expect(loggedLines).toEqual(['Error getting location: User denied Geolocation (code 1)']);
+  });
+});
+
 describe('the pictures it keeps', () => {
   it('shows the newest house picture and lets go of the one it replaces', () => {
     const form = new FormPageController();
