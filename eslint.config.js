@@ -21,4 +21,18 @@ export default tseslint.config(
       'selvo/import-boundaries': 'error',
     },
   },
+  // Type-aware rules cost a type check, so they run only over the app's own code.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'no-console': 'error',
+    },
+  },
+  // The one place the app writes to the console.
+  { files: ['src/app/services/core/logger.ts'], rules: { 'no-console': 'off' } },
 );

@@ -49,6 +49,12 @@ function violation(file, spec, target) {
   if (from !== null && to !== null && from !== to) {
     return `A module reaches another module by route name, not by importing "${spec}".`;
   }
+  if (within(file, 'app/components_global', 'app/controller_global') && to !== null) {
+    return `Shared screens and controllers reach a module through a port in app/shared, not "${spec}".`;
+  }
+  if (within(file, 'app/services/core') && within(target, 'app/data/models')) {
+    return 'The request core knows no records: it reads the session store.';
+  }
   if (within(file, ...BELOW_SCREENS) && within(target, ...SCREEN_FOLDERS)) {
     return 'Services, records and utilities import no screens or screen controllers.';
   }

@@ -3,7 +3,12 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: ROOT });
+// The planted files do not exist, so no type information: only the import rule runs on them.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+  ruleFilter: ({ ruleId }) => ruleId === 'selvo/import-boundaries',
+});
 
 async function boundaryMessages(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
@@ -45,6 +50,24 @@ describe('the import boundaries of the lint configuration', () => {
       /import no screens/,
     ],
     [
+      'a shared component importing a module',
+      'src/app/components_global/planted.ts',
+      "export { HomeController } from '@/app/modules/home/controllers/home_controller';",
+      /through a port in app\/shared/,
+    ],
+    [
+      'a global controller importing a module',
+      'src/app/controller_global/planted.ts',
+      "export { LampidNotificationRepository } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';",
+      /through a port in app\/shared/,
+    ],
+    [
+      'the request core importing a record',
+      'src/app/services/core/planted.ts',
+      "export { UserModel } from '@/app/data/models/user_model';",
+      /knows no records/,
+    ],
+    [
       'a relative import across folders',
       'src/app/services/planted.ts',
       "export { logger } from './core/logger';",
@@ -71,6 +94,16 @@ describe('the import boundaries of the lint configuration', () => {
       'the route table naming modules',
       'src/app/routes/planted.ts',
       "export { loginRoute } from '@/app/modules/login/login_route';",
+    ],
+    [
+      'a global controller importing a port',
+      'src/app/controller_global/planted.ts',
+      "export { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';",
+    ],
+    [
+      'the request core importing the JSON codec',
+      'src/app/services/core/planted.ts',
+      "export { decodeJson } from '@/app/shared/json/json_text';",
     ],
     [
       'the kit importing a platform adapter',

@@ -1,6 +1,7 @@
 import { type AnswerDialogs, AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
+import { logFailure } from '@/app/services/core/logger';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
@@ -9,7 +10,9 @@ import { registry } from '@/kit/registry';
 
 const sharedAnswerDialogs: AnswerDialogs = {
   endOfSession: popUpValidasiEndSessionToken,
-  message: (text) => popUpBtn(text, TUTUP),
+  message: (text) => {
+    popUpBtn(text, TUTUP).catch(logFailure);
+  },
 };
 
 /**

@@ -4,6 +4,8 @@ import { SelvoPurvanaApp } from '@/app/selvo_purvana_app';
 import { registry } from '@/kit/registry';
 import { SessionStore, configureSessionStore } from '@/app/shared/util/session_store';
 import { createPlatform, installPlatform } from '@/platform/platform';
+import { logger } from '@/app/services/core/logger';
+import { kitFailures } from '@/kit/kit_failures';
 
 function pushOptionsFromBuildSettings() {
   const env = import.meta.env;
@@ -25,7 +27,8 @@ async function main(): Promise<void> {
   await devicePlatform.textZoom.fixAtOne();
   await devicePlatform.push.initialize(pushOptionsFromBuildSettings());
   AppFlavor.create(flavorFromBuildSettings());
-  registry.warn = AppFlavor.isDev ? (message) => console.warn(message) : null;
+  registry.warn = AppFlavor.isDev ? (message) => logger.warning(message) : null;
+  kitFailures.report = (message, error) => logger.error(message, error);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
   // No StrictMode: start-up makes the navigator and runs the bindings exactly once.

@@ -9,6 +9,7 @@ import {
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/pending_move_notification_port';
 import { registry } from '@/kit/registry';
 
 /**
@@ -27,11 +28,16 @@ export function registerNotifications(recreated: { fenix: true }): void {
     recreated,
   );
   registry.put(NotificationController, new NotificationController(), { permanent: true });
-  // Screen modules reach the repository through this key; each call finds the current one.
+  // Screen modules and the dispatch reach the repository through these keys; each call finds the
+  // current one.
   registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
     retrieveNotifKinerjaList: () =>
       registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
     confirmKinerja: (answer: boolean, notifId: number) =>
       registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
+  }));
+  registry.lazyPut(PendingMoveNotificationsKey, () => ({
+    retrievePindahNotificationList: () =>
+      registry.find(LampidNotificationRepository).retrievePindahNotificationList(),
   }));
 }

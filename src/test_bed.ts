@@ -51,6 +51,16 @@ export interface TestStores {
 
 const LOG_WRITERS = ['info', 'warn', 'error'] as const;
 
+/** The message of one framed log entry: its body lines up to the error part, less the level. */
+function loggedMessage(frame: string): string {
+  const body: string[] = [];
+  for (const line of frame.split('\n').slice(1)) {
+    if (!line.startsWith('│ ')) break;
+    body.push(line.slice('│ '.length));
+  }
+  return body.join('\n').replace(/^\S+ (INFO|WARNING|ERROR) /u, '');
+}
+
 /**
  * What start-up prepares, made fresh for every test: the kit with its routes, fake devices, the
  * session store over them, the flavour (and with it `Config`), an empty request inspector and a
@@ -118,20 +128,32 @@ export class TestBed {
 
   /** Turns the logger on for this test and collects what it prints instead of printing it. */
   captureLog(): string[] {
-    logger.enabled = true;
     const lines: string[] = [];
+    this.interceptLog((text) => lines.push(text));
+    return lines;
+  }
+
+  /** As `captureLog`, but collects each logged message's own text, without its frame and level. */
+  captureLogMessages(): string[] {
+    const messages: string[] = [];
+    this.interceptLog((text) => messages.push(loggedMessage(text)));
+    return messages;
+  }
+
+  private interceptLog(collect: (text: string) => void): void {
+    logger.enabled = true;
     for (const writer of LOG_WRITERS) {
       const spy = vi.spyOn(console, writer).mockImplementation((text: unknown) => {
-        lines.push(String(text));
+        collect(String(text));
       });
       this.consoleSpies.push(spy);
     }
-    return lines;
   }
 
   tearDown(): void {
     for (const spy of this.consoleSpies.splice(0)) spy.mockRestore();
     this.kit.registry.reset();
+    this.kit.registry.warn = null;
     InspectorCore.resetForTests();
     AppFlavor.resetForTests();
     logger.enabled = this.loggerWasEnabled;

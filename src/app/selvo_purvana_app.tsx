@@ -16,6 +16,7 @@ import { appTheme } from './app_theme';
 import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
 import { AppPages } from '@/app/routes/app_pages';
 import type { Inspector } from '@/app/shared/inspector/inspector';
+import { logFailure } from '@/app/services/core/logger';
 
 function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialRoute: string }) {
   const [kit] = useState(() => {
@@ -23,7 +24,7 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
     const navigator = new AppNavigator(registry, AppPages.routes, overlay);
     installKit({ navigator, overlay }, inspector.navigatorKey);
     // A box store that cannot open leaves the drafts' registrations out; the rest of the app runs.
-    new InitialBinding().dependencies().catch((error: unknown) => console.error(error));
+    new InitialBinding().dependencies().catch(logFailure);
     void navigator.toNamed(initialRoute);
     // The first snackbar or dialog, a sign-in failure say, should not wait for its chunk.
     navigator.current?.deferReady(preloadOverlayWhenIdle);

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { kitFailures } from './kit_failures';
 
 /**
  * A piece of the screen kept out of the first chunk: loaded the first time it is wanted, or ahead
@@ -32,7 +33,7 @@ export class LazyPart<T> {
   /** Starts the load for a screen that wants the part now; a failure is reported, not thrown. */
   want(): void {
     this.load().catch((error: unknown) =>
-      console.error('A part of the screen did not load', error),
+      kitFailures.report('A part of the screen did not load', error),
     );
   }
 }

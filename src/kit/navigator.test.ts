@@ -205,6 +205,7 @@ describe('AppNavigator route ownership', () => {
         }),
         route('/async', {
           binding: {
+            // eslint-disable-next-line @typescript-eslint/no-misused-promises -- the kit must refuse an async binding
             dependencies: async () => {
               registry.put(Helper, new Helper());
               await settle();

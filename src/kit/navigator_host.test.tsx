@@ -227,7 +227,7 @@ describe('NavigatorHost dialogs', () => {
     act(() => void overlay.showDialog(() => createElement('p', null, progress.text)));
     // The dialogs' chunk may still be on its way.
     expect(await screen.findByText('Mengunggah 1 dari 3')).toBeTruthy();
-    act(() => runInAction(() => (progress.text = 'Mengunggah 2 dari 3')));
+    await act(() => runInAction(() => (progress.text = 'Mengunggah 2 dari 3')));
     expect(screen.getByText('Mengunggah 2 dari 3')).toBeTruthy();
   });
 

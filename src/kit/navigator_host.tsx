@@ -10,6 +10,7 @@ import {
 import { Box, CircularProgress, Fade, Slide, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { DialogLayer } from './dialog_layer';
+import { kitFailures } from './kit_failures';
 import type { AppNavigator, RouteInstance } from './navigator';
 import { RouteContext } from './route_context';
 import {
@@ -38,7 +39,7 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(error, info.componentStack);
+    kitFailures.report(`A page failed to render${info.componentStack ?? ''}`, error);
   }
 
   override render(): ReactNode {

@@ -91,40 +91,47 @@ export function AwesomeDialogCustom(props: AwesomeDialogCustomProps) {
 
 type DialogTexts = Omit<AwesomeDialogCustomProps, 'onOk'>;
 
-/**
- * Opens the dialog over the current screen; its ok button closes it, then runs `onOk`, unless
- * `closeOnOk` is false, when `onOk` alone decides.
- */
+export interface AwesomeDialogOptions {
+  /**
+   * The ok button leaves the dialog open: what it runs closes it, by its tag or by replacing the
+   * screen, so nothing beneath can be tapped meanwhile.
+   */
+  readonly keepsOpenOnOk?: boolean;
+  /** Lets the caller close the dialog or ask whether it is open. */
+  readonly tag?: string;
+}
+
+/** Opens the dialog over the current screen; its ok button closes it, then runs `onOk`. */
 function openAwesomeDialog(
   texts: DialogTexts,
   onOk: () => void,
-  closeOnOk = true,
+  options: AwesomeDialogOptions,
 ): Promise<unknown> {
   return appOverlay().showDialog(
     (close) => (
       <AwesomeDialogCustom
         {...texts}
         onOk={() => {
-          if (closeOnOk) close();
+          if (!options.keepsOpenOnOk) close();
           onOk();
         }}
       />
     ),
-    { dismissible: false, bare: true },
+    { dismissible: false, bare: true, tag: options.tag },
   );
 }
 
 /** The warning that asks first: "Batal" only closes it, "Yakin" goes on with `onYes`. */
-export function showAwesomeConfirm(message: string, onYes: () => void): Promise<unknown> {
+export function showAwesomeConfirm(
+  message: string,
+  onYes: () => void,
+  options: AwesomeDialogOptions = {},
+): Promise<unknown> {
   return openAwesomeDialog(
     { message, cancelText: 'Batal', okText: 'Yakin', buttonCount: '2', type: 'warning' },
     onYes,
+    options,
   );
-}
-
-export interface AwesomeSuccessOptions {
-  /** False for a button that leaves through its own backs, taking the dialog with them. */
-  readonly closeOnOk?: boolean;
 }
 
 /** The one-button success dialog after a save. */
@@ -132,11 +139,11 @@ export function showAwesomeSuccess(
   message: string,
   okText: string,
   onOk: () => void = () => undefined,
-  options: AwesomeSuccessOptions = {},
+  options: AwesomeDialogOptions = {},
 ): Promise<unknown> {
   return openAwesomeDialog(
     { message, cancelText: '', okText, buttonCount: '1', type: 'success' },
     onOk,
-    options.closeOnOk,
+    options,
   );
 }

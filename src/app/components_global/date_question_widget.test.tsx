@@ -79,7 +79,7 @@ describe('DateQuestionWidget', { timeout: 20_000 }, () => {
       await within(await screen.findByRole('listbox', { name: 'Tahun' })).findByText('1990'),
     );
     await user.click(within(column('Jam')).getByText('07'));
-    act(() => bed.overlay.closeTop());
+    await act(() => bed.overlay.closeTop());
     expect(onSave).not.toHaveBeenCalled();
     await user.click(field());
     expect([shownIn('Tahun'), shownIn('Jam')]).toEqual(['1990', '07']);

@@ -5,6 +5,8 @@ import { localPage } from '@/kit/page_entry';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import type { DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
+import { logger } from '@/app/services/core/logger';
+import { locationErrorText } from '@/app/shared/util/location_error_text';
 import {
   HOUSE_PICTURE_NAME,
   TakePicturePage,
@@ -62,16 +64,16 @@ export abstract class HousePhotoState extends Controller {
       if (permission === 'denied') {
         permission = await location.requestPermission();
         if (permission === 'denied') {
-          console.debug('Location permissions are denied');
+          logger.info('Location permissions are denied');
           return;
         }
       }
     } catch (error) {
-      console.debug(`Error getting location: ${String(error)}`);
+      logger.error(`Error getting location: ${locationErrorText(error)}`);
       return;
     }
     if (permission === 'deniedForever') {
-      console.debug('Location permissions are permanently denied');
+      logger.info('Location permissions are permanently denied');
       return;
     }
     await this._getLocation();
@@ -82,14 +84,14 @@ export abstract class HousePhotoState extends Controller {
     try {
       return await platform().location.getCurrentPosition({ highAccuracy: true });
     } catch (error) {
-      console.debug(`Error getting location: ${String(error)}`);
+      logger.error(`Error getting location: ${locationErrorText(error)}`);
       return null;
     }
   }
 
   /** The position is only asked for, then the camera opens over the page while it is still open. */
   protected async openHouseCamera(options: HouseCameraOptions = {}): Promise<void> {
-    if ((await this._getLocation()) === null) console.debug('Failed to retrieve location');
+    if ((await this._getLocation()) === null) logger.info('Failed to retrieve location');
     if (this.closed) return;
     await appNavigator().toPage(TAKE_PICTURE_PAGE, {
       ...options,

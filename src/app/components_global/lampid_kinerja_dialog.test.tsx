@@ -6,14 +6,9 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { NotificationController } from '@/app/controller_global/notification_controller';
-import { LampidNotificationRemoteDatasourceImpl } from '@/app/modules/lampid_pindah_datang/data/notification/datasources/lampid_notification_remote_datasource';
-import {
-  LampidNotificationRepository,
-  LampidNotificationRepositoryImpl,
-} from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
-import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
+import { registerNotifications } from '@/notification_binding';
 import {
   ADA,
   HOLD_MS,
@@ -132,12 +127,8 @@ describe('the monthly question opened from a notification', () => {
         return HttpResponse.json({ status: true, message: 'Jawaban berhasil disimpan' });
       }),
     );
-    ctx.registry.put(
-      LampidNotificationRepository,
-      new LampidNotificationRepositoryImpl(
-        new LampidNotificationRemoteDatasourceImpl(ctx.registry.find(ApiBaseHelper)),
-      ),
-    );
+    // The start-up wiring, so the answer goes through the move module's real repository.
+    registerNotifications({ fenix: true });
     const { kit } = ctx;
     render(
       createElement(OverlayHost, {

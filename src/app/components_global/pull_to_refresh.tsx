@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { ACCENT } from '@/app/app_theme';
+import { logger } from '@/app/services/core/logger';
 
 /** How far the content must be pulled, in pixels, for a release to refresh. */
 export const PULL_DISTANCE = 64;
@@ -47,7 +48,7 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
     setRefreshing(true);
     Promise.resolve()
       .then(onRefresh)
-      .catch((error: unknown) => console.error('The refresh failed', error))
+      .catch((error: unknown) => logger.error('The refresh failed', error))
       .finally(() => setRefreshing(false));
   };
   const firstTouchY = (event: TouchEvent) => event.touches[0]?.clientY ?? 0;

@@ -11,7 +11,11 @@ import {
   RequestFailure,
   UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
-import { AwesomeDialogCustom, showAwesomeSuccess } from './awesome_dialog_custom';
+import {
+  AwesomeDialogCustom,
+  showAwesomeConfirm,
+  showAwesomeSuccess,
+} from './awesome_dialog_custom';
 import { Helpers } from './helpers';
 import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';
 import { showLoadingDialog } from './loading_dialog';
@@ -175,7 +179,7 @@ describe('AwesomeDialogCustom', () => {
 describe('showAwesomeSuccess', () => {
   it.each([
     ['closes itself, then runs its action', {}, false],
-    ['leaves the closing to its action when told so', { closeOnOk: false }, true],
+    ['leaves the closing to its action when told so', { keepsOpenOnOk: true }, true],
   ])('%s', async (_case, options, stillOpen) => {
     const { overlay } = mountApp();
     const onOk = vi.fn(() => overlay.isDialogOpen);
@@ -183,6 +187,44 @@ describe('showAwesomeSuccess', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Lanjut' }));
     expect(onOk).toHaveReturnedWith(stillOpen);
     expect(overlay.isDialogOpen).toBe(stillOpen);
+  });
+});
+
+describe('showAwesomeSuccess and showAwesomeConfirm', () => {
+  const onOk = vi.fn();
+
+  it.each([
+    ['success', () => showAwesomeSuccess('Data tersimpan', 'Lanjut', onOk), 'Lanjut', false],
+    [
+      'success kept open',
+      () => showAwesomeSuccess('Data tersimpan', 'Lanjut', onOk, { keepsOpenOnOk: true }),
+      'Lanjut',
+      true,
+    ],
+    ['confirm', () => showAwesomeConfirm('Yakin keluar?', onOk), 'Yakin', false],
+    [
+      'confirm kept open',
+      () => showAwesomeConfirm('Yakin keluar?', onOk, { keepsOpenOnOk: true }),
+      'Yakin',
+      true,
+    ],
+  ])('%s: the ok button runs its action once and leaves the dialog open: %j', async (...row) => {
+    const [, open, okText, staysOpen] = row;
+    const kit = mountApp();
+    onOk.mockClear();
+    void open();
+    fireEvent.click(await screen.findByRole('button', { name: okText }));
+    expect(onOk).toHaveBeenCalledOnce();
+    await waitFor(() => expect(kit.overlay.entries).toHaveLength(staysOpen ? 1 : 0));
+  });
+
+  it('opens under its tag, so the caller can close it', async () => {
+    const kit = mountApp();
+    void showAwesomeSuccess('Upload berhasil', 'Lanjut', () => undefined, { tag: 'uploaded' });
+    await screen.findByText('Upload berhasil');
+    expect(kit.overlay.isOpen('uploaded')).toBe(true);
+    act(() => kit.overlay.closeTagged('uploaded'));
+    await waitFor(() => expect(kit.overlay.isOpen('uploaded')).toBe(false));
   });
 });
 

@@ -12,6 +12,7 @@ import { appNavigator } from '@/kit/kit';
 import { BackArrowTitleBar } from './back_arrow_title_bar';
 import { MAP_TILE_SUBDOMAINS, mapFeatureUrl, mapTileUrl } from './map_services';
 import { type MapView, START_CENTRE, START_ZOOM, TagCoordinateState } from './tag_coordinate_state';
+import { logger } from '@/app/services/core/logger';
 
 /** How far the map itself lets a cadre zoom in; the tiles must allow the start zoom and beyond. */
 const MAX_MAP_ZOOM = 22;
@@ -53,7 +54,7 @@ function BuildingPolygons({ url }: { url: string }) {
   useEffect(() => {
     const layer = featureLayer({ url });
     // A polygon's tap only notes the polygon; it still reaches the map, which pins the point.
-    layer.on('click', (event: LeafletEvent) => console.debug(polygonOf(event)));
+    layer.on('click', (event: LeafletEvent) => logger.info(polygonOf(event)));
     layer.addTo(map);
     return () => {
       layer.remove();

@@ -18,14 +18,11 @@ const preview = () => screen.queryByLabelText('Pratinjau kamera');
 const shutter = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Ambil foto' });
 
 let revoked: string[];
-let debugLines: string[];
+let loggedLines: string[];
 beforeEach(() => {
   revoked = [];
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation(
-    (line: unknown) => void debugLines.push(String(line)),
-  );
+  loggedLines = bed.captureLogMessages();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -162,7 +159,7 @@ describe('the title and the position', () => {
     bed.platform.location.position = null;
     const taken = await openPage();
     await waitFor(() => expect(shutter().disabled).toBe(false));
-    expect(debugLines.some((line) => line.startsWith('Error getting location: '))).toBe(true);
+    expect(loggedLines.some((line) => line.startsWith('Error getting location: '))).toBe(true);
     fireEvent.click(shutter());
     await waitFor(() => expect(taken).toHaveLength(1));
     expect(screen.queryByText(/^Location: /)).toBeNull();
@@ -178,7 +175,7 @@ describe('the picture', () => {
     expect(taken.map(([picture, name]) => [picture.url, picture.content.type, name])).toEqual([
       ['blob:fake/1', 'image/jpeg', 'photorumah'],
     ]);
-    expect(debugLines).toContain('Uploading image: CAP_1.jpg');
+    expect(loggedLines).toContain('Uploading image: CAP_1.jpg');
     // The receiver owns the picture's address now.
     expect(revoked).toEqual([]);
   });

@@ -6,6 +6,8 @@ import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import type { DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
+import { logger } from '@/app/services/core/logger';
+import { locationErrorText } from '@/app/shared/util/location_error_text';
 import { BackArrowTitleBar } from './back_arrow_title_bar';
 import { CameraPreview, CameraUnavailable, firstCamera, useOpenedCamera } from './camera_view';
 
@@ -45,7 +47,7 @@ function useDevicePosition(): DevicePosition | null {
         (found) => {
           if (shown) setPosition(found);
         },
-        (error: unknown) => console.debug(`Error getting location: ${String(error)}`),
+        (error: unknown) => logger.error(`Error getting location: ${locationErrorText(error)}`),
       );
     return () => {
       shown = false;
@@ -80,7 +82,7 @@ export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakeP
     try {
       picture = await camera.takePicture();
     } catch (error) {
-      console.debug(`Error taking picture: ${String(error)}`);
+      logger.error(`Error taking picture: ${String(error)}`);
       if (shown.current) setCapturing(false);
       return;
     }
@@ -89,7 +91,7 @@ export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakeP
       forgetPictureUrl(picture);
       return;
     }
-    console.debug(`Uploading image: ${picture.path}`);
+    logger.info(`Uploading image: ${picture.path}`);
     onPictureTaken(picture, HOUSE_PICTURE_NAME);
     appNavigator().back();
   };

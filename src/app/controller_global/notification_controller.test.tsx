@@ -7,10 +7,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import type { PushMessage } from '@/platform/push_messaging';
 import { NotificationModel } from '@/app/data/models/notification_model';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
-import { LampidNotificationEntity } from '@/app/modules/lampid_pindah_datang/domain/notification/entities/lampid_notification_entity';
-import type { LampidNotificationKinerjaEntity } from '@/app/modules/lampid_pindah_datang/domain/notification/entities/lampid_notification_kinerja_entity';
-import { LampidNotificationRepository } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
@@ -26,6 +23,16 @@ import {
   type LampidSelectLevelDispatch,
   type MoveNotificationPayload,
 } from '@/app/shared/lampid_select_level_port';
+import {
+  MonthlyQuestionRepositoryKey,
+  type MonthlyQuestion,
+  type MonthlyQuestionRepository,
+} from '@/app/shared/monthly_question_port';
+import {
+  PendingMoveNotificationsKey,
+  type PendingMoveNotification,
+  type PendingMoveNotifications,
+} from '@/app/shared/pending_move_notification_port';
 import { left, right, type Either } from '@/app/shared/util/either';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid_failure';
@@ -55,20 +62,20 @@ const ctx = setUpServiceTests({
 });
 
 /** Answers the pending list from `pending` (or with `failure`) and records the answers sent. */
-class FakeNotificationRepository extends LampidNotificationRepository {
+class FakeNotificationRepository implements PendingMoveNotifications, MonthlyQuestionRepository {
   pending: number[] = [];
   failure: AppFailure | null = null;
   confirmFailure: AppFailure | null = null;
   listRequests = 0;
   readonly confirmed: [boolean, number][] = [];
 
-  async retrievePindahNotificationList(): Promise<Either<AppFailure, LampidNotificationEntity[]>> {
+  async retrievePindahNotificationList(): Promise<Either<AppFailure, PendingMoveNotification[]>> {
     this.listRequests += 1;
     if (this.failure) return left(this.failure);
-    return right(this.pending.map((id) => entity(id)));
+    return right(this.pending.map((id) => ({ id })));
   }
 
-  async retrieveNotifKinerjaList(): Promise<Either<AppFailure, LampidNotificationKinerjaEntity[]>> {
+  async retrieveNotifKinerjaList(): Promise<Either<AppFailure, MonthlyQuestion[]>> {
     return right([]);
   }
 
@@ -76,21 +83,6 @@ class FakeNotificationRepository extends LampidNotificationRepository {
     this.confirmed.push([answer, notifId]);
     return this.confirmFailure ? left(this.confirmFailure) : right('Success');
   }
-}
-
-function entity(id: number): LampidNotificationEntity {
-  return new LampidNotificationEntity({
-    id,
-    idKaderTujuan: CADRE,
-    nama: '',
-    bangunanIdAsal: 0,
-    bangunanIdTujuan: 0,
-    level: PindahLevel.krt,
-    trxAnggotaId: '',
-    type: 'pindah',
-    krtIdTujuan: '',
-    keluargaIdTujuan: '',
-  });
 }
 
 class FakeLevelController implements LampidSelectLevelDispatch {
@@ -114,7 +106,8 @@ function mountApp() {
 
 function repository(): FakeNotificationRepository {
   const fake = new FakeNotificationRepository();
-  ctx.registry.put(LampidNotificationRepository, fake, { permanent: true });
+  ctx.registry.put(PendingMoveNotificationsKey, fake, { permanent: true });
+  ctx.registry.put(MonthlyQuestionRepositoryKey, fake, { permanent: true });
   return fake;
 }
 

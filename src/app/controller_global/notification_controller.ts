@@ -8,8 +8,8 @@ import type {
 import { fetchNotificationPicture } from '@/platform/notification_picture';
 import { platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push_messaging';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject, type JsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import { logger } from '@/app/services/core/logger';
 
 export const NOTIFICATION_CHANNEL: LocalNotificationChannel = {

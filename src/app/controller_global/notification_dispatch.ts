@@ -5,8 +5,7 @@ import { Helpers } from '@/app/components_global/helpers';
 import { lampidFailureDialog } from '@/app/components_global/lampid_failure';
 import { NotificationModel } from '@/app/data/models/notification_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
-import { LampidNotificationRepository } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
@@ -19,6 +18,8 @@ import {
   type LampidSelectLevelArguments,
   type MoveNotificationPayload,
 } from '@/app/shared/lampid_select_level_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/pending_move_notification_port';
 import { left, right, type Either } from '@/app/shared/util/either';
 
 /*
@@ -115,9 +116,7 @@ export function showSnackbarFailed(): void {
 
 /** Whether the notification is still among the cadre's pending ones; a failure is passed on. */
 async function checkNotificationValidity(notifId: number): Promise<Either<AppFailure, boolean>> {
-  const outcome = await registry
-    .find(LampidNotificationRepository)
-    .retrievePindahNotificationList();
+  const outcome = await registry.find(PendingMoveNotificationsKey).retrievePindahNotificationList();
   if (outcome.isLeft) {
     logger.error(`Notification ${notifId} could not be checked`, outcome.value);
     return left(outcome.value);
@@ -136,7 +135,7 @@ async function askKinerja(notifId: number): Promise<void> {
 }
 
 async function confirmKinerja(answer: boolean, notifId: number): Promise<void> {
-  const outcome = await registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId);
+  const outcome = await registry.find(MonthlyQuestionRepositoryKey).confirmKinerja(answer, notifId);
   if (outcome.isLeft) Helpers.checkFailure(outcome.value);
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import {
   everyStep,

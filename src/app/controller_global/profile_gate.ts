@@ -1,6 +1,6 @@
 import { appNavigator } from '@/kit/kit';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 
 /** The steps of a cadre's account set-up, in the order every gate checks them. */

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { isJsonObject } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { isJsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';

@@ -7,7 +7,7 @@ import {
   type ResponseMessageModel,
 } from '@/app/data/models/response_message_model';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { wrongKind } from '@/app/data/record_kit/value_kinds';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';

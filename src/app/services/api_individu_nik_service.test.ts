@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiIndividuService, showSnackbarFailed } from './api_individu_service';
 import { FAILED_TO_LOAD } from './failure_styles';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';

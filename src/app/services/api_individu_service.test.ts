@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiIndividuService } from './api_individu_service';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';
 import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';

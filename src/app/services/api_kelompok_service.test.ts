@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { FetchDataException } from '@/app/services/core/app_exceptions';
 import { ApiKelompokService } from './api_kelompok_service';
 import { TEST_BASE, setUpServiceTests } from './service_test_kit';

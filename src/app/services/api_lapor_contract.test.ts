@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { ApiLaporService } from './api_lapor_service';
 import { setUpContractTests } from './contract_test_kit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiLmsPemahamanKader, type LmsAnswer } from './api_lms_pemahaman_kader';
 import { setUpServiceTests } from './service_test_kit';
 import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';

@@ -1,6 +1,6 @@
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonArray, isJsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonArray, isJsonObject, type JsonValue } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import { HttpClient } from '@/app/services/core/http_client';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Flavor } from '@/app_flavor';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ServerErrorException } from '@/app/services/core/app_exceptions';

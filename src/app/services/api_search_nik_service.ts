@@ -6,14 +6,15 @@ import {
   responseAnggotaDetailModelFromJson,
   type ResponseAnggotaDetailModel,
 } from '@/app/data/models/response_anggota_detail_model';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject } from '@/app/shared/json/json_value';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { JsonBody } from '@/app/services/core/api_base_helper';
 import { FAILED_TO_LOAD } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { sharedMessages } from './shared_messages';
+import { logFailure } from '@/app/services/core/logger';
 
 /** What the backend puts under "data" for a NIK that no register entry holds. */
 export const NIK_NOT_REGISTERED =
@@ -61,7 +62,7 @@ export class ApiSearchNikService {
     } catch (error) {
       const message = answersNotRegistered(text) ? NIK_NOT_REGISTERED : SEARCH_FAILURE;
       sharedMessages().popUpBtn(message, CLOSE_LABEL);
-      console.debug(String(error));
+      logFailure(error);
       throw new Error(FAILED_TO_LOAD, { cause: error });
     }
   }

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ApiStrukturKeluarga } from './api_struktur_keluarga';

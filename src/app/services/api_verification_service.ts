@@ -2,7 +2,7 @@ import {
   responseMessageModelFromJson,
   type ResponseMessageModel,
 } from '@/app/data/models/response_message_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Config } from '@/app/utils/config';
 import type { QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
 import { maskBody } from '@/app/services/core/exchange_log';
@@ -47,9 +47,8 @@ export class ApiVerificationService {
       fields,
       { file: photo },
     );
-    const record = responseMessage(result);
-    console.debug(result);
-    return record;
+    logger.warning(maskBody(result));
+    return responseMessage(result);
   }
 
   static async editImageEktpSelfie(
@@ -63,8 +62,6 @@ export class ApiVerificationService {
       { file: photo },
     );
     logger.warning(maskBody(result));
-    const record = responseMessage(result);
-    console.debug(result);
-    return record;
+    return responseMessage(result);
   }
 }

@@ -1,6 +1,6 @@
 import { appOverlay } from '@/kit/kit';
 import { left, right, type Either } from '@/app/shared/util/either';
-import { logger } from '@/app/services/core/logger';
+import { logFailure, logger } from '@/app/services/core/logger';
 
 /** The plain failure of a "toast and fail" operation. */
 export const FAILED_TO_LOAD = 'Failed to load';
@@ -21,7 +21,7 @@ export async function toastAndFail<T>(message: string, call: () => Promise<T>): 
     return await call();
   } catch (error) {
     appOverlay().toast(message);
-    console.debug(String(error));
+    logFailure(error);
     throw new Error(FAILED_TO_LOAD, { cause: error });
   }
 }

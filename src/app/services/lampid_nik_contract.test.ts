@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { isJsonObject } from '@/app/data/record_kit/json_value';
+import { isJsonObject } from '@/app/shared/json/json_value';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -1,6 +1,6 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import { type RecordReader, wrongKind } from '@/app/data/record_kit/value_kinds';
 
 /**

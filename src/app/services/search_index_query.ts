@@ -1,4 +1,4 @@
-import { type BodyMap, encodeJson } from '@/app/data/record_kit/json_text';
+import { type BodyMap, encodeJson } from '@/app/shared/json/json_text';
 import { Config } from '@/app/utils/config';
 import { transmit } from '@/app/services/core/http_client';
 import { FAILED_TO_LOAD } from './failure_styles';

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { expect, it } from 'vitest';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { TEST_BASE, type ServiceTestContext } from './service_test_kit';
 

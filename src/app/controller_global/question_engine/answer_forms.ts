@@ -1,8 +1,8 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
-import { type BodyValue, decodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { type BodyValue, decodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { TextEntry, type EditingValue } from './editing_value';
 
 const STORED_DATE = 'yyyy-MM-dd';

@@ -6,8 +6,8 @@ import type {
   DateQuestionEntity,
   QuestionEntity,
 } from '@/app/components_global/question_entity';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { BodyMap } from '@/app/shared/json/json_text';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { logger } from '@/app/services/core/logger';
 import { BoxLockedError } from '@/app/shared/box_store/box_errors';
 import type { AppFailure } from '@/app/shared/failures/app_failure';

@@ -7,7 +7,7 @@ import {
   recordClass,
   recordFields,
 } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 
 const chatFields = recordFields({
   senderId: field.required('senderId', FieldKind.text),

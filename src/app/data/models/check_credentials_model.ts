@@ -6,7 +6,7 @@ import {
   lenientRecordClass,
   readLenientFields,
 } from '@/app/data/record_kit/lenient_fields';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { readLenient } from '@/app/data/record_kit/top_level_readers';
 
 const checkCredentialsFields = recordFields({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { kaderFileAllModelFromJson } from './kader_file_all_model';
 
 describe('KaderFileAllModel', () => {

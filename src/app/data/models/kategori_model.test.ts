@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { kategoriModelFromJson } from './kategori_model';
 
 const DATUM = { id: 'KAT-1', nama: 'Data sasaran', tema_id: 'TEMA-2' };

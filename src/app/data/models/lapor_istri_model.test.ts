@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { LaporIstriModel, laporIstriModelFromJson } from './lapor_istri_model';
 
 const WIFE = {

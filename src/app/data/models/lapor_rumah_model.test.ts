@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { LaporRumahData, LaporRumahModel, laporRumahModelFromJson } from './lapor_rumah_model';
 
 const HOUSE = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { laporTpkModelFromJson } from './lapor_tpk_model';
 

@@ -1,7 +1,7 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { DateForm, FieldKind } from '@/app/data/record_kit/field_kinds';
 import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 
 /** The keys of a TPK or KIE report row; both lists read and write them alike. */

@@ -1,6 +1,6 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { readFields, recordClass } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readArray } from '@/app/data/record_kit/top_level_readers';
 import { personPickRowFields } from './list_krt_model';
 

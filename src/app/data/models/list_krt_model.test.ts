@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { listKrtModelFromJson } from './list_krt_model';
 
 const ROW = '{"id":"R-12","nama":"BUDI SANTOSO","nik":"3201010101800001","jenis_kelamin":"1"}';

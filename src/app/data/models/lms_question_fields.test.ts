@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { lmsPemahamanKaderModelFromJson } from './lms_pemahaman_kader_model';
 import { lmsSubstansiModelFromJson } from './lms_substansi_model';

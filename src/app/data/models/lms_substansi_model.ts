@@ -1,7 +1,7 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { readFields, recordClass } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readArray } from '@/app/data/record_kit/top_level_readers';
 import { idNameFields } from './id_name_fields';
 import { lmsQuestionFields } from './lms_question_fields';

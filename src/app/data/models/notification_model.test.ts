@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import { encodeJson } from '@/app/shared/json/json_text';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { NotificationModel } from './notification_model';
 
 const MOVE_MESSAGE = {

@@ -3,7 +3,7 @@ import { EnumTable } from '@/app/data/record_kit/enum_table';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readArray } from '@/app/data/record_kit/top_level_readers';
 
 /** The creation stamps the option rows carry; any other stamp reads as null. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { ListDropdownResponseModel } from './list_dropdown_response';
 import { ListIndividuResponseModel } from './list_individu_response_model';
 import { ListUsiaNikahPertamaResponseModel } from './list_usia_nikah_pertama_response_model';

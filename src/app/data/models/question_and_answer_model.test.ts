@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { questionAndAnswerModelFromJson } from './question_and_answer_model';
 import { Datum as SliderDatum, sliderListModelFromJson } from './slider_list_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { responseMessageStatusModelFromJson } from './response_message_status_model';
 
 describe('ResponseMessageStatusModel', () => {

@@ -1,8 +1,8 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { readFields, recordClass } from '@/app/data/record_kit/field_table';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import { encodeJson } from '@/app/shared/json/json_text';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readArray } from '@/app/data/record_kit/top_level_readers';
 import { idNameFields } from './id_name_fields';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject, type JsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject, type JsonObject } from '@/app/shared/json/json_value';
 import { TemaModel } from './tema_model';
 
 const THEMES = {

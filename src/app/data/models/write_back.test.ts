@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject } from '@/app/shared/json/json_value';
 import type { WritableRecord } from '@/app/data/record_kit/record_map';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { addBangunanModelFromJson } from './add_bangunan_model';

@@ -1,7 +1,7 @@
 import { parseDateTime, type DateTimeValue } from '@/app/shared/util/date_time_text';
-import type { JsonObject, JsonValue } from './json_value';
+import type { JsonObject, JsonValue } from '@/app/shared/json/json_value';
 import type { EnumTable } from './enum_table';
-import { RecordDecodeError } from './record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { Kind, parseIntegerText, type ValueKind } from './value_kinds';
 
 export const ROOT_PATH = '$';

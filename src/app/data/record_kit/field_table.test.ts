@@ -13,9 +13,9 @@ import {
   type FieldEntry,
   type FieldValues,
 } from './field_table';
-import { decodeJson, encodeJson } from './json_text';
-import { isJsonObject, type JsonObject } from './json_value';
-import { RecordDecodeError } from './record_decode_error';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject, type JsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 
 function readObjectText(text: string): JsonObject {
   const json = decodeJson(text);

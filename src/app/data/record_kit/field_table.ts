@@ -2,7 +2,7 @@ import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import type { EnumTable } from './enum_table';
 import { FieldReader } from './field_reader';
 import { FieldKind, type DateForm } from './field_kinds';
-import type { JsonObject } from './json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import type { RecordMap, RecordMapValue, WritableRecord } from './record_map';
 
 /** What a writer gives for a value whose key it leaves out of the map. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ROOT_PATH } from './field_reader';
 import { FieldKind } from './field_kinds';
 import { recordFields } from './field_table';
-import { decodeJson, encodeJson } from './json_text';
-import type { JsonValue } from './json_value';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { lenientField, lenientRecordClass, readLenientFields } from './lenient_fields';
 
 const memberFields = recordFields({

@@ -7,7 +7,7 @@ import {
   type FieldValues,
 } from './field_table';
 import { FieldKind } from './field_kinds';
-import { isJsonObject, type JsonValue } from './json_value';
+import { isJsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import type { WritableRecord } from './record_map';
 import { LenientTextList, wrongKind, type RecordReader } from './value_kinds';
 

@@ -10,9 +10,9 @@ import { responseMessageStatusModelFromJson } from '@/app/data/models/response_m
 import { EnumTable } from './enum_table';
 import { DateForm, FieldKind } from './field_kinds';
 import { field, readFields, recordFields, writeFields } from './field_table';
-import { encodeJson } from './json_text';
-import type { JsonObject } from './json_value';
-import { RecordDecodeError } from './record_decode_error';
+import { encodeJson } from '@/app/shared/json/json_text';
+import type { JsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import type { RecordMap, RecordMapValue } from './record_map';
 import { readObject } from './top_level_readers';
 import { integerValue } from './value_writers';

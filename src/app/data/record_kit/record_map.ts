@@ -1,5 +1,5 @@
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
-import type { JsonValue } from './json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 
 /**
  * What a record writer gives: JSON values, plus date values that a writer holds unconverted.

@@ -1,5 +1,5 @@
-import { decodeJson } from './json_text';
-import { isJsonArray, isJsonObject, type JsonValue } from './json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonArray, isJsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import { ROOT_PATH } from './field_reader';
 import { Kind, wrongKind, type RecordReader } from './value_kinds';
 

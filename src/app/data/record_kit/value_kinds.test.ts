@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FieldReader } from './field_reader';
-import { encodeJson } from './json_text';
-import type { JsonObject } from './json_value';
-import { RecordDecodeError } from './record_decode_error';
+import { encodeJson } from '@/app/shared/json/json_text';
+import type { JsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { readObject } from './top_level_readers';
 import { Kind, LenientTextList } from './value_kinds';
 import { lenientTextListValue } from './value_writers';

@@ -7,9 +7,9 @@ import {
   type JsonArray,
   type JsonObject,
   type JsonValue,
-} from './json_value';
-import { decodeJson } from './json_text';
-import { RecordDecodeError } from './record_decode_error';
+} from '@/app/shared/json/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 
 export type PresentJsonValue = Exclude<JsonValue, null>;
 

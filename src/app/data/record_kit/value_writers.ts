@@ -3,7 +3,7 @@ import {
   formatIsoDateTime,
   type DateTimeValue,
 } from '@/app/shared/util/date_time_text';
-import { JsonNumber } from './json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import type { RecordMap, RecordMapValue, WritableRecord } from './record_map';
 import type { LenientTextList } from './value_kinds';
 

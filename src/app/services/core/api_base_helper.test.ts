@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { encodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { integerValue, realValue } from '@/app/data/record_kit/value_writers';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';

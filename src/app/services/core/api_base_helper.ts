@@ -1,10 +1,5 @@
-import {
-  decodeJson,
-  encodeJson,
-  type BodyMap,
-  type BodyValue,
-} from '@/app/data/record_kit/json_text';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import { decodeJson, encodeJson, type BodyMap, type BodyValue } from '@/app/shared/json/json_text';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import {
   DataConflictException,
   DataNotFoundException,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
-import { decodeJson } from '@/app/data/record_kit/json_text';
+import { decodeJson } from '@/app/shared/json/json_text';
 import { MASK, maskBody, maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import type { HttpHeaders } from '@/platform/http_transport';
 import type { HttpRequest } from './http_client';

@@ -1,4 +1,5 @@
-import { UserModel } from '@/app/data/models/user_model';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 import type { HttpHeaders } from '@/platform/http_transport';
 
 /** The backend's static API key, a build setting. */
@@ -6,7 +7,7 @@ export const API_KEY: string = import.meta.env.VITE_API_KEY ?? '';
 
 /** The headers every backend call carries, in the order they are sent. */
 export async function generateHeaders(): Promise<HttpHeaders> {
-  const token = await UserModel.getToken();
+  const token = await sessionStore().getString(SessionKeys.token);
   return [
     ['content-type', 'application/json'],
     ['selvo-api-key', API_KEY],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { TypedList } from './box_adapter';
 import { BoxAdapters } from './box_adapters';
 import { BoxBytesReader, BoxBytesWriter } from './box_codec';

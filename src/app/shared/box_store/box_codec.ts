@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { type BoxReader, type BoxWriter, type ListKind, TypedList } from './box_adapter';
 import type { BoxAdapters } from './box_adapters';
 import { BoxReadError, BoxWriteRefusedError } from './box_errors';

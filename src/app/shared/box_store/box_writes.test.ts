@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { scanFrames } from './box_frames';

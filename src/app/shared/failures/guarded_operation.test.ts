@@ -8,7 +8,7 @@ import {
   ServerErrorException,
   UnauthorisedException,
 } from '@/app/services/core/app_exceptions';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import {
   type AppFailure,
   DataConflictFailure,

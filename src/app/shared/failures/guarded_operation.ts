@@ -5,7 +5,7 @@ import {
   UnauthorisedException,
 } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import {
   type AppFailure,
   DataConflictFailure,

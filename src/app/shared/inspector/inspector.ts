@@ -1,6 +1,7 @@
 import { NavigatorKey } from '@/kit/kit';
 import { InspectorCore } from './inspector_core';
 import { InspectorHttpAdapter, type InspectedResponse } from './inspector_http_adapter';
+import { logger } from '@/app/services/core/logger';
 
 /** The request inspector's entry object: the development flavour hands it every answered call. */
 export class Inspector {
@@ -21,7 +22,7 @@ export class Inspector {
     try {
       this._httpAdapter.onResponse(response);
     } catch (error) {
-      console.debug('Inspector could not capture a call', error);
+      logger.error('Inspector could not capture a call', error);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import type { NavigatorKey } from '@/kit/kit';
 import type { InspectorHttpCall } from './inspector_http_call';
+import { logger } from '@/app/services/core/logger';
 
 /** What the inspector's screens give the store: its floating bubble and its call list page. */
 export interface InspectorScreens {
@@ -57,7 +58,7 @@ export class InspectorCore {
 
   async navigateToCallListScreen(): Promise<void> {
     if (!this.getContext() || !this.screens) {
-      console.debug(NO_NAVIGATOR_MESSAGE);
+      logger.info(NO_NAVIGATOR_MESSAGE);
       return;
     }
     if (this.listOpen) return;

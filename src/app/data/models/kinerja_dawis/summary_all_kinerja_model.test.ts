@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { kinerjaAnswer, OVERVIEW_ROW } from './kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from './summary_all_kinerja_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { ACTIVITY_ROW, kinerjaAnswer } from './kinerja_fixtures';
 import { summaryByActivityKinerjaModelFromJson } from './summary_by_activity_kinerja_model';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { kinerjaAnswer, LAMPID_ROW } from './kinerja_fixtures';
 import { summaryLampidKinerjaModelFromJson } from './summary_lampid_kinerja_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { kinerjaAnswer, PENDATAAN_ROW } from './kinerja_fixtures';
 import { summaryPendataanKinerjaModelFromJson } from './summary_pendataan_kinerja_model';
 

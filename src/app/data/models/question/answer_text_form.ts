@@ -1,4 +1,4 @@
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 
 /**
  * How building and group drafts store an answer: a text as it is, a number in decimal, a list as

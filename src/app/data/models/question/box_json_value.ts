@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 
 /**
  * A value read back from a box as the JSON value a record holds. The box hands decimals back as

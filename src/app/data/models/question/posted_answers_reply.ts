@@ -1,5 +1,5 @@
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import { FetchDataException } from '@/app/services/core/app_exceptions';
 
 export const UNREADABLE_REPLY = 'the answers were not confirmed: the reply could not be read';

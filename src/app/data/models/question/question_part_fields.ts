@@ -1,6 +1,6 @@
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { field, recordFields, type FieldValues } from '@/app/data/record_kit/field_table';
-import type { JsonNumber, JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonNumber, JsonValue } from '@/app/shared/json/json_value';
 import { numberTextKind, optionIdKind } from './question_value_kinds';
 
 /** The answer option of every question family. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
-import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
 import { answerTextForm } from './answer_text_form';
 import { jsonValueFromBox } from './box_json_value';
 import {

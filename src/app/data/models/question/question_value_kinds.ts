@@ -1,6 +1,6 @@
 import { fieldKind, FieldKind } from '@/app/data/record_kit/field_kinds';
-import { isJsonArray, JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { isJsonArray, JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import {
   Kind,
   parseIntegerText,

@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import type { BoxAdapter } from '@/app/shared/box_store/box_adapter';
 import { BoxReadError } from '@/app/shared/box_store/box_errors';
 import type { BoxStore } from '@/app/shared/box_store/box_store';

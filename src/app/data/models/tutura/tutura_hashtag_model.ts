@@ -7,7 +7,7 @@ import {
   recordFields,
   type FieldEntry,
 } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { tuturaPageFields } from './tutura_page_fields';
 

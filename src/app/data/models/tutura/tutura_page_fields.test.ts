@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { Pagination as CategoryPagination } from './tutura_category_model';
 import { Token } from './tutura_faq_byid_cat_model';

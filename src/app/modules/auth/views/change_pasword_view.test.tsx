@@ -31,6 +31,16 @@ async function changePassword(oldPassword: string, newPassword: string): Promise
 const changeRequest = () => sent.find((request) => request.url.href === CHANGE_URL);
 
 describe('the in-app password change', () => {
+  it('registers its controller once on every visit', async () => {
+    const warnings: string[] = [];
+    ctx.registry.warn = (message) => warnings.push(message);
+    await openOverShell();
+    await act(async () => ctx.navigator.back());
+    await act(async () => void ctx.navigator.toNamed(Routes.CHANGE_PASSWORD));
+    await screen.findByText('UBAH PASSWORD');
+    expect(warnings).toEqual([]);
+  });
+
   it.each([
     ['status false without a message', () => HttpResponse.json({ status: false })],
     ['a refusal', () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 })],

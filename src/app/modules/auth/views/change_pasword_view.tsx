@@ -3,7 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { usePut } from '@/kit/use_put';
+import { useFind } from '@/kit/use_find';
 import { ChangePasswordWidget } from '@/app/components_global/change_password_widget';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { ChangePaswordController } from '../controllers/change_pasword_controller';
@@ -11,7 +11,8 @@ import { PasswordPageButton } from './password_page_parts';
 
 /** "/change_password", over the shell: old password and the new one twice. */
 export const ChangePaswordView = observer(function ChangePaswordView() {
-  const controller = usePut(ChangePaswordController, () => new ChangePaswordController());
+  // The route's binding registers it.
+  const controller = useFind(ChangePaswordController);
   const formKey = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -197,7 +197,7 @@ describe('step 2 and leaving', () => {
     await screen.findByText('Lupa Password');
     await userEvent.setup().type(field(ID), 'kader01');
     await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
-    act(leave);
+    await act(leave);
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));
     expect(ctx.navigator.arguments).toBeUndefined();
     await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).toBeNull());

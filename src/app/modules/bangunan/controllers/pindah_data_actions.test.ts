@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

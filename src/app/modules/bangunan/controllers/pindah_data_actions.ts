@@ -444,7 +444,7 @@ export class PindahDataState {
       if (appOverlay().isOpen(CONFIRM_TAG)) {
         // "Lanjut" closes nothing itself: its backs take the dialogs and the form.
         void showAwesomeSuccess(PINDAH_BERHASIL, LANJUT, () => this.lanjut(), {
-          closeOnOk: false,
+          keepsOpenOnOk: true,
         });
       }
       return;

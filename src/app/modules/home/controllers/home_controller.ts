@@ -18,7 +18,7 @@ import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { NewsPopupDataModel } from '@/app/data/models/news_popup_model';
 import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';

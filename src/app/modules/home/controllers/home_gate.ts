@@ -7,7 +7,7 @@ import {
   runProfileGate,
 } from '@/app/controller_global/profile_gate';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { DISCLAIMER_ACCEPTED } from '@/app/shared/util/session_keys';
 

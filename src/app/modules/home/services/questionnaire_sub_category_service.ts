@@ -1,6 +1,6 @@
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { isJsonArray, isJsonObject, type JsonObject } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { isJsonArray, isJsonObject, type JsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { HttpClient } from '@/app/services/core/http_client';
 import { Config } from '@/app/utils/config';
 

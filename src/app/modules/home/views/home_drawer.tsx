@@ -20,8 +20,7 @@ import Person from '@mui/icons-material/Person';
 import Policy from '@mui/icons-material/Policy';
 import Settings from '@mui/icons-material/Settings';
 import { observer } from 'mobx-react-lite';
-import { appOverlay } from '@/kit/kit';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
 import { ACCENT } from '@/app/app_theme';
 import { APP_VERSION } from '@/app/utils/app_info';
 import type { HomeController } from '../controllers/home_controller';
@@ -45,19 +44,9 @@ const ICONS: Readonly<Record<DrawerIcon, ReactElement>> = {
 
 /** Confirm runs the sign-out, which replaces every route (and so this dialog) by "/login". */
 function confirmLogout(controller: HomeController): void {
-  void appOverlay().showDialog(
-    () => (
-      <AwesomeDialogCustom
-        message={LOGOUT_QUESTION}
-        cancelText="Batal"
-        okText="Yakin"
-        buttonCount="2"
-        type="warning"
-        onOk={() => void controller.logout()}
-      />
-    ),
-    { dismissible: false, bare: true },
-  );
+  void showAwesomeConfirm(LOGOUT_QUESTION, () => void controller.logout(), {
+    keepsOpenOnOk: true,
+  });
 }
 
 const dividerSx = { borderColor: ACCENT, ml: '5px', opacity: 0.4 };

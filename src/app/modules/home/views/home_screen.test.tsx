@@ -109,10 +109,10 @@ describe('the bell', () => {
     const { home } = await mount();
     const bell = screen.getByRole('button', { name: 'Notifikasi' });
     expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();
-    act(() => runInAction(() => (home.notifKinerjaList = [QUESTION])));
+    await act(() => runInAction(() => (home.notifKinerjaList = [QUESTION])));
     expect(within(bell).getByText('1')).toBeTruthy();
     expect(bell.querySelector('.MuiBadge-invisible')).toBeNull();
-    act(() => runInAction(() => (home.notifKinerjaList = [])));
+    await act(() => runInAction(() => (home.notifKinerjaList = [])));
     expect(bell.querySelector('.MuiBadge-invisible')).not.toBeNull();
   });
 
@@ -206,7 +206,7 @@ describe('the drawer', () => {
     const { home } = await openDrawer('kader_lengkap');
     const footer = screen.getByTestId('drawer-footer');
     expect(footer.textContent).toMatch(/ - $/);
-    act(() => runInAction(() => (home.environment = 'Production')));
+    await act(() => runInAction(() => (home.environment = 'Production')));
     expect(footer.textContent).toMatch(/ - Production$/);
   });
 });

@@ -1,6 +1,6 @@
 import { plannedPage } from '@/kit/page_entry';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { answerText } from '@/app/services/parsed_answers';
 
 /** The six values every member screen of a family is built with. */

@@ -167,7 +167,7 @@ it.each([
   const controller = await open();
   await waitFor(() => expect(controller.listBangunan).toHaveLength(2));
   act(() => controller.setListBangunanSearch(controller.listBangunan));
-  act(leave);
+  await act(leave);
   expect(bed.navigator.currentRoute).toBe(HOME);
   const lists = () => [controller.listBangunan, controller.listBangunanSearch];
   expect(lists()).toEqual([[], []]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { setUpContractTests } from '@/app/services/contract_test_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';

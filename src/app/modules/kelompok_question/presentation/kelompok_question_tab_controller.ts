@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { popUpBtnTematik } from '@/app/components_global/message_card';
 import { UserModel } from '@/app/data/models/user_model';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import { logFailure, logger } from '@/app/services/core/logger';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';

@@ -16,7 +16,7 @@ import { popUpBtnBlue } from '@/app/components_global/message_card';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
@@ -207,7 +207,7 @@ export class LoginController extends Controller {
     try {
       this.learningStatuses = await ApiLmsStatusService.getStatusKaderList(noKader);
     } catch (error) {
-      console.debug(String(error));
+      logFailure(error);
     }
   }
 
@@ -222,7 +222,7 @@ export class LoginController extends Controller {
       const news = await ApiHomeService.getNewsByTypeNoAuth();
       runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
     } catch (error) {
-      console.debug(String(error));
+      logFailure(error);
     } finally {
       this.setLoading(false);
     }
@@ -293,7 +293,7 @@ export class LoginController extends Controller {
   private onSignInError(error: unknown): void {
     this.setLoading(false);
     const text = String(error);
-    console.debug(text);
+    logFailure(error);
     if (text.includes('host') || text.includes('Network')) {
       appOverlay().snackbar({
         title: CHECK_NETWORK_TITLE,

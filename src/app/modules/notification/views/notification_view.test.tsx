@@ -72,7 +72,7 @@ describe('the notification list', () => {
   ])('returns no value when left by %s', async (_way, leave) => {
     const { result } = await openList([question(1)]);
     await screen.findByText(ROW_TITLE);
-    act(leave);
+    await act(leave);
     await expect(result).resolves.toBeUndefined();
     expect(bed.navigator.currentRoute).toBe(HOME);
     expect(bed.registry.isRegistered(HomeNotificationController)).toBe(false);

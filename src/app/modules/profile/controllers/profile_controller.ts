@@ -128,7 +128,7 @@ export class ProfileController extends Controller {
     if (first === undefined) return;
     this.menuDescription = first.description;
     if (this.menuDescription === REQUIRED_BUILD) {
-      console.debug('Version is up to date');
+      logger.info('Version is up to date');
       return;
     }
     await this.checkVersion();
@@ -148,8 +148,7 @@ export class ProfileController extends Controller {
     try {
       await ApiVerificationService.editImageEktpSelfie({ id: idPhoto }, picture);
     } catch (error) {
-      logger.info('failed update profile');
-      console.debug(String(error));
+      logger.error('failed update profile', error);
     }
   }
 

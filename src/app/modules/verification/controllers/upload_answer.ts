@@ -1,9 +1,7 @@
-import { createElement } from 'react';
-import { appOverlay } from '@/kit/kit';
-import { AwesomeDialogCustom } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
 import { logger } from '@/app/services/core/logger';
 
@@ -37,18 +35,7 @@ export function showUploadedDialog(
   const onOk = () => {
     runGate().catch((error: unknown) => logger.error(`The gate after "${message}" failed`, error));
   };
-  void appOverlay().showDialog(
-    () =>
-      createElement(AwesomeDialogCustom, {
-        message,
-        cancelText: '',
-        okText: 'Lanjut',
-        buttonCount: '1',
-        type: 'success',
-        onOk,
-      }),
-    { dismissible: false, bare: true, tag },
-  );
+  void showAwesomeSuccess(message, 'Lanjut', onOk, { keepsOpenOnOk: true, tag });
 }
 
 /** The cadre's learning statuses for the gate; a failed fetch gives none, so none is unfinished. */

@@ -8,7 +8,7 @@ import {
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';

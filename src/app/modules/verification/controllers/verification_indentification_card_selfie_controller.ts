@@ -5,7 +5,7 @@ import { registry } from '@/kit/registry';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { ApiVerificationService } from '@/app/services/api_verification_service';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';

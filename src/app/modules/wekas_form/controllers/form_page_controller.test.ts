@@ -7,13 +7,10 @@ import { FormPageController } from './form_page_controller';
 
 const bed = setUpTestBed();
 
-let debugLines: string[];
+let loggedLines: string[];
 let revoked: string[];
 beforeEach(() => {
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation(
-    (line: unknown) => void debugLines.push(String(line)),
-  );
+  loggedLines = bed.captureLogMessages();
   revoked = [];
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
 });
@@ -55,7 +52,7 @@ describe('the location permission at the start', () => {
       location.requestAnswer = answer;
       const asked = vi.spyOn(location, 'getCurrentPosition');
       await new FormPageController().checkLocationPermission();
-      expect(debugLines).toEqual(lines);
+      expect(loggedLines).toEqual(lines);
       expect(location.requests).toBe(requests);
       expect(asked).toHaveBeenCalledTimes(positions);
     },
@@ -67,10 +64,20 @@ describe('the location permission at the start', () => {
     await new FormPageController().checkLocationPermission();
     vi.spyOn(location, 'checkPermission').mockRejectedValue(new Error('service off'));
     await new FormPageController().checkLocationPermission();
-    expect(debugLines).toEqual([
+    expect(loggedLines).toEqual([
       'Error getting location: Error: No position',
       'Error getting location: Error: service off',
     ]);
+  });
+});
+
+describe("the browser's position error", () => {
+  it('logs its message and code, which it does not print by itself', async () => {
+    // The browser's GeolocationPositionError is no Error: its fields sit on the prototype.
+    const refusal = Object.create({ code: 1, message: 'User denied Geolocation' }) as object;
+    vi.spyOn(bed.platform.location, 'getCurrentPosition').mockRejectedValue(refusal);
+    await new FormPageController().checkLocationPermission();
+    expect(loggedLines).toEqual(['Error getting location: User denied Geolocation (code 1)']);
   });
 });
 

@@ -13,13 +13,10 @@ const bed = setUpTestBed({ routes: [plainRoute(LIST)] });
 const stackNames = () => bed.navigator.stack.map((route) => route.name);
 const housePhoto = () => screen.queryByRole<HTMLImageElement>('img', { name: 'Foto bangunan' });
 
-let debugLines: string[];
+let loggedLines: string[];
 let revoked: string[];
 beforeEach(() => {
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation(
-    (line: unknown) => void debugLines.push(String(line)),
-  );
+  loggedLines = bed.captureLogMessages();
   revoked = [];
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
 });
@@ -75,7 +72,7 @@ describe('the building status form', () => {
     bed.platform.location.position = null;
     await openForm();
     await takePhoto();
-    expect(debugLines).toContain('Failed to retrieve location');
+    expect(loggedLines).toContain('Failed to retrieve location');
     expect(housePhoto()).not.toBeNull();
   });
 

@@ -9,7 +9,7 @@ import {
   recordFields,
   type FieldValues,
 } from '@/app/data/record_kit/field_table';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
 import { jsonTextRecordList } from '@/app/data/models/question/question_value_kinds';
 import { pathTextOf, wholeNumberOf } from '@/app/data/models/question/question_part_fields';
 import type { BangunanQuestionEntity } from '../../domain/entities/bangunan_question_entity';

@@ -2,7 +2,7 @@ import { questionListRecord } from '@/app/data/models/question/question_list_mod
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { readFields } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { QuestionBangunanDataModel } from './question_bangunan_data_model';
 

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import type {
   BangunanAnswerOptionEntity,
   BangunanParamNeedEntity,

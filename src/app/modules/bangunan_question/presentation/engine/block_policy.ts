@@ -1,5 +1,5 @@
 import type { Token } from '@/kit/type_key';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';

@@ -14,15 +14,12 @@ const bed = setUpTestBed({ routes: [plainRoute(TAB)] });
 const stackNames = () => bed.navigator.stack.map((route) => route.name);
 const housePhoto = () => screen.queryByRole<HTMLImageElement>('img', { name: 'Foto bangunan' });
 const shutter = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Ambil foto' });
-const permissionLines = () => debugLines.filter((line) => line.startsWith('Location permissions'));
+const permissionLines = () => loggedLines.filter((line) => line.startsWith('Location permissions'));
 
-let debugLines: string[];
+let loggedLines: string[];
 let revoked: string[];
 beforeEach(() => {
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation(
-    (line: unknown) => void debugLines.push(String(line)),
-  );
+  loggedLines = bed.captureLogMessages();
   revoked = [];
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
 });
@@ -104,7 +101,7 @@ describe('the photo page', () => {
     fireEvent.click(shutter());
     await waitFor(() => expect(stackNames()).toEqual([TAB, 'FotoBangunan']));
     expect(housePhoto()?.getAttribute('src')).toBe('blob:fake/1');
-    expect(debugLines).toContain('Uploading image: CAP_1.jpg');
+    expect(loggedLines).toContain('Uploading image: CAP_1.jpg');
   });
 
   it('still opens the camera with the permission refused, with no position shown', async () => {
@@ -113,7 +110,7 @@ describe('the photo page', () => {
     bed.platform.location.position = null;
     await openFirstPage();
     await openCamera();
-    expect(debugLines).toContain('Failed to retrieve location');
+    expect(loggedLines).toContain('Failed to retrieve location');
     expect(screen.queryByText(/^Location: /)).toBeNull();
     fireEvent.click(shutter());
     await waitFor(() => expect(housePhoto()).not.toBeNull());
@@ -125,7 +122,7 @@ describe('the photo page', () => {
     await openCamera();
     fireEvent.click(shutter());
     await waitFor(() =>
-      expect(debugLines.some((l) => l.startsWith('Error taking picture: '))).toBe(true),
+      expect(loggedLines.some((l) => l.startsWith('Error taking picture: '))).toBe(true),
     );
     await waitFor(() => expect(shutter().disabled).toBe(false));
     expect(stackNames()).toEqual([TAB, 'FotoBangunan', 'TakePicturePage']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import { ListElement } from '@/app/data/models/list_foto_bangunan_model';
 import { fotoLabel } from './foto_label';
 

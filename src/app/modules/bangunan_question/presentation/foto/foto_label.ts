@@ -1,4 +1,4 @@
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import type { ListElement } from '@/app/data/models/list_foto_bangunan_model';
 
 type LabelFlags = Pick<

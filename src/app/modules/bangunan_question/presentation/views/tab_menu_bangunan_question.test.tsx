@@ -101,7 +101,7 @@ describe('the building questionnaire screen', () => {
       act(() => {
         sehat.isMatch = false;
       });
-      act(leave);
+      await act(leave);
       await screen.findByText(UNSAVED_CHANGES);
       fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
       await waitFor(() => expect(bed.overlay.isDialogOpen).toBe(false));
@@ -109,7 +109,7 @@ describe('the building questionnaire screen', () => {
       act(() => {
         sehat.isMatch = true;
       });
-      act(leave);
+      await act(leave);
       await waitFor(() => expect(isClosed()).toBe(true));
       expect(bed.registry.isRegistered(BangunanQuestionController)).toBe(false);
       expect(bed.registry.isRegistered(RumahSehatController)).toBe(false);

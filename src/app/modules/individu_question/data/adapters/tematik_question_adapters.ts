@@ -5,7 +5,7 @@ import {
   type JsonArray,
   JsonNumber,
   type JsonValue,
-} from '@/app/data/record_kit/json_value';
+} from '@/app/shared/json/json_value';
 import {
   type BoxAdapter,
   type BoxReader,

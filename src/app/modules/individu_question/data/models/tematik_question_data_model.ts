@@ -15,7 +15,7 @@ import {
   recordClass,
   recordFields,
 } from '@/app/data/record_kit/field_table';
-import { JsonNumber, type JsonObject, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonObject, type JsonValue } from '@/app/shared/json/json_value';
 import type { TematikQuestionEntity } from '../../domain/entities/tematik_question_entity';
 import {
   TematikAnswerOptionModel,

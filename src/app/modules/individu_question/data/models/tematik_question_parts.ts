@@ -8,7 +8,7 @@ import {
 } from '@/app/data/models/question/question_part_fields';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { readFields, recordClass } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import type { TematikAnswerOptionEntity } from '../../domain/entities/tematik_answer_option_entity';
 import type { TematikParamNeedEntity } from '../../domain/entities/tematik_param_need_entity';
 import type { TematikRulesEntity } from '../../domain/entities/tematik_rules_entity';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
 import { TematikQuestionDataModel } from './tematik_question_data_model';
 import { tematikQuestionModelNewFromJson } from './tematik_question_model_new';
 

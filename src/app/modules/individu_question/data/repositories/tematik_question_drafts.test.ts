@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JsonNumber, type JsonValue } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
 import { BoxWriteRefusedError } from '@/app/shared/box_store/box_errors';

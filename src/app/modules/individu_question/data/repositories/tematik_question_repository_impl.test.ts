@@ -1,7 +1,7 @@
 import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { JsonNumber } from '@/app/data/record_kit/json_value';
+import { JsonNumber } from '@/app/shared/json/json_value';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { answerEvery, type SeenRequest } from '@/app/services/service_table_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import type { TematikAnswerOptionEntity } from './tematik_answer_option_entity';
 import type { TematikParamNeedEntity } from './tematik_param_need_entity';
 import type { TematikRulesEntity } from './tematik_rules_entity';

@@ -1,4 +1,4 @@
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';

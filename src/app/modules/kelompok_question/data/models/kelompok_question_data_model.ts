@@ -8,7 +8,7 @@ import {
   recordFields,
   type FieldValues,
 } from '@/app/data/record_kit/field_table';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
 import { pathTextOf, wholeNumberOf } from '@/app/data/models/question/question_part_fields';
 import { jsonTextRecordList, oneOrListOf } from '@/app/data/models/question/question_value_kinds';
 import type { KelompokQuestionEntity } from '../../domain/entities/kelompok_question_entity';

@@ -6,7 +6,7 @@ import {
 } from '@/app/data/models/question/question_part_fields';
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { readFields, recordClass } from '@/app/data/record_kit/field_table';
-import type { JsonObject } from '@/app/data/record_kit/json_value';
+import type { JsonObject } from '@/app/shared/json/json_value';
 import type {
   KelompokAnswerOptionEntity,
   KelompokParamNeedEntity,

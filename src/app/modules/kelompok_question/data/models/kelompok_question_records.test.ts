@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
-import { RecordDecodeError } from '@/app/data/record_kit/record_decode_error';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
+import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { KelompokInfoDasarModel } from './kelompok_info_dasar_model';
 import { KelompokQuestionDataModel } from './kelompok_question_data_model';
 import { KelompokQuestionModel, kelompokQuestionModelFromJson } from './kelompok_question_model';

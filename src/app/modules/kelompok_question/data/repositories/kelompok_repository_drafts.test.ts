@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import { JsonNumber, type JsonObject } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import { JsonNumber, type JsonObject } from '@/app/shared/json/json_value';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
 import { BoxWriteRefusedError } from '@/app/shared/box_store/box_errors';

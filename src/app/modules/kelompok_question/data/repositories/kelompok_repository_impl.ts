@@ -1,5 +1,5 @@
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
-import type { BodyMap } from '@/app/data/record_kit/json_text';
+import type { BodyMap } from '@/app/shared/json/json_text';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { guarded, guardedSuccess, REQUEST_RULE } from '@/app/shared/failures/guarded_operation';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { VALIDATION_ANSWER, VALIDATION_ROW } from '../../move_fixtures';
 import { lampidDataValidationModelFromJson } from './lampid_data_validation_model';
 

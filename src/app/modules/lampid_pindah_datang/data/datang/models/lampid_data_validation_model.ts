@@ -1,8 +1,8 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { recordFields } from '@/app/data/record_kit/field_table';
-import { decodeJson } from '@/app/data/record_kit/json_text';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import { decodeJson } from '@/app/shared/json/json_text';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import {
   lenientField,
   lenientRecordClass,

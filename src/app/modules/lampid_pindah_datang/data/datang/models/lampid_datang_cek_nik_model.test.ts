@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { CEK_NIK_ANSWER, CEK_NIK_DATA, personRecord } from '../../move_fixtures';
 import { lampidDatangCekNikModelFromJson } from './lampid_datang_cek_nik_model';

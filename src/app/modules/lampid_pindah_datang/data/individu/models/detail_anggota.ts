@@ -1,5 +1,5 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { lenientRecordClass, readLenientFields } from '@/app/data/record_kit/lenient_fields';
 import { detailAnggotaFields } from './person_record_fields';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '@/app/data/record_kit/json_text';
+import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
 import { PERSON_RECORD, personRecord, type PersonRecordChanges } from '../../move_fixtures';
 import { DetailAnggota } from './detail_anggota';

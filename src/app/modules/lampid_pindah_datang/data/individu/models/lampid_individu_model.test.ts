@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
 import { MEMBER_LIST_ANSWER, MEMBER_ROW } from '../../move_fixtures';
 import { lampidIndividuModelFromJson } from './lampid_individu_model';

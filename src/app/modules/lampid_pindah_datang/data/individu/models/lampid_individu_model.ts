@@ -1,7 +1,7 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { recordFields } from '@/app/data/record_kit/field_table';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import {
   lenientField,
   lenientRecordClass,

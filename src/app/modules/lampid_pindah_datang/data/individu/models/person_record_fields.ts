@@ -1,6 +1,6 @@
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
 import { recordFields } from '@/app/data/record_kit/field_table';
-import type { JsonValue } from '@/app/data/record_kit/json_value';
+import type { JsonValue } from '@/app/shared/json/json_value';
 import { lenientField, type LenientFieldEntry } from '@/app/data/record_kit/lenient_fields';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { kelompokModelFromJson } from '@/app/data/models/kelompok_model';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { KELOMPOK_ANSWER, KELOMPOK_ROW } from '../../move_fixtures';
 import { lampidKelompokModelFromJson } from './lampid_kelompok_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '@/app/data/record_kit/json_text';
+import { encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
 import { REGISTER_TREE_ANSWER, treeNode } from '../../move_fixtures';
 import { lampidKrtDetailModelFromJson } from './lampid_krt_detail_model';

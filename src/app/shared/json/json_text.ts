@@ -1,14 +1,13 @@
 import { DateTimeValue, formatIsoDateTime } from '@/app/shared/util/date_time_text';
 import { markNumbers, restoreNumbers } from './json_number_marks';
 import { JsonNumber, type JsonValue } from './json_value';
-import type { RecordMapValue } from './record_map';
 import { RecordDecodeError } from './record_decode_error';
 
 /**
- * What an encoded body may hold: a record writer's output, and the plain objects, arrays and
- * JavaScript numbers that services build around it.
+ * What an encoded body may hold: a record writer's output (JSON values and dates held
+ * unconverted), and the plain objects, arrays and JavaScript numbers that services build around it.
  */
-export type BodyValue = RecordMapValue | number | readonly BodyValue[] | BodyMap;
+export type BodyValue = JsonValue | DateTimeValue | number | readonly BodyValue[] | BodyMap;
 
 export interface BodyMap {
   readonly [key: string]: BodyValue;
