@@ -8,7 +8,7 @@ import {
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import type { MonthlyQuestionRepository } from '@/app/shared/monthly_question_port';
 import { registry } from '@/kit/registry';
 
 /**
@@ -27,11 +27,12 @@ export function registerNotifications(recreated: { fenix: true }): void {
     recreated,
   );
   registry.put(NotificationController, new NotificationController(), { permanent: true });
-  // Screen modules reach the repository through this key; each call finds the current one.
-  registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
-    retrieveNotifKinerjaList: () =>
-      registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
-    confirmKinerja: (answer: boolean, notifId: number) =>
-      registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
-  }));
 }
+
+/** What screen modules use of the move repository; each call finds the current one. */
+export const monthlyQuestions: MonthlyQuestionRepository = {
+  retrieveNotifKinerjaList: () =>
+    registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
+  confirmKinerja: (answer, notifId) =>
+    registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
+};

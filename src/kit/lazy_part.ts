@@ -1,4 +1,9 @@
+import { createElement, useEffect, type ComponentType, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+/** How long a background task waits for an idle moment at most: a busy device still gets to it. */
+export const IDLE_TIMEOUT_MS = 1000;
 
 /**
  * A piece of the screen kept out of the first chunk: loaded the first time it is wanted, or ahead
@@ -29,16 +34,36 @@ export class LazyPart<T> {
     return this.loading;
   }
 
-  /** Starts the load for a screen that wants the part now; a failure is reported, not thrown. */
+  /**
+   * Starts the load for a screen that wants the part now; a failure is reported, not thrown, and
+   * the part is asked for again once the browser is back online.
+   */
   want(): void {
-    this.load().catch((error: unknown) =>
-      console.error('A part of the screen did not load', error),
-    );
+    this.load().catch((error: unknown) => {
+      console.error('A part of the screen did not load', error);
+      if (typeof window !== 'undefined')
+        window.addEventListener('online', () => this.want(), { once: true });
+    });
   }
 }
 
-/** Runs the task once the device has nothing more urgent to do. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+/**
+ * A component whose look lives in a lazy part: its plain form shows until the part has arrived,
+ * so a part that cannot load (offline) never leaves the screen empty or breaks it.
+ */
+export function lazyView<P extends object>(
+  part: LazyPart<ComponentType<P>>,
+  Plain: ComponentType<P>,
+): ComponentType<P> {
+  return observer(function LazyView(props: P): ReactNode {
+    useEffect(() => part.want(), []);
+    return createElement(part.loaded ?? Plain, props);
+  });
+}
+
+/** Runs the task once the device has nothing more urgent to do, or after the time-out at most. */
+export function whenIdle(task: () => void, timeoutMs = IDLE_TIMEOUT_MS): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => task(), { timeout: timeoutMs });
   else setTimeout(task, 0);
 }
