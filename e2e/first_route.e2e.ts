@@ -11,9 +11,9 @@ const TERMS_ACCEPTED = "localStorage.setItem('CapacitorStorage.disclamer', 'disc
 /**
  * What the sign-in screen may fetch before its button takes a tap: the entry, the bundler's
  * runtime, the first road's chunk, the two platform chunks, the stylesheet and the banner's
- * service, with one to spare.
+ * service. One chunk more on that road is one round trip more on a slow link.
  */
-const FIRST_ROAD_REQUESTS = 8;
+const FIRST_ROAD_REQUESTS = 7;
 
 /** The chunks loaded beside the first screen, which must not share its road. */
 const BESIDE_FIRST_SCREEN =
