@@ -50,10 +50,18 @@ describe('a card needed offline', () => {
       .filter({ hasText: 'KELUARGA BERENCANA' })
       .click();
     await expect.poll(() => currentRoute(page)).toBe(SURVEY);
-    await shownRoute(page, SURVEY).locator('[data-question="125"]').waitFor();
+    const question = (id: number) => shownRoute(page, SURVEY).locator(`[data-question="${id}"]`);
+    await question(125).getByRole('radio', { name: 'Tidak' }).check();
+    await shownRoute(page, SURVEY).getByRole('radio', { name: 'Sedang hamil' }).check();
+    await question(129).getByRole('textbox').fill('2');
 
     await context.setOffline(true);
     await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).click();
+    await page
+      .getByText(
+        'Yakin ingin simpan data Kuesioner Tematik, Pastikan warna Kuesioner tidak ada yang merah!',
+      )
+      .waitFor();
     await page.getByRole('button', { name: 'Yakin' }).click();
     await page.getByText(SAVE_FAILED, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'tutup', exact: true }).click();
