@@ -4,6 +4,11 @@ import { FakeToast } from '@/platform/toast';
 import { DialogLayer } from './dialog_layer';
 import { Overlay } from './overlay';
 
+// Offline: the dialog components' chunk never arrives.
+vi.mock('./dialog_entries', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
+
 function mount() {
   const overlay = new Overlay(new FakeToast());
   render(
@@ -19,9 +24,9 @@ function Broken(): never {
   throw new Error('a dialog that cannot draw');
 }
 
-// The first test of the file meets the dialog components before their chunk has arrived.
-describe('DialogLayer', () => {
-  it('shows a dialog in its plain form, words and button, before its components arrive', async () => {
+describe('DialogLayer offline', () => {
+  it('shows a dialog in its plain form, words and button, when its components cannot arrive', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const overlay = mount();
     let result: Promise<boolean | undefined> | null = null;
     act(() => {
@@ -31,7 +36,7 @@ describe('DialogLayer', () => {
         </button>
       ));
     });
-    const button = screen.getByRole('button', { name: 'Gagal simpan data, Tutup' });
+    const button = await screen.findByRole('button', { name: 'Gagal simpan data, Tutup' });
     act(() => button.click());
     await expect(result).resolves.toBe(true);
     await waitFor(() => expect(screen.queryByText(/Gagal simpan data/)).toBeNull());

@@ -46,8 +46,8 @@ const PlainEntry = observer(function PlainEntry({ entry }: { entry: OverlayEntry
 });
 
 /**
- * The dialogs and sheets, unstyled, while their components have not arrived (say, offline): what
- * they say and their buttons are there all the same.
+ * The dialogs and sheets, unstyled, while their components cannot arrive (offline): what they say
+ * and their buttons are there all the same.
  */
 const PlainEntries = observer(function PlainEntries({ overlay }: { overlay: Overlay }) {
   return (
@@ -62,7 +62,8 @@ const PlainEntries = observer(function PlainEntries({ overlay }: { overlay: Over
 /**
  * The open dialogs and sheets, drawn by the navigator host above the current page so that their
  * content reads that page's route and whatever the screens around the navigator offer. Until
- * their chunk has arrived they show in their plain form.
+ * their chunk has arrived the overlay already counts them open; they appear when it comes, or in
+ * their plain form when it could not come.
  */
 export const DialogLayer = observer(function DialogLayer({
   overlay,
@@ -81,7 +82,11 @@ export const DialogLayer = observer(function DialogLayer({
   return (
     <RouteContext.Provider value={route ?? null}>
       <OverlayBoundary overlay={overlay} openIds={openIds}>
-        {parts ? <parts.DialogEntries overlay={overlay} /> : <PlainEntries overlay={overlay} />}
+        {parts ? (
+          <parts.DialogEntries overlay={overlay} />
+        ) : dialogEntries.failed ? (
+          <PlainEntries overlay={overlay} />
+        ) : null}
       </OverlayBoundary>
     </RouteContext.Provider>
   );

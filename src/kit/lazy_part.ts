@@ -11,6 +11,7 @@ export const IDLE_TIMEOUT_MS = 1000;
  */
 export class LazyPart<T> {
   private readonly module = observable.box<T | null>(null, { deep: false });
+  private readonly lastLoadFailed = observable.box(false);
   private loading: Promise<T> | null = null;
 
   constructor(private readonly importer: () => Promise<T>) {}
@@ -19,15 +20,24 @@ export class LazyPart<T> {
     return this.module.get();
   }
 
+  /** The last load did not arrive (say, offline); the next one is under way or waits for a need. */
+  get failed(): boolean {
+    return this.lastLoadFailed.get();
+  }
+
   /** A chunk that failed to arrive (say, offline) is asked for again next time. */
   load(): Promise<T> {
     this.loading ??= this.importer().then(
       (module) => {
-        runInAction(() => this.module.set(module));
+        runInAction(() => {
+          this.module.set(module);
+          this.lastLoadFailed.set(false);
+        });
         return module;
       },
       (error: unknown) => {
         this.loading = null;
+        runInAction(() => this.lastLoadFailed.set(true));
         throw error;
       },
     );
@@ -48,8 +58,9 @@ export class LazyPart<T> {
 }
 
 /**
- * A component whose look lives in a lazy part: its plain form shows until the part has arrived,
- * so a part that cannot load (offline) never leaves the screen empty or breaks it.
+ * A component whose look lives in a lazy part. While the part is on its way nothing shows, as the
+ * wait is short and a form swapped mid-tap would lose what was done in it; once it failed to
+ * arrive (offline) its plain form shows, until the part comes once the browser is back online.
  */
 export function lazyView<P extends object>(
   part: LazyPart<ComponentType<P>>,
@@ -57,7 +68,9 @@ export function lazyView<P extends object>(
 ): ComponentType<P> {
   return observer(function LazyView(props: P): ReactNode {
     useEffect(() => part.want(), []);
-    return createElement(part.loaded ?? Plain, props);
+    const Loaded = part.loaded;
+    if (Loaded) return createElement(Loaded, props);
+    return part.failed ? createElement(Plain, props) : null;
   });
 }
 

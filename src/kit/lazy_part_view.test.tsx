@@ -10,12 +10,12 @@ const Plain = ({ message }: CardProps) => <p>plain: {message}</p>;
 const Styled = ({ message }: CardProps) => <p>styled: {message}</p>;
 
 describe('lazyView', () => {
-  it('shows the plain form until the part arrives, then the part, with the same props', async () => {
+  it('waits for a part on its way, without a plain form that would be swapped mid-tap, then shows it with the same props', async () => {
     let arrive: (component: typeof Styled) => void = () => {};
     const part = new LazyPart(() => new Promise<typeof Styled>((resolve) => (arrive = resolve)));
     const Card = lazyView(part, Plain);
-    render(<Card message="Gagal simpan data" />);
-    expect(screen.getByText('plain: Gagal simpan data')).toBeTruthy();
+    const { container } = render(<Card message="Gagal simpan data" />);
+    expect(container.textContent).toBe('');
     await act(async () => arrive(Styled));
     expect(screen.getByText('styled: Gagal simpan data')).toBeTruthy();
     expect(screen.queryByText(/plain/)).toBeNull();
