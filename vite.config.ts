@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import packageJson from './package.json' with { type: 'json' };
 import { readAppPort } from './scripts/app_port.ts';
 import { assertBuildSettings } from './scripts/build_settings.ts';
+import { firstRoadChunkGroups } from './scripts/first_road_chunks.ts';
 import { keepsDependencyPreloads, preloadFirstRoad } from './scripts/preload_first_road.ts';
 import { textRecognitionFiles } from './scripts/text_recognition_files.ts';
 import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
@@ -47,6 +48,10 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 1024,
       manifest: true,
+      // The routes met first arrive as one chunk rather than a couple of dozen small ones.
+      rolldownOptions: {
+        output: { codeSplitting: { groups: firstRoadChunkGroups() } },
+      },
       // Every browser the app supports preloads modules itself.
       modulePreload: {
         polyfill: false,

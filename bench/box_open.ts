@@ -15,13 +15,14 @@ import {
   registerBuildingDraftAdapters,
 } from './support/building_drafts';
 import { median, ratio, table } from './support/figures';
+import { benchSize } from './support/smoke';
 
-const DRAFTS = 1000;
+const DRAFTS = benchSize(1000, 100);
 const ANSWERS_PER_DRAFT = 40;
 /** Drafts saved a second time, leaving their first frames superseded (below compaction). */
-const SAVED_AGAIN = 140;
-const RUNS = 10;
-const WARM_UP_RUNS = 2;
+const SAVED_AGAIN = benchSize(140, 14);
+const RUNS = benchSize(10, 1);
+const WARM_UP_RUNS = benchSize(2, 0);
 const GOAL_MS = 200;
 const BOX_NAME = 'bangunanQuestion';
 

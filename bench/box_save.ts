@@ -17,12 +17,13 @@ import {
   registerBuildingDraftAdapters,
 } from './support/building_drafts';
 import { median, ratio, table } from './support/figures';
+import { benchSize } from './support/smoke';
 
-const DRAFTS = 1000;
+const DRAFTS = benchSize(1000, 100);
 const ANSWERS_PER_DRAFT = 40;
-const SAVED_ANSWERS = 500;
-const RUNS = 15;
-const WARM_UP_RUNS = 3;
+const SAVED_ANSWERS = benchSize(500, 50);
+const RUNS = benchSize(15, 1);
+const WARM_UP_RUNS = benchSize(3, 0);
 const GOAL_MS = 20;
 
 async function main(): Promise<void> {

@@ -7,8 +7,9 @@
 import type { Page } from 'playwright-core';
 import { median, ratio, seconds, table } from './support/figures';
 import { runHarnessBenchmark } from './support/harness_bench';
+import { benchSize } from './support/smoke';
 
-const RUNS = 5;
+const RUNS = benchSize(5, 1);
 const GOAL_MS = 1500;
 const QUALITY = 0.25;
 const RUN_DEADLINE_MS = 60_000;

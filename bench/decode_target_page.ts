@@ -3,10 +3,11 @@
 // its type check. Median of ten runs after a warm-up, both measured in this run.
 import { managementDataModelFromJson } from '../src/app/data/models/management_data_model';
 import { median, ratio, table } from './support/figures';
+import { benchSize } from './support/smoke';
 
-const ROWS = 5000;
-const RUNS = 10;
-const WARM_UP_RUNS = 3;
+const ROWS = benchSize(5000, 100);
+const RUNS = benchSize(10, 1);
+const WARM_UP_RUNS = benchSize(3, 0);
 const GOAL_MS = 150;
 
 function targetPageText(): string {

@@ -10,6 +10,7 @@
 import { createServer } from 'vite';
 import type { BangunanQuestionEntity } from '../src/app/modules/bangunan_question/domain/entities/bangunan_question_entity';
 import { median, table } from './support/figures';
+import { benchSize } from './support/smoke';
 
 type DisplayModule =
   typeof import('../src/app/controller_global/question_engine/display_conditions');
@@ -30,8 +31,8 @@ type LoggerModule = typeof import('../src/app/services/core/logger');
 type BangunanQuestionRepository =
   import('../src/app/modules/bangunan_question/domain/repositories/bangunan_question_repository').BangunanQuestionRepository;
 
-const QUESTIONS = 500;
-const ANSWERS = 1000;
+const QUESTIONS = benchSize(500, 50);
+const ANSWERS = benchSize(1000, 100);
 const OPTIONS = 4;
 const GOAL_MS = 2;
 const PRESENTATION = '/src/app/modules/bangunan_question/presentation';

@@ -1,7 +1,7 @@
 // First paint and route interactive of the first screen: the build of this checkout beside the
 // first screen as it was before the speed work (BENCH_BASELINE_REF), both built in this run and
 // served the same way. BENCH_RUNS sets the runs per case (default 5: about 6 minutes in all;
-// one run: about 1.5).
+// one run: about 1.5). A smoke run builds this checkout alone and starts each route once, plain.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,6 +20,7 @@ import {
   type MainControl,
 } from './support/first_screen_probe';
 import { median, ratio, seconds, table } from './support/figures';
+import { isSmokeRun } from './support/smoke';
 
 const BASELINE_REF_SETTING = 'BENCH_BASELINE_REF';
 const RUNS_SETTING = 'BENCH_RUNS';
@@ -228,8 +229,9 @@ async function main(): Promise<void> {
     );
     return;
   }
-  const runs = readRuns();
-  const ref = process.env[BASELINE_REF_SETTING]?.trim() || DEFAULT_BASELINE_REF;
+  const smoke = isSmokeRun();
+  const runs = smoke ? 1 : readRuns();
+  const ref = smoke ? 'none' : process.env[BASELINE_REF_SETTING]?.trim() || DEFAULT_BASELINE_REF;
   const started = performance.now();
   const cleanups: (() => Promise<void>)[] = [];
   const cleanUp = async () => {
@@ -241,25 +243,28 @@ async function main(): Promise<void> {
   try {
     const builds = await mkdtemp(join(tmpdir(), 'selvo-first-screen-'));
     cleanups.push(() => rm(builds, { recursive: true, force: true }));
-    const worktree = await addBaselineWorktree(ref, BASELINE_REF_SETTING);
-    cleanups.push(worktree.remove);
-    console.log(`Building the baseline (${ref}) and this checkout…`);
-    const baseline = await startProductionPreview({
-      root: worktree.dir,
-      outDir: join(builds, 'baseline'),
-    });
-    cleanups.push(baseline.close);
+    let baseline: ProductionPreview | null = null;
+    if (!smoke) {
+      const worktree = await addBaselineWorktree(ref, BASELINE_REF_SETTING);
+      cleanups.push(worktree.remove);
+      console.log(`Building the baseline (${ref}) and this checkout…`);
+      baseline = await startProductionPreview({
+        root: worktree.dir,
+        outDir: join(builds, 'baseline'),
+      });
+      cleanups.push(baseline.close);
+    }
     const ours = await startProductionPreview({ outDir: join(builds, 'ours') });
     cleanups.push(ours.close);
     const browser = await launchChromium(chromiumPath);
     cleanups.push(() => browser.close());
 
-    const servers: [ProductionPreview, ProductionPreview] = [baseline, ours];
+    const servers: [ProductionPreview | null, ProductionPreview] = [baseline, ours];
     // One untimed start each, so that neither server meets its first request in a timed run.
-    for (const server of servers) await measure(browser, server.appUrl, INTRO, PLAIN);
+    for (const server of servers) if (server) await measure(browser, server.appUrl, INTRO, PLAIN);
 
     const results: CaseResult[] = [];
-    for (const condition of CONDITIONS) {
+    for (const condition of smoke ? [PLAIN] : CONDITIONS) {
       for (const route of ROUTES) {
         const result: CaseResult = {
           route: route.control.route,
@@ -271,7 +276,9 @@ async function main(): Promise<void> {
           // Alternate which build goes first, so that neither always meets a busier machine.
           const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
           for (const which of order) {
-            const sample = await measure(browser, servers[which].appUrl, route, condition);
+            const server = servers[which];
+            if (!server) continue;
+            const sample = await measure(browser, server.appUrl, route, condition);
             (which === 0 ? result.baseline : result.ours).push(sample);
           }
         }

@@ -10,9 +10,10 @@ import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './suppo
 import { onHarnessPart } from './support/harness_page';
 import { inPage } from './support/page_backend';
 import { FILLED_BUILDING, newsItem, newsPage } from './support/register_answers';
+import { benchSize } from './support/smoke';
 
-const HOUSEHOLDS = 500;
-const RUNS = 5;
+const HOUSEHOLDS = benchSize(500, 50);
+const RUNS = benchSize(5, 1);
 const GOAL_FIRST_PAINT_MS = 500;
 const GOAL_MOST_CARDS = 60;
 const RUN_DEADLINE_MS = 60_000;

@@ -14,9 +14,10 @@ import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './suppo
 import { onHarnessPart } from './support/harness_page';
 import { inPage } from './support/page_backend';
 import { FILLED_BUILDING, newsItem, newsPage } from './support/register_answers';
+import { benchSize } from './support/smoke';
 
-const CARDS_PER_LIST = 5_000;
-const RUNS = 3;
+const CARDS_PER_LIST = benchSize(5_000, 200);
+const RUNS = benchSize(3, 1);
 const FRAME_BUDGET_MS = 1000 / 60;
 /** Frames come at the 60 Hz beat, so a frame on time may measure a little over the budget. */
 const JITTER_MS = 2;
@@ -24,7 +25,7 @@ const GOAL_MOST_CARDS = 60;
 const RUN_DEADLINE_MS = 120_000;
 /** A brisk fling: 6,000 pixels a second at 60 frames a second. */
 const SCROLL_STEP_PX = 100;
-const FLINGS = 5;
+const FLINGS = benchSize(5, 1);
 const STEPS_PER_FLING = 120;
 const HOUSEHOLD = 'KRT-9001-1';
 const FAMILY = 'KK-9001-1-1';

@@ -4,12 +4,13 @@
 // the same entities. Median of ten runs after a warm-up, both measured in this run.
 import { lampidDatangKrtDetailModelFromJson } from '../src/app/modules/lampid_pindah_datang/data/krt/models/lampid_datang_krt_detail_model';
 import { median, ratio, table } from './support/figures';
+import { benchSize } from './support/smoke';
 
-const HOUSEHOLDS = 100;
+const HOUSEHOLDS = benchSize(100, 5);
 const FAMILIES = 3;
 const PERSONS = 4;
-const RUNS = 10;
-const WARM_UP_RUNS = 3;
+const RUNS = benchSize(10, 1);
+const WARM_UP_RUNS = benchSize(3, 0);
 const GOAL_MS = 300;
 
 type Loose = Record<string, unknown>;

@@ -14,10 +14,11 @@ import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './suppo
 import { onHarnessPart } from './support/harness_page';
 import { inPage } from './support/page_backend';
 import { newsItem, newsPage } from './support/register_answers';
+import { benchSize } from './support/smoke';
 
-const QUESTIONS = 500;
-const ANSWERS = 50;
-const RUNS = 3;
+const QUESTIONS = benchSize(500, 50);
+const ANSWERS = benchSize(50, 5);
+const RUNS = benchSize(3, 1);
 const FRAME_BUDGET_MS = 1000 / 60;
 const JITTER_MS = 2;
 const RUN_DEADLINE_MS = 60_000;

@@ -8,8 +8,9 @@ import { CARD_IMAGE_PATH, CARD_NIK } from '../e2e/fixtures/card_image';
 import { KEEP_WORKERS_SETTING } from '../e2e/harness/parts/text_scanner_settings';
 import { median, ratio, seconds, table } from './support/figures';
 import { runHarnessBenchmark } from './support/harness_bench';
+import { benchSize } from './support/smoke';
 
-const RUNS = 5;
+const RUNS = benchSize(5, 1);
 const GOAL_MS = 5000;
 const RUN_DEADLINE_MS = 60_000;
 /** Lets a terminated worker's thread and heap go before the memory is read. */

@@ -10,7 +10,15 @@ const font = (name: string, hash: string): BuiltFile => ({
 const webChunk = (facadeModuleId: string, hash: string): BuiltFile => ({
   type: 'chunk',
   fileName: `assets/web-${hash}.js`,
+  name: 'web',
   facadeModuleId,
+});
+
+const sharedChunk = (name: string, hash: string): BuiltFile => ({
+  type: 'chunk',
+  fileName: `assets/${name}-${hash}.js`,
+  name,
+  facadeModuleId: null,
 });
 
 /** What a build of the app writes next to the first road's files: the other faces and plugins. */
@@ -25,12 +33,20 @@ const BUILD: BuiltFile[] = [
   webChunk('/work/node_modules/@capacitor/preferences/dist/esm/web.js', 'Prefs'),
   webChunk('C:\\work\\node_modules\\@capacitor\\network\\dist\\esm\\web.js', 'Net'),
   webChunk('/work/node_modules/@capacitor/toast/dist/esm/web.js', 'Toast'),
-  { type: 'chunk', fileName: 'assets/index-Entry.js', facadeModuleId: '/work/src/main.tsx' },
+  {
+    type: 'chunk',
+    fileName: 'assets/index-Entry.js',
+    name: 'index',
+    facadeModuleId: '/work/src/main.tsx',
+  },
+  sharedChunk('rolldown-runtime', 'Run'),
+  sharedChunk('first_road', 'Road'),
+  sharedChunk('first_road_helpers', 'Other'),
 ];
 
 describe('firstRoadPreloads', () => {
   it.each(['/', './', '/app/'])(
-    'preloads the latin woff2 faces and the two platform chunks under base %s',
+    'preloads the latin woff2 faces, the runtime, the first road and the two platform chunks under base %s',
     (base) => {
       const tags = firstRoadPreloads(BUILD, base);
 
@@ -42,6 +58,8 @@ describe('firstRoadPreloads', () => {
           crossorigin: true,
           href: `${base}assets/barlow-latin-${weight}-normal-L${weight}.woff2`,
         })),
+        { rel: 'modulepreload', crossorigin: true, href: `${base}assets/rolldown-runtime-Run.js` },
+        { rel: 'modulepreload', crossorigin: true, href: `${base}assets/first_road-Road.js` },
         { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Prefs.js` },
         { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Net.js` },
       ]);
@@ -59,6 +77,11 @@ describe('firstRoadPreloads', () => {
       'a plugin chunk the build lost',
       BUILD.filter((file) => file.fileName !== 'assets/web-Net.js'),
       '@capacitor/network/dist/esm/web.js',
+    ],
+    [
+      'the first road chunk the build lost',
+      BUILD.filter((file) => file.fileName !== 'assets/first_road-Road.js'),
+      'first_road',
     ],
   ])('stops the build on %s, naming it', (_case, build, missing) => {
     expect(() => firstRoadPreloads(build, '/')).toThrow(missing);

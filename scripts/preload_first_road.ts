@@ -1,9 +1,10 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { FIRST_ROAD_CHUNK } from './first_road_chunks.ts';
 
 /** What the preloads need to know of a file the build wrote. */
 export type BuiltFile =
   | { type: 'asset'; fileName: string; names: readonly string[] }
-  | { type: 'chunk'; fileName: string; facadeModuleId: string | null };
+  | { type: 'chunk'; fileName: string; name: string; facadeModuleId: string | null };
 
 /**
  * The Barlow faces that carry the first screens' text, in the latin subset it stays within: 400
@@ -24,6 +25,12 @@ export const FIRST_ROAD_MODULES: readonly string[] = [
   '@capacitor/preferences/dist/esm/web.js',
   '@capacitor/network/dist/esm/web.js',
 ];
+
+/**
+ * The chunks the entry would otherwise ask for only once it has arrived, one round trip later: the
+ * bundler's runtime, which the entry imports, and the one chunk of onboarding, terms and sign-in.
+ */
+export const FIRST_ROAD_CHUNKS: readonly string[] = ['rolldown-runtime', FIRST_ROAD_CHUNK];
 
 /** The routes a cadre meets first: onboarding, terms, sign-in, then the shell and its home tab. */
 const FIRST_ROUTE_CHUNK =
@@ -62,7 +69,13 @@ export function firstRoadPreloads(
     const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
     return { tag: 'link', attrs, injectTo: 'head' };
   });
-  return [...fonts, ...modules];
+  const chunks = FIRST_ROAD_CHUNKS.map((name): HtmlTagDescriptor => {
+    const chunk = outputs.find((output) => output.type === 'chunk' && output.name === name);
+    if (!chunk) throw new Error(`The build has no ${name} chunk to preload for the first road.`);
+    const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
+    return { tag: 'link', attrs, injectTo: 'head' };
+  });
+  return [...fonts, ...chunks, ...modules];
 }
 
 const STYLESHEET_LINE = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\r?\n?/g;
@@ -86,8 +99,8 @@ export function stylesheetsAfterSplash(html: string): string {
 }
 
 /**
- * Lets the built index.html paint the splash at once and fetch the first road's fonts and platform
- * code beside the entry script.
+ * Lets the built index.html paint the splash at once and fetch the first road's fonts, chunks and
+ * platform code beside the entry script.
  */
 export function preloadFirstRoad(): Plugin {
   let base = '/';

@@ -2,9 +2,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { biggestModules } from './chunk_modules';
+import { FIRST_ROAD_CHUNK } from './first_road_chunks';
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
@@ -13,7 +15,7 @@ interface ManifestChunk {
 }
 
 const KIB = 1024;
-const FIRST_ROUTE_BUDGET = 185 * KIB;
+const FIRST_ROUTE_BUDGET = 182 * KIB;
 /** The entry chunk alone: what stands between a tap on the icon and the splash. */
 const ENTRY_BUDGET = 150 * KIB;
 const MODULE_CHUNK_BUDGET = 60 * KIB;
@@ -42,7 +44,9 @@ function closure(keys: string[], seen = new Set<string>()): Set<string> {
 
 const moduleOf = (src: string | undefined) => /src\/app\/modules\/([^/]+)\//.exec(src ?? '')?.[1];
 const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+// The first routes' own modules are built into one chunk; a route left out of it counts alone.
 const firstRouteKeys = Object.keys(manifest).filter((key) => {
+  if (manifest[key]?.name === FIRST_ROAD_CHUNK) return true;
   const name = moduleOf(manifest[key]?.src);
   return manifest[key]?.isDynamicEntry && name !== undefined && FIRST_ROUTE_MODULES.includes(name);
 });

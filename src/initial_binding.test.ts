@@ -23,6 +23,7 @@ import {
   BangunanQuestionStorageKey,
 } from '@/app/shared/bangunan_question_port';
 import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
 
 const bed = setUpTestBed();
 
@@ -131,5 +132,31 @@ describe('InitialBinding', () => {
     expect(registry.isRegistered(BangunanQuestionRepository)).toBe(false);
     registry.find(BangunanQuestionStorageKey).register();
     expect(await registry.find(BangunanQuestionRepositoryKey).loadFlag(2301, 'info')).toBeNull();
+  });
+
+  it('registers only the request road for the first screen; a monthly question asked before the rest has loaded waits for the notification registrations', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    const binding = new InitialBinding();
+    binding.registerShared();
+    expect(registry.isRegistered(ApiBaseHelper)).toBe(true);
+    for (const key of [
+      LampidNotificationRepository,
+      NotificationController,
+      BoxStore,
+      KelompokRepository,
+    ])
+      expect(registry.isRegistered(key)).toBe(false);
+
+    await registry
+      .find(MonthlyQuestionRepositoryKey)
+      .retrieveNotifKinerjaList()
+      .catch(() => undefined);
+    expect(registry.isRegistered(LampidNotificationRepository)).toBe(true);
+    expect(registry.isRegistered(BoxStore)).toBe(false);
+
+    await Promise.all([binding.besideFirstScreen(), binding.besideFirstScreen()]);
+    expect(registry.find(BoxStore).isOpen).toBe(true);
+    expect(registry.isRegistered(KelompokRepository)).toBe(true);
   });
 });

@@ -4,8 +4,10 @@ import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_cl
 import { logFailure } from '@/app/services/core/logger';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { Inspector } from '@/app/shared/inspector/inspector';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
+import { LazyPart } from '@/kit/lazy_part';
 import { registry } from '@/kit/registry';
 
 const sharedAnswerDialogs: AnswerDialogs = {
@@ -15,13 +17,29 @@ const sharedAnswerDialogs: AnswerDialogs = {
   },
 };
 
+const recreated = { fenix: true } as const;
+
 /**
  * The registrations every screen relies on, made once when the routed application starts. The
  * kit does not wait for it; what it registers belongs to no route.
  */
 export class InitialBinding {
+  /** Asked for again after a chunk that did not arrive (say, offline). */
+  private readonly notifications = new LazyPart(async () => {
+    const binding = await import('./notification_binding');
+    registry.withOwner(null, () => binding.registerNotifications(recreated));
+    return binding;
+  });
+  private beside: Promise<void> | null = null;
+
+  /** Every registration, the ones loaded beside the first screen too. */
   async dependencies(): Promise<void> {
-    const recreated = { fenix: true } as const;
+    this.registerShared();
+    await this.besideFirstScreen();
+  }
+
+  /** What the first screen itself needs: the request road and the shared messages. */
+  registerShared(): void {
     registry.put(SHARED_MESSAGES, { popUpBtn }, { permanent: true });
     registry.lazyPut(
       AuthInterceptor,
@@ -38,10 +56,29 @@ export class InitialBinding {
       recreated,
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
+    // Screen modules reach the move module's repository through this key; a call made before the
+    // notification registrations have loaded waits for them.
+    registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
+      retrieveNotifKinerjaList: async () =>
+        (await this.notifications.load()).monthlyQuestions.retrieveNotifKinerjaList(),
+      confirmKinerja: async (answer: boolean, notifId: number) =>
+        (await this.notifications.load()).monthlyQuestions.confirmKinerja(answer, notifId),
+    }));
+  }
+
+  /**
+   * The notifications, the drafts' box store and the questionnaires, which the first screen
+   * needs none of: loaded once, when start-up asks after the first route has shown.
+   */
+  besideFirstScreen(): Promise<void> {
+    this.beside ??= this.registerBesideFirstScreen();
+    return this.beside;
+  }
+
+  private async registerBesideFirstScreen(): Promise<void> {
     const questionnaires = import('./questionnaire_binding');
     const boxStore = import('./box_store_binding');
-    const { registerNotifications } = await import('./notification_binding');
-    registry.withOwner(null, () => registerNotifications(recreated));
+    await this.notifications.load();
     const { openBoxStore } = await boxStore;
     await openBoxStore();
     const { registerQuestionnaires } = await questionnaires;

@@ -8,7 +8,7 @@ import {
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import type { MonthlyQuestionRepository } from '@/app/shared/monthly_question_port';
 import { PendingMoveNotificationsKey } from '@/app/shared/pending_move_notification_port';
 import { registry } from '@/kit/registry';
 
@@ -28,16 +28,17 @@ export function registerNotifications(recreated: { fenix: true }): void {
     recreated,
   );
   registry.put(NotificationController, new NotificationController(), { permanent: true });
-  // Screen modules and the dispatch reach the repository through these keys; each call finds the
-  // current one.
-  registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
-    retrieveNotifKinerjaList: () =>
-      registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
-    confirmKinerja: (answer: boolean, notifId: number) =>
-      registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
-  }));
+  // The dispatch reaches the move repository through this key; each call finds the current one.
   registry.lazyPut(PendingMoveNotificationsKey, () => ({
     retrievePindahNotificationList: () =>
       registry.find(LampidNotificationRepository).retrievePindahNotificationList(),
   }));
 }
+
+/** What screen modules use of the move repository; each call finds the current one. */
+export const monthlyQuestions: MonthlyQuestionRepository = {
+  retrieveNotifKinerjaList: () =>
+    registry.find(LampidNotificationRepository).retrieveNotifKinerjaList(),
+  confirmKinerja: (answer, notifId) =>
+    registry.find(LampidNotificationRepository).confirmKinerja(answer, notifId),
+};

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm, symlink, unlink } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CHECKOUT } from '../../scripts/production_preview';
@@ -14,7 +14,10 @@ function git(...args: string[]): string {
   return execFileSync('git', args, { cwd: CHECKOUT, encoding: 'utf8', stdio: 'pipe' });
 }
 
-/** The sources of an earlier commit beside this checkout, built with this checkout's packages. */
+/**
+ * The sources of an earlier commit beside this checkout, with the packages its own lock file
+ * names: an earlier commit may use a package this checkout no longer installs.
+ */
 export async function addBaselineWorktree(ref: string, setting: string): Promise<BaselineWorktree> {
   let commit: string;
   try {
@@ -25,15 +28,18 @@ export async function addBaselineWorktree(ref: string, setting: string): Promise
   const parent = await mkdtemp(join(tmpdir(), 'selvo-baseline-'));
   const dir = join(parent, 'checkout');
   git('worktree', 'add', '--detach', '--quiet', dir, commit);
-  const modules = join(dir, 'node_modules');
-  await symlink(join(CHECKOUT, 'node_modules'), modules, 'dir');
-  return {
-    dir,
-    remove: async () => {
-      // The link goes first, so that nothing removing the worktree can reach the packages.
-      await unlink(modules);
-      git('worktree', 'remove', '--force', dir);
-      await rm(parent, { recursive: true, force: true });
-    },
+  const remove = async () => {
+    git('worktree', 'remove', '--force', dir);
+    await rm(parent, { recursive: true, force: true });
   };
+  try {
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel', 'error'], {
+      cwd: dir,
+      stdio: 'inherit',
+    });
+  } catch {
+    await remove();
+    throw new StartupFailure(`The packages of ${ref} did not install in its worktree.`);
+  }
+  return { dir, remove };
 }

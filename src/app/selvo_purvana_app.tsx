@@ -1,16 +1,22 @@
 import { useEffect, useState } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// The system's provider: the app's theme has no colour schemes or CSS variables, which the
+// material one adds the code of.
+import { ThemeProvider } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { ConnectivityWatcher } from '@/kit/connectivity_watcher';
 import { installKit } from '@/kit/kit';
 import { AppNavigator } from '@/kit/navigator';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { Overlay } from '@/kit/overlay';
-import { OverlayHost, preloadOverlayWhenIdle } from '@/kit/overlay_host';
+import { whenIdle } from '@/kit/lazy_part';
+import { OverlayHost, preloadOverlay } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { bindSystemBack } from '@/kit/system_back';
 import { platform } from '@/platform/platform';
 import { InitialBinding } from '@/initial_binding';
+import { preloadMessageCard } from '@/app/components_global/message_card';
+import { preloadSessionAlert } from '@/app/components_global/session_alerts';
 import { SelvoPurvanaAppState } from './app_startup';
 import { appTheme } from './app_theme';
 import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
@@ -23,11 +29,22 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
     const overlay = new Overlay(platform().toast);
     const navigator = new AppNavigator(registry, AppPages.routes, overlay);
     installKit({ navigator, overlay }, inspector.navigatorKey);
-    // A box store that cannot open leaves the drafts' registrations out; the rest of the app runs.
-    new InitialBinding().dependencies().catch(logFailure);
+    const binding = new InitialBinding();
+    binding.registerShared();
     void navigator.toNamed(initialRoute);
-    // The first snackbar or dialog, a sign-in failure say, should not wait for its chunk.
-    navigator.current?.deferReady(preloadOverlayWhenIdle);
+    // What the first route needs none of waits until it has shown and the device is idle, so it
+    // never shares a slow link with the first road; it is still in long before a cadre has typed
+    // an id and a password. The dialogs' and cards' parts come then too, so that the first of them,
+    // a sign-in failure or a save that failed offline, shows at once.
+    navigator.current?.deferReady(() =>
+      whenIdle(() => {
+        // A box store that cannot open leaves the drafts' registrations out; the rest runs.
+        binding.besideFirstScreen().catch(logFailure);
+        preloadOverlay();
+        preloadMessageCard();
+        preloadSessionAlert();
+      }),
+    );
     return { navigator, overlay };
   });
   useEffect(() => bindSystemBack(kit.navigator, platform().backButton, window), [kit]);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { preloadDialogs } from './dialog_layer';
-import { LazyPart, whenIdle } from './lazy_part';
+import { LazyPart } from './lazy_part';
 import type { Overlay } from './overlay';
 import { SnackbarQueue } from './snackbar_queue';
 
@@ -47,12 +47,10 @@ export function OverlayHost({ overlay, children }: { overlay: Overlay; children:
 }
 
 /**
- * Fetches the snackbar renderer and the dialogs once the device is idle, so that the first of
- * them shows at once rather than when its chunk arrives.
+ * Fetches the snackbar renderer and the dialogs ahead of the first of them, so that it shows at
+ * once rather than when its chunk arrives.
  */
-export function preloadOverlayWhenIdle(): void {
-  whenIdle(() => {
-    snackbarRenderer.want();
-    preloadDialogs();
-  });
+export function preloadOverlay(): void {
+  snackbarRenderer.want();
+  preloadDialogs();
 }

@@ -1,8 +1,24 @@
-import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
+import { LazyPart, lazyView } from '@/kit/lazy_part';
+
+interface PlayerProps {
+  src: string;
+  autoplay: boolean;
+  loop: boolean;
+  style: { width: number; height: number };
+}
 
 // The animation player is large and only dialogs need it, so it loads with the first one.
-const Lottie = lazy(() => import('lottie-react').then((module) => ({ default: module.Lottie })));
+const player = new LazyPart(() =>
+  import('./animation_player').then((module) => module.AnimationPlayer),
+);
+
+/** The animation's place, kept empty until the player has arrived. */
+function PlainPlayer({ style }: PlayerProps) {
+  return <div style={style} />;
+}
+
+const Player = lazyView<PlayerProps>(player, PlainPlayer);
 
 /** A looping animation read from the app's assets. */
 export function AlertAnimation({
@@ -16,9 +32,7 @@ export function AlertAnimation({
 }) {
   return (
     <Box data-animation={path} sx={{ width, height }}>
-      <Suspense fallback={null}>
-        <Lottie src={path} autoplay loop style={{ width, height }} />
-      </Suspense>
+      <Player src={path} autoplay loop style={{ width, height }} />
     </Box>
   );
 }

@@ -1,11 +1,34 @@
-import { lazy, Suspense } from 'react';
-import { startOfDay } from 'date-fns';
+import { format, parseISO, startOfDay } from 'date-fns';
 import { appOverlay } from '@/kit/kit';
+import { LazyPart, lazyView } from '@/kit/lazy_part';
+import type { CalendarDatePickerProps } from './calendar_date_picker';
 
 // The picker library loads with the first calendar opened, not with the page that offers it.
-const CalendarDatePicker = lazy(() =>
-  import('./calendar_date_picker').then((module) => ({ default: module.CalendarDatePicker })),
+const picker = new LazyPart(() =>
+  import('./calendar_date_picker').then((module) => module.CalendarDatePicker),
 );
+
+const ISO_DAY = 'yyyy-MM-dd';
+
+/** The browser's own day field, until the picker has arrived (say, offline). */
+function PlainDatePicker({ start, earliest, today, close }: CalendarDatePickerProps) {
+  return (
+    <div style={{ background: '#fff', padding: 16 }}>
+      <input
+        type="date"
+        aria-label="Tanggal"
+        defaultValue={format(start, ISO_DAY)}
+        min={format(earliest, ISO_DAY)}
+        max={format(today, ISO_DAY)}
+        onChange={(event) => {
+          if (event.target.value !== '') close(startOfDay(parseISO(event.target.value)));
+        }}
+      />
+    </div>
+  );
+}
+
+const CalendarDatePicker = lazyView(picker, PlainDatePicker);
 
 const EARLIEST_DAY = new Date(1900, 0, 1);
 
@@ -24,9 +47,7 @@ export async function pickCalendarDate(options?: { initial?: Date | null }): Pro
   const today = startOfDay(new Date());
   const start = openingDay(options?.initial, today);
   const day = await appOverlay().showDialog<Date | null>((close) => (
-    <Suspense fallback={null}>
-      <CalendarDatePicker start={start} earliest={EARLIEST_DAY} today={today} close={close} />
-    </Suspense>
+    <CalendarDatePicker start={start} earliest={EARLIEST_DAY} today={today} close={close} />
   ));
   return day ?? null;
 }

@@ -1,20 +1,30 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appOverlay } from '@/kit/kit';
+import { LazyPart, lazyView } from '@/kit/lazy_part';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { MessageCardProps } from './message_card_view';
 
-// The card's look loads with the first card; the sign-in road may never show one.
-const MessageCardView = lazy(() =>
-  import('./message_card_view').then((module) => ({ default: module.MessageCard })),
+// The card's look is no part of the sign-in road; start-up fetches it once the first route shows.
+const messageCardLook = new LazyPart(() =>
+  import('./message_card_view').then((module) => module.MessageCard),
 );
 
-/** The card, drawn once its look has arrived. */
-function MessageCard(props: MessageCardProps) {
+/** The card's words and its button, until its look has arrived. */
+function PlainMessageCard({ message, buttonLabel, close }: MessageCardProps) {
   return (
-    <Suspense fallback={null}>
-      <MessageCardView {...props} />
-    </Suspense>
+    <div style={{ background: '#fff', padding: 16, whiteSpace: 'pre-line' }}>
+      <p>{message}</p>
+      <button type="button" onClick={() => close(true)}>
+        {buttonLabel}
+      </button>
+    </div>
   );
+}
+
+const MessageCard = lazyView(messageCardLook, PlainMessageCard);
+
+export function preloadMessageCard(): void {
+  messageCardLook.want();
 }
 
 export const CARD_RED = 'rgba(214, 47, 80, 0.612)';

@@ -1,21 +1,32 @@
-import { lazy, Suspense } from 'react';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import { LazyPart, lazyView } from '@/kit/lazy_part';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import { logout } from './logout';
 import type { SessionAlertProps } from './session_alert_view';
 
-// The alert's look loads with the first alert, not with the first screen.
-const SessionAlertView = lazy(() =>
-  import('./session_alert_view').then((module) => ({ default: module.SessionAlert })),
+// The alert's look is no part of the first screen; start-up fetches it once the first route shows.
+const sessionAlertLook = new LazyPart(() =>
+  import('./session_alert_view').then((module) => module.SessionAlert),
 );
 
-function SessionAlert(props: SessionAlertProps) {
+/** The alert's words and its "Ya", until its look has arrived. */
+function PlainSessionAlert({ title, content, onYes }: SessionAlertProps) {
   return (
-    <Suspense fallback={null}>
-      <SessionAlertView {...props} />
-    </Suspense>
+    <div style={{ background: '#fff', padding: 16 }}>
+      <p>{title}</p>
+      <p>{content}</p>
+      <button type="button" onClick={onYes}>
+        Ya
+      </button>
+    </div>
   );
+}
+
+const SessionAlert = lazyView(sessionAlertLook, PlainSessionAlert);
+
+export function preloadSessionAlert(): void {
+  sessionAlertLook.want();
 }
 
 export const SESSION_ALERT_TAG = 'session-alert';

@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { settleHome } from './register_walk_steps';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// A member whose surveys the thematic walk answers; nothing sent offline reaches the backend.
+const GROUP = 'DASA WISMA SEROJA.004.003';
+const BUILDING = 'RUMAH BAPAK KARTA';
+const HOUSEHOLD = 'KARTA WIJAYA';
+const FAMILY = 'DEDE ROHMAT';
+const MEMBER = 'DEDE ROHMAT';
+const MENU = '/individu_question';
+const SURVEY = 'TematikQuestion1ScreenNew';
+const SAVE_FAILED = 'Gagal simpan data, Silahkan cek koneksi Anda dan coba kembali.';
+
+const shownRoute = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+async function openRoute(page: Page, name: string, route: string, scope?: string): Promise<void> {
+  const within = scope === undefined ? page : shownRoute(page, scope);
+  await within.getByRole('button', { name, exact: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+describe('a card needed offline', () => {
+  it('shows a save that failed offline, before any card was shown, and leaves the page whole once back online', async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await openSignIn(page);
+    await submitSignIn(page, 'kader_tujuan');
+    await settleHome(page);
+    await openRoute(page, GROUP, 'HomeKelompok');
+    await openRoute(page, BUILDING, 'HomeBangunan');
+    await openRoute(page, HOUSEHOLD, 'HomeKeluarga', 'HomeBangunan');
+    await openRoute(page, FAMILY, 'HomeIndividu', 'HomeKeluarga');
+    await shownRoute(page, 'HomeIndividu')
+      .getByTestId('individu-card')
+      .and(page.getByRole('button', { name: MEMBER, exact: true }))
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
+    await page.getByRole('button', { name: 'LANJUT' }).click();
+    await expect.poll(() => currentRoute(page)).toBe(MENU);
+    await shownRoute(page, MENU)
+      .getByRole('button')
+      .filter({ hasText: 'KELUARGA BERENCANA' })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe(SURVEY);
+    const question = (id: number) => shownRoute(page, SURVEY).locator(`[data-question="${id}"]`);
+    await question(125).getByRole('radio', { name: 'Tidak' }).check();
+    await shownRoute(page, SURVEY).getByRole('radio', { name: 'Sedang hamil' }).check();
+    await question(129).getByRole('textbox').fill('2');
+
+    await context.setOffline(true);
+    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).click();
+    await page
+      .getByText(
+        'Yakin ingin simpan data Kuesioner Tematik, Pastikan warna Kuesioner tidak ada yang merah!',
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByText(SAVE_FAILED, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'tutup', exact: true }).click();
+    await expect.poll(() => page.getByText(SAVE_FAILED, { exact: true }).count()).toBe(0);
+
+    await context.setOffline(false);
+    expect(await currentRoute(page)).toBe(SURVEY);
+    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).waitFor();
+    expect(failures).toEqual([]);
+    await context.close();
+  });
+});
