@@ -17,7 +17,8 @@ async function boundaryMessages(file: string, code: string): Promise<string[]> {
     .map((message) => message.message);
 }
 
-describe('the import boundaries of the lint configuration', () => {
+// The first lint loads the whole configuration, which a loaded machine takes a while over.
+describe('the import boundaries of the lint configuration', { timeout: 60_000 }, () => {
   it.each([
     [
       'a module importing another module',

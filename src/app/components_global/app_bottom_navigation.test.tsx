@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { SizeConfig } from '@/app/utils/size_config';
 import { AppBottomNavigation } from './app_bottom_navigation';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -52,7 +52,7 @@ describe('AppBottomNavigation', () => {
   it('reports the tapped index and leaves the choice to the shell', async () => {
     const onTap = vi.fn();
     render(<AppBottomNavigation currentIndex={0} onTap={onTap} />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(tab('Lapor'));
     await user.click(tab('Berita'));
     expect(onTap.mock.calls).toEqual([[3], [1]]);

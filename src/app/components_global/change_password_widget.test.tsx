@@ -1,6 +1,5 @@
 import { createRef, useState } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
@@ -8,6 +7,7 @@ import { plainRoute } from '@/kit/test_kit';
 import { setUpTestBed } from '@/test_bed';
 import { ChangePasswordWidgetController } from '@/app/controller_global/change_password_widget_controller';
 import { ChangePasswordWidget, type ChangePasswordWidgetProps } from './change_password_widget';
+import { setupUser } from '@/test_user';
 
 type Report = [valid: boolean, oldPassword: string, newPassword: string];
 
@@ -58,7 +58,7 @@ async function openForm(props: Partial<ChangePasswordWidgetProps> = {}) {
   await act(async () => void bed.navigator.toNamed('/home'));
   await act(async () => void bed.navigator.toNamed('/password'));
   await screen.findByLabelText('Password Baru');
-  return userEvent.setup();
+  return setupUser();
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { CheckBoxQuestionWidget } from './check_box_question_widget';
 import type { QuestionEntity } from './question_entity';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -50,7 +50,7 @@ describe('CheckBoxQuestionWidget', () => {
     render(<Questionnaire isEnabled toggled={toggled} />);
     expect([box('Sumur').checked, box('PDAM').checked]).toEqual([false, true]);
     expect(mark().dataset.answered).toBe('true');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(box('Sumur'));
     await user.click(box('PDAM'));
     await user.click(box('Sumur'));
@@ -61,7 +61,7 @@ describe('CheckBoxQuestionWidget', () => {
   it('shows the choice but ignores taps while disabled', async () => {
     const toggled = vi.fn();
     render(<Questionnaire isEnabled={false} toggled={toggled} />);
-    await userEvent.setup().click(screen.getByText('Sumur'));
+    await setupUser().click(screen.getByText('Sumur'));
     expect(toggled).not.toHaveBeenCalled();
     expect([box('Sumur').checked, box('PDAM').checked]).toEqual([false, true]);
   });

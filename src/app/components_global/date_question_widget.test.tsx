@@ -1,11 +1,11 @@
 import { useState, type ReactElement } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
 import { setUpTestBed } from '@/test_bed';
 import { DateQuestionWidget, type DateQuestionWidgetProps } from './date_question_widget';
+import { setupUser } from '@/test_user';
 
 let page: ReactElement = <p />;
 const bed = setUpTestBed({
@@ -41,7 +41,7 @@ async function show(props: Partial<DateQuestionWidgetProps> = {}) {
   render(<NavigatorHost navigator={bed.navigator} />);
   await act(async () => void bed.navigator.toNamed('/kuesioner'));
   vi.setSystemTime(new Date(2025, 2, 4, 11, 0));
-  return userEvent.setup();
+  return setupUser();
 }
 
 const field = () => screen.getByLabelText('Tanggal lahir');

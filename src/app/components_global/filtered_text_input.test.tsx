@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_input_formatter';
@@ -8,6 +7,7 @@ import { numberEntryFilters, symbolFilter } from '@/app/utils/formatter/field_fi
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
 import { FilteredTextInput } from './filtered_text_input';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -44,7 +44,7 @@ function mount(formatters: readonly TextInputFormatter[], initial = '') {
 describe('FilteredTextInput', () => {
   it('filters typed text and tells the caller only what the filters kept', async () => {
     const { input, reported } = mount([CustomTextInputFormatter.noEmojiInputFormatter]);
-    const user = userEvent.setup();
+    const user = setupUser();
     // An emoji comes from the keyboard as one insertion, as a paste does.
     await user.type(input, 'ok');
     await user.paste('\u{1F600}');
@@ -55,7 +55,7 @@ describe('FilteredTextInput', () => {
 
   it('filters a paste and keeps the caret after the pasted characters it kept', async () => {
     const { input } = mount([symbolFilter()], 'ab');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(input);
     input.setSelectionRange(1, 1);
     await user.paste('\u201Cx\u201D\u2026y');
@@ -67,7 +67,7 @@ describe('FilteredTextInput', () => {
 
   it('refuses an edit with the old text and caret, and raises nothing', async () => {
     const { input, reported } = mount([new NoInitialSpaceInputFormatter()], 'a bc');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(input);
     input.setSelectionRange(1, 1);
     await user.keyboard('{Backspace}');
@@ -79,7 +79,7 @@ describe('FilteredTextInput', () => {
   it('refuses a 19th digit', async () => {
     const digits = '123456789012345678';
     const { input } = mount(numberEntryFilters(), digits);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(input, '9');
     expect(input.value).toBe(digits);
   });

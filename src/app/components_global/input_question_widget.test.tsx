@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import type {
@@ -9,6 +8,7 @@ import type {
 } from '@/app/utils/formatter/text_input_formatter';
 import { InputQuestionWidget, type InputQuestionWidgetProps } from './input_question_widget';
 import type { QuestionEntity } from './question_entity';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -87,7 +87,7 @@ describe('InputQuestionWidget answer mark and message', () => {
 describe('InputQuestionWidget typing', () => {
   it('takes digits only into a number entry and refuses the 19th', async () => {
     render(<Questionnaire entity={luas} isNumber />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(entry('Luas lantai'), '12a-3.4');
     expect(entry('Luas lantai').value).toBe('1234');
     await user.clear(entry('Luas lantai'));
@@ -97,7 +97,7 @@ describe('InputQuestionWidget typing', () => {
 
   it('drops slashes, backslashes and emoji from a text entry, typed or pasted', async () => {
     render(<Questionnaire />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(entry(), 'RT 01/RW 02\\');
     expect(entry().value).toBe('RT 01RW 02');
     await user.clear(entry());
@@ -115,7 +115,7 @@ describe('InputQuestionWidget typing', () => {
       },
     };
     render(<Questionnaire inputFormatters={[upperCase]} maxLength={4} />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(entry());
     await user.paste('a/bcdef');
     expect(seen).toEqual(['abcdef']);
@@ -124,7 +124,7 @@ describe('InputQuestionWidget typing', () => {
 
   it('is read-only while disabled', async () => {
     render(<Questionnaire isEnabled={false} initial="Siti" />);
-    await userEvent.setup().type(entry(), 'x');
+    await setupUser().type(entry(), 'x');
     expect(entry().value).toBe('Siti');
   });
 

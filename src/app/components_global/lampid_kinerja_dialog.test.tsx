@@ -8,7 +8,8 @@ import { plainRoute } from '@/kit/test_kit';
 import { NotificationController } from '@/app/controller_global/notification_controller';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { registerNotifications } from '@/notification_binding';
+import { monthlyQuestions, registerNotifications } from '@/notification_binding';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
 import {
   ADA,
   HOLD_MS,
@@ -129,6 +130,7 @@ describe('the monthly question opened from a notification', () => {
     );
     // The start-up wiring, so the answer goes through the move module's real repository.
     registerNotifications({ fenix: true });
+    ctx.registry.lazyPut(MonthlyQuestionRepositoryKey, () => monthlyQuestions);
     const { kit } = ctx;
     render(
       createElement(OverlayHost, {

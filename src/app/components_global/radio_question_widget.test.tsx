@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
 import { setUpTestBed, TEST_BASE } from '@/test_bed';
 import type { QuestionEntity } from './question_entity';
 import { RadioQuestionWidget } from './radio_question_widget';
+import { setupUser } from '@/test_user';
 
 let page: ReactElement = <p />;
 const bed = setUpTestBed({
@@ -46,7 +46,7 @@ describe('RadioQuestionWidget', () => {
     );
     expect((screen.getByLabelText('Genteng') as HTMLInputElement).checked).toBe(true);
     expect(mark().dataset.answered).toBe('true');
-    await userEvent.setup().click(screen.getByLabelText('Seng'));
+    await setupUser().click(screen.getByLabelText('Seng'));
     expect(onChanged).toHaveBeenCalledWith(2);
   });
 
@@ -56,7 +56,7 @@ describe('RadioQuestionWidget', () => {
       <RadioQuestionWidget entity={lantai} onChanged={onChanged} withPadding isEnabled={false} />,
     );
     expect(mark().dataset.answered).toBe('false');
-    await userEvent.setup().click(screen.getByText('Seng'));
+    await setupUser().click(screen.getByText('Seng'));
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -79,7 +79,7 @@ describe('RadioQuestionWidget', () => {
 
   it('opens the picture in a dialog that only "Tutup" closes', async () => {
     await show(<RadioQuestionWidget entity={atap} onChanged={vi.fn()} withPadding isEnabled />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(screen.getByRole('button', { name: 'Lihat gambar' }));
     const close = await screen.findByRole('button', { name: 'Tutup' });
     expect(bed.overlay.top?.dismissible).toBe(false);

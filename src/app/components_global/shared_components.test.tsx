@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
@@ -9,6 +8,7 @@ import { CardGrid } from './card_grid';
 import { IconScalerWidget } from './icon_scaler_widget';
 import { LampidCardFeatures } from './lampid_card_features';
 import { ListViewContent } from './list_view_content';
+import { setupUser } from '@/test_user';
 
 const bed = setUpTestBed({ routes: [plainRoute('/lampid'), plainRoute('/pindah')] });
 
@@ -93,7 +93,7 @@ describe('CardGrid', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toBe(
       'assets/images/no_images_photo.svg',
     );
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Lihat' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Lihat' }));
     expect(onPressed).toHaveBeenCalledOnce();
   });
 });
@@ -104,7 +104,7 @@ describe('AppBarContent', () => {
     await act(async () => void bed.navigator.toNamed('/lampid'));
     await act(async () => void bed.navigator.toNamed('/pindah'));
     render(<AppBarContent routeName="/lampid" flag={false} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Kembali' }));
     expect(bed.navigator.stack.map((route) => route.name)).toEqual(['/lampid']);
   });
 });

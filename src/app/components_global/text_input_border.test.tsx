@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import Visibility from '@mui/icons-material/Visibility';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
@@ -10,6 +9,7 @@ import type {
   TextInputFormatter,
 } from '@/app/utils/formatter/text_input_formatter';
 import { getFormatter, TextInputBorder, type TextInputBorderProps } from './text_input_border';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -57,7 +57,7 @@ describe('the suffix of TextInputBorder', () => {
         suffixActionLabel="Tampilkan password"
       />,
     );
-    await userEvent.setup().click(screen.getByText('mata'));
+    await setupUser().click(screen.getByText('mata'));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('VisibilityIcon')).toBeNull();
     expect(onSuffixTap).not.toHaveBeenCalled();
@@ -66,7 +66,7 @@ describe('the suffix of TextInputBorder', () => {
   it('shows the icon without an action and ignores taps on it', async () => {
     const onSuffixTap = vi.fn();
     render(<Screen suffixIconData={Visibility} onSuffixTap={onSuffixTap} />);
-    await userEvent.setup().click(screen.getByTestId('VisibilityIcon'));
+    await setupUser().click(screen.getByTestId('VisibilityIcon'));
     expect(screen.queryByRole('button')).toBeNull();
     expect(onSuffixTap).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('the suffix of TextInputBorder', () => {
         suffixActionLabel="Tampilkan password"
       />,
     );
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Tampilkan password' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Tampilkan password' }));
     expect(onSuffixTap).toHaveBeenCalledOnce();
   });
 
@@ -124,7 +124,7 @@ describe('the filters of TextInputBorder', () => {
     const seen = new SeenFormatter();
     const onChanged = vi.fn();
     render(<Screen inputFormatters={[seen]} onChanged={onChanged} />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(field());
     await user.paste('10\u20AC\u{1F600}');
     expect(field().value).toBe('10');
@@ -148,7 +148,7 @@ describe('the filters of TextInputBorder', () => {
 
   it('stop at the character limit', async () => {
     render(<Screen maxLength={4} />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(field(), '123456');
     expect(field().value).toBe('1234');
   });
@@ -158,7 +158,7 @@ describe('TextInputBorder', () => {
   it('read-only with a tap action opens what the caller does and takes no typing', async () => {
     const onTap = vi.fn();
     render(<Screen readOnly onTap={onTap} />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(field());
     await user.keyboard('1990');
     expect(onTap).toHaveBeenCalledOnce();
@@ -169,7 +169,7 @@ describe('TextInputBorder', () => {
     const onSubmitted = vi.fn();
     render(<Screen obscureText onSubmitted={onSubmitted} />);
     expect(field().type).toBe('password');
-    await userEvent.setup().type(field(), 'Rahasia1{Enter}');
+    await setupUser().type(field(), 'Rahasia1{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('Rahasia1');
   });
 

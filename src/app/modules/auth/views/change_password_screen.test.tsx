@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
@@ -7,6 +6,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { RESET_URL, setUpPasswordPages } from '../auth_test_kit';
 import { UPDATE_PASSWORD_LOADING } from '../controllers/change_password_controller';
+import { setupUser } from '@/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 
@@ -20,7 +20,7 @@ const FIVE_KEYS = [
 ];
 
 async function typeNewPassword(password: string): Promise<void> {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.type(screen.getByLabelText('Password Baru'), password);
   await user.type(screen.getByLabelText('Konfirmasi Password Baru'), password);
 }
@@ -43,7 +43,7 @@ describe('the forced password update', () => {
     await typeNewPassword(SIGN_IN.oldPassword);
     expect(save().disabled).toBe(true);
     screen.getByText('Password tidak boleh sama dengan password lama');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.clear(screen.getByLabelText('Password Baru'));
     await user.clear(screen.getByLabelText('Konfirmasi Password Baru'));
     await typeNewPassword('Baru#2024b');
@@ -56,7 +56,7 @@ describe('the forced password update', () => {
     ctx.platform.connectivity.emit({ connected: false, connectionType: 'none' });
     await open(Routes.UPDATE_PASSWORD, SIGN_IN);
     sent.length = 0;
-    await userEvent.setup().click(await screen.findByRole('button', { name: 'Keluar' }));
+    await setupUser().click(await screen.findByRole('button', { name: 'Keluar' }));
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));
     for (const key of FIVE_KEYS) expect(await sessionStore().getString(key)).toBeNull();
     expect(await sessionStore().getString(SessionKeys.disclamer)).toBe('disclamer');
@@ -71,7 +71,7 @@ describe('the forced password update', () => {
     await open(Routes.UPDATE_PASSWORD, { ...SIGN_IN, idKader: 'Kader_SandiBaru' });
     await screen.findByText('Update Password');
     await typeNewPassword('Baru#2024b');
-    await userEvent.setup().click(save());
+    await setupUser().click(save());
     await screen.findByText('Password anda berhasil diubah');
     expect(stackNames()).toEqual([Routes.LOGIN]);
     const reset = sent.find((request) => request.url.href === RESET_URL);
@@ -88,7 +88,7 @@ describe('the forced password update', () => {
       expect(screen.getByTestId('id-kader').textContent).toBe('ID Kader : kader_sandibaru'),
     );
     await typeNewPassword('Baru#2024b');
-    await userEvent.setup().click(save());
+    await setupUser().click(save());
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));
     const reset = sent.find((request) => request.url.href === RESET_URL);
     expect(reset?.body).toEqual({ username: 'kader_sandibaru', password: 'Baru#2024b' });
@@ -114,7 +114,7 @@ describe('the forced password update', () => {
       await open(Routes.UPDATE_PASSWORD, SIGN_IN);
       await screen.findByText('Update Password');
       await typeNewPassword('Baru#2024b');
-      await userEvent.setup().click(save());
+      await setupUser().click(save());
       await screen.findByText(message);
       screen.getByRole('button', { name: 'Tutup' });
       expect(ctx.overlay.isOpen(UPDATE_PASSWORD_LOADING)).toBe(false);

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
@@ -8,6 +7,7 @@ import { sessionStore } from '@/app/shared/util/session_store';
 import { CHANGE_URL, SHELL, setUpPasswordPages } from '../auth_test_kit';
 import { CHANGE_PASSWORD_LOADING } from '../controllers/change_pasword_controller';
 import { PASSWORD_CHANGED } from './password_changed_dialog';
+import { setupUser } from '@/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 
@@ -21,7 +21,7 @@ async function openOverShell(): Promise<void> {
 }
 
 async function changePassword(oldPassword: string, newPassword: string): Promise<void> {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.type(screen.getByLabelText('Password Lama'), oldPassword);
   await user.type(screen.getByLabelText('Password Baru'), newPassword);
   await user.type(screen.getByLabelText('Konfirmasi Password Baru'), newPassword);
@@ -88,7 +88,7 @@ describe('the in-app password change', () => {
       password: 'Lama#2024a',
       newPassword: 'Baru#2024b',
     });
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Login' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Login' }));
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));
     await screen.findByLabelText('ID Pengguna');
     expect(screen.queryByText('Password anda berhasil diubah')).toBeNull();
@@ -105,7 +105,7 @@ describe('the in-app password change', () => {
 
   it('keeps "Simpan" disabled for a new password equal to the old one', async () => {
     await openOverShell();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(screen.getByLabelText('Password Lama'), 'Sama#2024a');
     await user.type(screen.getByLabelText('Password Baru'), 'Sama#2024a');
     await user.type(screen.getByLabelText('Konfirmasi Password Baru'), 'Sama#2024a');

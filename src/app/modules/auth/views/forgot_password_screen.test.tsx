@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
@@ -12,6 +11,7 @@ import {
   ForgotPasswordController,
   NIK_TOO_SHORT_MESSAGE,
 } from '../controllers/forgot_password_controller';
+import { setupUser } from '@/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 
@@ -35,7 +35,7 @@ async function pickBirthDate(date: Date): Promise<void> {
 }
 
 async function fillStepOne(id = 'kader01'): Promise<void> {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.type(field(ID), id);
   await user.type(field(NIK_FIELD), NIK);
   await user.type(field(NOREK), '1234500012');
@@ -43,7 +43,7 @@ async function fillStepOne(id = 'kader01'): Promise<void> {
 }
 
 async function typeNewPassword(password: string): Promise<void> {
-  const user = userEvent.setup();
+  const user = setupUser();
   await user.type(await screen.findByLabelText('Password Baru'), password);
   await user.type(field('Konfirmasi Password Baru'), password);
 }
@@ -56,13 +56,13 @@ describe('step 1 of the forgotten password', () => {
     await open(Routes.FORGOT_PASSWORD, 'KADER_');
     await screen.findByText('Lupa Password');
     expect(field(ID).value).toBe('KADER_');
-    await userEvent.setup().type(field(ID), 'lupa01');
+    await setupUser().type(field(ID), 'lupa01');
     expect(field(ID).value).toBe('KADER_LUPA01');
   });
 
   it('asks for 16 NIK digits: 15 show the message, the 16th clears it, a 17th is refused', async () => {
     await open(Routes.FORGOT_PASSWORD, '');
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(await screen.findByLabelText(NIK_FIELD), ` 12a${NIK.slice(2, -1)}`);
     expect(field(NIK_FIELD).value).toBe(`12${NIK.slice(2, -1)}`);
     screen.getByText(NIK_TOO_SHORT_MESSAGE);
@@ -78,7 +78,7 @@ describe('step 1 of the forgotten password', () => {
     await screen.findByText('Lupa Password');
     await fillStepOne();
     expect(field(BIRTH).value).toBe('15 July 1980');
-    await userEvent.setup().click(button('Lanjut'));
+    await setupUser().click(button('Lanjut'));
     await screen.findByLabelText('Password Baru');
     expect(Object.fromEntries(checkRequest()?.url.searchParams ?? [])).toEqual({
       nik: NIK,
@@ -101,7 +101,7 @@ describe('step 1 of the forgotten password', () => {
     async (empty) => {
       await open(Routes.FORGOT_PASSWORD, '');
       await screen.findByText('Lupa Password');
-      const user = userEvent.setup();
+      const user = setupUser();
       expect(button('Lanjut').disabled).toBe(true);
       if (empty !== ID) await user.type(field(ID), 'kader01');
       if (empty !== NIK_FIELD) await user.type(field(NIK_FIELD), NIK);
@@ -125,7 +125,7 @@ describe('step 1 of the forgotten password', () => {
       await open(Routes.FORGOT_PASSWORD, '');
       await screen.findByText('Lupa Password');
       await fillStepOne();
-      await userEvent.setup().click(button('Lanjut'));
+      await setupUser().click(button('Lanjut'));
       await screen.findByText(message);
       expect(ctx.overlay.isOpen(FORGOT_PASSWORD_LOADING)).toBe(false);
       expect(controller().confirmed).toBe(false);
@@ -159,7 +159,7 @@ describe('step 2 and leaving', () => {
     await open(Routes.FORGOT_PASSWORD, '');
     await screen.findByText('Lupa Password');
     await fillStepOne();
-    await userEvent.setup().click(button('Lanjut'));
+    await setupUser().click(button('Lanjut'));
     await screen.findByLabelText('Password Baru');
   }
 
@@ -169,7 +169,7 @@ describe('step 2 and leaving', () => {
     expect(button('Simpan').disabled).toBe(true);
     expect(screen.queryByLabelText('Password Lama')).toBeNull();
     await typeNewPassword('Baru#2024b');
-    await userEvent.setup().click(button('Simpan'));
+    await setupUser().click(button('Simpan'));
     await screen.findByText('Password anda berhasil diubah');
     expect(stackNames()).toEqual([Routes.LOGIN]);
     const reset = sent.find((request) => request.url.href === RESET_URL);
@@ -183,7 +183,7 @@ describe('step 2 and leaving', () => {
     );
     await reachStepTwo();
     await typeNewPassword('Baru#2024b');
-    await userEvent.setup().click(button('Simpan'));
+    await setupUser().click(button('Simpan'));
     await screen.findByText('Waktu habis');
     expect(stackNames()).toEqual([Routes.FORGOT_PASSWORD]);
     expect(controller().confirmed).toBe(true);
@@ -195,7 +195,7 @@ describe('step 2 and leaving', () => {
   ])('%s leads to a fresh sign-in screen and drops what was typed', async (_case, leave) => {
     await open(Routes.FORGOT_PASSWORD, '');
     await screen.findByText('Lupa Password');
-    await userEvent.setup().type(field(ID), 'kader01');
+    await setupUser().type(field(ID), 'kader01');
     await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
     await act(leave);
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
@@ -24,6 +23,7 @@ import {
   SEARCH_BUTTON,
   SEARCH_LABEL,
 } from './bangunan_krt_list';
+import { setupUser } from '@/test_user';
 
 beforeAll(async () => {
   await Promise.all([
@@ -172,7 +172,7 @@ describe('BangunanKrtList', () => {
 
   it('searches by the icon only, and the clear icon brings the whole list back, reloaded', async () => {
     await showList();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(screen.getByLabelText(SEARCH_LABEL), 'no 1');
     expect(cardNames()).toEqual(['NO 1', 'NO 2', '-', 'NO 10']);
     await user.click(screen.getByRole('button', { name: SEARCH_BUTTON }));
@@ -185,7 +185,7 @@ describe('BangunanKrtList', () => {
 
   it('keeps the add dialog open on a tap outside and on back, and what was typed when it is left', async () => {
     await showList();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(screen.getByRole('button', { name: TAMBAH_BANGUNAN }));
     await user.type(await screen.findByLabelText(NAMA_BANGUNAN_LABEL), 'rumah a');
     await user.type(screen.getByLabelText(NO_URUT_LABEL), '7');
@@ -206,7 +206,7 @@ describe('BangunanKrtList', () => {
 
   it('prefills the edit dialog, keeps it open on a tap outside, on back and on a refused name', async () => {
     await showList();
-    const user = userEvent.setup();
+    const user = setupUser();
     const [, second] = screen.getAllByRole('button', { name: EDIT_BUTTON });
     if (second === undefined) throw new Error('no edit button');
     await user.click(second);

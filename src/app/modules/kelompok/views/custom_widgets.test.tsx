@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { CustomWidgets } from './custom_widgets';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -32,13 +32,13 @@ describe('CustomWidgets.textField', () => {
     ['letters outside a to z are dropped', 'Ärzte_rumah#', 'rzterumah'],
   ])('as a text field: %s', async (_case, typed, kept) => {
     const input = mount(false, 25);
-    await userEvent.setup().type(input, typed);
+    await setupUser().type(input, typed);
     expect(input.value).toBe(kept);
   });
 
   it('filters pasted text and cuts it to the maximum length', async () => {
     const input = mount(false, 10);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(input);
     await user.paste("rumah-no.1, pak'e jaya");
     expect(input.value).toBe('rumahno1 p');
@@ -46,7 +46,7 @@ describe('CustomWidgets.textField', () => {
 
   it('as a number field keeps digits only and refuses a third digit with maximum 2', async () => {
     const input = mount(true, 2);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(input, '0a-5');
     expect(input.value).toBe('05');
     await user.type(input, '7');

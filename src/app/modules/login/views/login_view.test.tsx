@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed, TEST_BASE } from '@/test_bed';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
+import { setupUser } from '@/test_user';
 
 /** A banner fetch that names a picture at once, without a backend; notes each sign-in. */
 class BannerNamedController extends LoginController {
@@ -44,7 +44,7 @@ describe('LoginView', () => {
   it('shows the typed password only while the eye is open', async () => {
     bed.registry.put(LoginController, new BannerNamedController());
     render(<LoginView />);
-    const user = userEvent.setup();
+    const user = setupUser();
     const password = screen.getByLabelText('Kata Sandi') as HTMLInputElement;
     expect(password.type).toBe('password');
     await user.click(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
@@ -57,7 +57,7 @@ describe('LoginView', () => {
     const controller = new BannerNamedController();
     bed.registry.put(LoginController, controller);
     render(<LoginView />);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(screen.getByLabelText('ID Pengguna'), 'kader_lengkap{Enter}');
     expect(document.activeElement).toBe(screen.getByLabelText('Kata Sandi'));
     expect(controller.signIns).toBe(0);

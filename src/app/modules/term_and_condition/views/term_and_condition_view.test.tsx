@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { TermAndConditionBinding } from '../bindings/term_and_condition_binding';
 import { TermAndConditionView } from './term_and_condition_view';
+import { setupUser } from '@/test_user';
 
 setUpTestBed();
 
@@ -11,7 +11,7 @@ describe('TermAndConditionView', () => {
   it('shows the eleven statements and enables "SETUJU" only while the checkbox is ticked', async () => {
     new TermAndConditionBinding().dependencies();
     const { container } = render(<TermAndConditionView />);
-    const user = userEvent.setup();
+    const user = setupUser();
 
     expect(screen.getByRole('heading', { name: 'DISCLAIMER' })).toBeTruthy();
     const paragraphs = container.querySelectorAll('p');

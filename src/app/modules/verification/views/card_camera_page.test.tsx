@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
@@ -11,6 +10,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { setUpTestBed } from '@/test_bed';
 import { PATH_IMAGE } from '../controllers/card_photo';
 import { CARD_CAMERA_PAGE, CARD_GUIDANCE, type PictureCompression } from './card_camera_page';
+import { setupUser } from '@/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;
 const START = '/start';
@@ -79,7 +79,7 @@ describe('taking the picture', () => {
     const compressed = new Blob(['compressed jpeg'], { type: 'image/jpeg' });
     const { compress, asked } = fakeCompression(async () => compressed);
     await openOverStart(compress);
-    await userEvent.setup().click(await shutter());
+    await setupUser().click(await shutter());
     await waitFor(() => expect(stackNames()).toEqual([READING]));
     expect(bed.navigator.arguments).toEqual({
       [PATH_IMAGE]: { path: 'CAP_1_out.jpg', content: compressed },
@@ -95,7 +95,7 @@ describe('taking the picture', () => {
     let finish: (blob: Blob) => void = () => undefined;
     const { compress } = fakeCompression(() => new Promise((resolve) => (finish = resolve)));
     await openOverStart(compress);
-    await userEvent.setup().click(await shutter());
+    await setupUser().click(await shutter());
     expect(await screen.findByLabelText('Mengambil foto')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ambil foto' })).toBeNull();
     await act(async () => finish(new Blob(['jpeg'], { type: 'image/jpeg' })));
@@ -114,7 +114,7 @@ describe('taking the picture', () => {
     prepare();
     const { compress } = fakeCompression(result);
     await openOverStart(compress);
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(await shutter());
     expect(await screen.findByText('Silahkan Ulangi Foto')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Tutup' }));
@@ -145,7 +145,7 @@ describe('the back action', () => {
     await openOverStart(vi.fn<PictureCompression>());
     await screen.findByText(CAMERA_UNAVAILABLE_MESSAGE);
     bed.platform.camera.refused = false;
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Coba lagi' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Coba lagi' }));
     await shutter();
     act(() => void bed.navigator.systemBack());
     expect(stackNames()).toEqual([START, CARD_CAMERA_PAGE.name]);

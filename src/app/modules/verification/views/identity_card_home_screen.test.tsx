@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
@@ -12,6 +11,7 @@ import { PATH_IMAGE } from '../controllers/card_photo';
 import { IDENTITY_CARD_UPLOADED } from '../controllers/verification_indentification_card_controller';
 import { NIK_NOT_READ } from './identity_card_home_screen';
 import { NIK_CONFIRMATION, NIK_HINT } from './nik_item';
+import { setupUser } from '@/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;
 const BELOW = '/below';
@@ -113,7 +113,7 @@ describe('reading the card', () => {
     await openReading(card('NIK : 2073011507800001'));
     expect(screen.getByText(NIK_NOT_READ)).toBeTruthy();
     expect(screen.queryByText(NIK_CONFIRMATION)).toBeNull();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.type(nikField(), '32ab73-01');
     expect(nikField().value).toBe('327301');
     await user.type(nikField(), '15078000019');
@@ -125,7 +125,7 @@ describe('reading the card', () => {
     await openReading(card('NIK : 3273011507800001', '3171011508900001'));
     const [first, last] = screen.getAllByLabelText<HTMLInputElement>(NIK_HINT);
     expect([first?.value, last?.value]).toEqual(['3273011507800001', '3171011508900001']);
-    const user = userEvent.setup();
+    const user = setupUser();
     if (last === undefined) throw new Error('No second NIK');
     await user.clear(last);
     await user.type(last, 'NIK 31710115089000019');
@@ -163,7 +163,7 @@ describe('sending it', () => {
       return HttpResponse.json({ success: false, message: 'NIK dan No Kader tidak valid' });
     });
     await openReading(card('NIK : 3273 0115 0780 0001'));
-    await userEvent.setup().click(screen.getByRole('button', { name: 'SIMPAN' }));
+    await setupUser().click(screen.getByRole('button', { name: 'SIMPAN' }));
     expect(await screen.findByLabelText('Mengirim foto')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SIMPAN' })).toBeNull();
     release();
@@ -175,7 +175,7 @@ describe('sending it', () => {
   it('brings the content back with the failure when the upload cannot be sent', async () => {
     answerUploads(() => HttpResponse.error());
     await openReading(card('NIK : 3273 0115 0780 0001'));
-    await userEvent.setup().click(screen.getByRole('button', { name: 'SIMPAN' }));
+    await setupUser().click(screen.getByRole('button', { name: 'SIMPAN' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['Tidak ada koneksi internet.']));
     expect(await screen.findByRole('button', { name: 'SIMPAN' })).toBeTruthy();
   });
@@ -196,7 +196,7 @@ describe('sending it', () => {
       ),
     );
     await openReading(card('NIK : 3273 0115 0780 0001'));
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(screen.getByRole('button', { name: 'SIMPAN' }));
     await screen.findByText(IDENTITY_CARD_UPLOADED);
     await user.click(screen.getByRole('button', { name: 'Lanjut' }));
@@ -208,7 +208,7 @@ describe('sending it', () => {
 describe('leaving it', () => {
   it('opens the camera alone for a retake', async () => {
     await openReading(card('NIK : 2073011507800001'));
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Foto ulang' }));
+    await setupUser().click(screen.getByRole('button', { name: 'Foto ulang' }));
     await waitFor(() => expect(stackNames()).toEqual([Routes.CAMERA]));
     const retaken = { path: 'CAP_2_out.jpg', content: new Blob(['retaken']) };
     ctx.platform.textRecognition.text = card('NIK : 3273 0115 0780 0001');

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
@@ -10,6 +9,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { setUpTestBed } from '@/test_bed';
 import { CARD_CAMERA_PAGE } from './card_camera_page';
+import { setupUser } from '@/test_user';
 
 const startRoute = AppPages.routes.find((route) => route.name === Routes.VERIFICATION_ACCOUNT);
 if (startRoute === undefined) throw new Error('No verification route');
@@ -40,14 +40,14 @@ describe('the verification start screen', () => {
 
   it('pushes the identity-card camera over itself on "AMBIL FOTO"', async () => {
     await openStart();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'AMBIL FOTO' }));
+    await setupUser().click(screen.getByRole('button', { name: 'AMBIL FOTO' }));
     await screen.findByRole('button', { name: 'Ambil foto' });
     expect(stackNames()).toEqual([Routes.VERIFICATION_ACCOUNT, CARD_CAMERA_PAGE.name]);
   });
 
   it('asks before signing out on "CANCEL"; "Batal" stays, "Yakin" signs out', async () => {
     await openStart();
-    const user = userEvent.setup();
+    const user = setupUser();
     await user.click(screen.getByRole('button', { name: 'CANCEL' }));
     await screen.findByText(LOGOUT_QUESTION);
     await user.click(screen.getByRole('button', { name: 'Batal' }));

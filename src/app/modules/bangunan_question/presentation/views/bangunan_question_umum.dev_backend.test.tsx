@@ -25,6 +25,7 @@ import {
   SAVED_CONTINUE_MESSAGE,
 } from '../bangunan_question_umum_controller';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
+import { setupUser } from '@/test_user';
 
 /** A building of the cadre's whose occupancy answer on the server is "1". */
 const BUILDING = 2302;
@@ -197,7 +198,7 @@ function expectEveryAnswer(): void {
 
 describe('BangunanQuestionUmum over the dev-backend', () => {
   it('gives every kind of answer back to a new controller from the draft on the phone', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     await openQuestionnaire();
     const first = await openBlock();
     await answerEveryKind(user);
@@ -214,7 +215,7 @@ describe('BangunanQuestionUmum over the dev-backend', () => {
   });
 
   it('gives every kind of answer back from the server after SIMPAN', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     const shell = await openQuestionnaire();
     const first = await openBlock();
     await answerEveryKind(user);

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
@@ -21,6 +20,7 @@ import {
   LOAD_ERROR_TEXT,
   LOADING_TEXT,
 } from '@/app/components_global/question_block/question_block_screen';
+import { setupUser } from '@/test_user';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
@@ -148,7 +148,7 @@ describe('BangunanQuestionUmum', () => {
   });
 
   it('offers to load again after a failed list, and then shows the questions', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     serve({ questions: 500 });
     openBlock();
     await screen.findByText(LOAD_ERROR_TEXT);
@@ -159,7 +159,7 @@ describe('BangunanQuestionUmum', () => {
   });
 
   it('builds a dependent question only while its condition holds', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     serve();
     openBlock();
     await screen.findByText('Ada sumur?');
@@ -173,7 +173,7 @@ describe('BangunanQuestionUmum', () => {
   });
 
   it('offers SIMPAN only while the block is open, and checks the answers with it', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     serve({ switchText: 'close' });
     const closed = openBlock();
     await screen.findByText('Ada sumur?');

@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
@@ -19,6 +18,7 @@ import {
 } from '../kelompok_question_test_kit';
 import { HEADER_PICTURE } from './header_with_info_box';
 import { TITLE_RED } from '@/app/components_global/questionnaire_tab_bar';
+import { setupUser } from '@/test_user';
 
 const kit = setUpKelompokQuestionTests();
 const { ctx } = kit;
@@ -73,7 +73,7 @@ describe('the group questionnaire screen', () => {
   });
 
   it('loads the question block on every entry to its tab, and offers to load again after a failure', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     kit.form = QUESTIONS;
     let fail = true;
     const seen = kit.backend({
@@ -96,7 +96,7 @@ describe('the group questionnaire screen', () => {
   });
 
   it('turns "Umum Dan Mitigasi" red once an answer differs from the loaded one', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     kit.form = QUESTIONS;
     kit.backend();
     await openScreen();
@@ -109,7 +109,7 @@ describe('the group questionnaire screen', () => {
 
 describe('leaving the questionnaire', () => {
   it('without a stored flag and before "Umum Dan Mitigasi" was opened, gives true', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     kit.backend();
     const { result } = await openScreen();
     await user.click(backArrow());
@@ -117,7 +117,7 @@ describe('leaving the questionnaire', () => {
   });
 
   it('with a stored flag asks first: "Batal" stays, "Yakin" gives false', async () => {
-    const user = userEvent.setup();
+    const user = setupUser();
     kit.backend();
     await kit.repository.saveFlag(GROUP_ID);
     const { result } = await openScreen();
@@ -136,7 +136,7 @@ describe('leaving the questionnaire', () => {
     ['a read-only block with questions unanswered', 'close', QUESTIONS, true],
     ['an editable block that shows no question', 'open', [HIDDEN], true],
   ])('from %s (switch %j)', async (_case, switchText, form, leaves) => {
-    const user = userEvent.setup();
+    const user = setupUser();
     kit.form = form;
     kit.backend({ news: () => HttpResponse.json(switchPage(switchText)) });
     const { result, block } = await openScreen();
