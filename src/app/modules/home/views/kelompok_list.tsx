@@ -24,19 +24,17 @@ export const KelompokList = observer(function KelompokList({
   return (
     <Box sx={{ p: '10px' }} data-testid="kelompok-list">
       <Dashboard />
-      {groups.length === 0 ? (
-        controller.groupsAnswered && (
-          <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
-        )
-      ) : (
-        groups.map((group) => (
-          <KelompokCard
-            key={group.id}
-            group={group}
-            onTap={() => void controller.openGroup(group)}
-          />
-        ))
-      )}
+      {groups.length === 0
+        ? controller.groupsAnswered && (
+            <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
+          )
+        : groups.map((group) => (
+            <KelompokCard
+              key={group.id}
+              group={group}
+              onTap={() => void controller.openGroup(group)}
+            />
+          ))}
     </Box>
   );
 });

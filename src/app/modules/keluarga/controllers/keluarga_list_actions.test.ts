@@ -346,20 +346,23 @@ describe('deleting', () => {
 });
 
 describe('a family read that fails', () => {
-  it.each(LOAD_FAILURE_CASES)('%s: is told in the failure snackbar, never as no families', async (_case, answer, text) => {
-    backend({ families: answer });
-    const controller = new KeluargaController();
-    const actions = new KeluargaListActions(controller, {
-      idKrt: ID_KRT,
-      bangunanId: ID_BANGUNAN,
-      onRefresh: () => {},
-    });
-    actions.initData();
-    await vi.waitFor(() => expect(snackbarTexts()).toEqual([text]));
-    expect(actions.isLoading).toBe(false);
-    expect(actions.families).toBeNull();
-    actions.dispose();
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar, never as no families',
+    async (_case, answer, text) => {
+      backend({ families: answer });
+      const controller = new KeluargaController();
+      const actions = new KeluargaListActions(controller, {
+        idKrt: ID_KRT,
+        bangunanId: ID_BANGUNAN,
+        onRefresh: () => {},
+      });
+      actions.initData();
+      await vi.waitFor(() => expect(snackbarTexts()).toEqual([text]));
+      expect(actions.isLoading).toBe(false);
+      expect(actions.families).toBeNull();
+      actions.dispose();
+    },
+  );
 
   it('an empty answer, and only that, shows as no families', async () => {
     backend({ families: () => HttpResponse.json({ status: true, data: [] }) });

@@ -174,13 +174,16 @@ describe('NewsView', () => {
 });
 
 describe('a news read that fails', () => {
-  it.each(LOAD_FAILURE_CASES)('%s: is told in the failure snackbar', async (_case, answer, text) => {
-    answerNews(answer);
-    const controller = new NewsController();
-    await controller.getNewsByTipe();
-    expect(ctx.snackbars.map((s) => s.message)).toEqual([text]);
-    expect([controller.newsModel, controller.isLoading]).toEqual([null, false]);
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar',
+    async (_case, answer, text) => {
+      answerNews(answer);
+      const controller = new NewsController();
+      await controller.getNewsByTipe();
+      expect(ctx.snackbars.map((s) => s.message)).toEqual([text]);
+      expect([controller.newsModel, controller.isLoading]).toEqual([null, false]);
+    },
+  );
 
   it('an empty page is no failure, and a pull after a failure loads the news', async () => {
     answerNews(

@@ -246,15 +246,18 @@ describe('the survey grid', () => {
 });
 
 describe('a menu fetch that fails', () => {
-  it.each(LOAD_FAILURE_CASES)('%s: is told in the failure snackbar', async (_case, answer, text) => {
-    bed.server.use(http.get(MENU, answer));
-    const { controller, state } = newMenu();
-    state.open();
-    await vi.waitFor(() => expect(bed.snackbars.map((s) => s.message)).toEqual([text]));
-    expect(state.isLoading).toBe(false);
-    expect(controller.menu).toBeNull();
-    state.dispose();
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar',
+    async (_case, answer, text) => {
+      bed.server.use(http.get(MENU, answer));
+      const { controller, state } = newMenu();
+      state.open();
+      await vi.waitFor(() => expect(bed.snackbars.map((s) => s.message)).toEqual([text]));
+      expect(state.isLoading).toBe(false);
+      expect(controller.menu).toBeNull();
+      state.dispose();
+    },
+  );
 
   it('an empty menu is no failure', async () => {
     serveMenus([]);
