@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
+import type { LiveScope } from '@/kit/live_scope';
 import type { DashboardModel } from '@/app/data/models/dashboard_model';
-import { logger } from '@/app/services/core/logger';
 import { KODE_RT, readDashboardCounts } from '@/app/shared/dashboard_counts';
 import { fetchKaderDashboard, fetchRtDashboard } from '@/app/shared/dashboard_requests';
 
@@ -32,23 +32,33 @@ export class DashboardController extends Controller {
   }
 
   /**
-   * The page's code scan: the last "kode_rt" row of the neighbourhood's answer names the code.
-   * `isShown` tells whether the page is still there to show it. A failed read keeps the code.
+   * The page's code scan, through the page's scope: the last "kode_rt" row of the
+   * neighbourhood's answer names the code. A failed read keeps the code and passes on; an answer
+   * that comes after the page has gone writes nothing.
    */
-  async fetctDataDashboard(isShown: () => boolean = () => true): Promise<void> {
-    const answer = await fetchRtDashboard();
-    runInAction(() => (this.dashboardMenuModel = answer));
-    for (const row of answer.data) {
-      if (!isShown()) logger.info('Data Not Found');
-      else if (row.category === KODE_RT) runInAction(() => (this.kodeRtLabel = row.isi));
-    }
+  async fetctDataDashboard(scope: LiveScope): Promise<void> {
+    const answer = await scope.latest('scan', (signal) => fetchRtDashboard({ signal }));
+    if (!answer.live) return;
+    runInAction(() => {
+      this.dashboardMenuModel = answer.value;
+      for (const row of answer.value.data) {
+        if (row.category === KODE_RT) this.kodeRtLabel = row.isi;
+      }
+    });
   }
 
-  /** A tab coming into view: its counts go, then its answer and counts are read again. */
-  async fetctDataDashboardTab(tab: DashboardTab): Promise<void> {
+  /**
+   * A tab coming into view, through the tab's scope: its counts go, then its answer and counts
+   * are read again. A failure passes on; an answer that comes after the tab has left is dropped.
+   */
+  async fetctDataDashboardTab(tab: DashboardTab, scope: LiveScope): Promise<void> {
     runInAction(() => this.store(tab, this.answerOf(tab), null));
-    const answer = await (tab === 'rt' ? fetchRtDashboard() : fetchKaderDashboard());
-    runInAction(() => this.store(tab, answer, readDashboardCounts(answer)));
+    const answer = await scope.latest(tab, (signal) =>
+      tab === 'rt' ? fetchRtDashboard({ signal }) : fetchKaderDashboard({ signal }),
+    );
+    if (!answer.live) return;
+    const { value } = answer;
+    runInAction(() => this.store(tab, value, readDashboardCounts(value)));
   }
 
   answerOf(tab: DashboardTab): DashboardModel | null {

@@ -9,13 +9,13 @@ import {
   ROOMY_ROWS,
 } from '@/app/components_global/dashboard_tab_parts';
 import { PieChartScreen } from '@/app/components_global/pie_chart';
-import { logFailure } from '@/app/services/core/logger';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { DashboardController, DashboardTab } from '../controllers/dashboard_controller';
+import { DashboardLoadState } from '../controllers/dashboard_load_state';
 
 /**
  * One tab of the dashboard page. It is made each time it comes into view and loads then; a load
- * that ends after it left still stores its answer in the controller.
+ * that ends after it left is dropped, and a failed one is told.
  */
 export const DashboardPageTab = observer(function DashboardPageTab({
   controller,
@@ -24,21 +24,15 @@ export const DashboardPageTab = observer(function DashboardPageTab({
   controller: DashboardController;
   tab: DashboardTab;
 }) {
-  const [loading, setLoading] = useState(true);
+  const [load] = useState(
+    () => new DashboardLoadState((scope) => controller.fetctDataDashboardTab(tab, scope)),
+  );
   useEffect(() => {
-    let shown = true;
-    controller
-      .fetctDataDashboardTab(tab)
-      .catch(logFailure)
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller, tab]);
+    load.open();
+    return () => load.dispose();
+  }, [load]);
 
-  if (loading) {
+  if (load.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
         <CircularProgress aria-label="Memuat dashboard" />

@@ -10,6 +10,7 @@ import {
   NO_RESULT,
 } from '@/app/components_global/dashboard_tab_parts';
 import { AppScreens } from '@/app/routes/app_screens';
+import { CONNECTION_LOST, LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -123,5 +124,44 @@ describe('the dashboard page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await waitFor(() => expect(ctx.navigator.currentRoute).toBe(HOME));
     expect(ctx.registry.isRegistered(DashboardController)).toBe(false);
+  });
+});
+
+describe('a dashboard read that fails', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: the scan and the tab are told in the failure snackbar, never as an empty dashboard',
+    async (_case, failure, text) => {
+      ctx.server.use(http.get(DASHBOARD, failure));
+      const box = await openPage();
+      expect(box.textContent).toBe('KODE RT : -');
+      expect(await screen.findByText(NO_RESULT)).toBeDefined();
+      // The page's overlay host shows the snackbars, one after the other.
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      expect(screen.queryByText(EMPTY_DASHBOARD)).toBeNull();
+    },
+  );
+
+  it('a tab left while its read is in flight aborts it and stores nothing', async () => {
+    let aborted: Promise<boolean> = Promise.resolve(false);
+    const scanned = answer(twelve);
+    let reads = 0;
+    ctx.server.use(
+      http.get(DASHBOARD, ({ request }) => {
+        reads += 1;
+        if (reads === 1) return HttpResponse.json(scanned);
+        aborted = new Promise((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(true)),
+        );
+        return new Promise<Response>(() => {});
+      }),
+    );
+    await openPage();
+    await waitFor(() => expect(reads).toBe(2));
+    const controller = ctx.registry.find(DashboardController);
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(ctx.navigator.currentRoute).toBe(HOME));
+    expect(await aborted).toBe(true);
+    expect(controller.dashboardRtModel).toBeNull();
+    expect(screen.queryByText(CONNECTION_LOST)).toBeNull();
   });
 });

@@ -9,10 +9,10 @@ import {
   TAB_PER_KADER,
   TAB_PER_RT,
 } from '@/app/components_global/dashboard_tab_parts';
-import { logFailure } from '@/app/services/core/logger';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { DashboardController } from '../controllers/dashboard_controller';
+import { DashboardLoadState } from '../controllers/dashboard_load_state';
 import { DashboardPageTab } from './dashboard_page_tab';
 
 export const DASHBOARD_PAGE_TITLE = 'HASIL PENDATAAN VISUALISASI';
@@ -24,20 +24,14 @@ const CODE_BOX_YELLOW = '#FFD54F';
  */
 export const DashboardTabMenu = observer(function DashboardTabMenu() {
   const controller = usePut(DashboardController, () => new DashboardController());
-  const [loading, setLoading] = useState(true);
+  const [scan] = useState(
+    () => new DashboardLoadState((scope) => controller.fetctDataDashboard(scope)),
+  );
   const [tab, setTab] = useState(0);
   useEffect(() => {
-    let shown = true;
-    controller
-      .fetctDataDashboard(() => shown)
-      .catch(logFailure)
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, [controller]);
+    scan.open();
+    return () => scan.dispose();
+  }, [scan]);
 
   const height = SizeConfig.screenHeight;
   return (
@@ -64,7 +58,7 @@ export const DashboardTabMenu = observer(function DashboardTabMenu() {
           {DASHBOARD_PAGE_TITLE}
         </Typography>
       </Box>
-      {loading ? (
+      {scan.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Memuat dashboard" />
         </Box>

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/update_dialog';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
@@ -195,3 +196,53 @@ async function loadedFirst(controller: KelompokListController) {
   if (first === undefined) throw new Error('no group loaded');
   return first;
 }
+
+describe('a group read that fails', () => {
+  const GROUPS = `${TEST_BASE}/api/selvo-mobile-service/kelompok/kelompok`;
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar, never as no group assigned',
+    async (_case, failure, text) => {
+      answer([group(1, 'beta')]);
+      ctx.server.use(http.get(GROUPS, failure));
+      const { controller } = await groupList();
+      await controller.initData();
+      expect(ctx.snackbars.map((s) => s.message)).toEqual([text]);
+      expect([controller.groupsAnswered, controller.isLoading]).toEqual([false, false]);
+    },
+  );
+
+  it('an empty answer, and only that, counts as no group assigned; a reload after a failure works', async () => {
+    answer([]);
+    ctx.server.use(http.get(GROUPS, () => HttpResponse.error(), { once: true }));
+    const { controller } = await groupList();
+    await controller.getDataKelompok();
+    expect(controller.groupsAnswered).toBe(false);
+    await controller.initData();
+    expect([controller.groupsAnswered, controller.kelompokList]).toEqual([true, []]);
+  });
+
+  it('a read in flight when the shell lets the section go is aborted and writes nothing', async () => {
+    let aborted: Promise<boolean> = Promise.resolve(false);
+    let reached = () => {};
+    const served = new Promise<void>((resolve) => (reached = resolve));
+    answer([]);
+    ctx.server.use(
+      http.get(GROUPS, ({ request }) => {
+        aborted = new Promise((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(true)),
+        );
+        reached();
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const { controller } = await groupList();
+    const reading = controller.getDataKelompok();
+    await served;
+    controller.onClose();
+    await reading;
+    expect(await aborted).toBe(true);
+    expect(controller.groupsAnswered).toBe(false);
+    expect(ctx.snackbars).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope, type LiveAnswer } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
@@ -10,6 +11,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';
 import { HomeController, TOKEN_EXPIRED } from './home_controller';
@@ -44,17 +46,22 @@ export function findKelompokListController(): KelompokListController {
 export class KelompokListController extends Controller {
   static readonly plainFields = [
     'homeController', // a handle on the shell's controller
+    'scope', // a handle that keeps only the newest answer of each load
   ] as const;
 
   readonly homeController: HomeController = findHomeController();
   kelompokList: KelompokModel[] = [];
+  /** A group list has been answered, so an empty `kelompokList` means no group is assigned. */
+  groupsAnswered = false;
   /** Shared by both loads: whichever ends first takes the spinner away. */
   isLoading = true;
+  private readonly scope = new LiveScope();
 
   constructor() {
     super();
     makeObservable(this, {
       kelompokList: observableShallow,
+      groupsAnswered: observable,
       isLoading: observable,
       setLoading: action,
     });
@@ -62,6 +69,11 @@ export class KelompokListController extends Controller {
 
   override onInit(): void {
     void this.initData();
+  }
+
+  /** The shell let the section go: what is in flight is aborted and writes nothing. */
+  override onClose(): void {
+    this.scope.dispose();
   }
 
   setLoading(loading: boolean): void {
@@ -73,7 +85,10 @@ export class KelompokListController extends Controller {
     await Promise.all([this.getDataKelompok(), this.getNewsByTipe()]);
   }
 
-  /** A failed request keeps the groups shown before and leaves the spinner to the switch read. */
+  /**
+   * A failed request keeps the groups shown before, is told in the failure snackbar and leaves
+   * the spinner to the switch read; an answer overtaken by a newer request is dropped.
+   */
   async getDataKelompok(): Promise<void> {
     const username = await UserModel.getUsername();
     this.setLoading(true);
@@ -82,14 +97,21 @@ export class KelompokListController extends Controller {
       this.setLoading(false);
       return;
     }
-    let groups: KelompokModel[];
+    let answer: LiveAnswer<KelompokModel[]>;
     try {
-      groups = await ApiHomeService.getKelompok(username);
+      answer = await this.scope.latest('groups', (signal) =>
+        ApiHomeService.getKelompok(username, { signal }),
+      );
     } catch (error) {
-      logger.error(String(error), error);
+      showLoadFailure(error);
       return;
     }
-    runInAction(() => (this.kelompokList = sortedByName(groups)));
+    if (!answer.live) return;
+    const groups = sortedByName(answer.value);
+    runInAction(() => {
+      this.kelompokList = groups;
+      this.groupsAnswered = true;
+    });
     this.setLoading(false);
   }
 
@@ -102,7 +124,11 @@ export class KelompokListController extends Controller {
         logger.info(TOKEN_EXPIRED);
         return;
       }
-      const [menu] = (await ApiHomeService.getNewsByType('menu')).data ?? [];
+      const answer = await this.scope.latest('menu', (signal) =>
+        ApiHomeService.getNewsByType('menu', { signal }),
+      );
+      if (!answer.live) return;
+      const [menu] = answer.value.data ?? [];
       if (menu !== undefined) this.homeController.setSwitches(menu.message, menu.description);
     } catch (error) {
       logger.error(String(error), error);

@@ -261,8 +261,8 @@ describe('the group section', () => {
   const group = (fields: Record<string, number>) =>
     kelompokModelFromJson(JSON.stringify([{ id: 7, name: 'mawar', ...fields }]));
 
-  it('shows the empty-state card, whose tap tells that no group is assigned', async () => {
-    await mount();
+  it('shows the empty-state card after an empty answer, whose tap tells that no group is assigned', async () => {
+    await mount((_home, groups) => (groups.groupsAnswered = true));
     fireEvent.click(screen.getByRole('button', { name: 'Belum ada kelompok' }));
     expect(await screen.findByText(NO_ASSIGNMENT_MESSAGE)).toBeTruthy();
   });
@@ -277,6 +277,12 @@ describe('the group section', () => {
     expect(card.textContent).toContain(' Keluarga : -');
     expect(card.textContent).toContain(' Individu : -');
     expect(within(card).getByText('-')).toBeTruthy();
+  });
+
+  it('shows no empty-state card while no group list has been answered', async () => {
+    await mount();
+    expect(screen.getByTestId('kelompok-list')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Belum ada kelompok' })).toBeNull();
   });
 
   it('shows a spinner alone while loading', async () => {

@@ -4,7 +4,10 @@ import type { KelompokListController } from '../controllers/kelompok_list_contro
 import { Dashboard } from './dashboard_card';
 import { EmptyKelompokCard, KelompokCard } from './kelompok_card';
 
-/** The group section of the home screen under the dashboard card; the home screen scrolls it. */
+/**
+ * The group section of the home screen under the dashboard card; the home screen scrolls it. The
+ * empty card shows only once a group list has been answered, never for a failed read.
+ */
 export const KelompokList = observer(function KelompokList({
   controller,
 }: {
@@ -21,17 +24,17 @@ export const KelompokList = observer(function KelompokList({
   return (
     <Box sx={{ p: '10px' }} data-testid="kelompok-list">
       <Dashboard />
-      {groups.length === 0 ? (
-        <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
-      ) : (
-        groups.map((group) => (
-          <KelompokCard
-            key={group.id}
-            group={group}
-            onTap={() => void controller.openGroup(group)}
-          />
-        ))
-      )}
+      {groups.length === 0
+        ? controller.groupsAnswered && (
+            <EmptyKelompokCard onTap={() => controller.showNoAssignment()} />
+          )
+        : groups.map((group) => (
+            <KelompokCard
+              key={group.id}
+              group={group}
+              onTap={() => void controller.openGroup(group)}
+            />
+          ))}
     </Box>
   );
 });

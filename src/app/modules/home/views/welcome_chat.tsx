@@ -3,11 +3,10 @@ import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
 import { WelcomePage } from '@/app/components_global/welcome_page';
-import { ApiHomeService } from '@/app/services/api_home_service';
-import { logFailure } from '@/app/services/core/logger';
 import { ShellKeys } from '@/app/shared/shell_controllers';
 import { HomeController } from '../controllers/home_controller';
 import { findHomeController } from '../controllers/kelompok_list_controller';
+import { WelcomeChatState } from '../controllers/welcome_chat_state';
 import { CHAT_CLOSED_MESSAGE, CHAT_OPEN } from './floating_menu';
 
 export const CALL_CENTER_ANIMATION = 'assets/lottie/call_center_support.json';
@@ -24,19 +23,14 @@ function homeControllerOfPage(): HomeController {
  * only while the switch is exactly "open". The phone's back does nothing here.
  */
 export function WelcomeChat() {
-  const [home] = useState(homeControllerOfPage);
+  const [state] = useState(() => new WelcomeChatState(homeControllerOfPage()));
+  const { home } = state;
   useBackGuard(() => true);
 
   useEffect(() => {
-    let shown = true;
-    ApiHomeService.getNewsByType('button_chat').then(({ data }) => {
-      const [first] = data ?? [];
-      if (shown && first !== undefined) home.setWelcomeChatStatus(first.message);
-    }, logFailure);
-    return () => {
-      shown = false;
-    };
-  }, [home]);
+    state.open();
+    return () => state.dispose();
+  }, [state]);
 
   const onContinue = () => {
     if (home.welcomeChatStatus === CHAT_OPEN) void home.createConversationTutura();

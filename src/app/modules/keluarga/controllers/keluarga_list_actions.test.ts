@@ -8,7 +8,7 @@ import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { KeluargaController } from './keluarga_controller';
 import {
   ALASAN_KOSONG,
@@ -346,37 +346,23 @@ describe('deleting', () => {
 });
 
 describe('a family read that fails', () => {
-  const CONNECTION_LOST = 'Tidak ada koneksi internet.';
-  it.each<[string, () => Response, string]>([
-    ['offline', () => HttpResponse.error(), CONNECTION_LOST],
-    ['403', () => new HttpResponse(null, { status: 403 }), `Tidak terautentikasi: ${LOAD_FAILED}`],
-    ['404', () => new HttpResponse(null, { status: 404 }), 'Tidak ada data ditemukan.'],
-    [
-      '409',
-      () => HttpResponse.json({ error_messages: 'Data sedang diproses' }, { status: 409 }),
-      'Data sedang diproses',
-    ],
-    ['malformed JSON', () => new HttpResponse('{"status": tr', { status: 200 }), LOAD_FAILED],
-    ['a 200 without data', () => HttpResponse.json({ status: true }), LOAD_FAILED],
-    [
-      '500',
-      () => new HttpResponse(null, { status: 500 }),
-      `Server mengembalikan galat: ${LOAD_FAILED}`,
-    ],
-  ])('%s: is told in the failure snackbar, never as no families', async (_case, answer, text) => {
-    backend({ families: answer });
-    const controller = new KeluargaController();
-    const actions = new KeluargaListActions(controller, {
-      idKrt: ID_KRT,
-      bangunanId: ID_BANGUNAN,
-      onRefresh: () => {},
-    });
-    actions.initData();
-    await vi.waitFor(() => expect(snackbarTexts()).toEqual([text]));
-    expect(actions.isLoading).toBe(false);
-    expect(actions.families).toBeNull();
-    actions.dispose();
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar, never as no families',
+    async (_case, answer, text) => {
+      backend({ families: answer });
+      const controller = new KeluargaController();
+      const actions = new KeluargaListActions(controller, {
+        idKrt: ID_KRT,
+        bangunanId: ID_BANGUNAN,
+        onRefresh: () => {},
+      });
+      actions.initData();
+      await vi.waitFor(() => expect(snackbarTexts()).toEqual([text]));
+      expect(actions.isLoading).toBe(false);
+      expect(actions.families).toBeNull();
+      actions.dispose();
+    },
+  );
 
   it('an empty answer, and only that, shows as no families', async () => {
     backend({ families: () => HttpResponse.json({ status: true, data: [] }) });

@@ -18,12 +18,12 @@ export function lastPageOf({
  */
 export class LaporBangunanController extends SurveyListController<LaporListBangunanModel> {
   get futureListBangunanResponse(): Promise<LaporListBangunanModel> | null {
-    return this.load.pending;
+    return this.pending;
   }
 
   /** Loads `page`; the page fields and counts keep their values when it fails. */
   async loadDataSelesai(): Promise<void> {
-    const answer = await this.load.run(() => fetchListBangunanSelesai(this.page));
+    const answer = await this.run((signal) => fetchListBangunanSelesai(this.page, { signal }));
     if (answer === null) return;
     runInAction(() => {
       this.lastPage = lastPageOf(answer.data);

@@ -10,7 +10,7 @@ import { SurveyListController } from './survey_list_controller';
  */
 export class LaporVerifikasiBangunanController extends SurveyListController<LaporListVerifikasiBangunanModel> {
   get futureListVerifikasiBangunanResponseBelumSelesai(): Promise<LaporListVerifikasiBangunanModel> | null {
-    return this.load.pending;
+    return this.pending;
   }
 
   /**
@@ -18,8 +18,8 @@ export class LaporVerifikasiBangunanController extends SurveyListController<Lapo
    * load, so the counts keep their values; absent counts give 0.
    */
   async loadDataBelumSelesai(): Promise<void> {
-    const answer = await this.load.run(() =>
-      fetchListVerifikasiBangunanBelumSelesai(this.pageBelumSelesai),
+    const answer = await this.run((signal) =>
+      fetchListVerifikasiBangunanBelumSelesai(this.pageBelumSelesai, { signal }),
     );
     if (answer === null) return;
     const { data } = answer;

@@ -1,12 +1,14 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
 import { logger } from '@/app/services/core/logger';
-import { LatestLoad } from './latest_load';
 
 /** The two tabs of both survey lists, by the names the controllers keep. */
 export const TAB_BELUM_SELESAI = 'Belum Selesai';
 export const TAB_SELESAI = 'Selesai';
 export type LaporTab = typeof TAB_BELUM_SELESAI | typeof TAB_SELESAI;
+
+const LIST = 'list';
 
 /**
  * What both survey lists share: one list loaded from one source, whatever the tab, and a pair of
@@ -14,10 +16,18 @@ export type LaporTab = typeof TAB_BELUM_SELESAI | typeof TAB_SELESAI;
  */
 export abstract class SurveyListController<T> extends Controller {
   static readonly plainFields = [
-    'load', // a handle that keeps only the newest load's answer
+    'scope', // a handle that keeps only the newest load's answer
+    'pending', // the newest load's request, a promise for callers that wait on it
   ] as const;
 
-  protected readonly load = new LatestLoad<T>();
+  /** The last answer that arrived, whatever the tab; the list shows it. */
+  received: T | null = null;
+  /** The newest load failed; with nothing received the list area stays empty. */
+  loadFailed = false;
+  /** The newest load is still running. */
+  isLoading = true;
+  protected pending: Promise<T> | null = null;
+  private readonly scope = new LiveScope();
   page = 1;
   lastPage = 1;
   totalSelesai = 0;
@@ -29,6 +39,9 @@ export abstract class SurveyListController<T> extends Controller {
   constructor() {
     super();
     makeObservable(this, {
+      received: observableRef,
+      loadFailed: observable,
+      isLoading: observable,
       page: observable,
       lastPage: observable,
       totalSelesai: observable,
@@ -44,23 +57,41 @@ export abstract class SurveyListController<T> extends Controller {
     });
   }
 
-  /** The last answer that arrived, whatever the tab; the list shows it. */
-  get received(): T | null {
-    return this.load.received;
-  }
-
-  /** The newest load failed; with nothing received the list area stays empty. */
-  get loadFailed(): boolean {
-    return this.load.failed;
-  }
-
-  get isLoading(): boolean {
-    return this.load.isLoading;
-  }
-
   override onInit(): void {
     super.onInit();
     void this.reload();
+  }
+
+  /** The list has gone: a load in flight is aborted and its answer dropped. */
+  override onClose(): void {
+    super.onClose();
+    this.scope.dispose();
+  }
+
+  /**
+   * Runs one load of the list: its answer, or null once a newer load has replaced it (or the list
+   * has gone); the answer shown before stays meanwhile. A failure of the newest load passes on.
+   */
+  protected async run(fetch: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    try {
+      const answer = await this.scope.latest(LIST, (signal) => {
+        const pending = fetch(signal);
+        this.pending = pending;
+        return pending;
+      });
+      if (!answer.live) return null;
+      runInAction(() => (this.received = answer.value));
+      return answer.value;
+    } catch (error) {
+      runInAction(() => (this.loadFailed = true));
+      throw error;
+    } finally {
+      if (!this.scope.isRunning(LIST)) runInAction(() => (this.isLoading = false));
+    }
   }
 
   /** The screen's one load for its current page; failures pass on. */

@@ -1,13 +1,21 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
 import type { QuestionAndAnswerModel } from '@/app/data/models/question_and_answer_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
+
+const NEWS = 'news';
 
 /** The news tab: the last page of "news" items read. */
 export class NewsController extends Controller {
+  static readonly plainFields = [
+    'scope', // a handle that keeps only the newest read's answer
+  ] as const;
+
   isLoading = false;
   newsModel: QuestionAndAnswerModel | null = null;
+  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -18,23 +26,33 @@ export class NewsController extends Controller {
     void this.getNewsByTipe();
   }
 
+  /** The shell let the tab go: a read in flight is aborted and writes nothing. */
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
   setLoading(loading: boolean): void {
     this.isLoading = loading;
   }
 
   /**
-   * A failed read ends the spinner too and keeps the last page; the request helper's dialog is
-   * the message. Overlapping reads share the flag, and the page that arrives last stays.
+   * A failed read ends the spinner too, keeps the last page and is told in the failure snackbar;
+   * an answer without items is a failure, not an empty page. A newer read overtakes an older one,
+   * whose answer is dropped, and the spinner stays until the newest has ended.
    */
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
-      const page = await ApiHomeService.getNewsByType('news');
-      runInAction(() => (this.newsModel = page));
+      const answer = await this.scope.latest(NEWS, async (signal) => {
+        const page = await ApiHomeService.getNewsByType('news', { signal });
+        requireList(page.data);
+        return page;
+      });
+      if (answer.live) runInAction(() => (this.newsModel = answer.value));
     } catch (error) {
-      logger.error(String(error), error);
+      showLoadFailure(error);
     } finally {
-      this.setLoading(false);
+      if (!this.scope.isRunning(NEWS)) this.setLoading(false);
     }
   }
 

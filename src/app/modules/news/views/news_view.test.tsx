@@ -6,6 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { parseDateTime } from '@/app/shared/util/date_time_text';
 import type { ShellNavigation } from '@/app/routes/shell_tab_module';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { NewsController } from '../controllers/news_controller';
 import { newsDateText } from './news_date_text';
@@ -169,5 +170,53 @@ describe('NewsView', () => {
     await showNews(new NewsController());
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(navigation.backToHome).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a news read that fails', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar',
+    async (_case, answer, text) => {
+      answerNews(answer);
+      const controller = new NewsController();
+      await controller.getNewsByTipe();
+      expect(ctx.snackbars.map((s) => s.message)).toEqual([text]);
+      expect([controller.newsModel, controller.isLoading]).toEqual([null, false]);
+    },
+  );
+
+  it('an empty page is no failure, and a pull after a failure loads the news', async () => {
+    answerNews(
+      () => HttpResponse.error(),
+      () => HttpResponse.json(page([story])),
+    );
+    const controller = new NewsController();
+    await controller.getNewsByTipe();
+    await showNews(controller);
+    expect(screen.getByRole('list', { name: 'Berita' }).children).toHaveLength(0);
+    act(() => controller.pullRefresh());
+    expect(await screen.findByRole('button', { name: story.title })).toBeDefined();
+    expect(ctx.snackbars).toHaveLength(1);
+  });
+
+  it('keeps only the newest read, and drops a read in flight once the tab is let go', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answerNews(
+      async () => {
+        await held;
+        return HttpResponse.json(page([{ ...story, id: 9, title: 'lama' }]));
+      },
+      () => HttpResponse.json(page([story])),
+    );
+    const controller = new NewsController();
+    const older = controller.getNewsByTipe();
+    await controller.getNewsByTipe();
+    release();
+    await older;
+    expect(controller.newsModel?.data?.map((item) => item.title)).toEqual([story.title]);
+    controller.onClose();
+    await controller.getNewsByTipe();
+    expect(controller.newsModel?.data?.map((item) => item.title)).toEqual([story.title]);
   });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { reaction, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
@@ -75,5 +76,42 @@ describe('BangunanInfoDasarState', () => {
     expect(state.isLoading).toBe(false);
     expect(state.infoDasarBangunan).toBeNull();
     expect([state.namaBangunan, state.noUrut, state.idKader]).toEqual(['', '', '']);
+  });
+});
+
+describe('a building read that fails', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar, never as a building without facts',
+    async (_case, failure, text) => {
+      ctx.server.use(
+        http.get(`${SERVICE}/news`, () => HttpResponse.json({ data: [] })),
+        http.get(`${SERVICE}/kelompok/bangunan/:id`, failure),
+      );
+      state.open();
+      await vi.waitFor(() => expect(ctx.snackbars.map((s) => s.message)).toEqual([text]));
+      expect([state.isLoading, state.infoDasarBangunan]).toEqual([false, null]);
+    },
+  );
+
+  it('a read in flight when the tab closes is aborted and tells nothing', async () => {
+    let aborted: Promise<boolean> = Promise.resolve(false);
+    let reached = () => {};
+    const served = new Promise<void>((resolve) => (reached = resolve));
+    ctx.server.use(
+      http.get(`${SERVICE}/news`, () => HttpResponse.json({ data: [] })),
+      http.get(`${SERVICE}/kelompok/bangunan/:id`, ({ request }) => {
+        aborted = new Promise((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(true)),
+        );
+        reached();
+        return new Promise<Response>(() => {});
+      }),
+    );
+    state.open();
+    await served;
+    state.dispose();
+    await when(() => !state.isLoading);
+    expect(await aborted).toBe(true);
+    expect(ctx.snackbars).toEqual([]);
   });
 });

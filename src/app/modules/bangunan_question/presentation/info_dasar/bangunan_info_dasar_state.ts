@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { lazyPage } from '@/kit/page_entry';
 import { popUpBtnBlue } from '@/app/components_global/message_card';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
@@ -7,6 +8,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 import { Config } from '@/app/utils/config';
 import type { BangunanQuestionController } from '../bangunan_question_controller';
 
@@ -35,6 +37,10 @@ export const addPhotoUrl = (): string =>
  * the texts of its read-only fields, and the photo entries, which a remote switch can close.
  */
 export class BangunanInfoDasarState {
+  static readonly plainFields = [
+    'bangunanQuestionController', // a handle on the questionnaire's shell controller
+  ] as const;
+
   isLoading = true;
   infoDasarBangunan: InfoDasarBangunanModel | null = null;
   namaBangunan = '';
@@ -45,7 +51,7 @@ export class BangunanInfoDasarState {
   /** The renovation answer chosen on this opening; it goes with the tab. */
   chosenRenovasi: string | null = null;
 
-  private shown = false;
+  private scope = new LiveScope();
 
   constructor(readonly bangunanQuestionController: BangunanQuestionController) {
     makeObservable(this, {
@@ -70,13 +76,14 @@ export class BangunanInfoDasarState {
    * redraws as its values change and needs no periodic redraw.
    */
   open(): void {
-    this.shown = true;
+    if (!this.scope.alive) this.scope = new LiveScope();
     void this.getNewsByStatusAduan();
     void this.getInfoDasarBangunan();
   }
 
+  /** The tab has closed: its reads in flight are aborted and fill nothing. */
   dispose(): void {
-    this.shown = false;
+    this.scope.dispose();
   }
 
   setLoading(value: boolean): void {
@@ -115,8 +122,11 @@ export class BangunanInfoDasarState {
   /** Reads the remote switch of the photo entries; a failed read keeps the switch as it was. */
   async getNewsByStatusAduan(): Promise<void> {
     try {
-      const page = await ApiHomeService.getNewsByType(PHOTO_SWITCH_NEWS_TYPE);
-      const first = page.data?.[0];
+      const answer = await this.scope.latest('switch', (signal) =>
+        ApiHomeService.getNewsByType(PHOTO_SWITCH_NEWS_TYPE, { signal }),
+      );
+      if (!answer.live) return;
+      const first = answer.value.data?.[0];
       if (first === undefined) return;
       this.bangunanQuestionController.setButtonKuisonerBangunan(first.message);
     } catch (error) {
@@ -126,21 +136,25 @@ export class BangunanInfoDasarState {
 
   /**
    * Loads the building's facts and fills the fields. Whatever fails leaves the fields filled so
-   * far, and no message: the request helper shows its own.
+   * far and is told in the failure snackbar, so empty fields never stand for a failed read.
    */
   async getInfoDasarBangunan(): Promise<void> {
     this.setLoading(true);
     try {
       // Unset means no building chosen; the shell's loads count it as 0 as well.
       const id = this.bangunanQuestionController.interviewId ?? 0;
-      const record = await ApiBangunanService.getInfoDasarBangunan(id);
-      if (!this.shown) return;
+      const answer = await this.scope.latest('info', (signal) =>
+        ApiBangunanService.getInfoDasarBangunan(id, { signal }),
+      );
+      if (!answer.live) return;
+      const record = answer.value;
       this.setInfoDasarBangunan(record);
       const username = await UserModel.getUsername();
+      if (!this.scope.alive) return;
       this.fillFields(record);
       if (username !== null) this.setIdKader(username);
     } catch (error) {
-      logger.error('basic information of the building could not be loaded', error);
+      showLoadFailure(error);
     } finally {
       this.setLoading(false);
     }

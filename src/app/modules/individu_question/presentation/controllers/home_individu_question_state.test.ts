@@ -1,9 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plannedPage } from '@/kit/page_entry';
 import { plainRoute } from '@/kit/test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
@@ -241,5 +242,85 @@ describe('the survey grid', () => {
     [1830, 3, true],
   ])('%s wide has %s columns, large cards %s', (width, columns, largeCards) => {
     expect(surveyGridLayout(width)).toEqual({ columns, largeCards });
+  });
+});
+
+describe('a menu fetch that fails', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: is told in the failure snackbar',
+    async (_case, answer, text) => {
+      bed.server.use(http.get(MENU, answer));
+      const { controller, state } = newMenu();
+      state.open();
+      await vi.waitFor(() => expect(bed.snackbars.map((s) => s.message)).toEqual([text]));
+      expect(state.isLoading).toBe(false);
+      expect(controller.menu).toBeNull();
+      state.dispose();
+    },
+  );
+
+  it('an empty menu is no failure', async () => {
+    serveMenus([]);
+    const { controller, state } = newMenu();
+    await state.getTabMenuTematik();
+    expect(controller.surveys).toEqual([]);
+    expect(bed.snackbars).toEqual([]);
+  });
+
+  it('the refresh still works after a failure', async () => {
+    serveMenus();
+    const { controller, state } = newMenu();
+    await state.getTabMenuTematik();
+    serveMenus([survey(1)]);
+    state.pullRefresh();
+    await vi.waitFor(() => expect(controller.statuses).toEqual([true]));
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('a fetch in flight when the page goes is aborted and writes nothing', async () => {
+    let aborted: Promise<boolean> = Promise.resolve(false);
+    let reached = () => {};
+    const served = new Promise<void>((resolve) => (reached = resolve));
+    bed.server.use(
+      http.get(MENU, ({ request }) => {
+        aborted = new Promise((resolve) =>
+          request.signal.addEventListener('abort', () => resolve(true)),
+        );
+        reached();
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const { controller, state } = newMenu();
+    const fetching = state.getTabMenuTematik();
+    await served;
+    state.dispose();
+    await fetching;
+    expect(await aborted).toBe(true);
+    expect(controller.menu).toBeNull();
+    expect(bed.snackbars).toEqual([]);
+  });
+
+  it('an older fetch overtaken by a newer one writes no status', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const repository = newRepository();
+    const { controller, state } = newMenu(repository);
+    serveMenus([survey(1)], [survey(2, { statusIndividu: false }), survey(3)]);
+    const loadFlag = repository.loadFlag.bind(repository);
+    let first = true;
+    repository.loadFlag = async (id, code) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      return loadFlag(id, code);
+    };
+    const older = state.getTabMenuTematik();
+    await vi.waitFor(() => expect(controller.surveys).toHaveLength(1));
+    await state.getTabMenuTematik();
+    release();
+    await older;
+    expect(controller.statuses).toEqual([false, true]);
+    expect(state.isLoading).toBe(false);
   });
 });

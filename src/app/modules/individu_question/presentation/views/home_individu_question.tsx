@@ -26,7 +26,8 @@ export const HomeIndividuQuestion = observer(function HomeIndividuQuestion({
   const [state] = useState(() => new HomeIndividuQuestionState(controller, hubStatus));
 
   useEffect(() => {
-    void state.getTabMenuTematik();
+    state.open();
+    return () => state.dispose();
   }, [state]);
 
   if (state.isLoading) {
