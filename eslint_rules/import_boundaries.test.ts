@@ -47,7 +47,7 @@ describe('the import boundaries of the lint configuration', { timeout: 60_000 },
     [
       'a service importing a screen',
       'src/app/services/planted.ts',
-      "export { showLoadingDialog } from '@/app/components_global/loading_dialog';",
+      "export { showLoadingDialog } from '@/app/components_global/dialogs/loading_dialog';",
       /import no screens/,
     ],
     [
@@ -99,7 +99,7 @@ describe('the import boundaries of the lint configuration', { timeout: 60_000 },
     [
       'a global controller importing a port',
       'src/app/controller_global/planted.ts',
-      "export { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';",
+      "export { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';",
     ],
     [
       'the request core importing the JSON codec',

@@ -14,16 +14,16 @@ import {
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { setUpTestBed } from './test_bed';
-import { logout } from '@/app/components_global/logout';
+import { logout } from '@/app/components_global/session/logout';
 import { NotificationController } from '@/app/controller_global/notification_controller';
 import { KelompokRepository } from '@/app/modules/kelompok_question/domain/repositories/kelompok_repository';
 import { BangunanQuestionRepository } from '@/app/modules/bangunan_question/domain/repositories/bangunan_question_repository';
 import {
   BangunanQuestionRepositoryKey,
   BangunanQuestionStorageKey,
-} from '@/app/shared/bangunan_question_port';
-import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+} from '@/app/shared/ports/bangunan_question_port';
+import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 
 const bed = setUpTestBed();
 

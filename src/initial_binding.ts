@@ -4,9 +4,9 @@ import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_cl
 import { logFailure } from '@/app/services/core/logger';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { Inspector } from '@/app/shared/inspector/inspector';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
-import { popUpValidasiEndSessionToken } from '@/app/components_global/session_alerts';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
 import { LazyPart } from '@/kit/lazy_part';
 import { registry } from '@/kit/registry';
 

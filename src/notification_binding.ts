@@ -8,8 +8,8 @@ import {
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import type { MonthlyQuestionRepository } from '@/app/shared/monthly_question_port';
-import { PendingMoveNotificationsKey } from '@/app/shared/pending_move_notification_port';
+import type { MonthlyQuestionRepository } from '@/app/shared/ports/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { registry } from '@/kit/registry';
 
 /**

@@ -1,6 +1,6 @@
 import { registerBangunanQuestion } from '@/app/modules/bangunan_question/bangunan_question_storage';
 import { registerKelompokQuestionSources } from '@/app/modules/kelompok_question/kelompok_question_sources';
-import { BangunanQuestionStorageKey } from '@/app/shared/bangunan_question_port';
+import { BangunanQuestionStorageKey } from '@/app/shared/ports/bangunan_question_port';
 import { registry } from '@/kit/registry';
 
 /**

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { ChangePasswordWidget } from '@/app/components_global/change_password_widget';
+import { ChangePasswordWidget } from '@/app/components_global/inputs/change_password_widget';
 
 /** The form as a password screen holds it: its own submit button, enabled while valid. */
 function PasswordScreen({

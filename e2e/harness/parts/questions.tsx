@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Box, Divider } from '@mui/material';
-import { CheckBoxQuestionWidget } from '@/app/components_global/check_box_question_widget';
-import { DateQuestionWidget } from '@/app/components_global/date_question_widget';
-import { InputQuestionWidget } from '@/app/components_global/input_question_widget';
-import { RadioQuestionWidget } from '@/app/components_global/radio_question_widget';
+import { CheckBoxQuestionWidget } from '@/app/components_global/question_block/check_box_question_widget';
+import { DateQuestionWidget } from '@/app/components_global/question_block/date_question_widget';
+import { InputQuestionWidget } from '@/app/components_global/question_block/input_question_widget';
+import { RadioQuestionWidget } from '@/app/components_global/question_block/radio_question_widget';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

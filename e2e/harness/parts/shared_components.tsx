@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { AppBottomNavigation } from '@/app/components_global/app_bottom_navigation';
-import { CardFeaturesAnimation } from '@/app/components_global/card_features_animation';
-import { CardGrid } from '@/app/components_global/card_grid';
-import { LampidCardFeatures } from '@/app/components_global/lampid_card_features';
-import { MySeparator } from '@/app/components_global/line_dash_separator_component';
+import { AppBottomNavigation } from '@/app/components_global/bars/app_bottom_navigation';
+import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
+import { CardGrid } from '@/app/components_global/lists/card_grid';
+import { LampidCardFeatures } from '@/app/components_global/lampid/lampid_card_features';
+import { MySeparator } from '@/app/components_global/pages/line_dash_separator_component';
 
 /** The shell's bottom bar at the foot of an empty page. */
 export function BottomNavigationPart() {

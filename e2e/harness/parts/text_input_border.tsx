@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import Badge from '@mui/icons-material/Badge';
-import { TextInputBorder } from '@/app/components_global/text_input_border';
+import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
 import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';

@@ -22,21 +22,21 @@ import {
   LampidSelectLevelKey,
   type LampidSelectLevelDispatch,
   type MoveNotificationPayload,
-} from '@/app/shared/lampid_select_level_port';
+} from '@/app/shared/ports/lampid_select_level_port';
 import {
   MonthlyQuestionRepositoryKey,
   type MonthlyQuestion,
   type MonthlyQuestionRepository,
-} from '@/app/shared/monthly_question_port';
+} from '@/app/shared/ports/monthly_question_port';
 import {
   PendingMoveNotificationsKey,
   type PendingMoveNotification,
   type PendingMoveNotifications,
-} from '@/app/shared/pending_move_notification_port';
+} from '@/app/shared/ports/pending_move_notification_port';
 import { left, right, type Either } from '@/app/shared/util/either';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid_failure';
-import { ADA, KINERJA_QUESTION } from '@/app/components_global/lampid_kinerja_dialog';
+import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
+import { ADA, KINERJA_QUESTION } from '@/app/components_global/dialogs/lampid_kinerja_dialog';
 import {
   LAUNCH_CHECK_DELAY_MS,
   NOTIFICATION_CHANNEL,

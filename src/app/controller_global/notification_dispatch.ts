@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { Helpers } from '@/app/components_global/helpers';
-import { lampidFailureDialog } from '@/app/components_global/lampid_failure';
+import { Helpers } from '@/app/components_global/lampid/helpers';
+import { lampidFailureDialog } from '@/app/components_global/lampid/lampid_failure';
 import { NotificationModel } from '@/app/data/models/notification_model';
 import { UserModel } from '@/app/data/models/user_model';
 import type { JsonObject } from '@/app/shared/json/json_value';
@@ -17,9 +17,9 @@ import {
   LampidSelectLevelKey,
   type LampidSelectLevelArguments,
   type MoveNotificationPayload,
-} from '@/app/shared/lampid_select_level_port';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
-import { PendingMoveNotificationsKey } from '@/app/shared/pending_move_notification_port';
+} from '@/app/shared/ports/lampid_select_level_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { left, right, type Either } from '@/app/shared/util/either';
 
 /*
@@ -128,7 +128,8 @@ async function checkNotificationValidity(notifId: number): Promise<Either<AppFai
 
 async function askKinerja(notifId: number): Promise<void> {
   // The question's look loads only when one is asked.
-  const { showLampidKinerjaDialog } = await import('@/app/components_global/lampid_kinerja_dialog');
+  const { showLampidKinerjaDialog } =
+    await import('@/app/components_global/dialogs/lampid_kinerja_dialog');
   const answer = await showLampidKinerjaDialog();
   logger.error(answer === undefined ? 'No answer to the monthly question' : answer);
   if (answer !== undefined) await confirmKinerja(answer, notifId);

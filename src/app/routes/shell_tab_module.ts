@@ -3,7 +3,7 @@ import type { Controller } from '@/kit/controller';
 import { registry, type Registry } from '@/kit/registry';
 import type { Token } from '@/kit/type_key';
 import { logger } from '@/app/services/core/logger';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 
 /** What a tab's screen may ask of the shell that shows it. */
 export interface ShellNavigation {

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { RetryNotice } from '@/app/components_global/retry_notice';
+import { RetryNotice } from '@/app/components_global/lists/retry_notice';
 import { observer } from 'mobx-react-lite';
 import type { QuestionBlockView } from '@/app/controller_global/question_engine/question_engine';
 import { QuestionBlockList } from './question_block_list';

@@ -1,10 +1,10 @@
 import { useDeferredValue } from 'react';
 import { Box, Fade, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { CheckBoxQuestionWidget } from '@/app/components_global/check_box_question_widget';
-import { DateQuestionWidget } from '@/app/components_global/date_question_widget';
-import { InputQuestionWidget } from '@/app/components_global/input_question_widget';
-import { RadioQuestionWidget } from '@/app/components_global/radio_question_widget';
+import { CheckBoxQuestionWidget } from './check_box_question_widget';
+import { DateQuestionWidget } from './date_question_widget';
+import { InputQuestionWidget } from './input_question_widget';
+import { RadioQuestionWidget } from './radio_question_widget';
 import type {
   EngineQuestion,
   QuestionBlockView,

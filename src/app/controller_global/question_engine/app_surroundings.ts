@@ -2,8 +2,8 @@ import { platform } from '@/platform/platform';
 import {
   showAwesomeConfirm,
   showAwesomeSuccess,
-} from '@/app/components_global/awesome_dialog_custom';
-import { popUpBtn } from '@/app/components_global/message_card';
+} from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import type { EngineSurroundings } from './question_engine';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AnswerOptionEntity } from '@/app/components_global/question_entity';
+import type { AnswerOptionEntity } from '@/app/components_global/question_block/question_entity';
 import { BoxLockedError } from '@/app/shared/box_store/box_errors';
 import { RequestFailure, type AppFailure } from '@/app/shared/failures/app_failure';
 import { type Either, left, right } from '@/app/shared/util/either';

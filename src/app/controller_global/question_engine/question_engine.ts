@@ -5,7 +5,7 @@ import type {
   AnswerOptionEntity,
   DateQuestionEntity,
   QuestionEntity,
-} from '@/app/components_global/question_entity';
+} from '@/app/components_global/question_block/question_entity';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import { logger } from '@/app/services/core/logger';

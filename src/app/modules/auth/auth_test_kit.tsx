@@ -46,7 +46,7 @@ export function setUpPasswordPages() {
     Element.prototype.scrollIntoView = vi.fn();
     await Promise.all([
       import('@/kit/dialog_entries'),
-      import('@/app/components_global/message_card_view'),
+      import('@/app/components_global/dialogs/message_card_view'),
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
-import { BangunanQuestionRepositoryKey } from '@/app/shared/bangunan_question_port';
+import { BangunanQuestionRepositoryKey } from '@/app/shared/ports/bangunan_question_port';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { setUpTestBed } from '@/test_bed';

@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { BangunanQuestionRepositoryKey } from '@/app/shared/bangunan_question_port';
+import { BangunanQuestionRepositoryKey } from '@/app/shared/ports/bangunan_question_port';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { registerBangunanQuestionAdapters } from './data/adapters/bangunan_question_adapters';
 import {

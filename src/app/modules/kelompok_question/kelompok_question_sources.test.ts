@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
 import { BoxStore } from '@/app/shared/box_store/box_store';
-import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
+import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { setUpTestBed } from '@/test_bed';
 import {

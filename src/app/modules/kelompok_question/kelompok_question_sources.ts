@@ -1,7 +1,7 @@
 import { registry } from '@/kit/registry';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { BoxStore } from '@/app/shared/box_store/box_store';
-import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
+import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import {
   KelompokLocalDatasource,
   KelompokLocalDatasourceImpl,

@@ -1,5 +1,5 @@
 import { type ShellTabModule, shellController } from '@/app/routes/shell_tab_module';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { ProfileController } from './controllers/profile_controller';
 import { ProfileScreen } from './views/profile_screen';
 

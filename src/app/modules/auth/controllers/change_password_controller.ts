@@ -1,9 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
-import { removeSignOutKeys } from '@/app/components_global/logout';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import {
+  closeLoadingDialog,
+  showLoadingDialog,
+} from '@/app/components_global/dialogs/loading_dialog';
+import { removeSignOutKeys } from '@/app/components_global/session/logout';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiAuthService } from '@/app/services/api_auth_service';

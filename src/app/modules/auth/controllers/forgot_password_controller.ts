@@ -1,9 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { showDateWheelSheet } from '@/app/components_global/date_wheel_sheet';
-import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_sheet';
+import {
+  closeLoadingDialog,
+  showLoadingDialog,
+} from '@/app/components_global/dialogs/loading_dialog';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import { ApiAuthService } from '@/app/services/api_auth_service';

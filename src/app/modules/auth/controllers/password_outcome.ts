@@ -1,4 +1,4 @@
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { CheckCredentialsModel } from '@/app/data/models/check_credentials_model';
 import {
   FetchDataException,

@@ -4,7 +4,7 @@ import Logout from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
-import { ChangePasswordWidget } from '@/app/components_global/change_password_widget';
+import { ChangePasswordWidget } from '@/app/components_global/inputs/change_password_widget';
 import { ChangePasswordController } from '../controllers/change_password_controller';
 import { PasswordPageBar, PasswordPageButton } from './password_page_parts';
 

@@ -4,7 +4,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useFind } from '@/kit/use_find';
-import { ChangePasswordWidget } from '@/app/components_global/change_password_widget';
+import { ChangePasswordWidget } from '@/app/components_global/inputs/change_password_widget';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { ChangePaswordController } from '../controllers/change_pasword_controller';
 import { PasswordPageButton } from './password_page_parts';

@@ -1,4 +1,4 @@
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 
 export const PASSWORD_CHANGED = 'Password Berhasil di Ubah';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';

@@ -13,7 +13,7 @@ import {
   BangunanQuestionStorageKey,
   type BangunanBlock,
   type BangunanQuestionFlagSource,
-} from '@/app/shared/bangunan_question_port';
+} from '@/app/shared/ports/bangunan_question_port';
 import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import {
   findOrPutBangunanController,

@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
-import { showDeletedDialog } from '@/app/components_global/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
+import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type {
   Datum as Household,

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
-import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/message_card';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';

@@ -5,7 +5,7 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { Routes } from '@/app/routes/app_routes';
 import { bangunanTitle } from '../controllers/bangunan_controller';
 import { useBangunanController } from '../controllers/use_bangunan_controller';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { QuestionnaireHeaderButton } from '@/app/components_global/questionnaire_header_button';
+import { QuestionnaireHeaderButton } from '@/app/components_global/bars/questionnaire_header_button';
 import { AppScreens } from '@/app/routes/app_screens';
 import { logger } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';

@@ -11,7 +11,7 @@ import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import {
   BangunanQuestionRepositoryKey,
   type BangunanBlock,
-} from '@/app/shared/bangunan_question_port';
+} from '@/app/shared/ports/bangunan_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { BangunanController, PERIODE_TUTUP } from '../controllers/bangunan_controller';

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
-import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
-import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
+import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
+import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
+import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
 import { SizeConfig } from '@/app/utils/size_config';
 import { bangunanTitle, removeBangunanController } from '../controllers/bangunan_controller';
 import {

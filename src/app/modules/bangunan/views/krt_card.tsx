@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { DONE_GREEN, NOT_DONE_RED, RegisterTapCard } from '@/app/components_global/register_card';
+import {
+  DONE_GREEN,
+  NOT_DONE_RED,
+  RegisterTapCard,
+} from '@/app/components_global/lists/register_card';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import {
   BELUM_ADA_KELUARGA,

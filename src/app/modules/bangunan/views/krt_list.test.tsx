@@ -5,8 +5,8 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
 import { plainRoute } from '@/kit/test_kit';
-import { NO, REASON_LABEL, YES } from '@/app/components_global/swipe_delete_card';
-import { TUTUP } from '@/app/components_global/message_card';
+import { NO, REASON_LABEL, YES } from '@/app/components_global/lists/swipe_delete_card';
+import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
 import { newsPage } from '@/app/services/news_answer_kit';
@@ -24,13 +24,13 @@ import {
   UPDATE_PEMANFAATAN,
   type KrtListProps,
 } from '../controllers/krt_list_actions';
-import { RESULT_OK as OK } from '@/app/components_global/result_dialog';
+import { RESULT_OK as OK } from '@/app/components_global/dialogs/result_dialog';
 import { KrtList, LIST_TITLE, NO_KRT_TEXT, NOT_INHABITED_TEXT } from './krt_list';
 
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

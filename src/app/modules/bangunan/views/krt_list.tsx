@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { RecordCards } from '@/app/components_global/record_cards';
-import { RegisterListFrame } from '@/app/components_global/register_list_frame';
+import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
+import { RecordCards } from '@/app/components_global/lists/record_cards';
+import { RegisterListFrame } from '@/app/components_global/lists/register_list_frame';
 import { NOT_INHABITED } from '../controllers/home_bangunan_state';
 import { KrtListActions, swipeEnabled, type KrtListProps } from '../controllers/krt_list_actions';
 import { useBangunanController } from '../controllers/use_bangunan_controller';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { CardMoveButton } from '@/app/components_global/register_card';
+import { CardMoveButton } from '@/app/components_global/lists/register_card';
 import type { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { useBangunanController } from '../controllers/use_bangunan_controller';

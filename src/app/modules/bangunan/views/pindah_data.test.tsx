@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { FetchHttpTransport } from '@/platform/fetch_http_transport';
 import type { HttpTransport } from '@/platform/http_transport';
-import { TUTUP } from '@/app/components_global/message_card';
+import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
@@ -47,7 +47,7 @@ import {
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

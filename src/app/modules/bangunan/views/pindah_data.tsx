@@ -19,7 +19,7 @@ import { appOverlay } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
 import { logger } from '@/app/services/core/logger';

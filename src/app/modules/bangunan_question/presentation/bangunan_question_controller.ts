@@ -4,7 +4,7 @@ import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_mo
 import type { ListElement } from '@/app/data/models/list_foto_bangunan_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { logger } from '@/app/services/core/logger';
-import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
+import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
 import { TabController } from './tab_controller';
 

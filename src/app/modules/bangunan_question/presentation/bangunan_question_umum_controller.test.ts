@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TUTUP } from '@/app/components_global/message_card';
+import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import type { BangunanQuestionController } from './bangunan_question_controller';
 import {

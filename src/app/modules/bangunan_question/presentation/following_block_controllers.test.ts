@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TUTUP } from '@/app/components_global/message_card';
-import { getErrorMessage } from '@/app/components_global/input_question_widget';
+import { TUTUP } from '@/app/components_global/dialogs/message_card';
+import { getErrorMessage } from '@/app/components_global/question_block/input_question_widget';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
 import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';

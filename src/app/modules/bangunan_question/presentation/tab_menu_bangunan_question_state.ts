@@ -1,6 +1,6 @@
 import { registry } from '@/kit/registry';
 import type { ClassKey, Token } from '@/kit/type_key';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { logger } from '@/app/services/core/logger';

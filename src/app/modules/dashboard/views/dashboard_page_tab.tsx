@@ -7,8 +7,8 @@ import {
   DownloadDataButton,
   NO_RESULT,
   ROOMY_ROWS,
-} from '@/app/components_global/dashboard_tab_parts';
-import { PieChartScreen } from '@/app/components_global/pie_chart';
+} from '@/app/components_global/charts/dashboard_tab_parts';
+import { PieChartScreen } from '@/app/components_global/charts/pie_chart';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { DashboardController, DashboardTab } from '../controllers/dashboard_controller';
 import { DashboardLoadState } from '../controllers/dashboard_load_state';

@@ -8,7 +8,7 @@ import {
   DOWNLOAD_UNAVAILABLE,
   EMPTY_DASHBOARD,
   NO_RESULT,
-} from '@/app/components_global/dashboard_tab_parts';
+} from '@/app/components_global/charts/dashboard_tab_parts';
 import { AppScreens } from '@/app/routes/app_screens';
 import { CONNECTION_LOST, LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
@@ -20,7 +20,7 @@ import { dashboardRoute } from '../dashboard_route';
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

@@ -8,7 +8,7 @@ import {
   dashboardTabsSx,
   TAB_PER_KADER,
   TAB_PER_RT,
-} from '@/app/components_global/dashboard_tab_parts';
+} from '@/app/components_global/charts/dashboard_tab_parts';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { DashboardController } from '../controllers/dashboard_controller';

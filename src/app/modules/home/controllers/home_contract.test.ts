@@ -4,7 +4,7 @@ import { appNavigator, appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpContractTests } from '@/app/services/contract_test_kit';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { HomeController } from './home_controller';

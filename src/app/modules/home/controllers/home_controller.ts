@@ -10,8 +10,8 @@ import { io, type Socket } from 'socket.io-client';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { showLampidKinerjaDialog } from '@/app/components_global/lampid_kinerja_dialog';
-import { logout } from '@/app/components_global/logout';
+import { showLampidKinerjaDialog } from '@/app/components_global/dialogs/lampid_kinerja_dialog';
+import { logout } from '@/app/components_global/session/logout';
 import type { DashboardModel } from '@/app/data/models/dashboard_model';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
@@ -28,7 +28,7 @@ import { showSnackbarSuccess } from '@/app/services/failure_snackbar';
 import {
   type MonthlyQuestion,
   MonthlyQuestionRepositoryKey,
-} from '@/app/shared/monthly_question_port';
+} from '@/app/shared/ports/monthly_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { AppScreens } from '@/app/routes/app_screens';
 import { Config } from '@/app/utils/config';

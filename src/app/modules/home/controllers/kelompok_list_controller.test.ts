@@ -1,10 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UPDATE_DIALOG_TAG } from '@/app/components_global/update_dialog';
+import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { ShellKeys } from '@/app/shared/shell_controllers';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { right } from '@/app/shared/util/either';

@@ -1,8 +1,8 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '@/kit/kit';
-import { HtmlText } from '@/app/components_global/html_reader';
-import { backendPicture, NetworkImage } from '@/app/components_global/network_image';
+import { HtmlText } from '@/app/components_global/pages/html_reader';
+import { backendPicture, NetworkImage } from '@/app/components_global/camera/network_image';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 

@@ -1,8 +1,8 @@
 import { Typography } from '@mui/material';
 import Chat from '@mui/icons-material/Chat';
 import { appNavigator } from '@/kit/kit';
-import { DraggableFloatingButton } from '@/app/components_global/draggable_floating_button';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { DraggableFloatingButton } from '@/app/components_global/lists/draggable_floating_button';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { AppScreens } from '@/app/routes/app_screens';
 
 export const CHAT_CENTER = 'Chat Center';

@@ -10,9 +10,9 @@ import {
   NO_RESULT,
   TAB_PER_KADER,
   TAB_PER_RT,
-} from '@/app/components_global/dashboard_tab_parts';
-import { PieChartScreen, PieChartScreenKader } from '@/app/components_global/pie_chart';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+} from '@/app/components_global/charts/dashboard_tab_parts';
+import { PieChartScreen, PieChartScreenKader } from '@/app/components_global/charts/pie_chart';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SizeConfig } from '@/app/utils/size_config';
 import {
   DashboardViewPerKaderController,

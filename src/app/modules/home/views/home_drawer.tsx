@@ -20,7 +20,7 @@ import Person from '@mui/icons-material/Person';
 import Policy from '@mui/icons-material/Policy';
 import Settings from '@mui/icons-material/Settings';
 import { observer } from 'mobx-react-lite';
-import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { ACCENT } from '@/app/app_theme';
 import { APP_VERSION } from '@/app/utils/app_info';
 import type { HomeController } from '../controllers/home_controller';

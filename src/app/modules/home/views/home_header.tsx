@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { AlertAnimation } from '@/app/components_global/dialogs/alert_animation';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { SliderList } from './slider_list';

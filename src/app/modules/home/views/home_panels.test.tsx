@@ -10,7 +10,7 @@ import { dashboardModelFromJson } from '@/app/data/models/dashboard_model';
 import { questionAndAnswerModelFromJson } from '@/app/data/models/question_and_answer_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import {
@@ -22,12 +22,12 @@ import { QuestionAndAnswerController } from '../controllers/question_and_answer_
 import { Dashboard, DASHBOARD_CARD_TEXT } from './dashboard_card';
 import { CHAT_CLOSED_MESSAGE } from './floating_menu';
 import { QNA_TITLE, QuestionAndAnswer } from './question_and_answer';
-import { CONTINUE } from '@/app/components_global/welcome_page';
+import { CONTINUE } from '@/app/components_global/pages/welcome_page';
 
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { setUpTestBed } from '@/test_bed';
 import { kelompokModelFromJson } from '@/app/data/models/kelompok_model';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';
 import {
   DashboardViewPerKaderController,
@@ -27,7 +27,7 @@ import { RATING_TITLE, SEND } from './rating_dialog';
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, ButtonBase, IconButton } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
 import { appOverlay } from '@/kit/kit';
-import { Pager } from '@/app/components_global/pager';
+import { Pager } from '@/app/components_global/pages/pager';
 import type { NewsPopupDataModel } from '@/app/data/models/news_popup_model';
 import { logger } from '@/app/services/core/logger';
 import { ACCENT } from '@/app/app_theme';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { backendPicture, NetworkImage } from '@/app/components_global/network_image';
-import { Pager } from '@/app/components_global/pager';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { backendPicture, NetworkImage } from '@/app/components_global/camera/network_image';
+import { Pager } from '@/app/components_global/pages/pager';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { findShellController } from '../controllers/shell_lookup';
 import { SliderListController } from '../controllers/slider_list_controller';
 

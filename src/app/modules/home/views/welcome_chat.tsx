@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
-import { WelcomePage } from '@/app/components_global/welcome_page';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
+import { WelcomePage } from '@/app/components_global/pages/welcome_page';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { HomeController } from '../controllers/home_controller';
 import { findHomeController } from '../controllers/kelompok_list_controller';
 import { WelcomeChatState } from '../controllers/welcome_chat_state';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { Controller } from '@/kit/controller';
 import type { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { Data, IndividuModel } from '@/app/data/models/individu_model';
 import type { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
 import type { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';

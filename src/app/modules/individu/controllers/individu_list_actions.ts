@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
   showDeletedDialog,
   showResultDialog,
   SUCCESS_ANIMATION,
-} from '@/app/components_global/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+} from '@/app/components_global/dialogs/result_dialog';
+import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import type { Datum as Member, IndividuModel } from '@/app/data/models/individu_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';

@@ -1,4 +1,4 @@
-import { DraggableAddButton } from '@/app/components_global/draggable_add_button';
+import { DraggableAddButton } from '@/app/components_global/lists/draggable_add_button';
 
 export const ADD_INDIVIDU = 'Tambah Individu';
 

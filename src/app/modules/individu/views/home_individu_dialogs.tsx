@@ -11,7 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { logFailure } from '@/app/services/core/logger';
 import { APP_NAME } from '@/app/utils/app_info';
 import type { HomeIndividuState } from '../controllers/home_individu_state';

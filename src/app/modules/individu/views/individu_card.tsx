@@ -13,7 +13,7 @@ import {
   NOT_DONE_RED,
   RegisterCardFrame,
   TWO_LINES,
-} from '@/app/components_global/register_card';
+} from '@/app/components_global/lists/register_card';
 import { BADGE_BELUM, SELESAI, type MemberCardLines } from '../controllers/member_card_lines';
 
 export const DELETE_BAND = 'Hapus Individu';

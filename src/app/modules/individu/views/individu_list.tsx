@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
-import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { RecordCards } from '@/app/components_global/record_cards';
-import { RegisterListFrame } from '@/app/components_global/register_list_frame';
+import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
+import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
+import { RecordCards } from '@/app/components_global/lists/record_cards';
+import { RegisterListFrame } from '@/app/components_global/lists/register_list_frame';
 import { logFailure } from '@/app/services/core/logger';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { findOrPutIndividuController } from '../controllers/individu_controller';

@@ -14,7 +14,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { pickCalendarDate } from '@/app/components_global/calendar_date_dialog';
+import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { logFailure } from '@/app/services/core/logger';
 import type { IndividuController } from '../controllers/individu_controller';
 

@@ -3,7 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use_find';
 import { ACCENT, scaledFont } from '@/app/app_theme';
-import { Pager } from '@/app/components_global/pager';
+import { Pager } from '@/app/components_global/pages/pager';
 import { IntroController } from '../controllers/intro_controller';
 
 const PAGE_TEXT = '#0D47A1';

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { popUpBtn, popUpBtnBlue, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, popUpBtnBlue, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
   showDeletedDialog,
   showResultDialog,
   SUCCESS_ANIMATION,
-} from '@/app/components_global/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+} from '@/app/components_global/dialogs/result_dialog';
+import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';

@@ -9,7 +9,7 @@ import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import {
   KelompokRepositoryKey,
   type KelompokDraftFlagSource,
-} from '@/app/shared/kelompok_draft_flag_port';
+} from '@/app/shared/ports/kelompok_draft_flag_port';
 import { TOKEN_EXPIRED, type KelompokController } from './kelompok_controller';
 
 const NO_DRAFT_SOURCE = 'No group questionnaire repository is registered: no draft can exist';

@@ -28,7 +28,7 @@ import { setupUser } from '@/test_user';
 beforeAll(async () => {
   await Promise.all([
     import('@/kit/dialog_entries'),
-    import('@/app/components_global/message_card_view'),
+    import('@/app/components_global/dialogs/message_card_view'),
   ]);
 });
 

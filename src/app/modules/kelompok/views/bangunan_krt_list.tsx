@@ -15,9 +15,9 @@ import Edit from '@mui/icons-material/Edit';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { ACCENT } from '@/app/app_theme';
-import { CardStatusLine, TWO_LINES } from '@/app/components_global/register_card';
-import { SectionTitle } from '@/app/components_global/section_title';
-import { SwipeDeleteCard } from '@/app/components_global/swipe_delete_card';
+import { CardStatusLine, TWO_LINES } from '@/app/components_global/lists/register_card';
+import { SectionTitle } from '@/app/components_global/bars/section_title';
+import { SwipeDeleteCard } from '@/app/components_global/lists/swipe_delete_card';
 import { SELESAI, statusBangunanText, UNNAMED_BANGUNAN } from '../controllers/bangunan_checks';
 import {
   BangunanListActions,

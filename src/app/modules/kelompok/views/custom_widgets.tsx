@@ -1,4 +1,4 @@
-import { FilteredTextInput } from '@/app/components_global/filtered_text_input';
+import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { QuestionnaireHeaderButton } from '@/app/components_global/questionnaire_header_button';
+import { QuestionnaireHeaderButton } from '@/app/components_global/bars/questionnaire_header_button';
 import { Routes } from '@/app/routes/app_routes';
 import { logFailure } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { KelompokRepositoryKey } from '@/app/shared/kelompok_draft_flag_port';
+import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';

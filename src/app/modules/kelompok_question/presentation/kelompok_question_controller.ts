@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { showAwesomeConfirm } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { logger } from '@/app/services/core/logger';
 import type { KelompokInfoDasarEntity } from '../domain/entities/kelompok_info_dasar_entity';
 import type { KelompokRepository } from '../domain/repositories/kelompok_repository';

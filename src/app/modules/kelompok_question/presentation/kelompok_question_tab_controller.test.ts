@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/message_card';
+import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/dialogs/message_card';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
 import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
 import { SessionKeys } from '@/app/shared/util/session_keys';

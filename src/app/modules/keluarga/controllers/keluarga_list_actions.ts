@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { plannedPage } from '@/kit/page_entry';
-import { showDeletedDialog } from '@/app/components_global/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/swipe_delete_card';
+import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
+import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import type { Datum as Keluarga, KeluargaModel } from '@/app/data/models/keluarga_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appNavigator } from '@/kit/kit';
-import { DraggableAddButton } from '@/app/components_global/draggable_add_button';
+import { DraggableAddButton } from '@/app/components_global/lists/draggable_add_button';
 import { AppScreens } from '@/app/routes/app_screens';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { findOrPutKeluargaController } from '../controllers/keluarga_controller';

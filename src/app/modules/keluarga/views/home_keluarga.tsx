@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { EMPTY_STATE_ANIMATION } from '@/app/components_global/dashboard_tab_parts';
-import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
-import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
+import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
+import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
+import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
 import { putBottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { showLoadFailure } from '@/app/services/load_failure';
 import { HomeKeluargaState, type HomeKeluargaProps } from '../controllers/home_keluarga_state';

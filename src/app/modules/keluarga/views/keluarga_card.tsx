@@ -3,7 +3,7 @@ import {
   DONE_GREEN,
   NOT_DONE_RED,
   RegisterTapCard,
-} from '@/app/components_global/register_card';
+} from '@/app/components_global/lists/register_card';
 import type { Datum as Keluarga } from '@/app/data/models/keluarga_model';
 import { BELUM_ADA_INDIVIDU, hasNoMember, SELESAI } from '../controllers/keluarga_list_actions';
 

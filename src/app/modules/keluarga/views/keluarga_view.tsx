@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useFind } from '@/kit/use_find';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { Routes } from '@/app/routes/app_routes';
 import { KeluargaController, keluargaTitle } from '../controllers/keluarga_controller';
 import { HeaderWithInfoBox } from './header_with_info_box';

@@ -15,8 +15,8 @@ import NavigateBeforeRounded from '@mui/icons-material/NavigateBeforeRounded';
 import NavigateNextRounded from '@mui/icons-material/NavigateNextRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { observer } from 'mobx-react-lite';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
-import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
+import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import {
   TAB_BELUM_SELESAI,

@@ -11,8 +11,11 @@ import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LazyPart, whenIdle } from '@/kit/lazy_part';
 import { platform } from '@/platform/platform';
-import { closeLoadingDialog, showLoadingDialog } from '@/app/components_global/loading_dialog';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import {
+  closeLoadingDialog,
+  showLoadingDialog,
+} from '@/app/components_global/dialogs/loading_dialog';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';

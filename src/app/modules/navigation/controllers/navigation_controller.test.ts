@@ -5,7 +5,7 @@ import type { Token } from '@/kit/type_key';
 import { setUpTestBed } from '@/test_bed';
 import { shellController, type ShellTabModule } from '@/app/routes/shell_tab_module';
 import { SHELL_TABS, type ShellTab } from '@/app/routes/shell_tabs';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { EXIT_TOAST, NavigationController } from './navigation_controller';
 
 const bed = setUpTestBed();

@@ -12,7 +12,7 @@ import {
   type ShellTabProps,
 } from '@/app/routes/shell_tab_module';
 import { SHELL_TABS } from '@/app/routes/shell_tabs';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { EXIT_TOAST, NavigationController } from '../controllers/navigation_controller';
 import { NavigationView } from './navigation_view';
 

@@ -5,9 +5,9 @@ import { registry } from '@/kit/registry';
 import { useRoute } from '@/kit/route_context';
 import { UnknownRoutePage } from '@/kit/unknown_route_page';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { AppBottomNavigation } from '@/app/components_global/app_bottom_navigation';
+import { AppBottomNavigation } from '@/app/components_global/bars/app_bottom_navigation';
 import { SHELL_TABS } from '@/app/routes/shell_tabs';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { NavigationController, type TabState } from '../controllers/navigation_controller';
 
 /** The binding's controller; a page shown without the binding makes and registers its own. */

@@ -1,7 +1,7 @@
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { appNavigator } from '@/kit/kit';
-import { NetworkImage } from '@/app/components_global/network_image';
+import { NetworkImage } from '@/app/components_global/camera/network_image';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 

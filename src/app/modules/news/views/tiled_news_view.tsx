@@ -2,7 +2,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
-import { backendPicture, NetworkImage } from '@/app/components_global/network_image';
+import { backendPicture, NetworkImage } from '@/app/components_global/camera/network_image';
 import type { Datum, QuestionAndAnswerModel } from '@/app/data/models/question_and_answer_model';
 import { SizeConfig } from '@/app/utils/size_config';
 import { newsDateText } from './news_date_text';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import type { MonthlyQuestion } from '@/app/shared/monthly_question_port';
+import type { MonthlyQuestion } from '@/app/shared/ports/monthly_question_port';
 
 /** The notification list's page: the pending monthly questions it was opened with. */
 export class HomeNotificationController extends Controller {

@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { setUpTestBed } from '@/test_bed';
-import type { MonthlyQuestion } from '@/app/shared/monthly_question_port';
+import type { MonthlyQuestion } from '@/app/shared/ports/monthly_question_port';
 import { HomeNotificationController } from '../controllers/home_notification_controller';
 import { notificationRoute } from '../notification_route';
 import { NO_NOTIFICATION, ROW_QUESTION, ROW_TITLE } from './notification_view';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { UPDATE_DIALOG_TAG } from '@/app/components_global/update_dialog';
+import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
 import { FEMALE, MALE, ProfileController } from './profile_controller';
 
 const ctx = setUpServiceTests();

@@ -9,7 +9,7 @@ import {
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
-import { showUpdateDialog } from '@/app/components_global/update_dialog';
+import { showUpdateDialog } from '@/app/components_global/dialogs/update_dialog';
 import type { KaderFileAllModel } from '@/app/data/models/kader_file_all_model';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { UserModel } from '@/app/data/models/user_model';
@@ -18,7 +18,7 @@ import { ApiProfileService } from '@/app/services/api_profile_services';
 import { ApiVerificationService } from '@/app/services/api_verification_service';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';
 import { backendImageUrl } from '@/app/utils/image_url';
 

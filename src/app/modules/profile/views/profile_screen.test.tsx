@@ -9,13 +9,13 @@ import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import type { ShellNavigation } from '@/app/routes/shell_tab_module';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { ShellKeys } from '@/app/shared/shell_controllers';
+import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { APP_VERSION } from '@/app/utils/app_info';
 import { ProfileController } from '../controllers/profile_controller';
-import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera_view';
-import { LOGOUT_QUESTION } from '@/app/components_global/logout_confirmation';
+import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
+import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
 import { ProfileScreen } from './profile_screen';
 import { NO_IMAGE_PICTURE } from './profile_photo';
 

@@ -5,7 +5,7 @@ import Edit from '@mui/icons-material/Edit';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
-import { confirmLogout } from '@/app/components_global/logout_confirmation';
+import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { Routes } from '@/app/routes/app_routes';
 import type { ShellTabProps } from '@/app/routes/shell_tab_module';

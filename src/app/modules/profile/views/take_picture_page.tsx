@@ -8,7 +8,7 @@ import {
   CameraPreview,
   CameraUnavailable,
   useOpenedCamera,
-} from '@/app/components_global/camera_view';
+} from '@/app/components_global/camera/camera_view';
 import { logger } from '@/app/services/core/logger';
 import { findProfileController } from '../controllers/profile_controller';
 

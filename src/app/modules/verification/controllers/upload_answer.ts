@@ -1,4 +1,4 @@
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import type { ResponseMessageModel } from '@/app/data/models/response_message_model';
 import { UserModel } from '@/app/data/models/user_model';
 import type { JsonValue } from '@/app/shared/json/json_value';

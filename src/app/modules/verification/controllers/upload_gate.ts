@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { popUpNotregistered } from '@/app/components_global/session_alerts';
+import { popUpNotregistered } from '@/app/components_global/dialogs/session_alerts';
 import {
   type ProfileGateRouting,
   type ProfileStep,

@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
 import type { CameraDescription } from '@/platform/camera';
 import type { CompressionOptions } from '@/platform/image_compression';
-import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera_view';
+import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpTestBed } from '@/test_bed';
@@ -27,7 +27,7 @@ const BACK: CameraDescription = { id: 'back-1', name: 'Kamera belakang', lens: '
 const WEBCAM: CameraDescription = { id: 'usb-0', name: 'Webcam', lens: null };
 
 beforeAll(async () => {
-  await import('@/app/components_global/message_card_view');
+  await import('@/app/components_global/dialogs/message_card_view');
 });
 
 function showApp(): void {

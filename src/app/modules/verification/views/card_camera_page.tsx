@@ -13,8 +13,8 @@ import {
   CameraUnavailable,
   firstCamera,
   useOpenedCamera,
-} from '@/app/components_global/camera_view';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+} from '@/app/components_global/camera/camera_view';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { Routes } from '@/app/routes/app_routes';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';

@@ -4,7 +4,7 @@ import PermIdentity from '@mui/icons-material/PermIdentity';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { scaledFont } from '@/app/app_theme';
-import { FilteredTextInput } from '@/app/components_global/filtered_text_input';
+import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
 import {
   findOrPutIdentityCardController,

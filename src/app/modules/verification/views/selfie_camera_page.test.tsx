@@ -5,8 +5,8 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
 import { plainRoute } from '@/kit/test_kit';
 import type { CameraDescription } from '@/platform/camera';
-import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera_view';
-import { LOGOUT_QUESTION } from '@/app/components_global/logout_confirmation';
+import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
+import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpTestBed } from '@/test_bed';
 import {

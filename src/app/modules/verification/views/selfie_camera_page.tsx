@@ -15,9 +15,9 @@ import {
   CameraPreview,
   CameraUnavailable,
   useOpenedCamera,
-} from '@/app/components_global/camera_view';
-import { confirmLogout } from '@/app/components_global/logout_confirmation';
-import { popUpBtn } from '@/app/components_global/message_card';
+} from '@/app/components_global/camera/camera_view';
+import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
+import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { logger } from '@/app/services/core/logger';
 import { DisplayPictureScreen } from './display_picture_screen';
 

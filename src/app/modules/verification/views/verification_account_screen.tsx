@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { confirmLogout } from '@/app/components_global/logout_confirmation';
+import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { CARD_CAMERA_PAGE } from './card_camera_page';
 import { VerificationStartLayout } from './verification_start_layout';
 

@@ -1,5 +1,5 @@
-import { HOUSE_PICTURE_NAME } from '@/app/components_global/take_picture_page';
-import { HousePhotoState } from '@/app/components_global/house_photo_state';
+import { HOUSE_PICTURE_NAME } from '@/app/components_global/camera/take_picture_page';
+import { HousePhotoState } from '@/app/components_global/camera/house_photo_state';
 
 /** The fixed owner name the form shows as the building's. */
 export const SAMPLE_OWNER_NAME: string = import.meta.env.VITE_WEKAS_SAMPLE_OWNER || 'Sri Wahyuni';

@@ -4,7 +4,7 @@ import { appNavigator } from '@/kit/kit';
 import { lazyPage } from '@/kit/page_entry';
 import { usePut } from '@/kit/use_put';
 import type { NoValues } from '@/app/routes/app_screens';
-import { BackArrowTitleBar } from '@/app/components_global/back_arrow_title_bar';
+import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
 import { FormPageController, SAMPLE_OWNER_NAME } from '../controllers/form_page_controller';
 
 export interface FormPageProps {
@@ -15,7 +15,7 @@ export interface FormPageProps {
 
 /** The map and its library load with the map page, not with the form. */
 const TAG_COORDINATE_PAGE = lazyPage<NoValues>('TagCoordinate', () =>
-  import('@/app/components_global/tag_coordinate').then((m) => m.TagCoordinate),
+  import('@/app/components_global/map/tag_coordinate').then((m) => m.TagCoordinate),
 );
 const LIGHT_BLUE = '#03A9F4';
 const LABEL_BLUE = '#1976D2';

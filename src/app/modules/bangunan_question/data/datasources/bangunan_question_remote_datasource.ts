@@ -1,7 +1,7 @@
 import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
-import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
+import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import { BangunanQuestionEndpoints } from '../bangunan_question_endpoints';
 import {

@@ -1,7 +1,7 @@
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
-import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
+import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { guardedCarryingText, guardedSuccess } from '@/app/shared/failures/guarded_operation';
 import type { Either } from '@/app/shared/util/either';

@@ -3,7 +3,7 @@ import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type {
   BangunanBlock,
   BangunanQuestionFlagSource,
-} from '@/app/shared/bangunan_question_port';
+} from '@/app/shared/ports/bangunan_question_port';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type {

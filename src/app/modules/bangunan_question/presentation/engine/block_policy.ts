@@ -1,6 +1,6 @@
 import type { Token } from '@/kit/type_key';
 import type { BodyMap } from '@/app/shared/json/json_text';
-import type { BangunanBlock } from '@/app/shared/bangunan_question_port';
+import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_zero_input_formatter';
 import type { InputArguments } from '@/app/controller_global/question_engine/question_engine';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
 import type { Token } from '@/kit/type_key';
-import { popUpBtn, TUTUP } from '@/app/components_global/message_card';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { answerTextForm } from '@/app/data/models/question/answer_text_form';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import { UserModel } from '@/app/data/models/user_model';

@@ -6,8 +6,8 @@ import { appNavigator } from '@/kit/kit';
 import { lazyPage } from '@/kit/page_entry';
 import { usePut } from '@/kit/use_put';
 import type { NoValues } from '@/app/routes/app_screens';
-import { BackArrowTitleBar } from '@/app/components_global/back_arrow_title_bar';
-import { CustomWidgets } from '@/app/components_global/custom_widgets';
+import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
+import { CustomWidgets } from '@/app/components_global/inputs/custom_widgets';
 import { FotoBangunanState } from './foto_bangunan_state';
 
 export interface FotoBangunanProps {
@@ -22,7 +22,7 @@ export interface FotoBangunanProps {
 
 /** The map and its library load with the map page, not with the photo page. */
 const TAG_COORDINATE_PAGE = lazyPage<NoValues>('TagCoordinate', () =>
-  import('@/app/components_global/tag_coordinate').then((m) => m.TagCoordinate),
+  import('@/app/components_global/map/tag_coordinate').then((m) => m.TagCoordinate),
 );
 
 function PhotoImage({ path }: { path: string }) {

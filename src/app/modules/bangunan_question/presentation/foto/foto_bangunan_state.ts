@@ -1,4 +1,4 @@
-import { HousePhotoState } from '@/app/components_global/house_photo_state';
+import { HousePhotoState } from '@/app/components_global/camera/house_photo_state';
 
 /** One visit of the building photo page. */
 export class FotoBangunanState extends HousePhotoState {

@@ -11,8 +11,8 @@ import {
   Typography,
 } from '@mui/material';
 import { registry } from '@/kit/registry';
-import { CustomWidgets } from '@/app/components_global/custom_widgets';
-import { NetworkImage } from '@/app/components_global/network_image';
+import { CustomWidgets } from '@/app/components_global/inputs/custom_widgets';
+import { NetworkImage } from '@/app/components_global/camera/network_image';
 import { BangunanQuestionController } from '../bangunan_question_controller';
 import {
   addPhotoUrl,

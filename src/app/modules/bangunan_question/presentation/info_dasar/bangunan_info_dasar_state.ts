@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { lazyPage } from '@/kit/page_entry';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';

@@ -15,7 +15,7 @@ import { BangunanQuestionUmumController } from '../bangunan_question_umum_contro
 import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
 import { withFocusedRow } from '@/app/components_global/question_block/question_block_list';
-import { RETRY_TEXT } from '@/app/components_global/retry_notice';
+import { RETRY_TEXT } from '@/app/components_global/lists/retry_notice';
 import {
   LOAD_ERROR_TEXT,
   LOADING_TEXT,

@@ -6,8 +6,8 @@ import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { useRoute } from '@/kit/route_context';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
-import { QuestionnaireTabBar } from '@/app/components_global/questionnaire_tab_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
+import { QuestionnaireTabBar } from '@/app/components_global/bars/questionnaire_tab_bar';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanInfoDasar } from '../info_dasar/bangunan_info_dasar';
 import {

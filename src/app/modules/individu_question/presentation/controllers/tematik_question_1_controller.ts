@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { popUpBtnTematik } from '@/app/components_global/message_card';
+import { popUpBtnTematik } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { NetworkImage } from '@/app/components_global/network_image';
+import { NetworkImage } from '@/app/components_global/camera/network_image';
 import { scaledFont } from '@/app/app_theme';
 
 export const LOGO = 'assets/images/logo-selvo.png';

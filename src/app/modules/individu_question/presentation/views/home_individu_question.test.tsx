@@ -14,7 +14,7 @@ import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/temat
 import { TematikQuestionRepository } from '../../domain/repositories/tematik_question_repository';
 import { IndividuQuestionController } from '../controllers/individu_question_controller';
 import { DONE, LOGO, NOT_DONE } from './card_features';
-import { CONTINUE, WELCOME_GREETING } from '@/app/components_global/welcome_page';
+import { CONTINUE, WELCOME_GREETING } from '@/app/components_global/pages/welcome_page';
 import { WELCOME_TEXT } from './welcome_tematik';
 
 const HOME = '/navigation';

@@ -4,7 +4,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use_find';
 import { ACCENT, scaledFont } from '@/app/app_theme';
-import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
+import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { HomeIndividuQuestionState } from '../controllers/home_individu_question_state';
 import { IndividuQuestionController } from '../controllers/individu_question_controller';
 import { HeaderWithInfoBox } from './header_with_info_box';

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { useFind } from '@/kit/use_find';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { IndividuQuestionController } from '../controllers/individu_question_controller';
 import { HomeIndividuQuestion } from './home_individu_question';
 

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
-import { EmptyStateNotice } from '@/app/components_global/empty_state_notice';
-import { PullToRefresh } from '@/app/components_global/pull_to_refresh';
-import { RegisterPageFrame } from '@/app/components_global/register_page_frame';
-import { RetryNotice } from '@/app/components_global/retry_notice';
+import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
+import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
+import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
+import { RetryNotice } from '@/app/components_global/lists/retry_notice';
 import { QuestionBlockList } from '@/app/components_global/question_block/question_block_list';
 import {
   LOAD_ERROR_TEXT,

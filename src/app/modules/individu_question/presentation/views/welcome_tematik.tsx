@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { WelcomePage } from '@/app/components_global/welcome_page';
+import { WelcomePage } from '@/app/components_global/pages/welcome_page';
 import { Routes } from '@/app/routes/app_routes';
 import type { TematikRouteArguments } from '../controllers/individu_question_controller';
 

@@ -1,7 +1,7 @@
 import type { BodyMap } from '@/app/shared/json/json_text';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
-import type { KelompokDraftFlagSource } from '@/app/shared/kelompok_draft_flag_port';
+import type { KelompokDraftFlagSource } from '@/app/shared/ports/kelompok_draft_flag_port';
 import type { Either } from '@/app/shared/util/either';
 import type { KelompokInfoDasarEntity } from '../entities/kelompok_info_dasar_entity';
 import type {

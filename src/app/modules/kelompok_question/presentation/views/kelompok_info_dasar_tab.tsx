@@ -1,6 +1,6 @@
 import { Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { CustomWidgets } from '@/app/components_global/custom_widgets';
+import { CustomWidgets } from '@/app/components_global/inputs/custom_widgets';
 import { LoadingView } from '@/app/components_global/question_block/question_block_screen';
 import type { KelompokQuestionController } from '../kelompok_question_controller';
 

@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { RETRY_TEXT } from '@/app/components_global/retry_notice';
+import { RETRY_TEXT } from '@/app/components_global/lists/retry_notice';
 import { LOAD_ERROR_TEXT } from '@/app/components_global/question_block/question_block_screen';
 import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
 import { switchPage } from '@/app/controller_global/question_engine/question_test_kit';
@@ -17,7 +17,7 @@ import {
   setUpKelompokQuestionTests,
 } from '../kelompok_question_test_kit';
 import { HEADER_PICTURE } from './header_with_info_box';
-import { TITLE_RED } from '@/app/components_global/questionnaire_tab_bar';
+import { TITLE_RED } from '@/app/components_global/bars/questionnaire_tab_bar';
 import { setupUser } from '@/test_user';
 
 const kit = setUpKelompokQuestionTests();

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ChevronTitleBar } from '@/app/components_global/chevron_title_bar';
-import { QuestionnaireTabBar } from '@/app/components_global/questionnaire_tab_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
+import { QuestionnaireTabBar } from '@/app/components_global/bars/questionnaire_tab_bar';
 import { SizeConfig } from '@/app/utils/size_config';
 import {
   INFO_DASAR_TAB,

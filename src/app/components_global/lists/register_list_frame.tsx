@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { ACCENT } from '@/app/app_theme';
-import { SectionTitle } from './section_title';
+import { SectionTitle } from '@/app/components_global/bars/section_title';
 
 export interface RegisterListFrameProps {
   title: string;

@@ -10,7 +10,7 @@ import {
 import { platform } from '@/platform/platform';
 import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { logger } from '@/app/services/core/logger';
-import { RetryNotice } from './retry_notice';
+import { RetryNotice } from '@/app/components_global/lists/retry_notice';
 
 /** Which of the listed cameras a page opens; null when none will do. */
 export type CameraChoice = (cameras: readonly CameraDescription[]) => CameraDescription | null;

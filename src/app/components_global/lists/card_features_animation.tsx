@@ -1,6 +1,6 @@
 import { Box, Card, Typography } from '@mui/material';
 import { ACCENT, scaledFont } from '@/app/app_theme';
-import { AlertAnimation } from './alert_animation';
+import { AlertAnimation } from '@/app/components_global/dialogs/alert_animation';
 
 export interface CardFeaturesAnimationProps {
   title: string;

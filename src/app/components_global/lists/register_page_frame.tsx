@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from './chevron_title_bar';
+import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 
 export interface RegisterPageFrameProps {
   /** May hold a line break between the kind of record and its name. */

@@ -9,7 +9,7 @@ import { NotificationController } from '@/app/controller_global/notification_con
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { monthlyQuestions, registerNotifications } from '@/notification_binding';
-import { MonthlyQuestionRepositoryKey } from '@/app/shared/monthly_question_port';
+import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import {
   ADA,
   HOLD_MS,

@@ -9,7 +9,7 @@ import { divIcon, type LeafletEvent, type Map as LeafletMap } from 'leaflet';
 import { observer } from 'mobx-react-lite';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { appNavigator } from '@/kit/kit';
-import { BackArrowTitleBar } from './back_arrow_title_bar';
+import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
 import { MAP_TILE_SUBDOMAINS, mapFeatureUrl, mapTileUrl } from './map_services';
 import { type MapView, START_CENTRE, START_ZOOM, TagCoordinateState } from './tag_coordinate_state';
 import { logger } from '@/app/services/core/logger';

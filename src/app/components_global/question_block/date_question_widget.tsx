@@ -1,8 +1,8 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Box, InputAdornment } from '@mui/material';
 import CalendarToday from '@mui/icons-material/CalendarToday';
-import { showDateWheelSheet } from './date_wheel_sheet';
-import { FilteredTextInput } from './filtered_text_input';
+import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_sheet';
+import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import type { DateQuestionEntity } from './question_entity';
 import { questionFieldPadding, questionFieldSx } from './question_field_style';
 import { QuestionHeader } from './question_header';

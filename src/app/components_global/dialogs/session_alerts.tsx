@@ -2,7 +2,7 @@ import { appNavigator, appOverlay } from '@/kit/kit';
 import { LazyPart, lazyView } from '@/kit/lazy_part';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
-import { logout } from './logout';
+import { logout } from '@/app/components_global/session/logout';
 import type { SessionAlertProps } from './session_alert_view';
 
 // The alert's look is no part of the first screen; start-up fetches it once the first route shows.

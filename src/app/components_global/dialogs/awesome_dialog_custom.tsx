@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { AlertAnimation } from './alert_animation';
-import { PURPLE_GRADIENT } from './lampid_failure';
+import { PURPLE_GRADIENT } from '@/app/components_global/lampid/lampid_failure';
 import { scaledFont } from '@/app/app_theme';
 
 export interface AwesomeDialogCustomProps {

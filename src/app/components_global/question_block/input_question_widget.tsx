@@ -5,7 +5,7 @@ import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_inpu
 import { numberEntryFilters, slashFilter } from '@/app/utils/formatter/field_filters';
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
-import { FilteredTextInput } from './filtered_text_input';
+import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import type { QuestionEntity } from './question_entity';
 import { questionFieldPadding, questionFieldSx } from './question_field_style';
 import { QuestionHeader } from './question_header';

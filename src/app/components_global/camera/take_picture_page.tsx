@@ -8,7 +8,7 @@ import type { DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
 import { logger } from '@/app/services/core/logger';
 import { locationErrorText } from '@/app/shared/util/location_error_text';
-import { BackArrowTitleBar } from './back_arrow_title_bar';
+import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
 import { CameraPreview, CameraUnavailable, firstCamera, useOpenedCamera } from './camera_view';
 
 export interface TakePicturePageProps {

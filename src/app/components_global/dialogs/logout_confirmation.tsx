@@ -1,5 +1,5 @@
 import { showAwesomeConfirm } from './awesome_dialog_custom';
-import { logout } from './logout';
+import { logout } from '@/app/components_global/session/logout';
 
 export const LOGOUT_QUESTION = 'Apakah Anda yakin keluar Aplikasi?';
 

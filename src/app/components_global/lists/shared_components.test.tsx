@@ -3,10 +3,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
 import { setUpTestBed } from '@/test_bed';
-import { AppBarContent } from './app_bar_content';
+import { AppBarContent } from '@/app/components_global/bars/app_bar_content';
 import { CardGrid } from './card_grid';
-import { IconScalerWidget } from './icon_scaler_widget';
-import { LampidCardFeatures } from './lampid_card_features';
+import { IconScalerWidget } from '@/app/components_global/bars/icon_scaler_widget';
+import { LampidCardFeatures } from '@/app/components_global/lampid/lampid_card_features';
 import { ListViewContent } from './list_view_content';
 import { setupUser } from '@/test_user';
 

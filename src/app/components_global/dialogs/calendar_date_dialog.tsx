@@ -1,11 +1,13 @@
 import { format, parseISO, startOfDay } from 'date-fns';
 import { appOverlay } from '@/kit/kit';
 import { LazyPart, lazyView } from '@/kit/lazy_part';
-import type { CalendarDatePickerProps } from './calendar_date_picker';
+import type { CalendarDatePickerProps } from '@/app/components_global/inputs/calendar_date_picker';
 
 // The picker library loads with the first calendar opened, not with the page that offers it.
 const picker = new LazyPart(() =>
-  import('./calendar_date_picker').then((module) => module.CalendarDatePicker),
+  import('@/app/components_global/inputs/calendar_date_picker').then(
+    (module) => module.CalendarDatePicker,
+  ),
 );
 
 const ISO_DAY = 'yyyy-MM-dd';

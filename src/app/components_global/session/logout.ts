@@ -3,7 +3,7 @@ import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiAuthService } from '@/app/services/api_auth_service';
 import { logger } from '@/app/services/core/logger';
-import { SHELL_CONTROLLER_KEYS } from '@/app/shared/shell_controllers';
+import { SHELL_CONTROLLER_KEYS } from '@/app/shared/ports/shell_controllers';
 import { type SessionKey, SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 

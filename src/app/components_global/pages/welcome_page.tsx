@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { AlertAnimation } from '@/app/components_global/alert_animation';
+import { AlertAnimation } from '@/app/components_global/dialogs/alert_animation';
 import { SizeConfig } from '@/app/utils/size_config';
 
 export const WELCOME_GREETING = 'Halo, \nRodod Avovidezi';

@@ -16,8 +16,8 @@ import {
   showAwesomeConfirm,
   showAwesomeSuccess,
 } from './awesome_dialog_custom';
-import { Helpers } from './helpers';
-import { CONNECTION_PROBLEM_TITLE } from './lampid_failure';
+import { Helpers } from '@/app/components_global/lampid/helpers';
+import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
 import { showLoadingDialog } from './loading_dialog';
 import { kemendagriText, popUpBtn } from './message_card';
 import {

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { scaledFont } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
-import { AlertAnimation } from './alert_animation';
+import { AlertAnimation } from '@/app/components_global/dialogs/alert_animation';
 
 export interface EmptyStateNoticeProps {
   animation: string;

@@ -1,10 +1,10 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
-import { popUpBtnBlue } from '@/app/components_global/message_card';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { Datum } from '@/app/data/models/dashboard_model';
 import { dashboardRowLabel } from '@/app/shared/dashboard_counts';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
-import { AlertAnimation } from './alert_animation';
+import { AlertAnimation } from '@/app/components_global/dialogs/alert_animation';
 
 export const TAB_PER_RT = 'DATA PER-RT';
 export const TAB_PER_KADER = 'DATA PERVIREZEDIR';

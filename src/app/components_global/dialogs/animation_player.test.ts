@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const LOTTIE_FOLDER = join(import.meta.dirname, '../../../public/assets/lottie');
+const LOTTIE_FOLDER = join(import.meta.dirname, '../../../../public/assets/lottie');
 
 /** What the light player cannot draw: expressions, 3D layers and the effects of a layer. */
 function unplayableOnLight(value: unknown): string | null {

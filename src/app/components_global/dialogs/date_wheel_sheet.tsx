@@ -12,7 +12,7 @@ import {
   type WheelBounds,
   type WheelColumn,
   type WheelValue,
-} from './date_wheel_columns';
+} from '@/app/components_global/inputs/date_wheel_columns';
 
 const WHEEL_HEIGHT = 300;
 const SAVE_PURPLE = '#7B66F2';

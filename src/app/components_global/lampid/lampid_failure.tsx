@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { appOverlay } from '@/kit/kit';
 import { APP_NAME } from '@/app/utils/app_info';
-import { TUTUP } from './message_card';
+import { TUTUP } from '@/app/components_global/dialogs/message_card';
 
 export const PURPLE_GRADIENT = 'linear-gradient(to bottom, #645ACB, #826AFF)';
 export const CONNECTION_PROBLEM_TITLE = 'Koneksi Bermasalah';

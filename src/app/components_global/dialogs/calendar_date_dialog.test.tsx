@@ -7,7 +7,7 @@ import { openingDay, pickCalendarDate } from './calendar_date_dialog';
 
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
-  await import('./calendar_date_picker');
+  await import('@/app/components_global/inputs/calendar_date_picker');
 });
 
 const bed = setUpTestBed();
