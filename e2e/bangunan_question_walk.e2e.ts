@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
+import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -23,8 +23,6 @@ const DRAFT_BOX_FILE = 'bangunanquestion.box';
 /** A picture the app serves: a page of the app's origin where the app itself does not run. */
 const HEADER_PICTURE = 'assets/images/ic_header_list_krt.png';
 
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const questionnaire = (page: Page) => shownRoute(page, 'TabMenuBangunanQuestion');
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
 const radio = (page: Page, question: string, option: string) =>

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome, swipeToStart } from './register_walk_steps';
+import { settleHome, shownRoute, swipeToStart } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -21,8 +21,6 @@ const SERVICE = '/api/selvo-mobile-service';
 const REGISTER = `${SERVICE}/warga/`;
 const FAMILIES_OF_HOUSEHOLD = `${SERVICE}/individu/keluarga/KRT-4201-1`;
 
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const familyPage = (page: Page) => shownRoute(page, 'HomeKeluarga');
 const memberPage = (page: Page) => shownRoute(page, 'HomeIndividu');
 const familyCard = (page: Page, name: string) =>

@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
+import { openRoute, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -15,15 +14,6 @@ const MEMBER = 'DEDE ROHMAT';
 const MENU = '/individu_question';
 const SURVEY = 'TematikQuestion1ScreenNew';
 const SAVE_FAILED = 'Gagal simpan data, Silahkan cek koneksi Anda dan coba kembali.';
-
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
-
-async function openRoute(page: Page, name: string, route: string, scope?: string): Promise<void> {
-  const within = scope === undefined ? page : shownRoute(page, scope);
-  await within.getByRole('button', { name, exact: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
-}
 
 describe('a card needed offline', () => {
   it('shows a save that failed offline, before any card was shown, and leaves the page whole once back online', async () => {

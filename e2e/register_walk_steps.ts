@@ -7,6 +7,18 @@ import { openSignIn, submitSignIn } from './sign_in';
 export const shownRoute = (page: Page, route: string): Locator =>
   page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
+/** Taps the button of that name, within the shown route when one is named, and waits for `route`. */
+export async function openRoute(
+  page: Page,
+  name: string,
+  route: string,
+  scope?: string,
+): Promise<void> {
+  const within = scope === undefined ? page : shownRoute(page, scope);
+  await within.getByRole('button', { name, exact: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
 /**
  * Closes what every home load brings: the pop-up banner and, until some walk answers it, the
  * monthly question under it, which a tap outside closes without an answer.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
+import { openRoute, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -21,16 +21,8 @@ const SURVEYS = [
   'KESEHATAN LANSIA',
 ];
 
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const surveyCard = (page: Page, title: string) =>
   shownRoute(page, '/individu_question').getByRole('button').filter({ hasText: title });
-
-async function openRoute(page: Page, name: string, route: string, scope?: string): Promise<void> {
-  const within = scope === undefined ? page : shownRoute(page, scope);
-  await within.getByRole('button', { name, exact: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
-}
 
 describe("an individual's thematic surveys", () => {
   it('opens the menu from the member list and leaves it for a new member list', async () => {

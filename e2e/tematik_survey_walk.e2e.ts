@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome } from './register_walk_steps';
+import { openRoute, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -16,20 +16,12 @@ const MEMBER = 'DEDE ROHMAT';
 const MENU = '/individu_question';
 const SURVEY = 'TematikQuestion1ScreenNew';
 
-const shownRoute = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 const surveyCard = (page: Page, title: string) =>
   shownRoute(page, MENU).getByRole('button').filter({ hasText: title });
 const question = (page: Page, id: number) =>
   shownRoute(page, SURVEY).locator(`[data-question="${id}"]`);
 const cardLabel = (page: Page, title: string) =>
   surveyCard(page, title).evaluate((card) => card.textContent);
-
-async function openRoute(page: Page, name: string, route: string, scope?: string): Promise<void> {
-  const within = scope === undefined ? page : shownRoute(page, scope);
-  await within.getByRole('button', { name, exact: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
-}
 
 /** Signed in as the cadre, on the member's thematic menu over the welcome page. */
 async function openMenu(page: Page): Promise<void> {
