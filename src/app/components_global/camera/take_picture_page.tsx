@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Fab, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { useRouteOnTop } from '@/kit/use_route_on_top';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import type { DevicePosition } from '@/platform/location';
@@ -40,18 +41,16 @@ function uprightRatio(stream: MediaStream | null): number {
 function useDevicePosition(): DevicePosition | null {
   const [position, setPosition] = useState<DevicePosition | null>(null);
   useEffect(() => {
-    let shown = true;
-    platform()
-      .location.getCurrentPosition({ highAccuracy: true })
+    const scope = new LiveScope();
+    scope
+      .latest('position', () => platform().location.getCurrentPosition({ highAccuracy: true }))
       .then(
         (found) => {
-          if (shown) setPosition(found);
+          if (found.live) setPosition(found.value);
         },
         (error: unknown) => logger.error(`Error getting location: ${locationErrorText(error)}`),
       );
-    return () => {
-      shown = false;
-    };
+    return () => scope.dispose();
   }, []);
   return position;
 }
