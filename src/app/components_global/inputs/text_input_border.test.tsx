@@ -165,6 +165,25 @@ describe('TextInputBorder', () => {
     expect(field().value).toBe('');
   });
 
+  it.each([
+    ['the raised label', () => screen.getByText('Tanggal', { selector: 'label' })],
+    ['the icon beside the text', () => screen.getByTestId('VisibilityIcon')],
+  ])('takes one first tap on %s of a filled read-only field', async (_part, part) => {
+    const onTap = vi.fn();
+    render(
+      <TextInputBorder
+        hintText="Tanggal"
+        value="1990-01-31"
+        obscureText={false}
+        readOnly
+        suffixIconData={Visibility}
+        onTap={onTap}
+      />,
+    );
+    await userEvent.setup().click(part());
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('hides an obscured text and hands the text over on the done action', async () => {
     const onSubmitted = vi.fn();
     render(<Screen obscureText onSubmitted={onSubmitted} />);

@@ -1,4 +1,11 @@
-import type { ComponentType, CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+import type {
+  ComponentType,
+  CSSProperties,
+  KeyboardEvent,
+  MouseEvent,
+  ReactNode,
+  Ref,
+} from 'react';
 import { Box, ButtonBase, InputAdornment, type SvgIconProps } from '@mui/material';
 import { symbolFilter } from '@/app/utils/formatter/field_filters';
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
@@ -36,6 +43,7 @@ export interface TextInputBorderProps {
   onChanged?: (text: string) => void;
   /** Raised by the keyboard's done action. */
   onSubmitted?: (text: string) => void;
+  /** A tap anywhere on the field, its label included. */
   onTap?: () => void;
   prefixIcon?: ReactNode;
   /** Wins over the suffix action. */
@@ -119,6 +127,12 @@ export function TextInputBorder(props: TextInputBorderProps) {
     if (event.key === 'Enter' && !event.nativeEvent.isComposing) props.onSubmitted?.(props.value);
   };
 
+  // The whole field takes the tap, its raised label too; a label passes its click on to the input,
+  // which is where it is counted.
+  const tapField = (event: MouseEvent) => {
+    if (!(event.target instanceof HTMLLabelElement)) props.onTap?.();
+  };
+
   return (
     <Box
       sx={{
@@ -143,6 +157,7 @@ export function TextInputBorder(props: TextInputBorderProps) {
         error={hasError}
         helperText={hasError ? errorText : undefined}
         onKeyDown={submitOnDone}
+        onClick={tapField}
         slotProps={{
           input: {
             readOnly,
@@ -154,7 +169,6 @@ export function TextInputBorder(props: TextInputBorderProps) {
             endAdornment: <Suffix {...props} />,
           },
           htmlInput: {
-            onClick: props.onTap,
             autoCapitalize: 'none',
             autoCorrect: 'on',
             spellCheck: true,

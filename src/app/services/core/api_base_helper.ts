@@ -1,9 +1,11 @@
 import { decodeJson, encodeJson, type BodyMap, type BodyValue } from '@/app/shared/json/json_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import {
+  type AppException,
   DataConflictException,
   DataNotFoundException,
   FetchDataException,
+  forAnswer,
   NoConnectionException,
   ServerErrorException,
   UnauthorisedException,
@@ -137,22 +139,25 @@ export class ApiBaseHelper {
 
   private _returnResponse(response: HttpResponse): string {
     const { status, body } = response;
-    switch (status) {
-      case 200:
-        return body;
-      case 400:
-      case 401:
-      case 403:
-        throw new UnauthorisedException();
-      case 404:
-        throw new DataNotFoundException();
-      case 409:
-        throw new DataConflictException(conflictMessage(body));
-      case 500:
-        throw new ServerErrorException();
-      default:
-        throw FetchDataException.forStatus(status);
-    }
+    if (status === 200) return body;
+    throw forAnswer(refusalOf(status, body), status);
+  }
+}
+
+function refusalOf(status: number, body: string): AppException {
+  switch (status) {
+    case 400:
+    case 401:
+    case 403:
+      return new UnauthorisedException();
+    case 404:
+      return new DataNotFoundException();
+    case 409:
+      return new DataConflictException(conflictMessage(body));
+    case 500:
+      return new ServerErrorException();
+    default:
+      return FetchDataException.forStatus(status);
   }
 }
 

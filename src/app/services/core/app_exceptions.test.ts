@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AppException, DataConflictException, NoConnectionException } from './app_exceptions';
+import {
+  AppException,
+  DataConflictException,
+  DataNotFoundException,
+  FetchDataException,
+  forAnswer,
+  NoConnectionException,
+  ServerErrorException,
+  shownByInterceptor,
+  UnauthorisedException,
+} from './app_exceptions';
 
 describe('AppException text form', () => {
   it.each([
@@ -20,5 +30,23 @@ describe('AppException text form', () => {
     expect(error).toBeInstanceOf(AppException);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(DataConflictException);
+  });
+});
+
+describe('shownByInterceptor', () => {
+  it.each([
+    ['a 400', forAnswer(new UnauthorisedException(), 400), true],
+    ['a 401', forAnswer(new UnauthorisedException(), 401), true],
+    ['a 500', forAnswer(new ServerErrorException(), 500), true],
+    ['a 503', forAnswer(FetchDataException.forStatus(503), 503), true],
+    ['a 403', forAnswer(new UnauthorisedException(), 403), false],
+    ['a 404', forAnswer(new DataNotFoundException(), 404), false],
+    ['a 409', forAnswer(new DataConflictException('Sudah ada'), 409), false],
+    ['a 302', forAnswer(FetchDataException.forStatus(302), 302), false],
+    ['no connection', new NoConnectionException(), false],
+    ['a failure without an answer', new UnauthorisedException(), false],
+    ['a plain error', new TypeError('x'), false],
+  ])('%s: %s', (_case, error, shown) => {
+    expect(shownByInterceptor(error)).toBe(shown);
   });
 });

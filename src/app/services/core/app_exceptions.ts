@@ -1,6 +1,8 @@
 /** Base of the request helper's failures; its text form is the prefix followed by the message. */
 export class AppException extends Error {
   readonly prefix: string | undefined;
+  /** The HTTP status of the answer the request helper refused; absent when none came. */
+  statusCode: number | undefined;
   private readonly text: string | undefined;
 
   constructor(message?: string, prefix?: string, options?: ErrorOptions) {
@@ -58,4 +60,20 @@ export class NoConnectionException extends AppException {
   constructor(message: string = 'Tidak ada koneksi internet.', options?: ErrorOptions) {
     super(message, undefined, options);
   }
+}
+
+/** Notes the answer's status on a failure the request helper raises for it. */
+export function forAnswer<T extends AppException>(error: T, statusCode: number): T {
+  error.statusCode = statusCode;
+  return error;
+}
+
+/**
+ * Whether the request interceptor has already shown its own dialog for this failure: it does
+ * for an answer of 400, 401 or 5xx, and for nothing else (a 403, 404, 409 or no connection).
+ */
+export function shownByInterceptor(error: unknown): boolean {
+  if (!(error instanceof AppException) || error.statusCode === undefined) return false;
+  const status = error.statusCode;
+  return status === 400 || status === 401 || status >= 500;
 }

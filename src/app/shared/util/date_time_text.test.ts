@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  dayMonthYearAsDateText,
+  formatDayMonthYear,
+  parseDayMonthYear,
   DateTimeValue,
   formatDateText,
   formatDefaultDateTime,
@@ -103,6 +106,32 @@ describe('text forms', () => {
     expect(formatIsoDateTime(value)).toBe('1969-12-31T23:59:59.999999Z');
     expect(formatIsoDateTime(DateTimeValue.utc(2000, 1, 1, { microsecond: 1500 }))).toBe(
       '2000-01-01T00:00:00.001500Z',
+    );
+  });
+});
+
+describe('the dd-MM-yyyy form', () => {
+  it.each([
+    ['07-03-2001', '2001-03-07'],
+    ['31-12-1900', '1900-12-31'],
+    ['29-02-2024', '2024-02-29'],
+  ])('reads %s and rewrites it as %s', (text, dateText) => {
+    expect(dayMonthYearAsDateText(text)).toBe(dateText);
+    const value = parseDayMonthYear(text);
+    expect(value === null ? null : formatDayMonthYear(value)).toBe(text);
+  });
+
+  it.each(['', '2001-03-07', '7-3-2001', '31-02-2001', '00-01-2001', '01-13-2001', '07-03-2001x'])(
+    'gives null for %j',
+    (text) => {
+      expect(parseDayMonthYear(text)).toBeNull();
+      expect(dayMonthYearAsDateText(text)).toBeNull();
+    },
+  );
+
+  it('writes a held date-time by its local day', () => {
+    expect(formatDayMonthYear(DateTimeValue.local(1985, 11, 5, { hour: 23, minute: 59 }))).toBe(
+      '05-11-1985',
     );
   });
 });

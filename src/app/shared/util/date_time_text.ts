@@ -218,3 +218,28 @@ export function formatDateText(value: DateTimeValue): string {
   const parts = calendarParts(value);
   return `${fourDigitYear(parts.year)}-${pad(parts.month, 2)}-${pad(parts.day, 2)}`;
 }
+
+/** "dd-MM-yyyy": "07-03-2001", the form the register check and the date pickers write. */
+export function formatDayMonthYear(value: DateTimeValue): string {
+  const parts = calendarParts(value);
+  return `${pad(parts.day, 2)}-${pad(parts.month, 2)}-${fourDigitYear(parts.year)}`;
+}
+
+const DAY_MONTH_YEAR = /^(\d\d)-(\d\d)-(\d{4})$/;
+
+/** Reads "dd-MM-yyyy" as a local day; null for any other text or a day the calendar lacks. */
+export function parseDayMonthYear(text: string): DateTimeValue | null {
+  const match = DAY_MONTH_YEAR.exec(text);
+  if (!match) return null;
+  const [, day, month, year] = match.map(Number);
+  if (day === undefined || month === undefined || year === undefined) return null;
+  const value = DateTimeValue.local(year, month, day);
+  const parts = calendarParts(value);
+  return parts.day === day && parts.month === month ? value : null;
+}
+
+/** "dd-MM-yyyy" rewritten as "yyyy-MM-dd"; null when the text is no such day. */
+export function dayMonthYearAsDateText(text: string): string | null {
+  const value = parseDayMonthYear(text);
+  return value === null ? null : formatDateText(value);
+}

@@ -28,3 +28,16 @@ export function numberEntryFilters(): TextInputFormatter[] {
     new LengthLimitingTextInputFormatter(NUMBER_ENTRY_MAX_DIGITS),
   ];
 }
+
+/** The length of a NIK, the national identity number. */
+export const NIK_LENGTH = 16;
+
+/** Every NIK field's filters: digits only, then at most 16 of them. */
+export function nikFilters(): TextInputFormatter[] {
+  return [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(NIK_LENGTH)];
+}
+
+/** Whether a text is a whole NIK: exactly 16 digits. */
+export function isWholeNik(text: string): boolean {
+  return /^\d{16}$/.test(text);
+}

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { CustomTextInputFormatter } from './custom_text_input_formatter';
-import { numberEntryFilters, slashFilter, symbolFilter } from './field_filters';
+import {
+  isWholeNik,
+  nikFilters,
+  numberEntryFilters,
+  slashFilter,
+  symbolFilter,
+} from './field_filters';
 import { FilteringTextInputFormatter } from './filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from './length_limiting_text_input_formatter';
 import { NoInitialSpaceInputFormatter } from './no_initial_space_input_formatter';
@@ -139,6 +145,30 @@ describe('the number entry filters', () => {
     expect(pasted.text).toBe('9'.repeat(18));
     expect(pasted.selection).toEqual({ start: 18, end: 18 });
   });
+});
+
+describe('the NIK rule', () => {
+  const nik16 = '3171011508900001';
+
+  it.each([
+    ['an empty field', '', '', '', false],
+    ['15 digits', '', nik16.slice(0, 15), nik16.slice(0, 15), false],
+    ['16 digits', '', nik16, nik16, true],
+    ['a 17th digit typed', nik16, `${nik16}7`, nik16, true],
+    ['letters typed among digits', '', '31a71B', '3171', false],
+    ['a pasted NIK with blanks', '', '3171 0115 0890 0001', nik16, true],
+  ])('with %s keeps %j, whole: %s', (_case, before, typed, result, whole) => {
+    const text = kept(nikFilters(), before, typed);
+    expect(text).toBe(result);
+    expect(isWholeNik(text)).toBe(whole);
+  });
+
+  it.each(['317101150890000a', '31710115089000012', ' 317101150890000'])(
+    'does not take %j as a whole NIK',
+    (text) => {
+      expect(isWholeNik(text)).toBe(false);
+    },
+  );
 });
 
 describe('filters of one field', () => {

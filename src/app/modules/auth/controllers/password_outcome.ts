@@ -1,10 +1,6 @@
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { CheckCredentialsModel } from '@/app/data/models/check_credentials_model';
-import {
-  FetchDataException,
-  ServerErrorException,
-  UnauthorisedException,
-} from '@/app/services/core/app_exceptions';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
 
 /**
@@ -13,15 +9,6 @@ import { logger } from '@/app/services/core/logger';
  */
 export function refusedExplicitly(answer: CheckCredentialsModel): boolean {
   return answer.toJson()['status'] === false;
-}
-
-/** The request helper's interceptor has already shown its own dialog for 400, 401 and 5xx. */
-function shownByInterceptor(error: unknown): boolean {
-  return (
-    error instanceof UnauthorisedException ||
-    error instanceof ServerErrorException ||
-    error instanceof FetchDataException
-  );
 }
 
 /** A request that failed without a failure value: the cadre is told unless already told. */

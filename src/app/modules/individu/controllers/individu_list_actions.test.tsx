@@ -417,6 +417,21 @@ describe('correcting a flagged birth date', () => {
     expect([controller.tglLahirController, controller.loadingSave]).toEqual(['', 0]);
   });
 
+  it('sends one check and one update for two quick "Simpan"', async () => {
+    const { actions, controller, seen } = await shownList({
+      check: verdict('true', verdictPage([row('Sesuai')])),
+    });
+    controller.setTglLahirController('23-07-1985');
+    const [first, second] = await Promise.all([
+      actions.submitCorrection(flagged()),
+      actions.submitCorrection(flagged()),
+    ]);
+    expect([first, second]).toEqual([true, false]);
+    await screen.findByText(correctedTitle('Budi'));
+    await settle();
+    expect(seen.map((r) => r.method)).toEqual(['GET', 'PUT']);
+  });
+
   it('shows the refusal of the update in the snackbar', async () => {
     const { actions } = await shownList({
       update: () =>

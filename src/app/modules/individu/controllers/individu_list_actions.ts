@@ -29,6 +29,7 @@ import {
   readSwitches,
 } from '@/app/shared/feature_switches';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { dayMonthYearAsDateText } from '@/app/shared/util/date_time_text';
 import { APP_NAME } from '@/app/utils/app_info';
 import { showCorrectionDialog } from '../views/individu_list_dialogs';
 import { IndividuScreens, nohpText, type FamilyValues } from '../views/individu_screens';
@@ -88,12 +89,6 @@ const LIST_SWITCHES = [
   BUTTON_LAMPID,
 ] as const satisfies readonly ListSwitch[];
 
-/** "dd-MM-yyyy" as "yyyy-MM-dd". */
-export function sentDate(ddMMyyyy: string): string {
-  const [day, month, year] = ddMMyyyy.split('-');
-  return `${year}-${month}-${day}`;
-}
-
 /**
  * The member cards' own state and flows: their three loads into the shared member controller, a
  * card's thematic gate, edit and move, the deletion of a swiped card and the birth-date
@@ -108,6 +103,8 @@ export class IndividuListActions {
   isLoading = true;
   listNews: readonly NewsItem[] = [];
   private scope = new LiveScope();
+  /** A correction's check or update is under way: a second "Simpan" sends nothing. */
+  private correcting = false;
   /** What the shared controller held before this list opened: another screen's members. */
   private readonly earlier: IndividuModel | null;
 
@@ -404,6 +401,7 @@ export class IndividuListActions {
    */
   async submitCorrection(member: Member, draft?: FormDraft): Promise<boolean> {
     const { controller } = this;
+    if (this.correcting) return false;
     const text = controller.tglLahirController;
     controller.setLoadingSave(1);
     if (text === '') {
@@ -411,6 +409,8 @@ export class IndividuListActions {
       controller.setLoadingSave(0);
       return false;
     }
+    this.correcting = true;
+    let sent = false;
     try {
       const check = await ApiManagementDataService.cekKemendagriKoreksiTtl(
         member.nik ?? '',
@@ -433,10 +433,16 @@ export class IndividuListActions {
         );
         return false;
       }
-      this.updateTanggallahir(member.id, text, member.nama, draft).catch(logFailure);
+      sent = true;
+      this.updateTanggallahir(member.id, text, member.nama, draft)
+        .catch(logFailure)
+        .finally(() => {
+          this.correcting = false;
+        });
       return true;
     } finally {
       controller.setLoadingSave(0);
+      if (!sent) this.correcting = false;
     }
   }
 
@@ -449,7 +455,8 @@ export class IndividuListActions {
   ): Promise<void> {
     const username = await UserModel.getUsername();
     const { controller } = this;
-    if (ddMMyyyy === '') {
+    const tglLahir = dayMonthYearAsDateText(ddMMyyyy);
+    if (tglLahir === null) {
       controller.showSnackbarFailed(TGL_LAHIR_KOSONG);
       return;
     }
@@ -459,7 +466,7 @@ export class IndividuListActions {
       answer = await ApiIndividuService.updateStatusHubKeluarga({
         id,
         lastModifiedBy: username,
-        tglLahir: sentDate(ddMMyyyy),
+        tglLahir,
         flagKoreksiTgllahir: false,
       });
     } finally {

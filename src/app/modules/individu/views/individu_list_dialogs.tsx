@@ -10,20 +10,18 @@ import {
   TextField,
 } from '@mui/material';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { logFailure } from '@/app/services/core/logger';
+import { DateTimeValue, formatDayMonthYear } from '@/app/shared/util/date_time_text';
 import type { IndividuController } from '../controllers/individu_controller';
 
 export const KOREKSI_TITLE = 'Koreksi Tanggal Lahir';
 export const TGL_LAHIR_LABEL = 'Masukan Tanggal lahir';
 export const BATAL = 'Batal';
 export const SIMPAN = 'Simpan';
-/** How a picked day is written into the field. */
-const FIELD_DATE = 'dd-MM-yyyy';
 
 export interface CorrectionDialogOptions {
   /** Holds the field's text and the busy flag of the register check. */
@@ -50,7 +48,8 @@ const CorrectionDialog = observer(function CorrectionDialog({
     setPicking(true);
     pickCalendarDate()
       .then((day) => {
-        if (day !== null) options.onPicked(format(day, FIELD_DATE));
+        if (day !== null)
+          options.onPicked(formatDayMonthYear(DateTimeValue.fromEpochMillis(day.getTime())));
       })
       .catch(logFailure)
       .finally(() => setPicking(false));
@@ -101,7 +100,12 @@ const CorrectionDialog = observer(function CorrectionDialog({
         >
           {BATAL}
         </Button>
-        <Button variant="contained" onClick={simpan} sx={{ bgcolor: ACCENT }}>
+        <Button
+          variant="contained"
+          disabled={controller.loadingSave === 1}
+          onClick={simpan}
+          sx={{ bgcolor: ACCENT }}
+        >
           {SIMPAN}
         </Button>
       </DialogActions>

@@ -1,4 +1,4 @@
-import { plannedPage } from '@/kit/page_entry';
+import { lazyPage, plannedPage } from '@/kit/page_entry';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import { answerText } from '@/app/services/parsed_answers';
@@ -53,11 +53,13 @@ export interface PindahIndividuValues {
 export const nohpText = (nohp: JsonValue | null): string => (nohp === null ? '' : answerText(nohp));
 
 /**
- * This module's screens that are still to be built; until then pushing one shows the
- * unknown-route page named after it.
+ * This module's pushed screens; one still to be built shows the unknown-route page named after
+ * it.
  */
 export const IndividuScreens = {
   CameraPage: plannedPage<FamilyValues>('CameraPage'),
-  IndividuListEdit: plannedPage<IndividuListEditValues>('IndividuListEdit'),
+  IndividuListEdit: lazyPage<IndividuListEditValues>('IndividuListEdit', () =>
+    import('./individu_list_edit').then((module) => module.IndividuListEdit),
+  ),
   PindahData: plannedPage<PindahIndividuValues>('PindahData'),
 } as const;

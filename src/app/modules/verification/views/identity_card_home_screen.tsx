@@ -9,8 +9,7 @@ import { ACCENT, scaledFont } from '@/app/app_theme';
 import { DraggableFloatingButton } from '@/app/components_global/lists/draggable_floating_button';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { Routes } from '@/app/routes/app_routes';
-import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
-import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
+import { nikFilters } from '@/app/utils/formatter/field_filters';
 import { type ImageSize, ScannerProvider } from '@/app/utils/scanner_provider';
 import { deviceHeight } from '@/app/utils/size_config';
 import { findOrPutIdentityCardController } from '../controllers/verification_indentification_card_controller';
@@ -20,11 +19,7 @@ import { UPLOAD_KTP_PICTURE } from './verification_account_screen';
 import { VerificationTitle } from './verification_title';
 
 export const NIK_NOT_READ = 'Maaf NIK tidak terbaca, silahkan input NIK manual atau foto ulang';
-const NIK_LENGTH = 16;
-const MANUAL_NIK_FILTERS = [
-  FilteringTextInputFormatter.digitsOnly,
-  new LengthLimitingTextInputFormatter(NIK_LENGTH),
-];
+const MANUAL_NIK_FILTERS = nikFilters();
 const PANEL_HEIGHT_FRACTION = 0.3;
 
 const ignoreBack = () => true;
