@@ -180,7 +180,7 @@ describe('TextInputBorder', () => {
         onTap={onTap}
       />,
     );
-    await userEvent.setup().click(part());
+    await setupUser().click(part());
     expect(onTap).toHaveBeenCalledOnce();
   });
 

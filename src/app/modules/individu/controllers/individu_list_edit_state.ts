@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { showAwesomeSuccess } from '@/app/components_global/awesome_dialog_custom';
-import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/message_card';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { CorrectionDataCekKemendagriModel } from '@/app/data/models/correction_data_cek_kemendagri_model';
 import { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
