@@ -309,7 +309,7 @@ describe("a building's questionnaire in the browser", () => {
     await context.close();
   });
 
-  it('tells of a draft box damaged in its middle and shows the draft written before the damage', async () => {
+  it('tells of a draft box damaged in its middle and shows the newest sound draft, written after the damage', async () => {
     const context = await newContext();
     const page = await context.newPage();
     await signIn(page);
@@ -328,11 +328,12 @@ describe("a building's questionnaire in the browser", () => {
     await page.goto(inject('appUrl'));
     await settleHome(page);
     await openQuestionnaire(page, UNOCCUPIED, 'EDIT PERTANYAAN BANGUNAN');
-    // The box opens with the block's first draft read, and says so once.
+    // The box opens with the block's first draft read, and says so once; only the damaged frame
+    // is lost, so the last one written still holds the block.
     const told = page.getByText('Draf rusak', { exact: true }).waitFor();
     await openBlock(page, 'Informasi Bangunan', 'Apakah bangunan ini berpenghuni?');
     await told;
-    expect(await radio(page, reason, 'Ditinggal merantau oleh pemilik').isChecked()).toBe(true);
+    expect(await radio(page, reason, 'Rusak atau tidak layak huni').isChecked()).toBe(true);
     expect(
       await radio(page, 'Apakah bangunan ini berpenghuni?', 'Tidak Berpenghuni').isChecked(),
     ).toBe(true);
