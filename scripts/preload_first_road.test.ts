@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { firstRoadPreloads, stylesheetsAfterSplash, type BuiltFile } from './preload_first_road';
+import {
+  firstRoadPreloads,
+  keepsDependencyPreloads,
+  stylesheetsAfterSplash,
+  type BuiltFile,
+} from './preload_first_road';
 
 const font = (name: string, hash: string): BuiltFile => ({
   type: 'asset',
@@ -110,5 +115,17 @@ describe('stylesheetsAfterSplash', () => {
     ['a stylesheet already in the body', page(SCRIPT, `${SPLASH}    ${STYLESHEET}\n`)],
   ])('leaves a page with %s as it is', (_case, html) => {
     expect(stylesheetsAfterSplash(html)).toBe(html);
+  });
+});
+
+describe('keepsDependencyPreloads', () => {
+  it.each([
+    ['assets/first_road-Bx1.js', true],
+    ['assets/navigation_route-a_2.js', true],
+    ['assets/home_route-c3.js', true],
+    ['assets/keluarga_route-d4.js', false],
+    ['assets/login_route-e5.js', false],
+  ])('%s keeps its imports beside it: %s', (fileName, keeps) => {
+    expect(keepsDependencyPreloads(fileName)).toBe(keeps);
   });
 });

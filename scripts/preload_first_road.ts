@@ -32,9 +32,13 @@ export const FIRST_ROAD_MODULES: readonly string[] = [
  */
 export const FIRST_ROAD_CHUNKS: readonly string[] = ['rolldown-runtime', FIRST_ROAD_CHUNK];
 
-/** The routes a cadre meets first: onboarding, terms, sign-in, then the shell and its home tab. */
-const FIRST_ROUTE_CHUNK =
-  /(^|\/)(intro|term_and_condition|login|navigation|home)_route-[\w-]+\.js$/;
+/**
+ * The chunks a cadre meets first: the one of onboarding, terms and sign-in, then the shell and its
+ * home tab.
+ */
+const FIRST_ROUTE_CHUNK = new RegExp(
+  `(^|/)((navigation|home)_route|${FIRST_ROAD_CHUNK})-[\\w-]+\\.js$`,
+);
 
 /**
  * Whether opening a lazy chunk fetches its imports beside it. Only the routes met first do: the
