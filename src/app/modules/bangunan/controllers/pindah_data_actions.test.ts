@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { plainRoute } from '@/kit/test_kit';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
@@ -227,6 +228,20 @@ describe('the move form state', () => {
     expect(form.hubunganKrtOptions[0]?.label).toBe('Kepala Rumah Tangga');
     expect(form.hubunganKrtOptions).toHaveLength(21);
   });
+
+  it.each(LOAD_FAILURE_CASES)(
+    "%s on a group's buildings is told in the failure snackbar, never as no buildings",
+    async (_case, answer, text) => {
+      ctx.platform.assets.put(OPTIONS_ASSET_PATH, '[]');
+      ctx.server.use(http.get(`${SERVICE}/kelompok/bangunan`, answer));
+      const state = await openedState();
+      ctx.snackbars.length = 0;
+      state.chooseKelompok('21');
+      await vi.waitFor(() => expect(ctx.snackbars.map((bar) => bar.message)).toEqual([text]));
+      expect(state.form.bangunanItems).toEqual([]);
+      expect(state.form.picks.selectedKelompok).toBe('21');
+    },
+  );
 
   it('aborts a load still running when the page goes, and its answer writes nothing', async () => {
     ctx.platform.assets.put(OPTIONS_ASSET_PATH, '[]');

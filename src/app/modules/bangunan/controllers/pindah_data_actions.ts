@@ -11,6 +11,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import type { JsonBody } from '@/app/services/core/api_base_helper';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
@@ -219,7 +220,7 @@ export class PindahDataState {
   async open(): Promise<void> {
     this.form.setStatusHunian('');
     const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
-    for (const load of loads) load.catch(logFailure);
+    for (const load of loads) load.catch(showLoadFailure);
     const draft = formDraftStore.open(pindahDraftForm(this.props.idKrt));
     this.draft = draft;
     await Promise.allSettled(loads);
@@ -288,7 +289,7 @@ export class PindahDataState {
         ApiKelompokService.getBangunan(idKelompok, { signal }),
       );
       if (!answer.live) return;
-      const buildings = [...(answer.value.data ?? [])].sort(byNoUrut);
+      const buildings = [...requireList(answer.value.data)].sort(byNoUrut);
       const items = buildings.flatMap((building) =>
         // A building without an id cannot be a target.
         building.id === null
@@ -344,7 +345,7 @@ export class PindahDataState {
         ApiKeluargaService.getKeluarga(idKrt, { signal }),
       );
       if (!answer.live) return;
-      const families = answer.value.data ?? [];
+      const families = requireList(answer.value.data);
       form.setKeluargaItems(
         families.map(
           (family) => new ListDropdownResponseModel({ id: family.id, name: family.nama }),
@@ -374,18 +375,18 @@ export class PindahDataState {
   }
 
   chooseKelompok(id: string): void {
-    this.loadDataBangunanJson(id).catch(logFailure);
+    this.loadDataBangunanJson(id).catch(showLoadFailure);
     this.form.setPick('selectedKelompok', id);
   }
 
   chooseBangunan(id: string): void {
     this.fetchCheckAnswer(id).catch(logFailure);
-    this.loadDataKrtJson(id).catch(logFailure);
+    this.loadDataKrtJson(id).catch(showLoadFailure);
     this.form.setPick('selectedBangunan', id);
   }
 
   chooseKrt(id: string): void {
-    this.loadDataKeluargaJson(id).catch(logFailure);
+    this.loadDataKeluargaJson(id).catch(showLoadFailure);
     this.form.setPick('selectedKrt', id);
   }
 
