@@ -6,6 +6,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
+import { HomeKelompokState } from '../controllers/home_kelompok_state';
 import { findOrPutKelompokController } from '../controllers/kelompok_controller';
 import {
   DONE_COLOR,
@@ -34,6 +35,7 @@ describe('the questionnaire button', () => {
         isFilled={isFilled}
         isFlagEmpty={isFlagEmpty}
         onResult={() => {}}
+        onReload={() => {}}
       />,
     );
     const text = screen.getByText(label);
@@ -58,8 +60,16 @@ describe('the questionnaire button', () => {
       const controller = findOrPutKelompokController();
       controller.setIdKelompok(31);
       const onResult = vi.fn();
+      const page = new HomeKelompokState(controller, { idKelompok: 31, namaKelompok: '' }, null);
       render(
-        <HeaderWithInfoBox size={SIZE} idKelompok={31} isFilled isFlagEmpty onResult={onResult} />,
+        <HeaderWithInfoBox
+          size={SIZE}
+          idKelompok={31}
+          isFilled
+          isFlagEmpty
+          onResult={onResult}
+          onReload={page.getDataBangunan}
+        />,
       );
       fireEvent.click(screen.getByRole('button', { name: EDIT_LABEL }));
       expect(ctx.navigator.currentRoute).toBe(Routes.KELOMPOK_QUESTION);

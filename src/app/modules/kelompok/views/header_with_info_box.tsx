@@ -1,12 +1,9 @@
-import { useState } from 'react';
 import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
 import { QuestionnaireHeaderButton } from '@/app/components_global/bars/questionnaire_header_button';
 import { Routes } from '@/app/routes/app_routes';
-import { logFailure } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';
-import { findOrPutKelompokController } from '../controllers/kelompok_controller';
 
 export const FILL_LABEL = 'ISI PERTANYAAN KELOMPOK';
 export const EDIT_LABEL = 'EDIT PERTANYAAN KELOMPOK';
@@ -32,6 +29,8 @@ export interface HeaderWithInfoBoxProps {
   isFlagEmpty: boolean;
   /** Told whether the questionnaire came back with nothing left to send. */
   onResult: (isFlagEmpty: boolean) => void;
+  /** The page's own building load, run when the questionnaire is left. */
+  onReload: () => void;
 }
 
 /** The group page's purple header with the button to the group questionnaire. */
@@ -41,8 +40,8 @@ export function HeaderWithInfoBox({
   isFilled,
   isFlagEmpty,
   onResult,
+  onReload,
 }: HeaderWithInfoBoxProps) {
-  const [controller] = useState(findOrPutKelompokController);
   const height = size.height * 0.2;
   const { label, color } = questionButtonLook(isFilled, isFlagEmpty);
 
@@ -52,7 +51,7 @@ export function HeaderWithInfoBox({
     });
     // A questionnaire left without an answer says nothing about the draft.
     if (typeof result === 'boolean') onResult(result);
-    controller.getDataBangunan().catch(logFailure);
+    onReload();
   };
 
   return (

@@ -60,6 +60,7 @@ export const HomeKelompok = observer(function HomeKelompok(props: HomeKelompokPr
           isFilled={state.isQuestionerExist}
           isFlagEmpty={state.isFlagEmpty}
           onResult={state.onResult}
+          onReload={state.getDataBangunan}
         />
         {state.isQuestionerExist ? (
           <BangunanKrtList
