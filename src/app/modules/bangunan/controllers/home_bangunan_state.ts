@@ -175,6 +175,8 @@ export class HomeBangunanState {
       const flag = await this.bangunanQuestionRepository?.loadFlag(this.props.bangunanId, block);
       if (flag !== undefined && flag !== null) changed.add(block);
     }
+    // The page may have gone while the drafts were read.
+    if (!this.scope.alive) return;
     runInAction(() => {
       const flags = this.recordFlags;
       if (flags === null) return;

@@ -199,6 +199,14 @@ const optionsOf = (rows: readonly OptionsModel[], group: string): OptionsModel[]
  * writes nothing. What the household list also shows is written back to the shared controller.
  */
 export class PindahDataState {
+  static readonly plainFields = [
+    'form', // the form's own observable state, a handle here
+    'props', // the route's values, read once
+    'controller', // the building screens' shared controller, a handle
+    'scope', // the page's loads, a handle
+    'draft', // the picks' draft opening, a handle
+    'dialogs', // the confirmation, a handle
+  ] as const;
   isLoading = true;
   readonly form: PindahDataForm;
   private readonly scope = new LiveScope();
