@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { openRoute, settleHome, shownRoute } from './register_walk_steps';
+import { openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -24,17 +24,13 @@ describe('a card needed offline', () => {
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
-    await openRoute(page, GROUP, 'HomeKelompok');
-    await openRoute(page, BUILDING, 'HomeBangunan');
-    await openRoute(page, HOUSEHOLD, 'HomeKeluarga', 'HomeBangunan');
-    await openRoute(page, FAMILY, 'HomeIndividu', 'HomeKeluarga');
-    await shownRoute(page, 'HomeIndividu')
-      .getByTestId('individu-card')
-      .and(page.getByRole('button', { name: MEMBER, exact: true }))
-      .click();
-    await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
-    await page.getByRole('button', { name: 'LANJUT' }).click();
-    await expect.poll(() => currentRoute(page)).toBe(MENU);
+    await openThematicMenu(page, {
+      group: GROUP,
+      building: BUILDING,
+      household: HOUSEHOLD,
+      family: FAMILY,
+      member: MEMBER,
+    });
     await shownRoute(page, MENU)
       .getByRole('button')
       .filter({ hasText: 'KELUARGA BERENCANA' })

@@ -71,3 +71,27 @@ export async function openBuilding(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
 }
+
+/** Where a member sits in the register, group to member, as the cards name them. */
+export interface MemberRoad {
+  group: string;
+  building: string;
+  household: string;
+  family: string;
+  member: string;
+}
+
+/** From the signed-in home to the member's thematic menu, over the welcome page. */
+export async function openThematicMenu(page: Page, road: MemberRoad): Promise<void> {
+  await openRoute(page, road.group, 'HomeKelompok');
+  await openRoute(page, road.building, 'HomeBangunan');
+  await openRoute(page, road.household, 'HomeKeluarga', 'HomeBangunan');
+  await openRoute(page, road.family, 'HomeIndividu', 'HomeKeluarga');
+  await shownRoute(page, 'HomeIndividu')
+    .getByTestId('individu-card')
+    .and(page.getByRole('button', { name: road.member, exact: true }))
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
+  await page.getByRole('button', { name: 'LANJUT' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/individu_question');
+}

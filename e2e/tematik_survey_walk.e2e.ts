@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { openRoute, settleHome, shownRoute } from './register_walk_steps';
+import { openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -25,17 +25,13 @@ const cardLabel = (page: Page, title: string) =>
 
 /** Signed in as the cadre, on the member's thematic menu over the welcome page. */
 async function openMenu(page: Page): Promise<void> {
-  await openRoute(page, GROUP, 'HomeKelompok');
-  await openRoute(page, BUILDING, 'HomeBangunan');
-  await openRoute(page, HOUSEHOLD, 'HomeKeluarga', 'HomeBangunan');
-  await openRoute(page, FAMILY, 'HomeIndividu', 'HomeKeluarga');
-  await shownRoute(page, 'HomeIndividu')
-    .getByTestId('individu-card')
-    .and(page.getByRole('button', { name: MEMBER, exact: true }))
-    .click();
-  await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
-  await page.getByRole('button', { name: 'LANJUT' }).click();
-  await expect.poll(() => currentRoute(page)).toBe(MENU);
+  await openThematicMenu(page, {
+    group: GROUP,
+    building: BUILDING,
+    household: HOUSEHOLD,
+    family: FAMILY,
+    member: MEMBER,
+  });
 }
 
 async function openSurvey(page: Page, title: string, firstQuestion: number): Promise<void> {
