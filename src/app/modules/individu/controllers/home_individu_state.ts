@@ -289,7 +289,8 @@ export class HomeIndividuState {
   async postDataVerifikasiNarsum(): Promise<void> {
     const { idKeluarga, idKrt } = this.props;
     await appNavigator().toPage(IndividuScreens.CameraPage, { ...this.props });
-    this.initData();
+    // The upload closes this screen too: a screen that has gone reads nothing.
+    if (this.scope.alive) this.initData();
     this.controller.getDataIndividuController(idKeluarga, idKrt, this.scope).catch(logFailure);
   }
 

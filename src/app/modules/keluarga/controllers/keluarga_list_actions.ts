@@ -213,7 +213,8 @@ export class KeluargaListActions {
       hubunganKrt: family.hubunganKrt,
       totalIndividu: String(family.totalIndividu),
     });
-    this.initData();
+    // A list the move took away with it stays gone.
+    if (this.scope.alive) this.initData();
   }
 
   /** A card swiped to delete: the reason dialog. Whatever it ends with, no reason stays chosen. */
