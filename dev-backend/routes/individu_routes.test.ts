@@ -163,6 +163,22 @@ describe('member entry and edit', () => {
     expect(siti).toMatchObject({ tglLahir: '2012-05-14', flagKoreksiTgllahir: false });
   });
 
+  it('refuses the change of a held member with its message and keeps the member as it was', async () => {
+    const answer = await call<{ status: boolean; message: string }>('PUT', `${N}/warga/individu`, {
+      id: 'IND-4201-1-2-3',
+      lastModifiedBy: 'kader_tujuan',
+      nohp: '081234567890',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      status: false,
+      message: 'Data individu sedang diperiksa petugas kecamatan, belum dapat diubah',
+    });
+    const rafi = (await membersOf('KK-4201-1-2', 'KRT-4201-1', await asTujuan())).data[2];
+    expect(rafi).toMatchObject({ nama: 'RAFI SUNANDAR' });
+    expect(rafi?.nohp).not.toBe('081234567890');
+  });
+
   it.each([
     ['an unknown member', { id: 'IND-0000-1-1-1', nama: 'X' }, 404],
     ['a NIK of another member', { id: 'IND-2102-1-1-3', nik: '3201011403800001' }, 409],

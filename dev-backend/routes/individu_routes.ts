@@ -45,6 +45,11 @@ const memberParamsSchema = {
   properties: { id: { type: 'string' } },
 } as const;
 
+/** Demo members whose change the backend refuses, as when a district officer holds the record. */
+const REFUSED_CHANGES: ReadonlyMap<string, string> = new Map([
+  ['IND-4201-1-2-3', 'Data individu sedang diperiksa petugas kecamatan, belum dapat diubah'],
+]);
+
 const text = { type: ['string', 'null'] } as const;
 const integer = { type: ['integer', 'null'] } as const;
 const truth = { type: ['boolean', 'null'] } as const;
@@ -210,6 +215,8 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const { id, lastModifiedBy, ...fields } = request.body;
+        const refusal = REFUSED_CHANGES.get(id);
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
         const errors = personErrors(fields);
         if (errors !== null) return invalidAnswer(errors);
         const change: Partial<MemberFields> = {};
