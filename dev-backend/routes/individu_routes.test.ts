@@ -163,6 +163,27 @@ describe('member entry and edit', () => {
     expect(siti).toMatchObject({ tglLahir: '2012-05-14', flagKoreksiTgllahir: false });
   });
 
+  it("takes the edit form's names of the phone and the two relations", async () => {
+    const answer = await call('PUT', `${N}/warga/individu`, {
+      id: 'IND-4201-1-1-1',
+      lastModifiedBy: 'kader_tujuan',
+      noHp: '081298765432',
+      statusHubKrt: '1',
+      statusHubKeluarga: '2',
+      statusNikah: '6',
+      usiaNikahPertama: '25',
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const karta = (await membersOf('KK-4201-1-1', 'KRT-4201-1', await asTujuan())).data[0];
+    expect(karta).toMatchObject({
+      nohp: '081298765432',
+      hubunganKrt: '1',
+      hubunganKepalaKeluarga: '2',
+      statusNikah: 6,
+      usiaNikahPertama: 25,
+    });
+  });
+
   it('refuses the change of a held member with its message and keeps the member as it was', async () => {
     const answer = await call<{ status: boolean; message: string }>('PUT', `${N}/warga/individu`, {
       id: 'IND-4201-1-2-3',
