@@ -11,10 +11,10 @@ interface CheckAnswer {
 
 const { call } = setUpBackendPerTest('kader_tujuan');
 
-const check = (nik: string, nama: string, tglLahir: string) =>
+const check = (nik: string, nama: string, tglLahir: string, jenisKlmin = 'perempuan') =>
   call<CheckAnswer>(
     'GET',
-    `${CHECK}?${new URLSearchParams({ nik, nama_lgkp: nama, tgl_lhr: tglLahir, jenis_klmin: 'perempuan' })}`,
+    `${CHECK}?${new URLSearchParams({ nik, nama_lgkp: nama, tgl_lhr: tglLahir, jenis_klmin: jenisKlmin })}`,
   );
 
 describe('the birth-date check of the civil register', () => {
@@ -66,5 +66,43 @@ describe('the birth-date check of the civil register', () => {
     ],
   ])('%s', async (_case, nik, nama, answer) => {
     expect((await check(nik, nama, '01-01-2000')).body).toEqual(answer);
+  });
+
+  describe('the sex verdict', () => {
+    const NENG = ['3201024608730422', 'NENG KARTIKA', '06-08-1973'] as const;
+    const KARTA = ['3201021404700421', 'KARTA WIJAYA', '14-04-1970'] as const;
+    const RINA = ['3201025203970427', 'RINA MARLINA', '12-03-1997'] as const;
+
+    it.each([
+      ['a woman asked as "perempuan"', NENG, 'perempuan', 'Sesuai'],
+      ['a woman asked as "PEREMPUAN"', NENG, 'PEREMPUAN', 'Sesuai'],
+      ['a woman asked in English', NENG, 'FEMALE', 'Sesuai'],
+      ['a woman asked as a man', NENG, 'laki-laki', 'Tidak Sesuai'],
+      ['a woman asked as "MALE"', NENG, 'MALE', 'Tidak Sesuai'],
+      ['a man asked as "Laki-Laki"', KARTA, 'Laki-Laki', 'Sesuai'],
+      ['a man asked as "male"', KARTA, 'male', 'Sesuai'],
+      ['a man asked as a woman', KARTA, 'perempuan', 'Tidak Sesuai'],
+      ['a sex held in English, asked locally', RINA, 'perempuan', 'Tidak Sesuai'],
+      ['a sex held in English, asked in English', RINA, 'FEMALE', 'Sesuai'],
+      ['a sex held in English, asked as the other', RINA, 'MALE', 'Tidak Sesuai'],
+      ['an unknown word', NENG, 'wanita', 'Tidak Sesuai'],
+    ])('judges %s', async (_case, [nik, nama, tglLahir], word, verdict) => {
+      const { body } = await check(nik, nama, tglLahir, word);
+      expect(body.data).toMatchObject({ content: [{ JENIS_KLMIN: verdict, NAMA_LGKP: 'Sesuai' }] });
+    });
+
+    it('leaves the sex unjudged when the asker names none', async () => {
+      const query = new URLSearchParams({ nik: RINA[0], nama_lgkp: RINA[1], tgl_lhr: RINA[2] });
+      const { body } = await call<CheckAnswer>('GET', `${CHECK}?${query}`);
+      expect(body.data).toMatchObject({ content: [{ JENIS_KLMIN: 'Sesuai' }] });
+    });
+
+    it('judges the sex of a refused NIK too', async () => {
+      const { body } = await check('3201026612830430', 'EUIS ROHMAT', '01-01-2000', 'MALE');
+      expect(body).toMatchObject({
+        status: 'false',
+        data: { content: [{ JENIS_KLMIN: 'Tidak Sesuai' }] },
+      });
+    });
   });
 });

@@ -7,6 +7,8 @@ export interface BirthDateQuery {
   nik: string;
   nama_lgkp: string;
   tgl_lhr: string;
+  /** The sex as the asker words it: "laki-laki"/"perempuan" or, born abroad, "MALE"/"FEMALE". */
+  jenis_klmin?: string;
 }
 
 interface VerdictTable {
@@ -16,12 +18,17 @@ interface VerdictTable {
   refusals: { nik: string; message: string }[];
   /** NIKs it answers without a single row. */
   withoutRows: { nik: string; message: string }[];
+  /** NIKs whose sex the civil register holds in English only, as for a person born abroad. */
+  sexInEnglish: { nik: string }[];
 }
 
 const VERDICTS: VerdictTable = civilRegisterFixture;
 const MATCH = 'Sesuai';
 const MISMATCH = 'Tidak Sesuai';
 const DAY_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
+const MALE_CODE = '1';
+const LOCAL_WORDS = { male: 'laki-laki', female: 'perempuan' } as const;
+const ENGLISH_WORDS = { male: 'male', female: 'female' } as const;
 
 const verdict = (same: boolean) => (same ? MATCH : MISMATCH);
 
@@ -37,12 +44,12 @@ function resultPage(content: object[]) {
   };
 }
 
-function resultRow(nameMatches: boolean, birthDateMatches: boolean) {
+function resultRow(nameMatches: boolean, birthDateMatches: boolean, sexMatches: boolean) {
   return {
     NIK: MATCH,
     NAMA_LGKP: verdict(nameMatches),
     TGL_LHR: verdict(birthDateMatches),
-    JENIS_KLMIN: MATCH,
+    JENIS_KLMIN: verdict(sexMatches),
     RESPONSE_DESC: 'Data ditemukan',
     RESPONSE_CODE: '00',
     RESPONSE: null,
@@ -56,8 +63,21 @@ function isoDay(text: string): string {
 }
 
 /**
+ * The sex word against the member's sex code, in any letter case; a NIK held in English matches
+ * only the English word. An asker that names no sex is not judged on it.
+ */
+function sexMatches(nik: string, gender: string | null, word: string | undefined): boolean {
+  if (word === undefined) return true;
+  const asked = word.trim().toLowerCase();
+  const side = gender === MALE_CODE ? 'male' : 'female';
+  const english = VERDICTS.sexInEnglish.some((row) => row.nik === nik);
+  return asked === ENGLISH_WORDS[side] || (!english && asked === LOCAL_WORDS[side]);
+}
+
+/**
  * The stand-in's civil register judges a person of the family register item by item; the
- * verdict table's NIKs have another birth date there, are refused, or are answered without rows.
+ * verdict table's NIKs have another birth date there, are refused, are answered without rows, or
+ * hold the sex in English only.
  */
 export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = query;
@@ -67,12 +87,13 @@ export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   }
   const { member } = person;
   const nameMatches = (member.nama ?? '').toUpperCase() === nama.trim().toUpperCase();
+  const sexMatch = sexMatches(nik, member.gender, query.jenis_klmin);
   const refusal = VERDICTS.refusals.find((row) => row.nik === nik);
   if (refusal !== undefined) {
     return {
       status: 'false',
       message: refusal.message,
-      data: resultPage([resultRow(nameMatches, false)]),
+      data: resultPage([resultRow(nameMatches, false, sexMatch)]),
     };
   }
   const withoutRows = VERDICTS.withoutRows.find((row) => row.nik === nik);
@@ -84,6 +105,6 @@ export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   return {
     status: 'true',
     message: 'Data ditemukan',
-    data: resultPage([resultRow(nameMatches, registered === isoDay(tglLahir))]),
+    data: resultPage([resultRow(nameMatches, registered === isoDay(tglLahir), sexMatch)]),
   };
 }

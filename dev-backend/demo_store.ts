@@ -51,6 +51,9 @@ export interface LearningCategoryOfCadre extends LearningCategory {
   status_kader: boolean | null;
 }
 
+/** The texts of a news item a test may rewrite. */
+export type NewsTexts = Pick<NewsItem, 'message' | 'description' | 'createdBy'>;
+
 export interface NewsItem {
   id: number;
   message: string | null;
@@ -128,6 +131,14 @@ export class DemoStore {
 
   newsOfType(tipe: string): NewsItem[] {
     return this.#news.filter((item) => item.tipe === tipe);
+  }
+
+  /** Rewrites the texts of the first news item of a type; false when the type has none. */
+  changeNewsOfType(tipe: string, texts: Partial<NewsTexts>): boolean {
+    const item = this.#news.find((entry) => entry.tipe === tipe);
+    if (item === undefined) return false;
+    Object.assign(item, texts);
+    return true;
   }
 
   newsOfCategory(category: number): NewsItem[] {

@@ -172,3 +172,38 @@ describe('a status planted on a backend path', () => {
     expect((await fetch(faultUrl('/next/404?path=news'), { method: 'POST' })).status).toBe(400);
   });
 });
+
+describe('the texts of a news item', () => {
+  const NEWS = '/api/selvo-mobile-service/news?tipe=news';
+  const setNews = (body: object) =>
+    fetch(faultUrl('/news'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('rewrites the texts given of the first item of the type, and nothing else', async () => {
+    const caller = await sessionCaller(backend);
+    const before = (await caller<{ data: Record<string, unknown>[] }>('GET', NEWS)).body.data;
+    const changed = await setNews({
+      tipe: 'news',
+      message: 'Pesan uji',
+      createdBy: null,
+      title: 'Judul lain',
+    });
+    expect([changed.status, await changed.json()]).toEqual([200, { status: true }]);
+    const after = (await caller<{ data: Record<string, unknown>[] }>('GET', NEWS)).body.data;
+    expect(after[0]).toEqual({ ...before[0], message: 'Pesan uji', createdBy: null });
+    expect(after.slice(1)).toEqual(before.slice(1));
+    await setNews({ tipe: 'news', description: '' });
+    const last = (await caller<{ data: Record<string, unknown>[] }>('GET', NEWS)).body.data[0];
+    expect(last).toMatchObject({ message: 'Pesan uji', description: '', createdBy: null });
+  });
+
+  it.each([
+    ['a type without items', { tipe: 'tidak_ada', message: 'x' }, 404],
+    ['a body without a type', { message: 'x' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await setNews(body)).status).toBe(status);
+  });
+});

@@ -172,7 +172,7 @@ async function buildApp(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, questions, tokens, reset);
+  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset);
 
   await app.ready();
   return { app, demoAccounts: store.accounts };

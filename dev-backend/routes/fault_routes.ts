@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { DemoStore, NewsTexts } from '../demo_store';
 import type { QuestionStore } from '../question_store';
 import type { SessionTokens } from '../session_token';
 
@@ -23,6 +24,8 @@ interface SlowQuery {
 interface ConflictQuery {
   message: string;
 }
+
+type NewsBody = Partial<NewsTexts> & { tipe: string };
 
 interface PlantQuery {
   path: string;
@@ -66,11 +69,26 @@ const plantQuerySchema = {
   },
 } as const;
 
+const nullableText = { type: ['string', 'null'] } as const;
+
+const newsBodySchema = {
+  type: 'object',
+  required: ['tipe'],
+  additionalProperties: false,
+  properties: {
+    tipe: { type: 'string' },
+    message: nullableText,
+    description: nullableText,
+    createdBy: nullableText,
+  },
+} as const;
+
 const open = { access: 'open' } as const;
 
 /** Answers every method, so that any verb of the app's request helper can be pointed here. */
 export function registerFaultRoutes(
   app: FastifyInstance,
+  store: DemoStore,
   questions: QuestionStore,
   tokens: SessionTokens,
   reset: () => Promise<() => Promise<void>>,
@@ -135,6 +153,20 @@ export function registerFaultRoutes(
     questions.malformNextList();
     return { status: true };
   });
+
+  // The news item of a type gets the texts given (null included) until the next reset; a screen
+  // can then be shown a long, empty or odd message without a fixture of its own.
+  app.post<{ Body: NewsBody }>(
+    `${FAULT_PREFIX}/news`,
+    { config: open, schema: { body: newsBodySchema } },
+    async (request, reply) => {
+      const { tipe, ...texts } = request.body;
+      if (!store.changeNewsOfType(tipe, texts)) {
+        return reply.code(404).send({ status: false, message: `Tidak ada berita bertipe ${tipe}` });
+      }
+      return { status: true };
+    },
+  );
 
   // The next calls of one backend path (preflights aside) answer the planted status, then the
   // path answers as before; a walk sees a list that fails once and then loads.

@@ -163,6 +163,43 @@ describe('member entry and edit', () => {
     expect(siti).toMatchObject({ tglLahir: '2012-05-14', flagKoreksiTgllahir: false });
   });
 
+  it("takes the edit form's names of the phone and the two relations", async () => {
+    const answer = await call('PUT', `${N}/warga/individu`, {
+      id: 'IND-4201-1-1-1',
+      lastModifiedBy: 'kader_tujuan',
+      noHp: '081298765432',
+      statusHubKrt: '1',
+      statusHubKeluarga: '2',
+      statusNikah: '6',
+      usiaNikahPertama: '25',
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const karta = (await membersOf('KK-4201-1-1', 'KRT-4201-1', await asTujuan())).data[0];
+    expect(karta).toMatchObject({
+      nohp: '081298765432',
+      hubunganKrt: '1',
+      hubunganKepalaKeluarga: '2',
+      statusNikah: 6,
+      usiaNikahPertama: 25,
+    });
+  });
+
+  it('refuses the change of a held member with its message and keeps the member as it was', async () => {
+    const answer = await call<{ status: boolean; message: string }>('PUT', `${N}/warga/individu`, {
+      id: 'IND-4201-1-2-3',
+      lastModifiedBy: 'kader_tujuan',
+      nohp: '081234567890',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      status: false,
+      message: 'Data individu sedang diperiksa petugas kecamatan, belum dapat diubah',
+    });
+    const rafi = (await membersOf('KK-4201-1-2', 'KRT-4201-1', await asTujuan())).data[2];
+    expect(rafi).toMatchObject({ nama: 'RAFI SUNANDAR' });
+    expect(rafi?.nohp).not.toBe('081234567890');
+  });
+
   it.each([
     ['an unknown member', { id: 'IND-0000-1-1-1', nama: 'X' }, 404],
     ['a NIK of another member', { id: 'IND-2102-1-1-3', nik: '3201011403800001' }, 409],

@@ -25,7 +25,17 @@ interface MemberParams {
   id: string;
 }
 
-type MemberChangeBody = Partial<MemberFields> & { id: string; lastModifiedBy?: string | null };
+/** The edit form's own names of three member fields. */
+const FORM_NAMES = {
+  noHp: 'nohp',
+  statusHubKrt: 'hubunganKrt',
+  statusHubKeluarga: 'hubunganKepalaKeluarga',
+} as const satisfies Record<string, keyof MemberFields>;
+
+type FormNamed = { [key in keyof typeof FORM_NAMES]?: string | null };
+
+type MemberChangeBody = Partial<MemberFields> &
+  FormNamed & { id: string; lastModifiedBy?: string | null };
 
 interface MemberEntryBody extends PersonBody {
   idKeluarga: string;
@@ -44,6 +54,11 @@ const memberParamsSchema = {
   required: ['id'],
   properties: { id: { type: 'string' } },
 } as const;
+
+/** Demo members whose change the backend refuses, as when a district officer holds the record. */
+const REFUSED_CHANGES: ReadonlyMap<string, string> = new Map([
+  ['IND-4201-1-2-3', 'Data individu sedang diperiksa petugas kecamatan, belum dapat diubah'],
+]);
 
 const text = { type: ['string', 'null'] } as const;
 const integer = { type: ['integer', 'null'] } as const;
@@ -87,7 +102,14 @@ const MEMBER_FIELDS = Object.keys(memberFieldSchemas) as (keyof MemberFields)[];
 const memberChangeBodySchema = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string' }, lastModifiedBy: text, ...memberFieldSchemas },
+  properties: {
+    id: { type: 'string' },
+    lastModifiedBy: text,
+    ...memberFieldSchemas,
+    noHp: text,
+    statusHubKrt: text,
+    statusHubKeluarga: text,
+  },
 } as const;
 
 const memberEntryBodySchema = {
@@ -210,11 +232,17 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const { id, lastModifiedBy, ...fields } = request.body;
+        const refusal = REFUSED_CHANGES.get(id);
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
         const errors = personErrors(fields);
         if (errors !== null) return invalidAnswer(errors);
         const change: Partial<MemberFields> = {};
         for (const key of MEMBER_FIELDS) {
           if (fields[key] !== undefined) Object.assign(change, { [key]: fields[key] });
+        }
+        for (const [formName, key] of Object.entries(FORM_NAMES)) {
+          const value = fields[formName as keyof FormNamed];
+          if (value !== undefined) Object.assign(change, { [key]: value });
         }
         register.updateMember(id, change, lastModifiedBy ?? null);
         return statusAnswer('Data individu berhasil diubah');

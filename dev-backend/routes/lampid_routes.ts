@@ -136,6 +136,7 @@ const registerCheckQuerySchema = {
     nik: { type: 'string' },
     nama_lgkp: { type: 'string' },
     tgl_lhr: { type: 'string' },
+    jenis_klmin: { type: 'string' },
   },
 } as const;
 

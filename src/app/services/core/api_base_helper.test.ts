@@ -15,6 +15,7 @@ import {
   FetchDataException,
   NoConnectionException,
   ServerErrorException,
+  shownByInterceptor,
   UnauthorisedException,
 } from './app_exceptions';
 import { responseLogMap } from './exchange_log';
@@ -97,6 +98,40 @@ describe('status mapping', () => {
     const error = await failureOf(helperWith(client).getApi(`${TEST_BASE}/x`));
     expect(error).toBeInstanceOf(FetchDataException);
     expect(lines[0]).toContain('502 Bad Gateway');
+  });
+});
+
+describe('the status on a refusal', () => {
+  const verbs = {
+    get: (helper: ApiBaseHelper) => helper.getApi(`${TEST_BASE}/s`),
+    put: (helper: ApiBaseHelper) => helper.putApi(`${TEST_BASE}/s`, { id: 'a' }),
+  } as const;
+
+  it.each([
+    ['get', 400, true],
+    ['put', 401, true],
+    ['put', 403, false],
+    ['get', 404, false],
+    ['put', 409, false],
+    ['put', 500, true],
+    ['get', 502, true],
+    ['get', 201, false],
+  ] as const)(
+    '%s answered %i records it, shown by the interceptor: %s',
+    async (verb, status, shown) => {
+      ctx.server.use(http.all(`${TEST_BASE}/s`, () => new HttpResponse('{}', { status })));
+      const error = await failureOf(verbs[verb](helperWith()));
+      expect(error).toMatchObject({ statusCode: status });
+      expect(shownByInterceptor(error)).toBe(shown);
+    },
+  );
+
+  it('records none when no answer came', async () => {
+    ctx.server.use(http.put(`${TEST_BASE}/s`, () => HttpResponse.error()));
+    const error = await failureOf(verbs.put(helperWith()));
+    expect(error).toBeInstanceOf(NoConnectionException);
+    expect(error).toMatchObject({ statusCode: undefined });
+    expect(shownByInterceptor(error)).toBe(false);
   });
 });
 

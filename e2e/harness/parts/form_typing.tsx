@@ -1,0 +1,113 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { registry } from '@/kit/registry';
+import type { IndividuListEditValues } from '@/app/modules/individu/views/individu_screens';
+import { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { Inspector } from '@/app/shared/inspector/inspector';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
+import { InitialBinding } from '@/initial_binding';
+
+/** A married household head, so the age at marriage is asked; the served page answers the reads. */
+const MEMBER: IndividuListEditValues = {
+  bangunanId: 9001,
+  idKeluarga: 'KK-9001-1-1',
+  idKrt: 'KRT-9001-1',
+  namaKeluarga: 'KEPALA KELUARGA PANJANG',
+  namaKelompok: 'DASA WISMA PANJANG',
+  idKelompok: 90,
+  hubunganKrt: '1',
+  hubunganKepalaKeluarga: '1',
+  idIndividu: 'IND-9001-1-1-1',
+  nama: 'KEPALA KELUARGA PANJANG',
+  tglLahir: null,
+  nik: '3201021404700421',
+  nohp: '',
+  pendidikan: '4',
+  partisipasiSekolah: null,
+  statusNikah: 2,
+  statusDenganIbu: null,
+  kodeIbuKandung: null,
+  gender: '1',
+  statusHamil: null,
+  statusIstriHamil: null,
+  rencanaHamil: null,
+  usiaNikahPertama: null,
+  genderCek: '1',
+  verifikasi: null,
+  kepemilikanAkte: '2',
+  noAkteLahir: null,
+  agama: 'ISL',
+  golDarah: null,
+  ijazah: null,
+};
+
+/** The typed fields of the form, by their labels, in the naive form too. */
+const NAIVE_FIELDS = [
+  'Masukan NIK',
+  'Masukan Nama',
+  'Berapa Usia Anda Saat Pertama Kali Menikah?',
+  'Masukan Nomor handphone',
+];
+
+/** Plain fields in React state: no filters, no form state, no draft. */
+function NaiveForm() {
+  const [values, setValues] = useState<Record<string, string>>({});
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {NAIVE_FIELDS.map((label) => (
+        <TextField
+          key={label}
+          label={label}
+          value={values[label] ?? ''}
+          onChange={(event) => setValues({ ...values, [label]: event.target.value })}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The times of the drafts' platform writes, read by the bench as `window.draftWrites`. */
+function countDraftWrites(): void {
+  const writes: number[] = [];
+  Object.assign(window, { draftWrites: writes });
+  const draft = FormDraft.prototype as unknown as { write: () => Promise<void> };
+  const write = draft.write;
+  draft.write = function countedWrite(this: FormDraft) {
+    writes.push(performance.now());
+    return write.call(this);
+  };
+}
+
+async function startUp(): Promise<ComponentType<IndividuListEditValues>> {
+  countDraftWrites();
+  registry.put(Inspector, new Inspector(), { permanent: true });
+  await new InitialBinding().dependencies();
+  await sessionStore().setString(SessionKeys.username, 'kader_panjang');
+  const { IndividuListEdit } = await import('@/app/modules/individu/views/individu_list_edit');
+  return IndividuListEdit;
+}
+
+/** The member edit form, or a naive form of the same typed fields. */
+export function FormTypingPart() {
+  const [Form, setForm] = useState<ComponentType<IndividuListEditValues> | null>(null);
+  const [shown, setShown] = useState<'ours' | 'naive' | null>(null);
+  useEffect(() => {
+    startUp()
+      .then((component) => setForm(() => component))
+      .catch((error: unknown) => console.error('The start-up failed', error));
+  }, []);
+  if (Form !== null && shown === 'ours') return <Form {...MEMBER} />;
+  if (shown === 'naive') return <NaiveForm />;
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography>{Form !== null ? 'Siap' : 'Menyiapkan'}</Typography>
+      <Button variant="outlined" disabled={Form === null} onClick={() => setShown('ours')}>
+        Formulir anggota
+      </Button>
+      <Button variant="outlined" disabled={Form === null} onClick={() => setShown('naive')}>
+        Formulir polos
+      </Button>
+    </Box>
+  );
+}
