@@ -7,11 +7,7 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  FormControl,
   FormControlLabel,
-  InputLabel,
-  MenuItem,
-  Select,
   Typography,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
@@ -21,7 +17,11 @@ import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
-import type { OptionsModel } from '@/app/data/models/options_model';
+import {
+  PickList,
+  pickItemsFromOptions,
+  type PickItem,
+} from '@/app/components_global/inputs/pick_list';
 import { logger } from '@/app/services/core/logger';
 import { SizeConfig } from '@/app/utils/size_config';
 import {
@@ -67,61 +67,8 @@ export const pindahDataTitle = (namaKrt: string): string => `DATA ${namaKrt}`.to
 const hintForChoice = (count: number, hint: string): string =>
   count > 1 ? hint : LIST_TIDAK_TERSEDIA;
 
-interface PickItem {
-  value: string;
-  label: string;
-}
-
 const fromDropdown = (items: readonly ListDropdownResponseModel[]): PickItem[] =>
   items.map((item) => ({ value: item.id ?? '', label: item.name ?? '' }));
-
-const fromOptions = (rows: readonly OptionsModel[]): PickItem[] =>
-  rows.map((row) => ({ value: row.value ?? '', label: row.label ?? '' }));
-
-interface PickListProps {
-  label: string;
-  hint: string;
-  items: readonly PickItem[];
-  value: string | null;
-  onChange: (value: string) => void;
-}
-
-/** A labelled pick list whose hint shows while nothing on it is chosen. */
-function PickList({ label, hint, items, value, onChange }: PickListProps) {
-  const labelId = `pindah-${label.replace(/\W+/g, '-').toLowerCase()}`;
-  // A pick whose list is still loading shows the hint rather than a value the list lacks.
-  const shown = items.some((item) => item.value === value) ? (value ?? '') : '';
-  return (
-    <FormControl fullWidth>
-      <InputLabel id={labelId} shrink>
-        {label}
-      </InputLabel>
-      <Select
-        labelId={labelId}
-        label={label}
-        notched
-        displayEmpty
-        value={shown}
-        onChange={(event) => onChange(event.target.value)}
-        renderValue={(chosen) =>
-          chosen === '' ? (
-            <Typography component="span" sx={{ color: 'grey.500' }}>
-              {hint}
-            </Typography>
-          ) : (
-            (items.find((item) => item.value === chosen)?.label ?? chosen)
-          )
-        }
-      >
-        {items.map((item, index) => (
-          <MenuItem key={`${item.value}-${index}`} value={item.value}>
-            <Typography sx={{ whiteSpace: 'normal' }}>{item.label}</Typography>
-          </MenuItem>
-        ))}
-      </Select>
-    </FormControl>
-  );
-}
 
 const ConfirmDialog = observer(function ConfirmDialog({
   onYes,
@@ -172,7 +119,7 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
       <PickList
         label={JENIS_PINDAH_LABEL}
         hint={JENIS_PINDAH_HINT}
-        items={fromOptions(form.jenisPindahOptions)}
+        items={pickItemsFromOptions(form.jenisPindahOptions)}
         value={form.selectedJenisPindah}
         onChange={(value) => state.chooseJenisPindah(value)}
       />
@@ -206,7 +153,7 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
           <PickList
             label={HUBUNGAN_KRT_LABEL}
             hint={HUBUNGAN_KRT_HINT}
-            items={fromOptions(form.hubunganKrtOptions)}
+            items={pickItemsFromOptions(form.hubunganKrtOptions)}
             value={form.selectedHubunganKrt}
             onChange={(value) => state.chooseHubunganKrt(value)}
           />
@@ -224,7 +171,7 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
           <PickList
             label={HUBUNGAN_KELUARGA_LABEL}
             hint={HUBUNGAN_KELUARGA_HINT}
-            items={fromOptions(form.hubunganKeluargaOptions)}
+            items={pickItemsFromOptions(form.hubunganKeluargaOptions)}
             value={form.selectedHubunganKeluarga}
             onChange={(value) => state.chooseHubunganKeluarga(value)}
           />

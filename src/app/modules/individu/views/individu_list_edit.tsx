@@ -6,11 +6,7 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  FormControl,
   InputAdornment,
-  InputLabel,
-  MenuItem,
-  Select,
   Typography,
 } from '@mui/material';
 import Badge from '@mui/icons-material/Badge';
@@ -23,7 +19,11 @@ import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
-import type { OptionsModel } from '@/app/data/models/options_model';
+import {
+  PickList,
+  pickItemsFromOptions,
+  type PickItem,
+} from '@/app/components_global/inputs/pick_list';
 import { logFailure } from '@/app/services/core/logger';
 import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_input_formatter';
 import { nikFilters } from '@/app/utils/formatter/field_filters';
@@ -115,46 +115,21 @@ interface PickProps {
   field: PickField;
   label: string;
   hint: string;
-  items: readonly { value: string; label: string }[];
+  items: readonly PickItem[];
   value: string | null;
 }
 
-const fromOptions = (rows: readonly OptionsModel[]) =>
-  rows.map((row) => ({ value: row.value ?? '', label: row.label ?? '' }));
-
-/** A titled pick list whose hint shows while nothing on it is chosen. */
+/** A titled pick list of the form. */
 function Pick({ state, field, label, hint, items, value }: PickProps) {
-  const labelId = `edit-${field}`;
-  const shown = items.some((item) => item.value === value) ? (value ?? '') : '';
   return (
-    <FormControl fullWidth>
-      <InputLabel id={labelId} shrink>
-        {label}
-      </InputLabel>
-      <Select
-        labelId={labelId}
-        label={label}
-        notched
-        displayEmpty
-        value={shown}
-        onChange={(event) => state.choose(field, event.target.value)}
-        renderValue={(chosen) =>
-          chosen === '' ? (
-            <Typography component="span" sx={{ color: 'grey.500' }}>
-              {hint}
-            </Typography>
-          ) : (
-            (items.find((item) => item.value === chosen)?.label ?? chosen)
-          )
-        }
-      >
-        {items.map((item, index) => (
-          <MenuItem key={`${item.value}-${index}`} value={item.value}>
-            <Typography sx={{ whiteSpace: 'normal' }}>{item.label}</Typography>
-          </MenuItem>
-        ))}
-      </Select>
-    </FormControl>
+    <PickList
+      id={`edit-${field}`}
+      label={label}
+      hint={hint}
+      items={items}
+      value={value}
+      onChange={(chosen) => state.choose(field, chosen)}
+    />
   );
 }
 
@@ -227,7 +202,7 @@ const EditFields = observer(function EditFields({ state }: { state: IndividuList
       field={field}
       label={label}
       hint={hint}
-      items={fromOptions(options[group])}
+      items={pickItemsFromOptions(options[group])}
       value={value}
     />
   );
