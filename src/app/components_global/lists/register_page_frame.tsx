@@ -11,6 +11,8 @@ export interface RegisterPageFrameProps {
   onBack: () => void;
   /** The body is only a centred spinner while set. */
   isLoading?: boolean;
+  /** What the spinner is called for screen readers. */
+  loadingLabel?: string;
   /** Floats over the page, outside the body: the add button. */
   floating?: ReactNode;
   children: ReactNode;
@@ -22,6 +24,7 @@ export function RegisterPageFrame({
   titleFontSize = 14,
   onBack,
   isLoading = false,
+  loadingLabel,
   floating,
   children,
 }: RegisterPageFrameProps) {
@@ -47,7 +50,7 @@ export function RegisterPageFrame({
       >
         {isLoading ? (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-            <CircularProgress sx={{ color: ACCENT }} />
+            <CircularProgress aria-label={loadingLabel} sx={{ color: ACCENT }} />
           </Box>
         ) : (
           children

@@ -15,7 +15,7 @@ import { appOverlay } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
-import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
+import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import {
   PickList,
@@ -238,20 +238,26 @@ export const PindahData = observer(function PindahData(props: PindahDataProps) {
   });
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <ChevronTitleBar title={pindahDataTitle(props.namaKrt)} onBack={() => state.leaveByArrow()} />
-      {state.isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={MEMUAT} sx={{ color: ACCENT }} />
-        </Box>
-      ) : (
-        <Box
-          sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <PindahFields state={state} />
-        </Box>
-      )}
-    </Box>
+    <RegisterPageFrame
+      title={pindahDataTitle(props.namaKrt)}
+      titleFontSize={16}
+      onBack={() => state.leaveByArrow()}
+      isLoading={state.isLoading}
+      loadingLabel={MEMUAT}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          overflow: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <PindahFields state={state} />
+      </Box>
+    </RegisterPageFrame>
   );
 });
 

@@ -17,7 +17,7 @@ import { appOverlay } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
-import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
+import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import {
   PickList,
@@ -396,19 +396,25 @@ export const IndividuListEdit = observer(function IndividuListEdit(props: Indivi
     return true;
   });
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <ChevronTitleBar title={editTitle(props.nama)} onBack={() => state.back()} />
-      {state.isLoading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={MEMUAT} sx={{ color: ACCENT }} />
-        </Box>
-      ) : (
-        <Box
-          sx={{ flex: 1, overflow: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
-        >
-          <EditFields state={state} />
-        </Box>
-      )}
-    </Box>
+    <RegisterPageFrame
+      title={editTitle(props.nama)}
+      titleFontSize={16}
+      onBack={() => state.back()}
+      isLoading={state.isLoading}
+      loadingLabel={MEMUAT}
+    >
+      <Box
+        sx={{
+          height: '100%',
+          overflow: 'auto',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <EditFields state={state} />
+      </Box>
+    </RegisterPageFrame>
   );
 });
