@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
+import { DEDE_ROHMAT, openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 
-// A member whose surveys the thematic walk answers; nothing sent offline reaches the backend.
-const GROUP = 'DASA WISMA SEROJA.004.003';
-const BUILDING = 'RUMAH BAPAK KARTA';
-const HOUSEHOLD = 'KARTA WIJAYA';
-const FAMILY = 'DEDE ROHMAT';
-const MEMBER = 'DEDE ROHMAT';
+// The thematic walk's member: nothing sent offline reaches the backend, so its answers stay.
 const MENU = '/individu_question';
 const SURVEY = 'TematikQuestion1ScreenNew';
 const SAVE_FAILED = 'Gagal simpan data, Silahkan cek koneksi Anda dan coba kembali.';
@@ -24,13 +19,7 @@ describe('a card needed offline', () => {
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
-    await openThematicMenu(page, {
-      group: GROUP,
-      building: BUILDING,
-      household: HOUSEHOLD,
-      family: FAMILY,
-      member: MEMBER,
-    });
+    await openThematicMenu(page, DEDE_ROHMAT);
     await shownRoute(page, MENU)
       .getByRole('button')
       .filter({ hasText: 'KELUARGA BERENCANA' })

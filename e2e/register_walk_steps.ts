@@ -81,6 +81,15 @@ export interface MemberRoad {
   member: string;
 }
 
+/** `kader_tujuan`'s verified family head with his photo, whose thematic surveys the walks answer. */
+export const DEDE_ROHMAT: MemberRoad = {
+  group: 'DASA WISMA SEROJA.004.003',
+  building: 'RUMAH BAPAK KARTA',
+  household: 'KARTA WIJAYA',
+  family: 'DEDE ROHMAT',
+  member: 'DEDE ROHMAT',
+};
+
 /** From the signed-in home to the member's thematic menu, over the welcome page. */
 export async function openThematicMenu(page: Page, road: MemberRoad): Promise<void> {
   await openRoute(page, road.group, 'HomeKelompok');

@@ -1,18 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
+import { DEDE_ROHMAT, openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 
-// The head of a verified family with its photo; no other walk opens his surveys, and the menu's
-// own walk reads another member of the family.
-const GROUP = 'DASA WISMA SEROJA.004.003';
-const BUILDING = 'RUMAH BAPAK KARTA';
-const HOUSEHOLD = 'KARTA WIJAYA';
-const FAMILY = 'DEDE ROHMAT';
-const MEMBER = 'DEDE ROHMAT';
+// DEDE ROHMAT's surveys: only this walk and the offline one open them, and the menu's own walk
+// reads another member of the family.
 const MENU = '/individu_question';
 const SURVEY = 'TematikQuestion1ScreenNew';
 
@@ -25,13 +20,7 @@ const cardLabel = (page: Page, title: string) =>
 
 /** Signed in as the cadre, on the member's thematic menu over the welcome page. */
 async function openMenu(page: Page): Promise<void> {
-  await openThematicMenu(page, {
-    group: GROUP,
-    building: BUILDING,
-    household: HOUSEHOLD,
-    family: FAMILY,
-    member: MEMBER,
-  });
+  await openThematicMenu(page, DEDE_ROHMAT);
 }
 
 async function openSurvey(page: Page, title: string, firstQuestion: number): Promise<void> {
@@ -76,7 +65,9 @@ describe('a thematic survey', () => {
     const title = 'KELUARGA BERENCANA';
     await expect.poll(() => cardLabel(page, title)).toBe(`${title}Belum Selesai`);
     await openSurvey(page, title, 125);
-    expect(await shownRoute(page, SURVEY).getByRole('heading').first().textContent()).toBe(MEMBER);
+    expect(await shownRoute(page, SURVEY).getByRole('heading').first().textContent()).toBe(
+      DEDE_ROHMAT.member,
+    );
 
     await question(page, 125).getByRole('radio', { name: 'Ya' }).check();
     await question(page, 127).getByRole('radio', { name: 'Suntik' }).check();

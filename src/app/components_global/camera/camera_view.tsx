@@ -96,6 +96,15 @@ export function CameraPreview({ stream, sx }: { stream: MediaStream | null; sx?:
   );
 }
 
+/** The stream's long side over its short side, or `fallback` while its size is not known. */
+export function longOverShortSide(stream: MediaStream | null, fallback: number): number {
+  const settings = stream?.getVideoTracks()[0]?.getSettings();
+  const width = settings?.width ?? 0;
+  const height = settings?.height ?? 0;
+  if (width === 0 || height === 0) return fallback;
+  return Math.max(width, height) / Math.min(width, height);
+}
+
 export const CAMERA_UNAVAILABLE_MESSAGE = 'Kamera tidak dapat dibuka.';
 
 /** In place of the preview when the camera would not open. */

@@ -10,7 +10,13 @@ import { platform } from '@/platform/platform';
 import { logger } from '@/app/services/core/logger';
 import { locationErrorText } from '@/app/shared/util/location_error_text';
 import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
-import { CameraPreview, CameraUnavailable, firstCamera, useOpenedCamera } from './camera_view';
+import {
+  CameraPreview,
+  CameraUnavailable,
+  firstCamera,
+  longOverShortSide,
+  useOpenedCamera,
+} from './camera_view';
 
 export interface TakePicturePageProps {
   /** Shown in the title. */
@@ -25,17 +31,12 @@ export interface TakePicturePageProps {
 
 /** The only name the building photo pages report a picture under. */
 export const HOUSE_PICTURE_NAME = 'photorumah';
-/** A preview's short side over its long side until its stream tells. */
-const DEFAULT_PREVIEW_RATIO = 3 / 4;
+/** A preview's long side over its short side until its stream tells. */
+const DEFAULT_PREVIEW_RATIO = 4 / 3;
 
 /** The preview box's width over its height: upright, as the phone is held. */
-function uprightRatio(stream: MediaStream | null): number {
-  const settings = stream?.getVideoTracks()[0]?.getSettings();
-  const width = settings?.width ?? 0;
-  const height = settings?.height ?? 0;
-  if (width === 0 || height === 0) return DEFAULT_PREVIEW_RATIO;
-  return Math.min(width, height) / Math.max(width, height);
-}
+const uprightRatio = (stream: MediaStream | null): number =>
+  1 / longOverShortSide(stream, DEFAULT_PREVIEW_RATIO);
 
 /** The phone's position for the overlay, or none while it is unknown or cannot be had. */
 function useDevicePosition(): DevicePosition | null {

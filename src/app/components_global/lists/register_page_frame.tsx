@@ -60,3 +60,21 @@ export function RegisterPageFrame({
     </Box>
   );
 }
+
+/** The scrolling column of fields of a form page inside the frame. */
+export function RegisterFormColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflow: 'auto',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

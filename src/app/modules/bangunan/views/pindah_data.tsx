@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  Box,
   Button,
   Checkbox,
   CircularProgress,
@@ -15,7 +14,10 @@ import { appOverlay } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
-import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
+import {
+  RegisterFormColumn,
+  RegisterPageFrame,
+} from '@/app/components_global/lists/register_page_frame';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import {
   PickList,
@@ -245,18 +247,9 @@ export const PindahData = observer(function PindahData(props: PindahDataProps) {
       isLoading={state.isLoading}
       loadingLabel={MEMUAT}
     >
-      <Box
-        sx={{
-          height: '100%',
-          overflow: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <RegisterFormColumn>
         <PindahFields state={state} />
-      </Box>
+      </RegisterFormColumn>
     </RegisterPageFrame>
   );
 });

@@ -17,7 +17,10 @@ import { appOverlay } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
-import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
+import {
+  RegisterFormColumn,
+  RegisterPageFrame,
+} from '@/app/components_global/lists/register_page_frame';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import {
   PickList,
@@ -403,18 +406,9 @@ export const IndividuListEdit = observer(function IndividuListEdit(props: Indivi
       isLoading={state.isLoading}
       loadingLabel={MEMUAT}
     >
-      <Box
-        sx={{
-          height: '100%',
-          overflow: 'auto',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
+      <RegisterFormColumn>
         <EditFields state={state} />
-      </Box>
+      </RegisterFormColumn>
     </RegisterPageFrame>
   );
 });

@@ -14,6 +14,7 @@ import {
   cameraLooking,
   CameraPreview,
   CameraUnavailable,
+  longOverShortSide,
   useOpenedCamera,
 } from '@/app/components_global/camera/camera_view';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
@@ -28,15 +29,6 @@ const FRONT = cameraLooking('front');
 const BACK = cameraLooking('back');
 /** A preview's width to height until its stream tells. */
 const DEFAULT_PREVIEW_RATIO = 4 / 3;
-
-/** The preview's long side over its short side, as the camera's sensor lies. */
-function previewRatio(stream: MediaStream | null): number {
-  const settings = stream?.getVideoTracks()[0]?.getSettings();
-  const width = settings?.width ?? 0;
-  const height = settings?.height ?? 0;
-  if (width === 0 || height === 0) return DEFAULT_PREVIEW_RATIO;
-  return Math.max(width, height) / Math.min(width, height);
-}
 
 interface SelfieCameraProps {
   choose: CameraChoice;
@@ -161,7 +153,9 @@ function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
                 position: 'relative',
                 width: '100%',
                 maxHeight: '100%',
-                aspectRatio: String(boxFactor / previewRatio(camera.preview)),
+                aspectRatio: String(
+                  boxFactor / longOverShortSide(camera.preview, DEFAULT_PREVIEW_RATIO),
+                ),
                 overflow: 'hidden',
               }}
             >
