@@ -35,6 +35,7 @@ export class RegisterMoves {
   ) {}
 
   apply(move: MoveBody): void {
+    this.#checkOwn(move);
     switch (move.flagMigrasi) {
       case 'KRTvB':
         return this.#householdToBuilding(move);
@@ -114,13 +115,27 @@ export class RegisterMoves {
     const members = this.register.membersOf(family.id);
     family.idKrt = target.id;
     this.#settle(members, target.bangunanId, move);
+    // The chosen relation is the family head's to the new household's head.
+    const head = this.register.familyHead(family);
+    if (head !== undefined && move.statusHubKrt != null) head.hubunganKrt = move.statusHubKrt;
   }
 
+  /** Only a family of one person moves as an individual: the relations the move names are theirs. */
   #familyToIndividuals(move: MoveBody): void {
     const family = this.#movableFamily(move.id);
     const target = this.register.family(required(move.parentId, 'parentId'));
     if (target.id === family.id) throw sameParent();
-    this.#join(this.register.membersOf(family.id), target, move);
+    const members = this.register.membersOf(family.id);
+    const [member] = members;
+    if (member === undefined || members.length > 1) {
+      throw new RegisterError(
+        409,
+        `Keluarga ${this.register.familyName(family)} harus beranggota 1 individu untuk dipindah ke keluarga lain`,
+      );
+    }
+    this.#join(members, target, move);
+    member.hubunganKrt = move.statusHubKrt ?? member.hubunganKrt;
+    member.hubunganKepalaKeluarga = move.statusHubKeluarga ?? member.hubunganKepalaKeluarga;
     family.removal = this.#removal('Pindah menjadi individu');
   }
 
@@ -145,6 +160,18 @@ export class RegisterMoves {
     this.#join([member], target, move);
     member.hubunganKrt = move.statusHubKrt ?? member.hubunganKrt;
     member.hubunganKepalaKeluarga = move.statusHubKeluarga ?? member.hubunganKepalaKeluarga;
+  }
+
+  /** A cadre moves only their own records, and only into their own buildings. */
+  #checkOwn(move: MoveBody): void {
+    const [source, target] = move.flagMigrasi.split('v');
+    if (source === 'KRT') this.register.ownHousehold(move.id, this.cadre);
+    else if (source === 'KK') this.register.ownFamily(move.id, this.cadre);
+    else this.register.ownMember(move.id, this.cadre);
+    if (move.bangunanId != null) this.register.ownBuilding(move.bangunanId, this.cadre);
+    if (move.parentId == null || move.flagMigrasi === 'KKvKRT') return;
+    if (target === 'KK') this.register.ownHousehold(move.parentId, this.cadre);
+    else if (target === 'I') this.register.ownFamily(move.parentId, this.cadre);
   }
 
   #otherHousehold(household: Household, move: MoveBody): Household {
@@ -179,8 +206,18 @@ export class RegisterMoves {
     }
   }
 
-  /** Members joining a family that has its head give up both head codes. */
+  /**
+   * Members joining a family give up both head codes. A family still without its head (one
+   * registered under a name, its head not entered yet) takes no one: the relations would have no
+   * one to refer to.
+   */
   #join(members: readonly Member[], target: Family, move: MoveBody): void {
+    if (this.register.familyHead(target) === undefined) {
+      throw new RegisterError(
+        409,
+        `Keluarga ${this.register.familyName(target)} belum memiliki Kepala Keluarga, tambahkan Kepala Keluarga terlebih dahulu`,
+      );
+    }
     const { bangunanId } = this.register.household(target.idKrt);
     for (const member of members) {
       member.idKeluarga = target.id;

@@ -1,3 +1,11 @@
+// The register's demo data. The member and family moves inside a building have their own
+// records, kader_tujuan's "RUMAH IBU ENCUM" (4203): family "IYAN SOPIAN" (KK-4203-1-2) has one
+// member who is not the household head (family move kind "3"), "ENDANG KUSNADI" (KK-4203-1-3)
+// two (kind "3" refused), "TATANG SURYANA" (IND-4203-1-1-2) is a member who may move to another
+// family there, and household "OMO SUTISNA" (KRT-4203-2) takes a family (kind "2"). A move into
+// "OMAN ABDURAHMAN" (KK-4201-1-5), a family whose head is not entered yet, is refused.
+// "GUBUK KEBUN SAWAH" (4202) has no sequence number. kader_satukelompok has one group of one
+// building, whose one household holds two families.
 import registerFixture from './fixtures/register.json' with { type: 'json' };
 
 export interface Removal {
@@ -37,7 +45,8 @@ export interface Building {
   id: number;
   idKelompok: number;
   identifikasi: string;
-  noUrut: number;
+  /** Older entries may lack their sequence number; the forms always give one. */
+  noUrut: number | null;
   bentuk: number | null;
   jenis: number | null;
   statusVerifikasi: boolean;
@@ -293,11 +302,11 @@ export class RegisterStore {
     return member;
   }
 
-  /** The group's buildings by sequence number. */
+  /** The group's buildings by sequence number, those without one last. */
   buildingsOf(groupId: number): Building[] {
     return [...this.#buildings.values()]
       .filter((building) => building.idKelompok === groupId && building.removal === null)
-      .sort((a, b) => a.noUrut - b.noUrut || a.id - b.id);
+      .sort((a, b) => bySequence(a.noUrut, b.noUrut) || a.id - b.id);
   }
 
   /** The buildings that count towards the group's target: those with a name. */
@@ -569,6 +578,11 @@ export class RegisterStore {
   #memberLive(member: Member): boolean {
     return member.removal === null && this.#familyLive(member.idKeluarga);
   }
+}
+
+function bySequence(a: number | null, b: number | null): number {
+  if (a === null || b === null) return (a === null ? 1 : 0) - (b === null ? 1 : 0);
+  return a - b;
 }
 
 function found<T>(entry: T | undefined, message: string): T {

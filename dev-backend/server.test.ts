@@ -223,6 +223,7 @@ async function gateOutcome(username: string): Promise<GateOutcome> {
 const GATE_CASES: [string, GateOutcome][] = [
   ['kader_lengkap', 'navigation'],
   ['kader_tujuan', 'navigation'],
+  ['kader_satukelompok', 'navigation'],
   ['operator_tiga', 'navigation'],
   ['kader_sandibaru', 'update-password'],
   ['kader_tanpaektp', 'verification-account'],

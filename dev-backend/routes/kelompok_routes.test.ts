@@ -6,7 +6,7 @@ const N = '/api/selvo-mobile-service';
 interface BuildingRow {
   id: number;
   identifikasi: string;
-  noUrut: number;
+  noUrut: number | null;
   updatedBy: string | null;
   updatedAt: string | null;
 }
@@ -86,6 +86,61 @@ describe('group and building reads', () => {
     const repeated = { createdBy: 'kader_lengkap', identifikasi: 'RUMAH KEMBAR', noUrut: 1 };
     await call('POST', `${N}/kelompok/bangunan`, { ...repeated, idKelompok: 22 });
     expect((await buildingsOf(22)).duplicateNoUrut).toBe(true);
+  });
+
+  it('lists a building without a sequence number last, until one is given to it', async () => {
+    const owner = await sessionCaller(backend(), 'kader_tujuan');
+    const group42 = async () =>
+      (await owner<BuildingPage>('GET', `${N}/kelompok/bangunan?idKelompok=42&size=20`)).body;
+    expect((await group42()).data.map((building) => [building.id, building.noUrut])).toEqual([
+      [4201, 1],
+      [4203, 2],
+      [4202, null],
+    ]);
+    expect((await group42()).duplicateNoUrut).toBe(false);
+    const options = await owner<{ id: number; nourt: string | null }[]>(
+      'GET',
+      '/api/options-list/bangunan/42',
+    );
+    expect(options.body.map((row) => [row.id, row.nourt])).toEqual([
+      [4201, '1'],
+      [4203, '2'],
+      [4202, null],
+    ]);
+    const numbered = await owner<{ success: boolean }>('PUT', `${N}/kelompok/bangunan`, {
+      id: 4202,
+      updatedBy: 'kader_tujuan',
+      identifikasi: 'GUBUK KEBUN SAWAH',
+      noUrut: 1,
+      idKelompok: 42,
+    });
+    expect(numbered.body.success).toBe(true);
+    expect((await group42()).data.map((building) => [building.id, building.noUrut])).toEqual([
+      [4201, 1],
+      [4202, 1],
+      [4203, 2],
+    ]);
+    expect((await group42()).duplicateNoUrut).toBe(true);
+  });
+
+  it('shows a cadre of one group one building, whose household holds two families', async () => {
+    const cadre = await sessionCaller(backend(), 'kader_satukelompok');
+    const read = async <T>(path: string) => (await cadre<T>('GET', `${N}${path}`)).body;
+    const groups = await read<{ id: number; name: string }[]>(
+      '/kelompok/kelompok?noKader=kader_satukelompok',
+    );
+    expect(groups.map((group) => [group.id, group.name])).toEqual([[51, 'DASA WISMA DAHLIA']]);
+    const buildings = await read<BuildingPage>('/kelompok/bangunan?idKelompok=51&size=20');
+    expect(buildings.data.map((building) => building.identifikasi)).toEqual(['RUMAH BAPAK ROHIM']);
+    const households = await read<{ data: { id: string }[] }>('/individu/krt/5101');
+    expect(households.data.map((household) => household.id)).toEqual(['KRT-5101-1']);
+    const families = await read<{ data: { id: string; nama: string }[] }>(
+      '/individu/keluarga/KRT-5101-1',
+    );
+    expect(families.data.map((family) => [family.id, family.nama])).toEqual([
+      ['KK-5101-1-1', 'ROHIM HIDAYAT'],
+      ['KK-5101-1-2', 'FAJAR HIDAYAT'],
+    ]);
   });
 
   it.each([

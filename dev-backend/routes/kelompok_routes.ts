@@ -111,12 +111,13 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
         const { idKelompok, size } = request.query;
         const group = register.ownGroup(idKelompok, request.sessionClaims?.sub ?? '');
         const buildings = register.buildingsOf(group.id);
-        const sequenceNumbers = new Set(buildings.map((building) => building.noUrut));
+        const numbered = buildings.flatMap((building) => building.noUrut ?? []);
+        const sequenceNumbers = new Set(numbered);
         return {
           data: buildings.slice(0, Math.min(size, MAX_BUILDING_PAGE)).map(buildingAnswer),
           capaianBangunan: register.namedBuildingCount(group.id),
           sasaranBangunan: group.sasaranBangunan,
-          duplicateNoUrut: sequenceNumbers.size < buildings.length,
+          duplicateNoUrut: sequenceNumbers.size < numbered.length,
         };
       }),
   );

@@ -222,20 +222,245 @@ describe('the level moves', () => {
     expect(await households(2202)).toEqual(['KRT-2202-1']);
   });
 
+  // The move forms show a refusal's message only from a false status; an error status never
+  // reaches them.
   it.each([
     [
       'the household head family',
       { id: 'KK-2101-1-1', flagMigrasi: 'KKvKK', parentId: 'KRT-2201-1' },
+      'Keluarga KRT tidak dapat dipindah, pindahkan KRT-nya',
     ],
-    ['a family head alone', { id: 'IND-2101-1-2-1', flagMigrasi: 'IvI', parentId: 'KK-2201-1-1' }],
-    ['into its own family', { id: 'IND-2101-1-1-4', flagMigrasi: 'IvI', parentId: 'KK-2101-1-1' }],
-  ])('refuses to move %s', async (_case, body) => {
-    expect((await put(body)).status).toBe(409);
+    [
+      'a family head alone',
+      { id: 'IND-2101-1-2-1', flagMigrasi: 'IvI', parentId: 'KK-2201-1-1' },
+      'Kepala keluarga tidak dapat dipindah sendiri',
+    ],
+    [
+      'into its own family',
+      { id: 'IND-2101-1-1-4', flagMigrasi: 'IvI', parentId: 'KK-2101-1-1' },
+      'Tujuan pindah sama dengan asal',
+    ],
+  ])('refuses to move %s with a false status and its message', async (_case, body, message) => {
+    expect(await put(body)).toEqual({
+      status: 200,
+      body: { status: false, message, data: null },
+    });
   });
 
   it('refuses a move with an unknown flag and leaves the member edit on the same address', async () => {
     expect((await put({ id: 'IND-2101-1-1-4', flagMigrasi: 'IvB' })).status).toBe(400);
     const edited = await put({ id: 'IND-2101-1-1-4', nama: 'NUR AINI S' });
     expect(edited).toMatchObject({ status: 200, body: { status: true } });
+  });
+});
+
+describe('the member and family moves, as the move forms send them', () => {
+  // kader_tujuan's "RUMAH IBU ENCUM": household ENCUM SURYANI with the families ENCUM SURYANI
+  // (TATANG SURYANA a member), IYAN SOPIAN (alone) and ENDANG KUSNADI (two), and household OMO
+  // SUTISNA. Every value goes as text, the building id too.
+  const asOwner = () => sessionCaller(backend(), 'kader_tujuan');
+  const listed = async <T>(path: string) => {
+    const owner = await asOwner();
+    return (await owner<{ data: T }>('GET', `${N}${path}`)).body.data;
+  };
+  const familiesOf = (household: string) =>
+    listed<Listing['data']>(`/individu/keluarga/${household}`);
+  const membersOf = async (family: string, household: string) =>
+    (await listed<MemberPage['data']>(`/warga/individu/${family}/${household}`)).data;
+  const relations = async (family: string, household: string) =>
+    (await membersOf(family, household)).map((member) => [
+      member.id,
+      member.hubunganKrt,
+      member.hubunganKepalaKeluarga,
+    ]);
+
+  it.each([
+    [
+      'a member heads a new family of the household',
+      {
+        id: 'IND-4203-1-1-2',
+        statusHubKrt: '6',
+        statusHubKeluarga: '1',
+        bangunanId: '4203',
+        flagMigrasi: 'IvKK',
+        parentId: 'KRT-4203-1',
+      },
+      async () => {
+        const added = (await familiesOf('KRT-4203-1')).map((family) => family.id);
+        expect(added).toHaveLength(4);
+        return relations(added.at(-1) ?? '', 'KRT-4203-1');
+      },
+      [['IND-4203-1-1-2', '6', '1']],
+    ],
+    [
+      'a member joins another family of the building',
+      {
+        id: 'IND-4203-1-1-2',
+        bangunanId: '4203',
+        statusHubKrt: '6',
+        statusHubKeluarga: '4',
+        flagMigrasi: 'IvI',
+        parentId: 'KK-4203-1-3',
+      },
+      () => relations('KK-4203-1-3', 'KRT-4203-1'),
+      [
+        ['IND-4203-1-1-2', '6', '4'],
+        ['IND-4203-1-3-1', '4', '1'],
+        ['IND-4203-1-3-2', '5', '3'],
+      ],
+    ],
+    [
+      'a family becomes a household of its own',
+      {
+        id: 'KK-4203-1-3',
+        statusHubKrt: '1',
+        bangunanId: '4203',
+        flagMigrasi: 'KKvKRT',
+        parentId: 'KK-4203-1-3',
+      },
+      async () => {
+        const households = await listed<{ id: string }[]>('/individu/krt/4203');
+        const added = households.at(-1)?.id ?? '';
+        expect(households).toHaveLength(3);
+        return relations('KK-4203-1-3', added);
+      },
+      [
+        ['IND-4203-1-3-1', '1', '1'],
+        ['IND-4203-1-3-2', '5', '3'],
+      ],
+    ],
+    [
+      'a family joins another household, its head with the chosen relation',
+      {
+        id: 'KK-4203-1-2',
+        parentId: 'KRT-4203-2',
+        bangunanId: '4203',
+        statusHubKrt: '11',
+        flagMigrasi: 'KKvKK',
+      },
+      () => relations('KK-4203-1-2', 'KRT-4203-2'),
+      [['IND-4203-1-2-1', '11', '1']],
+    ],
+    [
+      "a family's one member joins another family",
+      {
+        id: 'KK-4203-1-2',
+        statusHubKrt: '5',
+        statusHubKeluarga: '4',
+        bangunanId: '4203',
+        flagMigrasi: 'KKvI',
+        parentId: 'KK-4203-1-1',
+      },
+      async () => {
+        const left = (await familiesOf('KRT-4203-1')).map((family) => family.id);
+        expect(left).toEqual(['KK-4203-1-1', 'KK-4203-1-3']);
+        return relations('KK-4203-1-1', 'KRT-4203-1');
+      },
+      [
+        ['IND-4203-1-1-1', '1', '1'],
+        ['IND-4203-1-1-2', '6', '4'],
+        ['IND-4203-1-2-1', '5', '4'],
+      ],
+    ],
+  ])('%s', async (_case, body, read, expected) => {
+    const owner = await asOwner();
+    expect(await owner('PUT', `${N}/warga/individu`, body)).toEqual({
+      status: 200,
+      body: { status: true, message: 'Data berhasil dipindahkan', data: null },
+    });
+    expect(await read()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a member into a family whose head is not entered yet',
+      {
+        id: 'IND-4201-1-1-3',
+        bangunanId: '4201',
+        statusHubKrt: '4',
+        statusHubKeluarga: '4',
+        flagMigrasi: 'IvI',
+        parentId: 'KK-4201-1-5',
+      },
+      'Keluarga OMAN ABDURAHMAN belum memiliki Kepala Keluarga, tambahkan Kepala Keluarga terlebih dahulu',
+    ],
+    [
+      'a family of two as one member',
+      {
+        id: 'KK-4203-1-3',
+        statusHubKrt: '4',
+        statusHubKeluarga: '4',
+        bangunanId: '4203',
+        flagMigrasi: 'KKvI',
+        parentId: 'KK-4203-1-1',
+      },
+      'Keluarga ENDANG KUSNADI harus beranggota 1 individu untuk dipindah ke keluarga lain',
+    ],
+    [
+      'a family to a household not picked ("")',
+      {
+        id: 'KK-4203-1-2',
+        parentId: '',
+        bangunanId: '4203',
+        statusHubKrt: '',
+        flagMigrasi: 'KKvKK',
+      },
+      'parentId wajib diisi',
+    ],
+    [
+      'a family to a building not picked ("")',
+      {
+        id: 'KK-4203-1-3',
+        statusHubKrt: '1',
+        bangunanId: '',
+        flagMigrasi: 'KKvKRT',
+        parentId: 'KK-4203-1-3',
+      },
+      'bangunanId wajib diisi',
+    ],
+  ])(
+    'refuses %s with a false status and its message, moving nothing',
+    async (_case, body, message) => {
+      const owner = await asOwner();
+      const before = await relations('KK-4203-1-3', 'KRT-4203-1');
+      expect(await owner('PUT', `${N}/warga/individu`, body)).toEqual({
+        status: 200,
+        body: { status: false, message, data: null },
+      });
+      expect(await relations('KK-4203-1-3', 'KRT-4203-1')).toEqual(before);
+      expect((await familiesOf('KRT-4203-1')).map((family) => family.id)).toEqual([
+        'KK-4203-1-1',
+        'KK-4203-1-2',
+        'KK-4203-1-3',
+      ]);
+      expect((await familiesOf('KRT-4201-1')).map((family) => family.id)).toContain('KK-4201-1-1');
+    },
+  );
+
+  it("refuses to move another cadre's member or into another cadre's family", async () => {
+    const moveBy = (body: object) => call('PUT', `${N}/warga/individu`, body);
+    const member = {
+      bangunanId: '4203',
+      statusHubKrt: '4',
+      statusHubKeluarga: '4',
+      flagMigrasi: 'IvI',
+    };
+    expect(
+      (await moveBy({ ...member, id: 'IND-4203-1-1-2', parentId: 'KK-4203-1-3' })).status,
+    ).toBe(403);
+    expect(
+      (
+        await moveBy({
+          ...member,
+          id: 'IND-2101-1-1-4',
+          bangunanId: '2101',
+          parentId: 'KK-4203-1-3',
+        })
+      ).status,
+    ).toBe(403);
+    expect((await membersOf('KK-4203-1-3', 'KRT-4203-1')).map((row) => row.id)).toEqual([
+      'IND-4203-1-3-1',
+      'IND-4203-1-3-2',
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { API_NEW } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import type { ManagementStore, TargetSearch, TracedTarget } from '../management_store';
 import { MOVE_FLAGS, type MoveBody, RegisterMoves } from '../register_moves';
+import { RegisterError } from '../register_store';
 import { messageAnswer, statusAnswer, withRegister } from './register_answers';
 
 interface TargetQuery {
@@ -11,6 +12,11 @@ interface TargetQuery {
   page: number;
   nama?: string;
   nik?: string;
+}
+
+/** A move as the forms send it: the building id may come as text. */
+interface MoveRequest extends Omit<MoveBody, 'bangunanId'> {
+  bangunanId?: number | string | null;
 }
 
 interface NikParams {
@@ -117,21 +123,47 @@ export function registerManagementRoutes(
     if (!isMemberMove(body)) {
       return reply.code(400).send({ status: false, message: 'Data pindah tidak valid' });
     }
-    const memberMove = withNumericBuilding(body);
+    const memberMove = asMove(body);
     const answer = withRegister(reply, () =>
-      crossesBuilding(store, memberMove)
-        ? { status: false, message: BEDA_BANGUNAN, data: null }
-        : move(store, request, memberMove),
+      refusedAsStatus(() =>
+        crossesBuilding(store, memberMove)
+          ? refusal(BEDA_BANGUNAN)
+          : move(store, request, memberMove),
+      ),
     );
     return reply.sent ? reply : reply.send(answer);
   });
 }
 
-/** The household move form sends the chosen building as text, "" while none is chosen. */
-function withNumericBuilding(body: MoveBody): MoveBody {
-  const { bangunanId } = body as { bangunanId?: number | string | null };
-  if (typeof bangunanId !== 'string') return body;
-  return { ...body, bangunanId: bangunanId === '' ? null : Number(bangunanId) };
+/**
+ * The move forms send every value as text, "" for a pick not made: the building id as its
+ * digits, and "" as no value at all.
+ */
+function asMove(body: MoveRequest): MoveBody {
+  const { bangunanId, parentId, statusHubKrt, statusHubKeluarga } = body;
+  const picked = (value: string | null | undefined) => (value === '' ? null : value);
+  return {
+    ...body,
+    bangunanId:
+      typeof bangunanId === 'string' ? (bangunanId === '' ? null : Number(bangunanId)) : bangunanId,
+    parentId: picked(parentId),
+    statusHubKrt: picked(statusHubKrt),
+    statusHubKeluarga: picked(statusHubKeluarga),
+  };
+}
+
+/** A move the register refuses is answered as the move forms read it: a false status. */
+function refusedAsStatus<T>(answer: () => T): T | ReturnType<typeof refusal> {
+  try {
+    return answer();
+  } catch (error) {
+    if (error instanceof RegisterError && error.status === 409) return refusal(error.message);
+    throw error;
+  }
+}
+
+function refusal(message: string) {
+  return { status: false, message, data: null };
 }
 
 /** A household becomes a family or a member only of another household of its own building. */
@@ -153,7 +185,7 @@ function move(store: DemoStore, request: FastifyRequest, body: MoveBody) {
 }
 
 /** The checks the route schema makes for the building move, for the moves the hook answers. */
-function isMemberMove(body: object): body is MoveBody {
+function isMemberMove(body: object): body is MoveRequest {
   const fields = body as Record<string, unknown>;
   const textOrNull = (key: string) => fields[key] == null || typeof fields[key] === 'string';
   return (

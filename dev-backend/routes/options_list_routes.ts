@@ -61,7 +61,7 @@ export function registerOptionsListRoutes(app: FastifyInstance, store: DemoStore
           id: building.id,
           nama_bangunan: building.identifikasi,
           value: building.id,
-          nourt: String(building.noUrut),
+          nourt: building.noUrut === null ? null : String(building.noUrut),
           last_update: building.updatedAt ?? building.createdAt,
         }));
       }),
