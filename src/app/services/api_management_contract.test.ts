@@ -111,12 +111,24 @@ describe('ApiManagementDataService against the dev-backend', () => {
     expect(members.data.data.map((member) => member.id)).toContain('IND-2101-1-1-4');
   });
 
-  it('passes a refused move on', async () => {
+  it('reads a refused member or family move as a false status with its message', async () => {
+    const refused = await ApiManagementDataService.postDataPindahKeluargaFeature({
+      id: 'KK-2101-1-1',
+      flagMigrasi: 'KKvKK',
+      parentId: 'KRT-2201-1',
+    });
+    expect([refused.status, refused.message]).toEqual([
+      false,
+      'Keluarga KRT tidak dapat dipindah, pindahkan KRT-nya',
+    ]);
+  });
+
+  it('passes a refused household move to a building on', async () => {
     await expect(
-      ApiManagementDataService.postDataPindahKeluargaFeature({
-        id: 'KK-2101-1-1',
-        flagMigrasi: 'KKvKK',
-        parentId: 'KRT-2201-1',
+      ApiManagementDataService.postDataPindahKrtToBangunan({
+        id: 'KRT-2101-1',
+        flagMigrasi: 'KRTvB',
+        bangunanId: 2101,
       }),
     ).rejects.toBeInstanceOf(DataConflictException);
   });
