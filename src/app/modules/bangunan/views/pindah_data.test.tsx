@@ -14,16 +14,18 @@ import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
+import { PindahDataState } from '@/app/components_global/move_form/pindah_data_state';
 import {
   BEDA_BANGUNAN,
   KRT_KOSONG,
-  KRT_SAMA,
   LANJUT,
-  PINDAH_BANGUNAN_NONAKTIF,
   PINDAH_BERHASIL,
-  PindahDataState,
-  pindahDraftForm,
   TIDAK_BERPENGHUNI_SAVE,
+} from '@/app/components_global/move_form/pindah_rules';
+import {
+  KRT_SAMA,
+  PINDAH_BANGUNAN_NONAKTIF,
+  pindahDraftForm,
   tidakBisaDipindah,
   type PindahDataProps,
 } from '../controllers/pindah_data_actions';
@@ -38,11 +40,11 @@ import {
   KONFIRMASI,
   KRT_LABEL,
   LIST_TIDAK_TERSEDIA,
-  PINDAH_DATA_PAGE,
   TANGGUNG_JAWAB,
   UPDATE,
   YA,
-} from './pindah_data';
+} from '@/app/components_global/move_form/pindah_data_page';
+import { PINDAH_DATA_PAGE } from './pindah_data';
 
 beforeAll(async () => {
   await Promise.all([
