@@ -12,25 +12,34 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { BangunanController } from './bangunan_controller';
 import {
+  PICK_FIELDS,
+  PindahDataForm,
+  type PindahPicks,
+} from '@/app/components_global/move_form/pindah_data_form';
+import {
+  PindahDataState,
+  type PindahDialogs,
+} from '@/app/components_global/move_form/pindah_data_state';
+import {
   BANGUNAN_KOSONG,
   HUBUNGAN_KELUARGA_KOSONG,
   HUBUNGAN_KRT_KOSONG,
-  jenisPindahChoice,
-  KE_BANGUNAN_LAIN,
   KELOMPOK_KOSONG,
   KELUARGA_KOSONG,
   KRT_KOSONG,
+} from '@/app/components_global/move_form/pindah_rules';
+import {
+  householdPindahRules,
+  jenisPindahChoice,
+  KE_BANGUNAN_LAIN,
   KRT_SAMA,
   MENJADI_INDIVIDU,
   MENJADI_KELUARGA,
   PINDAH_BANGUNAN_NONAKTIF,
   pindahBody,
   pindahRefusal,
-  PindahDataState,
   tidakBisaDipindah,
-  type PindahDialogs,
 } from './pindah_data_actions';
-import { PICK_FIELDS, PindahDataForm, type PindahPicks } from './pindah_data_form';
 
 const ctx = setUpServiceTests({ routes: [plainRoute('/building_page')] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
@@ -180,8 +189,13 @@ describe('overlapping loads', () => {
     void ctx.navigator.toNamed('/building_page');
     const controller = new BangunanController();
     const state = new PindahDataState(
-      controller,
-      { idBangunan: 2301, idKrt: 'K2', namaKrt: 'Jajang', totalKeluarga: '1', totalIndividu: '1' },
+      householdPindahRules(controller, {
+        idBangunan: 2301,
+        idKrt: 'K2',
+        namaKrt: 'Jajang',
+        totalKeluarga: '1',
+        totalIndividu: '1',
+      }),
       NO_DIALOGS,
     );
     await state.open();
@@ -214,7 +228,7 @@ describe('the move form state', () => {
     await sessionStore().setString(SessionKeys.username, 'kader_lengkap');
     ctx.server.use(http.get(`${SERVICE}/kelompok/kelompok`, () => HttpResponse.json([])));
     void ctx.navigator.toNamed('/building_page');
-    const state = new PindahDataState(controller, PROPS, NO_CONFIRM);
+    const state = new PindahDataState(householdPindahRules(controller, PROPS), NO_CONFIRM);
     await state.open();
     return state;
   }
@@ -275,7 +289,7 @@ describe('the move form state', () => {
     [false, { showPindahFields: 0, showKrtFields: 1, hideKeluargaFields: 1 }],
     [true, { showPindahFields: 0, showKrtFields: 0, hideKeluargaFields: 0 }],
   ])('cleared after a move %s: switches %o, every pick and list empty', (afterMove, switches) => {
-    const form = new PindahDataForm(new BangunanController());
+    const form = new PindahDataForm(0);
     form.setSwitches({ showPindahFields: 1, showKrtFields: 1, hideKeluargaFields: 1 });
     for (const field of PICK_FIELDS) form.setPick(field, 'x');
     form.setKrtItems([new ListDropdownResponseModel({ id: 'K1', name: 'Enok' })]);
@@ -286,7 +300,7 @@ describe('the move form state', () => {
   });
 
   it('is followed by an observer: the family pickers show once type "3" is accepted', () => {
-    const form = new PindahDataForm(new BangunanController());
+    const form = new PindahDataForm(0);
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(form.keluargaShown));
     form.setSwitches(jenisPindahChoice(MENJADI_INDIVIDU, PROPS).switches);

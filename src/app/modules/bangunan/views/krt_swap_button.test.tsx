@@ -12,7 +12,10 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { BangunanController } from '../controllers/bangunan_controller';
 import { KrtSwapButton, swapButtonLabel, type KrtSwapButtonProps } from './krt_swap_button';
-import { JENIS_PINDAH_LABEL, pindahDataTitle } from './pindah_data';
+import {
+  JENIS_PINDAH_LABEL,
+  pindahDataTitle,
+} from '@/app/components_global/move_form/pindah_data_page';
 
 const HOME = '/building_page';
 const ctx = setUpServiceTests({ routes: [plainRoute(HOME)] });

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { FetchHttpTransport } from '@/platform/fetch_http_transport';
 import type { HttpTransport } from '@/platform/http_transport';
-import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
@@ -14,16 +13,18 @@ import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
+import { PindahDataState } from '@/app/components_global/move_form/pindah_data_state';
 import {
   BEDA_BANGUNAN,
   KRT_KOSONG,
-  KRT_SAMA,
   LANJUT,
-  PINDAH_BANGUNAN_NONAKTIF,
   PINDAH_BERHASIL,
-  PindahDataState,
-  pindahDraftForm,
   TIDAK_BERPENGHUNI_SAVE,
+} from '@/app/components_global/move_form/pindah_rules';
+import {
+  KRT_SAMA,
+  PINDAH_BANGUNAN_NONAKTIF,
+  pindahDraftForm,
   tidakBisaDipindah,
   type PindahDataProps,
 } from '../controllers/pindah_data_actions';
@@ -38,11 +39,24 @@ import {
   KONFIRMASI,
   KRT_LABEL,
   LIST_TIDAK_TERSEDIA,
-  PINDAH_DATA_PAGE,
-  TANGGUNG_JAWAB,
   UPDATE,
   YA,
-} from './pindah_data';
+} from '@/app/components_global/move_form/pindah_data_page';
+import {
+  choose,
+  closeMessage,
+  ID_BANGUNAN,
+  optionRow,
+  OWN_KRT,
+  picker,
+  servePindahBackend,
+  TARGET_KRT,
+  tickBoth,
+  updateButton,
+  type PindahBackend,
+  type SeenRequest,
+} from '@/app/components_global/move_form/pindah_test_kit';
+import { PINDAH_DATA_PAGE } from './pindah_data';
 
 beforeAll(async () => {
   await Promise.all([
@@ -56,9 +70,8 @@ const ctx = setUpServiceTests({ routes: [plainRoute(HOME)] });
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 const CADRE = 'kader_lengkap';
 
-const ID_BANGUNAN = 2301;
-const OWN = 'KRT-2301-1';
-const TARGET = 'KRT-2301-2';
+const OWN = OWN_KRT;
+const TARGET = TARGET_KRT;
 const PROPS: PindahDataProps = {
   idBangunan: ID_BANGUNAN,
   idKrt: OWN,
@@ -66,15 +79,6 @@ const PROPS: PindahDataProps = {
   totalKeluarga: '1',
   totalIndividu: '1',
 };
-
-const optionRow = (id: number, keygroup: string, label: string, value: string) => ({
-  id,
-  label,
-  keygroup,
-  value,
-  ordinal: id,
-  createdDate: '2019-04-08T09:44:53.736+0000',
-});
 
 const OPTIONS = [
   optionRow(1, 'AHKRT', 'Pindah Domisili', 'pindah domisili'),
@@ -85,89 +89,8 @@ const OPTIONS = [
   optionRow(6, 'HKKIPINDAH', 'Istri', '3'),
 ];
 
-const household = (id: string, nama: string) => ({
-  id,
-  nama,
-  statusVerifikasi: false,
-  totalKeluarga: '1',
-  totalIndividu: '1',
-});
-
-interface Backend {
-  groups?: JsonBodyType;
-  buildings?: JsonBodyType[];
-  households?: JsonBodyType[];
-  occupancy?: string;
-  move?: () => Response | Promise<Response>;
-}
-
-interface Seen {
-  method: string;
-  path: string;
-  text: string;
-}
-
-let seen: Seen[];
-
-function serve({
-  groups = [
-    { id: 22, name: 'MAWAR 2' },
-    { id: 21, name: 'MAWAR 1' },
-  ],
-  buildings = [
-    { id: 2302, identifikasi: 'RUMAH NENDEN', noUrut: 2 },
-    { id: 2309, identifikasi: 'TANPA NOMOR' },
-    { id: ID_BANGUNAN, identifikasi: 'RUMAH JAJANG', noUrut: 1 },
-  ],
-  households = [household(OWN, 'Jajang'), household(TARGET, 'Enok')],
-  occupancy = '1',
-  move = () => HttpResponse.json({ status: true, message: 'ok' }),
-}: Backend = {}) {
-  const record =
-    (answer: () => Response | Promise<Response>): Parameters<typeof http.all>[1] =>
-    async ({ request }) => {
-      const url = new URL(request.url);
-      seen.push({
-        method: request.method,
-        path: url.pathname.replace('/api/selvo-mobile-service', '') + url.search,
-        text: await request.text(),
-      });
-      return answer();
-    };
-  ctx.server.use(
-    http.get(
-      `${SERVICE}/kelompok/kelompok`,
-      record(() => HttpResponse.json(groups)),
-    ),
-    http.get(
-      `${SERVICE}/kelompok/bangunan`,
-      record(() => HttpResponse.json({ data: buildings, capaianBangunan: 1, sasaranBangunan: 3 })),
-    ),
-    http.get(
-      `${SERVICE}/individu/krt/:id`,
-      record(() => HttpResponse.json({ status: true, data: households })),
-    ),
-    http.get(
-      `${SERVICE}/question/question/bangunan/:id/:question`,
-      record(() =>
-        HttpResponse.json({
-          success: true,
-          data: { id: 526590888, aktif: true, answer: occupancy },
-        }),
-      ),
-    ),
-    http.get(
-      `${SERVICE}/individu/keluarga/:id`,
-      record(() =>
-        HttpResponse.json({
-          status: true,
-          data: [{ id: 'KK-2', nama: 'Enok', idKrt: TARGET, hubunganKrt: '1', totalIndividu: 1 }],
-        }),
-      ),
-    ),
-    http.put(`${SERVICE}/warga/individu`, record(move)),
-  );
-}
+let seen: SeenRequest[];
+const serve = (backend?: PindahBackend) => servePindahBackend(ctx.server, seen, backend);
 
 const moves = () => seen.filter((r) => r.method === 'PUT');
 const draftKey = formDraftKey(CADRE, pindahDraftForm(OWN));
@@ -195,29 +118,6 @@ async function openForm(props: Partial<PindahDataProps> = {}) {
   if (!(state instanceof PindahDataState)) throw new Error('the move form made no state');
   return { controller, form: state.form, closed: () => closed };
 }
-
-const picker = (label: string) => screen.queryByRole('combobox', { name: label });
-
-async function choose(label: string, option: string) {
-  await waitFor(() => expect(picker(label)).not.toBeNull());
-  fireEvent.mouseDown(screen.getByRole('combobox', { name: label }));
-  const listbox = await screen.findByRole('listbox');
-  fireEvent.click(within(listbox).getByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
-
-async function closeMessage(text: string) {
-  await screen.findByText(text);
-  fireEvent.click(screen.getByRole('button', { name: TUTUP }));
-  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
-}
-
-function tickBoth() {
-  fireEvent.click(screen.getByRole('checkbox', { name: KONFIRMASI }));
-  fireEvent.click(screen.getByRole('checkbox', { name: TANGGUNG_JAWAB }));
-}
-
-const updateButton = () => screen.getByRole('button', { name: UPDATE });
 
 /** Type "2" into the building's other household, up to a ticked UPDATE. */
 async function pickTypeTwo() {

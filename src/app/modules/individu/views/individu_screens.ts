@@ -61,5 +61,7 @@ export const IndividuScreens = {
   IndividuListEdit: lazyPage<IndividuListEditValues>('IndividuListEdit', () =>
     import('./individu_list_edit').then((module) => module.IndividuListEdit),
   ),
-  PindahData: plannedPage<PindahIndividuValues>('PindahData'),
+  PindahData: lazyPage<PindahIndividuValues>('PindahData', () =>
+    import('./pindah_data').then((module) => module.PindahData),
+  ),
 } as const;

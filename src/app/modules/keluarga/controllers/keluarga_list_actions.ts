@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
 import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import type { Datum as Keluarga, KeluargaModel } from '@/app/data/models/keluarga_model';
@@ -23,6 +23,7 @@ import {
   SWITCH_OPEN,
 } from '@/app/shared/feature_switches';
 import type { KeluargaController } from './keluarga_controller';
+import type { PindahKeluargaValues } from './pindah_keluarga_rules';
 
 export const DELETE_REASON_GROUP = 'AHKELUARGA';
 /** The relation code of the household head. */
@@ -47,14 +48,10 @@ export const deleteDialogTitle = (nama: string): string =>
 export const deletedTitle = (nama: string): string =>
   `Delete Keluarga ${nama.toUpperCase()} berhasil`;
 
-/** The family move; its screen comes with the move feature. */
-export const PINDAH_DATA_PAGE = plannedPage<{
-  bangunanId: number;
-  idKeluarga: string;
-  nama: string;
-  hubunganKrt: string;
-  totalIndividu: string;
-}>('PindahData');
+/** The family move. */
+export const PINDAH_DATA_PAGE = lazyPage<PindahKeluargaValues>('PindahData', () =>
+  import('../views/pindah_data').then((module) => module.PindahData),
+);
 
 export interface KeluargaListProps {
   idKrt: string;

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
-import type { BangunanController } from './bangunan_controller';
 
 /** The seven picks of the move form; an unset pick is null. */
 export interface PindahPicks {
@@ -35,8 +34,8 @@ export const PICK_FIELDS = [
 export type PickField = (typeof PICK_FIELDS)[number];
 
 /**
- * The move form's working values, made when the form opens and dropped when it goes. Of the shared
- * building controller it takes only the cadre's groups, which the household list also shows.
+ * The move form's working values, made when the form opens and dropped when it goes, so no pick
+ * outlives the form.
  */
 export class PindahDataForm implements PindahPicks, PindahSwitches {
   selectedJenisPindah: string | null = null;
@@ -65,8 +64,9 @@ export class PindahDataForm implements PindahPicks, PindahSwitches {
   kelompokCount: number;
   bangunanCount = 0;
 
-  constructor(controller: BangunanController) {
-    this.kelompokCount = controller.kelompokList.length;
+  /** `kelompokCount`: the groups already known when the form opens. */
+  constructor(kelompokCount: number) {
+    this.kelompokCount = kelompokCount;
     // The lists are replaced whole, never changed in place.
     makeAutoObservable(this, {
       jenisPindahOptions: observableRef,

@@ -25,9 +25,9 @@ import {
   UPDATE,
   YA,
   pindahDataTitle,
-} from './pindah_data';
+} from './pindah_data_page';
 
-describe('pindah_data texts', () => {
+describe('pindah_data_page texts', () => {
   it.each([
     ['JENIS_PINDAH_LABEL', JENIS_PINDAH_LABEL, 'Jenis Pindah Data'],
     ['JENIS_PINDAH_HINT', JENIS_PINDAH_HINT, 'Pilih jenis pindah data'],

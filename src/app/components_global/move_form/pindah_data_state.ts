@@ -1,0 +1,402 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appNavigator, appOverlay } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/dialogs/message_card';
+import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { loadFromAssets } from '@/app/data/option_asset';
+import { logFailure, logger } from '@/app/services/core/logger';
+import { requireList, showLoadFailure } from '@/app/services/load_failure';
+import { ApiBangunanService } from '@/app/services/api_bangunan_service';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { ApiKelompokService } from '@/app/services/api_kelompok_service';
+import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
+import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { PICK_FIELDS, PindahDataForm, type PickField } from './pindah_data_form';
+import {
+  BEDA_BANGUNAN,
+  byName,
+  byNoUrut,
+  KELUARGA_KOSONG_LIST,
+  KRT_KOSONG_LIST,
+  LANJUT,
+  NOT_INHABITED,
+  PINDAH_BERHASIL,
+  TIDAK_BERPENGHUNI_SAVE,
+  type PindahRules,
+} from './pindah_rules';
+
+const TOKEN_EXPIRED = 'Token Expired';
+
+/** The confirmation, drawn by the page: "Ya" runs `onYes`; the dialog waits while `submitting`. */
+export interface PindahDialogs {
+  confirm(onYes: () => void, submitting: () => boolean): void;
+}
+
+export const CONFIRM_TAG = 'pindah-data-confirm';
+
+/** Copies of the option rows of one group, in the asset's order. */
+const optionsOf = (rows: readonly OptionsModel[], group: string): OptionsModel[] =>
+  rows.filter((row) => row.keygroup === group).map((row) => new OptionsModel({ ...row }));
+
+/**
+ * The move form's flows over its working values (`form`), for the move its rules describe. Each
+ * list loads through the page's live scope: an answer overtaken by a newer load of its list, or
+ * arriving after the page has gone, writes nothing.
+ */
+export class PindahDataState {
+  static readonly plainFields = [
+    'form', // the form's own observable state, a handle here
+    'rules', // the move's kind tables and save, read only
+    'scope', // the page's loads, a handle
+    'draft', // the picks' draft opening, a handle
+    'dialogs', // the confirmation, a handle
+  ] as const;
+  isLoading = true;
+  readonly form: PindahDataForm;
+  private readonly scope = new LiveScope();
+  private draft: Promise<FormDraft> | null = null;
+
+  constructor(
+    readonly rules: PindahRules,
+    private readonly dialogs: PindahDialogs,
+  ) {
+    this.form = new PindahDataForm(rules.knownGroups);
+    makeObservable<PindahDataState, 'setLoading'>(this, {
+      isLoading: observable,
+      setLoading: action,
+    });
+  }
+
+  /** The opening: the groups and the options load; picks a failed move left are chosen again. */
+  async open(): Promise<void> {
+    this.form.setStatusHunian('');
+    const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
+    for (const load of loads) load.catch(showLoadFailure);
+    const draft = formDraftStore.open(this.rules.draftForm);
+    this.draft = draft;
+    await Promise.allSettled(loads);
+    const kept = await draft;
+    if (this.scope.alive) this.restore(kept);
+  }
+
+  /** The page has gone: what is still loading is aborted and answers no more. */
+  dispose(): void {
+    this.scope.dispose();
+  }
+
+  async loadDataJson(): Promise<void> {
+    const { form } = this;
+    form.setOptions([], [], []);
+    form.setPick('selectedJenisPindah', null);
+    form.setPick('selectedHubunganKrt', null);
+    form.setPick('selectedHubunganKeluarga', null);
+    const answer = await this.scope.latest('options', () => loadFromAssets());
+    if (!answer.live) return;
+    const rows = optionsModelFromJson(answer.value);
+    const groups = this.rules.optionGroups;
+    form.setOptions(
+      optionsOf(rows, groups.jenis),
+      optionsOf(rows, groups.krt),
+      optionsOf(rows, groups.keluarga),
+    );
+  }
+
+  async loadDataKelompokJson(): Promise<void> {
+    const { form } = this;
+    form.setKelompok([], form.kelompokCount);
+    form.setPick('selectedKelompok', null);
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest('kelompok', async (signal) => {
+        const username = await UserModel.getUsername();
+        return username === null ? null : ApiHomeService.getKelompok(username, { signal });
+      });
+      if (!answer.live) return;
+      if (answer.value === null) {
+        logger.info(TOKEN_EXPIRED);
+        return;
+      }
+      const groups = [...answer.value].sort(byName);
+      this.rules.keepGroups?.(groups);
+      form.setKelompok(
+        groups.map(
+          (group) =>
+            new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
+        ),
+        groups.length,
+      );
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** One page of at most 20 buildings; later picks stay. */
+  async loadDataBangunanJson(idKelompok: string): Promise<void> {
+    const { form } = this;
+    form.setBangunan([], 0);
+    form.setPick('selectedBangunan', null);
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest('bangunan', (signal) =>
+        ApiKelompokService.getBangunan(idKelompok, { signal }),
+      );
+      if (!answer.live) return;
+      const buildings = [...requireList(answer.value.data)].sort(byNoUrut);
+      const items = buildings.flatMap((building) =>
+        // A building without an id cannot be a target.
+        building.id === null
+          ? []
+          : [
+              new ListDropdownResponseModel({
+                id: String(building.id),
+                name: building.identifikasi ?? '',
+              }),
+            ],
+      );
+      form.setBangunan(items, buildings.length);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Only the form's own building offers households. */
+  async loadDataKrtJson(idBangunan: string): Promise<void> {
+    const { form } = this;
+    form.setKrtItems([]);
+    form.setPick('selectedKrt', null);
+    const own = this.isOwnBuilding(idBangunan);
+    if (!own) void popUpBtn(BEDA_BANGUNAN, TUTUP);
+    else this.setLoading(true);
+    try {
+      // Another building loads nothing, yet still overtakes a load still under way.
+      const answer = await this.scope.latest('krt', async (signal) =>
+        own ? ApiBangunanService.getKrt(idBangunan, { signal }) : null,
+      );
+      if (!answer.live || answer.value === null) return;
+      this.rules.keepHouseholds?.(answer.value);
+      form.setKrtItems(
+        answer.value.data.map(
+          (household) => new ListDropdownResponseModel({ id: household.id, name: household.nama }),
+        ),
+      );
+      if (answer.value.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
+    } finally {
+      if (own) this.setLoading(false);
+    }
+  }
+
+  /** Runs also for kinds whose family pickers stay hidden. */
+  async loadDataKeluargaJson(idKrt: string): Promise<void> {
+    const { form } = this;
+    form.setKeluargaItems([]);
+    form.setPick('selectedKeluarga', null);
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest('keluarga', (signal) =>
+        ApiKeluargaService.getKeluarga(idKrt, { signal }),
+      );
+      if (!answer.live) return;
+      const families = requireList(answer.value.data);
+      form.setKeluargaItems(
+        families.map(
+          (family) => new ListDropdownResponseModel({ id: family.id, name: family.nama }),
+        ),
+      );
+      if (families.length === 0) void popUpBtn(KELUARGA_KOSONG_LIST, TUTUP);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** A failed read keeps the earlier answer, at first the empty text that lets the save go on. */
+  async fetchCheckAnswer(idBangunan: string): Promise<void> {
+    const answer = await this.scope.latest('hunian', (signal) =>
+      ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+    );
+    if (answer.live) this.form.setStatusHunian(answer.value.data.answer ?? '');
+  }
+
+  chooseJenisPindah(value: string): void {
+    const choice = this.rules.jenisPindahChoice(value);
+    if (choice.selected !== undefined) this.form.setPick('selectedJenisPindah', choice.selected);
+    this.form.setSwitches(choice.switches);
+    if (choice.refusal === undefined) return;
+    if (choice.refusal.warning) void popUpBtnWarning(choice.refusal.message);
+    else void popUpBtn(choice.refusal.message, TUTUP);
+  }
+
+  chooseKelompok(id: string): void {
+    this.loadDataBangunanJson(id).catch(showLoadFailure);
+    this.form.setPick('selectedKelompok', id);
+  }
+
+  chooseBangunan(id: string): void {
+    this.form.setPick('selectedBangunan', id);
+    if (!this.isOwnBuilding(id)) {
+      if (this.rules.otherBuildingClearsHouseholds) this.loadDataKrtJson(id).catch(logFailure);
+      else void popUpBtn(BEDA_BANGUNAN, TUTUP);
+      return;
+    }
+    const reads = this.rules.ownBuildingReads(this.form.selectedJenisPindah);
+    if (reads.occupancy) this.fetchCheckAnswer(id).catch(logFailure);
+    if (reads.households) this.loadDataKrtJson(id).catch(showLoadFailure);
+  }
+
+  chooseKrt(id: string): void {
+    this.loadDataKeluargaJson(id).catch(showLoadFailure);
+    this.form.setPick('selectedKrt', id);
+  }
+
+  chooseHubunganKrt(value: string): void {
+    this.form.setPick('selectedHubunganKrt', value);
+  }
+
+  chooseKeluarga(id: string): void {
+    this.form.setPick('selectedKeluarga', id);
+  }
+
+  chooseHubunganKeluarga(value: string): void {
+    this.form.setPick('selectedHubunganKeluarga', value);
+  }
+
+  /** UPDATE: the first refusal is told, else the save is asked for. */
+  update(): void {
+    const refusal = this.rules.refusal(this.form.picks);
+    if (refusal !== null) {
+      void popUpBtn(refusal, TUTUP);
+      return;
+    }
+    this.popUpValidasiSave();
+  }
+
+  /** A building read as uninhabited stops the move; a move that never read one goes on. */
+  popUpValidasiSave(): void {
+    if (this.form.statusHunian === NOT_INHABITED) {
+      void popUpBtn(TIDAK_BERPENGHUNI_SAVE, TUTUP);
+      return;
+    }
+    this.dialogs.confirm(
+      () => {
+        this.submit().catch(logFailure);
+      },
+      () => this.form.isSubmitting,
+    );
+  }
+
+  /**
+   * "Ya" of the confirmation, which stays open while the move is sent; a second tap sends nothing.
+   * The move is not aborted with the page: once sent, the backend may have applied it.
+   */
+  async submit(): Promise<void> {
+    const { form } = this;
+    const body = this.rules.body(form.picks);
+    if (body === null || form.isSubmitting) return;
+    form.setSubmitting(true);
+    let answer;
+    try {
+      answer = await this.rules.save(body);
+    } catch (error) {
+      this.endFailedSubmit(error);
+      return;
+    }
+    if (answer.status === true) {
+      if (appOverlay().isOpen(CONFIRM_TAG)) {
+        // "Lanjut" closes nothing itself: its backs take the dialogs and the pages.
+        void showAwesomeSuccess(PINDAH_BERHASIL, LANJUT, () => this.lanjut(), {
+          keepsOpenOnOk: true,
+        });
+      }
+      return;
+    }
+    appOverlay().closeTagged(CONFIRM_TAG);
+    void popUpBtn(answer.message ?? '', TUTUP);
+    form.setSubmitting(false);
+    this.keepPicks();
+  }
+
+  /** "Lanjut": the success dialog, the confirmation and the pages the move leaves behind go. */
+  lanjut(): void {
+    const navigator = appNavigator();
+    navigator.back();
+    navigator.back();
+    for (let page = 0; page < this.rules.pagesClosedBySuccess; page++) navigator.back();
+    this.reset(true);
+  }
+
+  /** The app bar's arrow. */
+  leaveByArrow(): void {
+    appNavigator().back();
+    this.reset(false);
+  }
+
+  /** The phone's back: the form is cleared before the page goes. */
+  leaveBySystemBack(): void {
+    this.reset(false);
+    this.form.setConfirmed(false);
+    this.form.setResponsible(false);
+    appNavigator().back();
+  }
+
+  /** Every way out ends here: the next opening shows the kind picker alone. */
+  reset(afterMove: boolean): void {
+    this.form.clear(afterMove);
+    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+  }
+
+  private isOwnBuilding(idBangunan: string): boolean {
+    return idBangunan === String(this.rules.bangunanId);
+  }
+
+  /**
+   * A move that threw: the request helper's dialog already tells why, or the cadre gets the
+   * exception's text; either way the confirmation and the progress go and the picks are kept.
+   */
+  private endFailedSubmit(error: unknown): void {
+    logFailure(error);
+    const helperTold = appOverlay().top?.tag !== CONFIRM_TAG;
+    appOverlay().closeTagged(CONFIRM_TAG);
+    this.form.setSubmitting(false);
+    if (!helperTold) void popUpBtn(String(error), TUTUP);
+    this.keepPicks();
+  }
+
+  /**
+   * A move that did not go through keeps its picks until the form is reset, also past a restart
+   * of the app or a new sign-in after the session ended.
+   */
+  private keepPicks(): void {
+    const { picks } = this.form;
+    this.draft
+      ?.then((draft) => {
+        for (const field of PICK_FIELDS) draft.set(field, picks[field] ?? '');
+        return draft.flush();
+      })
+      .catch(logFailure);
+  }
+
+  /** Chooses the kept picks again in the cadre's order, so each list loads for its parent. */
+  private restore(draft: FormDraft): void {
+    const type = draft.text('selectedJenisPindah');
+    if (type === undefined || type === '') return;
+    this.chooseJenisPindah(type);
+    const steps: [PickField, (value: string) => void][] = [
+      ['selectedKelompok', (id) => this.chooseKelompok(id)],
+      ['selectedBangunan', (id) => this.chooseBangunan(id)],
+      ['selectedKrt', (id) => this.chooseKrt(id)],
+      ['selectedHubunganKrt', (value) => this.chooseHubunganKrt(value)],
+      ['selectedKeluarga', (id) => this.chooseKeluarga(id)],
+      ['selectedHubunganKeluarga', (value) => this.chooseHubunganKeluarga(value)],
+    ];
+    for (const [field, choose] of steps) {
+      const value = draft.text(field);
+      if (value !== undefined && value !== '') choose(value);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
