@@ -80,3 +80,64 @@ describe('the household move form', () => {
     await page.context().close();
   });
 });
+
+// Building "RUMAH IBU ENCUM" is kept for this walk: its household "ENCUM SURYANI" holds the
+// family of that name, whose member "TATANG SURYANA" is no head, and the family "IYAN SOPIAN".
+const MEMBER_CADRE = 'kader_tujuan';
+const MEMBER_GROUP = 'DASA WISMA SEROJA.004.003';
+const MEMBER_BUILDING = 'RUMAH IBU ENCUM';
+const MEMBER_HOUSEHOLD = 'ENCUM SURYANI';
+const MOVED_MEMBER = 'TATANG SURYANA';
+const TARGET_FAMILY = 'IYAN SOPIAN';
+
+/** From the building page through the household to a family's members. */
+async function openFamily(page: Page, family: string): Promise<void> {
+  await household(page, MEMBER_HOUSEHOLD).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
+  await shownRoute(page, 'HomeKeluarga')
+    .getByTestId('keluarga-cards')
+    .getByRole('button', { name: family, exact: true })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
+}
+
+const memberCard = (page: Page, name: string) =>
+  shownRoute(page, 'HomeIndividu')
+    .getByTestId('individu-card')
+    .filter({ has: page.getByText(name, { exact: true }) });
+
+describe('the member move form', () => {
+  it('moves a member into another family of its building, landing on the building page', async () => {
+    const page = await openGroup(browser(), MEMBER_GROUP, MEMBER_CADRE);
+    await openBuilding(page, MEMBER_BUILDING);
+    await openFamily(page, MEMBER_HOUSEHOLD);
+    await memberCard(page, MOVED_MEMBER)
+      .getByRole('button', { name: 'Pindah Individu', exact: true })
+      .click();
+    await expect.poll(() => currentRoute(page)).toBe('PindahData');
+
+    await pick(page, 'Jenis Pindah Data', 'Individu Pindah ke Keluarga Lain');
+    await pick(page, 'Kelompok', MEMBER_GROUP);
+    await pick(page, 'Bangunan', MEMBER_BUILDING);
+    await pick(page, 'Kepala Rumah Tangga (KRT)', MEMBER_HOUSEHOLD);
+    await pick(page, 'Status Hubungan dengan KRT', 'Famili Lain');
+    await pick(page, 'Kepala Keluarga', TARGET_FAMILY);
+    await pick(page, 'Status Hubungan dengan Kepala Keluarga', 'Anak');
+    await movePage(page).getByRole('checkbox', { name: CONFIRMED }).check();
+    await movePage(page).getByRole('checkbox', { name: RESPONSIBLE }).check();
+    await movePage(page).getByRole('button', { name: 'UPDATE', exact: true }).click();
+    const confirm = page.getByRole('dialog', { name: 'Yakin data yang diupdate sudah benar?' });
+    await confirm.getByRole('button', { name: 'Ya', exact: true }).click();
+    await expect
+      .poll(() => page.getByText('Pindah Data Berhasil', { exact: true }).count())
+      .toBe(1);
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+
+    // The member, family and move pages are gone; the member now lists in the other family.
+    await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await openFamily(page, TARGET_FAMILY);
+    await expect.poll(() => memberCard(page, MOVED_MEMBER).count()).toBe(1);
+    await page.context().close();
+  });
+});
