@@ -340,7 +340,7 @@ export class IndividuController extends Controller {
   }
 
   /** "Lanjut" after the upload: the review and camera pages close, once within a second. */
-  private closeUploadPages(): void {
+  closeUploadPages(): void {
     if (!this.canCloseUpload) return;
     this.setCanCloseUpload(false);
     const navigator = appNavigator();

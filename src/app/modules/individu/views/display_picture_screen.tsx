@@ -85,6 +85,7 @@ export const DisplayPictureScreen = observer(function DisplayPictureScreen({
           <Divider />
           <Button
             variant="contained"
+            aria-label={SIMPAN}
             disabled={busy}
             onClick={() => void controller.uploadImage(photo, choice, idKeluarga).catch(logFailure)}
             sx={{ bgcolor: ACCENT, borderRadius: '10px', py: 1.5, mt: 2 }}
