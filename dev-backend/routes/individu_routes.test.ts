@@ -292,7 +292,7 @@ describe('the informant photo of a family', () => {
   });
 
   it('refuses the demo family whose photo is under review, keeping it without a photo', async () => {
-    const answer = await upload({ ...fields, keluargaId: 'KK-2201-1-1' });
+    const answer = await upload({ ...fields, keluargaId: 'KK-2301-2-1' });
     expect([answer.status, await answer.json()]).toEqual([
       200,
       {
@@ -301,7 +301,7 @@ describe('the informant photo of a family', () => {
         data: null,
       },
     ]);
-    expect((await membersOf('KK-2201-1-1', 'KRT-2201-1')).photoNarsum).toBe(false);
+    expect((await membersOf('KK-2301-2-1', 'KRT-2301-2')).photoNarsum).toBe(false);
   });
 
   it.each([

@@ -62,7 +62,7 @@ const REFUSED_CHANGES: ReadonlyMap<string, string> = new Map([
 
 /** A demo family whose resident photo the backend refuses, its answer's message beside it. */
 const REFUSED_PHOTOS: ReadonlyMap<string, string> = new Map([
-  ['KK-2201-1-1', 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti'],
+  ['KK-2301-2-1', 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti'],
 ]);
 
 const text = { type: ['string', 'null'] } as const;
