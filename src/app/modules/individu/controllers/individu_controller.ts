@@ -29,6 +29,7 @@ import {
   BUTTON_TEMATIK_ON,
   type SwitchName,
 } from '@/app/shared/feature_switches';
+import { LANJUT } from '../views/home_individu_dialogs';
 import { IndividuScreens, type FamilyValues } from '../views/individu_screens';
 import {
   CITIZEN_PHOTO_COMPRESSION,
@@ -52,7 +53,6 @@ export type RelationCode = string | null;
 const CONTROLLER_MEMBERS = 'controllerMembers';
 /** How long a "Lanjut" of the photo's success dialog keeps a second one from closing pages. */
 const UPLOAD_CLOSE_GUARD_MS = 1000;
-const LANJUT = 'Lanjut';
 
 export class IndividuController extends Controller {
   /** Keeps a second press from sending the photo twice; the screens watch `isLoading`. */
