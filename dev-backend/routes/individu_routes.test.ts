@@ -291,6 +291,19 @@ describe('the informant photo of a family', () => {
     expect((await membersOf('KK-2101-1-2', 'KRT-2101-1')).photoNarsum).toBe(true);
   });
 
+  it('refuses the demo family whose photo is under review, keeping it without a photo', async () => {
+    const answer = await upload({ ...fields, keluargaId: 'KK-2301-2-1' });
+    expect([answer.status, await answer.json()]).toEqual([
+      200,
+      {
+        success: false,
+        message: 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti',
+        data: null,
+      },
+    ]);
+    expect((await membersOf('KK-2301-2-1', 'KRT-2301-2')).photoNarsum).toBe(false);
+  });
+
   it.each([
     ['without the file part', fields, false, 400],
     ['for an unknown family', { ...fields, keluargaId: 'KK-0000-1-1' }, true, 404],

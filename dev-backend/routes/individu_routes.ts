@@ -60,6 +60,11 @@ const REFUSED_CHANGES: ReadonlyMap<string, string> = new Map([
   ['IND-4201-1-2-3', 'Data individu sedang diperiksa petugas kecamatan, belum dapat diubah'],
 ]);
 
+/** A demo family whose resident photo the backend refuses, its answer's message beside it. */
+const REFUSED_PHOTOS: ReadonlyMap<string, string> = new Map([
+  ['KK-2301-2-1', 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti'],
+]);
+
 const text = { type: ['string', 'null'] } as const;
 const integer = { type: ['integer', 'null'] } as const;
 const truth = { type: ['boolean', 'null'] } as const;
@@ -307,6 +312,8 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
         .code(400)
         .send({ status: false, message: 'keluargaId dan file foto wajib dikirim' });
     }
+    const refusal = REFUSED_PHOTOS.get(keluargaId);
+    if (refusal !== undefined) return { success: false, message: refusal, data: null };
     return withRegister(reply, () => {
       register.recordNarsumPhoto(keluargaId);
       return messageAnswer('Foto narasumber berhasil diunggah', { keluargaId });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
-import { compressImage } from '@/platform/image_compression';
+import { compressImage, type CompressionOptions } from '@/platform/image_compression';
+import { CITIZEN_PHOTO_COMPRESSION } from '@/app/modules/individu/controllers/citizen_photo';
 
 const PICTURE_WIDTH = 4000;
 const PICTURE_HEIGHT = 3000;
@@ -79,7 +80,8 @@ interface Compressed {
 }
 
 /**
- * The verification photo's compression on a camera-like 4000×3000 photo that says it is turned:
+ * The verification photo's and the resident photo's compressions on a camera-like 4000×3000
+ * photo that says it is turned:
  * the photo and each result as links, with the time of the last compression.
  */
 export function ImageCompressionPart() {
@@ -97,12 +99,12 @@ export function ImageCompressionPart() {
     );
   }, []);
 
-  const compress = async () => {
+  const compress = async (options: CompressionOptions) => {
     if (!picture) return;
     setRunning(true);
     try {
       const startedAt = performance.now();
-      const blob = await compressImage(picture.blob, VERIFICATION_PHOTO);
+      const blob = await compressImage(picture.blob, options);
       const ms = performance.now() - startedAt;
       if (compressed) URL.revokeObjectURL(compressed.url);
       setCompressed({
@@ -129,8 +131,19 @@ export function ImageCompressionPart() {
           <Typography aria-label="Ukuran tegak foto asli">{picture.uprightSize}</Typography>
         </>
       )}
-      <Button variant="contained" onClick={() => void compress()} disabled={!picture || running}>
+      <Button
+        variant="contained"
+        onClick={() => void compress(VERIFICATION_PHOTO)}
+        disabled={!picture || running}
+      >
         Kompres foto
+      </Button>
+      <Button
+        variant="contained"
+        onClick={() => void compress(CITIZEN_PHOTO_COMPRESSION)}
+        disabled={!picture || running}
+      >
+        Kompresi warga terdata
       </Button>
       {compressed && (
         <>

@@ -274,6 +274,26 @@ describe('the photo consent', () => {
   });
 });
 
+describe('the consent buttons under way', () => {
+  it.each([
+    ['SETUJU', 0],
+    ['TIDAK', 1],
+  ])('two quick taps of "%s" open one camera page and post %i records', async (label, records) => {
+    const { state, seen } = await memberScreen();
+    act(() => void state.openConsent());
+    fireEvent.click(await screen.findByRole('checkbox'));
+    const button = screen.getByRole('button', { name: label });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(ctx.navigator.currentRoute).toBe('CameraPage'));
+    await settle();
+    expect(ctx.navigator.stack.filter((route) => route.name === 'CameraPage')).toHaveLength(1);
+    expect(posts(seen)).toHaveLength(records);
+  });
+});
+
 describe('adding and leaving', () => {
   it.each([['close'], [null]])(
     'refuses adding while the deletion switch is %j',

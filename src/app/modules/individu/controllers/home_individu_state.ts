@@ -77,6 +77,8 @@ export class HomeIndividuState {
   listNews: readonly NewsItem[] = [];
   /** The verification request runs: "Ya" of the confirmation does nothing meanwhile. */
   isVerifying = false;
+  /** "TIDAK" or "SETUJU" is under way: neither takes another tap until its camera page has gone. */
+  isConsentBusy = false;
   private scope = new LiveScope();
 
   constructor(readonly props: HomeIndividuProps) {
@@ -84,7 +86,7 @@ export class HomeIndividuState {
     putBottomNavigationController();
     makeObservable<
       HomeIndividuState,
-      'setVerifying' | 'setFamilyFlags' | 'setListNews' | 'applyProfile'
+      'setVerifying' | 'setConsentBusy' | 'setFamilyFlags' | 'setListNews' | 'applyProfile'
     >(this, {
       isVerifikasi: observable,
       isPhotoNarsum: observable,
@@ -93,11 +95,13 @@ export class HomeIndividuState {
       rtKader: observable,
       rwKader: observable,
       isVerifying: observable,
+      isConsentBusy: observable,
       listNews: observableRef,
       buttons: computed,
       finishLabel: computed,
       consentStatement: computed,
       setVerifying: action,
+      setConsentBusy: action,
       setFamilyFlags: action,
       setListNews: action,
       applyProfile: action,
@@ -274,19 +278,36 @@ export class HomeIndividuState {
 
   /** "TIDAK": the refusal is recorded, and the camera still follows. */
   async refuseConsent(): Promise<void> {
+    if (this.isConsentBusy) return;
     const { idKeluarga, idKrt } = this.props;
-    await ApiHomeService.addShareHistory({
-      createdBy: await UserModel.getUsername(),
-      description: `${idKeluarga} | ${idKrt}`,
-      imageUrl: null,
-      title: TIDAK_SETUJU_TITLE,
-    });
-    logger.info(SEND_HISTORY);
-    await this.postDataVerifikasiNarsum();
+    this.setConsentBusy(true);
+    try {
+      await ApiHomeService.addShareHistory({
+        createdBy: await UserModel.getUsername(),
+        description: `${idKeluarga} | ${idKrt}`,
+        imageUrl: null,
+        title: TIDAK_SETUJU_TITLE,
+      });
+      logger.info(SEND_HISTORY);
+      await this.openCamera();
+    } finally {
+      this.setConsentBusy(false);
+    }
+  }
+
+  /** "SETUJU": the camera page. */
+  async postDataVerifikasiNarsum(): Promise<void> {
+    if (this.isConsentBusy) return;
+    this.setConsentBusy(true);
+    try {
+      await this.openCamera();
+    } finally {
+      this.setConsentBusy(false);
+    }
   }
 
   /** The camera page; once it has gone, everything is read again. */
-  async postDataVerifikasiNarsum(): Promise<void> {
+  private async openCamera(): Promise<void> {
     const { idKeluarga, idKrt } = this.props;
     await appNavigator().toPage(IndividuScreens.CameraPage, { ...this.props });
     // The upload closes this screen too: a screen that has gone reads nothing.
@@ -325,6 +346,10 @@ export class HomeIndividuState {
 
   private setListNews(items: readonly NewsItem[]): void {
     this.listNews = items;
+  }
+
+  private setConsentBusy(value: boolean): void {
+    this.isConsentBusy = value;
   }
 
   private setVerifying(value: boolean): void {

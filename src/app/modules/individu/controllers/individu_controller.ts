@@ -1,14 +1,26 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '@/kit/controller';
 import type { LiveScope } from '@/kit/live_scope';
+import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
+import type { CapturedPicture } from '@/platform/camera';
+import { compressImage } from '@/platform/image_compression';
+import {
+  compressIntoOutFile,
+  type PictureCompression,
+} from '@/app/components_global/camera/compressed_picture';
+import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { Data, IndividuModel } from '@/app/data/models/individu_model';
 import type { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
 import type { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';
 import type { OptionsModel } from '@/app/data/models/options_model';
+import { UserModel } from '@/app/data/models/user_model';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
+import type { UploadFile } from '@/app/services/core/api_base_helper';
+import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { loadFailureText } from '@/app/services/load_failure';
 import {
   BUTTON_DELETE,
   BUTTON_LAMPID,
@@ -17,6 +29,16 @@ import {
   BUTTON_TEMATIK_ON,
   type SwitchName,
 } from '@/app/shared/feature_switches';
+import { LANJUT } from '../views/home_individu_dialogs';
+import { IndividuScreens, type FamilyValues } from '../views/individu_screens';
+import {
+  CITIZEN_PHOTO_COMPRESSION,
+  COMPRESSION_ATTEMPTS,
+  FOTO_BERHASIL,
+  shutterRefusal,
+  uploadFields,
+  type MemberChoice,
+} from './citizen_photo';
 
 /** A relation code as the backend sent it; null where the member has none. */
 export type RelationCode = string | null;
@@ -29,8 +51,13 @@ export type RelationCode = string | null;
  */
 /** The scope key of the controller's own member read. */
 const CONTROLLER_MEMBERS = 'controllerMembers';
+/** How long a "Lanjut" of the photo's success dialog keeps a second one from closing pages. */
+const UPLOAD_CLOSE_GUARD_MS = 1000;
 
 export class IndividuController extends Controller {
+  /** Keeps a second press from sending the photo twice; the screens watch `isLoading`. */
+  static readonly plainFields = ['uploading'] as const;
+  private uploading = false;
   /** A request of this controller or of the member screen's verification runs. */
   isLoading = true;
   individuModel: IndividuModel | null = null;
@@ -60,6 +87,8 @@ export class IndividuController extends Controller {
   labelHubunganKrt = '';
   /** The `value` of the reason chosen in the member delete dialog. */
   alasanHapus: string | null = null;
+  /** False for a second after a photo's "Lanjut" closed its pages: a second one closes nothing. */
+  canCloseUpload = true;
 
   listHkrl: OptionsModel[] = [];
   listHkrlData: OptionsModel[] = [];
@@ -173,6 +202,7 @@ export class IndividuController extends Controller {
       buttonLampid: observable,
       isSetuju: observable,
       alasanHapus: observable,
+      canCloseUpload: observable,
       listAlasanHapus: observableRef,
       tglLahirController: observable,
       loadingSave: observable,
@@ -185,6 +215,7 @@ export class IndividuController extends Controller {
       setAlasanHapus: action,
       setTglLahirController: action,
       setLoadingSave: action,
+      setCanCloseUpload: action,
       emptyMembers: action,
       clearData: action,
     });
@@ -236,6 +267,86 @@ export class IndividuController extends Controller {
 
   setLoadingSave(value: 0 | 1): void {
     this.loadingSave = value;
+  }
+
+  setCanCloseUpload(value: boolean): void {
+    this.canCloseUpload = value;
+  }
+
+  /**
+   * The picture compressed into its "_out" copy, then the review page; done when that page has
+   * gone. A compression that fails every attempt ends the step with nothing opened.
+   */
+  async getImage(
+    picture: CapturedPicture,
+    choice: MemberChoice,
+    values: FamilyValues,
+    compress: PictureCompression = compressImage,
+  ): Promise<void> {
+    const photo = await compressIntoOutFile(
+      picture,
+      CITIZEN_PHOTO_COMPRESSION,
+      compress,
+      COMPRESSION_ATTEMPTS,
+    );
+    await appNavigator().toPage(IndividuScreens.DisplayPictureScreen, {
+      ...values,
+      photo,
+      choice,
+    });
+  }
+
+  /**
+   * Sends the photo as the family's resident photo under the chosen member's own NIK. A refusal
+   * or a failure is told in the failure snackbar and the review page stays for another try; a
+   * success opens the dialog whose "Lanjut" closes the photo pages.
+   */
+  async uploadImage(photo: UploadFile, choice: MemberChoice, idKeluarga: string): Promise<void> {
+    if (this.uploading) return;
+    const refusal = shutterRefusal(choice);
+    if (refusal !== null) {
+      this.showSnackbarFailed(refusal);
+      return;
+    }
+    this.uploading = true;
+    this.setLoading(true);
+    try {
+      const [createdBy, kodeWilayah] = await Promise.all([
+        UserModel.getUsername(),
+        UserModel.getKodeWilayah(),
+      ]);
+      if (createdBy === null || kodeWilayah === null) {
+        throw new Error('The user name or the region code is not stored');
+      }
+      const fields = uploadFields({
+        nik: choice.nik ?? '',
+        createdBy,
+        keluargaId: idKeluarga,
+        kodeWilayah,
+      });
+      const answer = await ApiIndividuService.uploadImageNarsum(fields, photo);
+      if (answer.success === false) {
+        this.showSnackbarFailed(answer.message ?? '');
+        return;
+      }
+      void showAwesomeSuccess(FOTO_BERHASIL, LANJUT, () => this.closeUploadPages());
+    } catch (error) {
+      logger.error('The resident photo was not uploaded', error);
+      this.showSnackbarFailed(loadFailureText(error));
+    } finally {
+      this.uploading = false;
+      this.setLoading(false);
+    }
+  }
+
+  /** "Lanjut" after the upload: the review and camera pages close, once within a second. */
+  closeUploadPages(): void {
+    if (!this.canCloseUpload) return;
+    this.setCanCloseUpload(false);
+    const navigator = appNavigator();
+    navigator.back();
+    navigator.back();
+    setTimeout(() => this.setCanCloseUpload(true), UPLOAD_CLOSE_GUARD_MS);
   }
 
   /**

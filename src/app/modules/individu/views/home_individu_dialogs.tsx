@@ -129,7 +129,7 @@ const ConsentDialog = observer(function ConsentDialog({
         <Button
           variant="contained"
           color="error"
-          disabled={!agreed}
+          disabled={!agreed || state.isConsentBusy}
           onClick={() => void state.refuseConsent().catch(logFailure)}
         >
           {TIDAK}
@@ -137,7 +137,7 @@ const ConsentDialog = observer(function ConsentDialog({
         <Button
           variant="contained"
           color="success"
-          disabled={!agreed}
+          disabled={!agreed || state.isConsentBusy}
           onClick={() => void state.postDataVerifikasiNarsum().catch(logFailure)}
         >
           {SETUJU}

@@ -1,7 +1,9 @@
 import { lazyPage, plannedPage } from '@/kit/page_entry';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
+import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { answerText } from '@/app/services/parsed_answers';
+import type { MemberChoice } from '../controllers/citizen_photo';
 
 /** The six values every member screen of a family is built with. */
 export interface FamilyValues {
@@ -41,6 +43,12 @@ export interface IndividuListEditValues extends FamilyValues {
   ijazah: string | null;
 }
 
+/** The review page of a resident photo: the compressed photo and whom it shows, then the family. */
+export interface DisplayPictureValues extends FamilyValues {
+  photo: UploadFile;
+  choice: MemberChoice;
+}
+
 export interface PindahIndividuValues {
   bangunanId: number;
   idIndividu: string;
@@ -57,7 +65,12 @@ export const nohpText = (nohp: JsonValue | null): string => (nohp === null ? '' 
  * it.
  */
 export const IndividuScreens = {
-  CameraPage: plannedPage<FamilyValues>('CameraPage'),
+  CameraPage: lazyPage<FamilyValues>('CameraPage', () =>
+    import('./camera_page').then((module) => module.CameraPage),
+  ),
+  DisplayPictureScreen: lazyPage<DisplayPictureValues>('DisplayPictureScreen', () =>
+    import('./display_picture_screen').then((module) => module.DisplayPictureScreen),
+  ),
   IndividuListEdit: lazyPage<IndividuListEditValues>('IndividuListEdit', () =>
     import('./individu_list_edit').then((module) => module.IndividuListEdit),
   ),

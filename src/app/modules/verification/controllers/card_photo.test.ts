@@ -1,31 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  compressedPicturePath,
-  guideClipPath,
-  guideRectangle,
-  PATH_IMAGE,
-  photoArgument,
-} from './card_photo';
-
-describe('compressedPicturePath', () => {
-  it.each([
-    ['a camera picture', 'CAP_1.jpg', 'CAP_1_out.jpg'],
-    [
-      'a folder named jpeg on the way',
-      '/storage/emulated/0/jpeg/CAP1.jpg',
-      '/storage/emulated/0/jpeg/CAP1_out.jpg',
-    ],
-    ['a ".jpeg" ending', 'photos/CAP1234.jpeg', 'photos/CAP1234_out.jpeg'],
-    ['"jp" in the name itself, before the ending', 'jpCAP.jpg', 'jpCAP_out.jpg'],
-    ['the last "jp" without a dot before it', 'CAP1xjpg', 'CAP1_outxjpg'],
-  ])('puts "_out" before the last match for %s', (_case, path, target) => {
-    expect(compressedPicturePath(path)).toBe(target);
-  });
-
-  it.each(['', 'jpg', 'CAP1.png', 'a\njpg'])('refuses %j, which has no place for it', (path) => {
-    expect(() => compressedPicturePath(path)).toThrow();
-  });
-});
+import { guideClipPath, guideRectangle, PATH_IMAGE, photoArgument } from './card_photo';
 
 describe('the guide frame', () => {
   it('lies 10 from the left, 120 above the middle, 260 tall, reaching the right edge', () => {

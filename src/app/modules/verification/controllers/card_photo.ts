@@ -11,23 +11,6 @@ export const CARD_PHOTO_COMPRESSION: CompressionOptions = {
   minHeight: 1080,
 };
 
-const LINE_TERMINATORS = new Set(['\n', '\r', '\u2028', '\u2029']);
-
-/**
- * Where the compressed copy of a camera picture goes: "_out" before the last place where any
- * character is followed by "jp", so ".../jpeg/CAP1.jpg" becomes ".../jpeg/CAP1_out.jpg".
- * Throws for a path without such a place, which is no camera picture.
- */
-export function compressedPicturePath(path: string): string {
-  for (let place = path.length - 3; place >= 0; place--) {
-    const character = path.charAt(place);
-    if (!LINE_TERMINATORS.has(character) && path.startsWith('jp', place + 1)) {
-      return `${path.slice(0, place)}_out${path.slice(place)}`;
-    }
-  }
-  throw new Error(`"${path}" is not the path of a camera picture`);
-}
-
 export interface AreaSize {
   readonly width: number;
   readonly height: number;

@@ -9,7 +9,8 @@ import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpTestBed } from '@/test_bed';
 import { PATH_IMAGE } from '../controllers/card_photo';
-import { CARD_CAMERA_PAGE, CARD_GUIDANCE, type PictureCompression } from './card_camera_page';
+import type { PictureCompression } from '@/app/components_global/camera/compressed_picture';
+import { CARD_CAMERA_PAGE, CARD_GUIDANCE } from './card_camera_page';
 import { setupUser } from '@/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;

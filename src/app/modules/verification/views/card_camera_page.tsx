@@ -5,8 +5,7 @@ import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
-import { compressImage, type CompressionOptions } from '@/platform/image_compression';
-import { platform } from '@/platform/platform';
+import { compressImage } from '@/platform/image_compression';
 import { scaledFont } from '@/app/app_theme';
 import {
   CameraPreview,
@@ -14,23 +13,20 @@ import {
   firstCamera,
   useOpenedCamera,
 } from '@/app/components_global/camera/camera_view';
+import {
+  compressIntoOutFile,
+  type PictureCompression,
+} from '@/app/components_global/camera/compressed_picture';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { Routes } from '@/app/routes/app_routes';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { SizeConfig } from '@/app/utils/size_config';
-import {
-  CARD_PHOTO_COMPRESSION,
-  compressedPicturePath,
-  guideClipPath,
-  PATH_IMAGE,
-} from '../controllers/card_photo';
+import { CARD_PHOTO_COMPRESSION, guideClipPath, PATH_IMAGE } from '../controllers/card_photo';
 import { RETAKE_PHOTO } from '../controllers/verification_indentification_card_controller';
 
 export const CARD_GUIDANCE =
   'Posisikan kartu KTP Anda di dalam persegi panjang dan pastikan gambar dapat dibaca dengan sempurna';
-
-export type PictureCompression = (picture: Blob, options: CompressionOptions) => Promise<Blob>;
 
 /** Outside the guide frame the camera image is hidden; the white guidance reads on it. */
 const PAGE_BACKGROUND = '#000';
@@ -45,16 +41,11 @@ const PREVIEW_HEIGHT_FRACTION = 0.8;
  * Compresses a captured picture into its "_out" file beside it in the documents directory and
  * returns it as the file the reading screen uploads. Throws when there is nothing to hand on.
  */
-export async function getImage(
+export function getImage(
   picture: CapturedPicture,
   compress: PictureCompression,
 ): Promise<UploadFile> {
-  if (picture.path === '') throw new Error('The camera gave a picture without a path');
-  const path = compressedPicturePath(picture.path);
-  const content = await compress(picture.content, CARD_PHOTO_COMPRESSION);
-  if (content.size === 0) throw new Error('The compression gave an empty picture');
-  await platform().documents.write(path, new Uint8Array(await content.arrayBuffer()));
-  return { path, content };
+  return compressIntoOutFile(picture, CARD_PHOTO_COMPRESSION, compress);
 }
 
 export interface CameraPageProps {

@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { observer } from 'mobx-react-lite';
@@ -6,6 +6,7 @@ import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import type { TextElement } from '@/platform/text_recognition';
 import { ACCENT, scaledFont } from '@/app/app_theme';
+import { usePictureSource } from '@/app/components_global/camera/use_picture_source';
 import { DraggableFloatingButton } from '@/app/components_global/lists/draggable_floating_button';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { Routes } from '@/app/routes/app_routes';
@@ -23,19 +24,6 @@ const MANUAL_NIK_FILTERS = nikFilters();
 const PANEL_HEIGHT_FRACTION = 0.3;
 
 const ignoreBack = () => true;
-
-/** Shows the picture in the image it is given, and lets its address go when either goes. */
-function usePictureSource(picture: Blob): RefCallback<HTMLImageElement> {
-  return useCallback(
-    (image: HTMLImageElement | null) => {
-      if (image === null) return;
-      const url = URL.createObjectURL(picture);
-      image.src = url;
-      return () => URL.revokeObjectURL(url);
-    },
-    [picture],
-  );
-}
 
 interface CardPictureProps {
   picture: Blob;
