@@ -66,7 +66,7 @@ const RegionRows = observer(function RegionRows<Row extends RegionRow>({
     );
   }
   return (
-    <Box ref={scroller} data-testid="region-rows" sx={{ flex: 1, overflowY: 'auto' }}>
+    <Box ref={scroller} data-testid="region-rows" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
@@ -127,7 +127,8 @@ function RegionPickDialog<Row extends RegionRow>({
         width: DIALOG_WIDTH,
         maxWidth: '100%',
         height: DIALOG_HEIGHT,
-        maxHeight: '100%',
+        // The dialog's paper keeps 32 points above and below on a short screen.
+        maxHeight: 'calc(100vh - 64px)',
         display: 'flex',
         flexDirection: 'column',
       }}
