@@ -41,6 +41,7 @@ import { registerNewsRoutes } from './routes/news_routes';
 import { registerNikSearchRoutes } from './routes/nik_search_routes';
 import { registerOptionsListRoutes } from './routes/options_list_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
+import { registerRegionRoutes } from './routes/region_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
 import { registerTuturaRoutes } from './routes/tutura_routes';
 import { registerVerificationRoutes } from './routes/verification_routes';
@@ -159,6 +160,7 @@ async function buildApp(
   registerLampidRoutes(app, store);
   registerLampidMoveRoutes(app, store, new LampidMoveStore());
   registerOptionsListRoutes(app, store);
+  registerRegionRoutes(app);
   registerNikSearchRoutes(app, store, settings);
   registerCorrectionRoutes(app, store);
   registerLaporRoutes(app, new LaporStore());
