@@ -42,7 +42,10 @@ function backend(options: { totalPages?: number; list?: Answer; reset?: Answer }
       const asked = Number(new URL(info.request.url).searchParams.get('page'));
       const answer =
         options.list ??
-        (() => HttpResponse.json(pageOf(asked, options.totalPages ?? 3, [birth(asked, `BAYI ${asked}`)])));
+        (() =>
+          HttpResponse.json(
+            pageOf(asked, options.totalPages ?? 3, [birth(asked, `BAYI ${asked}`)]),
+          ));
       return record(answer)(info);
     }),
     http.delete(
