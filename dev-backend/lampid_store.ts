@@ -107,6 +107,8 @@ const EMPTY_REPORT: Omit<VitalReport, 'id' | 'createdBy' | 'createdDate' | 'rema
 export class LampidStore {
   readonly #reports = new Map<number, VitalReport>();
   readonly #moves = new Map<string, CadreMoves>();
+  /** Reports whose reset the backend turns down, as it does for one held elsewhere. */
+  readonly #refusedResets: ReadonlySet<number>;
 
   constructor() {
     const fixture = structuredClone(lampidFixture);
@@ -116,6 +118,7 @@ export class LampidStore {
     for (const [cadre, moves] of Object.entries(fixture.moves)) {
       this.#moves.set(cadre.toLowerCase(), moves);
     }
+    this.#refusedResets = new Set(fixture.refusedResets);
   }
 
   /**
@@ -162,9 +165,15 @@ export class LampidStore {
     return Object.assign(this.#report(id, 'lm'), change);
   }
 
-  /** Takes the report back; the event no longer shows in either list. */
-  resetReport(id: number): void {
-    if (!this.#reports.delete(id)) throw new RegisterError(404, 'Data LAMPID tidak ditemukan');
+  /**
+   * Takes the report back; the event no longer shows in either list. False, keeping it, for a
+   * report whose reset is refused.
+   */
+  resetReport(id: number): boolean {
+    if (!this.#reports.has(id)) throw new RegisterError(404, 'Data LAMPID tidak ditemukan');
+    if (this.#refusedResets.has(id)) return false;
+    this.#reports.delete(id);
+    return true;
   }
 
   moveRecord(kind: 'datang' | 'pindah', cadre: string): MoveRecord {

@@ -20,22 +20,22 @@ const names = async (query: string) => (await page(query)).data.map((report) => 
 
 describe('birth and death pages', () => {
   it.each([
-    ['remarks=ll&page=1&limit=10', ['ANISA RAHAYU', 'NUR AINI']],
+    ['remarks=ll&page=1&limit=2', ['ANISA RAHAYU', 'NUR AINI']],
     ['remarks=ll&nik=320101450&page=1&limit=10', ['NUR AINI']],
     ['remarks=ll&nama=anisa&page=1&limit=10', ['ANISA RAHAYU']],
-    ['remarks=ll&nik=&page=1&limit=10', ['ANISA RAHAYU', 'NUR AINI']],
-    ['remarks=lm&page=1&limit=10', ['SUMINAH', 'KARTO SURYADI']],
+    ['remarks=ll&nik=&page=1&limit=2', ['ANISA RAHAYU', 'NUR AINI']],
+    ['remarks=lm&page=1&limit=2', ['SUMINAH', 'KARTO SURYADI']],
     ['remarks=lm&nama=karto&page=1&limit=10', ['KARTO SURYADI']],
     ['remarks=ll&page=2&limit=1', ['NUR AINI']],
-    ['remarks=ll&page=2&limit=10', []],
+    ['remarks=ll&page=4&limit=10', []],
   ])("%s lists the signed-in cadre's reports %j", async (query, expected) => {
     expect(await names(query)).toEqual(expected);
   });
 
   it('counts the pages of the search', async () => {
     expect(await page('remarks=lm&page=1&limit=1')).toMatchObject({
-      total: 2,
-      totalPages: 2,
+      total: 12,
+      totalPages: 12,
       page: 1,
     });
   });
@@ -48,6 +48,38 @@ describe('birth and death pages', () => {
 
   it('refuses a list without its kind', async () => {
     expect((await call('GET', `${LIST}?page=1&limit=10`)).status).toBe(400);
+  });
+});
+
+describe("the signed-in demo cadre's pages", () => {
+  const PLACEHOLDER = '2424242424242424';
+
+  it('pages 25 births ten at a time and 12 deaths, the last page short', async () => {
+    const births = await Promise.all([1, 2, 3].map((n) => page(`remarks=ll&page=${n}&limit=10`)));
+    expect(births.map((p) => [p.page, p.totalPages, p.total, p.data.length])).toEqual([
+      [1, 3, 25, 10],
+      [2, 3, 25, 10],
+      [3, 3, 25, 5],
+    ]);
+    const deaths = await page('remarks=lm&page=2&limit=10');
+    expect([deaths.total, deaths.totalPages, deaths.data.length]).toEqual([12, 2, 2]);
+  });
+
+  it('holds several births without a NIK, one of them dead', async () => {
+    const waiting = (await page(`remarks=ll&nik=${PLACEHOLDER}&page=1&limit=10`)).data;
+    expect(waiting.length).toBeGreaterThan(3);
+    expect(waiting.filter((report) => report.tglKematian !== null).map((r) => r.nama)).toEqual([
+      'DIMAS ARYA',
+    ]);
+  });
+
+  it('answers a search that finds nothing with no pages', async () => {
+    expect(await page('remarks=ll&nama=zzz&page=1&limit=10')).toMatchObject({
+      total: 0,
+      totalPages: 0,
+      page: 1,
+      data: [],
+    });
   });
 });
 
@@ -115,8 +147,14 @@ describe('corrections and resets of reports', () => {
   it('resets a report once; it leaves its list', async () => {
     const reset = await call('DELETE', `${N}/warga/individu/lampid/reset/702`, {});
     expect(reset.body).toEqual({ message: 'Data LAMPID berhasil direset', status: true });
-    expect(await names('remarks=ll&page=1&limit=10')).toEqual(['NUR AINI']);
+    expect(await names('remarks=ll&page=1&limit=1')).toEqual(['NUR AINI']);
     expect((await call('DELETE', `${N}/warga/individu/lampid/reset/702`, {})).status).toBe(404);
+  });
+
+  it('refuses the reset of one report with a false status and keeps it', async () => {
+    const reset = await call('DELETE', `${N}/warga/individu/lampid/reset/743`, {});
+    expect(reset.body).toEqual({ message: 'Data LAMPID gagal direset', status: false });
+    expect(await names('remarks=ll&nama=maya lestari&page=1&limit=10')).toEqual(['MAYA LESTARI']);
   });
 });
 

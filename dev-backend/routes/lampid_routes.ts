@@ -187,7 +187,9 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
     { schema: { params: idParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        lampid.resetReport(request.params.id);
+        if (!lampid.resetReport(request.params.id)) {
+          return { message: 'Data LAMPID gagal direset', status: false };
+        }
         return { message: 'Data LAMPID berhasil direset', status: true };
       }),
   );

@@ -122,5 +122,21 @@ export class AppPages {
           (m) => m.individuQuestionRoute,
         ),
     },
+    {
+      name: Routes.LAMPID_LAHIR,
+      transition: 'rightToLeftWithFade',
+      transitionDuration: 250,
+      load: () =>
+        import('@/app/modules/lampid_lahir/lampid_lahir_route').then((m) => m.lampidLahirRoute),
+    },
+    {
+      name: Routes.LAMPID_MENINGGAL,
+      transition: 'rightToLeftWithFade',
+      transitionDuration: 250,
+      load: () =>
+        import('@/app/modules/lampir_meninggal/lampid_meninggal_route').then(
+          (m) => m.lampidMeninggalRoute,
+        ),
+    },
   ];
 }

@@ -8,6 +8,8 @@ export const Routes = {
   NOTIFICATION: '/notification',
   DASHBOARD: '/dashboard',
   LAMPID: '/lampid',
+  LAMPID_LAHIR: '/lampid_lahir',
+  LAMPID_MENINGGAL: '/lampid_meninggal',
   LAPOR: '/lapor',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',

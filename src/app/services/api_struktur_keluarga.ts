@@ -29,7 +29,7 @@ import {
 import { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { toastAndFail } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
@@ -77,8 +77,10 @@ export class ApiStrukturKeluarga {
     page: number,
     searchField: string,
     search: string,
+    options: CallOptions = {},
   ): Promise<ResponseDataLampidModel> {
     const text = await ApiStrukturKeluarga.apiBaseHelper.getApi(Config.dataLahirList, {
+      ...options,
       qParams: lampidQuery(BIRTHS, page, searchField, search),
     });
     if (searchField !== SEARCH_BY_NIK) logger.warning(text);
@@ -89,8 +91,10 @@ export class ApiStrukturKeluarga {
     page: number,
     searchField: string,
     search: string,
+    options: CallOptions = {},
   ): Promise<ResponseDataLampidModel> {
     const text = await ApiStrukturKeluarga.apiBaseHelper.getApi(Config.dataLahirList, {
+      ...options,
       qParams: lampidQuery(DEATHS, page, searchField, search),
     });
     return responseDataLampidModelFromJson(text);

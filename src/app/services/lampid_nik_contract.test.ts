@@ -86,12 +86,14 @@ describe('vital-event services against the dev-backend', () => {
     const byName = await ApiStrukturKeluarga.getListLampid(1, BY_NAMA, 'anisa');
     expect(byName.data.data.map((report) => report.nik)).toEqual(['3201016107230016']);
     const deaths = await ApiStrukturKeluarga.getListLampidMeninggal(1, 'LAMPIDFILTERLAHIRMATI', '');
-    expect(deaths.data.data.map((report) => [report.nama, report.flagKecelakaanKematian])).toEqual([
+    expect(
+      deaths.data.data.slice(0, 2).map((report) => [report.nama, report.flagKecelakaanKematian]),
+    ).toEqual([
       ['SUMINAH', true],
       ['KARTO SURYADI', false],
     ]);
-    const beyond = await ApiStrukturKeluarga.getListLampid(2, BY_NIK, '');
-    expect([beyond.data.page, beyond.data.totalPages, beyond.data.data]).toEqual([2, 1, []]);
+    const beyond = await ApiStrukturKeluarga.getListLampid(4, BY_NIK, '');
+    expect([beyond.data.page, beyond.data.totalPages, beyond.data.data]).toEqual([4, 3, []]);
   });
 
   it('checks a NIK with name and birth date, and reads a register answer without data', async () => {

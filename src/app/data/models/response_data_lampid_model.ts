@@ -19,7 +19,8 @@ const datasFields = recordFields({
   remarks: field.optional('remarks', FieldKind.text),
   nama: field.optional('nama', FieldKind.text),
   nik: field.optional('nik', FieldKind.text),
-  tglLahir: field.required('tglLahir', FieldKind.date(DateForm.dateText)),
+  /** Absent or null on a record the backend holds no birth date for. */
+  tglLahir: field.optional('tglLahir', FieldKind.date(DateForm.dateText)),
   tempatLahir: field.optional('tempatLahir', FieldKind.text),
   /** Relations to the household head and to the family head. */
   hubunganKrt: field.optional('hubunganKrt', FieldKind.text),

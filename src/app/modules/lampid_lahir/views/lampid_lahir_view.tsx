@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { useBackGuard } from '@/kit/use_back_guard';
+import { usePut } from '@/kit/use_put';
+import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
+import {
+  LAHIR_ADD,
+  LAHIR_TITLE,
+  lahirEmptyText,
+  LampidLahirController,
+} from '../controllers/lampid_lahir_controller';
+import { LampidLahirScreens } from './lampid_lahir_screens';
+import { LampidListView } from './lampid_list_view';
+
+/** The births the cadre reported; each opening starts on page 1 without a search. */
+export const LampidLahirView = observer(function LampidLahirView() {
+  const controller = usePut(LampidLahirController, () => new LampidLahirController());
+
+  useEffect(() => {
+    void controller.clearFilter();
+  }, [controller]);
+
+  // The phone's back and the arrow both empty the search and let the controller go.
+  useBackGuard(() => {
+    controller.clearData();
+    return false;
+  });
+  const leave = () => {
+    appNavigator().back();
+    controller.clearData();
+  };
+  const add = async () => {
+    await appNavigator().toPage(LampidLahirScreens.LampidLahirAddView, {});
+    await controller.fetchData();
+  };
+
+  return (
+    <LampidListScreen
+      controller={controller}
+      title={LAHIR_TITLE}
+      emptyText={lahirEmptyText(controller.searchText)}
+      addLabel={LAHIR_ADD}
+      onAdd={() => void add()}
+      onBack={leave}
+      list={<LampidListView controller={controller} />}
+    />
+  );
+});

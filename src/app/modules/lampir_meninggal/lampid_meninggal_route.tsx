@@ -1,0 +1,8 @@
+import { newPage, type RouteModule } from '@/kit/route_entry';
+import { LampidMeninggalBinding } from './bindings/lampid_meninggal_binding';
+import { LampidMeninggalView } from './views/lampid_meninggal_view';
+
+export const lampidMeninggalRoute: RouteModule = {
+  page: newPage(() => <LampidMeninggalView />),
+  binding: new LampidMeninggalBinding(),
+};

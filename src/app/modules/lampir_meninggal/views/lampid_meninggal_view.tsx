@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { useBackGuard } from '@/kit/use_back_guard';
+import { usePut } from '@/kit/use_put';
+import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
+import {
+  LAMPID_MENINGGAL_ADD_ROUTE,
+  LampidMeninggalController,
+  MATI_ADD,
+  MATI_TITLE,
+  matiEmptyText,
+} from '../controllers/lampid_meninggal_controller';
+import { LampidListView } from './lampid_list_view';
+
+/** The deaths the cadre reported; each opening starts on page 1 without a search. */
+export const LampidMeninggalView = observer(function LampidMeninggalView() {
+  const controller = usePut(LampidMeninggalController, () => new LampidMeninggalController());
+
+  useEffect(() => {
+    void controller.clearFilter();
+  }, [controller]);
+
+  useBackGuard(() => {
+    controller.clearData();
+    return false;
+  });
+  const leave = () => {
+    appNavigator().back();
+    controller.clearData();
+  };
+
+  return (
+    <LampidListScreen
+      controller={controller}
+      title={MATI_TITLE}
+      emptyText={matiEmptyText(controller.searchText)}
+      addLabel={MATI_ADD}
+      // The list is not read again on return: a pull, "Refresh" or the pager does that.
+      onAdd={() => void appNavigator().toNamed(LAMPID_MENINGGAL_ADD_ROUTE)}
+      onBack={leave}
+      list={<LampidListView controller={controller} />}
+    />
+  );
+});
