@@ -174,7 +174,8 @@ describe('a status planted on a backend path', () => {
 });
 
 describe('the texts of a news item', () => {
-  const NEWS = '/api/selvo-mobile-service/news?tipe=news';
+  const NEWS_PAGE = '/api/selvo-mobile-service/news';
+  const NEWS = `${NEWS_PAGE}?tipe=news`;
   const setNews = (body: object) =>
     fetch(faultUrl('/news'), {
       method: 'POST',
@@ -198,6 +199,23 @@ describe('the texts of a news item', () => {
     await setNews({ tipe: 'news', description: '' });
     const last = (await caller<{ data: Record<string, unknown>[] }>('GET', NEWS)).body.data[0];
     expect(last).toMatchObject({ message: 'Pesan uji', description: '', createdBy: null });
+  });
+
+  it('closes LAMPID reporting through "button_lampid" until the reset, the menu build kept', async () => {
+    const caller = await sessionCaller(backend);
+    const first = async (tipe: string) =>
+      (await caller<{ data: Record<string, unknown>[] }>('GET', `${NEWS_PAGE}?tipe=${tipe}`)).body
+        .data[0];
+    expect(await first('button_lampid')).toMatchObject({ message: 'open', description: 'end' });
+    expect((await setNews({ tipe: 'button_lampid', message: 'close' })).status).toBe(200);
+    expect(await first('button_lampid')).toMatchObject({ message: 'close', description: 'end' });
+    expect(await first('menu')).toMatchObject({ description: '2046' });
+    await fetch(faultUrl('/reset'), { method: 'POST' });
+    const renewed = await sessionCaller(backend);
+    const [reopened] = (
+      await renewed<{ data: Record<string, unknown>[] }>('GET', `${NEWS_PAGE}?tipe=button_lampid`)
+    ).body.data;
+    expect(reopened).toMatchObject({ message: 'open' });
   });
 
   it.each([

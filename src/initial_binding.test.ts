@@ -24,6 +24,7 @@ import {
 } from '@/app/shared/ports/bangunan_question_port';
 import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 
 const bed = setUpTestBed();
 
@@ -158,5 +159,17 @@ describe('InitialBinding', () => {
     await Promise.all([binding.besideFirstScreen(), binding.besideFirstScreen()]);
     expect(registry.find(BoxStore).isOpen).toBe(true);
     expect(registry.isRegistered(KelompokRepository)).toBe(true);
+  });
+
+  it('lets the pending move notifications be asked for before the rest has loaded', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    new InitialBinding().registerShared();
+    expect(registry.isRegistered(LampidNotificationRepository)).toBe(false);
+    await registry
+      .find(PendingMoveNotificationsKey)
+      .retrievePindahNotificationList()
+      .catch(() => undefined);
+    expect(registry.isPrepared(LampidNotificationRepository)).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { logFailure } from '@/app/services/core/logger';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
+import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
 import { LazyPart } from '@/kit/lazy_part';
@@ -56,13 +57,17 @@ export class InitialBinding {
       recreated,
     );
     registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
-    // Screen modules reach the move module's repository through this key; a call made before the
+    // Screen modules reach the move module's repository through these keys; a call made before the
     // notification registrations have loaded waits for them.
     registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
       retrieveNotifKinerjaList: async () =>
         (await this.notifications.load()).monthlyQuestions.retrieveNotifKinerjaList(),
       confirmKinerja: async (answer: boolean, notifId: number) =>
         (await this.notifications.load()).monthlyQuestions.confirmKinerja(answer, notifId),
+    }));
+    registry.lazyPut(PendingMoveNotificationsKey, () => ({
+      retrievePindahNotificationList: async () =>
+        (await this.notifications.load()).pendingMoves.retrievePindahNotificationList(),
     }));
   }
 

@@ -9,7 +9,7 @@ import {
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import type { MonthlyQuestionRepository } from '@/app/shared/ports/monthly_question_port';
-import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
+import type { PendingMoveNotifications } from '@/app/shared/ports/pending_move_notification_port';
 import { registry } from '@/kit/registry';
 
 /**
@@ -28,12 +28,13 @@ export function registerNotifications(recreated: { fenix: true }): void {
     recreated,
   );
   registry.put(NotificationController, new NotificationController(), { permanent: true });
-  // The dispatch reaches the move repository through this key; each call finds the current one.
-  registry.lazyPut(PendingMoveNotificationsKey, () => ({
-    retrievePindahNotificationList: () =>
-      registry.find(LampidNotificationRepository).retrievePindahNotificationList(),
-  }));
 }
+
+/** What the dispatch and the LAMPID tab use of the move repository; each call finds the current one. */
+export const pendingMoves: PendingMoveNotifications = {
+  retrievePindahNotificationList: () =>
+    registry.find(LampidNotificationRepository).retrievePindahNotificationList(),
+};
 
 /** What screen modules use of the move repository; each call finds the current one. */
 export const monthlyQuestions: MonthlyQuestionRepository = {

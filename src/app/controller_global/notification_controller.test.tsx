@@ -72,7 +72,7 @@ class FakeNotificationRepository implements PendingMoveNotifications, MonthlyQue
   async retrievePindahNotificationList(): Promise<Either<AppFailure, PendingMoveNotification[]>> {
     this.listRequests += 1;
     if (this.failure) return left(this.failure);
-    return right(this.pending.map((id) => ({ id })));
+    return right(this.pending.map((id) => ({ id, type: 'pindah' })));
   }
 
   async retrieveNotifKinerjaList(): Promise<Either<AppFailure, MonthlyQuestion[]>> {

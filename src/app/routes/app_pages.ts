@@ -23,6 +23,10 @@ export class AppPages {
       load: () => import('@/app/modules/news/news_route').then((m) => m.newsRoute),
     },
     {
+      name: Routes.LAMPID,
+      load: () => import('@/app/modules/lampid/lampid_route').then((m) => m.lampidRoute),
+    },
+    {
       name: Routes.NOTIFICATION,
       load: () =>
         import('@/app/modules/notification/notification_route').then((m) => m.notificationRoute),

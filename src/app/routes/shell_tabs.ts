@@ -21,7 +21,11 @@ export const SHELL_TABS: readonly ShellTab[] = [
     route: Routes.NEWS,
     load: () => import('@/app/modules/news/news_tab').then((m) => m.newsTab),
   },
-  { label: 'Lampid', route: Routes.LAMPID },
+  {
+    label: 'Lampid',
+    route: Routes.LAMPID,
+    load: () => import('@/app/modules/lampid/lampid_tab').then((m) => m.lampidTab),
+  },
   { label: 'Lapor', route: Routes.LAPOR },
   {
     label: 'Profil',

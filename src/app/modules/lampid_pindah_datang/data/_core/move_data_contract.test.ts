@@ -154,6 +154,8 @@ describe('the move data layer against the dev-backend', () => {
     ).toEqual([
       [9001, 'pindah', PindahLevel.individu, 'IND-2101-1-2-2', 'kader_tujuan'],
       [9002, 'datang', PindahLevel.individu, 'IND-4102-1-1-3', 'kader_lengkap'],
+      [9003, 'pindah', PindahLevel.individu, 'IND-2101-1-2-3', 'kader_tujuan'],
+      [9004, 'mutasi', PindahLevel.individu, 'IND-2101-1-1-1', 'kader_tujuan'],
     ]);
     const questions = valueOf(await notifications().retrieveNotifKinerjaList());
     expect(questions.map((question) => question.id)).toEqual([8002]);
