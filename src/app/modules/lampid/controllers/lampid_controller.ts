@@ -3,6 +3,7 @@ import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { type LiveAnswer, LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
+import { Routes } from '@/app/routes/app_routes';
 import { platform } from '@/platform/platform';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { showUpdateDialog } from '@/app/components_global/dialogs/update_dialog';
@@ -29,8 +30,8 @@ export const PERIOD_CLOSED = 'close';
 export const PERIOD_CLOSED_MESSAGE = 'Maaf Periode Lapor Belum Dibuka';
 /** After the move flow returns, its two cards take no tap for this long. */
 export const TAP_LOCK_MS = 500;
-export const LAMPID_LAHIR_ROUTE = '/lampid_lahir';
-export const LAMPID_MENINGGAL_ROUTE = '/lampid_meninggal';
+export const LAMPID_LAHIR_ROUTE = Routes.LAMPID_LAHIR;
+export const LAMPID_MENINGGAL_ROUTE = Routes.LAMPID_MENINGGAL;
 
 const NOTIFICATIONS_UNREAD = 'Pending move notifications could not be read';
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
+import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
 import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
 import {
   LAHIR_ADD,
@@ -37,6 +38,7 @@ export const LampidLahirView = observer(function LampidLahirView() {
 
   return (
     <LampidListScreen
+      header={<HeaderWithInfoBox variant="list" />}
       controller={controller}
       title={LAHIR_TITLE}
       emptyText={lahirEmptyText(controller.searchText)}

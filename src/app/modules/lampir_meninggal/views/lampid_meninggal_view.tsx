@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
+import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
 import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
 import {
   LAMPID_MENINGGAL_ADD_ROUTE,
@@ -32,6 +33,7 @@ export const LampidMeninggalView = observer(function LampidMeninggalView() {
 
   return (
     <LampidListScreen
+      header={<HeaderWithInfoBox variant="list" />}
       controller={controller}
       title={MATI_TITLE}
       emptyText={matiEmptyText(controller.searchText)}
