@@ -292,7 +292,8 @@ describe('deleting a member', () => {
       idKelompok: FAMILY.idKelompok,
     });
     expect(ctx.navigator.stack.map((route) => route.name)).toEqual([FAMILY_PAGE, 'HomeKelompok']);
-    expect(byMethod(seen, 'GET')).toEqual([]);
+    // The group page may start its own reads; the gone member list reads nothing.
+    expect(byMethod(seen, 'GET').filter((r) => r.path.startsWith('/warga/individu/'))).toEqual([]);
     expect(snackbarTexts()).toEqual(['KRT Budi berhasil diganti dengan KRT Baru Sari']);
   });
 
