@@ -122,5 +122,12 @@ export class AppPages {
           (m) => m.individuQuestionRoute,
         ),
     },
+    {
+      name: Routes.CHECK_AND_DELETE_NIK,
+      load: () =>
+        import('@/app/modules/check_and_delete_nik/check_and_delete_nik_route').then(
+          (m) => m.checkAndDeleteNikRoute,
+        ),
+    },
   ];
 }

@@ -1,6 +1,12 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
-import { field, LEFT_OUT, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
+import {
+  field,
+  LEFT_OUT,
+  readFields,
+  recordClass,
+  recordFields,
+} from '@/app/data/record_kit/field_table';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 
