@@ -106,7 +106,6 @@ export function registerNikSearchRoutes(
   credential: Pick<DevBackendSettings, 'searchIndexUser' | 'searchIndexPassword'>,
   nikTools: NikToolsStore = new NikToolsStore(),
 ): void {
-
   app.get<{ Params: SearchNikParams }>(
     `${API_OLD}/individu/cari-nik/:nik/:username`,
     { schema: { params: searchNikParamsSchema } },
