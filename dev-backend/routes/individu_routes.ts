@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
+import { type ListedRemoval, NikToolsStore } from '../nik_tools_store';
 import { type Member, type MemberFields, RegisterError } from '../register_store';
 import {
   invalidAnswer,
@@ -132,8 +133,24 @@ const memberEntryBodySchema = {
 /** A family's members: reads, entry, edit, verification, removal and the informant photo. */
 type MemberRemovalBody = Omit<RemovalBody<string>, 'deletedBy'> & { deletedBy?: string };
 
-export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): void {
+export function registerIndividuRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  nikTools: NikToolsStore = new NikToolsStore(),
+): void {
   const register = store.register;
+  /** Members this route removed stay the register's, so a second removal is its not-found. */
+  const removedMembers = new Set<string>();
+  const inRegister = (id: string): boolean => {
+    if (removedMembers.has(id)) return true;
+    try {
+      register.member(id);
+      return true;
+    } catch (error) {
+      if (error instanceof RegisterError) return false;
+      throw error;
+    }
+  };
 
   app.get<{ Params: FamilyParams }>(
     `${API_NEW}/warga/individu/:idKeluarga/:idKrt`,
@@ -277,10 +294,15 @@ export function registerIndividuRoutes(app: FastifyInstance, store: DemoStore): 
     async (request, reply) =>
       withRegister(reply, () => {
         const { id, deletedBy, deletedReason } = request.body;
+        const by = deletedBy ?? request.sessionClaims?.sub ?? '';
+        // A row only the NIK list holds: the administrator's reset; deleting it twice is refused.
+        const listed = inRegister(id) ? null : nikTools.removeListed(id, by, deletedReason);
+        if (listed !== null) return listedRemovalAnswer(listed);
         const { family, formerHeadName, headName } = register.removeMember(id, {
-          deletedBy: deletedBy ?? request.sessionClaims?.sub ?? '',
+          deletedBy: by,
           deletedReason,
         });
+        removedMembers.add(id);
         return {
           status: true,
           message: 'Individu berhasil dihapus',
@@ -366,4 +388,20 @@ function ageInYears(tglLahir: string, today = new Date()): number {
     today.getMonth() > birth.getMonth() ||
     (today.getMonth() === birth.getMonth() && today.getDate() >= birth.getDate());
   return birthdayPassed ? years : years - 1;
+}
+
+/** A refusal carries no data, as the backend sends it. */
+function listedRemovalAnswer(listed: ListedRemoval) {
+  if ('refused' in listed) return { status: false, message: 'Data sudah dihapus' };
+  const namaKk = String(listed.removed.nama_kk ?? '');
+  return {
+    status: true,
+    message: 'Individu berhasil dihapus',
+    data: {
+      idKeluargaLama: '',
+      namaKeluargaBaru: namaKk,
+      idKeluargaBaru: '',
+      namaKeluargaLama: namaKk,
+    },
+  };
 }

@@ -3,6 +3,8 @@ import { type DevBackend, startDevBackend } from '../server';
 import { appHeaders, type SessionCall, sessionCaller } from '../test_client';
 import { NOT_REGISTERED } from './nik_search_routes';
 
+const N = '/api/selvo-mobile-service';
+
 const INDEX_PATH = '/api/elastic/idx_warga_trx_anggota/_search';
 const NOT_DELETED = { query_string: { query: 'NOT deleted_date : *' } };
 const NO_PARENT = { query_string: { query: 'NOT parent_id : *' } };
@@ -141,9 +143,29 @@ describe('the list of deleted and reset entries', () => {
       'GET',
       '/api/nik-internal/list_nik?nik=eq.3201017010970006',
     );
-    expect(body.map((row) => row.id)).toEqual(['IND-2101-1-2-2', 'IND-1877-1-1-2']);
+    expect(body.map((row) => row.id)).toEqual([
+      'IND-1990-1-1-3',
+      'IND-2101-1-2-2',
+      'IND-1877-1-1-2',
+    ]);
     const none = await call('GET', '/api/nik-internal/list_nik?nik=eq.3201011403800001');
     expect(none.body).toEqual([]);
+  });
+
+  it('deletes an active row once, then refuses it with a false status and no data', async () => {
+    const removal = { deletedReason: 'reset nik', deletedBy: 'q73852', id: 'IND-1990-1-1-3' };
+    const first = await call<{ status: boolean }>('DELETE', `${N}/warga/individu/hapus`, removal);
+    expect([first.status, first.body.status]).toEqual([200, true]);
+    const { body } = await call<Record<string, unknown>[]>(
+      'GET',
+      '/api/nik-internal/list_nik?nik=eq.3201017010970006',
+    );
+    expect(body[0]).toMatchObject({ deleted_by: 'q73852', deleted_reason: 'reset nik' });
+    const again = await call('DELETE', `${N}/warga/individu/hapus`, removal);
+    expect([again.status, again.body]).toEqual([
+      200,
+      { status: false, message: 'Data sudah dihapus' },
+    ]);
   });
 
   it('refuses a NIK without the filter prefix', async () => {

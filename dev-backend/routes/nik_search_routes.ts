@@ -104,9 +104,8 @@ export function registerNikSearchRoutes(
   app: FastifyInstance,
   store: DemoStore,
   credential: Pick<DevBackendSettings, 'searchIndexUser' | 'searchIndexPassword'>,
+  nikTools: NikToolsStore = new NikToolsStore(),
 ): void {
-  const nikTools = new NikToolsStore();
-
   app.get<{ Params: SearchNikParams }>(
     `${API_OLD}/individu/cari-nik/:nik/:username`,
     { schema: { params: searchNikParamsSchema } },

@@ -142,5 +142,12 @@ export class AppPages {
           (m) => m.lampidMeninggalRoute,
         ),
     },
+    {
+      name: Routes.CHECK_AND_DELETE_NIK,
+      load: () =>
+        import('@/app/modules/check_and_delete_nik/check_and_delete_nik_route').then(
+          (m) => m.checkAndDeleteNikRoute,
+        ),
+    },
   ];
 }

@@ -34,4 +34,5 @@ export const Routes = {
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',
+  CHECK_AND_DELETE_NIK: '/check_and_delete_nik',
 } as const;

@@ -104,7 +104,11 @@ export const AppScreens = {
   HomeKinerjaScreen: plannedPage<NoValues>('HomeKinerjaScreen'),
   ManagementAduanListScreen: plannedPage<{ page: string }>('ManagementAduanListScreen'),
   ManagementDataListScreen: plannedPage<{ page: string }>('ManagementDataListScreen'),
-  ListManajemenNik: plannedPage<NoValues>('ListManajemenNik'),
+  ListManajemenNik: lazyPage<NoValues>('ListManajemenNik', () =>
+    import('@/app/modules/check_and_delete_nik/views/list_manajemen_nik').then(
+      (m) => m.ListManajemenNik,
+    ),
+  ),
   WelcomeChat: lazyPage<NoValues>('WelcomeChat', () =>
     import('@/app/modules/home/views/welcome_chat').then((m) => m.WelcomeChat),
   ),

@@ -121,7 +121,7 @@ describe('ApiIndividuService', () => {
           namaKeluargaLama: 'AHMAD SURYADI',
         },
       },
-      read: (answer) => [answer.data.namaKeluargaLama, answer.data.namaKeluargaBaru],
+      read: (answer) => [answer.data?.namaKeluargaLama, answer.data?.namaKeluargaBaru],
       expected: ['AHMAD SURYADI', 'SITI AMINAH'],
     }),
   });

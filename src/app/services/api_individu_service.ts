@@ -134,9 +134,13 @@ export class ApiIndividuService {
   }
 
   /** The deleted and reset entries of a NIK; the NIK follows the field's "nik=eq." directly. */
-  static async getCheckAndDeleteByNik(nik: string): Promise<ManajemenNikResetModel[]> {
+  static async getCheckAndDeleteByNik(
+    nik: string,
+    options: CallOptions = {},
+  ): Promise<ManajemenNikResetModel[]> {
     const text = await ApiIndividuService.apiBaseHelper.getApi(
       `${Config.resetNikIndividu}${encodeUrlValue(nik)}`,
+      options,
     );
     return manajemenNikResetModelFromJson(text);
   }
@@ -148,9 +152,14 @@ export class ApiIndividuService {
   static async getCheckAndDeleteNik(
     value: SearchIndexValue,
     mode: string,
+    options: CallOptions = {},
   ): Promise<CheckAndDeleteNikModel> {
-    return toastAndFail(CHECK_AND_DELETE_FAILURE, async () =>
-      readObject(await querySearchIndex(value, mode), CheckAndDeleteNikModel.fromJson),
+    const { signal } = options;
+    return toastAndFail(
+      CHECK_AND_DELETE_FAILURE,
+      async () =>
+        readObject(await querySearchIndex(value, mode, signal), CheckAndDeleteNikModel.fromJson),
+      signal,
     );
   }
 }

@@ -13,6 +13,7 @@ import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import { logFailure } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
@@ -28,9 +29,13 @@ export class ApiProfileService {
    * Also hands the first profile's push tokens to `updateFcmToken`, without waiting; that
    * upload's outcome never reaches this caller.
    */
-  static async getKaderProfile(noKader: string): Promise<KaderProfileModel[]> {
+  static async getKaderProfile(
+    noKader: string,
+    options: CallOptions = {},
+  ): Promise<KaderProfileModel[]> {
     const text = await ApiProfileService.apiBaseHelper.getApi(Config.profilekader, {
       qParams: { nokader: `eq.${noKader}` },
+      ...options,
     });
     const profiles = kaderProfileModelFromJson(text);
     const [first] = profiles;

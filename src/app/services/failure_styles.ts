@@ -15,11 +15,19 @@ export async function trueOrFalse(call: () => Promise<unknown>): Promise<boolean
   }
 }
 
-/** Any failure shows the operation's toast and fails with "Failed to load". */
-export async function toastAndFail<T>(message: string, call: () => Promise<T>): Promise<T> {
+/**
+ * Any failure shows the operation's toast and fails with "Failed to load"; a call its caller gave
+ * up through `signal` fails quietly.
+ */
+export async function toastAndFail<T>(
+  message: string,
+  call: () => Promise<T>,
+  signal?: AbortSignal,
+): Promise<T> {
   try {
     return await call();
   } catch (error) {
+    if (signal?.aborted === true) throw error;
     appOverlay().toast(message);
     logFailure(error);
     throw new Error(FAILED_TO_LOAD, { cause: error });

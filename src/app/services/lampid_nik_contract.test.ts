@@ -275,6 +275,7 @@ describe('identity-number services against the dev-backend', () => {
   it('lists the deleted and reset entries of a NIK and asks the search index in both modes', async () => {
     const resets = await ApiIndividuService.getCheckAndDeleteByNik('3201017010970006');
     expect(resets.map((row) => row.namaKelompok)).toEqual([
+      'DASA WISMA KENANGA',
       'DASA WISMA MAWAR 1',
       'DASA WISMA MELATI',
     ]);

@@ -233,7 +233,7 @@ describe('register services against the dev-backend', () => {
 
     const removal = { deletedBy: CADRE, deletedReason: 'Pindah domisili' };
     const replaced = await ApiIndividuService.deleteIndividu({ id: 'IND-2101-1-1-1', ...removal });
-    expect([replaced.data.namaKeluargaLama, replaced.data.namaKeluargaBaru]).toEqual([
+    expect([replaced.data?.namaKeluargaLama, replaced.data?.namaKeluargaBaru]).toEqual([
       'AHMAD SURYADI',
       'SITI AMINAH',
     ]);

@@ -32,7 +32,11 @@ function basicAuthorization(): string {
  * Asks the search index, past the request road: its own credential instead of the API key and
  * bearer token, nothing logged. Gives the answer text of a status from 200 to 299.
  */
-export async function querySearchIndex(value: SearchIndexValue, mode: string): Promise<string> {
+export async function querySearchIndex(
+  value: SearchIndexValue,
+  mode: string,
+  signal?: AbortSignal,
+): Promise<string> {
   // POST with the query as body: no browser or Android web view sends a body with GET.
   const answer = await transmit(
     {
@@ -45,6 +49,8 @@ export async function querySearchIndex(value: SearchIndexValue, mode: string): P
       body: encodeJson(searchIndexBody(value, mode)),
     },
     null,
+    undefined,
+    signal,
   );
   if (answer.status < 200 || answer.status > 299) throw new Error(FAILED_TO_LOAD);
   return answer.body;

@@ -14,6 +14,10 @@ export const NIK_ADMIN_ACCOUNTS: readonly string[] = (
   .map((name) => name.trim())
   .filter((name) => name !== '');
 
+/** The NIK management is only for the administrator accounts, matched exactly. */
+export const isNikAdministrator = (username: string | null): boolean =>
+  username !== null && NIK_ADMIN_ACCOUNTS.includes(username);
+
 /**
  * The one cadre code the finished-building survey list asks for, when the build sets one; null
  * lets each signed-in cadre ask for their own buildings.

@@ -1,6 +1,12 @@
 import { ROOT_PATH } from '@/app/data/record_kit/field_reader';
 import { FieldKind } from '@/app/data/record_kit/field_kinds';
-import { field, readFields, recordClass, recordFields } from '@/app/data/record_kit/field_table';
+import {
+  field,
+  LEFT_OUT,
+  readFields,
+  recordClass,
+  recordFields,
+} from '@/app/data/record_kit/field_table';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 
@@ -21,7 +27,10 @@ export class Data extends recordClass(dataFields) {
 const responseMessageDeleteFields = recordFields({
   status: field.required('status', FieldKind.truthValue),
   message: field.required('message', FieldKind.text),
-  data: field.required('data', FieldKind.record(Data.fromJson)),
+  /** A refusal (status false) may come without it. */
+  data: field.requiredWhenTrue('data', FieldKind.record(Data.fromJson), 'status', {
+    nullWrites: LEFT_OUT,
+  }),
 });
 
 /** The answer of deleting an individual. */

@@ -56,6 +56,11 @@ export class FieldReader {
     return typeof value === 'string' ? table.memberOf(value) : null;
   }
 
+  /** Whether the key holds exactly true. */
+  holdsTrue(key: string): boolean {
+    return this.valueOf(key) === true;
+  }
+
   private textOrEmpty(key: string): string {
     return this.withDefault(key, Kind.text, '');
   }

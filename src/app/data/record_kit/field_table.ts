@@ -74,6 +74,18 @@ export const field = {
     return fieldEntry<T, T | null>(key, (fields) => fields.required(key, kind), kind, options);
   },
 
+  /** Required while the key `flagKey` holds true; otherwise absent or null gives null. */
+  requiredWhenTrue<T>(
+    key: string,
+    kind: FieldKind<T>,
+    flagKey: string,
+    options?: WriteOptions,
+  ): FieldEntry<T | null> {
+    const read = (fields: FieldReader) =>
+      fields.holdsTrue(flagKey) ? fields.required(key, kind) : fields.optional(key, kind);
+    return fieldEntry<T, T | null>(key, read, kind, options);
+  },
+
   /** Absent or null gives null. */
   optional<T>(key: string, kind: FieldKind<T>, options?: WriteOptions): FieldEntry<T | null> {
     return fieldEntry(key, (fields) => fields.optional(key, kind), kind, options);

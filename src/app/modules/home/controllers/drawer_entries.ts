@@ -2,7 +2,7 @@ import { appNavigator } from '@/kit/kit';
 import { platform } from '@/platform/platform';
 import { AppScreens } from '@/app/routes/app_screens';
 import { logFailure } from '@/app/services/core/logger';
-import { NIK_ADMIN_ACCOUNTS } from '@/app/utils/config';
+import { isNikAdministrator } from '@/app/utils/config';
 
 export const CHANGE_PASSWORD_ROUTE = '/change_password';
 /** The complaint and target lists opened from the drawer show the cadre's own rows. */
@@ -31,10 +31,6 @@ export interface DrawerDialogs {
   showRating(): void;
   confirmLogout(): void;
 }
-
-/** "Manajemen NIK" is only for the administrator accounts, matched exactly. */
-export const isNikAdministrator = (username: string): boolean =>
-  NIK_ADMIN_ACCOUNTS.includes(username);
 
 /** A failure to open the settings screen shows nothing. */
 function openAppSettings(): void {

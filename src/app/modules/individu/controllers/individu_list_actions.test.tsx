@@ -297,20 +297,23 @@ describe('deleting a member', () => {
     expect(snackbarTexts()).toEqual(['KRT Budi berhasil diganti dengan KRT Baru Sari']);
   });
 
-  it('says "Gagal Hapus Individu" for a refusal and keeps the cards', async () => {
-    const { actions, seen } = await shownList({
-      remove: () =>
-        HttpResponse.json({
-          status: false,
-          message: 'x',
-          data: {
-            idKeluargaLama: '',
-            namaKeluargaLama: '',
-            idKeluargaBaru: '',
-            namaKeluargaBaru: '',
-          },
-        }),
-    });
+  it.each([
+    [
+      'with empty families',
+      {
+        status: false,
+        message: 'x',
+        data: {
+          idKeluargaLama: '',
+          namaKeluargaLama: '',
+          idKeluargaBaru: '',
+          namaKeluargaBaru: '',
+        },
+      },
+    ],
+    ['without data', { status: false, message: 'x' }],
+  ])('says "Gagal Hapus Individu" for a refusal %s and keeps the cards', async (_case, refusal) => {
+    const { actions, seen } = await shownList({ remove: () => HttpResponse.json(refusal) });
     await actions.deleteDataKrt('a1', 'Budi', 'pindah domisili', '4', '4');
     expect(snackbarTexts()).toEqual([HAPUS_GAGAL]);
     expect(ctx.overlay.isDialogOpen).toBe(false);

@@ -365,9 +365,12 @@ export class IndividuListActions {
     } else {
       this.getDataIndividu().catch(showLoadFailure);
     }
+    // A deletion that went through always names the families.
+    const families = answer.data;
+    if (families === null) return;
     appOverlay().snackbar({
       title: APP_NAME,
-      message: replacedText(answer.data.namaKeluargaLama, answer.data.namaKeluargaBaru),
+      message: replacedText(families.namaKeluargaLama, families.namaKeluargaBaru),
       variant: 'success',
       duration: REPLACED_SNACKBAR_MS,
       position: 'top',
