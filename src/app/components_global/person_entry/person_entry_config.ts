@@ -91,6 +91,9 @@ export const requiredPick = (key: string, message: string): EntryRule => ({
 });
 
 /** The first refused rule's message, or null when every rule passes. */
-export function entryRefusal(rules: readonly EntryRule[], values: PersonEntryValues): string | null {
+export function entryRefusal(
+  rules: readonly EntryRule[],
+  values: PersonEntryValues,
+): string | null {
   return rules.find((rule) => rule.refused(values))?.message ?? null;
 }

@@ -50,5 +50,10 @@ export function showRegisterRefusal(outcome: Exclude<RegisterOutcome, { kind: 'p
     return;
   }
   const { row } = outcome;
-  void popUpBtnKemendagri(row.nik ?? '', row.namaLgkp ?? '', row.tglLhr ?? '', row.jenisKlmin ?? '');
+  void popUpBtnKemendagri(
+    row.nik ?? '',
+    row.namaLgkp ?? '',
+    row.tglLhr ?? '',
+    row.jenisKlmin ?? '',
+  );
 }
