@@ -12,6 +12,7 @@ import { PHONE_FILTERS } from '@/app/components_global/person_entry/person_entry
 import { responseAnggotaDetailModelFromJson } from '@/app/data/models/response_anggota_detail_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
+import type { Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
@@ -102,10 +103,9 @@ async function filled(answers: Answers = {}) {
   return opened;
 }
 
-const posts = (seen: { method: string; path: string }[]) =>
+const posts = (seen: Seen[]) =>
   seen.filter((r) => r.method === 'POST' && r.path === '/warga/individu/manual');
-const checks = (seen: { path: string }[]) =>
-  seen.filter((r) => r.path === '/kemendagri/verify-tanggallahir');
+const checks = (seen: Seen[]) => seen.filter((r) => r.path === '/kemendagri/verify-tanggallahir');
 
 describe('the manual individual form', () => {
   it('opens locked and unlocks on a passing name check with the name upper-cased', async () => {
