@@ -20,6 +20,17 @@ interface VerdictTable {
   withoutRows: { nik: string; message: string }[];
   /** NIKs whose sex the civil register holds in English only, as for a person born abroad. */
   sexInEnglish: { nik: string }[];
+  /** People the civil register knows who are in no family of the family register yet. */
+  people: CivilPerson[];
+  /** NIKs the name check refuses as unknown to the civil register. */
+  nameRefusals: { nik: string; message: string }[];
+}
+
+interface CivilPerson {
+  nik: string;
+  nama: string | null;
+  tglLahir: string | null;
+  gender: string | null;
 }
 
 const VERDICTS: VerdictTable = civilRegisterFixture;
@@ -75,17 +86,36 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
 }
 
 /**
- * The stand-in's civil register judges a person of the family register item by item; the
+ * The name check of the manual entry forms: a NIK of the refusal table is unknown to the civil
+ * register; a NIK a member of another cadre's group holds is registered already. Null passes.
+ *
+ * Demo NIKs for adding a member as "kader_lengkap": 3201010101900101 (RINA LESTARI, 01-01-1990,
+ * female) passes every check and is added; 3201010202910102 (BAYU SAPUTRA, 02-02-1991, male)
+ * passes the checks but the add is refused; 3201031707650013 (kader_sandibaru's SLAMET RIYADI)
+ * is "NIK sudah terdata oleh kader_sandibaru"; 3201019999990199 is unknown to the register.
+ */
+export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
+  const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);
+  if (refusal !== undefined) return refusal.message;
+  const elsewhere = peopleWithNik(store, nik).find(
+    (person) => person.group.noKader.toLowerCase() !== cadre.toLowerCase(),
+  );
+  return elsewhere === undefined ? null : `NIK sudah terdata oleh ${elsewhere.group.noKader}`;
+}
+
+/**
+ * The stand-in's civil register judges a person of the family register, or one of its own people
+ * not yet in a family, item by item; the
  * verdict table's NIKs have another birth date there, are refused, are answered without rows, or
  * hold the sex in English only.
  */
 export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = query;
-  const [person] = peopleWithNik(store, nik);
-  if (person === undefined) {
+  const member =
+    peopleWithNik(store, nik)[0]?.member ?? VERDICTS.people.find((row) => row.nik === nik);
+  if (member === undefined) {
     return { status: 'false', message: 'NIK tidak terdaftar di Dukcapil', data: '' };
   }
-  const { member } = person;
   const nameMatches = (member.nama ?? '').toUpperCase() === nama.trim().toUpperCase();
   const sexMatch = sexMatches(nik, member.gender, query.jenis_klmin);
   const refusal = VERDICTS.refusals.find((row) => row.nik === nik);

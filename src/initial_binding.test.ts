@@ -25,6 +25,8 @@ import {
 import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
+import { IndividuAddRegistrationKey } from '@/app/shared/ports/individu_add_port';
+import { IndividuAddController } from '@/app/modules/individu_add/controllers/individu_add_controller';
 
 const bed = setUpTestBed();
 
@@ -133,6 +135,20 @@ describe('InitialBinding', () => {
     expect(registry.isRegistered(BangunanQuestionRepository)).toBe(false);
     registry.find(BangunanQuestionStorageKey).register();
     expect(await registry.find(BangunanQuestionRepositoryKey).loadFlag(2301, 'info')).toBeNull();
+  });
+
+  it('lets other modules register one individual form controller, under their own owner', async () => {
+    const { registry } = bed;
+    registry.put(Inspector, new Inspector(), { permanent: true });
+    await new InitialBinding().dependencies();
+    expect(registry.isRegistered(IndividuAddController)).toBe(false);
+    const owner = {};
+    registry.withOwner(owner, () => registry.find(IndividuAddRegistrationKey).register());
+    const first = registry.find(IndividuAddController);
+    registry.withOwner(owner, () => registry.find(IndividuAddRegistrationKey).register());
+    expect(registry.find(IndividuAddController)).toBe(first);
+    registry.deleteOwnedBy(owner);
+    expect(registry.isRegistered(IndividuAddController)).toBe(false);
   });
 
   it('registers only the request road for the first screen; a monthly question asked before the rest has loaded waits for the notification registrations', async () => {

@@ -72,8 +72,8 @@ export class InitialBinding {
   }
 
   /**
-   * The notifications, the drafts' box store and the questionnaires, which the first screen
-   * needs none of: loaded once, when start-up asks after the first route has shown.
+   * The notifications, the drafts' box store, the questionnaires and the person form's port, which
+   * the first screen needs none of: loaded once, when start-up asks after the first route has shown.
    */
   besideFirstScreen(): Promise<void> {
     this.beside ??= this.registerBesideFirstScreen();
@@ -83,10 +83,13 @@ export class InitialBinding {
   private async registerBesideFirstScreen(): Promise<void> {
     const questionnaires = import('./questionnaire_binding');
     const boxStore = import('./box_store_binding');
+    const personEntry = import('./person_entry_binding');
     await this.notifications.load();
     const { openBoxStore } = await boxStore;
     await openBoxStore();
     const { registerQuestionnaires } = await questionnaires;
     registry.withOwner(null, registerQuestionnaires);
+    const { registerPersonEntry } = await personEntry;
+    registry.withOwner(null, registerPersonEntry);
   }
 }

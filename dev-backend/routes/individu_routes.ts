@@ -66,6 +66,11 @@ const REFUSED_PHOTOS: ReadonlyMap<string, string> = new Map([
   ['KK-2301-2-1', 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti'],
 ]);
 
+/** Demo NIKs whose manual entry the backend refuses, though the civil register knows them. */
+const REFUSED_ENTRIES: ReadonlyMap<string, string> = new Map([
+  ['3201010202910102', 'NIK sedang diajukan di keluarga lain, silahkan hubungi admin kecamatan'],
+]);
+
 const text = { type: ['string', 'null'] } as const;
 const integer = { type: ['integer', 'null'] } as const;
 const truth = { type: ['boolean', 'null'] } as const;
@@ -278,6 +283,8 @@ export function registerIndividuRoutes(
       withRegister(reply, () => {
         const errors = personErrors(request.body);
         if (errors !== null) return invalidAnswer(errors);
+        const refusal = REFUSED_ENTRIES.get(request.body.nik ?? '');
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
         register.addMember(request.body.idKeluarga, {
           ...personEntry(request.body),
           hubunganKrt: request.body.hubunganKrt ?? null,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW } from '../api_paths';
+import { nameCheckRefusal } from '../civil_register';
 import type { DemoStore } from '../demo_store';
 import {
   invalidAnswer,
@@ -80,7 +81,7 @@ export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): 
       })),
   );
 
-  // The stand-in knows no civil register: any 16-digit NIK with a name passes.
+  // A 16-digit NIK with a name passes unless the civil register's name check refuses it.
   app.post<{ Body: NikCheckBody }>(
     `${API_NEW}/warga/cek-nik-nama/kemendagri`,
     { schema: { body: nikCheckBodySchema } },
@@ -88,9 +89,12 @@ export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): 
       const errors = personErrors(request.body) ?? {};
       if (request.body.nik === '') errors['nik'] = ['NIK wajib diisi'];
       if (request.body.nama.trim() === '') errors['nama'] = ['Nama wajib diisi'];
-      return Object.keys(errors).length > 0
-        ? invalidAnswer(errors)
-        : statusAnswer('NIK dan nama sesuai data Dukcapil');
+      if (Object.keys(errors).length > 0) return invalidAnswer(errors);
+      const cadre = request.sessionClaims?.sub ?? '';
+      const refusal = nameCheckRefusal(store, request.body.nik, cadre);
+      return refusal === null
+        ? statusAnswer('NIK dan nama sesuai data Dukcapil')
+        : { status: false, message: refusal, data: null };
     },
   );
 

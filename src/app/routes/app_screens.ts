@@ -62,14 +62,18 @@ export const AppScreens = {
   }>('HomeIndividu', () =>
     import('@/app/modules/individu/views/home_individu').then((m) => m.HomeIndividu),
   ),
-  HomeIndividuAddManual: plannedPage<{
+  HomeIndividuAddManual: lazyPage<{
     bangunanId: number;
     idKrt: string;
     idKeluarga: string;
     namaKeluarga: string;
     namaKelompok: string;
     idKelompok: number;
-  }>('HomeIndividuAddManual'),
+  }>('HomeIndividuAddManual', () =>
+    import('@/app/modules/individu_add/views/home_individu_add_manual').then(
+      (m) => m.HomeIndividuAddManual,
+    ),
+  ),
   WelcomeTematik: lazyPage<{
     idBangunan: number;
     idKeluarga: string;

@@ -29,8 +29,15 @@ export class ApiKeluargaService {
   }
 
   /** The entry forms send "nik" and "nama". */
-  static async cekNikKemendagri(body: JsonBody): Promise<ResponseMessageStatusModel> {
-    const text = await ApiKeluargaService.apiBaseHelper.postApi(Config.cekNikKemendagri, body);
+  static async cekNikKemendagri(
+    body: JsonBody,
+    options: CallOptions = {},
+  ): Promise<ResponseMessageStatusModel> {
+    const text = await ApiKeluargaService.apiBaseHelper.postApi(
+      Config.cekNikKemendagri,
+      body,
+      options,
+    );
     return responseMessageStatusModelFromJson(text);
   }
 

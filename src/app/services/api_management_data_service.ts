@@ -16,7 +16,7 @@ import {
 } from '@/app/data/models/response_message_status_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
 import { showFailureSnackbar } from './failure_snackbar';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { answerText } from './parsed_answers';
@@ -96,8 +96,10 @@ export class ApiManagementDataService {
     tglLahir: string,
     sexCode: string,
     placeMode: string,
+    options: CallOptions = {},
   ): Promise<CorrectionDataCekKemendagriModel> {
     const text = await ApiManagementDataService.apiBaseHelper.getApi(Config.cekNikKemendagriTtl, {
+      ...options,
       qParams: {
         nik,
         nama_lgkp: namaLengkap,

@@ -10,7 +10,7 @@ import { decodeJson } from '@/app/shared/json/json_text';
 import { isJsonObject } from '@/app/shared/json/json_value';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { FAILED_TO_LOAD } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { sharedMessages } from './shared_messages';
@@ -74,9 +74,13 @@ export class ApiSearchNikService {
     return individuSelvoNikModelFromJson(text);
   }
 
-  static async getAnggotaDetail(nik: string): Promise<ResponseAnggotaDetailModel> {
+  static async getAnggotaDetail(
+    nik: string,
+    options: CallOptions = {},
+  ): Promise<ResponseAnggotaDetailModel> {
     const text = await ApiSearchNikService.apiBaseHelper.getApi(
       `${Config.cekAnggotaDetail}/${encodeUrlValue(nik)}`,
+      options,
     );
     return responseAnggotaDetailModelFromJson(text);
   }

@@ -134,6 +134,21 @@ export function showAwesomeConfirm(
   );
 }
 
+/** A one-button dialog whose animation follows its type ("success", "warning", ...). */
+export function showAwesomeNotice(
+  type: string,
+  message: string,
+  okText: string,
+  onOk: () => void = () => undefined,
+  options: AwesomeDialogOptions = {},
+): Promise<unknown> {
+  return openAwesomeDialog(
+    { message, cancelText: '', okText, buttonCount: '1', type },
+    onOk,
+    options,
+  );
+}
+
 /** The one-button success dialog after a save. */
 export function showAwesomeSuccess(
   message: string,
@@ -141,9 +156,5 @@ export function showAwesomeSuccess(
   onOk: () => void = () => undefined,
   options: AwesomeDialogOptions = {},
 ): Promise<unknown> {
-  return openAwesomeDialog(
-    { message, cancelText: '', okText, buttonCount: '1', type: 'success' },
-    onOk,
-    options,
-  );
+  return showAwesomeNotice('success', message, okText, onOk, options);
 }

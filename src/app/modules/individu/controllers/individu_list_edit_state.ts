@@ -2,7 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
-import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import {
+  registerOutcome,
+  showRegisterRefusal,
+  type RegisterOutcome,
+} from '@/app/components_global/person_entry/register_check';
 import type { CorrectionDataCekKemendagriModel } from '@/app/data/models/correction_data_cek_kemendagri_model';
 import { ListIndividuResponseModel } from '@/app/data/models/list_individu_response_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
@@ -44,9 +49,6 @@ import {
 export const TEMATIK_ON = 'button_tematik_on';
 export const BERHASIL = 'Data berhasil di simpan';
 export const LANJUT = 'Lanjut';
-const MATCH = 'Sesuai';
-const MISMATCH = 'Tidak Sesuai';
-const LUAR_NEGERI = 'luarnegeri';
 const CHILD = '4';
 const FEMALE = '2';
 
@@ -235,8 +237,7 @@ export class IndividuListEditState {
         await this.updateStatusHubKeluarga();
         return;
       }
-      const check = await this.cekKemendagri('');
-      await this.onRegisterAnswer(check);
+      await this.onRegisterAnswer(await registerOutcome((mode) => this.cekKemendagri(mode)));
     } catch (error) {
       this.tellFailure(error);
     } finally {
@@ -329,48 +330,13 @@ export class IndividuListEditState {
     );
   }
 
-  private async onRegisterAnswer(check: CorrectionDataCekKemendagriModel): Promise<void> {
-    const [row] = check.data?.content ?? [];
-    if (row === undefined) {
-      // A refusal without data, or an answer without rows: its message is all there is.
-      void popUpBtn(check.message, TUTUP);
-      this.setShowButton(0);
+  private async onRegisterAnswer(outcome: RegisterOutcome | null): Promise<void> {
+    if (outcome === null) return;
+    if (outcome.kind === 'passed') {
+      await this.updateStatusHubKeluarga();
       return;
     }
-    if (check.status !== 'false' && row.jenisKlmin === MISMATCH) {
-      const retry = await this.cekKemendagri(LUAR_NEGERI);
-      const [again] = retry.data?.content ?? [];
-      if (again === undefined) {
-        void popUpBtn(retry.message, TUTUP);
-        this.setShowButton(0);
-        return;
-      }
-      if (again.jenisKlmin === MATCH && again.tglLhr === MATCH) {
-        await this.updateStatusHubKeluarga();
-        return;
-      }
-      this.showVerdicts(again);
-      return;
-    }
-    if (check.status === 'false' || row.tglLhr === MISMATCH) {
-      this.showVerdicts(row);
-      return;
-    }
-    await this.updateStatusHubKeluarga();
-  }
-
-  private showVerdicts(row: {
-    nik: string | null;
-    namaLgkp: string | null;
-    tglLhr: string | null;
-    jenisKlmin: string | null;
-  }): void {
-    void popUpBtnKemendagri(
-      row.nik ?? '',
-      row.namaLgkp ?? '',
-      row.tglLhr ?? '',
-      row.jenisKlmin ?? '',
-    );
+    showRegisterRefusal(outcome);
     this.setShowButton(0);
   }
 

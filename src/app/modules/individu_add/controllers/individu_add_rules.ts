@@ -1,0 +1,126 @@
+import {
+  requiredPick,
+  requiredText,
+  type EntryBodyContext,
+  type EntryField,
+  type EntryRule,
+  type PersonEntryValues,
+} from '@/app/components_global/person_entry/person_entry_config';
+import type { JsonBody } from '@/app/services/core/api_base_helper';
+
+export const TITLE = 'TAMBAH INDIVIDU';
+export const NIK_LABEL = 'Masukan NIK';
+export const NAMA_LABEL = 'Masukan Nama';
+export const BERHASIL = 'Tambah Individu Berhasil';
+
+/** The second stage, top to bottom. */
+export const INDIVIDU_FIELDS: readonly EntryField[] = [
+  { kind: 'tglLahir' },
+  {
+    kind: 'pick',
+    key: 'gender',
+    group: 'GDR',
+    title: 'Jenis Kelamin',
+    hint: 'Pilih Jenis Kelamin',
+  },
+  { kind: 'region' },
+  {
+    kind: 'pick',
+    key: 'kepemilikanAkte',
+    group: 'KAL',
+    title: 'Kepemilikan Akte Lahir',
+    hint: 'Pilih Kepemilikan Akte Lahir',
+  },
+  { kind: 'noHp' },
+  {
+    kind: 'pick',
+    key: 'hubunganKrt',
+    group: 'HKRL',
+    title: 'Status Hubungan dengan KRT',
+    hint: 'Pilih Status Hubungan KRT',
+  },
+  {
+    kind: 'pick',
+    key: 'hubunganKepalaKeluarga',
+    group: 'HKK',
+    title: 'Status Hubungan dengan Keluarga',
+    hint: 'Pilih Status Hubungan dengan Keluarga',
+  },
+  { kind: 'pick', key: 'agama', group: 'AGM', title: 'Agama', hint: 'Pilih Agama' },
+  {
+    kind: 'pick',
+    key: 'golDarah',
+    group: 'GLD',
+    title: 'Golongan Darah',
+    hint: 'Pilih Golongan Darah',
+  },
+  {
+    kind: 'pick',
+    key: 'pendidikan',
+    group: 'PPS',
+    title: 'Pendidikan tertinggi yang pernah atau sedang dijalani',
+    hint: 'Pilih Pendidikan tertinggi yang pernah atau sedang dijalani',
+  },
+  {
+    kind: 'pick',
+    key: 'ijazah',
+    group: 'IYD',
+    title: 'Ijazah yang dimiliki (yang tertinggi)',
+    hint: 'Pilih Ijazah yang dimiliki',
+  },
+];
+
+const blank = (value: string | null): boolean => value === null || value === '';
+
+/** SIMPAN's checks after the register's, in the order the cadre is told. */
+export const INDIVIDU_RULES: readonly EntryRule[] = [
+  requiredText('nik', 'Nik harus di isi...'),
+  requiredText('nama', 'Nama harus di isi...'),
+  requiredPick('gender', 'Jenis kelamin harus di isi...'),
+  requiredText('tglLahir', 'Tanggal lahir harus di isi...'),
+  {
+    refused: (values) => blank(values.region.kodeProvinsi),
+    message: 'Provinsi harus di isi......',
+  },
+  {
+    refused: (values) => blank(values.region.kodeKota),
+    message: 'Kota / Kabupaten harus di isi......',
+  },
+  requiredPick('kepemilikanAkte', 'Kepemilikan Akta harus di isi......'),
+  { refused: (values) => values.noHp.length < 10, message: 'Nomor Handphone minimal 10 digit...' },
+  requiredPick('hubunganKrt', 'Hubungan status dengan KRT harus di isi......'),
+  requiredPick('hubunganKepalaKeluarga', 'Hubungan status dengan KK harus di isi......'),
+  requiredPick('agama', 'Agama harus di isi......'),
+  requiredPick('golDarah', 'Golongan darah harus di isi......'),
+  requiredPick('pendidikan', 'Pendidikan harus di isi...'),
+  requiredPick('ijazah', 'Ijazah harus di isi......'),
+];
+
+const upper = (text: string | null): string => (text ?? '').toUpperCase();
+
+/** The new individual's body, keys in the backend's order. */
+export function individuBody(
+  values: PersonEntryValues,
+  context: EntryBodyContext,
+  place: { bangunanId: number; idKeluarga: string },
+): JsonBody {
+  return {
+    nik: values.nik,
+    nama: values.nama.toUpperCase(),
+    tglLahir: context.tglLahir,
+    noHp: values.noHp,
+    bangunanId: place.bangunanId,
+    gender: values.pick('gender'),
+    hubunganKrt: values.pick('hubunganKrt'),
+    hubunganKepalaKeluarga: values.pick('hubunganKepalaKeluarga'),
+    agama: values.pick('agama'),
+    golDarah: values.pick('golDarah'),
+    createdBy: context.createdBy,
+    pendidikan: values.pick('pendidikan'),
+    idKeluarga: place.idKeluarga,
+    remarks: values.remarks,
+    tempatLahir: upper(values.region.namaKota),
+    kepemilikanAkte: upper(values.pick('kepemilikanAkte')),
+    ijazah: upper(values.pick('ijazah')),
+  };
+}
