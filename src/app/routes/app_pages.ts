@@ -122,5 +122,12 @@ export class AppPages {
           (m) => m.individuQuestionRoute,
         ),
     },
+    {
+      name: Routes.CORRECTION_DATA,
+      load: () =>
+        import('@/app/modules/correction_data/correction_data_route').then(
+          (m) => m.correctionDataRoute,
+        ),
+    },
   ];
 }
