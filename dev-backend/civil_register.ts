@@ -20,6 +20,8 @@ interface VerdictTable {
   withoutRows: { nik: string; message: string }[];
   /** NIKs whose sex the civil register holds in English only, as for a person born abroad. */
   sexInEnglish: { nik: string }[];
+  /** People the civil register holds whom the family register lacks: flagged persons' true data. */
+  people: { nik: string; nama: string; tglLahir: string; gender: string }[];
 }
 
 const VERDICTS: VerdictTable = civilRegisterFixture;
@@ -82,10 +84,10 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
 export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = query;
   const [person] = peopleWithNik(store, nik);
-  if (person === undefined) {
+  const member = person?.member ?? VERDICTS.people.find((row) => row.nik === nik);
+  if (member === undefined) {
     return { status: 'false', message: 'NIK tidak terdaftar di Dukcapil', data: '' };
   }
-  const { member } = person;
   const nameMatches = (member.nama ?? '').toUpperCase() === nama.trim().toUpperCase();
   const sexMatch = sexMatches(nik, member.gender, query.jenis_klmin);
   const refusal = VERDICTS.refusals.find((row) => row.nik === nik);
