@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import GppBad from '@mui/icons-material/GppBad';
@@ -30,46 +31,57 @@ export interface CorrectionCardProps {
   onEdit: () => void;
 }
 
-/** One flagged person: its place, whether it is corrected, and the pencil while it is not. */
-export function CorrectionCard({ row, onSwiped, onEdit }: CorrectionCardProps) {
-  const corrected = isCorrected(row);
-  const name = cardName(row);
-  return (
-    <RegisterCardFrame
-      swipe={{ enabled: true, label: DELETE_BAND, onSwiped }}
-      data-testid="correction-card"
-      aria-label={name}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '12px 10px' }}
-    >
-      <CardPicture src={INDIVIDU_PICTURE} />
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, ...TWO_LINES }}>{name}</Typography>
-        {cardLines(row).map((line) => (
-          <Typography key={line} sx={{ fontSize: 12 }}>
-            {line}
-          </Typography>
-        ))}
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
-          data-testid="correction-status"
-        >
-          {corrected ? (
-            <GppGood sx={{ fontSize: 16, color: DONE_GREEN }} />
-          ) : (
-            <GppBad sx={{ fontSize: 16, color: FLAG_RED }} />
-          )}
-          <Typography
-            sx={{ fontSize: 12, fontWeight: 700, color: corrected ? DONE_GREEN : FLAG_RED }}
+/**
+ * One flagged person: its place, whether it is corrected, and the pencil while it is not. A
+ * scroll redraws the windowed column; a card whose row is the same is not built again (its
+ * handlers act on that same row).
+ */
+export const CorrectionCard = memo(
+  function CorrectionCard({ row, onSwiped, onEdit }: CorrectionCardProps) {
+    const corrected = isCorrected(row);
+    const name = cardName(row);
+    return (
+      <RegisterCardFrame
+        swipe={{ enabled: true, label: DELETE_BAND, onSwiped }}
+        data-testid="correction-card"
+        aria-label={name}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '12px 10px' }}
+      >
+        <CardPicture src={INDIVIDU_PICTURE} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <Typography sx={{ fontSize: 14, fontWeight: 700, ...TWO_LINES }}>{name}</Typography>
+          {cardLines(row).map((line) => (
+            <Typography key={line} sx={{ fontSize: 12 }}>
+              {line}
+            </Typography>
+          ))}
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}
+            data-testid="correction-status"
           >
-            {corrected ? SUDAH_DIKOREKSI : (row.flag ?? '')}
-          </Typography>
+            {corrected ? (
+              <GppGood sx={{ fontSize: 16, color: DONE_GREEN }} />
+            ) : (
+              <GppBad sx={{ fontSize: 16, color: FLAG_RED }} />
+            )}
+            <Typography
+              sx={{ fontSize: 12, fontWeight: 700, color: corrected ? DONE_GREEN : FLAG_RED }}
+            >
+              {corrected ? SUDAH_DIKOREKSI : (row.flag ?? '')}
+            </Typography>
+          </Box>
         </Box>
-      </Box>
-      {!corrected && (
-        <IconButton aria-label={EDIT_LABEL} onClick={onEdit} sx={{ color: ACCENT, flexShrink: 0 }}>
-          <EditOutlined />
-        </IconButton>
-      )}
-    </RegisterCardFrame>
-  );
-}
+        {!corrected && (
+          <IconButton
+            aria-label={EDIT_LABEL}
+            onClick={onEdit}
+            sx={{ color: ACCENT, flexShrink: 0 }}
+          >
+            <EditOutlined />
+          </IconButton>
+        )}
+      </RegisterCardFrame>
+    );
+  },
+  (previous, next) => previous.row === next.row,
+);
