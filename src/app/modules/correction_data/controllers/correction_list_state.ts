@@ -293,7 +293,8 @@ export class CorrectionListState {
       tglLahir: typeof row.tglLahir === 'string' ? row.tglLahir : '',
       flag: row.flag ?? '',
     });
-    this.initData();
+    // A list that has gone in the meantime reads nothing.
+    if (this.scope.alive) this.initData();
   }
 
   private async read(
