@@ -37,16 +37,16 @@ const revision = {
 describe('the correction list', () => {
   it.each([
     ['noKader=kader_koreksi&size=10&page=1', 1, 10, 'KOR-01'],
-    ['noKader=KADER_KOREKSI&size=10&page=2', 2, 2, 'KOR-11'],
+    ['noKader=KADER_KOREKSI&size=10&page=2', 2, 3, 'KOR-11'],
     ['noKader=kader_koreksi&size=10', 1, 10, 'KOR-01'],
-    ['noKader=kader_koreksi&size=500', 1, 12, 'KOR-01'],
+    ['noKader=kader_koreksi&size=500', 1, 13, 'KOR-01'],
   ])('%s gives page %i with %i rows from %s', async (query, number, rows, first) => {
     const data = await page(query);
     expect([data.page, data.data.length, data.data[0]?.id, data.total]).toEqual([
       number,
       rows,
       first,
-      12,
+      13,
     ]);
   });
 
@@ -98,7 +98,7 @@ describe('corrections and deletions', () => {
     const answer = await call('DELETE', '/api/warga/delete-niknamanotvalid', removal);
     expect(answer.body).toMatchObject({ success: true });
     const data = await page('noKader=kader_koreksi&size=10');
-    expect([data.total, data.data[0]?.id]).toEqual([11, 'KOR-02']);
+    expect([data.total, data.data[0]?.id]).toEqual([12, 'KOR-02']);
     const again = await call('DELETE', '/api/warga/delete-niknamanotvalid', removal);
     expect(again.status).toBe(404);
   });

@@ -27,6 +27,7 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   lapor_bangunan: () => import('./parts/lapor_bangunan').then((part) => part.LaporBangunanPart),
   tag_coordinate: () => import('./parts/tag_coordinate').then((part) => part.TagCoordinatePart),
   form_typing: () => import('./parts/form_typing').then((part) => part.FormTypingPart),
+  correction_list: () => import('./parts/correction_list').then((part) => part.CorrectionListPart),
   question_list_frames: () =>
     import('./parts/question_list_frames').then((part) => part.QuestionListFramesPart),
 };

@@ -149,5 +149,12 @@ export class AppPages {
           (m) => m.checkAndDeleteNikRoute,
         ),
     },
+    {
+      name: Routes.CORRECTION_DATA,
+      load: () =>
+        import('@/app/modules/correction_data/correction_data_route').then(
+          (m) => m.correctionDataRoute,
+        ),
+    },
   ];
 }

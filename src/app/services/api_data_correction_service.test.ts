@@ -70,12 +70,15 @@ describe('ApiDataCorrectionService', () => {
     }),
   });
 
-  it('sends noKader and size only for an empty page number, and logs the answer', async () => {
+  it('sends noKader and size only for an empty page number, and logs its page counts only', async () => {
     const lines = ctx.captureLog();
     const seen = answerEvery(ctx, () => HttpResponse.json(correctionPage));
     await ApiDataCorrectionService.getListCorrection('500', '');
     expect(seen).toEqual([get('noKader=kader_koreksi&size=500')]);
-    expect(lines.some((line) => line.includes('DEWI LESTARY'))).toBe(true);
+    expect(lines.some((line) => line.includes('page 2 of 2, 1 of 12 rows'))).toBe(true);
+    for (const secret of [row.nama, row.nik, row.tglLahir]) {
+      expect(lines.some((line) => line.includes(secret))).toBe(false);
+    }
   });
 
   it('reads nothing and sends nothing without a stored user name', async () => {

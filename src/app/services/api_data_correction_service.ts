@@ -11,7 +11,7 @@ import type { JsonValue } from '@/app/shared/json/json_value';
 import { wrongKind } from '@/app/data/record_kit/value_kinds';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { logger } from '@/app/services/core/logger';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { storedUsername } from './stored_username';
@@ -26,22 +26,36 @@ export class ApiDataCorrectionService {
     return helper();
   }
 
-  /** An empty page number asks for no page at all. */
-  static async getListCorrection(size: string, page: string): Promise<CorrectionDataModel> {
+  /**
+   * An empty page number asks for no page at all. The log gets the page counts only: the rows
+   * hold names, NIKs and birth dates.
+   */
+  static async getListCorrection(
+    size: string,
+    page: string,
+    options: CallOptions = {},
+  ): Promise<CorrectionDataModel> {
     const noKader = await storedUsername();
     const text = await ApiDataCorrectionService.apiBaseHelper.getApi(
       Config.listDataKoreksiByKader,
-      { qParams: { noKader, size, ...(page === '' ? {} : { page }) } },
+      { qParams: { noKader, size, ...(page === '' ? {} : { page }) }, ...options },
     );
-    logger.warning(text);
-    return correctionDataModelFromJson(text);
+    const answer = correctionDataModelFromJson(text);
+    const { page: shown, totalPages, total, data } = answer.data;
+    logger.warning(
+      `koreksi: page ${shown} of ${totalPages}, ${data.length} of ${total} rows, size ${size}`,
+    );
+    return answer;
   }
 
-  static async getListCorrectionPagging(page: string): Promise<CorrectionDataModel> {
+  static async getListCorrectionPagging(
+    page: string,
+    options: CallOptions = {},
+  ): Promise<CorrectionDataModel> {
     const noKader = await storedUsername();
     const text = await ApiDataCorrectionService.apiBaseHelper.getApi(
       Config.listDataKoreksiByKader,
-      { qParams: { noKader, size: CORRECTION_PAGE_SIZE, page } },
+      { qParams: { noKader, size: CORRECTION_PAGE_SIZE, page }, ...options },
     );
     return correctionDataModelFromJson(text);
   }

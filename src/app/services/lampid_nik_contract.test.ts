@@ -305,7 +305,7 @@ describe('identity-number services against the dev-backend', () => {
     const first = await ApiDataCorrectionService.getListCorrection('10', '1');
     expect([first.data.totalPages, first.data.data.length]).toEqual([2, 10]);
     const second = await ApiDataCorrectionService.getListCorrectionPagging('2');
-    expect(second.data.data.map((row) => row.id)).toEqual(['KOR-11', 'KOR-12']);
+    expect(second.data.data.map((row) => row.id)).toEqual(['KOR-11', 'KOR-12', 'KOR-13']);
 
     const result = await ApiDataCorrectionService.updateKoreksi('KOR-04', {
       id: 'KOR-04',
@@ -323,7 +323,7 @@ describe('identity-number services against the dev-backend', () => {
     expect(removed.success).toBe(true);
     const all = await ApiDataCorrectionService.getListCorrection('500', '');
     expect([all.data.total, all.data.data.find((row) => row.id === 'KOR-04')?.namaRevisi]).toEqual([
-      11,
+      12,
       'DEWI LESTARI',
     ]);
 

@@ -86,7 +86,7 @@ describe('showDeleteReasonDialog', () => {
     }
   }
 
-  function open(onYes: () => Promise<boolean>, dismissible?: boolean) {
+  function open(onYes: () => Promise<boolean>, dismissible?: boolean, onDismissed?: () => void) {
     const choice = new Choice();
     const onNo = vi.fn();
     const options: DeleteReasonDialogOptions = {
@@ -100,6 +100,7 @@ describe('showDeleteReasonDialog', () => {
       onNo,
       onYes,
       dismissible,
+      onDismissed,
     };
     render(
       <OverlayHost overlay={bed.overlay}>
@@ -175,6 +176,15 @@ describe('showDeleteReasonDialog', () => {
     expect(bed.overlay.isDialogOpen).toBe(false);
     expect(onNo).toHaveBeenCalledOnce();
     expect(onYes).not.toHaveBeenCalled();
+    expect(result()).toBe(false);
+  });
+
+  it('runs its own dismissal in place of "Tidak" when given one', async () => {
+    const onDismissed = vi.fn();
+    const { onNo, result } = await act(async () => open(async () => true, true, onDismissed));
+    await act(async () => tapOutside());
+    expect(onDismissed).toHaveBeenCalledOnce();
+    expect(onNo).not.toHaveBeenCalled();
     expect(result()).toBe(false);
   });
 });

@@ -156,6 +156,8 @@ export interface DeleteReasonDialogOptions {
   onYes: () => Promise<boolean>;
   /** Whether a tap outside or the back key closes it as "Tidak" does; neither does unless said. */
   dismissible?: boolean;
+  /** Runs in place of `onNo` when a tap outside or the back key closed it. */
+  onDismissed?: () => void;
 }
 
 const reasonId = (index: number) => `delete-reason-${index}`;
@@ -261,6 +263,6 @@ export async function showDeleteReasonDialog(options: DeleteReasonDialogOptions)
     { dismissible },
   );
   // Only a dismissal closes it without a result.
-  if (dismissible && deleted === undefined) options.onNo();
+  if (dismissible && deleted === undefined) (options.onDismissed ?? options.onNo)();
   return deleted === true;
 }

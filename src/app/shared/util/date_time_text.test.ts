@@ -8,6 +8,8 @@ import {
   formatDefaultDateTime,
   formatIsoDateTime,
   parseDateTime,
+  pickedDayAsDayMonthYear,
+  storedDateAsDayMonthYear,
 } from './date_time_text';
 
 // A zone east of UTC, so local and UTC readings of the same text differ.
@@ -133,5 +135,27 @@ describe('the dd-MM-yyyy form', () => {
     expect(formatDayMonthYear(DateTimeValue.local(1985, 11, 5, { hour: 23, minute: 59 }))).toBe(
       '05-11-1985',
     );
+  });
+});
+
+describe('a stored birth date shown for editing', () => {
+  it.each([
+    ['1990-05-17', '17-05-1990'],
+    ['1990-05-17T00:00:00', '17-05-1990'],
+    ['1990-05-17T00:00:00.000Z', '17-05-1990'],
+    ['1990-05-17 08:30:00', '17-05-1990'],
+    ['1990-05-17T00:00:00+07:00', '17-05-1990'],
+    ['17-05-1990', '17-05-1990'],
+    ['', ''],
+    ['17/05/1990', ''],
+    ['1990-02-30', ''],
+    ['31-02-1990', ''],
+    ['kemarin', ''],
+  ])('shows %j as %j', (stored, shown) => {
+    expect(storedDateAsDayMonthYear(stored)).toBe(shown);
+  });
+
+  it('writes a picked day day first', () => {
+    expect(pickedDayAsDayMonthYear(new Date(1990, 4, 17))).toBe('17-05-1990');
   });
 });

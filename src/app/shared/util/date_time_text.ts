@@ -243,3 +243,23 @@ export function dayMonthYearAsDateText(text: string): string | null {
   const value = parseDayMonthYear(text);
   return value === null ? null : formatDateText(value);
 }
+
+/** A day picked from a calendar (local midnight) as "dd-MM-yyyy". */
+export function pickedDayAsDayMonthYear(day: Date): string {
+  return formatDayMonthYear(DateTimeValue.fromEpochMillis(day.getTime()));
+}
+
+const YEAR_FIRST_DAY = /^(\d{4})-(\d\d)-(\d\d)/;
+
+/**
+ * A stored birth date shown for editing as "dd-MM-yyyy": the written day of a "yyyy-MM-dd" or
+ * date-time text (whatever its zone), or the text itself when already day first; the empty text
+ * when it is a calendar day in neither form.
+ */
+export function storedDateAsDayMonthYear(text: string): string {
+  if (parseDayMonthYear(text) !== null) return text;
+  const match = YEAR_FIRST_DAY.exec(text);
+  if (match === null || parseDateTime(text) === null) return '';
+  const dayFirst = `${match[3]}-${match[2]}-${match[1]}`;
+  return parseDayMonthYear(dayFirst) === null ? '' : dayFirst;
+}

@@ -26,6 +26,7 @@ import {
   dayMonthYearAsDateText,
   formatDateText,
   formatDayMonthYear,
+  pickedDayAsDayMonthYear,
 } from '@/app/shared/util/date_time_text';
 import type { IndividuController } from './individu_controller';
 import {
@@ -203,8 +204,9 @@ export class IndividuListEditState {
 
   /** A day picked in the calendar: yyyy-MM-dd, or dd-MM-yyyy in register-check mode. */
   pickDate(day: Date): void {
-    const value = DateTimeValue.fromEpochMillis(day.getTime());
-    const text = this.registerMode ? formatDayMonthYear(value) : formatDateText(value);
+    const text = this.registerMode
+      ? pickedDayAsDayMonthYear(day)
+      : formatDateText(DateTimeValue.fromEpochMillis(day.getTime()));
     this.form.pickDate(text, this.registerMode);
     this.keep('tglLahirText', text);
     this.keep('tglLahirDipilihText', this.form.tglLahirDipilihText);
