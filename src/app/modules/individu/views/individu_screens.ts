@@ -1,4 +1,4 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import type { UploadFile } from '@/app/services/core/api_base_helper';
