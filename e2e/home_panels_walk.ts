@@ -86,11 +86,12 @@ export function describeHomePanelsWalk(browser: () => Browser): void {
       const bell = page.getByRole('button', { name: 'Notifikasi' });
       expect(await bell.textContent()).toContain('1');
 
-      // The bell's list before any reload of the home tab: one row; its back keeps the badge.
+      // The bell's list before any reload of the home tab: the demo cadre's two rows; its back
+      // keeps the badge.
       await bell.click();
       await expect.poll(() => currentRoute(page)).toBe('/notification');
       // The list draws after its route is on top.
-      await expect.poll(() => page.getByText('LAMPID', { exact: true }).count()).toBe(1);
+      await expect.poll(() => page.getByText('LAMPID', { exact: true }).count()).toBe(2);
       await shoot(page, 'notification_list');
       await page.getByRole('button', { name: 'Kembali' }).click();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');
