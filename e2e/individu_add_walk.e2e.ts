@@ -1,0 +1,266 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { openBuilding, openGroup, settleHome, shownRoute } from './register_walk_steps';
+import { submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+// Two one-member households of "kader_lengkap"'s building, one per test, so neither test sees
+// what the other added or kept. RINA LESTARI passes every check of the register and is added;
+// BAYU SAPUTRA passes the checks too, but the backend refuses to add him.
+const CADRE = 'kader_lengkap';
+const GROUP = 'DASA WISMA ANGGREK';
+const BUILDING = 'RUMAH BAPAK JAJANG';
+const ADDED_TO = 'UJANG KOSASIH';
+const KEPT_IN = 'DADANG SUHENDAR';
+const RINA = { nik: '3201010101900101', nama: 'Rina Lestari', tglLahir: '01-01-1990' };
+const BAYU = { nik: '3201010202910102', nama: 'Bayu Saputra', tglLahir: '02-02-1991' };
+const REFUSED = 'NIK sedang diajukan di keluarga lain, silahkan hubungi admin kecamatan';
+const FORM = 'HomeIndividuAddManual';
+const SERVICE = '/api/selvo-mobile-service';
+const ADD = `${SERVICE}/warga/individu/manual`;
+const PROVINSI = 'Pilih Provinsi Tempat Lahir';
+const KOTA = 'Pilih Kota/Kabupaten Tempat Lahir';
+const MONTHS = [
+  'januari',
+  'februari',
+  'maret',
+  'april',
+  'mei',
+  'juni',
+  'juli',
+  'agustus',
+  'september',
+  'oktober',
+  'november',
+  'desember',
+];
+
+const form = (page: Page) => shownRoute(page, FORM);
+const memberPage = (page: Page) => shownRoute(page, 'HomeIndividu');
+const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text });
+const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
+const memberNames = (page: Page) =>
+  memberPage(page)
+    .getByTestId('individu-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+
+/** The requests the page sends to a path, with their bodies as sent. */
+function recordRequests(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request);
+  });
+  return sent;
+}
+
+/** From the group's page to the members of a one-family household, then its entry form. */
+async function openForm(page: Page, family: string): Promise<void> {
+  await openBuilding(page, BUILDING);
+  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: family, exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
+  await shownRoute(page, 'HomeKeluarga')
+    .getByTestId('keluarga-cards')
+    .getByRole('button', { name: family, exact: true })
+    .click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
+  await expect.poll(() => memberNames(page)).toEqual([family]);
+  await memberPage(page).getByRole('button', { name: 'Tambah Individu', exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe(FORM);
+}
+
+/** NIK and name, then CEK DATA until the second stage shows. */
+async function passNameCheck(page: Page, person: { nik: string; nama: string }): Promise<void> {
+  await field(page, 'Masukan NIK').fill(person.nik);
+  await field(page, 'Masukan Nama').fill(person.nama);
+  await checkData(page);
+}
+
+async function checkData(page: Page): Promise<void> {
+  await form(page).getByRole('button', { name: 'CEK DATA', exact: true }).click();
+  await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).waitFor();
+  expect(await field(page, 'Masukan NIK').getAttribute('readonly')).not.toBeNull();
+}
+
+/** A drop-down is named by its title, then what it shows. */
+const dropDown = (page: Page, title: string) =>
+  form(page).getByRole('combobox', { name: new RegExp(`^${title.replace(/[()?/]/g, '\\$&')}`) });
+
+/** Chooses an option of the form's drop-down titled `label`. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await dropDown(page, label).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+}
+
+const shownPick = (page: Page, label: string) => dropDown(page, label).textContent();
+
+/** The calendar from today's month: the year first, then back month by month, then the day. */
+async function pickBirthDate(page: Page, ddMMyyyy: string): Promise<void> {
+  const [day, month, year] = ddMMyyyy.split('-').map(Number) as [number, number, number];
+  await field(page, 'Masukan Tanggal lahir').click();
+  const calendar = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
+  await calendar
+    .getByRole('button', { name: 'tampilan kalender terbuka, beralih ke tampilan tahun' })
+    .click();
+  await calendar.getByRole('radio', { name: String(year), exact: true }).click();
+  const shownMonth = calendar.getByText(new RegExp(`^(${MONTHS.join('|')}) ${year}$`, 'i'));
+  const wanted = `${MONTHS[month - 1]} ${year}`;
+  for (let steps = 0; steps < 12; steps += 1) {
+    await shownMonth.first().waitFor();
+    if ((await shownMonth.first().textContent())?.toLowerCase() === wanted) break;
+    await calendar.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+    await expect.poll(() => shownMonth.count()).toBe(1);
+  }
+  expect((await shownMonth.textContent())?.toLowerCase()).toBe(wanted);
+  // The months slid past may linger a moment; the day's own button is named by its time.
+  const time = await page.evaluate(([y, m, d]) => new Date(y, m - 1, d).getTime(), [
+    year,
+    month,
+    day,
+  ] as const);
+  await calendar.locator(`[role="gridcell"][data-timestamp="${time}"]`).click();
+  await calendar.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => field(page, 'Masukan Tanggal lahir').inputValue()).toBe(ddMMyyyy);
+}
+
+/**
+ * Opens a region list, types part of a name and chooses the row once the search, sent after the
+ * one-second pause, has narrowed the rows to what holds the typed part.
+ */
+async function pickRegion(page: Page, label: string, typed: string, row: string): Promise<void> {
+  await field(page, label).click();
+  const search = page.getByRole('searchbox', { name: label });
+  await search.waitFor();
+  const rows = page.getByRole('dialog').filter({ has: search }).getByRole('button');
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  const searched = page.waitForRequest((request) =>
+    decodeURIComponent(request.url()).includes(`nama_dagri=ilike.*${typed}*`),
+  );
+  await search.pressSequentially(typed);
+  await searched;
+  await expect
+    .poll(async () => {
+      const names = await rows.allTextContents();
+      return names.length > 0 && names.every((name) => name.includes(typed));
+    })
+    .toBe(true);
+  await rows.filter({ hasText: new RegExp(`^${row}$`) }).click();
+  await expect.poll(() => search.count()).toBe(0);
+  await expect.poll(() => field(page, label).inputValue()).toBe(row);
+}
+
+/** The second stage as the civil register holds the person, and the family's relations. */
+async function fillSecondStage(page: Page, tglLahir: string, gender: string): Promise<void> {
+  await pickBirthDate(page, tglLahir);
+  await choose(page, 'Jenis Kelamin', gender);
+  await pickRegion(page, PROVINSI, 'JAWA', 'JAWA BARAT');
+  await pickRegion(page, KOTA, 'BANDUNG', 'KOTA BANDUNG');
+  await choose(page, 'Kepemilikan Akte Lahir', 'Memiliki Akte Lahir');
+  await field(page, 'Masukan Nomor handphone').fill('081234567890');
+  await choose(page, 'Status Hubungan dengan KRT', 'Anak');
+  await choose(page, 'Status Hubungan dengan Keluarga', 'Anak');
+  await choose(page, 'Agama', 'Islam');
+  await choose(page, 'Golongan Darah', 'O');
+  await choose(page, 'Pendidikan tertinggi yang pernah atau sedang dijalani', 'SLTA/Sederajat');
+  await choose(page, 'Ijazah yang dimiliki (yang tertinggi)', 'SMA/SMK/MA/Paket C/Sederajat');
+}
+
+describe('the manual individual form', () => {
+  it('adds a person after both register checks, searching the birthplace, and lists her', async () => {
+    const page = await openGroup(browser(), GROUP, CADRE);
+    const adds = recordRequests(page, ADD);
+    await openForm(page, ADDED_TO);
+    await passNameCheck(page, RINA);
+    await fillSecondStage(page, RINA.tglLahir, 'Perempuan');
+
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    const success = dialog(page, 'Tambah Individu Berhasil');
+    await success.waitFor({ timeout: 10_000 });
+    expect(adds).toHaveLength(1);
+    expect(adds[0]?.postDataJSON()).toMatchObject({
+      nik: RINA.nik,
+      nama: 'RINA LESTARI',
+      tglLahir: '1990-01-01',
+      noHp: '081234567890',
+      gender: '2',
+      hubunganKrt: '4',
+      hubunganKepalaKeluarga: '4',
+      tempatLahir: 'KOTA BANDUNG',
+      kepemilikanAkte: '2',
+      createdBy: CADRE,
+    });
+
+    // "Lanjut": a fresh member screen of the same family in the form's place, with her on it.
+    await success.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
+    await expect.poll(() => memberNames(page)).toEqual([ADDED_TO, 'RINA LESTARI']);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await shownRoute(page, FORM).count()).toBe(0);
+    expect(adds).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('keeps the entries through an ended sign-in and brings them back on the same form', async () => {
+    const page = await openGroup(browser(), GROUP, CADRE);
+    const adds = recordRequests(page, ADD);
+    await openForm(page, KEPT_IN);
+    await passNameCheck(page, BAYU);
+    await fillSecondStage(page, BAYU.tglLahir, 'Laki-laki');
+
+    const ended = await fetch(`${inject('backendUrl')}/__fault/sessions/end`, { method: 'POST' });
+    expect(ended.ok).toBe(true);
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    const alert = dialog(page, 'Session login telah berakhir...');
+    await alert.waitFor({ timeout: 10_000 });
+    await alert.getByRole('button', { name: 'Ya' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
+    // The register check was refused with the session; nothing was posted.
+    expect(adds).toHaveLength(0);
+
+    await submitSignIn(page, CADRE);
+    await settleHome(page);
+    await page.getByRole('button', { name: GROUP }).click();
+    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+    await openForm(page, KEPT_IN);
+
+    // Back at the first stage with NIK and name, so the name check runs again.
+    await expect.poll(() => field(page, 'Masukan NIK').inputValue()).toBe(BAYU.nik);
+    expect(await field(page, 'Masukan Nama').inputValue()).toBe(BAYU.nama);
+    expect(await form(page).getByRole('button', { name: 'SIMPAN' }).count()).toBe(0);
+    await checkData(page);
+    expect(await field(page, 'Masukan Tanggal lahir').inputValue()).toBe(BAYU.tglLahir);
+    expect(await shownPick(page, 'Jenis Kelamin')).toBe('Laki-laki');
+    expect(await field(page, PROVINSI).inputValue()).toBe('JAWA BARAT');
+    expect(await field(page, KOTA).inputValue()).toBe('KOTA BANDUNG');
+    expect(await field(page, 'Masukan Nomor handphone').inputValue()).toBe('081234567890');
+    expect(await shownPick(page, 'Status Hubungan dengan KRT')).toBe('Anak');
+    expect(await shownPick(page, 'Golongan Darah')).toBe('O');
+    expect(await shownPick(page, 'Ijazah yang dimiliki (yang tertinggi)')).toBe(
+      'SMA/SMK/MA/Paket C/Sederajat',
+    );
+    expect(adds).toHaveLength(0);
+
+    // The codes came back with the names: the kept form passes every rule and is sent, and the
+    // backend's refusal of this NIK leaves every entry in place.
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    // The snackbar's message follows its title in one block.
+    await page.getByText(REFUSED).waitFor({ timeout: 10_000 });
+    expect(adds).toHaveLength(1);
+    expect(adds[0]?.postDataJSON()).toMatchObject({
+      nik: BAYU.nik,
+      nama: 'BAYU SAPUTRA',
+      tglLahir: '1991-02-02',
+      gender: '1',
+      tempatLahir: 'KOTA BANDUNG',
+      ijazah: '4',
+    });
+    expect(await currentRoute(page)).toBe(FORM);
+    expect(await field(page, KOTA).inputValue()).toBe('KOTA BANDUNG');
+    expect(await field(page, 'Masukan Nomor handphone').inputValue()).toBe('081234567890');
+    await page.context().close();
+  });
+});
