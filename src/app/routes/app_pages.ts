@@ -143,6 +143,18 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.KEPALA_RUMAH_TANGGA_ADD,
+      load: () =>
+        import('@/app/modules/kepala_rumah_tangga_add/kepala_rumah_tangga_add_route').then(
+          (m) => m.kepalaRumahTanggaAddRoute,
+        ),
+    },
+    {
+      name: Routes.KELUARGA_ADD,
+      load: () =>
+        import('@/app/modules/keluarga_add/keluarga_add_route').then((m) => m.keluargaAddRoute),
+    },
+    {
       name: Routes.CHECK_AND_DELETE_NIK,
       load: () =>
         import('@/app/modules/check_and_delete_nik/check_and_delete_nik_route').then(

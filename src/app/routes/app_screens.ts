@@ -30,12 +30,16 @@ export const AppScreens = {
       (m) => m.TabMenuBangunanQuestion,
     ),
   ),
-  KepalaRumahTanggaAddScreen: plannedPage<{
+  KepalaRumahTanggaAddScreen: lazyPage<{
     idBangunan: number;
     namaBangunan: string;
     idKelompok: number;
     namaKelompok: string;
-  }>('KepalaRumahTanggaAddScreen'),
+  }>('KepalaRumahTanggaAddScreen', () =>
+    import('@/app/modules/kepala_rumah_tangga_add/views/kepala_rumah_tangga_add_screen').then(
+      (m) => m.KepalaRumahTanggaAddScreen,
+    ),
+  ),
   HomeKeluarga: lazyPage<{
     bangunanId: number;
     idKrt: string;
@@ -45,13 +49,15 @@ export const AppScreens = {
   }>('HomeKeluarga', () =>
     import('@/app/modules/keluarga/views/home_keluarga').then((m) => m.HomeKeluarga),
   ),
-  KeluargaAddScreen: plannedPage<{
+  KeluargaAddScreen: lazyPage<{
     idBangunan: number;
     idKrt: string;
     namaKrt: string;
     namaKelompok: string;
     idKelompok: number;
-  }>('KeluargaAddScreen'),
+  }>('KeluargaAddScreen', () =>
+    import('@/app/modules/keluarga_add/views/keluarga_add_screen').then((m) => m.KeluargaAddScreen),
+  ),
   HomeIndividu: lazyPage<{
     bangunanId: number;
     idKeluarga: string;

@@ -56,6 +56,8 @@ export interface EntryBodyContext {
  */
 export interface PersonEntryConfig {
   readonly title: string;
+  /** The title bar's own size where it is not the frame's. */
+  readonly titleFontSize?: number;
   readonly nikLabel: string;
   readonly namaLabel: string;
   readonly fields: readonly EntryField[];
@@ -87,6 +89,18 @@ export const requiredText = (text: EntryText, message: string): EntryRule => ({
 /** A rule refusing a drop-down nothing is chosen on. */
 export const requiredPick = (key: string, message: string): EntryRule => ({
   refused: (values) => blank(values.pick(key)),
+  message,
+});
+
+/** A rule refusing a birth place whose province or city code is missing or empty. */
+export const requiredRegion = (code: 'kodeProvinsi' | 'kodeKota', message: string): EntryRule => ({
+  refused: (values) => blank(values.region[code]),
+  message,
+});
+
+/** A rule refusing a mobile number shorter than `digits`. */
+export const shortPhone = (digits: number, message: string): EntryRule => ({
+  refused: (values) => values.noHp.length < digits,
   message,
 });
 

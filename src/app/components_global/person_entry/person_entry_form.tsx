@@ -240,7 +240,11 @@ export const PersonEntryForm = observer(function PersonEntryForm({
     return true;
   });
   return (
-    <RegisterPageFrame title={state.config.title} onBack={() => state.back()}>
+    <RegisterPageFrame
+      title={state.config.title}
+      titleFontSize={state.config.titleFontSize}
+      onBack={() => state.back()}
+    >
       <RegisterFormColumn>
         <EntryFields state={state} />
       </RegisterFormColumn>

@@ -19,15 +19,14 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { formatEdit, textValue } from '@/app/utils/formatter/text_input_formatter';
 import {
-  backend,
-  FAMILY,
   NIK,
   OPTION_ROWS,
   registerAnswer,
   settle,
   USERNAME,
   type Answers,
-} from '../individu_add_test_kit';
+} from '@/app/components_global/person_entry/person_entry_test_kit';
+import { backend, FAMILY } from '../individu_add_test_kit';
 import { addDraftForm, individuAddConfig } from './individu_add_config';
 import { findOrPutIndividuAddController, IndividuAddController } from './individu_add_controller';
 
