@@ -93,6 +93,10 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * female) passes every check and is added; 3201010202910102 (BAYU SAPUTRA, 02-02-1991, male)
  * passes the checks but the add is refused; 3201031707650013 (kader_sandibaru's SLAMET RIYADI)
  * is "NIK sudah terdata oleh kader_sandibaru"; 3201019999990199 is unknown to the register.
+ * For a household head or a family head: 3201010303920103 (HENDRA GUNAWAN, 03-03-1992, male)
+ * and 3201010404930104 (SARI WULANDARI, 04-04-1993, female) pass and are added;
+ * 3201010505940105 (TONO SUGIARTO, 05-05-1994, male) passes but the household-head add is
+ * refused, and 3201010606950106 (LINA MARLINA, 06-06-1995, female) the family-head add.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);

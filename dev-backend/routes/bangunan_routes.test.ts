@@ -278,6 +278,20 @@ describe('household-head entry and removal', () => {
     if (status === 409) expect(answer.body.error_messages).toBe('NIK sudah terdaftar');
   });
 
+  it('refuses the demo head whose NIK is moving, with status false and a message', async () => {
+    const answer = await call(
+      'POST',
+      `${N}/warga/krt/manual`,
+      headEntry({ nik: '3201010505940105' }),
+    );
+    expect(answer.body).toEqual({
+      status: false,
+      message: 'NIK sedang dalam proses pindah domisili, KRT belum dapat ditambahkan',
+      data: null,
+    });
+    expect(await householdsOf(2103)).toEqual([]);
+  });
+
   it('takes a manual head without a NIK', async () => {
     const answer = await call('POST', `${N}/warga/krt/manual`, headEntry({ nik: null }));
     expect(answer.status).toBe(200);

@@ -39,6 +39,11 @@ interface HouseholdHeadBody extends PersonBody {
 
 const PHOTO_PATH = '/wekas/browse-photo-bangunan';
 
+/** A demo NIK whose household-head entry the backend refuses, though the civil register knows it. */
+const REFUSED_HEADS: ReadonlyMap<string, string> = new Map([
+  ['3201010505940105', 'NIK sedang dalam proses pindah domisili, KRT belum dapat ditambahkan'],
+]);
+
 /** A photo of a building as kept here; the route adds the building's facts and the address. */
 interface PhotoRow {
   id: string;
@@ -191,6 +196,8 @@ export function registerBangunanRoutes(
       withRegister(reply, () => {
         const errors = personErrors(request.body);
         if (errors !== null) return invalidAnswer(errors);
+        const refusal = REFUSED_HEADS.get(request.body.nik ?? '');
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
         register.addHousehold(request.body.bangunanId, personEntry(request.body));
         return statusAnswer('KRT berhasil ditambahkan');
       }),

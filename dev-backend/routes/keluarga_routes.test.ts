@@ -110,6 +110,23 @@ describe('families of a household', () => {
     expect(await totalsOf(2101)).toEqual([['3', '7']]);
   });
 
+  it('refuses the demo family head under verification, with status false and a message', async () => {
+    const answer = await call('POST', `${N}/warga/keluarga/manual`, {
+      nik: '3201010606950106',
+      nama: 'LINA MARLINA',
+      createdBy: 'kader_lengkap',
+      bangunanId: 2101,
+      statusHubKk: '1',
+      idKrt: 'KRT-2101-1',
+    });
+    expect(answer.body).toEqual({
+      status: false,
+      message: 'Keluarga dengan NIK ini sedang diverifikasi petugas kecamatan',
+      data: null,
+    });
+    expect(await familiesOf('KRT-2101-1')).toHaveLength(2);
+  });
+
   it('refuses a family head for an unknown household', async () => {
     const answer = await call('POST', `${N}/warga/keluarga/manual`, {
       nama: 'X',

@@ -30,6 +30,11 @@ interface FamilyHeadBody extends PersonBody {
   hubunganKrt?: string | null;
 }
 
+/** A demo NIK whose family-head entry the backend refuses, though the civil register knows it. */
+const REFUSED_HEADS: ReadonlyMap<string, string> = new Map([
+  ['3201010606950106', 'Keluarga dengan NIK ini sedang diverifikasi petugas kecamatan'],
+]);
+
 const householdParamsSchema = {
   type: 'object',
   required: ['id'],
@@ -105,6 +110,8 @@ export function registerKeluargaRoutes(app: FastifyInstance, store: DemoStore): 
       withRegister(reply, () => {
         const errors = personErrors(request.body);
         if (errors !== null) return invalidAnswer(errors);
+        const refusal = REFUSED_HEADS.get(request.body.nik ?? '');
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
         register.addFamily(request.body.idKrt, {
           ...personEntry(request.body),
           hubunganKrt: request.body.hubunganKrt ?? null,
