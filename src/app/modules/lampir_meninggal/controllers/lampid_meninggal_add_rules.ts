@@ -149,3 +149,43 @@ export function meninggalBody(values: MeninggalValues): Record<string, string | 
   body['flagKecelakaan'] = flagText(asked, values.flagKecelakaan);
   return body;
 }
+
+/** What the confirmation lists of the report. */
+export interface KonfirmasiSource {
+  readonly namaKelompok: string;
+  readonly identifikasiBangunan: string;
+  readonly namaKrt: string;
+  readonly namaKepalaKeluarga: string;
+  readonly namaAnggota: string;
+  readonly labelPenyebabKematian: string;
+  readonly labelHamil: string;
+  readonly labelKecelakaan: string;
+  readonly tglKematian: string;
+  readonly gender: string | null;
+  readonly statusNikah: number | null;
+}
+
+export interface KonfirmasiEntry {
+  readonly title: string;
+  readonly subTitle: string;
+}
+
+/** The confirmation's entries below its heading; the two questions only for those asked them. */
+export function konfirmasiEntries(source: KonfirmasiSource): KonfirmasiEntry[] {
+  const asked = womenQuestionsAsked(source.gender, source.statusNikah);
+  return [
+    { title: 'Kelompok', subTitle: source.namaKelompok },
+    { title: 'Bangunan', subTitle: source.identifikasiBangunan },
+    { title: 'Kepala Rumah Tangga', subTitle: source.namaKrt },
+    { title: 'Kepala Keluarga', subTitle: source.namaKepalaKeluarga },
+    { title: ANGGOTA_MATI_TITLE, subTitle: source.namaAnggota },
+    { title: 'Penyebab Mati', subTitle: source.labelPenyebabKematian },
+    ...(asked
+      ? [
+          { title: 'Hamil / pasca melahirkan', subTitle: source.labelHamil },
+          { title: 'Kecelakaan atau kekerasan', subTitle: source.labelKecelakaan },
+        ]
+      : []),
+    { title: 'Tanggal Mati', subTitle: source.tglKematian },
+  ];
+}
