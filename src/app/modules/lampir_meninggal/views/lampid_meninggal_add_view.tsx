@@ -121,7 +121,8 @@ export const LampidMeninggalAddView = observer(function LampidMeninggalAddView()
               </StepButton>
               <StepContent sx={index === 1 ? { pr: 0 } : undefined}>
                 {step.content}
-                <StepControl controller={controller} />
+                {/* The step closing beneath keeps its content a moment, never its button. */}
+                {index === controller.currentStep && <StepControl controller={controller} />}
               </StepContent>
             </Step>
           ))}
