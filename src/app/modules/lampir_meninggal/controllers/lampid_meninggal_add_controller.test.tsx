@@ -8,6 +8,7 @@ import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { FormInformasiKematian } from '../views/form_informasi_kematian';
@@ -320,5 +321,33 @@ describe('LampidMeninggalAddController', () => {
     expect(ctx.overlay.entries).toHaveLength(0);
     expect(ctx.navigator.current?.name).toBe(LIST);
     expect(registry.isRegistered(LampidMeninggalAddController)).toBe(false);
+  });
+
+  it('brings the typed answers back at the next opening, and drops them on back', async () => {
+    const { controller } = await opened();
+    await filledFor(controller, 'wife');
+    // A sign-out ends the route: the controller goes and writes what waits.
+    registry.delete(LampidMeninggalAddController);
+    await formDraftStore.settled();
+    const again = registry.put(LampidMeninggalAddController, new LampidMeninggalAddController());
+    await again.open();
+    expect([again.penyebabKematian, again.flagHamil, again.flagKecelakaan]).toEqual([
+      '2',
+      '1',
+      '2',
+    ]);
+    expect([again.tglKematian, again.tglKematianController]).toEqual(['2024-03-05', '2024-03-05']);
+    await chooseFamily(again);
+    await chooseMember(again, 'wife');
+    expect([again.penyebabKematian, again.labelPenyebabKematian, again.labelHamil]).toEqual([
+      '2',
+      'Kecelakaan',
+      'Ya',
+    ]);
+    again.leave();
+    await formDraftStore.settled();
+    const third = registry.put(LampidMeninggalAddController, new LampidMeninggalAddController());
+    await third.open();
+    expect([third.penyebabKematian, third.tglKematian]).toEqual([null, '']);
   });
 });

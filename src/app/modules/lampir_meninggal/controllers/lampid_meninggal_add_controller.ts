@@ -324,12 +324,13 @@ export class LampidMeninggalAddController extends Controller {
     const day = await pickCalendarDate({ first: FIRST_DEATH_DAY, initial: new Date() });
     if (day === null || !this.scope.alive) return;
     this.setTanggalKematian(YEAR_FIRST(day));
-    this.keep('tglKematian', this.tglKematian);
   }
 
+  /** The date field's text, copied into the date the report sends, and kept in the draft. */
   setTanggalKematian(text: string): void {
     this.tglKematianController = text;
     this.tglKematian = this.tglKematianController;
+    this.keep('tglKematian', text);
   }
 
   /** "Selanjutnya" and "Simpan". */
@@ -465,7 +466,6 @@ export class LampidMeninggalAddController extends Controller {
     }
     for (const field of MENINGGAL_KEPT) this.keepCode(field, null);
     this.setTanggalKematian('');
-    this.keep('tglKematian', '');
   }
 
   private writeFacts(person: IndividuFacts): void {
