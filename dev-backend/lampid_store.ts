@@ -55,6 +55,26 @@ export type DeathChange = Pick<
   'penyebabKematian' | 'tglKematian' | 'flagHamilKematian' | 'flagKecelakaanKematian'
 >;
 
+/** What a death report names: the person as the register held them, the cause and date. */
+export type DeathEntry = Pick<
+  VitalReport,
+  | 'createdBy'
+  | 'bangunanId'
+  | 'krtId'
+  | 'keluargaId'
+  | 'trxAnggotaId'
+  | 'nama'
+  | 'nik'
+  | 'tglLahir'
+  | 'tempatLahir'
+  | 'hubunganKrt'
+  | 'hubunganKepalaKeluarga'
+  | 'gender'
+  | 'agama'
+  | 'golDarah'
+> &
+  DeathChange;
+
 export interface ReportSearch {
   field: 'nik' | 'nama';
   text: string;
@@ -153,6 +173,22 @@ export class LampidStore {
         kind === 'll' ? 'Data lahir tidak ditemukan' : 'Data mati tidak ditemukan',
       );
     }
+    return report;
+  }
+
+  /** A death the death report sent, listed first from now on. */
+  reportDeath(death: DeathEntry): VitalReport {
+    const id = Math.max(0, ...this.#reports.keys()) + 1;
+    const createdDate = new Date().toISOString().slice(0, 19);
+    const report: VitalReport = {
+      ...EMPTY_REPORT,
+      ...death,
+      id,
+      createdDate,
+      remarks: 'lm',
+      level: 'individu',
+    };
+    this.#reports.set(id, report);
     return report;
   }
 

@@ -267,6 +267,76 @@ describe('member removal', () => {
   });
 });
 
+describe('the death report', () => {
+  const deathsPage = async () =>
+    (
+      await call<{ data: { data: Record<string, unknown>[] } }>(
+        'GET',
+        `${N}/warga/individu/lampid?remarks=lm&page=1&limit=10`,
+      )
+    ).body.data.data;
+  const report = (id: string, flags: Record<string, string> = {}) => ({
+    deletedReason: '2',
+    remarks: 'lm',
+    id,
+    penyebabKematian: '2',
+    tglKematian: '2024-03-05',
+    ...flags,
+  });
+
+  it('removes the member and lists the death first, with the cause, day and answers', async () => {
+    const flags = { flagHamil: 'TRUE', flagKecelakaan: 'FALSE' };
+    const answer = await call(
+      'DELETE',
+      `${N}/warga/individu/hapus`,
+      report('IND-2101-1-1-2', flags),
+    );
+    expect(answer.body).toMatchObject({ status: true, message: 'Individu berhasil dihapus' });
+    expect((await membersOf('KK-2101-1-1', 'KRT-2101-1')).data.map((m) => m.id)).not.toContain(
+      'IND-2101-1-1-2',
+    );
+    expect((await deathsPage())[0]).toMatchObject({
+      remarks: 'lm',
+      nama: 'SITI AMINAH',
+      gender: '2',
+      trxAnggotaId: 'IND-2101-1-1-2',
+      keluargaId: 'KK-2101-1-1',
+      createdBy: 'kader_lengkap',
+      penyebabKematian: '2',
+      tglKematian: '2024-03-05',
+      flagHamilKematian: true,
+      flagKecelakaanKematian: false,
+    });
+  });
+
+  it('lists a death sent without flags with none', async () => {
+    await call('DELETE', `${N}/warga/individu/hapus`, report('IND-2101-1-1-3'));
+    expect((await deathsPage())[0]).toMatchObject({
+      nama: 'RIZKI SURYADI',
+      flagHamilKematian: null,
+      flagKecelakaanKematian: null,
+    });
+  });
+
+  it('refuses the member on a pending move with its message, removing and listing nothing', async () => {
+    const before = await deathsPage();
+    const answer = await call('DELETE', `${N}/warga/individu/hapus`, report('IND-2201-1-1-3'));
+    expect(answer.body).toEqual({
+      status: false,
+      message: 'Individu sedang dalam proses pindah, laporan kematian tidak dapat disimpan',
+      data: null,
+    });
+    expect(await deathsPage()).toEqual(before);
+    expect((await membersOf('KK-2201-1-1', 'KRT-2201-1')).data).toHaveLength(3);
+  });
+
+  it('lists nothing for a removal that is no death report', async () => {
+    const before = await deathsPage();
+    await call('DELETE', `${N}/warga/individu/hapus`, removal('IND-2101-1-1-4'));
+    expect(await deathsPage()).toEqual(before);
+  });
+});
+
 describe('the informant photo of a family', () => {
   async function upload(fields: Record<string, string>, withFile = true): Promise<Response> {
     const form = new FormData();

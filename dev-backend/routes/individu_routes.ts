@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
+import { LampidStore } from '../lampid_store';
 import { type ListedRemoval, NikToolsStore } from '../nik_tools_store';
 import { type Member, type MemberFields, RegisterError } from '../register_store';
 import {
@@ -136,12 +137,44 @@ const memberEntryBodySchema = {
 } as const;
 
 /** A family's members: reads, entry, edit, verification, removal and the informant photo. */
-type MemberRemovalBody = Omit<RemovalBody<string>, 'deletedBy'> & { deletedBy?: string };
+type MemberRemovalBody = Omit<RemovalBody<string>, 'deletedBy'> & {
+  deletedBy?: string;
+  /** "lm": a death report, with its cause, day and (for a status above 1) the two flags. */
+  remarks?: string;
+  penyebabKematian?: string | null;
+  tglKematian?: string | null;
+  flagHamil?: 'TRUE' | 'FALSE';
+  flagKecelakaan?: 'TRUE' | 'FALSE';
+};
+
+const DEATH_REPORT = 'lm';
+const flagText = { type: 'string', enum: ['TRUE', 'FALSE'] } as const;
+const memberRemovalBodySchema = {
+  ...removalBodySchema('string'),
+  required: ['id', 'deletedReason'],
+  properties: {
+    ...removalBodySchema('string').properties,
+    remarks: { type: 'string' },
+    penyebabKematian: text,
+    tglKematian: text,
+    flagHamil: flagText,
+    flagKecelakaan: flagText,
+  },
+} as const;
+
+/** Deaths the backend turns down: ANDI GUNAWAN (KK-2201-1-1) is on a pending move. */
+const REFUSED_DEATHS = new Map([
+  ['IND-2201-1-1-3', 'Individu sedang dalam proses pindah, laporan kematian tidak dapat disimpan'],
+]);
+
+const flagOf = (flag: 'TRUE' | 'FALSE' | undefined): boolean | null =>
+  flag === undefined ? null : flag === 'TRUE';
 
 export function registerIndividuRoutes(
   app: FastifyInstance,
   store: DemoStore,
   nikTools: NikToolsStore = new NikToolsStore(),
+  lampid: LampidStore = new LampidStore(),
 ): void {
   const register = store.register;
   /** Members this route removed stay the register's, so a second removal is its not-found. */
@@ -211,6 +244,9 @@ export function registerIndividuRoutes(
       }),
   );
 
+  // The facts the death report asks by: gender, marital status, birth date and relation to the
+  // head. KK-2101-1-1 of kader_lengkap holds each kind of person it treats apart: SITI AMINAH, a
+  // married woman; AHMAD SURYADI, a man and the family head; RIZKI SURYADI, a child.
   app.get<{ Params: MemberParams }>(
     `${API_NEW}/individu/keluarga/anggota/:id`,
     { schema: { params: memberParamsSchema } },
@@ -297,11 +333,16 @@ export function registerIndividuRoutes(
   // The death report removes a member too, without naming who removes it: the signed-in cadre does.
   app.delete<{ Body: MemberRemovalBody }>(
     `${API_NEW}/warga/individu/hapus`,
-    { schema: { body: { ...removalBodySchema('string'), required: ['id', 'deletedReason'] } } },
+    { schema: { body: memberRemovalBodySchema } },
     async (request, reply) =>
       withRegister(reply, () => {
         const { id, deletedBy, deletedReason } = request.body;
         const by = deletedBy ?? request.sessionClaims?.sub ?? '';
+        const death = request.body.remarks === DEATH_REPORT;
+        const refusal = death ? REFUSED_DEATHS.get(id) : undefined;
+        if (refusal !== undefined) return { status: false, message: refusal, data: null };
+        // The death list keeps the person as the register held them before the removal.
+        const deceased = death && inRegister(id) ? register.member(id) : null;
         // A row only the NIK list holds: the administrator's reset; deleting it twice is refused.
         const listed = inRegister(id) ? null : nikTools.removeListed(id, by, deletedReason);
         if (listed !== null) return listedRemovalAnswer(listed);
@@ -310,6 +351,28 @@ export function registerIndividuRoutes(
           deletedReason,
         });
         removedMembers.add(id);
+        if (deceased !== null) {
+          lampid.reportDeath({
+            createdBy: by,
+            bangunanId: deceased.idBangunan,
+            krtId: family.idKrt,
+            keluargaId: family.id,
+            trxAnggotaId: deceased.id,
+            nama: deceased.nama,
+            nik: deceased.nik,
+            tglLahir: deceased.tglLahir ?? '',
+            tempatLahir: deceased.tempatLahir,
+            hubunganKrt: deceased.hubunganKrt,
+            hubunganKepalaKeluarga: deceased.hubunganKepalaKeluarga,
+            gender: deceased.gender,
+            agama: deceased.agama,
+            golDarah: deceased.golDarah,
+            penyebabKematian: request.body.penyebabKematian ?? null,
+            tglKematian: request.body.tglKematian?.slice(0, 10) ?? null,
+            flagHamilKematian: flagOf(request.body.flagHamil),
+            flagKecelakaanKematian: flagOf(request.body.flagKecelakaan),
+          });
+        }
         return {
           status: true,
           message: 'Individu berhasil dihapus',

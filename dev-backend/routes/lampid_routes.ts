@@ -144,9 +144,11 @@ const registerCheckQuerySchema = {
  * The vital-event screens: the pages of births and deaths with their corrections and resets,
  * the cadre's move records and placements, and the register check by NIK, name and birth date.
  */
-export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): void {
-  const lampid = new LampidStore();
-
+export function registerLampidRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  lampid: LampidStore = new LampidStore(),
+): void {
   app.get<{ Querystring: ReportsQuery }>(
     `${API_NEW}/warga/individu/lampid`,
     { schema: { querystring: reportsQuerySchema } },

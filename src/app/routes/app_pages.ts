@@ -155,6 +155,13 @@ export class AppPages {
         import('@/app/modules/keluarga_add/keluarga_add_route').then((m) => m.keluargaAddRoute),
     },
     {
+      name: Routes.LAMPID_MENINGGAL_ADD,
+      load: () =>
+        import('@/app/modules/lampir_meninggal/lampid_meninggal_add_route').then(
+          (m) => m.lampidMeninggalAddRoute,
+        ),
+    },
+    {
       name: Routes.CHECK_AND_DELETE_NIK,
       load: () =>
         import('@/app/modules/check_and_delete_nik/check_and_delete_nik_route').then(

@@ -10,6 +10,7 @@ export const Routes = {
   LAMPID: '/lampid',
   LAMPID_LAHIR: '/lampid_lahir',
   LAMPID_MENINGGAL: '/lampid_meninggal',
+  LAMPID_MENINGGAL_ADD: '/lampid_meninggal_add',
   LAPOR: '/lapor',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',

@@ -3,7 +3,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { OverlayHost } from '@/kit/overlay_host';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { setUpTestBed } from '@/test_bed';
-import { openingDay, pickCalendarDate } from './calendar_date_dialog';
+import {
+  openingDay,
+  pickCalendarDate,
+  rangeBounds,
+  yearsBefore,
+  type CalendarOptions,
+} from './calendar_date_dialog';
 
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
@@ -21,14 +27,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(initial?: Date | null) {
+async function open(initial?: Date | null, range: Omit<CalendarOptions, 'initial'> = {}) {
   render(
     <OverlayHost overlay={bed.overlay}>
       <NavigatorHost navigator={bed.navigator} />
     </OverlayHost>,
   );
   let picked: Date | null | undefined;
-  act(() => void pickCalendarDate({ initial }).then((day) => (picked = day)));
+  act(() => void pickCalendarDate({ initial, ...range }).then((day) => (picked = day)));
   const dialog = await screen.findByRole('dialog');
   await within(dialog).findByRole('grid');
   return { dialog, picked: () => picked };
@@ -51,6 +57,47 @@ describe('openingDay', () => {
   });
 });
 
+describe('range options', () => {
+  const today = new Date(2026, 11, 22);
+  const range = { first: new Date(2026, 0, 10), last: new Date(2026, 5, 30, 18) };
+  it.each([
+    ['nothing given: today, clamped to the last day', null, {}, new Date(2026, 5, 30)],
+    ['a day inside', new Date(2026, 2, 3, 9), {}, new Date(2026, 2, 3)],
+    ['the first day itself', new Date(2026, 0, 10), {}, new Date(2026, 0, 10)],
+    ['a day before the first', new Date(2026, 0, 9), {}, new Date(2026, 5, 30)],
+    [
+      'a day after the last, with an opening day',
+      new Date(2026, 6, 1),
+      { opening: new Date(2026, 1, 2) },
+      new Date(2026, 1, 2),
+    ],
+    [
+      'an opening day before the first',
+      null,
+      { opening: new Date(2025, 1, 2) },
+      new Date(2026, 0, 10),
+    ],
+  ])('opens on %s', (_case, initial, extra, expected) => {
+    expect(openingDay(initial, today, { ...range, ...extra })).toEqual(expected);
+  });
+
+  it('takes the bounds at their midnights, 1 January 1900 and today unless given', () => {
+    expect(rangeBounds(today, range)).toEqual({
+      first: new Date(2026, 0, 10),
+      last: new Date(2026, 5, 30),
+    });
+    expect(rangeBounds(today)).toEqual({ first: new Date(1900, 0, 1), last: today });
+  });
+
+  it.each([
+    ['29 February goes to 1 March', new Date(2024, 1, 29), new Date(2021, 2, 1)],
+    ['28 February stays', new Date(2024, 1, 28), new Date(2021, 1, 28)],
+    ['a day of a leap year back stays', new Date(2027, 1, 28), new Date(2024, 1, 28)],
+  ])('three years before: %s', (_case, day, expected) => {
+    expect(yearsBefore(day, 3)).toEqual(expected);
+  });
+});
+
 describe('pickCalendarDate', () => {
   it('opens on today, offers no later day, and hands back the picked day at local midnight', async () => {
     const { dialog, picked } = await open();
@@ -68,6 +115,19 @@ describe('pickCalendarDate', () => {
     expect(within(dialog).getByText(/februari 1985/i)).toBeDefined();
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
     expect(picked()).toEqual(new Date(1985, 1, 14));
+  });
+
+  it('on 29 February opens on today inside a range from 1 March three years back, a day before it opening on that first day', async () => {
+    vi.setSystemTime(new Date(2024, 1, 29, 10));
+    const today = new Date(2024, 1, 29);
+    const first = yearsBefore(today, 3);
+    const { dialog, picked } = await open(new Date(2021, 1, 28), { first, last: today });
+    expect(within(dialog).getByText(/februari 2024/i)).toBeDefined();
+    expect(day(dialog, 29).getAttribute('aria-selected')).toBe('true');
+    expect(openingDay(new Date(2021, 1, 28), today, { first, last: today })).toEqual(today);
+    expect(openingDay(new Date(2021, 2, 1), today, { first, last: today })).toEqual(first);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'OK' })));
+    expect(picked()).toEqual(today);
   });
 
   it('hands back null when cancelled or dismissed', async () => {

@@ -13,7 +13,7 @@ const picker = new LazyPart(() =>
 const ISO_DAY = 'yyyy-MM-dd';
 
 /** The browser's own day field, until the picker has arrived (say, offline). */
-function PlainDatePicker({ start, earliest, today, close }: CalendarDatePickerProps) {
+function PlainDatePicker({ start, earliest, latest, close }: CalendarDatePickerProps) {
   return (
     <div style={{ background: '#fff', padding: 16 }}>
       <input
@@ -21,7 +21,7 @@ function PlainDatePicker({ start, earliest, today, close }: CalendarDatePickerPr
         aria-label="Tanggal"
         defaultValue={format(start, ISO_DAY)}
         min={format(earliest, ISO_DAY)}
-        max={format(today, ISO_DAY)}
+        max={format(latest, ISO_DAY)}
         onChange={(event) => {
           if (event.target.value !== '') close(startOfDay(parseISO(event.target.value)));
         }}
@@ -34,22 +34,65 @@ const CalendarDatePicker = lazyView(picker, PlainDatePicker);
 
 const EARLIEST_DAY = new Date(1900, 0, 1);
 
-/** The day the calendar opens on: the given one while it lies in range, else today. */
-export function openingDay(initial: Date | null | undefined, today: Date): Date {
-  if (!initial || Number.isNaN(initial.getTime())) return today;
-  const day = startOfDay(initial);
-  return day < EARLIEST_DAY || day > today ? today : day;
+/**
+ * The days a calendar offers, each taken at its local midnight:
+ * - `first`: the first selectable day, 1 January 1900 unless given;
+ * - `last`: the last selectable day, today unless given;
+ * - `opening`: where it opens when `initial` is absent or outside them, today unless given (a day
+ *   outside them opens on the nearer bound).
+ */
+export interface CalendarRange {
+  readonly first?: Date;
+  readonly last?: Date;
+  readonly opening?: Date;
+}
+
+/** What `pickCalendarDate` takes: the day shown as chosen at first, and the range. */
+export interface CalendarOptions extends CalendarRange {
+  readonly initial?: Date | null;
+}
+
+const isDay = (day: Date | null | undefined): day is Date =>
+  day !== null && day !== undefined && !Number.isNaN(day.getTime());
+
+/** The same month and day `years` earlier, as a calendar date: 29 February goes to 1 March. */
+export function yearsBefore(day: Date, years: number): Date {
+  return new Date(day.getFullYear() - years, day.getMonth(), day.getDate());
+}
+
+/** The first and last selectable days of a range, at their midnights. */
+export function rangeBounds(today: Date, range: CalendarRange = {}): { first: Date; last: Date } {
+  return {
+    first: startOfDay(range.first ?? EARLIEST_DAY),
+    last: startOfDay(range.last ?? today),
+  };
+}
+
+/** The day the calendar opens on: the given one while it lies in range, else the opening day. */
+export function openingDay(
+  initial: Date | null | undefined,
+  today: Date,
+  range: CalendarRange = {},
+): Date {
+  const { first, last } = rangeBounds(today, range);
+  const clamp = (day: Date): Date => (day < first ? first : day > last ? last : day);
+  if (isDay(initial)) {
+    const day = startOfDay(initial);
+    if (day >= first && day <= last) return day;
+  }
+  return clamp(startOfDay(isDay(range.opening) ? range.opening : today));
 }
 
 /**
- * Asks for a day from 1 January 1900 to today; resolves the day at local midnight, or null when
- * the calendar is dismissed.
+ * Asks for a day of the range, from 1 January 1900 to today unless told; resolves the day at
+ * local midnight, or null when the calendar is dismissed.
  */
-export async function pickCalendarDate(options?: { initial?: Date | null }): Promise<Date | null> {
+export async function pickCalendarDate(options: CalendarOptions = {}): Promise<Date | null> {
   const today = startOfDay(new Date());
-  const start = openingDay(options?.initial, today);
+  const { first, last } = rangeBounds(today, options);
+  const start = openingDay(options.initial, today, options);
   const day = await appOverlay().showDialog<Date | null>((close) => (
-    <CalendarDatePicker start={start} earliest={EARLIEST_DAY} today={today} close={close} />
+    <CalendarDatePicker start={start} earliest={first} latest={last} close={close} />
   ));
   return day ?? null;
 }

@@ -14,12 +14,12 @@ export interface CalendarDatePickerProps {
   start: Date;
   /** The first and last days that may be picked. */
   earliest: Date;
-  today: Date;
+  latest: Date;
   close: (day: Date | null) => void;
 }
 
 /** A month calendar with cancel and OK; only OK hands back the day shown as chosen. */
-export function CalendarDatePicker({ start, earliest, today, close }: CalendarDatePickerProps) {
+export function CalendarDatePicker({ start, earliest, latest, close }: CalendarDatePickerProps) {
   const [chosen, setChosen] = useState<Date>(start);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={id} localeText={pickerTexts}>
@@ -28,7 +28,7 @@ export function CalendarDatePicker({ start, earliest, today, close }: CalendarDa
         value={chosen}
         onChange={(day) => day && setChosen(day)}
         minDate={earliest}
-        maxDate={today}
+        maxDate={latest}
         slotProps={{ actionBar: { actions: [] } }}
       />
       <DialogActions>

@@ -1,0 +1,331 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import type { PickItem } from '@/app/components_global/inputs/pick_list';
+import {
+  byName,
+  byNoUrut,
+  KELUARGA_KOSONG_LIST,
+  KRT_KOSONG_LIST,
+} from '@/app/components_global/move_form/pindah_rules';
+import type { Datum as IndividuDatum } from '@/app/data/models/individu_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { ApiBangunanService } from '@/app/services/api_bangunan_service';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { ApiIndividuService } from '@/app/services/api_individu_service';
+import { ApiKelompokService } from '@/app/services/api_kelompok_service';
+import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
+import { logFailure } from '@/app/services/core/logger';
+
+/** The five levels, from the top down. */
+export const CASCADE_LEVELS = ['kelompok', 'bangunan', 'krt', 'keluarga', 'anggota'] as const;
+export type CascadeLevel = (typeof CASCADE_LEVELS)[number];
+
+export const NAME_MISSING = '-';
+export const LIST_TIDAK_TERSEDIA = 'List tidak tersedia';
+
+/** What the display-name look-up of a chosen member gives. */
+export interface MemberLookup {
+  /** The member's display name, "-" when the record has none. */
+  readonly name: string;
+  /** More of the answer the report keeps; run only while the member is still chosen. */
+  readonly keep?: () => void;
+}
+
+/**
+ * The last level of a cascade, the one report forms differ in:
+ * - `title`, `hint`: the drop-down's title and hint;
+ * - `items(members)`: the family's members the level offers, in the order shown;
+ * - `emptyMessage`: the "Tutup" message when none is offered, null for none;
+ * - `lookup(value)`: the chosen member's display name (and whatever else the form keeps of it).
+ */
+export interface CascadeMemberLevel {
+  readonly title: string;
+  readonly hint: string;
+  readonly emptyMessage: string | null;
+  items(members: readonly IndividuDatum[]): PickItem[];
+  lookup(value: string): Promise<MemberLookup>;
+}
+
+/**
+ * A cascade's configuration:
+ * - `member`: its last level (above);
+ * - `onChosen(level, value)`: told after each choice is recorded, for the form's own resets.
+ */
+export interface FamilyCascadeConfig {
+  readonly member: CascadeMemberLevel;
+  readonly onChosen?: (level: CascadeLevel, value: string) => void;
+}
+
+/** The relation code a newborn gets, and so no mother has. */
+export const HUBUNGAN_ANAK = '4';
+export const PEREMPUAN = '2';
+export const IBU_KANDUNG_KOSONG = 'Tidak ada Ibu Kandung di Anggota Keluarga';
+
+/** Mothers: women who are no child of the family head, and who have a NIK to be named by. */
+export function motherCandidates(members: readonly IndividuDatum[]): PickItem[] {
+  return members.flatMap((member) =>
+    member.hubunganKepalaKeluarga !== HUBUNGAN_ANAK &&
+    member.gender === PEREMPUAN &&
+    member.nik !== null &&
+    member.nik !== ''
+      ? [{ value: member.nik, label: member.nama ?? '' }]
+      : [],
+  );
+}
+
+/** Every member, in the answer's order, by member id. */
+export function everyMember(members: readonly IndividuDatum[]): PickItem[] {
+  return members.map((member) => ({ value: member.id, label: member.nama ?? '' }));
+}
+
+/** The birth report's last level: the mother, named by her person record under her NIK. */
+export const MOTHER_LEVEL: CascadeMemberLevel = {
+  title: 'Pilih Nama Ibu Kandung',
+  hint: 'Pilih Nama Ibu Kandung',
+  emptyMessage: IBU_KANDUNG_KOSONG,
+  items: motherCandidates,
+  async lookup(nik) {
+    const answer = await ApiIndividuService.getIndividuByNik(nik);
+    const [first] = answer.data;
+    // No record under the NIK is a failed look-up: the name stays as it was.
+    if (first === undefined) throw new Error('No person record under the chosen NIK');
+    return { name: first.nama ?? NAME_MISSING };
+  },
+};
+
+type PerLevel<T> = Record<CascadeLevel, T>;
+const perLevel = <T>(value: () => T): PerLevel<T> =>
+  Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value()])) as PerLevel<T>;
+
+const below = (level: CascadeLevel): readonly CascadeLevel[] =>
+  CASCADE_LEVELS.slice(CASCADE_LEVELS.indexOf(level));
+
+/**
+ * Group → building → household → family → member of the signed-in cadre's register. A choice
+ * empties the levels below it and the display names from its own down; a list or a name is
+ * written only while what it was asked for is still chosen, and a newer ask of the same kind
+ * overtakes an older one.
+ */
+export class FamilyCascadeState {
+  static readonly plainFields = [
+    'config', // fixed at creation
+    'scope', // the loads' abort handles
+  ] as const;
+  values: PerLevel<string | null> = perLevel(() => null);
+  items: PerLevel<readonly PickItem[]> = perLevel(() => []);
+  names: PerLevel<string> = perLevel(() => '');
+  /** How many groups and buildings the last answers held, for the hints. */
+  groupCount = 0;
+  buildingCount = 0;
+  private loads = 0;
+  private opened = false;
+  private readonly scope = new LiveScope();
+
+  constructor(readonly config: FamilyCascadeConfig) {
+    makeObservable<FamilyCascadeState, 'loads' | 'opened' | 'settle' | 'begin'>(this, {
+      values: observableRef,
+      items: observableRef,
+      names: observableRef,
+      groupCount: observable,
+      buildingCount: observable,
+      loads: observable,
+      opened: observable,
+      isLoading: computed,
+      choose: action,
+      clearFrom: action,
+      reset: action,
+      settle: action,
+      begin: action,
+    });
+  }
+
+  /** True before the groups have arrived and while any list loads. */
+  get isLoading(): boolean {
+    return !this.opened || this.loads > 0;
+  }
+
+  hint(level: CascadeLevel): string {
+    switch (level) {
+      case 'kelompok':
+        return this.groupCount > 0 ? 'Pilih Kelompok' : LIST_TIDAK_TERSEDIA;
+      case 'bangunan':
+        return this.buildingCount > 0 ? 'Pilih Bangunan' : LIST_TIDAK_TERSEDIA;
+      case 'krt':
+        return 'Pilih KRT';
+      case 'keluarga':
+        return 'Pilih Keluarga';
+      case 'anggota':
+        return this.config.member.hint;
+    }
+  }
+
+  /** Whether every level has a value. */
+  get complete(): boolean {
+    return CASCADE_LEVELS.every((level) => this.values[level] !== null);
+  }
+
+  /** The opening: the cadre's groups, sorted by name. */
+  async open(): Promise<void> {
+    this.begin();
+    try {
+      const answer = await this.scope.latest('list:kelompok', async (signal) => {
+        const username = await UserModel.getUsername();
+        return username === null ? [] : ApiHomeService.getKelompok(username, { signal });
+      });
+      if (!answer.live) return;
+      const groups = [...answer.value].sort(byName);
+      this.setList(
+        'kelompok',
+        groups.map((group) => ({ value: String(group.id), label: group.name ?? '' })),
+      );
+      this.setCount('groupCount', groups.length);
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      this.settle(true);
+    }
+  }
+
+  dispose(): void {
+    this.scope.dispose();
+  }
+
+  /** A choice: its name is looked up, the level below loads, and the value is recorded. */
+  choose(level: CascadeLevel, value: string): void {
+    this.clearFrom(level);
+    this.values = { ...this.values, [level]: value };
+    this.lookUp(level, value).catch(logFailure);
+    const next = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) + 1];
+    if (next !== undefined && next !== 'kelompok') this.loadLevel(next).catch(logFailure);
+    this.config.onChosen?.(level, value);
+  }
+
+  /** Empties the values and lists below `level`, and the names from `level` down. */
+  clearFrom(level: CascadeLevel): void {
+    const values = { ...this.values };
+    const items = { ...this.items };
+    const names = { ...this.names };
+    for (const each of below(level)) {
+      names[each] = '';
+      if (each === level) continue;
+      values[each] = null;
+      items[each] = [];
+    }
+    this.values = values;
+    this.items = items;
+    this.names = names;
+  }
+
+  /** Everything back to before any choice; the groups stay loaded. */
+  reset(): void {
+    this.clearFrom('kelompok');
+    this.values = { ...this.values, kelompok: null };
+    this.buildingCount = 0;
+  }
+
+  private async lookUp(level: CascadeLevel, value: string): Promise<void> {
+    const answer = await this.scope.latest(`name:${level}`, () => this.lookupOf(level, value));
+    if (!answer.live || this.values[level] !== value) return;
+    this.writeName(level, answer.value.name);
+    answer.value.keep?.();
+  }
+
+  private async lookupOf(level: CascadeLevel, value: string): Promise<MemberLookup> {
+    switch (level) {
+      case 'kelompok': {
+        const info = await ApiKelompokService.getInfoDasarKelompok(Number(value));
+        return { name: info.name ?? NAME_MISSING };
+      }
+      case 'bangunan': {
+        const info = await ApiBangunanService.getInfoDasarBangunan(Number(value));
+        return { name: info.identifikasi ?? NAME_MISSING };
+      }
+      case 'krt':
+      case 'keluarga': {
+        const person = await ApiIndividuService.getIndividuById(value);
+        return { name: person.data.nama ?? NAME_MISSING };
+      }
+      case 'anggota':
+        return this.config.member.lookup(value);
+    }
+  }
+
+  /** The list of `level` for what is chosen above it, as long as that stays chosen. */
+  private async loadLevel(level: Exclude<CascadeLevel, 'kelompok'>): Promise<void> {
+    const parents = { ...this.values };
+    this.begin();
+    try {
+      const answer = await this.scope.latest(`list:${level}`, (signal) =>
+        this.itemsOf(level, parents, signal),
+      );
+      const parent = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) - 1];
+      if (!answer.live || parent === undefined || this.values[parent] !== parents[parent]) return;
+      // Overtaken by a load of the same level, or by a choice above: nothing of it is shown.
+      const { items, count, empty } = answer.value;
+      this.setList(level, items);
+      if (level === 'bangunan') this.setCount('buildingCount', count);
+      if (items.length === 0 && empty !== null) void popUpBtn(empty, TUTUP);
+    } finally {
+      this.settle(false);
+    }
+  }
+
+  private async itemsOf(
+    level: Exclude<CascadeLevel, 'kelompok'>,
+    parents: PerLevel<string | null>,
+    signal: AbortSignal,
+  ): Promise<{ items: PickItem[]; count: number; empty: string | null }> {
+    const chosen = (of: CascadeLevel): string => parents[of] ?? '';
+    switch (level) {
+      case 'bangunan': {
+        const answer = await ApiKelompokService.getBangunan(chosen('kelompok'), { signal });
+        const buildings = [...(answer.data ?? [])].sort(byNoUrut);
+        const items = buildings.flatMap((building) =>
+          building.id === null
+            ? []
+            : [{ value: String(building.id), label: building.identifikasi ?? '' }],
+        );
+        return { items, count: buildings.length, empty: null };
+      }
+      case 'krt': {
+        const answer = await ApiBangunanService.getKrt(chosen('bangunan'), { signal });
+        const items = answer.data.map((row) => ({ value: row.id, label: row.nama }));
+        return { items, count: items.length, empty: KRT_KOSONG_LIST };
+      }
+      case 'keluarga': {
+        const answer = await ApiKeluargaService.getKeluarga(chosen('krt'), { signal });
+        const items = (answer.data ?? []).map((row) => ({ value: row.id, label: row.nama }));
+        return { items, count: items.length, empty: KELUARGA_KOSONG_LIST };
+      }
+      case 'anggota': {
+        const answer = await ApiIndividuService.getIndividu(chosen('keluarga'), chosen('krt'), {
+          signal,
+        });
+        const items = this.config.member.items(answer.data.data);
+        return { items, count: items.length, empty: this.config.member.emptyMessage };
+      }
+    }
+  }
+
+  private begin(): void {
+    this.loads += 1;
+  }
+
+  private settle(opening: boolean): void {
+    this.loads -= 1;
+    if (opening) this.opened = true;
+  }
+
+  private setList = action((level: CascadeLevel, items: readonly PickItem[]) => {
+    this.items = { ...this.items, [level]: items };
+  });
+
+  private setCount = action((field: 'groupCount' | 'buildingCount', count: number) => {
+    this[field] = count;
+  });
+
+  private writeName = action((level: CascadeLevel, name: string) => {
+    this.names = { ...this.names, [level]: name };
+  });
+}
