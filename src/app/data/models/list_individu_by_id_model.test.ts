@@ -18,6 +18,13 @@ describe('ListIndividuByIdModel', () => {
     );
   });
 
+  it.each([
+    ['null', answerWith('null')],
+    ['missing', answerWith('null').replace('"tglLahir":null,', '')],
+  ])('reads a %s birth date as none', (_case, answer) => {
+    expect(listIndividuByIdModelFromJson(answer).data.tglLahir).toBeNull();
+  });
+
   it('reads facts with only the birth date and age', () => {
     const model = listIndividuByIdModelFromJson(
       '{"status":true,"data":{"tglLahir":"2020-01-31","usia":4}}',
@@ -31,7 +38,6 @@ describe('ListIndividuByIdModel', () => {
   });
 
   it.each([
-    [answerWith('null'), '$.data.tglLahir: required value is null'],
     [answerWith('""'), '$.data.tglLahir: expected a date text'],
     [answerWith('"1990-05-17"').replace('"usia":34,', ''), '$.data.usia: required key is missing'],
     [

@@ -5,7 +5,8 @@ import type { JsonObject } from '@/app/shared/json/json_value';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 
 const dataFields = recordFields({
-  tglLahir: field.required('tglLahir', FieldKind.date(DateForm.dateText)),
+  // A member recorded without a birth date is still reported; the backend judges the dates.
+  tglLahir: field.optional('tglLahir', FieldKind.date(DateForm.dateText)),
   gender: field.optional('gender', FieldKind.text),
   nama: field.optional('nama', FieldKind.text),
   usia: field.required('usia', FieldKind.integer),
