@@ -93,6 +93,13 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * female) passes every check and is added; 3201010202910102 (BAYU SAPUTRA, 02-02-1991, male)
  * passes the checks but the add is refused; 3201031707650013 (kader_sandibaru's SLAMET RIYADI)
  * is "NIK sudah terdata oleh kader_sandibaru"; 3201019999990199 is unknown to the register.
+ *
+ * Demo newborns for the birth report, in no family yet: 3201015506250001 (PUTRI ANINDITA,
+ * 15-06-2025, female) passes; 3201011003250002 (RAFAEL PRATAMA, 10-03-2025, male) holds the sex
+ * in English, so it passes on the second, "luarnegeri" try; 3201016008250003 (KEISHA AULIA,
+ * 20-08-2025, female) has 02-08-2025 in the civil register, a wrong birth date; 3201010501260004
+ * (ZIDAN MAULANA, 05-01-2026, male) is refused; 3201015504260005 (ALYA RAMADHANI, 15-04-2026,
+ * female) passes the checks but the entry is refused.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);
