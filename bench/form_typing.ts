@@ -1,6 +1,7 @@
 // 200 keystrokes across the typed fields of the member edit form in Chromium, on the component
 // harness: ours (the real form, its filters, form state and draft) beside a naive form (plain
-// fields in React state) on fresh pages of the same run. A keystroke's time runs from its keydown
+// fields in React state) on fresh pages of the same run; and 200 into the child's name of the
+// birth report, its three steps built, beside the naive form's name field. A keystroke's time runs from its keydown
 // to the frame painted after it (the first task after the next animation frame). Draft writes
 // are counted per 500 ms window of the typing. The bench serves the form's reads itself.
 import { median, millis as ms, table } from './support/figures';
@@ -26,7 +27,25 @@ const TYPING: readonly (readonly [string, string])[] = [
   ['Masukan Nomor handphone', '0812345678901'],
 ];
 
-type Which = 'naive' | 'ours';
+/** The child's name of the birth report, a key at a time. */
+const LAHIR_TYPING: readonly (readonly [string, string])[] = [
+  ['Masukkan Nama', 'MUHAMMAD RAFAEL PRATAMA PUTRA BUDI'],
+];
+const NAIVE_NAME_TYPING: readonly (readonly [string, string])[] = [
+  ['Masukan Nama', 'MUHAMMAD RAFAEL PRATAMA PUTRA BUDI'],
+];
+
+type Which = 'naive' | 'ours' | 'naiveName' | 'lahir';
+
+/** What each case opens on the harness, the field that shows it is ready, and what it types. */
+const CASES: Readonly<
+  Record<Which, { button: string; ready: string; typing: readonly (readonly [string, string])[] }>
+> = {
+  naive: { button: 'Formulir polos', ready: 'Masukan Nomor handphone', typing: TYPING },
+  ours: { button: 'Formulir anggota', ready: 'Masukan Nomor handphone', typing: TYPING },
+  naiveName: { button: 'Formulir polos', ready: 'Masukan Nama', typing: NAIVE_NAME_TYPING },
+  lahir: { button: 'Laporan kelahiran', ready: 'Masukkan Nama', typing: LAHIR_TYPING },
+};
 
 interface Run {
   keyToPaint: number[];
@@ -38,7 +57,11 @@ interface Run {
 const MEMBERS = { status: true, message: 'Data ditemukan', data: { data: [] } };
 
 function answerFor(url: URL): unknown {
-  if (url.pathname.endsWith('/news')) return newsPage([newsItem(1, 'button_tematik_on')]);
+  if (url.pathname.endsWith('/news')) {
+    const tipe = url.searchParams.get('tipe') ?? 'button_tematik_on';
+    return newsPage([newsItem(1, tipe)]);
+  }
+  if (url.pathname.endsWith('/kelompok/kelompok')) return [{ id: 90, name: 'DASA WISMA PANJANG' }];
   if (url.pathname.endsWith('/warga/individu/KK-9001-1-1/KRT-9001-1')) return MEMBERS;
   return null;
 }
@@ -77,17 +100,17 @@ async function measure(
     deadlineMs: RUN_DEADLINE_MS,
   };
   const run = await onHarnessPart(browser, part, unexpected, async (page) => {
-    await page
-      .getByRole('button', { name: which === 'ours' ? 'Formulir anggota' : 'Formulir polos' })
-      .click();
-    await page.getByLabel('Masukan Nomor handphone').waitFor();
+    const { button, ready, typing } = CASES[which];
+    await page.getByRole('button', { name: button }).click();
+    if (which === 'lahir') await page.getByRole('button', { name: 'Langkah anak' }).click();
+    await page.getByLabel(ready, { exact: true }).waitFor({ state: 'visible' });
     const timed = inPage(page, listen, KEYSTROKES);
     // A failure of the typing below is the one to tell, not the listener's closed page.
     timed.catch(() => undefined);
     const startedAt = await page.evaluate(() => performance.now());
     let typed = 0;
     for (let turn = 0; typed < KEYSTROKES; turn++) {
-      const [label, text] = TYPING[turn % TYPING.length] ?? ['', ''];
+      const [label, text] = typing[turn % typing.length] ?? ['', ''];
       const field = page.getByLabel(label, { exact: true });
       await field.click();
       for (const key of text) {
@@ -117,23 +140,31 @@ function mostWritesPerWindow(writes: readonly number[]): number {
   );
 }
 
-function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): void {
-  const figures = (runs: Run[]) =>
-    runs.map((run) => frameFigures(run.keyToPaint, FRAME_BUDGET_MS, JITTER_MS));
-  const row = (name: string, runs: Run[]) => {
-    const each = figures(runs);
-    return [
-      name,
-      ms(median(each.map((run) => run.p95FrameMs))),
-      ms(Math.max(...each.map((run) => run.longestFrameMs))),
-      `${each.reduce((sum, run) => sum + run.overBudgetWithJitter, 0)} / ${each.reduce((sum, run) => sum + run.frames, 0)}`,
-      String(runs.reduce((sum, run) => sum + run.writes.length, 0)),
-      String(Math.max(...runs.map((run) => mostWritesPerWindow(run.writes)))),
-    ];
-  };
+const figures = (runs: Run[]) =>
+  runs.map((run) => frameFigures(run.keyToPaint, FRAME_BUDGET_MS, JITTER_MS));
+
+function row(name: string, runs: Run[]): string[] {
+  const each = figures(runs);
+  return [
+    name,
+    ms(median(each.map((run) => run.p95FrameMs))),
+    ms(Math.max(...each.map((run) => run.longestFrameMs))),
+    `${each.reduce((sum, run) => sum + run.overBudgetWithJitter, 0)} / ${each.reduce((sum, run) => sum + run.frames, 0)}`,
+    String(runs.reduce((sum, run) => sum + run.writes.length, 0)),
+    String(Math.max(...runs.map((run) => mostWritesPerWindow(run.writes)))),
+  ];
+}
+
+function goal(name: string, runs: Run[]): string {
+  const p95 = median(figures(runs).map((run) => run.p95FrameMs));
+  const most = Math.max(...runs.map((run) => mostWritesPerWindow(run.writes)));
+  return `Goal (${name}): p95 key to paint < ${ms(FRAME_BUDGET_MS + JITTER_MS)}: ${p95 < FRAME_BUDGET_MS + JITTER_MS ? 'met' : 'not yet'} (${ms(p95)}); at most one draft write per ${WINDOW_MS} ms: ${most <= 1 ? 'met' : 'not yet'} (${most})`;
+}
+
+function report(runs: Record<Which, Run[]>, unexpected: ReadonlySet<string>): void {
   console.log('');
   console.log(
-    `${KEYSTROKES} keystrokes across ${TYPING.length} typed fields on a ${VIEWPORT.width}×${VIEWPORT.height} page, ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
+    `${KEYSTROKES} keystrokes per case on a ${VIEWPORT.width}×${VIEWPORT.height} page: across ${TYPING.length} typed fields of the member form, or into one name field; ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
   );
   console.log(
     table([
@@ -145,23 +176,31 @@ function report(naive: Run[], ours: Run[], unexpected: ReadonlySet<string>): voi
         'draft writes',
         `most writes per ${WINDOW_MS} ms`,
       ],
-      row('naive (plain fields)', naive),
-      row('ours (member edit form)', ours),
+      row('naive (plain fields)', runs.naive),
+      row('ours (member edit form)', runs.ours),
+      row('naive (plain name field)', runs.naiveName),
+      row("ours (birth report, child's name)", runs.lahir),
     ]),
   );
-  const p95 = median(figures(ours).map((run) => run.p95FrameMs));
-  const most = Math.max(...ours.map((run) => mostWritesPerWindow(run.writes)));
-  console.log(
-    `Goal: p95 key to paint < ${ms(FRAME_BUDGET_MS + JITTER_MS)}: ${p95 < FRAME_BUDGET_MS + JITTER_MS ? 'met' : 'not yet'} (${ms(p95)}); at most one draft write per ${WINDOW_MS} ms: ${most <= 1 ? 'met' : 'not yet'} (${most})`,
-  );
+  console.log(goal('member edit form', runs.ours));
+  console.log(goal('birth report', runs.lahir));
   reportUnserved(unexpected);
 }
 
 await runHarnessBenchmark('Form-typing', async (browser, harnessUrl, backendUrl) => {
-  const { naive, ours, unexpected } = await measureCasesInTurn<Which, Run>(
+  const measureOne = (which: Which) => measure(browser, harnessUrl, backendUrl, which);
+  const member = await measureCasesInTurn<Which, Run>(
     RUNS,
     { naive: 'naive', ours: 'ours' },
-    (which) => measure(browser, harnessUrl, backendUrl, which),
+    measureOne,
   );
-  report(naive, ours, unexpected);
+  const lahir = await measureCasesInTurn<Which, Run>(
+    RUNS,
+    { naive: 'naiveName', ours: 'lahir' },
+    measureOne,
+  );
+  report(
+    { naive: member.naive, ours: member.ours, naiveName: lahir.naive, lahir: lahir.ours },
+    new Set([...member.unexpected, ...lahir.unexpected]),
+  );
 });

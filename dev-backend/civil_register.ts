@@ -97,6 +97,13 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * and 3201010404930104 (SARI WULANDARI, 04-04-1993, female) pass and are added;
  * 3201010505940105 (TONO SUGIARTO, 05-05-1994, male) passes but the household-head add is
  * refused, and 3201010606950106 (LINA MARLINA, 06-06-1995, female) the family-head add.
+ *
+ * Demo newborns for the birth report, in no family yet: 3201015506250001 (PUTRI ANINDITA,
+ * 15-06-2025, female) passes; 3201011003250002 (RAFAEL PRATAMA, 10-03-2025, male) holds the sex
+ * in English, so it passes on the second, "luarnegeri" try; 3201016008250003 (KEISHA AULIA,
+ * 20-08-2025, female) has 02-08-2025 in the civil register, a wrong birth date; 3201010501260004
+ * (ZIDAN MAULANA, 05-01-2026, male) is refused; 3201015504260005 (ALYA RAMADHANI, 15-04-2026,
+ * female) passes the checks but the entry is refused.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);

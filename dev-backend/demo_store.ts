@@ -4,6 +4,7 @@ import profilesFixture from './fixtures/kader_profiles.json' with { type: 'json'
 import learningCategoriesFixture from './fixtures/learning_categories.json' with { type: 'json' };
 import learningStatusesFixture from './fixtures/learning_statuses.json' with { type: 'json' };
 import newsFixture from './fixtures/news.json' with { type: 'json' };
+import { LampidStore } from './lampid_store';
 import { RegisterStore } from './register_store';
 
 export interface DemoAccount {
@@ -99,6 +100,8 @@ export class DemoStore {
   );
   readonly #shareHistory: ShareHistoryEntry[] = [];
   readonly register = new RegisterStore();
+  /** The reported births and deaths; the birth entry of the register writes here too. */
+  readonly lampid = new LampidStore();
 
   get accounts(): readonly DemoAccount[] {
     return this.#accounts;

@@ -1,5 +1,5 @@
 import lampidFixture from './fixtures/lampid.json' with { type: 'json' };
-import { RegisterError } from './register_store';
+import { localDateTime, RegisterError } from './register_store';
 
 /** "ll" marks a birth, "lm" a death. */
 export type VitalKind = 'll' | 'lm';
@@ -47,6 +47,27 @@ export type BirthChange = Partial<
     | 'kepemilikanAkteLahir'
     | 'noAkteLahir'
   >
+>;
+
+/** A birth as the register's entry reports it; the list adds the id, the day and the kind. */
+export type BirthReport = Pick<
+  VitalReport,
+  | 'bangunanId'
+  | 'createdBy'
+  | 'krtId'
+  | 'keluargaId'
+  | 'trxAnggotaId'
+  | 'nama'
+  | 'nik'
+  | 'tglLahir'
+  | 'tempatLahir'
+  | 'hubunganKrt'
+  | 'hubunganKepalaKeluarga'
+  | 'gender'
+  | 'agama'
+  | 'kodeIbuKandung'
+  | 'kepemilikanAkteLahir'
+  | 'noAkteLahir'
 >;
 
 /** What the death correction form may change. */
@@ -187,6 +208,21 @@ export class LampidStore {
       createdDate,
       remarks: 'lm',
       level: 'individu',
+    };
+    this.#reports.set(id, report);
+    return report;
+  }
+
+  /** A new birth, the newest of the cadre's list. */
+  reportBirth(birth: BirthReport): VitalReport {
+    const id = Math.max(0, ...this.#reports.keys()) + 1;
+    const report: VitalReport = {
+      ...EMPTY_REPORT,
+      ...birth,
+      id,
+      level: 'individu',
+      createdDate: localDateTime(),
+      remarks: 'll',
     };
     this.#reports.set(id, report);
     return report;

@@ -33,7 +33,6 @@ import { registerKeluargaRoutes } from './routes/keluarga_routes';
 import { registerLampidRoutes } from './routes/lampid_routes';
 import { registerLampidMoveRoutes } from './routes/lampid_move_routes';
 import { LampidMoveStore } from './lampid_move_store';
-import { LampidStore } from './lampid_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerMapStubRoutes } from './routes/map_stub_routes';
@@ -159,10 +158,9 @@ async function buildApp(
   registerKeluargaRoutes(app, store);
   const nikTools = new NikToolsStore();
   // The death report removes a member and lists the death: both routes share the LAMPID store.
-  const lampid = new LampidStore();
-  registerIndividuRoutes(app, store, nikTools, lampid);
+  registerIndividuRoutes(app, store, nikTools);
   registerDashboardRoutes(app, store);
-  registerLampidRoutes(app, store, lampid);
+  registerLampidRoutes(app, store);
   registerLampidMoveRoutes(app, store, new LampidMoveStore());
   registerOptionsListRoutes(app, store);
   registerRegionRoutes(app);

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
-import { LampidStore } from '../lampid_store';
 import { type ListedRemoval, NikToolsStore } from '../nik_tools_store';
 import { type Member, type MemberFields, RegisterError } from '../register_store';
 import {
@@ -43,6 +42,10 @@ interface MemberEntryBody extends PersonBody {
   idKeluarga: string;
   hubunganKrt?: string | null;
   hubunganKepalaKeluarga?: string | null;
+  /** "ll" marks the birth report's entry, which names the mother and the certificate too. */
+  remarks?: string | null;
+  kodeIbuKandung?: string | null;
+  noAkteLahir?: string | null;
 }
 
 const familyParamsSchema = {
@@ -67,10 +70,18 @@ const REFUSED_PHOTOS: ReadonlyMap<string, string> = new Map([
   ['KK-2301-2-1', 'Foto warga terdata keluarga ini sedang diverifikasi, belum dapat diganti'],
 ]);
 
-/** Demo NIKs whose manual entry the backend refuses, though the civil register knows them. */
+/**
+ * Demo NIKs whose manual entry the backend refuses, though the civil register knows them: an
+ * adult for the person entry, a newborn (ALYA RAMADHANI) for the birth report.
+ */
 const REFUSED_ENTRIES: ReadonlyMap<string, string> = new Map([
   ['3201010202910102', 'NIK sedang diajukan di keluarga lain, silahkan hubungi admin kecamatan'],
+  ['3201015504260005', 'Data kelahiran sedang diajukan oleh kader lain, silahkan hubungi admin'],
 ]);
+
+const BIRTH = 'll';
+/** The birth report sends this for a child without a NIK yet; the register keeps none. */
+const NIK_PLACEHOLDER = '2424242424242424';
 
 const text = { type: ['string', 'null'] } as const;
 const integer = { type: ['integer', 'null'] } as const;
@@ -133,6 +144,8 @@ const memberEntryBodySchema = {
     bangunanId: { type: ['integer', 'null'] },
     hubunganKrt: text,
     hubunganKepalaKeluarga: text,
+    kodeIbuKandung: text,
+    noAkteLahir: text,
   },
 } as const;
 
@@ -174,7 +187,6 @@ export function registerIndividuRoutes(
   app: FastifyInstance,
   store: DemoStore,
   nikTools: NikToolsStore = new NikToolsStore(),
-  lampid: LampidStore = new LampidStore(),
 ): void {
   const register = store.register;
   /** Members this route removed stay the register's, so a second removal is its not-found. */
@@ -321,11 +333,37 @@ export function registerIndividuRoutes(
         if (errors !== null) return invalidAnswer(errors);
         const refusal = REFUSED_ENTRIES.get(request.body.nik ?? '');
         if (refusal !== undefined) return { status: false, message: refusal, data: null };
-        register.addMember(request.body.idKeluarga, {
-          ...personEntry(request.body),
-          hubunganKrt: request.body.hubunganKrt ?? null,
-          hubunganKepalaKeluarga: request.body.hubunganKepalaKeluarga ?? null,
+        const { body } = request;
+        const birth = body.remarks === BIRTH;
+        const nik = birth && body.nik === NIK_PLACEHOLDER ? null : (body.nik ?? null);
+        const member = register.addMember(body.idKeluarga, {
+          ...personEntry({ ...body, nik }),
+          hubunganKrt: body.hubunganKrt ?? null,
+          hubunganKepalaKeluarga: body.hubunganKepalaKeluarga ?? null,
+          ...(birth
+            ? { kodeIbuKandung: body.kodeIbuKandung ?? null, noAkteLahir: body.noAkteLahir ?? null }
+            : {}),
         });
+        if (birth) {
+          store.lampid.reportBirth({
+            bangunanId: member.idBangunan,
+            createdBy: body.createdBy,
+            krtId: register.family(member.idKeluarga).idKrt,
+            keluargaId: member.idKeluarga,
+            trxAnggotaId: member.id,
+            nama: member.nama,
+            nik,
+            tglLahir: (member.tglLahir ?? '').slice(0, 10),
+            tempatLahir: member.tempatLahir,
+            hubunganKrt: member.hubunganKrt,
+            hubunganKepalaKeluarga: member.hubunganKepalaKeluarga,
+            gender: member.gender,
+            agama: member.agama,
+            kodeIbuKandung: member.kodeIbuKandung,
+            kepemilikanAkteLahir: member.kepemilikanAkte,
+            noAkteLahir: member.noAkteLahir,
+          });
+        }
         return statusAnswer('Individu berhasil ditambahkan');
       }),
   );
@@ -352,7 +390,7 @@ export function registerIndividuRoutes(
         });
         removedMembers.add(id);
         if (deceased !== null) {
-          lampid.reportDeath({
+          store.lampid.reportDeath({
             createdBy: by,
             bangunanId: deceased.idBangunan,
             krtId: family.idKrt,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
-import { type BirthChange, LampidStore, type ReportSearch, type VitalKind } from '../lampid_store';
+import type { BirthChange, ReportSearch, VitalKind } from '../lampid_store';
 import { type BirthDateQuery, birthDateCheck } from '../civil_register';
 import { statusAnswer, withRegister } from './register_answers';
 
@@ -144,11 +144,9 @@ const registerCheckQuerySchema = {
  * The vital-event screens: the pages of births and deaths with their corrections and resets,
  * the cadre's move records and placements, and the register check by NIK, name and birth date.
  */
-export function registerLampidRoutes(
-  app: FastifyInstance,
-  store: DemoStore,
-  lampid: LampidStore = new LampidStore(),
-): void {
+export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): void {
+  const { lampid } = store;
+
   app.get<{ Querystring: ReportsQuery }>(
     `${API_NEW}/warga/individu/lampid`,
     { schema: { querystring: reportsQuerySchema } },

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { registry } from '@/kit/registry';
+import { LampidLahirAddController } from '@/app/modules/lampid_lahir/controllers/lampid_lahir_add_controller';
 import type { IndividuListEditValues } from '@/app/modules/individu/views/individu_screens';
 import { FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
@@ -79,31 +80,53 @@ function countDraftWrites(): void {
   };
 }
 
-async function startUp(): Promise<ComponentType<IndividuListEditValues>> {
+interface Forms {
+  member: ComponentType<IndividuListEditValues>;
+  lahir: ComponentType;
+}
+
+/** The birth report with its three steps built, opened at the child step. */
+function LahirForm({ View }: { View: ComponentType }) {
+  return (
+    <>
+      <Button onClick={() => registry.find(LampidLahirAddController).goTo(1)}>Langkah anak</Button>
+      <View />
+    </>
+  );
+}
+
+async function startUp(): Promise<Forms> {
   countDraftWrites();
   registry.put(Inspector, new Inspector(), { permanent: true });
   await new InitialBinding().dependencies();
   await sessionStore().setString(SessionKeys.username, 'kader_panjang');
   const { IndividuListEdit } = await import('@/app/modules/individu/views/individu_list_edit');
-  return IndividuListEdit;
+  const { LampidLahirAddView } =
+    await import('@/app/modules/lampid_lahir/views/lampid_lahir_add_view');
+  return { member: IndividuListEdit, lahir: LampidLahirAddView };
 }
 
-/** The member edit form, or a naive form of the same typed fields. */
+/** The member edit form, the birth report, or a naive form of the same typed fields. */
 export function FormTypingPart() {
-  const [Form, setForm] = useState<ComponentType<IndividuListEditValues> | null>(null);
-  const [shown, setShown] = useState<'ours' | 'naive' | null>(null);
+  const [forms, setForms] = useState<Forms | null>(null);
+  const [shown, setShown] = useState<'ours' | 'lahir' | 'naive' | null>(null);
   useEffect(() => {
     startUp()
-      .then((component) => setForm(() => component))
+      .then(setForms)
       .catch((error: unknown) => console.error('The start-up failed', error));
   }, []);
+  const Form = forms?.member ?? null;
   if (Form !== null && shown === 'ours') return <Form {...MEMBER} />;
+  if (forms !== null && shown === 'lahir') return <LahirForm View={forms.lahir} />;
   if (shown === 'naive') return <NaiveForm />;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography>{Form !== null ? 'Siap' : 'Menyiapkan'}</Typography>
       <Button variant="outlined" disabled={Form === null} onClick={() => setShown('ours')}>
         Formulir anggota
+      </Button>
+      <Button variant="outlined" disabled={Form === null} onClick={() => setShown('lahir')}>
+        Laporan kelahiran
       </Button>
       <Button variant="outlined" disabled={Form === null} onClick={() => setShown('naive')}>
         Formulir polos

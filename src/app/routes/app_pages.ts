@@ -134,6 +134,15 @@ export class AppPages {
         import('@/app/modules/lampid_lahir/lampid_lahir_route').then((m) => m.lampidLahirRoute),
     },
     {
+      name: Routes.LAMPID_LAHIR_ADD,
+      transition: 'rightToLeftWithFade',
+      transitionDuration: 250,
+      load: () =>
+        import('@/app/modules/lampid_lahir/lampid_lahir_add_route').then(
+          (m) => m.lampidLahirAddRoute,
+        ),
+    },
+    {
       name: Routes.LAMPID_MENINGGAL,
       transition: 'rightToLeftWithFade',
       transitionDuration: 250,

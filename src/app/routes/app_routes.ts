@@ -9,6 +9,7 @@ export const Routes = {
   DASHBOARD: '/dashboard',
   LAMPID: '/lampid',
   LAMPID_LAHIR: '/lampid_lahir',
+  LAMPID_LAHIR_ADD: '/lampid_lahir_add',
   LAMPID_MENINGGAL: '/lampid_meninggal',
   LAMPID_MENINGGAL_ADD: '/lampid_meninggal_add',
   LAPOR: '/lapor',
