@@ -22,6 +22,38 @@ export type EntryField =
   | { readonly kind: 'noHp' }
   | ({ readonly kind: 'pick' } & EntryPick);
 
+const pick = (key: string, group: string, title: string, hint: string): EntryField => ({
+  kind: 'pick',
+  key,
+  group,
+  title,
+  hint,
+});
+
+/**
+ * The second stage of every entry form, top to bottom; only the relation pickers between the
+ * mobile number and the religion differ from form to form.
+ */
+export function entryFields(relations: readonly EntryField[]): readonly EntryField[] {
+  return [
+    { kind: 'tglLahir' },
+    pick('gender', 'GDR', 'Jenis Kelamin', 'Pilih Jenis Kelamin'),
+    { kind: 'region' },
+    pick('kepemilikanAkte', 'KAL', 'Kepemilikan Akte Lahir', 'Pilih Kepemilikan Akte Lahir'),
+    { kind: 'noHp' },
+    ...relations,
+    pick('agama', 'AGM', 'Agama', 'Pilih Agama'),
+    pick('golDarah', 'GLD', 'Golongan Darah', 'Pilih Golongan Darah'),
+    pick(
+      'pendidikan',
+      'PPS',
+      'Pendidikan tertinggi yang pernah atau sedang dijalani',
+      'Pilih Pendidikan tertinggi yang pernah atau sedang dijalani',
+    ),
+    pick('ijazah', 'IYD', 'Ijazah yang dimiliki (yang tertinggi)', 'Pilih Ijazah yang dimiliki'),
+  ];
+}
+
 /** What the rules and the body read of a form. */
 export interface PersonEntryValues {
   readonly nik: string;

@@ -1,6 +1,9 @@
 import {
   requiredPick,
   requiredText,
+  entryFields,
+  requiredRegion,
+  shortPhone,
   type EntryBodyContext,
   type EntryField,
   type EntryRule,
@@ -14,24 +17,7 @@ export const NAMA_LABEL = 'Masukan Nama';
 export const BERHASIL = 'Tambah Individu Berhasil';
 
 /** The second stage, top to bottom. */
-export const INDIVIDU_FIELDS: readonly EntryField[] = [
-  { kind: 'tglLahir' },
-  {
-    kind: 'pick',
-    key: 'gender',
-    group: 'GDR',
-    title: 'Jenis Kelamin',
-    hint: 'Pilih Jenis Kelamin',
-  },
-  { kind: 'region' },
-  {
-    kind: 'pick',
-    key: 'kepemilikanAkte',
-    group: 'KAL',
-    title: 'Kepemilikan Akte Lahir',
-    hint: 'Pilih Kepemilikan Akte Lahir',
-  },
-  { kind: 'noHp' },
+export const INDIVIDU_FIELDS: readonly EntryField[] = entryFields([
   {
     kind: 'pick',
     key: 'hubunganKrt',
@@ -46,31 +32,7 @@ export const INDIVIDU_FIELDS: readonly EntryField[] = [
     title: 'Status Hubungan dengan Keluarga',
     hint: 'Pilih Status Hubungan dengan Keluarga',
   },
-  { kind: 'pick', key: 'agama', group: 'AGM', title: 'Agama', hint: 'Pilih Agama' },
-  {
-    kind: 'pick',
-    key: 'golDarah',
-    group: 'GLD',
-    title: 'Golongan Darah',
-    hint: 'Pilih Golongan Darah',
-  },
-  {
-    kind: 'pick',
-    key: 'pendidikan',
-    group: 'PPS',
-    title: 'Pendidikan tertinggi yang pernah atau sedang dijalani',
-    hint: 'Pilih Pendidikan tertinggi yang pernah atau sedang dijalani',
-  },
-  {
-    kind: 'pick',
-    key: 'ijazah',
-    group: 'IYD',
-    title: 'Ijazah yang dimiliki (yang tertinggi)',
-    hint: 'Pilih Ijazah yang dimiliki',
-  },
-];
-
-const blank = (value: string | null): boolean => value === null || value === '';
+]);
 
 /** SIMPAN's checks after the register's, in the order the cadre is told. */
 export const INDIVIDU_RULES: readonly EntryRule[] = [
@@ -78,16 +40,10 @@ export const INDIVIDU_RULES: readonly EntryRule[] = [
   requiredText('nama', 'Nama harus di isi...'),
   requiredPick('gender', 'Jenis kelamin harus di isi...'),
   requiredText('tglLahir', 'Tanggal lahir harus di isi...'),
-  {
-    refused: (values) => blank(values.region.kodeProvinsi),
-    message: 'Provinsi harus di isi......',
-  },
-  {
-    refused: (values) => blank(values.region.kodeKota),
-    message: 'Kota / Kabupaten harus di isi......',
-  },
+  requiredRegion('kodeProvinsi', 'Provinsi harus di isi......'),
+  requiredRegion('kodeKota', 'Kota / Kabupaten harus di isi......'),
   requiredPick('kepemilikanAkte', 'Kepemilikan Akta harus di isi......'),
-  { refused: (values) => values.noHp.length < 10, message: 'Nomor Handphone minimal 10 digit...' },
+  shortPhone(10, 'Nomor Handphone minimal 10 digit...'),
   requiredPick('hubunganKrt', 'Hubungan status dengan KRT harus di isi......'),
   requiredPick('hubunganKepalaKeluarga', 'Hubungan status dengan KK harus di isi......'),
   requiredPick('agama', 'Agama harus di isi......'),

@@ -2,6 +2,7 @@ import {
   requiredPick,
   requiredRegion,
   requiredText,
+  entryFields,
   shortPhone,
   type EntryBodyContext,
   type EntryField,
@@ -18,25 +19,7 @@ export const BERHASIL = 'Tambah Kepala Rumah Tangga Berhasil';
 export const HEAD_RELATION = '1';
 
 /** The second stage, top to bottom. */
-export const KRT_FIELDS: readonly EntryField[] = [
-  { kind: 'tglLahir' },
-  {
-    kind: 'pick',
-    key: 'gender',
-    group: 'GDR',
-    title: 'Jenis Kelamin',
-    hint: 'Pilih Jenis Kelamin',
-  },
-  { kind: 'region' },
-  {
-    kind: 'pick',
-    key: 'kepemilikanAkte',
-    group: 'KAL',
-    title: 'Kepemilikan Akte Lahir',
-    hint: 'Pilih Kepemilikan Akte Lahir',
-  },
-  { kind: 'noHp' },
-  // Offered, kept and never sent: the head is saved as head of the family whatever it shows.
+export const KRT_FIELDS: readonly EntryField[] = entryFields([
   {
     kind: 'pick',
     key: 'hubunganKeluarga',
@@ -44,29 +27,7 @@ export const KRT_FIELDS: readonly EntryField[] = [
     title: 'Status Hubungan dengan Keluarga',
     hint: 'Pilih Status Hubungan dengan Keluarga',
   },
-  { kind: 'pick', key: 'agama', group: 'AGM', title: 'Agama', hint: 'Pilih Agama' },
-  {
-    kind: 'pick',
-    key: 'golDarah',
-    group: 'GLD',
-    title: 'Golongan Darah',
-    hint: 'Pilih Golongan Darah',
-  },
-  {
-    kind: 'pick',
-    key: 'pendidikan',
-    group: 'PPS',
-    title: 'Pendidikan tertinggi yang pernah atau sedang dijalani',
-    hint: 'Pilih Pendidikan tertinggi yang pernah atau sedang dijalani',
-  },
-  {
-    kind: 'pick',
-    key: 'ijazah',
-    group: 'IYD',
-    title: 'Ijazah yang dimiliki (yang tertinggi)',
-    hint: 'Pilih Ijazah yang dimiliki',
-  },
-];
+]);
 
 /** SIMPAN's checks after the register's, in the order the cadre is told. */
 export const KRT_RULES: readonly EntryRule[] = [
