@@ -29,8 +29,11 @@ export function recordRequests(page: Page, path: string): Request[] {
   return sent;
 }
 
-/** The steps of a person entry form, on the route `formRoute` names when a step runs. */
-export function entryFormSteps(formRoute: () => string) {
+/**
+ * The steps of a form that enters a person, on the route `formRoute` names when a step runs;
+ * `dateLabel` names its birth-date field.
+ */
+export function entryFormSteps(formRoute: () => string, dateLabel = 'Masukan Tanggal lahir') {
   const form = (page: Page) => shownRoute(page, formRoute());
   const field = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
 
@@ -48,7 +51,7 @@ export function entryFormSteps(formRoute: () => string) {
   /** The calendar from today's month: the year first, then back month by month, then the day. */
   async function pickBirthDate(page: Page, ddMMyyyy: string): Promise<void> {
     const [day, month, year] = ddMMyyyy.split('-').map(Number) as [number, number, number];
-    await field(page, 'Masukan Tanggal lahir').click();
+    await field(page, dateLabel).click();
     const calendar = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
@@ -73,7 +76,7 @@ export function entryFormSteps(formRoute: () => string) {
     ] as const);
     await calendar.locator(`[role="gridcell"][data-timestamp="${time}"]`).click();
     await calendar.getByRole('button', { name: 'OK', exact: true }).click();
-    await expect.poll(() => field(page, 'Masukan Tanggal lahir').inputValue()).toBe(ddMMyyyy);
+    await expect.poll(() => field(page, dateLabel).inputValue()).toBe(ddMMyyyy);
   }
 
   /**
