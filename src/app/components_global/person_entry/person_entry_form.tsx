@@ -3,7 +3,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  InputAdornment,
   Table,
   TableBody,
   TableCell,
@@ -18,7 +17,7 @@ import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
-import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
+import { FormTextField } from '@/app/components_global/inputs/form_text_field';
 import { PickList, pickItemsFromOptions } from '@/app/components_global/inputs/pick_list';
 import {
   KotaPickField,
@@ -66,25 +65,13 @@ interface TypedProps {
   icon?: ReactNode;
 }
 
-const Typed = observer(function Typed(props: TypedProps) {
-  const { state, field } = props;
+const Typed = observer(function Typed({ state, field, icon, ...shown }: TypedProps) {
   return (
-    <FilteredTextInput
-      fullWidth
-      label={props.label}
+    <FormTextField
+      {...shown}
       value={state.controller[field]}
       onChanged={(text) => state.setText(field, text)}
-      inputFormatters={props.filters}
-      keyboardType={props.numeric === true ? 'number' : undefined}
-      slotProps={{
-        input: {
-          readOnly: props.readOnly ?? false,
-          endAdornment: props.icon !== undefined && (
-            <InputAdornment position="end">{props.icon}</InputAdornment>
-          ),
-        },
-        inputLabel: { shrink: true },
-      }}
+      end={icon}
     />
   );
 });

@@ -6,7 +6,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  InputAdornment,
   Typography,
 } from '@mui/material';
 import Badge from '@mui/icons-material/Badge';
@@ -21,7 +20,7 @@ import {
   RegisterFormColumn,
   RegisterPageFrame,
 } from '@/app/components_global/lists/register_page_frame';
-import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
+import { FormTextField } from '@/app/components_global/inputs/form_text_field';
 import {
   PickList,
   pickItemsFromOptions,
@@ -147,30 +146,13 @@ interface TypedProps {
   icon?: ReactNode;
 }
 
-const Typed = observer(function Typed(props: TypedProps) {
-  const { state, field } = props;
+const Typed = observer(function Typed({ state, field, suffix, icon, ...shown }: TypedProps) {
   return (
-    <FilteredTextInput
-      fullWidth
-      label={props.label}
+    <FormTextField
+      {...shown}
       value={state.form[field]}
       onChanged={(text) => state.setText(field, text)}
-      inputFormatters={props.filters}
-      keyboardType={props.numeric === true ? 'number' : undefined}
-      slotProps={{
-        input: {
-          readOnly: props.readOnly ?? false,
-          endAdornment:
-            props.suffix !== undefined ? (
-              <InputAdornment position="end">{props.suffix}</InputAdornment>
-            ) : (
-              props.icon !== undefined && (
-                <InputAdornment position="end">{props.icon}</InputAdornment>
-              )
-            ),
-        },
-        inputLabel: { shrink: true },
-      }}
+      end={suffix ?? icon}
     />
   );
 });
