@@ -9,6 +9,7 @@ import { FetchHttpTransport } from './fetch_http_transport';
 import { MemoryKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeLocation } from './location';
+import { FakeMediaPicker } from './media_picker';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
@@ -16,6 +17,7 @@ import { FakeTextRecognition } from './text_recognition';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
 import { FakeUrlLauncher } from './url_launcher';
+import { FakeVideoProbe } from './video_probe';
 
 export interface FakePlatform extends Platform {
   preferences: MemoryKeyValueStore;
@@ -35,6 +37,8 @@ export interface FakePlatform extends Platform {
   camera: FakeCamera;
   location: FakeLocation;
   appLifecycle: FakeAppLifecycle;
+  mediaPicker: FakeMediaPicker;
+  videoProbe: FakeVideoProbe;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -58,5 +62,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     camera: new FakeCamera(),
     location: new FakeLocation(),
     appLifecycle: new FakeAppLifecycle(),
+    mediaPicker: new FakeMediaPicker(),
+    videoProbe: new FakeVideoProbe(),
   };
 }

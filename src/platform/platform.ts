@@ -17,10 +17,12 @@ import { createTextRecognition } from './device_text_recognition';
 import { lazyCamera } from './lazy_camera';
 import { lazyLocation } from './lazy_location';
 import type { DeviceLocation } from './location';
+import { InputMediaPicker, type MediaPicker } from './media_picker';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { CapacitorToast, type ToastPlatform } from './toast';
 import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
+import { ElementVideoProbe, type VideoProbe } from './video_probe';
 
 /** Every device service the app uses, made once at start-up; tests pass fakes instead. */
 export interface Platform {
@@ -43,6 +45,8 @@ export interface Platform {
   camera: Camera;
   location: DeviceLocation;
   appLifecycle: AppLifecycle;
+  mediaPicker: MediaPicker;
+  videoProbe: VideoProbe;
 }
 
 export function createPlatform(): Platform {
@@ -65,6 +69,8 @@ export function createPlatform(): Platform {
     camera: lazyCamera(),
     location: lazyLocation(),
     appLifecycle: new CapacitorAppLifecycle(),
+    mediaPicker: new InputMediaPicker(),
+    videoProbe: new ElementVideoProbe(),
   };
 }
 

@@ -16,7 +16,7 @@ import { TemaModel } from '@/app/data/models/tema_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
+import type { CallOptions, QueryParams, UploadFile } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { answerText } from './parsed_answers';
 import { storedUsername } from './stored_username';
@@ -46,16 +46,25 @@ export class ApiManagementAduanService {
     return helper();
   }
 
-  static async getListManagementAduan(status: string): Promise<ManagementAduanModel> {
-    return ApiManagementAduanService.complaintPage(status, 1);
+  /** Where an attachment is fetched: "/images/" and its file name on the complaint service's host. */
+  static attachmentAddress(fileName: string): string {
+    return `${new URL(Config.apiOptionsStruktur).origin}/images/${fileName}`;
+  }
+
+  static async getListManagementAduan(
+    status: string,
+    options: CallOptions = {},
+  ): Promise<ManagementAduanModel> {
+    return ApiManagementAduanService.complaintPage(status, 1, options);
   }
 
   /** Names the cadre as the first page does, so later pages hold only the cadre's complaints. */
   static async getListManagementAduanPagging(
     page: number,
     status: string,
+    options: CallOptions = {},
   ): Promise<ManagementAduanModel> {
-    return ApiManagementAduanService.complaintPage(status, page);
+    return ApiManagementAduanService.complaintPage(status, page, options);
   }
 
   /** "KODE" searches by complaint code, "NIK" by NIK, anything else by name; all in one answer. */
@@ -63,44 +72,52 @@ export class ApiManagementAduanService {
     searchField: string,
     search: string,
     status: string,
+    options: CallOptions = {},
   ): Promise<ManagementAduanModel> {
     const createdBy = await storedUsername();
     const searchKey = SEARCH_KEYS[searchField] ?? 'nama';
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress(COMPLAINTS),
-      { qParams: { [searchKey]: search, status, createdBy } },
+      { ...options, qParams: { [searchKey]: search, status, createdBy } },
     );
     return managementAduanModelFromJson(text);
   }
 
-  static async getAduan(id: string): Promise<AduanByIdModel> {
+  static async getAduan(id: string, options: CallOptions = {}): Promise<AduanByIdModel> {
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress(`${COMPLAINTS}/${encodeUrlValue(id)}`),
+      options,
     );
     return aduanByIdModelFromJson(text);
   }
 
   /** The one theme answer, as the form's list of it. */
-  static async getTema(): Promise<TemaModel[]> {
+  static async getTema(options: CallOptions = {}): Promise<TemaModel[]> {
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress('/tema-aduan/all-tema'),
-      { qParams: { activated: 'true' } },
+      { ...options, qParams: { activated: 'true' } },
     );
     return [readObject(text, TemaModel.fromJson)];
   }
 
-  static async getKategori(temaId: string | number): Promise<KategoriModel> {
+  static async getKategori(
+    temaId: string | number,
+    options: CallOptions = {},
+  ): Promise<KategoriModel> {
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress('/tema-aduan/kategori-by-idtema'),
-      { qParams: { temaId: String(temaId) } },
+      { ...options, qParams: { temaId: String(temaId) } },
     );
     return kategoriModelFromJson(text);
   }
 
-  static async getSubkategori(kategoriId: string | number): Promise<SubkategoriModel> {
+  static async getSubkategori(
+    kategoriId: string | number,
+    options: CallOptions = {},
+  ): Promise<SubkategoriModel> {
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress('/tema-aduan/subkategori-by-idkategori'),
-      { qParams: { kategoriId: String(kategoriId) } },
+      { ...options, qParams: { kategoriId: String(kategoriId) } },
     );
     return subkategoriModelFromJson(text);
   }
@@ -122,11 +139,15 @@ export class ApiManagementAduanService {
     return responseMessageModelFromJson(answerText(result));
   }
 
-  private static async complaintPage(status: string, page: number): Promise<ManagementAduanModel> {
+  private static async complaintPage(
+    status: string,
+    page: number,
+    options: CallOptions,
+  ): Promise<ManagementAduanModel> {
     const createdBy = await storedUsername();
     const text = await ApiManagementAduanService.apiBaseHelper.getApi(
       complaintAddress(COMPLAINTS),
-      { qParams: { createdBy, status, size: COMPLAINT_PAGE_SIZE, page: String(page) } },
+      { ...options, qParams: { createdBy, status, size: COMPLAINT_PAGE_SIZE, page: String(page) } },
     );
     return managementAduanModelFromJson(text);
   }
