@@ -184,5 +184,21 @@ export class AppPages {
           (m) => m.correctionDataRoute,
         ),
     },
+    {
+      name: Routes.MANAGEMENT_ADUAN,
+      load: () =>
+        import('@/app/modules/management_aduan/management_aduan_route').then(
+          (m) => m.managementAduanRoute,
+        ),
+    },
+    {
+      name: Routes.MANAGEMENT_ADUAN_ADD,
+      transition: 'rightToLeftWithFade',
+      transitionDuration: 250,
+      load: () =>
+        import('@/app/modules/management_aduan/management_aduan_add_route').then(
+          (m) => m.managementAduanAddRoute,
+        ),
+    },
   ];
 }

@@ -37,4 +37,6 @@ export const Routes = {
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',
   CHECK_AND_DELETE_NIK: '/check_and_delete_nik',
+  MANAGEMENT_ADUAN: '/managementAduan',
+  MANAGEMENT_ADUAN_ADD: '/management_aduan_add',
 } as const;

@@ -112,7 +112,11 @@ export const AppScreens = {
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),
   HomeKinerjaScreen: plannedPage<NoValues>('HomeKinerjaScreen'),
-  ManagementAduanListScreen: plannedPage<{ page: string }>('ManagementAduanListScreen'),
+  ManagementAduanListScreen: lazyPage<{ page: string }>('ManagementAduanListScreen', () =>
+    import('@/app/modules/management_aduan/views/management_aduan_list_screen').then(
+      (m) => m.ManagementAduanListScreen,
+    ),
+  ),
   ManagementDataListScreen: plannedPage<{ page: string }>('ManagementDataListScreen'),
   ListManajemenNik: lazyPage<NoValues>('ListManajemenNik', () =>
     import('@/app/modules/check_and_delete_nik/views/list_manajemen_nik').then(

@@ -30,7 +30,9 @@ export function byName(a: string | null, b: string | null): number {
 }
 
 /** The themes of every answer page, sorted by name, as pick-list entries. */
-export function themeItems(pages: readonly { data: readonly Theme[] }[]): ListDropdownResponseModel[] {
+export function themeItems(
+  pages: readonly { data: readonly Theme[] }[],
+): ListDropdownResponseModel[] {
   return pages
     .flatMap((page) => page.data)
     .sort((a, b) => byName(a.nama, b.nama))
@@ -49,8 +51,7 @@ export const categoryHint = (received: number): string =>
   received >= 2 ? PILIH_KATEGORI : LIST_TIDAK_TERSEDIA;
 
 /** The first sub-category's text; none, or one without a text, starts from the empty text. */
-export const templateOf = (answer: SubkategoriModel): string =>
-  answer.data?.[0]?.description ?? '';
+export const templateOf = (answer: SubkategoriModel): string => answer.data?.[0]?.description ?? '';
 
 /** Any character counts as a description, spaces included. */
 export const formComplete = (

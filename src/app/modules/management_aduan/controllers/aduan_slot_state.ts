@@ -9,6 +9,8 @@ import { DURASI_MAKSIMAL, VIDEO_TIDAK_DAPAT_DIPUTAR, videoTooLong } from './adua
 export interface SlotFile {
   readonly kind: MediaKind;
   readonly file: PickedMedia;
+  /** Counts the slot's picks, so each pick previews afresh. */
+  readonly pickNumber: number;
 }
 
 /** The four entries of a slot's sheet, in order: what each picks and from where. */
@@ -27,6 +29,7 @@ export type SlotEntry = (typeof SLOT_ENTRIES)[number];
  */
 export class AduanSlotState {
   held: SlotFile | null = null;
+  private picks = 0;
 
   constructor(
     readonly title: string,
@@ -40,12 +43,14 @@ export class AduanSlotState {
     const picked = await platform().mediaPicker.pick(kind, source);
     if (picked === null) return;
     if (kind === 'video' && !(await this.videoFits(picked))) return;
-    this.hold({ kind, file: picked });
+    this.hold(kind, picked);
   }
 
   /** The part to send, or null for an empty slot, which is left out of the upload. */
   get upload(): UploadFile | null {
-    return this.held === null ? null : { path: this.held.file.name, content: this.held.file.content };
+    return this.held === null
+      ? null
+      : { path: this.held.file.name, content: this.held.file.content };
   }
 
   private async videoFits(picked: PickedMedia): Promise<boolean> {
@@ -61,7 +66,8 @@ export class AduanSlotState {
     return true;
   }
 
-  private hold(file: SlotFile): void {
-    this.held = file;
+  private hold(kind: MediaKind, file: PickedMedia): void {
+    this.picks += 1;
+    this.held = { kind, file, pickNumber: this.picks };
   }
 }

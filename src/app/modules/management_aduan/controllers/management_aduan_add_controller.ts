@@ -97,7 +97,8 @@ export class ManagementAduanAddController extends Controller {
 
   /** Takes a kept category back without asking for its template again. */
   restoreKategori(kategoriId: string): void {
-    if (this.listKategori.some((item) => item.id === kategoriId)) this.set({ kategori: kategoriId });
+    if (this.listKategori.some((item) => item.id === kategoriId))
+      this.set({ kategori: kategoriId });
   }
 
   private settle(): void {

@@ -17,7 +17,9 @@ export const ManagementAduan = observer(function ManagementAduan({
   page: string;
   status: string;
 }) {
-  const [state] = useState(() => new AduanStatusState(findOrPutManagementAduanController(), status));
+  const [state] = useState(
+    () => new AduanStatusState(findOrPutManagementAduanController(), status),
+  );
   useEffect(() => {
     state.open();
     return () => state.dispose();
@@ -40,7 +42,10 @@ export const ManagementAduan = observer(function ManagementAduan({
         <IconButton aria-label="Kembali" onClick={() => state.back()} sx={{ color: '#fff' }}>
           <ArrowBack />
         </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontSize: scaledFont(16), fontWeight: 500 }}>
+        <Typography
+          component="h1"
+          sx={{ color: '#fff', fontSize: scaledFont(16), fontWeight: 500 }}
+        >
           {state.title}
         </Typography>
       </Box>

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, Paper, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  Paper,
+  Typography,
+} from '@mui/material';
 import Clear from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
@@ -103,7 +111,9 @@ export const ManagementAduanList = observer(function ManagementAduanList({
           }}
         />
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px' }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '10px' }}
+      >
         <Button variant="outlined" onClick={() => state.previous()}>
           {'<<'}
         </Button>

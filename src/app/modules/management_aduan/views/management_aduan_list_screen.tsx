@@ -74,7 +74,12 @@ function TicketContent({
           <IconButton
             aria-label={ADD_LABEL}
             onClick={() => onAdd(data.switchValue)}
-            sx={{ pointerEvents: 'auto', bgcolor: '#fff', color: ACCENT, '&:hover': { bgcolor: '#eee' } }}
+            sx={{
+              pointerEvents: 'auto',
+              bgcolor: '#fff',
+              color: ACCENT,
+              '&:hover': { bgcolor: '#eee' },
+            }}
           >
             <Add />
           </IconButton>
@@ -96,14 +101,27 @@ export const ManagementAduanListScreen = observer(function ManagementAduanListSc
   const width = Math.min(SizeConfig.screenWidth, 600) - 2 * TICKET_MARGIN;
   const switchValue = state.controller.statusButtonAduan;
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: '#fff',
+      }}
+    >
       <ChevronTitleBar title="LIST ADUAN" onBack={() => appNavigator().back()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           component="img"
           src={HEADER_BAND}
           alt=""
-          sx={{ width: '100%', height: SizeConfig.screenHeight / 5, objectFit: 'cover', display: 'block' }}
+          sx={{
+            width: '100%',
+            height: SizeConfig.screenHeight / 5,
+            objectFit: 'cover',
+            display: 'block',
+          }}
         />
         {state.isLoading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
@@ -112,7 +130,9 @@ export const ManagementAduanListScreen = observer(function ManagementAduanListSc
         ) : (
           TICKETS.map((ticket) => {
             const data: TicketData | TicketNewData =
-              ticket.status === 'BARU' ? { title: ticket.title, switchValue } : { title: ticket.title };
+              ticket.status === 'BARU'
+                ? { title: ticket.title, switchValue }
+                : { title: ticket.title };
             return (
               <TicketWidgetScreen
                 key={ticket.status}
@@ -135,7 +155,11 @@ export const ManagementAduanListScreen = observer(function ManagementAduanListSc
           })
         )}
       </Box>
-      <DraggableFloatingButton label={CHAT_CENTER} onTap={() => state.openChatCenter()} buttonSize={64}>
+      <DraggableFloatingButton
+        label={CHAT_CENTER}
+        onTap={() => state.openChatCenter()}
+        buttonSize={64}
+      >
         <Box component="img" src={TUTURA_PICTURE} alt="" sx={{ width: 28, height: 28 }} />
         <Typography component="span" sx={{ fontSize: 8, fontWeight: 700 }}>
           {CHAT_CENTER}
