@@ -45,9 +45,10 @@ export interface Theme {
   activated: boolean;
 }
 
+/** A category may come without a name, as the backend sends some. */
 export interface Category {
   id: string;
-  nama: string;
+  nama?: string;
   tema_id: string;
 }
 
@@ -77,7 +78,8 @@ export interface UploadedFile {
   content: Buffer;
 }
 
-const PICTURE_TYPES = ['image/jpeg', 'image/png'];
+/** Served as they came; anything else downloads. */
+const SHOWN_TYPES = ['image/jpeg', 'image/png', 'video/mp4', 'video/webm', 'video/quicktime'];
 
 /** Where uploaded attachments are served, under the images root. */
 export const UPLOADED_ATTACHMENTS = 'aduan/unggahan';
@@ -89,6 +91,8 @@ export class AduanStore {
   readonly themes: readonly Theme[];
   readonly #categories: readonly Category[];
   readonly #subcategories: readonly Subcategory[];
+  /** Categories whose new complaints the backend answers with `success` false, and its message. */
+  readonly #refusing: Readonly<Record<string, string>>;
 
   constructor() {
     const fixture = structuredClone(aduanFixture);
@@ -96,6 +100,7 @@ export class AduanStore {
     this.themes = fixture.themes;
     this.#categories = fixture.categories;
     this.#subcategories = fixture.subcategories;
+    this.#refusing = fixture.refusingCategories;
   }
 
   /** Page `page` (from 1) of the matching complaints, newest first. */
@@ -131,6 +136,11 @@ export class AduanStore {
     return this.#subcategories.filter((subcategory) => subcategory.kategori_id === categoryId);
   }
 
+  /** Why the backend turns down a new complaint of this category; null when it takes it. */
+  refusalOf(kategori: string): string | null {
+    return this.#refusing[kategori] ?? null;
+  }
+
   /** Files a new complaint; its attachments are kept under names of this backend's own. */
   add(entry: NewComplaint): Complaint {
     const category = this.#categories.find((candidate) => candidate.id === entry.kategori);
@@ -151,7 +161,7 @@ export class AduanStore {
       endAduan: null,
       imageAduan: this.#keep(`${id}-1`, entry.files.file),
       imageAduanSec: this.#keep(`${id}-2`, entry.files.fileSec),
-      namaKategori: category.nama,
+      namaKategori: category.nama ?? null,
     };
     this.#complaints.push(complaint);
     return complaint;
@@ -164,8 +174,7 @@ export class AduanStore {
   #keep(name: string, file: UploadedFile | undefined): string | null {
     if (file === undefined) return null;
     const fileName = `${name}${extension(file.fileName)}`;
-    // Served as a picture only when it is one; anything else downloads.
-    const mimeType = PICTURE_TYPES.includes(file.mimeType)
+    const mimeType = SHOWN_TYPES.includes(file.mimeType)
       ? file.mimeType
       : 'application/octet-stream';
     this.#attachments.set(fileName, { content: file.content, mimeType });

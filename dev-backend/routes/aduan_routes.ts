@@ -84,6 +84,9 @@ export function registerAduanRoutes(app: FastifyInstance, store: AduanStore): vo
         .code(400)
         .send({ success: false, message: 'Kategori dan deskripsi wajib diisi' });
     }
+    // Some categories are turned down with a 200 answer that says so.
+    const refusal = store.refusalOf(entry.kategori);
+    if (refusal !== null) return { success: false, message: refusal, data: null };
     return withRegister(reply, () => messageAnswer('Aduan berhasil dikirim', store.add(entry).id));
   });
 

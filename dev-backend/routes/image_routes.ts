@@ -9,13 +9,15 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  // Browsers read the container itself, so a WebM clip under this name plays too.
+  '.mp4': 'video/mp4',
 };
 
 interface ImageParams {
   '*': string;
 }
 
-/** Pictures the app shows in `<img>`, which sends no key and no bearer token. */
+/** Pictures and clips the app shows in `<img>` and `<video>`, which send no key and no bearer token. */
 export function registerImageRoutes(app: FastifyInstance): void {
   app.get<{ Params: ImageParams }>(
     '/images/*',
