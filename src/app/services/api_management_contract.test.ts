@@ -145,6 +145,7 @@ describe('ApiManagementAduanService against the dev-backend', () => {
     const paged = await ApiManagementAduanService.getListManagementAduanPagging(1, 'BARU');
     expect([paged.totalElements, ids(paged)]).toEqual([2, ['ADU-0002', 'ADU-0001']]);
     expect(ids(await ApiManagementAduanService.getListManagementAduan('SELESAI'))).toEqual([
+      'ADU-0007',
       'ADU-0004',
     ]);
   });
@@ -171,7 +172,10 @@ describe('ApiManagementAduanService against the dev-backend', () => {
 
   it('reads the themes, their categories and the sub-categories', async () => {
     const [themes, ...more] = await ApiManagementAduanService.getTema();
-    expect([more, themes?.data.map((theme) => theme.id)]).toEqual([[], ['TEMA-1', 'TEMA-2']]);
+    expect([more, themes?.data.map((theme) => theme.id)]).toEqual([
+      [],
+      ['TEMA-1', 'TEMA-2', 'TEMA-4'],
+    ]);
     const categories = await ApiManagementAduanService.getKategori('TEMA-1');
     expect(categories.data?.map((category) => category.id)).toEqual(['KAT-11', 'KAT-12']);
     expect((await ApiManagementAduanService.getKategori('TEMA-3')).data).toBeNull();
