@@ -281,8 +281,13 @@ describe('sending a complaint', () => {
     expect(form.seen.some((request) => request.method === 'POST')).toBe(false);
   });
 
-  it('takes a description of one blank', () => {
+  it('takes a description of one blank', async () => {
     expect(formComplete('T-A', 'K-1', ' ')).toBe(true);
+    const { state, seen } = await filledForm();
+    state.setDeskripsi(' ');
+    await submit(state);
+    const post = seen.find((request) => request.method === 'POST');
+    expect([post?.form?.['deskripsi'], messages()]).toEqual([' ', ['Aduan Berhasil Ditambah']]);
   });
 
   it.each([

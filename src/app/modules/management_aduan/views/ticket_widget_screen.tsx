@@ -15,25 +15,27 @@ export interface TicketNewData extends TicketData {
  * The ticket's outline: a rounded card with a semicircular notch at the middle of each side edge,
  * as an SVG path of the card's own size.
  */
-export function ticketClipper(width: number, height: number, radius = 12, notch = 14): string {
-  const middle = height / 2;
-  return [
-    `M ${radius} 0`,
-    `H ${width - radius}`,
-    `A ${radius} ${radius} 0 0 1 ${width} ${radius}`,
-    `V ${middle - notch}`,
-    `A ${notch} ${notch} 0 0 0 ${width} ${middle + notch}`,
-    `V ${height - radius}`,
-    `A ${radius} ${radius} 0 0 1 ${width - radius} ${height}`,
-    `H ${radius}`,
-    `A ${radius} ${radius} 0 0 1 0 ${height - radius}`,
-    `V ${middle + notch}`,
-    `A ${notch} ${notch} 0 0 0 0 ${middle - notch}`,
-    `V ${radius}`,
-    `A ${radius} ${radius} 0 0 1 ${radius} 0`,
-    'Z',
-  ].join(' ');
-}
+export const TicketClipper = {
+  getClip(width: number, height: number, radius = 12, notch = 14): string {
+    const middle = height / 2;
+    return [
+      `M ${radius} 0`,
+      `H ${width - radius}`,
+      `A ${radius} ${radius} 0 0 1 ${width} ${radius}`,
+      `V ${middle - notch}`,
+      `A ${notch} ${notch} 0 0 0 ${width} ${middle + notch}`,
+      `V ${height - radius}`,
+      `A ${radius} ${radius} 0 0 1 ${width - radius} ${height}`,
+      `H ${radius}`,
+      `A ${radius} ${radius} 0 0 1 0 ${height - radius}`,
+      `V ${middle + notch}`,
+      `A ${notch} ${notch} 0 0 0 0 ${middle - notch}`,
+      `V ${radius}`,
+      `A ${radius} ${radius} 0 0 1 ${radius} 0`,
+      'Z',
+    ].join(' ');
+  },
+};
 
 export interface TicketWidgetScreenProps {
   width: number;
@@ -48,7 +50,7 @@ export interface TicketWidgetScreenProps {
   onTap: () => void;
 }
 
-/** A status ticket: the content on the status's gradient, cut by `ticketClipper`. */
+/** A status ticket: the content on the status's gradient, cut by `TicketClipper`. */
 export function TicketWidgetScreen(props: TicketWidgetScreenProps) {
   const { width, height, padding, margin } = props;
   return (
@@ -56,7 +58,11 @@ export function TicketWidgetScreen(props: TicketWidgetScreenProps) {
       <ButtonBase
         aria-label={props.label}
         onClick={props.onTap}
-        sx={{ position: 'absolute', inset: 0, clipPath: `path('${ticketClipper(width, height)}')` }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          clipPath: `path('${TicketClipper.getClip(width, height)}')`,
+        }}
       >
         <Box
           sx={{
