@@ -6,6 +6,8 @@ import { logFailure } from '@/app/services/core/logger';
 
 /** The complaint detail's own state: its one load and the complaint shown. */
 export class AduanDetailState {
+  /** Fixed at creation: the complaint asked for. */
+  static readonly plainFields = ['id'] as const;
   isLoading = true;
   /** Null until loaded, and after a failed load. */
   aduan: AduanByIdModel | null = null;

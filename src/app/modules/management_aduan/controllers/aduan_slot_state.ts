@@ -28,14 +28,12 @@ export type SlotEntry = (typeof SLOT_ENTRIES)[number];
  * pick, a video over two minutes and a video whose length cannot be read change nothing.
  */
 export class AduanSlotState {
+  /** Fixed at creation: the slot's title. */
+  static readonly plainFields = ['title'] as const;
   held: SlotFile | null = null;
   private picks = 0;
 
-  constructor(
-    readonly title: string,
-    /** The part's name in the upload: "file" or "fileSec". */
-    readonly part: string,
-  ) {
+  constructor(readonly title: string) {
     makeObservable<AduanSlotState, 'hold'>(this, { held: observableRef, hold: action });
   }
 

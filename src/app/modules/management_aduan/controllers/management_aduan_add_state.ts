@@ -40,8 +40,8 @@ export class ManagementAduanAddState {
   static readonly plainFields = ['controller', 'lampiran', 'lampiranSec'] as const;
   deskripsi = '';
   isSubmitting = false;
-  readonly lampiran = new AduanSlotState('Lampiran 1', 'file');
-  readonly lampiranSec = new AduanSlotState('Lampiran 2', 'fileSec');
+  readonly lampiran = new AduanSlotState('Lampiran 1');
+  readonly lampiranSec = new AduanSlotState('Lampiran 2');
   private draft: Promise<FormDraft> | null = null;
   private open_ = true;
 
