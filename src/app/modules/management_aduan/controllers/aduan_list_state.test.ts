@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { openDialogs } from '@/app/controller_global/question_engine/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
@@ -128,6 +129,22 @@ describe('a status list', () => {
       ['SELESAI'],
       null,
     ]);
+  });
+
+  it("clears its flag and shows no page when its first page fails, though the controller holds another status's", async () => {
+    const controller = new ManagementAduanController();
+    backend(ctx, (request) =>
+      request.query.get('status') === 'SELESAI'
+        ? complaintPage(['S1'], 1)
+        : new HttpResponse(null, { status: 500 }),
+    );
+    const selesai = new AduanListState(controller, 'SELESAI');
+    selesai.open();
+    await settle();
+    const baru = new AduanListState(controller, 'BARU');
+    baru.open();
+    await settle();
+    expect([baru.isLoading, baru.model, shownIds(selesai)]).toEqual([false, null, ['S1']]);
   });
 
   it.each([
