@@ -334,7 +334,8 @@ export class LampidMoveFlow {
     if (level === 'krt') {
       household = register.household(id);
       person = register.householdHead(household);
-      family = register.family(person?.idKeluarga ?? '');
+      if (person === undefined) throw headless();
+      family = register.family(person.idKeluarga);
     } else if (level === 'keluarga') {
       family = register.family(id);
       person = register.familyHead(family);
@@ -344,8 +345,7 @@ export class LampidMoveFlow {
       family = register.family(person.idKeluarga);
       household = register.household(family.idKrt);
     }
-    if (person === undefined)
-      throw new RegisterError(409, 'Data tanpa kepala tidak dapat dipindah');
+    if (person === undefined) throw headless();
     const building = register.building(household.bangunanId);
     return {
       level,
@@ -492,6 +492,10 @@ export class LampidMoveFlow {
       nama_bangunan: building.identifikasi,
     };
   }
+}
+
+function headless(): RegisterError {
+  return new RegisterError(409, 'Data tanpa kepala tidak dapat dipindah');
 }
 
 function isHead(member: Member): boolean {

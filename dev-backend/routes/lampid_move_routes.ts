@@ -43,7 +43,7 @@ const filled = { type: 'string', minLength: 1 } as const;
 const wholeNumberText = { type: 'string', pattern: '^\\d+$' } as const;
 const dayText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' } as const;
 const nullableText = { type: ['string', 'null'] } as const;
-const relationCode = { type: ['string', 'integer'], pattern: '^\\d+$' } as const;
+const relationCode = { anyOf: [wholeNumberText, { type: 'integer' }] } as const;
 const sortOrder = { type: 'string', enum: ['asc', 'desc'] } as const;
 
 const moveOutSchema = {

@@ -32,8 +32,8 @@ export interface DatangSubmission extends DatangPersons {
   readonly tglLahir?: string;
 }
 
-function required<T>(value: T | undefined, name: string): T {
-  if (value === undefined) throw new RangeError(`a move-in at this level needs ${name}`);
+function required<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new RangeError(`the move-in lacks ${what}`);
   return value;
 }
 
@@ -68,14 +68,14 @@ export function datangBody(move: DatangSubmission): BodyMap {
     hubungan_krt: atFamily ? move.hubKrt : String(move.hubKrt),
   };
   if (level === PindahLevel.krt) {
-    body.keluarga = required(move.keluargaList, 'its families').map((family) => ({
+    body.keluarga = required(move.keluargaList, 'the families of the household').map((family) => ({
       id: isNew ? null : family.id,
       hubungan_krt: family.hubunganKrt,
       hubungan_kepala_keluarga: 1,
       individu: members(family),
     }));
   } else if (atFamily) {
-    body.individu = required(move.individuList, 'its members')
+    body.individu = required(move.individuList, 'the members of the family')
       .filter((member) => member.id !== move.id)
       .map((member) => ({
         id: isNew ? null : member.id,
@@ -88,9 +88,9 @@ export function datangBody(move: DatangSubmission): BodyMap {
   body.nama_kelompok = move.namaKelompok;
   if (isNew) {
     body.tgl_lahir = move.tglLahir ?? null;
-    body.gender = String(required(move.gender, 'a gender'));
-    body.nik = required(move.nik, 'a NIK');
-    body.nama = required(move.nama, 'a name');
+    body.gender = String(required(move.gender, "the new person's gender"));
+    body.nik = required(move.nik, "the new person's NIK");
+    body.nama = required(move.nama, "the new person's name");
   }
   return body;
 }
