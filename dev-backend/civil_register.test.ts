@@ -105,4 +105,75 @@ describe('the birth-date check of the civil register', () => {
       });
     });
   });
+
+  describe('the people a cadre may take in at a move-in', () => {
+    it.each([
+      [
+        'a matching one',
+        '3201014701900007',
+        'SITI NURHALIZA',
+        '07-01-1990',
+        'PEREMPUAN',
+        'Sesuai',
+        'Sesuai',
+      ],
+      [
+        'one with another civil birth date',
+        '3201011508880008',
+        'AGUS SETIAWAN',
+        '15-08-1988',
+        'LAKI-LAKI',
+        'Tidak Sesuai',
+        'Sesuai',
+      ],
+      [
+        'one whose sex matches only in English, asked locally',
+        '3201016209920009',
+        'DEWI ANGGRAINI',
+        '22-09-1992',
+        'PEREMPUAN',
+        'Sesuai',
+        'Tidak Sesuai',
+      ],
+      [
+        'the same, on the retry words',
+        '3201016209920009',
+        'DEWI ANGGRAINI',
+        '22-09-1992',
+        'FEMALE',
+        'Sesuai',
+        'Sesuai',
+      ],
+    ])('judges %s', async (_case, nik, nama, tglLahir, word, birthDate, sex) => {
+      const { body } = await check(nik, nama, tglLahir, word);
+      expect(body.status).toBe('true');
+      expect(body.data).toMatchObject({
+        content: [{ NAMA_LGKP: 'Sesuai', TGL_LHR: birthDate, JENIS_KLMIN: sex }],
+      });
+    });
+
+    it.each([
+      [
+        'passes a new person',
+        '3201014701900007',
+        'SITI NURHALIZA',
+        true,
+        'NIK dan nama sesuai data Dukcapil',
+      ],
+      [
+        'refuses the one NIK it does not know',
+        '3201019999990299',
+        'SIAPA SAJA',
+        false,
+        'NIK dan nama tidak sesuai data Dukcapil',
+      ],
+    ])('the name check %s', async (_case, nik, nama, status, message) => {
+      const { body } = await call(
+        'POST',
+        '/api/selvo-mobile-service/warga/cek-nik-nama/kemendagri',
+        { nik, nama },
+      );
+      expect(body).toMatchObject({ status, message });
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import civilRegisterFixture from './fixtures/civil_register.json' with { type: 'json' };
+import moveInFixture from './fixtures/civil_register_move_ins.json' with { type: 'json' };
 import type { DemoStore } from './demo_store';
 import { peopleWithNik } from './register_people';
 
@@ -33,7 +34,7 @@ interface CivilPerson {
   gender: string | null;
 }
 
-const VERDICTS: VerdictTable = civilRegisterFixture;
+const VERDICTS: VerdictTable = withMoveIns(civilRegisterFixture, moveInFixture);
 const MATCH = 'Sesuai';
 const MISMATCH = 'Tidak Sesuai';
 const DAY_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -147,5 +148,23 @@ export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
     status: 'true',
     message: 'Data ditemukan',
     data: resultPage([resultRow(nameMatches, registered === isoDay(tglLahir), sexMatch)]),
+  };
+}
+
+/**
+ * The people a cadre may take in as new persons at a move-in, each verdict table joined to the
+ * register's own. 3201014701900007 (SITI NURHALIZA, 07-01-1990, female) passes every check;
+ * 3201011508880008 (AGUS SETIAWAN, 15-08-1988, male) has 05-08-1988 in the civil register, a wrong
+ * birth date; 3201016209920009 (DEWI ANGGRAINI, 22-09-1992, female) holds the sex in English, so
+ * it passes on the retry words "FEMALE"; the name check refuses 3201019999990299.
+ */
+function withMoveIns(table: VerdictTable, moveIns: VerdictTable): VerdictTable {
+  return {
+    birthDates: [...table.birthDates, ...moveIns.birthDates],
+    refusals: [...table.refusals, ...moveIns.refusals],
+    withoutRows: [...table.withoutRows, ...moveIns.withoutRows],
+    sexInEnglish: [...table.sexInEnglish, ...moveIns.sexInEnglish],
+    people: [...table.people, ...moveIns.people],
+    nameRefusals: [...table.nameRefusals, ...moveIns.nameRefusals],
   };
 }

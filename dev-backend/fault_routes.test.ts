@@ -225,3 +225,48 @@ describe('the texts of a news item', () => {
     expect((await setNews(body)).status).toBe(status);
   });
 });
+
+describe('arming the next call of a method and path', () => {
+  const ANSWER = '/api/lampid/konfirmasi-kinerja';
+  const QUESTION = '/api/lampid/list-notif-kinerja';
+  const answerBody = { notif_id: 8001, no_kader: 'kader_tujuan', answer: true };
+  const arm = (kind: string, method: string, path: string, body = '') =>
+    fetch(faultUrl(`/arm/${kind}?${new URLSearchParams({ method, path, body })}`), {
+      method: 'POST',
+    });
+
+  it('drops the connection of a call it processed, once', async () => {
+    await fetch(faultUrl('/reset'), { method: 'POST' });
+    const call = await sessionCaller(backend, 'kader_tujuan');
+    expect((await arm('drop', 'post', ANSWER)).status).toBe(200);
+    await expect(call('POST', ANSWER, answerBody)).rejects.toThrow(TypeError);
+    expect(await call('POST', QUESTION, { no_kader: 'kader_tujuan' })).toMatchObject({
+      body: { data: null },
+    });
+    expect(await call('POST', ANSWER, answerBody)).toMatchObject({ status: 409 });
+  });
+
+  it('answers a call unprocessed with the status and body given, once', async () => {
+    await fetch(faultUrl('/reset'), { method: 'POST' });
+    const call = await sessionCaller(backend, 'kader_tujuan');
+    await arm('status/503', 'POST', ANSWER, '{"error_messages":"sibuk"}');
+    expect(await call('POST', ANSWER, answerBody)).toEqual({
+      status: 503,
+      body: { error_messages: 'sibuk' },
+    });
+    expect(await call('POST', QUESTION, { no_kader: 'kader_tujuan' })).toMatchObject({
+      body: { data: { id: 8001, status: 'pending' } },
+    });
+    expect(await call('POST', ANSWER, answerBody)).toMatchObject({ status: 200 });
+  });
+
+  it('leaves other methods and paths alone, and refuses a status outside 200 to 599', async () => {
+    await fetch(faultUrl('/reset'), { method: 'POST' });
+    const call = await sessionCaller(backend, 'kader_tujuan');
+    await arm('status/500', 'GET', ANSWER);
+    await arm('status/500', 'POST', `${ANSWER}/other`);
+    expect((await call('POST', ANSWER, answerBody)).status).toBe(200);
+    expect((await arm('status/600', 'GET', ANSWER)).status).toBe(400);
+    expect((await arm('drop', 'GET', 'no-slash')).status).toBe(400);
+  });
+});

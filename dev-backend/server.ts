@@ -31,7 +31,7 @@ import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
 import { registerKeluargaRoutes } from './routes/keluarga_routes';
 import { registerLampidRoutes } from './routes/lampid_routes';
-import { registerLampidMoveRoutes } from './routes/lampid_move_routes';
+import { lampidMoveForms, registerLampidMoveRoutes } from './routes/lampid_move_routes';
 import { LampidMoveStore } from './lampid_move_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
@@ -160,8 +160,9 @@ async function buildApp(
   // The death report removes a member and lists the death: both routes share the LAMPID store.
   registerIndividuRoutes(app, store, nikTools);
   registerDashboardRoutes(app, store);
-  registerLampidRoutes(app, store);
-  registerLampidMoveRoutes(app, store, new LampidMoveStore());
+  const moves = new LampidMoveStore();
+  registerLampidRoutes(app, store, lampidMoveForms(store, moves));
+  registerLampidMoveRoutes(app, store, moves);
   registerOptionsListRoutes(app, store);
   registerRegionRoutes(app);
   registerNikSearchRoutes(app, store, settings, nikTools);

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoStore, NewsTexts } from '../demo_store';
 import type { QuestionStore } from '../question_store';
 import type { SessionTokens } from '../session_token';
@@ -70,6 +70,29 @@ const plantQuerySchema = {
 } as const;
 
 const nullableText = { type: ['string', 'null'] } as const;
+
+interface ArmQuery {
+  method: string;
+  path: string;
+  body: string;
+}
+
+/** The next call of a method and path, and what answers it. */
+interface ArmedCall {
+  readonly method: string;
+  readonly path: string;
+  readonly answer: { readonly code: number; readonly body: string } | 'drop';
+}
+
+const armQuerySchema = {
+  type: 'object',
+  required: ['method', 'path'],
+  properties: {
+    method: { type: 'string', minLength: 1 },
+    path: { type: 'string', pattern: '^/' },
+    body: { type: 'string', default: '' },
+  },
+} as const;
 
 const newsBodySchema = {
   type: 'object',
@@ -194,5 +217,62 @@ export function registerFaultRoutes(
   app.all(`${FAULT_PREFIX}/sessions/end`, { config: open }, async () => {
     tokens.endAllSessions();
     return { status: true };
+  });
+
+  registerArmedCalls(app);
+}
+
+/**
+ * The next call of one method and path is processed and then its connection drops, so the app
+ * sees no answer to a change that took place; or it is answered at once, unprocessed, with a
+ * chosen status and body. Each arm serves one call.
+ */
+function registerArmedCalls(app: FastifyInstance): void {
+  const armed: ArmedCall[] = [];
+  const dropping = new WeakSet<FastifyRequest>();
+  const arm = (call: ArmedCall) => {
+    armed.push({ ...call, method: call.method.toUpperCase() });
+    return { status: true };
+  };
+  const take = (request: FastifyRequest, kind: 'drop' | 'status'): ArmedCall | undefined => {
+    if (request.method === 'OPTIONS') return undefined;
+    const path = request.url.split('?', 1)[0];
+    const index = armed.findIndex(
+      (call) =>
+        call.method === request.method &&
+        call.path === path &&
+        (call.answer === 'drop') === (kind === 'drop'),
+    );
+    return index === -1 ? undefined : armed.splice(index, 1)[0];
+  };
+
+  app.post<{ Querystring: ArmQuery }>(
+    `${FAULT_PREFIX}/arm/drop`,
+    { config: open, schema: { querystring: armQuerySchema } },
+    async (request) =>
+      arm({ method: request.query.method, path: request.query.path, answer: 'drop' }),
+  );
+  app.post<{ Params: StatusParams; Querystring: ArmQuery }>(
+    `${FAULT_PREFIX}/arm/status/:code`,
+    { config: open, schema: { params: statusParamsSchema, querystring: armQuerySchema } },
+    async (request) => {
+      const { method, path, body } = request.query;
+      return arm({ method, path, answer: { code: request.params.code, body } });
+    },
+  );
+
+  // After the header check, before the body is read: the call never reaches its route.
+  app.addHook('onRequest', async (request, reply) => {
+    const call = take(request, 'status');
+    if (call === undefined || call.answer === 'drop') return;
+    await reply.code(call.answer.code).type(JSON_UTF8).send(call.answer.body);
+  });
+  // A call that passed its checks is dropped once its route has answered.
+  app.addHook('preHandler', async (request) => {
+    if (take(request, 'drop') !== undefined) dropping.add(request);
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropping.has(request)) reply.raw.destroy();
+    return payload;
   });
 }

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import type { BirthChange, ReportSearch, VitalKind } from '../lampid_store';
 import { type BirthDateQuery, birthDateCheck } from '../civil_register';
+import type { MoveForms } from './lampid_move_routes';
 import { statusAnswer, withRegister } from './register_answers';
 
 interface ReportsQuery {
@@ -144,7 +145,11 @@ const registerCheckQuerySchema = {
  * The vital-event screens: the pages of births and deaths with their corrections and resets,
  * the cadre's move records and placements, and the register check by NIK, name and birth date.
  */
-export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): void {
+export function registerLampidRoutes(
+  app: FastifyInstance,
+  store: DemoStore,
+  moveForms: MoveForms,
+): void {
   const { lampid } = store;
 
   app.get<{ Querystring: ReportsQuery }>(
@@ -205,12 +210,28 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
         })),
     );
 
-    // The move forms place the moved person in a region and group; nothing reads it back here.
+    // The older move forms place the moved person in a region and group; nothing reads it back
+    // here. The move screens' own forms on the same path hold "level" instead.
     const keys = kind === 'datang' ? PLACEMENT_KEYS : [...PLACEMENT_KEYS, ...MOVE_OUT_KEYS];
+    const moveForm = moveForms[kind];
     app.post(
       `${API_OLD}/lampid/${kind}`,
-      { schema: { body: placementBodySchema(keys) } },
-      async () => statusAnswer(`Data ${kind} berhasil disimpan`),
+      {
+        schema: {
+          body: {
+            if: { type: 'object', required: ['level'] },
+            then: moveForm.bodySchema,
+            else: placementBodySchema(keys),
+          },
+        },
+        preValidation: async (request) => {
+          if (request.isMultipart()) request.body = await formFields(request);
+        },
+      },
+      async (request, reply) =>
+        hasLevel(request.body)
+          ? moveForm.handle(request, reply)
+          : statusAnswer(`Data ${kind} berhasil disimpan`),
     );
   }
 
@@ -219,6 +240,20 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
     { schema: { querystring: registerCheckQuerySchema } },
     async (request) => birthDateCheck(store, request.query),
   );
+}
+
+function hasLevel(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && 'level' in body;
+}
+
+/** A multipart form's text fields; file parts are read through and left out. */
+async function formFields(request: FastifyRequest): Promise<Record<string, string>> {
+  const fields: Record<string, string> = {};
+  for await (const part of request.parts()) {
+    if (part.type === 'field') fields[part.fieldname] = String(part.value);
+    else await part.toBuffer();
+  }
+  return fields;
 }
 
 function reportSearch(query: ReportsQuery): ReportSearch | null {

@@ -76,7 +76,12 @@ function treeNode(member: Member, id: string, parentId: string) {
   };
 }
 
-function personRecord(register: RegisterStore, member: Member, id: string, parentId: string) {
+export function personRecord(
+  register: RegisterStore,
+  member: Member,
+  id: string,
+  parentId: string,
+) {
   const building = register.building(member.idBangunan);
   return {
     id,

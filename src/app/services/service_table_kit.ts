@@ -44,18 +44,30 @@ export function serviceRow<T>(row: ServiceRow<T>): TableRow {
   };
 }
 
+/** A JSON body parsed; a multipart form as its parts in order, a file by its name. */
+async function seenBody(request: Request): Promise<unknown> {
+  if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
+    const form = await request.formData();
+    return [...form.entries()].map(([name, value]) => [
+      name,
+      typeof value === 'string' ? value : `file ${value.name}`,
+    ]);
+  }
+  const text = await request.text();
+  return text === '' ? null : (JSON.parse(text) as unknown);
+}
+
 /** Answers every request to the test backend with `respond` and records what arrived. */
 export function answerEvery(ctx: ServiceTestContext, respond: () => Response): SeenRequest[] {
   const seen: SeenRequest[] = [];
   ctx.server.use(
     http.all(`${TEST_BASE}/*`, async ({ request }) => {
       const url = new URL(request.url);
-      const text = await request.text();
       seen.push({
         method: request.method,
         path: url.pathname,
         query: url.search.replace(/^\?/, ''),
-        body: text === '' ? null : (JSON.parse(text) as unknown),
+        body: await seenBody(request),
       });
       return respond();
     }),

@@ -11,6 +11,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { LampidBangunanRemoteDatasourceImpl } from '../bangunan/datasources/lampid_bangunan_remote_datasource';
 import { LampidBangunanRepositoryImpl } from '../bangunan/repositories/lampid_bangunan_repository';
 import { LampidIndividuRemoteDatasourceImpl } from '../individu/datasources/lampid_individu_remote_datasource';
@@ -23,6 +24,10 @@ import { LampidKrtRemoteDatasourceImpl } from '../krt/datasources/lampid_krt_rem
 import { LampidKrtRepositoryImpl } from '../krt/repositories/lampid_krt_repository';
 import { LampidNotificationRemoteDatasourceImpl } from '../notification/datasources/lampid_notification_remote_datasource';
 import { LampidNotificationRepositoryImpl } from '../notification/repositories/lampid_notification_repository';
+import { LampidDatangRemoteDatasourceImpl } from '../datang/datasources/lampid_datang_remote_datasource';
+import { LampidDatangRepositoryImpl } from '../datang/repositories/lampid_datang_repository';
+import { LampidPindahRemoteDatasourceImpl } from '../pindah/datasources/lampid_pindah_remote_datasource';
+import { LampidPindahRepositoryImpl } from '../pindah/repositories/lampid_pindah_repository';
 import { failureOf } from './repository_test_kit';
 
 const dialogs = { endOfSession: vi.fn(), message: vi.fn() };
@@ -67,6 +72,10 @@ const families = () =>
   new LampidKeluargaRepositoryImpl(new LampidKeluargaRemoteDatasourceImpl(helper()));
 const persons = () =>
   new LampidIndividuRepositoryImpl(new LampidIndividuRemoteDatasourceImpl(helper()));
+const movesOut = () =>
+  new LampidPindahRepositoryImpl(new LampidPindahRemoteDatasourceImpl(helper()));
+const movesIn = () =>
+  new LampidDatangRepositoryImpl(new LampidDatangRemoteDatasourceImpl(helper()));
 
 describe('the move data layer against the dev-backend', () => {
   beforeEach(() => signIn('kader_tujuan'));
@@ -167,5 +176,160 @@ describe('the move data layer against the dev-backend', () => {
     );
     await signIn('kader_lengkap');
     expect(await failureOf(() => groups().retrieveKelompokList())).toBe('RequestFailure("")');
+  });
+});
+
+// These walks change the register and the notifications, so they come after the reads above.
+describe('the moves against the dev-backend', () => {
+  const ARRIVAL = DateTimeValue.local(2025, 1, 2);
+  const LESTARI = '3201017010970006';
+  const RIZKI = '3201012009150003';
+
+  it('reports a family leaving, which the NIK search then shows reported, and lists it', async () => {
+    await signIn('kader_lengkap');
+    const [status] = valueOf(await movesOut().retrieveStatusList());
+    const reasons = valueOf(await movesOut().retrieveAlasanList());
+    expect(reasons.map((reason) => reason.keterangan)).toContain('Kriminalitas > 6 Bulan');
+    expect(
+      valueOf(
+        await movesOut().submitPindah(
+          PindahLevel.keluarga,
+          2101,
+          'KK-2101-1-2',
+          DateTimeValue.local(2024, 12, 31),
+          reasons[0]?.keterangan ?? '',
+          status?.keterangan ?? '',
+          '3201010001',
+          'DASA WISMA MAWAR 1',
+        ),
+      ),
+    ).toBe('success');
+    const [row] = valueOf(await movesOut().retrievePindahList(PindahLevel.keluarga, false, null));
+    expect([row?.trxAnggotaId, row?.bangunanId, row?.isProcessed]).toEqual([
+      'KK-2101-1-2',
+      2101,
+      true,
+    ]);
+    await signIn('kader_tujuan');
+    const found = valueOf(await movesIn().cekNik(LESTARI, PindahLevel.individu, 'LESTARI'));
+    expect([found.laporPerpindahan, found.level, found.keluargaId]).toEqual([
+      true,
+      PindahLevel.keluarga,
+      'KK-2101-1-2',
+    ]);
+  });
+
+  it('asks another cadre for a person, whom only that cadre may let go', async () => {
+    await signIn('kader_tujuan');
+    const person = valueOf(await movesIn().cekNik(RIZKI, PindahLevel.individu, 'RIZKI'));
+    expect([person.laporPerpindahan, person.createdBy]).toEqual([false, 'kader_lengkap']);
+    expect(
+      valueOf(
+        await movesIn().submitDatang(
+          PindahLevel.individu,
+          4101,
+          person.id,
+          ARRIVAL,
+          4,
+          9,
+          'KK-4101-1-2',
+          'KRT-4101-1',
+          '3201020005',
+          'KAMBOJA',
+        ),
+      ),
+    ).toBeUndefined();
+    const [listed] = valueOf(await movesIn().retrieveDatangList(PindahLevel.individu, false, null));
+    expect([listed?.trxAnggotaId, listed?.isProcessed]).toEqual([person.id, false]);
+
+    await signIn('kader_lengkap');
+    const request = valueOf(await notifications().retrievePindahNotificationList()).find(
+      (notification) => notification.trxAnggotaId === person.id,
+    );
+    expect([request?.type, request?.idKaderTujuan]).toEqual(['pindah', 'kader_tujuan']);
+    await signIn('kader_tujuan');
+    expect(
+      await failureOf(() => movesOut().confirmPindahRequest(request?.id ?? 0, 'kader_tujuan')),
+    ).toBe('UnAuthorizedFailure("")');
+    await signIn('kader_lengkap');
+    expect(valueOf(await movesOut().confirmPindahRequest(request?.id ?? 0, 'kader_tujuan'))).toBe(
+      'Confirm Success',
+    );
+    const moved = valueOf(await movesIn().cekNik(RIZKI, PindahLevel.individu, 'RIZKI'));
+    expect([moved.createdBy, moved.keluargaId, moved.hubKrtId]).toEqual([
+      'kader_tujuan',
+      'KK-4101-1-2',
+      9,
+    ]);
+  });
+
+  it('checks a new person with the register, enters them, and finds them by NIK afterwards', async () => {
+    await signIn('kader_tujuan');
+    const nik = '3201014701900007';
+    const born = DateTimeValue.local(1990, 1, 7);
+    expect(await failureOf(() => movesIn().cekNik(nik, PindahLevel.individu, 'SITI'))).toBe(
+      'NoDataFailure("error_no_data")',
+    );
+    expect(valueOf(await movesIn().cekNikKemendagri(nik, 'SITI NURHALIZA')).status).toBe(true);
+    expect(valueOf(await movesIn().cekNikKemendagri('3201019999990299', 'X')).status).toBe(false);
+    expect({ ...valueOf(await movesIn().validasiData(nik, 'SITI NURHALIZA', born, 2)) }).toEqual({
+      status: true,
+      tglLahirOk: true,
+      genderOk: true,
+    });
+    const dewi = [
+      '3201016209920009',
+      'DEWI ANGGRAINI',
+      DateTimeValue.local(1992, 9, 22),
+      2,
+    ] as const;
+    expect(valueOf(await movesIn().validasiData(...dewi)).genderOk).toBe(false);
+    expect(valueOf(await movesIn().validasiData(...dewi, true)).genderOk).toBe(true);
+    const wrongBirth = DateTimeValue.local(1988, 8, 15);
+    expect(
+      valueOf(await movesIn().validasiData('3201011508880008', 'AGUS SETIAWAN', wrongBirth, 1))
+        .tglLahirOk,
+    ).toBe(false);
+
+    expect(
+      (
+        await movesIn().submitDatang(
+          PindahLevel.individu,
+          4102,
+          '',
+          ARRIVAL,
+          4,
+          4,
+          'KK-4102-1-1',
+          'KRT-4102-1',
+          '3201020005',
+          'KAMBOJA',
+          { isNewPerson: true, gender: 2, tglLahir: born, nik, nama: 'SITI NURHALIZA' },
+        )
+      ).isLeft,
+    ).toBe(false);
+    const found = valueOf(await movesIn().cekNik(nik, PindahLevel.individu, 'SITI'));
+    expect([found.nama, found.keluargaId, found.createdBy]).toEqual([
+      'SITI NURHALIZA',
+      'KK-4102-1-1',
+      'kader_tujuan',
+    ]);
+  });
+
+  it("still answers an older form's post on the move-out path", async () => {
+    await signIn('kader_lengkap');
+    const answer = await helper().postApi(`${Config.apiEndPoint}/api/lampid/pindah`, {
+      provinsi: '32',
+      kota_kabupaten_dagri: '3201',
+      kecamatan_dagri: '320101',
+      kelurahan_dagri: '3201010001',
+      rw_dagri: '004',
+      rt_dagri: '003',
+      no_kader: 'kader_lengkap',
+      kelompok_code: 'KEL-21',
+      trx_anggota_id: 'IND-2101-1-1-4',
+      tanggal_datang: '2024-01-01',
+    });
+    expect(JSON.parse(answer)).toMatchObject({ status: true });
   });
 });

@@ -15,6 +15,10 @@ export interface RepositoryRow<T> {
   expected: unknown;
   /** The operation's own failure for anything it does not map. */
   defaultFailure: AppFailure;
+  /** What a 404 gives, where the operation maps it. */
+  notFoundFailure?: AppFailure;
+  /** What a 409 holding "error_messages" gives, where the operation maps it. */
+  conflictFailure?: AppFailure;
   /** An answer holding a value of another JSON type than its record declares. */
   wrongType?: JsonBodyType;
   /** An answer whose last row makes the conversion throw. */
@@ -55,16 +59,23 @@ interface FailingAnswer {
   kind: string;
   respond: () => Response;
   unauthorised?: boolean;
+  /** The row's own failure for this answer, where it maps it. */
+  mapped?: 'notFoundFailure' | 'conflictFailure';
   /** Only an operation that reads its answer fails on it. */
   badBody?: boolean;
 }
 
 const FAILING_ANSWERS: readonly FailingAnswer[] = [
   { kind: 'a 401', respond: () => HttpResponse.json({}, { status: 401 }), unauthorised: true },
-  { kind: 'a 404', respond: () => HttpResponse.json({ status: false }, { status: 404 }) },
+  {
+    kind: 'a 404',
+    respond: () => HttpResponse.json({ status: false }, { status: 404 }),
+    mapped: 'notFoundFailure',
+  },
   {
     kind: 'a 409',
     respond: () => HttpResponse.json({ error_messages: 'Data bentrok' }, { status: 409 }),
+    mapped: 'conflictFailure',
   },
   { kind: 'a 500', respond: () => HttpResponse.json({ status: false }, { status: 500 }) },
   { kind: 'a dropped connection', respond: () => HttpResponse.error() },
@@ -91,12 +102,15 @@ export function testRepositoryTable(ctx: ServiceTestContext, rows: Record<string
   const failing = table.flatMap(([name, entry]) =>
     FAILING_ANSWERS.filter(
       ({ badBody }) => badBody !== true || entry.row.ignoresAnswer !== true,
-    ).map(({ kind, respond, unauthorised }) => ({
+    ).map(({ kind, respond, unauthorised, mapped }) => ({
       name,
       kind,
       entry,
       respond,
-      expected: unauthorised === true ? new UnAuthorizedFailure('') : entry.row.defaultFailure,
+      expected:
+        unauthorised === true
+          ? new UnAuthorizedFailure('')
+          : ((mapped === undefined ? undefined : entry.row[mapped]) ?? entry.row.defaultFailure),
     })),
   );
   it.each(failing)('$name turns $kind into its failure', async ({ entry, respond, expected }) => {
