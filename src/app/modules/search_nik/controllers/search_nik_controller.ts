@@ -25,6 +25,9 @@ export function nikRefusal(nik: string): string | null {
 
 /** The NIK search of the building a household is added to. */
 export class SearchNikController extends Controller {
+  static readonly plainFields = [
+    'closed', // set once, when the route goes; nothing is drawn from it
+  ] as const;
   isLoading = true;
   individuSelvoNikModel: IndividuSelvoNikModel | null = null;
   nikController = '';

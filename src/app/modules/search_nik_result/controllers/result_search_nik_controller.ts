@@ -38,6 +38,11 @@ export function batchRefusal(text: string): string | null {
 
 /** The result list of a NIK search: the answer handed over, and the batch save into the building. */
 export class ResultSearchNikController extends Controller {
+  static readonly plainFields = [
+    'closed', // set once, when the route goes; nothing is drawn from it
+    'leaving', // a guard against a second "Login"; nothing is drawn from it
+    'routeArguments', // the route's own arguments, as the route was opened
+  ] as const;
   isLoading = true;
   individuSelvoNikModel: IndividuSelvoNikModel | null = null;
   idBangunan: number | null = null;
