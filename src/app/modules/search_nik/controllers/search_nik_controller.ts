@@ -85,7 +85,7 @@ export class SearchNikController extends Controller {
     const nik = this.nikController;
     const refusal = nikRefusal(nik);
     if (refusal !== null) {
-      showFailureSnackbar(refusal);
+      this.showSnackbarFailed(refusal);
       return;
     }
     this.setLoading(true);
@@ -99,11 +99,16 @@ export class SearchNikController extends Controller {
           arguments: this.resultArguments(answer),
         });
       } else {
-        showFailureSnackbar(String(answer.message ?? ''));
+        this.showSnackbarFailed(String(answer.message ?? ''));
       }
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /** The red snackbar at the top, titled with the app's name. */
+  showSnackbarFailed(message: string): void {
+    showFailureSnackbar(message);
   }
 
   private resultArguments(answer: IndividuSelvoNikModel): ResultSearchNikArguments {
