@@ -13,6 +13,8 @@ const CADRE = 'kader_lengkap';
 const GROUP = 'DASA WISMA MAWAR 1';
 const BUILDING = 'RUMAH BAPAK AHMAD';
 const DEMO_NIK = '3201011502760701';
+/** MURNI ASIH's family, whose batch the backend refuses. */
+const HELD_BACK_NIK = '3201016601700711';
 const BATCH = '/api/individu/anggota-batch';
 
 /** Opens an app route by name over the pages already open, as the harness page offers it. */
@@ -30,18 +32,24 @@ async function tick(page: Page, nama: string): Promise<void> {
   await expect.poll(() => box.isChecked()).toBe(true);
 }
 
+/** Signed in through the app, then the harness's shell, the group and the demo building. */
+async function openDemoBuilding(): Promise<Page> {
+  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await openSignIn(page);
+  await submitSignIn(page, CADRE);
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
+  await page.goto(`${inject('harnessUrl')}#/navigation`);
+  await settleHome(page);
+  await page.getByRole('button', { name: GROUP }).click();
+  await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
+  await openBuilding(page, BUILDING);
+  return page;
+}
+
 describe('adding household members by NIK', () => {
   it('searches a NIK, ticks three, chooses a head and saves them as a household of the building', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, CADRE);
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
-    await page.goto(`${inject('harnessUrl')}#/navigation`);
-    await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
-    await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
-    await openBuilding(page, BUILDING);
+    const page = await openDemoBuilding();
 
     await openByName(page, '/bangunan');
     const buildingPage = shownRoute(page, '/bangunan');
@@ -92,6 +100,40 @@ describe('adding household members by NIK', () => {
     // The building screen took the result list's place.
     await building.getByRole('button', { name: 'Kembali' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('/bangunan');
-    await context.close();
+    await page.context().close();
+  });
+
+  it('shows a refused save and lets "Yakin" send it again, the ticks kept', async () => {
+    const page = await openDemoBuilding();
+    await openByName(page, '/search_nik', {
+      idBangunan: 2101,
+      namaBangunan: BUILDING,
+      idKelompok: 21,
+      nameKelompok: GROUP,
+    });
+    await page.getByPlaceholder('Masukan NIK...').fill(HELD_BACK_NIK);
+    await page.getByRole('button', { name: 'CARI', exact: true }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/result_search_nik');
+    const result = shownRoute(page, '/result_search_nik');
+    for (const nama of ['MURNI ASIH', 'DANI PRATAMA']) await tick(page, nama);
+    await result.getByRole('button', { name: 'Kepala Rumah Tangga: MURNI ASIH' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    const sent: Request[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === BATCH) {
+        sent.push(request);
+      }
+    });
+    await result.getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    const yakin = page.getByRole('button', { name: 'Yakin', exact: true });
+    await yakin.click();
+    await page.getByText('Keluarga sedang diajukan pindah oleh kader lain').first().waitFor();
+    await yakin.click();
+    await expect.poll(() => sent.length).toBe(2);
+    expect(await page.getByRole('button', { name: 'Login', exact: true }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
+    expect(await result.getByRole('checkbox', { name: 'Pilih MURNI ASIH' }).isChecked()).toBe(true);
+    await result.getByText('Kepala Rumah Tangga', { exact: true }).waitFor();
+    await page.context().close();
   });
 });
