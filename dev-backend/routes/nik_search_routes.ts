@@ -4,6 +4,14 @@ import { constantTimeEqual } from '../constant_time_equal';
 import type { DemoStore } from '../demo_store';
 import { type IndexDocument, NikToolsStore } from '../nik_tools_store';
 import { peopleOf, peopleWithNik, type RegisteredPerson } from '../register_people';
+import { HEAD_RELATION, type PersonEntry } from '../register_store';
+import {
+  selvoBatchRefusal,
+  selvoFamilyOf,
+  selvoSearchRefusal,
+  type SelvoFamily,
+  type SelvoPerson,
+} from '../selvo_register';
 import type { DevBackendSettings } from '../settings';
 import { statusAnswer, withRegister } from './register_answers';
 
@@ -15,10 +23,21 @@ interface SearchNikParams extends NikParams {
   username: string;
 }
 
+/** One person of the batch, as the search answered it but for the household-head mark. */
+interface BatchMember {
+  nik: string;
+  status_hub_krt: string;
+  nama?: string | null;
+  tgl_lahir?: string | null;
+  gender?: string | null;
+  status_hub_keluarga?: string | null;
+  id_keluarga?: string | null;
+}
+
 interface BatchBody {
   createdBy: string;
   bangunanId: number;
-  anggotas: { nik: string; status_hub_krt: string }[];
+  anggotas: BatchMember[];
 }
 
 interface ResetListQuery {
@@ -110,7 +129,18 @@ export function registerNikSearchRoutes(
     `${API_OLD}/individu/cari-nik/:nik/:username`,
     { schema: { params: searchNikParamsSchema } },
     async (request) => {
-      const people = peopleWithNik(store, request.params.nik);
+      const { nik } = request.params;
+      const refusal = selvoSearchRefusal(nik);
+      if (refusal !== undefined) return { status: false, message: refusal, data: null };
+      const family = selvoFamilyOf(nik);
+      if (family !== undefined) {
+        return {
+          status: true,
+          message: 'Data ditemukan',
+          data: family.members.map(selvoHit(family)),
+        };
+      }
+      const people = peopleWithNik(store, nik);
       return people.length === 0
         ? { status: false, message: 'Data tidak ditemukan', data: NOT_REGISTERED }
         : { status: true, message: 'Data ditemukan', data: people.map(searchHit) };
@@ -121,10 +151,11 @@ export function registerNikSearchRoutes(
     `${API_OLD}/individu/individu/cek-nik/:nik`,
     { schema: { params: nikParamsSchema } },
     async (request) => {
+      // "status" true: the family register holds the NIK already.
       const people = peopleWithNik(store, request.params.nik);
       return {
-        status: true,
-        message: people.length === 0 ? 'NIK belum terdaftar' : 'NIK sudah terdaftar',
+        status: people.length > 0,
+        message: people.length === 0 ? 'NIK belum terdaftar' : registeredMessage(people),
         data: people.map(searchHit),
       };
     },
@@ -153,8 +184,12 @@ export function registerNikSearchRoutes(
     { schema: { body: batchBodySchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        store.register.building(request.body.bangunanId);
-        return statusAnswer(`${request.body.anggotas.length} anggota berhasil ditambahkan`);
+        const { bangunanId, anggotas, createdBy } = request.body;
+        store.register.building(bangunanId);
+        const refusal = batchRefusal(store, anggotas);
+        if (refusal !== null) return { status: false, message: refusal, data: null };
+        addBatchHousehold(store, bangunanId, anggotas, createdBy);
+        return statusAnswer(`${anggotas.length} anggota berhasil ditambahkan`);
       }),
   );
 
@@ -192,6 +227,85 @@ export function registerNikSearchRoutes(
       return searchAnswer(found, request.body.size);
     },
   );
+}
+
+const selvoHit = (family: SelvoFamily) => (member: SelvoPerson) => ({
+  id: member.id,
+  nama: member.nama,
+  no_kader: family.noKader,
+  tgl_lahir: member.tglLahir,
+  status_hub_keluarga: member.statusHubKeluarga,
+  status_hub_krt: member.statusHubKrt,
+  id_krt: family.idKrt,
+  id_keluarga: family.idKeluarga,
+  id_anggota: member.id,
+  gender: member.gender,
+  nik: member.nik,
+});
+
+function registeredMessage([first]: RegisteredPerson[]): string {
+  return `NIK sudah terdaftar di ${first?.building.identifikasi ?? ''}`;
+}
+
+/**
+ * Why the batch is refused, answered 200 with "status" false: not exactly one household head, a
+ * NIK the family register holds already, or a family whose batches are held back. Checked before
+ * anything is written, so a refused batch adds nobody.
+ */
+function batchRefusal(store: DemoStore, anggotas: readonly BatchMember[]): string | null {
+  const heads = anggotas.filter((anggota) => anggota.status_hub_krt === HEAD_RELATION).length;
+  if (heads !== 1) return 'Batch harus memiliki tepat satu Kepala Rumah Tangga';
+  const registered = anggotas.find((anggota) => peopleWithNik(store, anggota.nik).length > 0);
+  if (registered !== undefined) return `NIK ${registered.nik} sudah terdaftar`;
+  for (const anggota of anggotas) {
+    const refusal = selvoBatchRefusal(anggota.id_keluarga ?? '');
+    if (refusal !== undefined) return refusal;
+  }
+  return null;
+}
+
+/**
+ * The batch as a new household of the building: the head's family holds the head and every
+ * member of the same family; members of another family make a family of their own, its first
+ * member at its head.
+ */
+function addBatchHousehold(
+  store: DemoStore,
+  bangunanId: number,
+  anggotas: readonly BatchMember[],
+  createdBy: string,
+): void {
+  const { register } = store;
+  const head = anggotas.find((anggota) => anggota.status_hub_krt === HEAD_RELATION);
+  if (head === undefined) return;
+  const headMember = register.addHousehold(bangunanId, batchEntry(head, createdBy));
+  const householdId = register.family(headMember.idKeluarga).idKrt;
+  const families = new Map([[head.id_keluarga ?? '', headMember.idKeluarga]]);
+  for (const anggota of anggotas) {
+    if (anggota === head) continue;
+    const entry = batchEntry(anggota, createdBy);
+    const family = families.get(anggota.id_keluarga ?? '');
+    if (family !== undefined) {
+      register.addMember(family, entry);
+    } else {
+      families.set(anggota.id_keluarga ?? '', register.addFamily(householdId, entry).idKeluarga);
+    }
+  }
+}
+
+/** A former head who is not the batch's head keeps no head relation; the cadre sets it later. */
+function batchEntry(anggota: BatchMember, createdBy: string): PersonEntry {
+  const relation = anggota.status_hub_keluarga ?? null;
+  const kept = relation === HEAD_RELATION ? null : relation;
+  return {
+    nik: anggota.nik,
+    nama: anggota.nama ?? '',
+    tglLahir: anggota.tgl_lahir ?? null,
+    gender: anggota.gender ?? null,
+    hubunganKrt: kept,
+    hubunganKepalaKeluarga: kept,
+    createdBy,
+  };
 }
 
 function searchHit({ member, family, household, group }: RegisteredPerson) {

@@ -171,6 +171,17 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.SEARCH_NIK,
+      load: () => import('@/app/modules/search_nik/search_nik_route').then((m) => m.searchNikRoute),
+    },
+    {
+      name: Routes.RESULT_SEARCH_NIK,
+      load: () =>
+        import('@/app/modules/search_nik_result/result_search_nik_route').then(
+          (m) => m.resultSearchNikRoute,
+        ),
+    },
+    {
       name: Routes.CHECK_AND_DELETE_NIK,
       load: () =>
         import('@/app/modules/check_and_delete_nik/check_and_delete_nik_route').then(

@@ -32,6 +32,7 @@ export const Routes = {
   KELUARGA_ADD: '/keluarga_add',
   KEPALA_RUMAH_TANGGA_ADD: '/kepala_rumah_tangga_add',
   SEARCH_NIK: '/search_nik',
+  RESULT_SEARCH_NIK: '/result_search_nik',
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',

@@ -263,7 +263,8 @@ describe('identity-number services against the dev-backend', () => {
     ]);
     const anyCadre = await ApiIndividuService.getIndividuByNik('3201031707650013');
     expect(anyCadre.data.map((person) => person.namaBangunan)).toEqual(['RUMAH BAPAK SLAMET']);
-    const [hit] = found(await ApiSearchNikService.getIndividuCariNik('3201031707650013', CADRE));
+    // A person the family register does not hold yet: the batch writes the new household.
+    const [hit] = found(await ApiSearchNikService.getIndividuCariNik('3201011502760701', CADRE));
     const answer = await ApiSearchNikService.postIndividuSelvo({
       createdBy: CADRE,
       bangunanId: 2103,
