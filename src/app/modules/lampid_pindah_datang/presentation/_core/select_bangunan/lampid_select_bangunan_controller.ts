@@ -5,6 +5,7 @@ import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import type { LampidBangunanRepository } from '../../../data/bangunan/repositories/lampid_bangunan_repository';
+import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
 import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
@@ -18,6 +19,7 @@ import { bangunanTapRoad, sortBangunan } from './lampid_select_bangunan_rules';
 export class LampidSelectBangunanController extends Controller {
   static readonly plainFields = [
     'bangunanRepository', // a handle on the building lookups
+    'datangRepository', // a handle on the move-in services, for the search by NIK
     'scope', // keeps only the newest load, and none after the screen has gone
   ] as const;
 
@@ -34,7 +36,10 @@ export class LampidSelectBangunanController extends Controller {
   isOverlayLoading = false;
   private readonly scope = new LiveScope();
 
-  constructor(readonly bangunanRepository: LampidBangunanRepository) {
+  constructor(
+    readonly bangunanRepository: LampidBangunanRepository,
+    readonly datangRepository: LampidDatangRepository,
+  ) {
     super();
     makeObservable<LampidSelectBangunanController, 'setLoading' | 'setList'>(this, {
       arguments: observableRef,

@@ -40,6 +40,22 @@ import {
   LampidKrtRepository,
   LampidKrtRepositoryImpl,
 } from '../../../data/krt/repositories/lampid_krt_repository';
+import {
+  LampidPindahRemoteDatasource,
+  LampidPindahRemoteDatasourceImpl,
+} from '../../../data/pindah/datasources/lampid_pindah_remote_datasource';
+import {
+  LampidPindahRepository,
+  LampidPindahRepositoryImpl,
+} from '../../../data/pindah/repositories/lampid_pindah_repository';
+import {
+  LampidDatangRemoteDatasource,
+  LampidDatangRemoteDatasourceImpl,
+} from '../../../data/datang/datasources/lampid_datang_remote_datasource';
+import {
+  LampidDatangRepository,
+  LampidDatangRepositoryImpl,
+} from '../../../data/datang/repositories/lampid_datang_repository';
 
 const recreated = { fenix: true } as const;
 
@@ -98,6 +114,26 @@ export function registerMoveSources(): void {
   registry.lazyPut(
     LampidIndividuRepository,
     () => new LampidIndividuRepositoryImpl(registry.find(LampidIndividuRemoteDatasource)),
+    recreated,
+  );
+  registry.lazyPut(
+    LampidPindahRemoteDatasource,
+    () => new LampidPindahRemoteDatasourceImpl(api()),
+    recreated,
+  );
+  registry.lazyPut(
+    LampidPindahRepository,
+    () => new LampidPindahRepositoryImpl(registry.find(LampidPindahRemoteDatasource)),
+    recreated,
+  );
+  registry.lazyPut(
+    LampidDatangRemoteDatasource,
+    () => new LampidDatangRemoteDatasourceImpl(api()),
+    recreated,
+  );
+  registry.lazyPut(
+    LampidDatangRepository,
+    () => new LampidDatangRepositoryImpl(registry.find(LampidDatangRemoteDatasource)),
     recreated,
   );
 }
