@@ -33,6 +33,11 @@ export const moveRoutes = (): RouteEntry[] => [
   ...AppPages.routes.filter((route) => MOVE_ROUTES.has(route.name)),
 ];
 
+/** Loads the screens' chunks once before the tests, which then wait only for their answers. */
+export async function preloadMoveRoutes(): Promise<void> {
+  await Promise.all(moveRoutes().map((route) => route.load()));
+}
+
 export const NOTIFICATIONS_URL = `${TEST_BASE}/api/lampid/list-notif`;
 export const KELOMPOK_URL = `${TEST_BASE}/api/selvo-mobile-service/kelompok/kelompok`;
 export const BANGUNAN_URL = `${TEST_BASE}/api/selvo-mobile-service/kelompok/bangunan`;
@@ -90,9 +95,12 @@ export async function openRoute<T>(
   key: TypeKey<T>,
 ): Promise<T> {
   await act(async () => void ctx.navigator.toNamed(name, { arguments: args }));
-  await vi.waitFor(() => {
-    if (!ctx.registry.isRegistered(key)) throw new Error(`${name} has not registered yet`);
-  });
+  await vi.waitFor(
+    () => {
+      if (!ctx.registry.isRegistered(key)) throw new Error(`${name} has not registered yet`);
+    },
+    { timeout: 5000 },
+  );
   return ctx.registry.find(key);
 }
 

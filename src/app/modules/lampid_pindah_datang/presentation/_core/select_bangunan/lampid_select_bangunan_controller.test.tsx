@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
@@ -17,6 +17,7 @@ import {
   moveRoutes,
   NOTIFICATIONS_URL,
   openRoute,
+  preloadMoveRoutes,
   registerStartUp,
   routeNames,
   settle,
@@ -48,6 +49,8 @@ describe('the building order and cards', () => {
     });
   });
 });
+
+beforeAll(preloadMoveRoutes);
 
 const ctx = setUpServiceTests({ preferences: MOVE_PREFERENCES, routes: moveRoutes() });
 

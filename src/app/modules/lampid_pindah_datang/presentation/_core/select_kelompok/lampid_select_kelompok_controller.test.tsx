@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
@@ -19,6 +19,7 @@ import {
   moveRoutes,
   NOTIFICATIONS_URL,
   openRoute,
+  preloadMoveRoutes,
   registerStartUp,
   routeNames,
   settle,
@@ -73,6 +74,8 @@ describe('the group order', () => {
     ).toEqual({ line1: 'RW 003 RT 012', line2: '25 Bangunan' });
   });
 });
+
+beforeAll(preloadMoveRoutes);
 
 const ctx = setUpServiceTests({ preferences: MOVE_PREFERENCES, routes: moveRoutes() });
 

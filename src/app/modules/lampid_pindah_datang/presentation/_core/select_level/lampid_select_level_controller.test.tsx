@@ -43,6 +43,7 @@ import {
   notificationRow,
   NOTIFICATIONS_URL,
   openRoute,
+  preloadMoveRoutes,
   registerStartUp,
   routeNames,
   settle,
@@ -53,6 +54,8 @@ import { LampidSelectLevelController } from './lampid_select_level_controller';
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
 });
+
+beforeAll(preloadMoveRoutes);
 
 const ctx = setUpServiceTests({ preferences: MOVE_PREFERENCES, routes: moveRoutes() });
 
