@@ -152,6 +152,27 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.LAMPID_SELECT_LEVEL,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_level/lampid_select_level_route').then(
+          (m) => m.lampidSelectLevelRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_SELECT_BANGUNAN,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_bangunan/lampid_select_bangunan_route').then(
+          (m) => m.lampidSelectBangunanRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_SELECT_KELOMPOK,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_kelompok/lampid_select_kelompok_route').then(
+          (m) => m.lampidSelectKelompokRoute,
+        ),
+    },
+    {
       name: Routes.KEPALA_RUMAH_TANGGA_ADD,
       load: () =>
         import('@/app/modules/kepala_rumah_tangga_add/kepala_rumah_tangga_add_route').then(

@@ -1,3 +1,5 @@
+import { LAMPID_SELECT_LEVEL_ROUTE } from '@/app/shared/ports/lampid_select_level_port';
+
 /** Route names, spelled as the rest of the system and stored notifications name them. */
 export const Routes = {
   LOGIN: '/login',
@@ -13,6 +15,12 @@ export const Routes = {
   LAMPID_MENINGGAL: '/lampid_meninggal',
   LAMPID_MENINGGAL_ADD: '/lampid_meninggal_add',
   LAPOR: '/lapor',
+  LAMPID_SELECT_LEVEL: LAMPID_SELECT_LEVEL_ROUTE,
+  LAMPID_SELECT_LEVEL_LIST: '/lampid-select-level-list',
+  LAMPID_SELECT_KELOMPOK: '/lampid-select-kelompok',
+  LAMPID_SELECT_BANGUNAN: '/lampid-select-bangunan',
+  LAMPID_SELECT_KRT: '/lampid-select-krt',
+  LAMPID_NOTIFICATION: '/lampid-notification',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',
   CHANGE_PASSWORD: '/change_password',

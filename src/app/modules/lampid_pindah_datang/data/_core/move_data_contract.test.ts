@@ -148,8 +148,13 @@ describe('the move data layer against the dev-backend', () => {
     );
   });
 
-  it("lists another cadre's pending move notifications, none of this one's", async () => {
-    expect(valueOf(await notifications().retrievePindahNotificationList())).toEqual([]);
+  it("lists each cadre's own pending move notifications, none of another's", async () => {
+    const own = valueOf(await notifications().retrievePindahNotificationList());
+    expect(own.map(({ id, type }) => [id, type])).toEqual([
+      [9101, 'pindah'],
+      [9102, 'pindah'],
+      [9103, 'datang'],
+    ]);
     await signIn('kader_lengkap');
     const rows = valueOf(await notifications().retrievePindahNotificationList());
     expect(

@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { Routes } from '@/app/routes/app_routes';
+import { Helpers } from '@/app/components_global/lampid/helpers';
+import type { LampidKelompokRepository } from '../../../data/kelompok/repositories/lampid_kelompok_repository';
+import type { KelompokEntity } from '../../../domain/kelompok/entities/kelompok_entity';
+import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
+import { LampidSelectKelompokArguments } from '../arguments/lampid_select_kelompok_arguments';
+import { isMoveRouteOpen } from '../move_route_guard';
+import { LampidSelectBangunanController } from '../select_bangunan/lampid_select_bangunan_controller';
+import { sortKelompok } from './lampid_select_kelompok_rules';
+
+/** The cadre's groups, in the order of their numbers, and the road to a group's buildings. */
+export class LampidSelectKelompokController extends Controller {
+  static readonly plainFields = [
+    'repository', // a handle on the group lookups
+    'scope', // keeps only the newest load, and none after the screen has gone
+  ] as const;
+
+  arguments = new LampidSelectKelompokArguments();
+  kelompokList: readonly KelompokEntity[] = [];
+  isLoading = false;
+  private readonly scope = new LiveScope();
+
+  constructor(readonly repository: LampidKelompokRepository) {
+    super();
+    makeObservable<LampidSelectKelompokController, 'setLoading' | 'setList'>(this, {
+      arguments: observableRef,
+      kelompokList: observableRef,
+      isLoading: observable,
+      getArguments: action,
+      setLoading: action,
+      setList: action,
+    });
+  }
+
+  override onInit(): void {
+    this.getArguments();
+    void this.retrieveKelompokList();
+  }
+
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
+  getArguments(): void {
+    const args = appNavigator().arguments;
+    if (args instanceof LampidSelectKelompokArguments) this.arguments = args;
+  }
+
+  /** After a failure the previous groups stay on show. */
+  async retrieveKelompokList(): Promise<void> {
+    this.setLoading(true);
+    const answer = await this.scope.latest('kelompok', () =>
+      this.repository.retrieveKelompokList(),
+    );
+    if (!answer.live) return;
+    const result = answer.value;
+    if (result.isLeft) Helpers.checkFailure(result.value);
+    else this.setList(sortKelompok(result.value));
+    this.setLoading(false);
+  }
+
+  onCardTapped(id: number, kodeLurahCapil: string, kodeRtKelompok: string, name: string): void {
+    if (isMoveRouteOpen(Routes.LAMPID_SELECT_BANGUNAN, LampidSelectBangunanController)) return;
+    const { menu, level } = this.arguments;
+    const args = new LampidSelectBangunanArguments({
+      menu,
+      level,
+      kelompokId: id,
+      kodeKelurahan: kodeLurahCapil,
+      kodeRtKelompok,
+      namaKelompok: name,
+    });
+    void appNavigator().toNamed(Routes.LAMPID_SELECT_BANGUNAN, { arguments: args });
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  private setList(list: readonly KelompokEntity[]): void {
+    this.kelompokList = list;
+  }
+}
