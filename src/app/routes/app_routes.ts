@@ -13,6 +13,7 @@ export const Routes = {
   LAMPID_MENINGGAL: '/lampid_meninggal',
   LAMPID_MENINGGAL_ADD: '/lampid_meninggal_add',
   LAPOR: '/lapor',
+  IBU_HAMIL: '/ibu-hamil',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',
   CHANGE_PASSWORD: '/change_password',
