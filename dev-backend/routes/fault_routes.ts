@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoStore, NewsTexts } from '../demo_store';
+import type { LiveEvents } from '../live_events';
 import type { QuestionStore } from '../question_store';
 import type { SessionTokens } from '../session_token';
 
@@ -92,6 +93,7 @@ export function registerFaultRoutes(
   questions: QuestionStore,
   tokens: SessionTokens,
   reset: () => Promise<() => Promise<void>>,
+  live: LiveEvents,
 ): void {
   // Every store back as it started, sessions included, so no walk leans on another's leftovers.
   // The app answering this request closes once its answer is out.
@@ -195,4 +197,36 @@ export function registerFaultRoutes(
     tokens.endAllSessions();
     return { status: true };
   });
+
+  registerLiveEventFault(app, live);
+}
+
+interface LiveEventBody {
+  event: string;
+  payload: unknown;
+}
+
+const liveEventBodySchema = {
+  type: 'object',
+  required: ['event', 'payload'],
+  additionalProperties: false,
+  properties: {
+    event: { enum: ['update_category', 'update_subcategory_id'] },
+    payload: {},
+  },
+} as const;
+
+/**
+ * Broadcasts one live event of the report screens to every connection with the payload given as
+ * is, so a walk can show a list change (or an odd payload) without the server sending one itself.
+ */
+function registerLiveEventFault(app: FastifyInstance, live: LiveEvents): void {
+  app.post<{ Body: LiveEventBody }>(
+    `${FAULT_PREFIX}/socket/emit`,
+    { config: open, schema: { body: liveEventBodySchema } },
+    async (request) => {
+      const connections = live.broadcast(request.body.event, request.body.payload);
+      return { status: true, connections };
+    },
+  );
 }
