@@ -8,6 +8,7 @@ import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { LaporStore } from './lapor_store';
 import { LiveEvents } from './live_events';
+import { ReportFeed } from './report_feed';
 import { LmsQuizStore } from './lms_quiz_store';
 import { AduanStore } from './aduan_store';
 import { KinerjaStore } from './kinerja_store';
@@ -170,7 +171,8 @@ async function buildApp(
   registerNikSearchRoutes(app, store, settings, nikTools);
   registerCorrectionRoutes(app, store);
   registerLaporRoutes(app, new LaporStore());
-  registerLaporDinamisRoutes(app);
+  const reportFeed = new ReportFeed(live);
+  registerLaporDinamisRoutes(app, reportFeed);
   registerTpkRoutes(app, new TpkStore());
   registerLmsQuizRoutes(app, new LmsQuizStore());
   registerTuturaRoutes(app, new TuturaStore(store.accounts));
@@ -181,7 +183,7 @@ async function buildApp(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset, live);
+  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset, reportFeed);
 
   await app.ready();
   return { app, demoAccounts: store.accounts };

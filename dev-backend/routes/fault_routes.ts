@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoStore, NewsTexts } from '../demo_store';
-import type { LiveEvents } from '../live_events';
+import type { ReportFeed } from '../report_feed';
 import type { QuestionStore } from '../question_store';
 import type { SessionTokens } from '../session_token';
 
@@ -93,7 +93,7 @@ export function registerFaultRoutes(
   questions: QuestionStore,
   tokens: SessionTokens,
   reset: () => Promise<() => Promise<void>>,
-  live: LiveEvents,
+  reportFeed: ReportFeed,
 ): void {
   // Every store back as it started, sessions included, so no walk leans on another's leftovers.
   // The app answering this request closes once its answer is out.
@@ -198,15 +198,15 @@ export function registerFaultRoutes(
     return { status: true };
   });
 
-  registerLiveEventFault(app, live);
+  registerReportEventFault(app, reportFeed);
 }
 
-interface LiveEventBody {
+interface ReportEventBody {
   event: string;
   payload: unknown;
 }
 
-const liveEventBodySchema = {
+const reportEventBodySchema = {
   type: 'object',
   required: ['event', 'payload'],
   additionalProperties: false,
@@ -218,14 +218,15 @@ const liveEventBodySchema = {
 
 /**
  * Broadcasts one live event of the report screens to every connection with the payload given as
- * is, so a walk can show a list change (or an odd payload) without the server sending one itself.
+ * is, so a walk can show a list change (or an odd payload); the server sends none by itself. A
+ * list sent as "update_category" is what the categories read answers until the next reset.
  */
-function registerLiveEventFault(app: FastifyInstance, live: LiveEvents): void {
-  app.post<{ Body: LiveEventBody }>(
+function registerReportEventFault(app: FastifyInstance, feed: ReportFeed): void {
+  app.post<{ Body: ReportEventBody }>(
     `${FAULT_PREFIX}/socket/emit`,
-    { config: open, schema: { body: liveEventBodySchema } },
+    { config: open, schema: { body: reportEventBodySchema } },
     async (request) => {
-      const connections = live.broadcast(request.body.event, request.body.payload);
+      const connections = feed.publish(request.body.event, request.body.payload);
       return { status: true, connections };
     },
   );
