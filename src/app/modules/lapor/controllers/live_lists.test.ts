@@ -40,20 +40,31 @@ const listed = (state: QuestionnaireListState) => JSON.stringify(state.questionn
 
 const open = () => serverSockets.filter((socket) => socket.connected);
 
-/** Answers category 4's questionnaires, after `wait` ms; records each query. */
-function answerQuestionnaires(items: unknown[], wait = 0): string[] {
+/** Answers category 4's questionnaires; records each query. */
+function answerQuestionnaires(items: unknown[]): string[] {
   const queries: string[] = [];
   ctx.server.use(
-    http.get(
-      `${base}/api/lapor-dinamis/get-questionnaires-by-category-true`,
-      async ({ request }) => {
-        queries.push(new URL(request.url).search);
-        await delay(wait);
-        return HttpResponse.json({ data: items });
-      },
-    ),
+    http.get(`${base}/api/lapor-dinamis/get-questionnaires-by-category-true`, ({ request }) => {
+      queries.push(new URL(request.url).search);
+      return HttpResponse.json({ data: items });
+    }),
   );
   return queries;
+}
+
+/** Holds category 4's answer until released; `answered` turns true once the answer has gone out. */
+function holdQuestionnaires(items: unknown[]): { release: () => void; answered: () => boolean } {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let answered = false;
+  ctx.server.use(
+    http.get(`${base}/api/lapor-dinamis/get-questionnaires-by-category-true`, async () => {
+      await held;
+      answered = true;
+      return HttpResponse.json({ data: items });
+    }),
+  );
+  return { release, answered: () => answered };
 }
 
 describe('the questionnaire list', () => {
@@ -71,24 +82,27 @@ describe('the questionnaire list', () => {
   });
 
   it('keeps the later of an event and a slow load', async () => {
-    answerQuestionnaires([{ id: 41 }], 150);
+    const load = holdQuestionnaires([{ id: 41 }]);
     const state = new QuestionnaireListState(4, 'kader');
     state.open();
     await vi.waitFor(() => expect(open()).toHaveLength(1));
     serverSockets[0]?.emit(SUB_CATEGORY_EVENT, [{ id: 77 }]);
     await vi.waitFor(() => expect(state.questionnaireList).toEqual([{ id: 77 }]));
+    load.release();
     await vi.waitFor(() => expect(listed(state)).toBe('[{"id":41}]'));
     state.dispose();
   });
 
   it('closes its connection and drops a load still in flight when disposed', async () => {
-    answerQuestionnaires([{ id: 41 }], 100);
+    const load = holdQuestionnaires([{ id: 41 }]);
     const state = new QuestionnaireListState(4, 'kader');
     state.open();
     await vi.waitFor(() => expect(open()).toHaveLength(1));
     state.dispose();
     await vi.waitFor(() => expect(open()).toHaveLength(0));
-    await delay(150);
+    load.release();
+    await vi.waitFor(() => expect(load.answered()).toBe(true));
+    await delay(20);
     expect(state.questionnaireList).toEqual([]);
   });
 
