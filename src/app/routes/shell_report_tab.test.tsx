@@ -37,7 +37,13 @@ afterAll(async () => {
 const ctx = setUpServiceTests({
   baseUrl: () => base,
   onUnhandledRequest: 'bypass',
-  routes: [{ name: '/navigation', load: async () => ({ page: fixedPage(<NavigationView />) }) }],
+  routes: [
+    { name: '/navigation', load: async () => ({ page: fixedPage(<NavigationView />) }) },
+    {
+      name: '/lapor',
+      load: () => import('@/app/modules/lapor/lapor_route').then((m) => m.laporRoute),
+    },
+  ],
 });
 
 const HOME: ShellTabModule = { Screen: () => <p>beranda</p>, controllers: [] };
@@ -47,14 +53,18 @@ const CATEGORIES = [
   { id: 7, name: 'Arsip', description: 'Tersembunyi', image_asset: '', is_visible: false },
 ];
 
-function answerBackend(): void {
+/** Counts the category reads. */
+function answerBackend(): { reads: number } {
+  const counted = { reads: 0 };
   const page = HttpResponse.json({ data: [], size: 10, totalPages: 0, page: 0, totalElements: 0 });
   ctx.server.use(
-    http.get(`${base}/api/lapor-dinamis/get-all-categories-true`, () =>
-      HttpResponse.json({ data: CATEGORIES }),
-    ),
+    http.get(`${base}/api/lapor-dinamis/get-all-categories-true`, () => {
+      counted.reads += 1;
+      return HttpResponse.json({ data: CATEGORIES });
+    }),
     http.get(`${base}/api/selvo-mobile-service/news`, () => page.clone()),
   );
+  return counted;
 }
 
 async function openShell(): Promise<NavigationController> {
@@ -107,6 +117,23 @@ describe('the report tab in the shell', () => {
     expect(connected()).toHaveLength(1);
     expect(serverSockets).toHaveLength(1);
 
+    act(() => shell.onClose());
+  });
+
+  it('shows "/lapor" as a page with a connection of its own, loading nothing until pulled', async () => {
+    const backend = answerBackend();
+    const shell = await openShell();
+    await vi.waitFor(() => expect(connected()).toHaveLength(1));
+    await act(async () => void ctx.navigator.toNamed('/lapor'));
+    await vi.waitFor(() => expect(connected()).toHaveLength(2));
+    // The shell's own report tab is hidden beneath, so only the page's heading is in sight.
+    expect(await screen.findByRole('heading', { name: 'LAPOR' })).toBeDefined();
+    expect(backend.reads).toBe(0);
+    expect(screen.queryAllByRole('button', { name: 'LAPORAN KADER' })).toHaveLength(0);
+
+    act(() => ctx.navigator.back());
+    await vi.waitFor(() => expect(connected()).toHaveLength(1));
+    expect(ctx.navigator.currentRoute).toBe('/navigation');
     act(() => shell.onClose());
   });
 });
