@@ -63,6 +63,15 @@ describe('the report tab', () => {
     expect(await tile('EDUKASI KELUARGA').locator('[data-animation]').count()).toBe(1);
     expect(await tile('ARSIP KUESIONER').count()).toBe(0);
 
+    // A fixed report takes the router's place, so its back returns to the questionnaires.
+    await tile('VERIFIKASI BANGUNAN').click();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('LaporVerifikasiBangunanScreen');
+    await shown(page, 'Halaman 1 dari 3');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('QuestionnaireListPage');
+
     await tile('SURVEI KEPUASAN LAYANAN').getByRole('button', { name: 'Lihat' }).click();
     await shown(page, CLOSED_MENU);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('QuestionnaireListPage');
