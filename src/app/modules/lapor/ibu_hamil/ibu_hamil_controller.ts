@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Controller } from '@/kit/controller';
 
 /** The placeholder page's controller: a counter that nothing changes yet. */
@@ -7,10 +7,6 @@ export class IbuHamilController extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { count: observable, increment: action });
-  }
-
-  increment(): void {
-    this.count += 1;
+    makeObservable(this, { count: observable });
   }
 }
