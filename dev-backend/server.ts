@@ -7,6 +7,8 @@ import { Server as SocketServer } from 'socket.io';
 import { registerAccessHook } from './access_hook';
 import { DemoStore } from './demo_store';
 import { LaporStore } from './lapor_store';
+import { LiveEvents } from './live_events';
+import { ReportFeed } from './report_feed';
 import { LmsQuizStore } from './lms_quiz_store';
 import { AduanStore } from './aduan_store';
 import { KinerjaStore } from './kinerja_store';
@@ -25,7 +27,6 @@ import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
-import { registerHomeSocket } from './routes/home_socket';
 import { registerImageRoutes } from './routes/image_routes';
 import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
@@ -34,6 +35,7 @@ import { registerLampidRoutes } from './routes/lampid_routes';
 import { lampidMoveForms, registerLampidMoveRoutes } from './routes/lampid_move_routes';
 import { LampidMoveStore } from './lampid_move_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
+import { registerLaporDinamisRoutes } from './routes/lapor_dinamis_routes';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerMapStubRoutes } from './routes/map_stub_routes';
 import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
@@ -80,17 +82,18 @@ export async function startDevBackend(
   const settings: DevBackendSettings = { ...readDevBackendSettings(), ...options };
   // One listening server over a swappable app, so the test-only reset can put every store back
   // as it started without a new port or key.
-  let current = await buildApp(settings, reset);
+  const live = new LiveEvents();
+  let current = await buildApp(settings, reset, live);
   const demoAccounts = current.demoAccounts;
   const server = createServer((request, response) => current.app.routing(request, response));
   async function reset(): Promise<() => Promise<void>> {
     const previous = current;
-    current = await buildApp(settings, reset);
+    current = await buildApp(settings, reset, live);
     return () => previous.app.close();
   }
 
   const io = new SocketServer(server, { cors: { origin: settings.corsOrigins } });
-  registerHomeSocket(io);
+  live.attach(io);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -129,6 +132,7 @@ interface BuiltApp {
 async function buildApp(
   settings: DevBackendSettings,
   reset: () => Promise<() => Promise<void>>,
+  live: LiveEvents,
 ): Promise<BuiltApp> {
   const store = new DemoStore();
   const questions = new QuestionStore(store.register);
@@ -168,6 +172,8 @@ async function buildApp(
   registerNikSearchRoutes(app, store, settings, nikTools);
   registerCorrectionRoutes(app, store);
   registerLaporRoutes(app, new LaporStore());
+  const reportFeed = new ReportFeed(live);
+  registerLaporDinamisRoutes(app, reportFeed);
   registerTpkRoutes(app, new TpkStore());
   registerLmsQuizRoutes(app, new LmsQuizStore());
   registerTuturaRoutes(app, new TuturaStore(store.accounts));
@@ -178,7 +184,7 @@ async function buildApp(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset);
+  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset, reportFeed);
 
   await app.ready();
   return { app, demoAccounts: store.accounts };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { DemoStore, NewsTexts } from '../demo_store';
+import type { ReportFeed } from '../report_feed';
 import type { QuestionStore } from '../question_store';
 import type { SessionTokens } from '../session_token';
 
@@ -115,6 +116,7 @@ export function registerFaultRoutes(
   questions: QuestionStore,
   tokens: SessionTokens,
   reset: () => Promise<() => Promise<void>>,
+  reportFeed: ReportFeed,
 ): void {
   // Every store back as it started, sessions included, so no walk leans on another's leftovers.
   // The app answering this request closes once its answer is out.
@@ -220,6 +222,7 @@ export function registerFaultRoutes(
   });
 
   registerArmedCalls(app);
+  registerReportEventFault(app, reportFeed);
 }
 
 /**
@@ -275,4 +278,35 @@ function registerArmedCalls(app: FastifyInstance): void {
     if (dropping.has(request)) reply.raw.destroy();
     return payload;
   });
+}
+
+interface ReportEventBody {
+  event: string;
+  payload: unknown;
+}
+
+const reportEventBodySchema = {
+  type: 'object',
+  required: ['event', 'payload'],
+  additionalProperties: false,
+  properties: {
+    event: { enum: ['update_category', 'update_subcategory_id'] },
+    payload: {},
+  },
+} as const;
+
+/**
+ * Broadcasts one live event of the report screens to every connection with the payload given as
+ * is, so a walk can show a list change (or an odd payload); the server sends none by itself. A
+ * list sent as "update_category" is what the categories read answers until the next reset.
+ */
+function registerReportEventFault(app: FastifyInstance, feed: ReportFeed): void {
+  app.post<{ Body: ReportEventBody }>(
+    `${FAULT_PREFIX}/socket/emit`,
+    { config: open, schema: { body: reportEventBodySchema } },
+    async (request) => {
+      const connections = feed.publish(request.body.event, request.body.payload);
+      return { status: true, connections };
+    },
+  );
 }

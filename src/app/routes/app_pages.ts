@@ -27,6 +27,15 @@ export class AppPages {
       load: () => import('@/app/modules/lampid/lampid_route').then((m) => m.lampidRoute),
     },
     {
+      name: Routes.LAPOR,
+      load: () => import('@/app/modules/lapor/lapor_route').then((m) => m.laporRoute),
+    },
+    {
+      name: Routes.IBU_HAMIL,
+      load: () =>
+        import('@/app/modules/lapor/ibu_hamil/ibu_hamil_route').then((m) => m.ibuHamilRoute),
+    },
+    {
       name: Routes.NOTIFICATION,
       load: () =>
         import('@/app/modules/notification/notification_route').then((m) => m.notificationRoute),

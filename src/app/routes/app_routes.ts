@@ -21,6 +21,7 @@ export const Routes = {
   LAMPID_SELECT_BANGUNAN: '/lampid-select-bangunan',
   LAMPID_SELECT_KRT: '/lampid-select-krt',
   LAMPID_NOTIFICATION: '/lampid-notification',
+  IBU_HAMIL: '/ibu-hamil',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',
   CHANGE_PASSWORD: '/change_password',

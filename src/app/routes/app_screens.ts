@@ -1,5 +1,8 @@
 import { lazyPage, plannedPage } from '@/kit/page_entry';
 
+/** The kinds of the TPK target lists. */
+export type TpkKind = 'baduta' | 'balita' | 'catin' | 'hamil' | 'persalinan';
+
 /** A screen built without values. */
 export type NoValues = Record<string, never>;
 
@@ -137,6 +140,18 @@ export const AppScreens = {
       (m) => m.LaporVerifikasiBangunanScreen,
     ),
   ),
+  HomeListTpkScreen: plannedPage<{ kind: TpkKind }>('HomeListTpkScreen'),
+  HomeListKieScreen: plannedPage<{
+    questionnaireId: number;
+    flag: string;
+    isiKonten: string;
+    tipeLmsCard: string;
+    buttonEdit: boolean;
+    buttonDate: boolean;
+    buttonAlasan: boolean;
+    placeHolder: string | null;
+    questionnaireList: readonly Readonly<Record<string, unknown>>[];
+  }>('HomeListKieScreen'),
   FormPage: lazyPage<{ flag: boolean; title: string }>('FormPage', () =>
     import('@/app/modules/wekas_form/views/form_page').then((m) => m.FormPage),
   ),

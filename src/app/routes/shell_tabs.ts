@@ -26,7 +26,11 @@ export const SHELL_TABS: readonly ShellTab[] = [
     route: Routes.LAMPID,
     load: () => import('@/app/modules/lampid/lampid_tab').then((m) => m.lampidTab),
   },
-  { label: 'Lapor', route: Routes.LAPOR },
+  {
+    label: 'Lapor',
+    route: Routes.LAPOR,
+    load: () => import('@/app/modules/lapor/lapor_tab').then((m) => m.laporTab),
+  },
   {
     label: 'Profil',
     route: Routes.PROFILE,

@@ -18,9 +18,12 @@ export const sessionHeaders: HttpInterceptor = {
 
 /**
  * Service tests against a dev-backend of their own for each test, so every write starts over,
- * with `cadre` signed in.
+ * with `cadre` signed in; `faultRoutes` adds the test-only routes.
  */
-export function setUpContractTests(cadre: string): { backend: () => DevBackend } {
+export function setUpContractTests(
+  cadre: string,
+  options: { faultRoutes?: boolean } = {},
+): { backend: () => DevBackend } {
   let running: DevBackend | null = null;
   const backend = () => {
     if (running === null) throw new Error('The dev-backend is read before it started.');
@@ -28,7 +31,7 @@ export function setUpContractTests(cadre: string): { backend: () => DevBackend }
   };
   // Started before the test bed reads its address.
   beforeEach(async () => {
-    running = await startDevBackend({ port: 0, apiKey: API_KEY });
+    running = await startDevBackend({ port: 0, apiKey: API_KEY, ...options });
   });
   afterEach(() => backend().close());
   setUpServiceTests({

@@ -67,7 +67,11 @@ export function CardGrid({ title, description, imageUrl, onPressed }: CardGridPr
       <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
         <Button
           variant="outlined"
-          onClick={onPressed}
+          onClick={(event) => {
+            // The card around it may open something else on a tap of its own.
+            event.stopPropagation();
+            onPressed();
+          }}
           sx={{
             width: 80,
             minWidth: 0,

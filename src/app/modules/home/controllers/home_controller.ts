@@ -6,7 +6,7 @@ import {
   observableShallow,
   runInAction,
 } from 'mobx';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
@@ -29,9 +29,9 @@ import {
   type MonthlyQuestion,
   MonthlyQuestionRepositoryKey,
 } from '@/app/shared/ports/monthly_question_port';
+import { type LiveItem, openLiveSocket } from '@/app/shared/live_socket';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { AppScreens } from '@/app/routes/app_screens';
-import { Config } from '@/app/utils/config';
 import { showPopupBanner } from '../views/popup_banner';
 import { fetchQuestionnaireSubCategories } from '../services/questionnaire_sub_category_service';
 import { type HomeGateOutcome, runHomeGate } from './home_gate';
@@ -42,15 +42,11 @@ export const PERIOD_CLOSED_MESSAGE = 'Pendataan ditutup karena belum masuk perio
 export const PRODUCTION_LABEL = 'Production';
 export const TOKEN_EXPIRED = 'Token Expired';
 export const SUB_CATEGORY_EVENT = 'update_subcategory_id';
-const CONNECTED_LOG = 'Connection established!! - QuestionnaireListPage';
-const DISCONNECTED_LOG = 'Connection Disconnected - QuestionnaireListPage';
+/** The screen the home socket's log lines name, as the questionnaire list's do. */
+const SOCKET_SCREEN = 'QuestionnaireListPage';
 
 /** A questionnaire entry of category 4, as the list or the socket event gives it. */
-export type SubCategory = Readonly<Record<string, unknown>>;
-
-const isSubCategoryList = (payload: unknown): payload is SubCategory[] =>
-  Array.isArray(payload) &&
-  payload.every((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+export type SubCategory = LiveItem;
 
 /**
  * The home tab's state and its load chain: the monthly question, the learning statuses, the user
@@ -226,24 +222,12 @@ export class HomeController extends Controller {
   initSocket(): void {
     if (this.socket?.active) return;
     this.socket?.disconnect();
-    const socket = io(Config.apiEndPoint, {
-      forceNew: true,
-      autoConnect: true,
-      transports: ['websocket'],
+    this.socket = openLiveSocket({
+      screen: SOCKET_SCREEN,
+      lists: {
+        [SUB_CATEGORY_EVENT]: (list) => runInAction(() => (this.subCategoryList = list)),
+      },
     });
-    this.socket = socket;
-    socket.connect();
-    this.setupSocketListeners(socket);
-  }
-
-  setupSocketListeners(socket: Socket): void {
-    socket.on('connect', () => logger.info(CONNECTED_LOG));
-    socket.on(SUB_CATEGORY_EVENT, (payload: unknown) => {
-      if (isSubCategoryList(payload)) runInAction(() => (this.subCategoryList = payload));
-      else logger.warning(`"${SUB_CATEGORY_EVENT}" did not carry a list of objects`);
-    });
-    socket.on('disconnect', () => logger.info(DISCONNECTED_LOG));
-    socket.on('connect_error', logFailure);
   }
 
   async fetchQuestionnaireSubCategories(): Promise<void> {
