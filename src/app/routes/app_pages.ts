@@ -184,5 +184,12 @@ export class AppPages {
           (m) => m.correctionDataRoute,
         ),
     },
+    {
+      name: Routes.MANAGEMENT_DATA,
+      load: () =>
+        import('@/app/modules/management_data/management_data_route').then(
+          (m) => m.managementDataRoute,
+        ),
+    },
   ];
 }

@@ -37,4 +37,5 @@ export const Routes = {
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',
   CHECK_AND_DELETE_NIK: '/check_and_delete_nik',
+  MANAGEMENT_DATA: '/managementData',
 } as const;
