@@ -134,7 +134,7 @@ export class ManagementSummaryState {
     const verdict = switchVerdict(answer.value.data?.[0]?.message);
     if (verdict === 'nothing') return;
     if (verdict === 'closed') {
-      await popUpBtnBlue(PERIODE_TUTUP);
+      void popUpBtnBlue(PERIODE_TUTUP);
       return;
     }
     await appNavigator().toPage(ManagementScreens.ManagementData, { page: '1', listType });
