@@ -37,6 +37,11 @@ export function switchVerdict(firstMessage: string | null | undefined): SwitchVe
   return firstMessage === SWITCH_CLOSE ? 'closed' : 'open';
 }
 
+type SummaryFields = Pick<
+  ManagementSummaryState,
+  'isLoading' | 'username' | 'totalAll' | 'totalSasaran' | 'totalCapaian' | 'persentase'
+>;
+
 /** The start screen's own state: the counts, the percentage and the cadre's name. */
 export class ManagementSummaryState {
   /** A handle, not data: the module's shared controller. */
@@ -149,7 +154,7 @@ export class ManagementSummaryState {
     return answer.live ? answer.value.total : undefined;
   }
 
-  private set(fields: Partial<Omit<ManagementSummaryState, 'controller'>>): void {
+  private set(fields: Partial<SummaryFields>): void {
     if (!this.scope.alive) return;
     Object.assign(this, fields);
   }
