@@ -181,20 +181,19 @@ export class ManagementListState {
    * the row comes back; after a success the result's "OK" loads the list's first page.
    */
   async deleteDataIndividu(nik: string, nama: string | null): Promise<void> {
-    const again = this.lastLoad;
     try {
       const answer = await ApiManagementDataService.deleteIndividuCorrection(nik);
       if (!this.scope.alive) return;
       if (answer.success === false) {
         this.controller.showSnackbarFailed(HAPUS_GAGAL);
-        again().catch(logFailure);
+        this.lastLoad().catch(logFailure);
         return;
       }
       void showDeletedDialog(withdrawnTitle(nama)).then(() => {
         if (this.scope.alive) this.getDataCorrection(this.page || FIRST_PAGE).catch(logFailure);
       });
     } catch (error) {
-      if (this.scope.alive) again().catch(logFailure);
+      if (this.scope.alive) this.lastLoad().catch(logFailure);
       throw error;
     } finally {
       if (!this.scope.isRunning(LOAD)) this.setLoading(false);
