@@ -33,13 +33,18 @@ export interface TracedTarget {
 interface OwnedTarget extends TargetRow {
   /** The cadre whose lists show the target; never answered. */
   noKader: string;
+  /** The backend keeps this achievement: its reset answers a refusal. Never answered. */
+  resetRefused?: boolean;
 }
+
+/** The status asked for that lists every status. */
+export const ANY_STATUS = '';
 
 /** The target NIKs of each cadre, still open or entered. */
 export class ManagementStore {
   readonly #targets: OwnedTarget[] = structuredClone(managementFixture.targets);
 
-  /** Page `page` (from 1) of the cadre's targets of one status, by name. */
+  /** Page `page` (from 1) of the cadre's targets of one status (or of all), by name. */
   page(
     noKader: string,
     status: string,
@@ -48,7 +53,12 @@ export class ManagementStore {
     search: TargetSearch,
   ): TargetPage {
     const rows = this.#targets
-      .filter((row) => row.noKader === noKader && row.status === status && matches(row, search))
+      .filter(
+        (row) =>
+          row.noKader === noKader &&
+          (status === ANY_STATUS || row.status === status) &&
+          matches(row, search),
+      )
       .sort((a, b) => (a.nama ?? '').localeCompare(b.nama ?? ''));
     const start = (page - 1) * size;
     return {
@@ -74,10 +84,11 @@ export class ManagementStore {
     return withoutOwner(row);
   }
 
-  /** Takes an entered target back to the open list. */
-  resetAchievement(noKader: string, nik: string): TargetRow {
+  /** Takes an entered target back to the open list; null when the backend keeps it. */
+  resetAchievement(noKader: string, nik: string): TargetRow | null {
     const row = this.#owned(noKader, nik);
     if (row.status !== 'proses') throw new RegisterError(409, 'Sasaran belum tercapai');
+    if (row.resetRefused === true) return null;
     Object.assign(row, {
       status: 'notproses',
       lastModifiedBy: noKader,
@@ -100,6 +111,6 @@ function matches(row: TargetRow, search: TargetSearch): boolean {
   return value.includes(search.text.trim().toUpperCase());
 }
 
-function withoutOwner({ noKader: _owner, ...row }: OwnedTarget): TargetRow {
+function withoutOwner({ noKader: _owner, resetRefused: _kept, ...row }: OwnedTarget): TargetRow {
   return row;
 }

@@ -42,8 +42,13 @@ describe('the target lists', () => {
     ]);
     expect(pages[0]?.data[0]?.nama).toBe('AGUS SETIAWAN');
     expect((await targets('status=proses&size=10')).data.map((row) => row.status)).toEqual(
-      Array(4).fill('proses'),
+      Array(5).fill('proses'),
     );
+  });
+
+  it('counts every target, open or entered, under the empty status', async () => {
+    const all = await targets('status=&size=10&page=1');
+    expect([all.total, all.totalPages, all.data.length]).toEqual([28, 3, 10]);
   });
 
   it.each([
@@ -94,6 +99,15 @@ describe('recording and resetting an achievement', () => {
     });
     const [row] = (await targets(`status=proses&nik=${nik}&size=5000`)).data;
     expect(row?.flagInsertPendataan).toBe(false);
+  });
+
+  it('keeps the one achievement whose withdrawal the backend refuses', async () => {
+    const kept = '3201015508850005';
+    const refused = await call('PUT', `${N}/nik-sasaran/reset-nik/${kept}`, {});
+    expect(refused).toMatchObject({ status: 200, body: { success: false } });
+    const [row] = (await targets(`status=proses&nik=${kept}&size=5000`)).data;
+    expect(row?.nama).toBe('ELSA PRATIWI');
+    expect(row).not.toHaveProperty('resetRefused');
   });
 
   it("refuses another cadre's target and an unknown one", async () => {

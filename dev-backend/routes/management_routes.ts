@@ -33,7 +33,8 @@ const targetQuerySchema = {
   type: 'object',
   required: ['status'],
   properties: {
-    status: { type: 'string', enum: ['notproses', 'proses'] },
+    // The empty status counts every target, open or entered.
+    status: { type: 'string', enum: ['notproses', 'proses', ''] },
     size: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE, default: 10 },
     page: { type: 'integer', minimum: 1, default: 1 },
     nama: { type: 'string' },
@@ -103,10 +104,11 @@ export function registerManagementRoutes(
     `${API_NEW}/nik-sasaran/reset-nik/:nik`,
     { schema: { params: nikParamsSchema } },
     async (request, reply) =>
-      withRegister(reply, () => {
-        targets.resetAchievement(cadreOf(request), request.params.nik);
-        return messageAnswer('Capaian berhasil dihapus');
-      }),
+      withRegister(reply, () =>
+        targets.resetAchievement(cadreOf(request), request.params.nik) === null
+          ? { success: false, message: 'Capaian tidak dapat dihapus', data: null }
+          : messageAnswer('Capaian berhasil dihapus'),
+      ),
   );
 
   app.post<{ Body: MoveBody }>(

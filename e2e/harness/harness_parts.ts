@@ -28,6 +28,8 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   tag_coordinate: () => import('./parts/tag_coordinate').then((part) => part.TagCoordinatePart),
   form_typing: () => import('./parts/form_typing').then((part) => part.FormTypingPart),
   correction_list: () => import('./parts/correction_list').then((part) => part.CorrectionListPart),
+  achievement_search: () =>
+    import('./parts/achievement_search').then((part) => part.AchievementSearchPart),
   question_list_frames: () =>
     import('./parts/question_list_frames').then((part) => part.QuestionListFramesPart),
 };

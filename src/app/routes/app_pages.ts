@@ -241,5 +241,12 @@ export class AppPages {
           (m) => m.managementAduanAddRoute,
         ),
     },
+    {
+      name: Routes.MANAGEMENT_DATA,
+      load: () =>
+        import('@/app/modules/management_data/management_data_route').then(
+          (m) => m.managementDataRoute,
+        ),
+    },
   ];
 }

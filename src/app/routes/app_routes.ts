@@ -49,4 +49,5 @@ export const Routes = {
   CHECK_AND_DELETE_NIK: '/check_and_delete_nik',
   MANAGEMENT_ADUAN: '/managementAduan',
   MANAGEMENT_ADUAN_ADD: '/management_aduan_add',
+  MANAGEMENT_DATA: '/managementData',
 } as const;

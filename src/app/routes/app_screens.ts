@@ -120,7 +120,11 @@ export const AppScreens = {
       (m) => m.ManagementAduanListScreen,
     ),
   ),
-  ManagementDataListScreen: plannedPage<{ page: string }>('ManagementDataListScreen'),
+  ManagementDataListScreen: lazyPage<{ page: string }>('ManagementDataListScreen', () =>
+    import('@/app/modules/management_data/views/management_data_list_screen').then(
+      (m) => m.ManagementDataListScreen,
+    ),
+  ),
   ListManajemenNik: lazyPage<NoValues>('ListManajemenNik', () =>
     import('@/app/modules/check_and_delete_nik/views/list_manajemen_nik').then(
       (m) => m.ListManajemenNik,

@@ -39,7 +39,7 @@ function registerSex(sexCode: string, placeMode: string): string {
   return male ? 'laki-laki' : 'perempuan';
 }
 
-/** The validation messages of the birth report and birth edit screens. */
+/** The validation messages of the birth screens and the refusals of the data-management lists. */
 export function showSnackbarFailed(message: string): void {
   showFailureSnackbar(message);
 }
@@ -59,20 +59,24 @@ export class ApiManagementDataService {
   static async getListManagementData(
     page: number | '',
     status: string,
+    options: CallOptions = {},
   ): Promise<ManagementDataModel> {
     const paging: QueryParams = page === '' ? {} : { page: String(page) };
-    return ApiManagementDataService.targetPage({ status, size: TARGET_PAGE_SIZE, ...paging });
+    return ApiManagementDataService.targetPage(
+      { status, size: TARGET_PAGE_SIZE, ...paging },
+      options,
+    );
   }
 
   static async getListManagementDataPagging(
     page: number,
     status: string,
+    options: CallOptions = {},
   ): Promise<ManagementDataModel> {
-    return ApiManagementDataService.targetPage({
-      status,
-      size: TARGET_PAGE_SIZE,
-      page: String(page),
-    });
+    return ApiManagementDataService.targetPage(
+      { status, size: TARGET_PAGE_SIZE, page: String(page) },
+      options,
+    );
   }
 
   /** Search field "1" searches by name, any other by NIK. */
@@ -80,13 +84,13 @@ export class ApiManagementDataService {
     searchField: string,
     search: string,
     status: string,
+    options: CallOptions = {},
   ): Promise<ManagementDataModel> {
     const searchKey = searchField === SEARCH_BY_NAME ? 'nama' : 'nik';
-    return ApiManagementDataService.targetPage({
-      [searchKey]: search,
-      status,
-      size: TARGET_FILTER_PAGE_SIZE,
-    });
+    return ApiManagementDataService.targetPage(
+      { [searchKey]: search, status, size: TARGET_FILTER_PAGE_SIZE },
+      options,
+    );
   }
 
   /** The birth date goes as the caller wrote it; an answer whose "data" is "" has no data. */
@@ -155,8 +159,12 @@ export class ApiManagementDataService {
     return ApiManagementDataService.memberMove(Config.pindahIndividuFeature, body);
   }
 
-  private static async targetPage(qParams: QueryParams): Promise<ManagementDataModel> {
+  private static async targetPage(
+    qParams: QueryParams,
+    options: CallOptions,
+  ): Promise<ManagementDataModel> {
     const text = await ApiManagementDataService.apiBaseHelper.getApi(Config.listNikSasaran, {
+      ...options,
       qParams,
     });
     return managementDataModelFromJson(text);
