@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/kit/test_kit';
+import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
@@ -22,7 +23,6 @@ import {
   OPTION_ROWS,
   passing,
   sexAsked,
-  StillResizeObserver,
   switchPage,
   type,
   verdicts,

@@ -3,13 +3,6 @@ import type { JsonBodyType } from 'msw';
 import { expect } from 'vitest';
 import type { Seen } from '@/app/services/recorded_request_kit';
 
-/** jsdom lays nothing out: the summary's separators are measured as zero wide. */
-export class StillResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 export const OPTION_ROWS = [
   ['GDR', 'Laki-laki', '1'],
   ['GDR', 'Perempuan', '2'],
