@@ -104,6 +104,10 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * 20-08-2025, female) has 02-08-2025 in the civil register, a wrong birth date; 3201010501260004
  * (ZIDAN MAULANA, 05-01-2026, male) is refused; 3201015504260005 (ALYA RAMADHANI, 15-04-2026,
  * female) passes the checks but the entry is refused.
+ *
+ * For correcting a birth reported without a NIK: 3201015510230039 (AULIA PUTRI, 15-10-2023,
+ * female) passes and is saved; the NIK of another reported birth, as 3201014501220004 (NUR AINI),
+ * is refused by the correction's save.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);

@@ -26,13 +26,16 @@ interface BirthCorrectionBody {
   noAkteLahir?: string | null;
 }
 
+/** A new answer comes as "true" or "false", an unchanged one as the list gave it. */
+type DeathFlag = 'true' | 'false' | boolean | null;
+
 interface DeathCorrectionBody {
   id: number;
   deletedReason: string;
   penyebabKematian: string;
   tglKematian: string;
-  flagHamilKematian: 'true' | 'false';
-  flagKecelakaanKematian: 'true' | 'false';
+  flagHamilKematian: DeathFlag;
+  flagKecelakaanKematian: DeathFlag;
 }
 
 interface IdParams {
@@ -43,6 +46,8 @@ interface CadreQuery {
   no_kader: string;
 }
 
+/** A birth correction may not give the child a NIK another reported birth holds. */
+const NIK_HELD_ELSEWHERE = 'NIK sudah digunakan pada data kelahiran lain';
 const MOVE_KINDS = ['datang', 'pindah'] as const;
 const PLACEMENT_KEYS = [
   'provinsi',
@@ -58,7 +63,10 @@ const PLACEMENT_KEYS = [
 const MOVE_OUT_KEYS = ['trx_anggota_id', 'tanggal_datang'] as const;
 
 const text = { type: ['string', 'null'] } as const;
-const truthText = { type: 'string', enum: ['true', 'false'] } as const;
+const deathFlag = {
+  type: ['string', 'boolean', 'null'],
+  enum: ['true', 'false', true, false, null],
+} as const;
 const dayText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}' } as const;
 
 const reportsQuerySchema = {
@@ -103,8 +111,8 @@ const correctionBodySchema = {
       deletedReason: { type: 'string', minLength: 1 },
       penyebabKematian: { type: 'string', minLength: 1 },
       tglKematian: dayText,
-      flagHamilKematian: truthText,
-      flagKecelakaanKematian: truthText,
+      flagHamilKematian: deathFlag,
+      flagKecelakaanKematian: deathFlag,
     },
   },
 } as const;
@@ -168,15 +176,19 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
       withRegister(reply, () => {
         const { body } = request;
         if ('remarks' in body && body.remarks === 'll') {
-          lampid.correctBirth(body.id, birthChange(body));
+          const change = birthChange(body);
+          if (lampid.nikHeldElsewhere(body.id, change.nik)) {
+            return { status: false, message: NIK_HELD_ELSEWHERE };
+          }
+          lampid.correctBirth(body.id, change);
           return statusAnswer('Data lahir berhasil diubah');
         }
         const death = body as DeathCorrectionBody;
         lampid.correctDeath(death.id, {
           penyebabKematian: death.penyebabKematian,
           tglKematian: death.tglKematian.slice(0, 10),
-          flagHamilKematian: death.flagHamilKematian === 'true',
-          flagKecelakaanKematian: death.flagKecelakaanKematian === 'true',
+          flagHamilKematian: flagValue(death.flagHamilKematian),
+          flagKecelakaanKematian: flagValue(death.flagKecelakaanKematian),
         });
         return statusAnswer('Data mati berhasil diubah');
       }),
@@ -219,6 +231,10 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
     { schema: { querystring: registerCheckQuerySchema } },
     async (request) => birthDateCheck(store, request.query),
   );
+}
+
+function flagValue(flag: DeathFlag): boolean | null {
+  return flag === null ? null : flag === true || flag === 'true';
 }
 
 function reportSearch(query: ReportsQuery): ReportSearch | null {
