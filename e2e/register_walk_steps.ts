@@ -50,6 +50,18 @@ export async function swipeToStart(page: Page, card: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Pulls the area down from a third of its height, as a finger asks a list to read again. */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the pulled area is not on screen');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 3;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** A fresh phone signed in as the cadre, its home settled, on the page of one of its groups. */
 export async function openGroup(
   browser: Browser,
