@@ -96,7 +96,7 @@ describe('the corrections of the LAMPID lists', () => {
           await pullToRefresh(page, shownList(page).getByTestId('pull-to-refresh'));
           return saves.length > asked;
         },
-        { intervals: [500] },
+        { interval: 500 },
       )
       .toBe(true);
     await saves.at(-1)?.response();
