@@ -123,7 +123,9 @@ async function openCorrection(backend: Backend = {}) {
   await act(async () => {
     left = ctx.navigator.toPage(LampidLahirScreens.LampidLahirEditView, { data: RECORD });
   });
-  await screen.findByText('EDIT DATA KELAHIRAN GALIH SAPUTRA');
+  // The screen's chunk loads on its first push, slowly on a busy machine.
+  await screen.findByRole('textbox', { name: T.MASUKKAN_NIK }, { timeout: 10_000 });
+  expect(screen.getByText('EDIT DATA KELAHIRAN GALIH SAPUTRA')).toBeDefined();
   const controller = registry.find(LampidLahirEditController);
   await waitFor(() => expect(controller.listGender).toHaveLength(2));
   await waitFor(() => expect(controller.buttonLampidDescription).toBe('end'));

@@ -118,7 +118,10 @@ async function openCorrection(data: Datas, put?: Answer) {
   await act(async () => {
     left = ctx.navigator.toPage(LampidMeninggalScreens.LampidMeninggalEditView, { data });
   });
-  await screen.findByText(`Edit Data Mati ${(data.nama ?? '').toUpperCase()}`);
+  // The screen's chunk loads on its first push, slowly on a busy machine.
+  await screen.findByText(`Edit Data Mati ${(data.nama ?? '').toUpperCase()}`, undefined, {
+    timeout: 10_000,
+  });
   const controller = registry.find(LampidMeninggalEditController);
   await waitFor(() => expect(controller.isOptionsLoading).toBe(false));
   return { seen, controller, left };
