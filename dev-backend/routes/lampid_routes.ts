@@ -26,16 +26,13 @@ interface BirthCorrectionBody {
   noAkteLahir?: string | null;
 }
 
-/** A new answer comes as "true" or "false", an unchanged one as the list gave it. */
-type DeathFlag = 'true' | 'false' | boolean | null;
-
 interface DeathCorrectionBody {
   id: number;
   deletedReason: string;
   penyebabKematian: string;
   tglKematian: string;
-  flagHamilKematian: DeathFlag;
-  flagKecelakaanKematian: DeathFlag;
+  flagHamilKematian: boolean | null;
+  flagKecelakaanKematian: boolean | null;
 }
 
 interface IdParams {
@@ -63,10 +60,8 @@ const PLACEMENT_KEYS = [
 const MOVE_OUT_KEYS = ['trx_anggota_id', 'tanggal_datang'] as const;
 
 const text = { type: ['string', 'null'] } as const;
-const deathFlag = {
-  type: ['string', 'boolean', 'null'],
-  enum: ['true', 'false', true, false, null],
-} as const;
+/** A new answer comes as "true" or "false", read as a truth value; an unchanged one as listed. */
+const deathFlag = { type: ['boolean', 'null'] } as const;
 const dayText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}' } as const;
 
 const reportsQuerySchema = {
@@ -187,8 +182,8 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
         lampid.correctDeath(death.id, {
           penyebabKematian: death.penyebabKematian,
           tglKematian: death.tglKematian.slice(0, 10),
-          flagHamilKematian: flagValue(death.flagHamilKematian),
-          flagKecelakaanKematian: flagValue(death.flagKecelakaanKematian),
+          flagHamilKematian: death.flagHamilKematian,
+          flagKecelakaanKematian: death.flagKecelakaanKematian,
         });
         return statusAnswer('Data mati berhasil diubah');
       }),
@@ -231,10 +226,6 @@ export function registerLampidRoutes(app: FastifyInstance, store: DemoStore): vo
     { schema: { querystring: registerCheckQuerySchema } },
     async (request) => birthDateCheck(store, request.query),
   );
-}
-
-function flagValue(flag: DeathFlag): boolean | null {
-  return flag === null ? null : flag === true || flag === 'true';
 }
 
 function reportSearch(query: ReportsQuery): ReportSearch | null {
