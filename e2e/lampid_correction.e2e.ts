@@ -87,18 +87,10 @@ describe('the corrections of the LAMPID lists', () => {
     await confirmAndContinue(page, 'Data Meninggal Berhasil Disimpan');
     await expect.poll(() => currentRoute(page)).toMatch(DEATHS);
 
-    // The details show the record as the list last read it: the pull's answer must be in. A pull
-    // while the correction is still sliding away is not felt, so it is pulled until one is.
+    // The details show the record as the list last read it: the pull's answer must be in.
     const asked = saves.length;
-    await expect
-      .poll(
-        async () => {
-          await pullToRefresh(page, shownList(page).getByTestId('pull-to-refresh'));
-          return saves.length > asked;
-        },
-        { interval: 500 },
-      )
-      .toBe(true);
+    await pullToRefresh(page, shownList(page).getByTestId('pull-to-refresh'));
+    await expect.poll(() => saves.length).toBeGreaterThan(asked);
     await saves.at(-1)?.response();
     await card(page, DECEASED).getByRole('button', { name: 'Lihat detail' }).click();
     await page.getByRole('dialog').getByText('Penyebab Kematian: Kecelakaan').waitFor();
