@@ -106,8 +106,8 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * female) passes the checks but the entry is refused.
  *
  * For correcting a birth reported without a NIK: 3201015510230039 (AULIA PUTRI, 15-10-2023,
- * female) passes and is saved; the NIK of another reported birth, as 3201014501220004 (NUR AINI),
- * is refused by the correction's save.
+ * female) passes and is saved; 3201014808230025 (INTAN PERMATA, 15-08-2023, female) passes the
+ * checks, but NADIA ZAHRA's reported birth holds that NIK, so the correction's save is refused.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);

@@ -145,16 +145,16 @@ describe('corrections and resets of reports', () => {
 
   it('refuses, with its message, a birth given the NIK of another reported birth', async () => {
     const answer = await call('PUT', LIST, {
-      id: '735',
-      nik: '3201014501220004',
-      nama: 'AULIA PUTRI',
+      id: '739',
+      nik: '3201014808230025',
+      nama: 'INTAN PERMATA',
       remarks: 'll',
     });
     expect(answer.body).toEqual({
       status: false,
       message: 'NIK sudah digunakan pada data kelahiran lain',
     });
-    const [report] = (await page('remarks=ll&nama=aulia&page=1&limit=10')).data;
+    const [report] = (await page('remarks=ll&nama=intan&page=1&limit=10')).data;
     expect(report).toMatchObject({ nik: PLACEHOLDER_NIK });
   });
 
