@@ -30,6 +30,14 @@ describe('the birth-date check of the civil register', () => {
     });
   });
 
+  it('judges the demo child a birth correction gives its NIK', async () => {
+    const { body } = await check('3201015510230039', 'AULIA PUTRI', '15-10-2023');
+    expect(body).toMatchObject({
+      status: 'true',
+      data: { content: [{ TGL_LHR: 'Sesuai', JENIS_KLMIN: 'Sesuai', NAMA_LGKP: 'Sesuai' }] },
+    });
+  });
+
   it('judges a NIK outside the table against the family register', async () => {
     const { body } = await check('3201021404700421', 'KARTA WIJAYA', '14-04-1970');
     expect(body.data).toMatchObject({ content: [{ TGL_LHR: 'Sesuai' }] });

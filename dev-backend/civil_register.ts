@@ -105,6 +105,10 @@ function sexMatches(nik: string, gender: string | null, word: string | undefined
  * 20-08-2025, female) has 02-08-2025 in the civil register, a wrong birth date; 3201010501260004
  * (ZIDAN MAULANA, 05-01-2026, male) is refused; 3201015504260005 (ALYA RAMADHANI, 15-04-2026,
  * female) passes the checks but the entry is refused.
+ *
+ * For correcting a birth reported without a NIK: 3201015510230039 (AULIA PUTRI, 15-10-2023,
+ * female) passes and is saved; 3201014808230025 (INTAN PERMATA, 15-08-2023, female) passes the
+ * checks, but NADIA ZAHRA's reported birth holds that NIK, so the correction's save is refused.
  */
 export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): string | null {
   const refusal = VERDICTS.nameRefusals.find((row) => row.nik === nik);

@@ -117,6 +117,9 @@ interface CadreMoves {
   pindah: MoveRecord;
 }
 
+/** The NIK a child reported without one is held under. */
+const NIK_PLACEHOLDER = '2424242424242424';
+
 const EMPTY_REPORT: Omit<VitalReport, 'id' | 'createdBy' | 'createdDate' | 'remarks' | 'tglLahir'> =
   {
     bangunanId: null,
@@ -231,6 +234,14 @@ export class LampidStore {
   correctBirth(id: number, change: BirthChange): VitalReport {
     const given = Object.entries(change).filter(([, value]) => value !== undefined);
     return Object.assign(this.#report(id, 'll'), Object.fromEntries(given));
+  }
+
+  /** Whether a birth other than `id` already holds this NIK; the placeholder is everyone's. */
+  nikHeldElsewhere(id: number, nik: string | null | undefined): boolean {
+    if (nik === undefined || nik === null || nik === NIK_PLACEHOLDER) return false;
+    return [...this.#reports.values()].some(
+      (report) => report.id !== id && report.remarks === 'll' && report.nik === nik,
+    );
   }
 
   correctDeath(id: number, change: DeathChange): VitalReport {

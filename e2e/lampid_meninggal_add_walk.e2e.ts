@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome, shownRoute } from './register_walk_steps';
+import { pullToRefresh, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
@@ -80,15 +80,7 @@ describe('the death report', () => {
 
     const list = page.locator('[data-route][aria-hidden="false"]').last();
     const deathCard = list.getByTestId('lampid-card').filter({ hasText: DECEASED });
-    const area = list.getByTestId('pull-to-refresh');
-    const box = await area.boundingBox();
-    if (!box) throw new Error('the death list is not on screen');
-    const x = box.x + box.width / 2;
-    const from = box.y + box.height / 3;
-    await page.mouse.move(x, from);
-    await page.mouse.down();
-    await page.mouse.move(x, from + 300, { steps: 12 });
-    await page.mouse.up();
+    await pullToRefresh(page, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => deathCard.count()).toBe(1);
 
     await deathCard.getByRole('button', { name: 'Lihat detail' }).click();

@@ -50,6 +50,30 @@ export async function swipeToStart(page: Page, card: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Scrolls the area back to its top, then pulls it down from a third of its height, as a finger
+ * asks a list to read again: a pull counts only from the top.
+ */
+export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the pulled area is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100_000);
+  await expect
+    .poll(() =>
+      area.evaluate((root) =>
+        [root, ...root.querySelectorAll('*')].every((e) => e.scrollTop === 0),
+      ),
+    )
+    .toBe(true);
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 3;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** A fresh phone signed in as the cadre, its home settled, on the page of one of its groups. */
 export async function openGroup(
   browser: Browser,

@@ -3,6 +3,7 @@ import { sessionCaller, setUpBackendPerTest } from '../test_client';
 
 const N = '/api/selvo-mobile-service';
 const LIST = `${N}/warga/individu/lampid`;
+const PLACEHOLDER_NIK = '2424242424242424';
 
 interface ReportPage {
   data: {
@@ -122,6 +123,52 @@ describe('corrections and resets of reports', () => {
       flagHamilKematian: false,
       flagKecelakaanKematian: true,
     });
+  });
+
+  it('keeps the stored flags a death correction sends back unchanged, null included', async () => {
+    const answer = await call('PUT', LIST, {
+      id: 760,
+      deletedReason: '2',
+      penyebabKematian: '2',
+      tglKematian: '2024-01-18',
+      flagHamilKematian: null,
+      flagKecelakaanKematian: false,
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const [report] = (await page('remarks=lm&nama=asep&page=1&limit=10')).data;
+    expect(report).toMatchObject({
+      penyebabKematian: '2',
+      flagHamilKematian: null,
+      flagKecelakaanKematian: false,
+    });
+  });
+
+  it('refuses, with its message, a birth given the NIK of another reported birth', async () => {
+    const answer = await call('PUT', LIST, {
+      id: '739',
+      nik: '3201014808230025',
+      nama: 'INTAN PERMATA',
+      remarks: 'll',
+    });
+    expect(answer.body).toEqual({
+      status: false,
+      message: 'NIK sudah digunakan pada data kelahiran lain',
+    });
+    const [report] = (await page('remarks=ll&nama=intan&page=1&limit=10')).data;
+    expect(report).toMatchObject({ nik: PLACEHOLDER_NIK });
+  });
+
+  it('gives a birth without a NIK the NIK the correction sends, its id as text', async () => {
+    const answer = await call('PUT', LIST, {
+      id: '735',
+      nik: '3201015510230039',
+      nama: 'AULIA PUTRI',
+      tglLahir: '2023-10-15',
+      remarks: 'll',
+    });
+    expect(answer.body).toMatchObject({ status: true });
+    const [report] = (await page('remarks=ll&nama=aulia&page=1&limit=10')).data;
+    expect(report).toMatchObject({ nik: '3201015510230039' });
   });
 
   it.each([

@@ -32,8 +32,8 @@ interface DeathCorrectionBody {
   deletedReason: string;
   penyebabKematian: string;
   tglKematian: string;
-  flagHamilKematian: 'true' | 'false';
-  flagKecelakaanKematian: 'true' | 'false';
+  flagHamilKematian: boolean | null;
+  flagKecelakaanKematian: boolean | null;
 }
 
 interface IdParams {
@@ -44,6 +44,8 @@ interface CadreQuery {
   no_kader: string;
 }
 
+/** A birth correction may not give the child a NIK another reported birth holds. */
+const NIK_HELD_ELSEWHERE = 'NIK sudah digunakan pada data kelahiran lain';
 const MOVE_KINDS = ['datang', 'pindah'] as const;
 const PLACEMENT_KEYS = [
   'provinsi',
@@ -59,7 +61,8 @@ const PLACEMENT_KEYS = [
 const MOVE_OUT_KEYS = ['trx_anggota_id', 'tanggal_datang'] as const;
 
 const text = { type: ['string', 'null'] } as const;
-const truthText = { type: 'string', enum: ['true', 'false'] } as const;
+/** A new answer comes as "true" or "false", read as a truth value; an unchanged one as listed. */
+const deathFlag = { type: ['boolean', 'null'] } as const;
 const dayText = { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}' } as const;
 
 const reportsQuerySchema = {
@@ -104,8 +107,8 @@ const correctionBodySchema = {
       deletedReason: { type: 'string', minLength: 1 },
       penyebabKematian: { type: 'string', minLength: 1 },
       tglKematian: dayText,
-      flagHamilKematian: truthText,
-      flagKecelakaanKematian: truthText,
+      flagHamilKematian: deathFlag,
+      flagKecelakaanKematian: deathFlag,
     },
   },
 } as const;
@@ -173,15 +176,19 @@ export function registerLampidRoutes(
       withRegister(reply, () => {
         const { body } = request;
         if ('remarks' in body && body.remarks === 'll') {
-          lampid.correctBirth(body.id, birthChange(body));
+          const change = birthChange(body);
+          if (lampid.nikHeldElsewhere(body.id, change.nik)) {
+            return { status: false, message: NIK_HELD_ELSEWHERE };
+          }
+          lampid.correctBirth(body.id, change);
           return statusAnswer('Data lahir berhasil diubah');
         }
         const death = body as DeathCorrectionBody;
         lampid.correctDeath(death.id, {
           penyebabKematian: death.penyebabKematian,
           tglKematian: death.tglKematian.slice(0, 10),
-          flagHamilKematian: death.flagHamilKematian === 'true',
-          flagKecelakaanKematian: death.flagKecelakaanKematian === 'true',
+          flagHamilKematian: death.flagHamilKematian,
+          flagKecelakaanKematian: death.flagKecelakaanKematian,
         });
         return statusAnswer('Data mati berhasil diubah');
       }),

@@ -13,21 +13,13 @@ import {
   MOTHER_LEVEL,
 } from '@/app/components_global/family_cascade/family_cascade_state';
 import { lahirBody } from '@/app/components_global/lampid/lahir_body';
-import {
-  LUAR_NEGERI,
-  registerOutcome,
-  showRegisterRefusal,
-} from '@/app/components_global/person_entry/register_check';
 import type {
   RegionChoice,
   RegionChoiceHolder,
 } from '@/app/components_global/region_pick/region_choice';
 import type { IndividuSelvoNikModel } from '@/app/data/models/individu_cari_nik_model';
-import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import type { OptionsModel } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { loadFromAssets } from '@/app/data/option_asset';
-import { ApiHomeService } from '@/app/services/api_home_service';
-import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { ApiSearchNikService } from '@/app/services/api_search_nik_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
@@ -49,6 +41,13 @@ import {
   YA,
   type LahirValues,
 } from './lampid_lahir_add_rules';
+import {
+  checkChildAtRegister,
+  childOptionLists,
+  nikCheckPasses,
+  readLampidSwitch,
+  type RegisterVerdict,
+} from './lahir_child_checks';
 
 /** The typed texts and choices a draft keeps. */
 export const LAHIR_TEXTS = [
@@ -68,10 +67,9 @@ export type LahirText = (typeof LAHIR_TEXTS)[number];
 const REGION_KEPT = ['kodeProvinsi', 'provinsiTempatLahir', 'tempatLahir'] as const;
 
 export const LAHIR_DRAFT_FORM = 'lampid_lahir_add';
-const SWITCH_TYPE = 'button_lampid';
 const GUARD_MS = 1000;
 
-type Outcome = 'passed' | 'refused' | 'gone';
+type Outcome = RegisterVerdict;
 
 /** The birth report: its three steps' entries, the register check and the submission. */
 export class LampidLahirAddController extends Controller implements RegionChoiceHolder {
@@ -269,24 +267,19 @@ export class LampidLahirAddController extends Controller implements RegionChoice
   }
 
   async getNewsByKemendagri(): Promise<void> {
-    const answer = await this.scope.latest('switch', (signal) =>
-      ApiHomeService.getNewsByType(SWITCH_TYPE, { signal }),
-    );
-    const [first] = answer.live ? (answer.value.data ?? []) : [];
-    if (first === undefined) return;
-    this.setField('buttonLampidDescription', first.description ?? '');
-    this.setField('buttonLampidCreatedBy', first.createdBy);
+    const found = await readLampidSwitch(this.scope);
+    if (found === null) return;
+    this.setField('buttonLampidDescription', found.description);
+    this.setField('buttonLampidCreatedBy', found.createdBy);
   }
 
   async loadDataJson(): Promise<void> {
-    const answer = await this.scope.latest('options', () => loadFromAssets());
-    if (!answer.live) return;
-    const rows = optionsModelFromJson(answer.value);
-    const of = (group: string) => rows.filter((row) => row.keygroup === group);
-    this.setField('listGender', of('GDR'));
-    this.setField('listAgama', of('AGM'));
-    this.setField('listHkrlOption', of('HKRL'));
-    this.setField('listHkkiOption', of('HKKI'));
+    const lists = await childOptionLists(this.scope);
+    if (lists === null) return;
+    this.setField('listGender', lists.listGender);
+    this.setField('listAgama', lists.listAgama);
+    this.setField('listHkrlOption', lists.listHkrlOption);
+    this.setField('listHkkiOption', lists.listHkkiOption);
   }
 
   /** "Cek Validasi Data": the four inputs, then the register when the switch asks for it. */
@@ -303,21 +296,8 @@ export class LampidLahirAddController extends Controller implements RegionChoice
         this.memilikiNik === TIDAK ||
         this.buttonLampidCreatedBy === null;
       if (!skip) {
-        const answer = await ApiStrukturKeluarga.cekNikKemendagriTtl(
-          this.nik,
-          this.nama,
-          this.tglLahir,
-        );
-        if (!this.scope.alive) return;
-        const [row] = answer.data?.content ?? [];
-        if (row === undefined) {
-          void popUpBtn(answer.message ?? '', TUTUP);
-          return;
-        }
-        if (answer.status === 'false' || row.tglLhr === 'Tidak Sesuai') {
-          showRegisterRefusal({ kind: 'verdicts', row });
-          return;
-        }
+        const passed = await nikCheckPasses(this.scope, this.nik, this.nama, this.tglLahir);
+        if (passed !== true) return;
       }
       this.setField('isValidated', 1);
     } catch (error) {
@@ -482,30 +462,8 @@ export class LampidLahirAddController extends Controller implements RegionChoice
 
   /** The register's birth-date and sex check, with its "luarnegeri" retry; refusals are shown. */
   private async registerCheck(): Promise<{ outcome: Outcome; retried: boolean }> {
-    let retried = false;
-    try {
-      const outcome = await registerOutcome(async (mode) => {
-        if (mode === LUAR_NEGERI) retried = true;
-        const answer = await this.scope.latest(`register:${mode}`, (signal) =>
-          ApiManagementDataService.cekKemendagriKoreksiTtl(
-            this.nik,
-            this.nama,
-            this.tglLahir,
-            this.gender,
-            mode,
-            { signal },
-          ),
-        );
-        return answer.live ? answer.value : null;
-      });
-      if (outcome === null) return { outcome: 'gone', retried };
-      if (outcome.kind === 'passed') return { outcome: 'passed', retried };
-      showRegisterRefusal(outcome);
-      return { outcome: 'refused', retried };
-    } catch (error) {
-      logFailure(error);
-      return { outcome: 'refused', retried };
-    }
+    const { verdict, retried } = await checkChildAtRegister(this.scope, () => this.values);
+    return { outcome: verdict, retried };
   }
 
   private keep(field: string, value: string): void {

@@ -55,33 +55,43 @@ const measurementChecks = (v: LahirValues): Check[] => [
 
 const shortNik = (nik: string) => !isWholeNik(nik);
 
+/**
+ * The save's checks of the child's own facts, for a child given a NIK; the placeholder NIK is
+ * refused only when `placeholderRefused`.
+ */
+const childSaveChecks = (
+  v: LahirValues,
+  withNik: boolean,
+  placeholderRefused: boolean,
+): Check[] => [
+  [withNik && v.nik === '', 'NIK harus diisi!'],
+  [withNik && shortNik(v.nik), 'NIK harus 16 digit'],
+  [placeholderRefused && withNik && v.nik === NIK_PLACEHOLDER, 'NIK Tidak sesuai format NIK'],
+  [blank(v.nama), 'Nama harus diisi!'],
+  [v.tempatLahir === null, 'Kota / Kabupaten harus diisi!'],
+  ...measurementChecks(v),
+];
+
 /** Continue's checks after a register answer that needed the second try. */
 export const afterRetryRefusal = (v: LahirValues): string | null =>
-  firstFailing([
-    [v.nik === '', 'NIK harus diisi!'],
-    [shortNik(v.nik), 'NIK harus 16 digit'],
-    [blank(v.nama), 'Nama harus diisi!'],
-    [v.tempatLahir === null, 'Kota / Kabupaten harus diisi!'],
-    ...measurementChecks(v),
-  ]);
+  firstFailing(childSaveChecks(v, true, false));
 
 /** The submission's refusal; the placeholder NIK is refused only when the register was not asked. */
-export const submissionRefusal = (v: LahirValues, registerAsked: boolean): string | null => {
-  const ya = v.memilikiNik === YA;
-  return firstFailing([
+export const submissionRefusal = (v: LahirValues, registerAsked: boolean): string | null =>
+  firstFailing([
     [v.bangunanId === null, 'Bangunan harus diisi!'],
     [v.idKrt === null, 'KRT harus diisi!'],
     [v.idKeluarga === null, 'Keluarga harus diisi!'],
     [v.kodeIbuKandung === null, 'Ibu Kandung harus diisi!'],
     [v.memilikiNik === '', 'Apakah sudah memiliki NIK harus diisi!'],
-    [ya && v.nik === '', 'NIK harus diisi!'],
-    [ya && shortNik(v.nik), 'NIK harus 16 digit'],
-    [!registerAsked && ya && v.nik === NIK_PLACEHOLDER, 'NIK Tidak sesuai format NIK'],
-    [blank(v.nama), 'Nama harus diisi!'],
-    [v.tempatLahir === null, 'Kota / Kabupaten harus diisi!'],
-    ...measurementChecks(v),
+    ...childSaveChecks(v, v.memilikiNik === YA, !registerAsked),
   ]);
-};
+
+/** A correction's save: the child always has a NIK; the family placement is the record's. */
+export const correctionSubmissionRefusal = (
+  v: LahirValues,
+  registerAsked: boolean,
+): string | null => firstFailing(childSaveChecks(v, true, !registerAsked));
 
 /** The child step's own check before it asks the register. */
 export const validationRefusal = (v: LahirValues): string | null =>
@@ -105,6 +115,26 @@ const AGAMA: Readonly<Record<string, string>> = {
 /** The religion's label for its code; the empty text for an unknown one. */
 export const namaAgamaOf = (code: string): string => AGAMA[code] ?? '';
 
+/** The summary's rows of the child, from the NIK (when one is given) to the head circumference. */
+export function childSummaryRows(
+  v: LahirValues & { readonly namaAgama: string | null },
+  withNik: boolean,
+): [string, string][] {
+  return [
+    ...(withNik ? ([['NIK', v.nik]] as [string, string][]) : []),
+    ['Nama', v.nama],
+    ['Tempat Lahir', v.tempatLahir ?? ''],
+    ['Tanggal Lahir', v.tglLahir],
+    ['Jenis Kelamin', v.gender === '1' ? 'Laki - laki' : 'Perempuan'],
+    ['Agama', v.namaAgama ?? ''],
+    ['No. Akta Kelahiran', v.noAkteLahir === '' ? '-' : v.noAkteLahir],
+    ['Berat Badan', `${v.beratBadan} gram`],
+    ['Panjang Badan', `${v.panjangBadan} cm`],
+    ['Lingkar Lengan', `${v.lingkarLengan} cm`],
+    ['Lingkar Kepala', `${v.lingkarKepala} cm`],
+  ];
+}
+
 /** The summary's rows of title and value, in order. */
 export function summaryRows(
   v: LahirValues & {
@@ -119,16 +149,6 @@ export function summaryRows(
     ['Kepala Rumah Tangga', krt],
     ['Kepala Keluarga', kk],
     ['Ibu Kandung', ibu],
-    ...(v.memilikiNik === YA ? ([['NIK', v.nik]] as [string, string][]) : []),
-    ['Nama', v.nama],
-    ['Tempat Lahir', v.tempatLahir ?? ''],
-    ['Tanggal Lahir', v.tglLahir],
-    ['Jenis Kelamin', v.gender === '1' ? 'Laki - laki' : 'Perempuan'],
-    ['Agama', v.namaAgama ?? ''],
-    ['No. Akta Kelahiran', v.noAkteLahir === '' ? '-' : v.noAkteLahir],
-    ['Berat Badan', `${v.beratBadan} gram`],
-    ['Panjang Badan', `${v.panjangBadan} cm`],
-    ['Lingkar Lengan', `${v.lingkarLengan} cm`],
-    ['Lingkar Kepala', `${v.lingkarKepala} cm`],
+    ...childSummaryRows(v, v.memilikiNik === YA),
   ];
 }

@@ -6,6 +6,7 @@ import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { deadRefusal, LampidLahirController, resetTitle } from './lampid_lahir_controller';
+import { LAHIR_CORRECTED } from './lampid_lahir_edit_rules';
 
 const LIST_PAGE = '/lampid_lahir';
 const ctx = setUpServiceTests({ routes: [plainRoute(LIST_PAGE)] });
@@ -232,5 +233,19 @@ describe('the reset of a birth without a NIK', () => {
     ctx.overlay.top?.close(false);
     await asked;
     expect([names(controller), resetRequests(seen)]).toEqual([['Rafi', 'Dewi'], []]);
+  });
+});
+
+describe('after a correction', () => {
+  it.each([
+    ['a save reads the page on show again', LAHIR_CORRECTED, ['remarks=ll&page=2&limit=10']],
+    ['a way back reads nothing', undefined, []],
+  ])('%s', async (_case, left, asked) => {
+    const seen = backend();
+    const controller = await opened();
+    await controller.nextPage();
+    seen.length = 0;
+    await controller.afterCorrection(left);
+    expect(queries(seen)).toEqual(asked);
   });
 });

@@ -6,6 +6,7 @@ import { hasDied, upperName } from '@/app/components_global/lampid/lampid_list_r
 import type { Datas, ResponseDataLampidModel } from '@/app/data/models/response_data_lampid_model';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logger } from '@/app/services/core/logger';
+import { LAHIR_CORRECTED } from './lampid_lahir_edit_rules';
 
 export const LAHIR_TITLE = 'LAHIR';
 export const LAHIR_HEADING = 'LIST INDIVIDU LAHIR';
@@ -37,6 +38,11 @@ export class LampidLahirController extends LampidListController {
 
   fetchData(): Promise<void> {
     return this.load();
+  }
+
+  /** The correction screen has gone: after a save the page on show is read again. */
+  async afterCorrection(left: unknown): Promise<void> {
+    if (left === LAHIR_CORRECTED) await this.load();
   }
 
   /**

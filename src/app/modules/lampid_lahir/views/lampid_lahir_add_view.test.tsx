@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/kit/test_kit';
+import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
@@ -16,6 +17,16 @@ import { LAHIR_BERHASIL, LANJUT } from '../controllers/lampid_lahir_add_rules';
 import { householdRow } from '@/app/components_global/move_form/pindah_test_kit';
 import { lampidLahirAddRoute } from '../lampid_lahir_add_route';
 import * as T from './lampid_lahir_add_texts';
+import {
+  activeButton,
+  choose,
+  OPTION_ROWS,
+  passing,
+  sexAsked,
+  switchPage,
+  type,
+  verdicts,
+} from './lampid_lahir_test_kit';
 
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 const GENERAL = `${TEST_BASE}/api`;
@@ -29,50 +40,8 @@ const ctx = setUpServiceTests({
   routes: [plainRoute(LIST), { name: ADD, load: async () => lampidLahirAddRoute }],
 });
 
-/** jsdom lays nothing out: the summary's separators are measured as zero wide. */
-class StillResizeObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
 beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
 afterEach(() => vi.unstubAllGlobals());
-
-const OPTION_ROWS = [
-  ['GDR', 'Laki-laki', '1'],
-  ['GDR', 'Perempuan', '2'],
-  ['AGM', 'Islam', 'ISL'],
-].map(([keygroup, label, value], index) => ({
-  id: index + 1,
-  label,
-  keygroup,
-  value,
-  ordinal: index + 1,
-}));
-
-/** A register answer: its status text and rows of [TGL_LHR, JENIS_KLMIN] verdicts. */
-function verdicts(status: string, rows: readonly (readonly [string, string])[]): JsonBodyType {
-  const content = rows.map(([tgl, sex]) => ({
-    NIK: 'Sesuai',
-    NAMA_LGKP: 'Sesuai',
-    TGL_LHR: tgl,
-    JENIS_KLMIN: sex,
-  }));
-  return {
-    status,
-    message: 'Data ditemukan',
-    data: {
-      content,
-      lastPage: true,
-      numberOfElements: content.length,
-      totalElements: content.length,
-      firstPage: true,
-      number: 0,
-      size: content.length,
-    },
-  };
-}
-const passing = verdicts('true', [['Sesuai', 'Sesuai']]);
 
 interface Backend {
   /** The answers of the register's sex-and-date check, by its "jenis_klmin" word. */
@@ -89,24 +58,13 @@ const member = (id: string, nama: string, gender: string, hubungan: string, nik:
   hubunganKepalaKeluarga: hubungan,
 });
 
-const sexAsked = (request: Seen | undefined) =>
-  new URLSearchParams(request?.query ?? '').get('jenis_klmin') ?? '';
-
 /** The cascade's reads, the switch, the register and the birth POST; each request recorded. */
 function serve({ register = () => passing, post }: Backend = {}): Seen[] {
   const seen: Seen[] = [];
   const record = requestRecorder(seen);
   const json = (body: JsonBodyType) => () => HttpResponse.json(body);
   ctx.server.use(
-    http.get(`${SERVICE}/news`, () =>
-      HttpResponse.json({
-        data: [{ id: 25, description: 'end', createdBy: 'admin', created: '2024-01-01T00:00:00' }],
-        size: 1,
-        totalPages: 1,
-        page: 1,
-        totalElements: 1,
-      }),
-    ),
+    http.get(`${SERVICE}/news`, () => HttpResponse.json(switchPage('admin'))),
     http.get(`${SERVICE}/kelompok/kelompok`, json([{ id: 21, name: 'MAWAR 1' }])),
     http.get(`${SERVICE}/kelompok/kelompok/:id`, json({ id: 21, name: 'MAWAR 1' })),
     http.get(
@@ -196,20 +154,6 @@ async function openReport(backend: Backend = {}) {
   await waitFor(() => expect(controller.listGender).toHaveLength(2));
   await waitFor(() => expect(controller.buttonLampidCreatedBy).toBe('admin'));
   return { seen, controller };
-}
-
-async function choose(label: string, option: string): Promise<void> {
-  await waitFor(() => expect(screen.queryByLabelText('Memuat')).toBeNull());
-  fireEvent.mouseDown(await screen.findByRole('combobox', { name: label }));
-  const listbox = await screen.findByRole('listbox');
-  fireEvent.click(await within(listbox).findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
-
-const activeButton = (name: string) => screen.getByRole('button', { name });
-
-function type(label: string, text: string): void {
-  fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: text } });
 }
 
 /** The family step walked: group, building, household, family and mother. */

@@ -20,6 +20,14 @@ import { LampidLahirScreens } from './lampid_lahir_screens';
 export const tanggalLahirLine = (record: Datas): string =>
   `Tanggal Lahir :  ${maskedBirthDate(record)}`;
 
+/** The edit mark: the correction over the list, which reads its page again after a save. */
+async function correct(controller: LampidLahirController, record: Datas): Promise<void> {
+  const left = await appNavigator().toPage(LampidLahirScreens.LampidLahirEditView, {
+    data: record,
+  });
+  await controller.afterCorrection(left);
+}
+
 function BirthRow({ controller, record }: { controller: LampidLahirController; record: Datas }) {
   const placeholder = isPlaceholderNik(record);
   return (
@@ -33,9 +41,7 @@ function BirthRow({ controller, record }: { controller: LampidLahirController; r
         label: LAHIR_DELETE_BAND,
         onSwiped: () => controller.confirmReset(record),
       }}
-      onEdit={() =>
-        void appNavigator().toPage(LampidLahirScreens.LampidLahirEditView, { data: record })
-      }
+      onEdit={() => void correct(controller, record)}
       onDetails={() => void showLampidDetails(birthDetailLines(record))}
     />
   );

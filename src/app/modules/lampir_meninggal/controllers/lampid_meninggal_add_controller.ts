@@ -7,7 +7,6 @@ import {
   showAwesomeConfirm,
   showAwesomeSuccess,
 } from '@/app/components_global/dialogs/awesome_dialog_custom';
-import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
   type CascadeLevel,
@@ -19,14 +18,13 @@ import {
 import { pickItemsFromOptions, type PickItem } from '@/app/components_global/inputs/pick_list';
 import { deathDateRefusal, womenQuestionsAsked } from '@/app/components_global/lampid/death_rules';
 import type { Data as IndividuFacts } from '@/app/data/models/list_individu_by_id_model';
-import { type OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
-import { loadFromAssets } from '@/app/data/option_asset';
+import type { OptionsModel } from '@/app/data/models/options_model';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
-import { DateTimeValue, formatDateText } from '@/app/shared/util/date_time_text';
+import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import {
   ANGGOTA_MATI_HINT,
   ANGGOTA_MATI_TITLE,
@@ -42,6 +40,7 @@ import {
   STEP_COUNT,
   yesNoLabelOf,
 } from './lampid_meninggal_add_rules';
+import { deathOptionLists, pickDeathDay } from './death_step_sources';
 
 /** The typed answers a draft keeps; the family cascade is chosen again. */
 export const MENINGGAL_KEPT = ['penyebabKematian', 'flagHamil', 'flagKecelakaan'] as const;
@@ -49,12 +48,7 @@ type KeptCode = (typeof MENINGGAL_KEPT)[number];
 export const MENINGGAL_DRAFT_FORM = 'lampid_meninggal_add';
 /** The save question, closed by the success dialog's "Lanjut". */
 export const SAVE_DIALOG_TAG = 'lampid_meninggal_save';
-/** The date picker's first day: the report counts deaths from 2019 on. */
-export const FIRST_DEATH_DAY = new Date(2019, 0, 1);
 const GUARD_MS = 1000;
-
-const YEAR_FIRST = (day: Date): string =>
-  formatDateText(DateTimeValue.fromEpochMillis(day.getTime()));
 
 /** The death report: who died, the cause and date, the confirmation and the save. */
 export class LampidMeninggalAddController extends Controller {
@@ -242,6 +236,21 @@ export class LampidMeninggalAddController extends Controller {
   get womenAsked(): boolean {
     return womenQuestionsAsked(this.gender, this.statusNikah);
   }
+  get hamilAsked(): boolean {
+    return this.womenAsked;
+  }
+  get kecelakaanAsked(): boolean {
+    return this.womenAsked;
+  }
+  get penyebabShown(): string | null {
+    return this.penyebabKematian;
+  }
+  get hamilShown(): string | null {
+    return this.flagHamil;
+  }
+  get kecelakaanShown(): string | null {
+    return this.flagKecelakaan;
+  }
 
   get values(): MeninggalValues {
     return {
@@ -278,14 +287,12 @@ export class LampidMeninggalAddController extends Controller {
   async loadDataJson(): Promise<void> {
     this.setField('isOptionsLoading', true);
     try {
-      const answer = await this.scope.latest('options', () => loadFromAssets());
-      if (!answer.live) return;
-      const rows = optionsModelFromJson(answer.value);
-      const of = (group: string) => rows.filter((row) => row.keygroup === group);
-      this.setField('listGender', of('GDR'));
-      this.setField('listPenyebabKematian', of('APM'));
-      this.setField('listHamil', of('AMH'));
-      this.setField('listKecelakaan', of('AMK'));
+      const lists = await deathOptionLists(this.scope);
+      if (lists === null) return;
+      this.setField('listGender', lists.listGender);
+      this.setField('listPenyebabKematian', lists.listPenyebabKematian);
+      this.setField('listHamil', lists.listHamil);
+      this.setField('listKecelakaan', lists.listKecelakaan);
     } finally {
       this.setField('isOptionsLoading', false);
     }
@@ -321,9 +328,9 @@ export class LampidMeninggalAddController extends Controller {
 
   /** The date field's tap: a day from 1 January 2019 to today; cancelling changes nothing. */
   async pickTanggalKematian(): Promise<void> {
-    const day = await pickCalendarDate({ first: FIRST_DEATH_DAY, initial: new Date() });
+    const day = await pickDeathDay('');
     if (day === null || !this.scope.alive) return;
-    this.setTanggalKematian(YEAR_FIRST(day));
+    this.setTanggalKematian(day);
   }
 
   /** The date field's text, copied into the date the report sends, and kept in the draft. */

@@ -2,9 +2,8 @@ import { Box, CircularProgress, Stack, TextField, Typography } from '@mui/materi
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ACCENT } from '@/app/app_theme';
-import { PickList } from '@/app/components_global/inputs/pick_list';
 import { CostumeInputTheme } from '@/app/components_global/lampid/costume_input_theme';
-import type { LampidMeninggalAddController } from '../controllers/lampid_meninggal_add_controller';
+import { type PickItem, PickList } from '@/app/components_global/inputs/pick_list';
 import {
   HAMIL_HINT,
   HAMIL_TITLE,
@@ -29,11 +28,29 @@ function Titled({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** The cause and date step; the two questions only for a woman who is or was married. */
+/** What the cause and date step shows of a report or a correction, and what it calls. */
+export interface CauseStepSource {
+  readonly isOptionsLoading: boolean;
+  readonly listPenyebabKematianItems: PickItem[];
+  readonly listHamilItems: PickItem[];
+  readonly listKecelakaanItems: PickItem[];
+  readonly hamilAsked: boolean;
+  readonly kecelakaanAsked: boolean;
+  readonly penyebabShown: string | null;
+  readonly hamilShown: string | null;
+  readonly kecelakaanShown: string | null;
+  readonly tglKematianController: string;
+  choosePenyebab(code: string): void;
+  chooseHamil(code: string): void;
+  chooseKecelakaan(code: string): void;
+  pickTanggalKematian(): Promise<void>;
+}
+
+/** The cause and date step; the two questions only for those the form asks them. */
 export const FormInformasiKematian = observer(function FormInformasiKematian({
   controller,
 }: {
-  controller: LampidMeninggalAddController;
+  controller: CauseStepSource;
 }) {
   if (controller.isOptionsLoading) {
     return (
@@ -50,33 +67,33 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
           label={PENYEBAB_TITLE}
           hint={PENYEBAB_HINT}
           items={controller.listPenyebabKematianItems}
-          value={controller.penyebabKematian}
+          value={controller.penyebabShown}
           onChange={(code) => controller.choosePenyebab(code)}
         />
       </Titled>
-      {controller.womenAsked && (
-        <>
-          <Titled title={HAMIL_TITLE}>
-            <PickList
-              id="mati-hamil"
-              label={HAMIL_TITLE}
-              hint={HAMIL_HINT}
-              items={controller.listHamilItems}
-              value={controller.flagHamil}
-              onChange={(code) => controller.chooseHamil(code)}
-            />
-          </Titled>
-          <Titled title={KECELAKAAN_TITLE}>
-            <PickList
-              id="mati-kecelakaan"
-              label={KECELAKAAN_TITLE}
-              hint={KECELAKAAN_HINT}
-              items={controller.listKecelakaanItems}
-              value={controller.flagKecelakaan}
-              onChange={(code) => controller.chooseKecelakaan(code)}
-            />
-          </Titled>
-        </>
+      {controller.hamilAsked && (
+        <Titled title={HAMIL_TITLE}>
+          <PickList
+            id="mati-hamil"
+            label={HAMIL_TITLE}
+            hint={HAMIL_HINT}
+            items={controller.listHamilItems}
+            value={controller.hamilShown}
+            onChange={(code) => controller.chooseHamil(code)}
+          />
+        </Titled>
+      )}
+      {controller.kecelakaanAsked && (
+        <Titled title={KECELAKAAN_TITLE}>
+          <PickList
+            id="mati-kecelakaan"
+            label={KECELAKAAN_TITLE}
+            hint={KECELAKAAN_HINT}
+            items={controller.listKecelakaanItems}
+            value={controller.kecelakaanShown}
+            onChange={(code) => controller.chooseKecelakaan(code)}
+          />
+        </Titled>
       )}
       <Titled title={TANGGAL_TITLE}>
         <TextField

@@ -7,19 +7,15 @@ import type { LampidMeninggalAddController } from '../controllers/lampid_meningg
 import {
   KONFIRMASI_IMAGE,
   konfirmasiEntries,
+  type KonfirmasiEntry,
   LAPORAN_KEMATIAN,
   SELVO_PURVANA,
 } from '../controllers/lampid_meninggal_add_rules';
 
 const HEADING = [{ title: LAPORAN_KEMATIAN, subTitle: SELVO_PURVANA }];
 
-/** The report as it will be sent, for a last look before "Simpan". */
-export const KonfirmasiKematian = observer(function KonfirmasiKematian({
-  controller,
-}: {
-  controller: LampidMeninggalAddController;
-}) {
-  const entries = konfirmasiEntries(controller);
+/** The death summary card: its heading line, then one dashed-off line per entry. */
+export function KonfirmasiCard({ entries }: { entries: readonly KonfirmasiEntry[] }) {
   return (
     <Card sx={{ p: 1.5 }} data-testid="konfirmasi-kematian">
       <Stack spacing={1}>
@@ -37,4 +33,13 @@ export const KonfirmasiKematian = observer(function KonfirmasiKematian({
       </Stack>
     </Card>
   );
+}
+
+/** The report as it will be sent, for a last look before "Simpan". */
+export const KonfirmasiKematian = observer(function KonfirmasiKematian({
+  controller,
+}: {
+  controller: LampidMeninggalAddController;
+}) {
+  return <KonfirmasiCard entries={konfirmasiEntries(controller)} />;
 });

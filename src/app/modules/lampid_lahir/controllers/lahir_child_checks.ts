@@ -1,0 +1,121 @@
+import type { LiveScope } from '@/kit/live_scope';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import {
+  LUAR_NEGERI,
+  MISMATCH,
+  registerOutcome,
+  showRegisterRefusal,
+} from '@/app/components_global/person_entry/register_check';
+import { type OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { loadFromAssets } from '@/app/data/option_asset';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { ApiManagementDataService } from '@/app/services/api_management_data_service';
+import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
+import { logFailure } from '@/app/services/core/logger';
+
+const SWITCH_TYPE = 'button_lampid';
+
+/** The remote switch of the register checks: the first "button_lampid" item's two texts. */
+export interface LampidSwitch {
+  readonly description: string;
+  readonly createdBy: string | null;
+}
+
+/** The switch, or null when there is none or its answer came too late. */
+export async function readLampidSwitch(scope: LiveScope): Promise<LampidSwitch | null> {
+  const answer = await scope.latest('switch', (signal) =>
+    ApiHomeService.getNewsByType(SWITCH_TYPE, { signal }),
+  );
+  const [first] = answer.live ? (answer.value.data ?? []) : [];
+  if (first === undefined) return null;
+  return { description: first.description ?? '', createdBy: first.createdBy };
+}
+
+/** The child step's option rows: sex, religion and the two relation groups. */
+export interface ChildOptionLists {
+  readonly listGender: readonly OptionsModel[];
+  readonly listAgama: readonly OptionsModel[];
+  readonly listHkrlOption: readonly OptionsModel[];
+  readonly listHkkiOption: readonly OptionsModel[];
+}
+
+/** The option asset's rows for the child step; null when the answer came too late. */
+export async function childOptionLists(scope: LiveScope): Promise<ChildOptionLists | null> {
+  const answer = await scope.latest('options', () => loadFromAssets());
+  if (!answer.live) return null;
+  const rows = optionsModelFromJson(answer.value);
+  const of = (group: string) => rows.filter((row) => row.keygroup === group);
+  return {
+    listGender: of('GDR'),
+    listAgama: of('AGM'),
+    listHkrlOption: of('HKRL'),
+    listHkkiOption: of('HKKI'),
+  };
+}
+
+/** What the register is asked about the child, as typed. */
+export interface RegisteredChild {
+  readonly nik: string;
+  readonly nama: string;
+  /** "dd-MM-yyyy". */
+  readonly tglLahir: string;
+  readonly gender: string;
+}
+
+export type RegisterVerdict = 'passed' | 'refused' | 'gone';
+
+/**
+ * The register's birth-date and sex check with its "luarnegeri" retry; a refusal is shown, a
+ * failed request counts as one (the request layer has told the cadre). `retried` says whether the
+ * second try was needed.
+ */
+export async function checkChildAtRegister(
+  scope: LiveScope,
+  child: () => RegisteredChild,
+): Promise<{ verdict: RegisterVerdict; retried: boolean }> {
+  let retried = false;
+  try {
+    const outcome = await registerOutcome(async (mode) => {
+      if (mode === LUAR_NEGERI) retried = true;
+      const { nik, nama, tglLahir, gender } = child();
+      const answer = await scope.latest(`register:${mode}`, (signal) =>
+        ApiManagementDataService.cekKemendagriKoreksiTtl(nik, nama, tglLahir, gender, mode, {
+          signal,
+        }),
+      );
+      return answer.live ? answer.value : null;
+    });
+    if (outcome === null) return { verdict: 'gone', retried };
+    if (outcome.kind === 'passed') return { verdict: 'passed', retried };
+    showRegisterRefusal(outcome);
+    return { verdict: 'refused', retried };
+  } catch (error) {
+    logFailure(error);
+    return { verdict: 'refused', retried };
+  }
+}
+
+/**
+ * "Cek Validasi Data"'s register question by NIK, name and birth date: an answer without a row
+ * shows its message, a refusal or a birth date "Tidak Sesuai" its verdicts. Null when the answer
+ * came after the form had gone; a failed request throws.
+ */
+export async function nikCheckPasses(
+  scope: LiveScope,
+  nik: string,
+  nama: string,
+  tglLahir: string,
+): Promise<boolean | null> {
+  const answer = await ApiStrukturKeluarga.cekNikKemendagriTtl(nik, nama, tglLahir);
+  if (!scope.alive) return null;
+  const [row] = answer.data?.content ?? [];
+  if (row === undefined) {
+    void popUpBtn(answer.message ?? '', TUTUP);
+    return false;
+  }
+  if (answer.status === 'false' || row.tglLhr === MISMATCH) {
+    showRegisterRefusal({ kind: 'verdicts', row });
+    return false;
+  }
+  return true;
+}
