@@ -1,7 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, override } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import {
   showAwesomeConfirm,
@@ -13,98 +11,40 @@ import {
   MOTHER_LEVEL,
 } from '@/app/components_global/family_cascade/family_cascade_state';
 import { lahirBody } from '@/app/components_global/lampid/lahir_body';
-import type {
-  RegionChoice,
-  RegionChoiceHolder,
-} from '@/app/components_global/region_pick/region_choice';
 import type { IndividuSelvoNikModel } from '@/app/data/models/individu_cari_nik_model';
-import type { OptionsModel } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiSearchNikService } from '@/app/services/api_search_nik_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
-import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';
+import { LahirChildController, type LahirChildText } from './lahir_child_controller';
 import {
-  afterRetryRefusal,
   childRefusal,
   familyRefusal,
   KONFIRMASI_SIMPAN,
   LAHIR_BERHASIL,
   LANJUT,
-  namaAgamaOf,
   submissionRefusal,
   TIDAK,
-  validationRefusal,
   YA,
   type LahirValues,
 } from './lampid_lahir_add_rules';
-import {
-  checkChildAtRegister,
-  childOptionLists,
-  nikCheckPasses,
-  readLampidSwitch,
-  type RegisterVerdict,
-} from './lahir_child_checks';
 
-/** The typed texts and choices a draft keeps. */
-export const LAHIR_TEXTS = [
-  'memilikiNik',
-  'nik',
-  'nama',
-  'tglLahir',
-  'gender',
-  'agama',
-  'noAkteLahir',
-  'beratBadan',
-  'panjangBadan',
-  'lingkarLengan',
-  'lingkarKepala',
-] as const;
-export type LahirText = (typeof LAHIR_TEXTS)[number];
-const REGION_KEPT = ['kodeProvinsi', 'provinsiTempatLahir', 'tempatLahir'] as const;
+export type LahirText = LahirChildText | 'memilikiNik';
 
 export const LAHIR_DRAFT_FORM = 'lampid_lahir_add';
 const GUARD_MS = 1000;
 
-type Outcome = RegisterVerdict;
-
 /** The birth report: its three steps' entries, the register check and the submission. */
-export class LampidLahirAddController extends Controller implements RegionChoiceHolder {
-  static readonly plainFields = [
+export class LampidLahirAddController extends LahirChildController {
+  static override readonly plainFields = [
     'cascade', // the family step's own observable state
-    'scope', // the loads' abort handles
-    'draft', // the typed input's draft, a handle
-    'submitting', // a guard of the submission, read by no screen
-  ] as const;
+  ];
   readonly cascade = new FamilyCascadeState({ member: MOTHER_LEVEL });
-  currentStep = 0;
-  isIdle = true;
   ownLoading = false;
-  canSubmit = true;
-  isValidated = 0;
-  isChecking = 0;
-  buttonLampidDescription: string | null = null;
-  buttonLampidCreatedBy: string | null = null;
   memilikiNik = '';
-  nik = '';
-  nama = '';
-  tglLahir = '';
-  gender = '';
-  agama = '';
-  namaAgama: string | null = null;
-  noAkteLahir = '';
-  beratBadan = '';
-  panjangBadan = '';
-  lingkarLengan = '';
-  lingkarKepala = '';
-  region: RegionChoice = { kodeProvinsi: null, namaProvinsi: null, kodeKota: null, namaKota: null };
-  listGender: readonly OptionsModel[] = [];
-  listAgama: readonly OptionsModel[] = [];
-  listHkrlOption: readonly OptionsModel[] = [];
-  listHkkiOption: readonly OptionsModel[] = [];
   page = 1;
   filter: LampidFilterLahirMati | null = null;
   searchText = '';
@@ -113,38 +53,12 @@ export class LampidLahirAddController extends Controller implements RegionChoice
   individuCariNik: IndividuSelvoNikModel | null = null;
   tanggalDatang = '';
   trxAnggotaId = '';
-  private submitting = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
 
   constructor() {
     super();
-    makeObservable<LampidLahirAddController, 'setField'>(this, {
-      currentStep: observable,
-      isIdle: observable,
+    makeObservable<LampidLahirAddController>(this, {
       ownLoading: observable,
-      canSubmit: observable,
-      isValidated: observable,
-      isChecking: observable,
-      buttonLampidDescription: observable,
-      buttonLampidCreatedBy: observable,
       memilikiNik: observable,
-      nik: observable,
-      nama: observable,
-      tglLahir: observable,
-      gender: observable,
-      agama: observable,
-      namaAgama: observable,
-      noAkteLahir: observable,
-      beratBadan: observable,
-      panjangBadan: observable,
-      lingkarLengan: observable,
-      lingkarKepala: observable,
-      region: observableRef,
-      listGender: observableRef,
-      listAgama: observableRef,
-      listHkrlOption: observableRef,
-      listHkkiOption: observableRef,
       page: observable,
       filter: observable,
       searchText: observable,
@@ -152,24 +66,18 @@ export class LampidLahirAddController extends Controller implements RegionChoice
       individuCariNik: observableRef,
       tanggalDatang: observable,
       trxAnggotaId: observable,
-      setText: action,
-      setAgama: action,
-      setRegion: action,
-      goTo: action,
-      setField: action,
+      setText: override,
       clearData: action,
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.getNewsByKemendagri().catch(logFailure);
+  protected get lastStep(): number {
+    return 2;
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.cascade.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
   }
 
   /** The opening: the groups, the option lists, and what an earlier opening kept. */
@@ -179,28 +87,15 @@ export class LampidLahirAddController extends Controller implements RegionChoice
     this.draft ??= formDraftStore.open(LAHIR_DRAFT_FORM);
     const kept = await this.draft;
     if (!this.scope.alive) return;
-    for (const field of LAHIR_TEXTS) {
-      const text = kept.text(field);
-      if (text !== undefined && this[field] === '') this.setField(field, text);
-    }
-    if (kept.text('agama')) this.setAgama(this.agama);
-    const [kode, provinsi, kota] = REGION_KEPT.map((field) => kept.text(field) || null);
-    if (provinsi) this.setRegion({ kodeProvinsi: kode, namaProvinsi: provinsi, namaKota: kota });
+    const keptAnswer = kept.text('memilikiNik');
+    if (keptAnswer !== undefined && this.memilikiNik === '') this.memilikiNik = keptAnswer;
+    this.restoreChild(kept, (now) => now === '');
   }
 
   get isLoading(): boolean {
     return this.cascade.isLoading || this.ownLoading;
   }
 
-  get kodeProvinsi(): string | null {
-    return this.region.kodeProvinsi;
-  }
-  get provinsiTempatLahir(): string | null {
-    return this.region.namaProvinsi;
-  }
-  get tempatLahir(): string | null {
-    return this.region.namaKota;
-  }
   get idKelompok(): string | null {
     return this.cascade.values.kelompok;
   }
@@ -241,24 +136,13 @@ export class LampidLahirAddController extends Controller implements RegionChoice
     };
   }
 
-  setText(field: LahirText, text: string): void {
-    this.setField(field, text);
+  override setText(field: LahirText, text: string): void {
+    if (field !== 'memilikiNik') {
+      super.setText(field, text);
+      return;
+    }
+    this.memilikiNik = text;
     this.keep(field, text);
-  }
-
-  pickDate(day: Date): void {
-    this.setText('tglLahir', pickedDayAsDayMonthYear(day));
-  }
-
-  setAgama(code: string): void {
-    this.namaAgama = namaAgamaOf(code);
-  }
-
-  setRegion(change: Partial<RegionChoice>): void {
-    this.region = { ...this.region, ...change };
-    this.keep('kodeProvinsi', this.region.kodeProvinsi ?? '');
-    this.keep('provinsiTempatLahir', this.region.namaProvinsi ?? '');
-    this.keep('tempatLahir', this.region.namaKota ?? '');
   }
 
   /** Whether the register is asked about this child. */
@@ -266,45 +150,9 @@ export class LampidLahirAddController extends Controller implements RegionChoice
     return this.buttonLampidCreatedBy !== null && this.memilikiNik === YA;
   }
 
-  async getNewsByKemendagri(): Promise<void> {
-    const found = await readLampidSwitch(this.scope);
-    if (found === null) return;
-    this.setField('buttonLampidDescription', found.description);
-    this.setField('buttonLampidCreatedBy', found.createdBy);
-  }
-
-  async loadDataJson(): Promise<void> {
-    const lists = await childOptionLists(this.scope);
-    if (lists === null) return;
-    this.setField('listGender', lists.listGender);
-    this.setField('listAgama', lists.listAgama);
-    this.setField('listHkrlOption', lists.listHkrlOption);
-    this.setField('listHkkiOption', lists.listHkkiOption);
-  }
-
   /** "Cek Validasi Data": the four inputs, then the register when the switch asks for it. */
   async cekValidasi(): Promise<void> {
-    this.setField('isChecking', 1);
-    try {
-      const refusal = validationRefusal(this.values);
-      if (refusal !== null) {
-        void popUpBtn(refusal, TUTUP);
-        return;
-      }
-      const skip =
-        this.buttonLampidDescription === 'end' ||
-        this.memilikiNik === TIDAK ||
-        this.buttonLampidCreatedBy === null;
-      if (!skip) {
-        const passed = await nikCheckPasses(this.scope, this.nik, this.nama, this.tglLahir);
-        if (passed !== true) return;
-      }
-      this.setField('isValidated', 1);
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      this.setField('isChecking', 0);
-    }
+    await this.checkValidity(this.values, this.memilikiNik === TIDAK);
   }
 
   /** The birth date may change after the check only while the register does not fix it. */
@@ -324,7 +172,7 @@ export class LampidLahirAddController extends Controller implements RegionChoice
       return;
     }
     if (this.currentStep === 0) this.goTo(1);
-    else if (this.registerWanted) this.checkOnContinue().catch(logFailure);
+    else if (this.registerWanted) this.checkOnContinue(1).catch(logFailure);
     else this.goTo(2);
   }
 
@@ -336,10 +184,6 @@ export class LampidLahirAddController extends Controller implements RegionChoice
         : (familyRefusal(this.values) ?? (step === 2 ? childRefusal(this.values) : null));
     if (refusal !== null) void popUpBtn(refusal, TUTUP);
     else this.goTo(step);
-  }
-
-  goTo(step: number): void {
-    this.currentStep = Math.min(Math.max(step, 0), 2);
   }
 
   /** The confirm dialog; "Yakin" sends at most once a second and never beside a running send. */
@@ -361,7 +205,7 @@ export class LampidLahirAddController extends Controller implements RegionChoice
     try {
       const createdBy = await UserModel.getUsername();
       const asked = this.registerWanted;
-      if (asked && (await this.registerCheck()).outcome !== 'passed') return;
+      if (asked && (await this.registerCheck()).verdict !== 'passed') return;
       const refusal = submissionRefusal(this.values, asked);
       if (refusal !== null) {
         showFailureSnackbar(refusal);
@@ -374,7 +218,7 @@ export class LampidLahirAddController extends Controller implements RegionChoice
         this.flushDraft();
         return;
       }
-      this.draft?.then((draft) => draft.discard()).catch(logFailure);
+      this.discardDraft();
       void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
     } catch (error) {
       // The request layer has told the cadre; every entry stays, in the draft too.
@@ -396,17 +240,13 @@ export class LampidLahirAddController extends Controller implements RegionChoice
 
   /** Back, by the bar's arrow or the phone's: the report goes and so does its draft. */
   leave(): void {
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.discardDraft();
     this.clearData();
   }
 
   clearData(): void {
     this.cascade.reset();
-    for (const field of LAHIR_TEXTS) if (field !== 'memilikiNik') this.setField(field, '');
-    this.region = { kodeProvinsi: null, namaProvinsi: null, kodeKota: null, namaKota: null };
-    this.listAgama = [];
-    this.isValidated = 0;
-    this.namaAgama = null;
+    this.clearChild();
     if (registry.isRegistered(LampidLahirAddController)) registry.delete(LampidLahirAddController);
   }
 
@@ -440,41 +280,5 @@ export class LampidLahirAddController extends Controller implements RegionChoice
     } finally {
       this.setField('ownLoading', false);
     }
-  }
-
-  showSnackbarFailed(message: string): void {
-    showFailureSnackbar(message);
-  }
-
-  /** Continue's register check: it moves the stepper only while it is still on the child step. */
-  private async checkOnContinue(): Promise<void> {
-    const { outcome, retried } = await this.registerCheck();
-    if (outcome !== 'passed' || this.currentStep !== 1) return;
-    if (retried) {
-      const refusal = afterRetryRefusal(this.values);
-      if (refusal !== null) {
-        showFailureSnackbar(refusal);
-        return;
-      }
-    }
-    this.goTo(2);
-  }
-
-  /** The register's birth-date and sex check, with its "luarnegeri" retry; refusals are shown. */
-  private async registerCheck(): Promise<{ outcome: Outcome; retried: boolean }> {
-    const { verdict, retried } = await checkChildAtRegister(this.scope, () => this.values);
-    return { outcome: verdict, retried };
-  }
-
-  private keep(field: string, value: string): void {
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
-  }
-
-  private flushDraft(): void {
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
-  }
-
-  private setField<K extends keyof this>(field: K, value: this[K]): void {
-    this[field] = value;
   }
 }

@@ -1,7 +1,5 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
-import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import {
   showAwesomeConfirm,
@@ -9,11 +7,6 @@ import {
 } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { lahirCorrectionBody } from '@/app/components_global/lampid/lahir_body';
-import type {
-  RegionChoice,
-  RegionChoiceHolder,
-} from '@/app/components_global/region_pick/region_choice';
-import type { OptionsModel } from '@/app/data/models/options_model';
 import type { Datas } from '@/app/data/models/response_data_lampid_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
@@ -22,24 +15,14 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
-import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import { LahirChildController } from './lahir_child_controller';
 import {
-  checkChildAtRegister,
-  childOptionLists,
-  nikCheckPasses,
-  readLampidSwitch,
-  type RegisterVerdict,
-} from './lahir_child_checks';
-import {
-  afterRetryRefusal,
   childRefusal,
   correctionSubmissionRefusal,
   KONFIRMASI_SIMPAN,
   LAHIR_BERHASIL,
   LANJUT,
-  namaAgamaOf,
-  validationRefusal,
   type LahirValues,
 } from './lampid_lahir_add_rules';
 import {
@@ -53,122 +36,38 @@ import {
   prefilledName,
 } from './lampid_lahir_edit_rules';
 
-/** The typed texts and choices a correction's draft keeps. */
-export const LAHIR_EDIT_TEXTS = [
-  'nik',
-  'nama',
-  'tglLahir',
-  'gender',
-  'agama',
-  'noAkteLahir',
-  'beratBadan',
-  'panjangBadan',
-  'lingkarLengan',
-  'lingkarKepala',
-] as const;
-export type LahirEditText = (typeof LAHIR_EDIT_TEXTS)[number];
-const REGION_KEPT = ['kodeProvinsi', 'provinsiTempatLahir', 'tempatLahir'] as const;
 /** The save question, left open while the correction is sent. */
 export const EDIT_SAVE_DIALOG_TAG = 'lampid_lahir_edit_save';
 const GUARD_MS = 1000;
-const NO_REGION: RegionChoice = {
-  kodeProvinsi: null,
-  namaProvinsi: null,
-  kodeKota: null,
-  namaKota: null,
-};
 
 /**
  * The correction of a birth reported without a NIK: the child's NIK and facts, the register
  * checks, the summary and the PUT of the corrected record. The family placement is only shown.
  */
-export class LampidLahirEditController extends Controller implements RegionChoiceHolder {
-  static readonly plainFields = [
+export class LampidLahirEditController extends LahirChildController {
+  static override readonly plainFields = [
     'record', // the list's record being corrected, never changed here
-    'scope', // the loads' abort handles
-    'draft', // the typed input's draft, a handle
-    'submitting', // a guard of the save, read by no screen
-  ] as const;
-  isIdle = true;
-  currentStep = 0;
-  canSubmit = true;
-  isValidated = 0;
-  isChecking = 0;
-  buttonLampidDescription: string | null = null;
-  buttonLampidCreatedBy: string | null = null;
-  nik = '';
-  nama = '';
-  tglLahir = '';
-  gender = '';
-  agama = '';
-  namaAgama: string | null = null;
-  noAkteLahir = '';
-  beratBadan = '';
-  panjangBadan = '';
-  lingkarLengan = '';
-  lingkarKepala = '';
+  ];
   namaKelompok: string | null = null;
   namaBangunan: string | null = null;
   namaKrt: string | null = null;
   namaKepalaKeluarga: string | null = null;
-  region: RegionChoice = NO_REGION;
-  listGender: readonly OptionsModel[] = [];
-  listAgama: readonly OptionsModel[] = [];
-  listHkrlOption: readonly OptionsModel[] = [];
-  listHkkiOption: readonly OptionsModel[] = [];
-  private submitting = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
 
   constructor(readonly record: Datas) {
     super();
-    makeObservable<LampidLahirEditController, 'setField'>(this, {
-      isIdle: observable,
-      currentStep: observable,
-      canSubmit: observable,
-      isValidated: observable,
-      isChecking: observable,
-      buttonLampidDescription: observable,
-      buttonLampidCreatedBy: observable,
-      nik: observable,
-      nama: observable,
-      tglLahir: observable,
-      gender: observable,
-      agama: observable,
-      namaAgama: observable,
-      noAkteLahir: observable,
-      beratBadan: observable,
-      panjangBadan: observable,
-      lingkarLengan: observable,
-      lingkarKepala: observable,
+    makeObservable<LampidLahirEditController>(this, {
       namaKelompok: observable,
       namaBangunan: observable,
       namaKrt: observable,
       namaKepalaKeluarga: observable,
-      region: observableRef,
-      listGender: observableRef,
-      listAgama: observableRef,
-      listHkrlOption: observableRef,
-      listHkkiOption: observableRef,
-      setText: action,
-      setAgama: action,
-      setRegion: action,
       prefill: action,
-      goTo: action,
-      setField: action,
       clearData: action,
     });
     this.prefill();
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.getNewsByKemendagri().catch(logFailure);
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+  protected get lastStep(): number {
+    return 1;
   }
 
   /** The opening: the option lists, what an earlier opening kept, and the placement's labels. */
@@ -178,29 +77,13 @@ export class LampidLahirEditController extends Controller implements RegionChoic
     this.draft ??= formDraftStore.open(lahirEditDraftForm(this.record.id));
     const kept = await this.draft;
     if (!this.scope.alive) return;
-    for (const field of LAHIR_EDIT_TEXTS) {
-      const text = kept.text(field);
-      if (text !== undefined && text !== '') this.setField(field, text);
-    }
-    if (kept.text('agama')) this.setAgama(this.agama);
-    const [kode, provinsi, kota] = REGION_KEPT.map((field) => kept.text(field) || null);
-    if (provinsi) this.setRegion({ kodeProvinsi: kode, namaProvinsi: provinsi, namaKota: kota });
+    this.restoreChild(kept, (_now, text) => text !== '');
   }
 
   /** The record's name in capitals and its birth date, where nothing is entered yet. */
   prefill(): void {
     if (this.nama === '') this.nama = prefilledName(this.record);
     if (this.tglLahir === '') this.tglLahir = prefilledBirthDate(this.record);
-  }
-
-  get kodeProvinsi(): string | null {
-    return this.region.kodeProvinsi;
-  }
-  get provinsiTempatLahir(): string | null {
-    return this.region.namaProvinsi;
-  }
-  get tempatLahir(): string | null {
-    return this.region.namaKota;
   }
 
   get values(): LahirValues {
@@ -219,45 +102,6 @@ export class LampidLahirEditController extends Controller implements RegionChoic
       lingkarKepala: this.lingkarKepala,
       isValidated: this.isValidated,
     });
-  }
-
-  setText(field: LahirEditText, text: string): void {
-    this.setField(field, text);
-    this.keep(field, text);
-  }
-
-  pickDate(day: Date): void {
-    this.setText('tglLahir', pickedDayAsDayMonthYear(day));
-  }
-
-  setAgama(code: string): void {
-    this.namaAgama = namaAgamaOf(code);
-  }
-
-  setRegion(change: Partial<RegionChoice>): void {
-    this.region = { ...this.region, ...change };
-    this.keep('kodeProvinsi', this.region.kodeProvinsi ?? '');
-    this.keep('provinsiTempatLahir', this.region.namaProvinsi ?? '');
-    this.keep('tempatLahir', this.region.namaKota ?? '');
-  }
-
-  async getNewsByKemendagri(): Promise<void> {
-    const found = await readLampidSwitch(this.scope);
-    if (found === null) return;
-    this.setField('buttonLampidDescription', found.description);
-    this.setField('buttonLampidCreatedBy', found.createdBy);
-  }
-
-  /** Sex and religion options; the relation groups are read, never shown. */
-  async loadDataJson(): Promise<void> {
-    this.setField('listGender', []);
-    this.setField('listAgama', []);
-    const lists = await childOptionLists(this.scope);
-    if (lists === null) return;
-    this.setField('listGender', lists.listGender);
-    this.setField('listAgama', lists.listAgama);
-    this.setField('listHkrlOption', lists.listHkrlOption);
-    this.setField('listHkkiOption', lists.listHkkiOption);
   }
 
   /** The placement's labels, looked up side by side in the background. */
@@ -297,29 +141,7 @@ export class LampidLahirEditController extends Controller implements RegionChoic
 
   /** "Cek Validasi Data": NIK, name (the record's when emptied) and date, then the register. */
   async cekValidasi(): Promise<void> {
-    this.setField('isChecking', 1);
-    try {
-      const refusal = validationRefusal({
-        ...this.values,
-        nama: nameToCheck(this.nama, this.record),
-      });
-      if (refusal !== null) {
-        void popUpBtn(refusal, TUTUP);
-        return;
-      }
-      const skip = this.buttonLampidDescription === 'end' || this.buttonLampidCreatedBy === null;
-      if (
-        !skip &&
-        (await nikCheckPasses(this.scope, this.nik, this.nama, this.tglLahir)) !== true
-      ) {
-        return;
-      }
-      this.setField('isValidated', 1);
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      this.setField('isChecking', 0);
-    }
+    await this.checkValidity({ ...this.values, nama: nameToCheck(this.nama, this.record) }, false);
   }
 
   /** "Selanjutnya" and "Simpan". */
@@ -333,7 +155,7 @@ export class LampidLahirEditController extends Controller implements RegionChoic
       void popUpBtn(refusal, TUTUP);
       return;
     }
-    this.checkOnContinue().catch(logFailure);
+    this.checkOnContinue(0).catch(logFailure);
   }
 
   /** A tap on a step's title: the confirmation needs the continue checks, not the register. */
@@ -341,10 +163,6 @@ export class LampidLahirEditController extends Controller implements RegionChoic
     const refusal = step === 0 ? null : childRefusal(this.values);
     if (refusal !== null) void popUpBtn(refusal, TUTUP);
     else this.goTo(step);
-  }
-
-  goTo(step: number): void {
-    this.currentStep = Math.min(Math.max(step, 0), 1);
   }
 
   /** The save question; it stays open while the correction goes, and after a refusal. */
@@ -384,7 +202,7 @@ export class LampidLahirEditController extends Controller implements RegionChoic
         this.flushDraft();
         return;
       }
-      this.draft?.then((draft) => draft.discard()).catch(logFailure);
+      this.discardDraft();
       void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
     } catch (error) {
       // The request layer has told the cadre; every entry stays, in the draft too.
@@ -405,57 +223,19 @@ export class LampidLahirEditController extends Controller implements RegionChoic
 
   /** Back, by the bar's arrow or the phone's: the correction goes and so does its draft. */
   leave(): void {
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.discardDraft();
     this.clearData();
   }
 
   clearData(): void {
-    for (const field of LAHIR_EDIT_TEXTS) this.setField(field, '');
+    this.clearChild();
     this.namaKelompok = null;
     this.namaBangunan = null;
     this.namaKrt = null;
     this.namaKepalaKeluarga = null;
-    this.region = NO_REGION;
     this.listGender = [];
-    this.listAgama = [];
-    this.isValidated = 0;
-    this.namaAgama = null;
     if (registry.isRegistered(LampidLahirEditController)) {
       registry.delete(LampidLahirEditController);
     }
-  }
-
-  showSnackbarFailed(message: string): void {
-    showFailureSnackbar(message);
-  }
-
-  /** Continue's register check, asked whatever the switch says; it moves only from step 0. */
-  private async checkOnContinue(): Promise<void> {
-    const { verdict, retried } = await this.registerCheck();
-    if (verdict !== 'passed' || this.currentStep !== 0) return;
-    if (retried) {
-      const refusal = afterRetryRefusal(this.values);
-      if (refusal !== null) {
-        showFailureSnackbar(refusal);
-        return;
-      }
-    }
-    this.goTo(1);
-  }
-
-  private registerCheck(): Promise<{ verdict: RegisterVerdict; retried: boolean }> {
-    return checkChildAtRegister(this.scope, () => this.values);
-  }
-
-  private keep(field: string, value: string): void {
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
-  }
-
-  private flushDraft(): void {
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
-  }
-
-  private setField<K extends keyof this>(field: K, value: this[K]): void {
-    this[field] = value;
   }
 }
