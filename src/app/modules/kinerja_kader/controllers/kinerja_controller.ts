@@ -26,17 +26,11 @@ import { platform } from '@/platform/platform';
 import type { StoragePermissionKind } from '@/platform/storage_permission';
 import { showPermissionDialog, showSavedDialog } from '../views/kinerja_dialogs';
 import { currentMonthName, monthNumberOf, monthParam } from './kinerja_month_table';
-import {
-  PDF_TYPE,
-  REPORT_FILE,
-  REPORT_TIMEOUT_MS,
-  reportRequest,
-} from './kinerja_report_request';
+import { PDF_TYPE, REPORT_FILE, REPORT_TIMEOUT_MS, reportRequest } from './kinerja_report_request';
 
 export const EKINERJA_SWITCH = 'button_ekinerja';
 export const NO_REPORT_YET = 'Laporan E-Kinerja belum ada pada periode ini';
-export const TEMPORARY_FAILURE =
-  'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
+export const TEMPORARY_FAILURE = 'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
 /** The success dialog waits this long after a new report is stored. */
 export const ADD_SETTLE_MS = 1000;
 
@@ -121,7 +115,9 @@ export class KinerjaController extends Controller {
     const monthNumber = monthParam(bulan);
     this.setFields({ monthNumber, isLoadingSummary: true });
     const answer = await this.scope
-      .latest(SUMMARY, () => ApiKinerjaDawisService.getSummaryAllKinerja(tahun, Number(monthNumber)))
+      .latest(SUMMARY, () =>
+        ApiKinerjaDawisService.getSummaryAllKinerja(tahun, Number(monthNumber)),
+      )
       .catch((error: unknown) => {
         this.setFields({ isLoadingSummary: false });
         throw error;
@@ -137,7 +133,11 @@ export class KinerjaController extends Controller {
 
   fetchSummaryByActivityKinerja(tahun: number, bulan: string, kegiatan: string): Promise<void> {
     return this.fetchKegiatan(bulan, async (month) => {
-      const model = await ApiKinerjaDawisService.getSummaryByActivityKinerja(tahun, month, kegiatan);
+      const model = await ApiKinerjaDawisService.getSummaryByActivityKinerja(
+        tahun,
+        month,
+        kegiatan,
+      );
       return () => this.setFields({ summaryKegiatan: model, listKegiatan: model.data.list });
     });
   }
@@ -193,7 +193,11 @@ export class KinerjaController extends Controller {
     return true;
   }
 
-  async updateKinerja(body: Record<string, string>, id: string, done: () => void): Promise<boolean> {
+  async updateKinerja(
+    body: Record<string, string>,
+    id: string,
+    done: () => void,
+  ): Promise<boolean> {
     if (!(await ApiKinerjaDawisService.updateKinerja(body, id))) return false;
     void showSavedDialog(done);
     return true;
