@@ -320,6 +320,34 @@ describe('the activity form', () => {
     return state;
   };
 
+  it('keeps typed input for the programme and period until back', async () => {
+    kinerjaBackend(ctx);
+    const drafts = new FormDraftStore();
+    const opened = async (overrides: Partial<FormKinerjaKaderValues> = {}) => {
+      const state = new FormKinerjaState(values(overrides), drafts);
+      await state.open();
+      return state;
+    };
+    await onShell();
+    const first = await opened();
+    first.plus();
+    first.plus();
+    first.setDescription('Kebun gizi');
+    first.dispose();
+    await drafts.settled();
+    const again = await opened();
+    expect([again.jumlahPenggerakan, again.descriptionController]).toEqual([2, 'Kebun gizi']);
+    const otherMonth = await opened({ bulan: 'Oktober' });
+    expect([otherMonth.jumlahPenggerakan, otherMonth.descriptionController]).toEqual([0, '']);
+    void ctx.navigator.toNamed('/x');
+    await vi.waitFor(() => expect(ctx.navigator.currentRoute).toBe('/x'));
+    again.leave();
+    await drafts.settled();
+    const afterBack = await opened();
+    expect([afterBack.jumlahPenggerakan, afterBack.descriptionController]).toEqual([0, '']);
+    await settle();
+  });
+
   it('keeps the counter between 0 and 100', async () => {
     kinerjaBackend(ctx);
     const state = await form();
@@ -330,6 +358,7 @@ describe('the activity form', () => {
     expect(openDialogs(ctx.overlay).map((dialog) => dialog.message)).toEqual([
       'Maaf jumlah tidak bisa lebih dari 100',
     ]);
+    await settle();
   });
 
   it('fills from the first row, and reads the cadre\'s name ("-" when it has none)', async () => {
