@@ -55,8 +55,10 @@ export interface SummaryPage {
 /** The cadres' monthly performance: activity reports, vital events, data collection, overview. */
 export class KinerjaStore {
   readonly #rows: Record<SummaryKind, Row[]>;
+  #nextActivity: number;
 
-  constructor() {
+  /** Besides the fixture's month, the demo cadre has figures for this month and one of another year. */
+  constructor(now: Date = new Date()) {
     const fixture = structuredClone(kinerjaFixture);
     this.#rows = {
       activities: fixture.activities,
@@ -64,6 +66,19 @@ export class KinerjaStore {
       pendataan: fixture.pendataan,
       overview: fixture.overview,
     };
+    this.#nextActivity = fixture.activities.length + 1;
+    const year = now.getFullYear();
+    const month = now.getMonth() + 1;
+    seedMonth(this.#rows, year, month, { activity: 'penggerakan', pendataan: true });
+    seedMonth(this.#rows, year > 2025 ? year - 1 : year + 1, month, {
+      activity: 'penyebaran',
+      pendataan: false,
+    });
+  }
+
+  /** Whether the cadre has a monthly overview for the month: only then is there a report. */
+  hasMonth(noKader: string, tahun: number, bulan: number): boolean {
+    return this.month('overview', noKader, tahun, bulan).total > 0;
   }
 
   /** The cadre's rows of one month; an activity kind narrows the reports. */
@@ -87,9 +102,9 @@ export class KinerjaStore {
   }
 
   addActivity(noKader: string, namaKader: string | null, entry: ActivityEntry): string {
-    const rows = this.#rows.activities;
-    const id = `KGT-${String(rows.length + 1).padStart(4, '0')}`;
-    rows.push({ ...entry, id, namaKader, noKader });
+    const id = `KGT-${String(this.#nextActivity).padStart(4, '0')}`;
+    this.#nextActivity += 1;
+    this.#rows.activities.push({ ...entry, id, namaKader, noKader });
     return id;
   }
 
@@ -100,6 +115,37 @@ export class KinerjaStore {
     );
     if (row === undefined) throw new RegisterError(404, 'Kegiatan tidak ditemukan');
     Object.assign(row, entry, { id, noKader });
+  }
+}
+
+/**
+ * Copies the fixture's first rows of each kind into another month: one activity report of the
+ * given kind, and both data-collection rows ("telusur" and another) or none.
+ */
+function seedMonth(
+  rows: Record<SummaryKind, Row[]>,
+  tahun: number,
+  bulan: number,
+  { activity, pendataan }: { activity: string; pendataan: boolean },
+): void {
+  const tag = `${tahun}${String(bulan).padStart(2, '0')}`;
+  const [overview, lampid, report] = [rows.overview[0], rows.lampid[0], rows.activities[0]];
+  if (overview) rows.overview.push({ ...overview, id: `MON-${tag}`, tahun, bulan });
+  if (lampid) {
+    rows.lampid.push({ ...lampid, id: Number(tag), tahun: String(tahun), bulan: String(bulan) });
+  }
+  if (report) {
+    rows.activities.push({
+      ...report,
+      id: `KGT-${tag}`,
+      kegiatan: activity,
+      tahun,
+      bulan: String(bulan),
+    });
+  }
+  if (!pendataan) return;
+  for (const [index, row] of rows.pendataan.slice(0, 2).entries()) {
+    rows.pendataan.push({ ...row, id: `PDT-${tag}-${index + 1}`, tahun, bulan: String(bulan) });
   }
 }
 

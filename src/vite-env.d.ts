@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_NIK_ADMIN_ACCOUNTS?: string;
   readonly VITE_WEKAS_KADER?: string;
+  readonly VITE_REPORT_BASE_URL?: string;
   readonly VITE_PUSH_API_KEY?: string;
   readonly VITE_PUSH_APP_ID?: string;
   readonly VITE_PUSH_SENDER_ID?: string;

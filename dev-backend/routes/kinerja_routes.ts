@@ -8,6 +8,7 @@ import {
   type SummaryKind,
   type SummaryPage,
 } from '../kinerja_store';
+import { kinerjaReportPdf } from '../kinerja_report';
 import { withRegister } from './register_answers';
 
 const TRACKER = `${API_NEW}/kader-tracker`;
@@ -17,6 +18,24 @@ interface MonthQuery {
   bulan: number;
   kegiatan?: string;
 }
+
+interface ReportQuery {
+  kaderId: string;
+  tahun: number;
+  bulan: number;
+  format: string;
+}
+
+const reportQuerySchema = {
+  type: 'object',
+  required: ['kaderId', 'tahun', 'bulan', 'format'],
+  properties: {
+    kaderId: { type: 'string' },
+    tahun: { type: 'integer' },
+    bulan: { type: 'integer', minimum: 1, maximum: 12 },
+    format: { type: 'string', enum: ['pdf'] },
+  },
+} as const;
 
 interface EntryQuery {
   id: string;
@@ -79,6 +98,25 @@ export function registerKinerjaRoutes(
       },
     );
   }
+
+  // The monthly report, on the report service's base (this server unless the app names another).
+  app.get<{ Querystring: ReportQuery }>(
+    `${TRACKER}/report`,
+    { schema: { querystring: reportQuerySchema } },
+    async (request, reply) => {
+      const { kaderId, tahun, bulan } = request.query;
+      if (kaderId !== cadreOf(request)) {
+        return reply.code(403).send({ status: false, message: 'Laporan kader lain' });
+      }
+      if (!kinerja.hasMonth(kaderId, tahun, bulan)) {
+        return reply.code(404).send({ status: false, message: 'Laporan tidak ditemukan' });
+      }
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', 'inline; filename="kinerja_dawis.pdf"')
+        .send(kinerjaReportPdf(kaderId, tahun, bulan));
+    },
+  );
 
   app.post<{ Body: ActivityEntry }>(
     TRACKER,

@@ -6,6 +6,7 @@ import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
+import { FakeFileOpener } from './file_opener';
 import { MemoryKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeLocation } from './location';
@@ -13,6 +14,7 @@ import { FakeMediaPicker } from './media_picker';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
+import { FakeStoragePermissions } from './storage_permission';
 import { FakeTextRecognition } from './text_recognition';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   mediaPicker: FakeMediaPicker;
   videoProbe: FakeVideoProbe;
+  fileOpener: FakeFileOpener;
+  storagePermissions: FakeStoragePermissions;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -64,5 +68,7 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     appLifecycle: new FakeAppLifecycle(),
     mediaPicker: new FakeMediaPicker(),
     videoProbe: new FakeVideoProbe(),
+    fileOpener: new FakeFileOpener(),
+    storagePermissions: new FakeStoragePermissions(),
   };
 }

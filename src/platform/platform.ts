@@ -6,6 +6,7 @@ import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
+import { createFileOpener, type FileOpener } from './file_opener';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -13,6 +14,7 @@ import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
+import { createStoragePermissions, type StoragePermissions } from './storage_permission';
 import { createTextRecognition } from './device_text_recognition';
 import { lazyCamera } from './lazy_camera';
 import { lazyLocation } from './lazy_location';
@@ -47,16 +49,19 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   mediaPicker: MediaPicker;
   videoProbe: VideoProbe;
+  fileOpener: FileOpener;
+  storagePermissions: StoragePermissions;
 }
 
 export function createPlatform(): Platform {
+  const documents = createDocumentsDirectory();
   return {
     preferences: new CapacitorPreferencesStore(),
     secureStore: createSecureStore(),
     connectivity: new CapacitorConnectivity(),
     backButton: new CapacitorBackButton(),
     toast: new CapacitorToast(),
-    documents: createDocumentsDirectory(),
+    documents,
     push: new CapacitorPushPlatform(),
     pushMessaging: new CapacitorPushMessaging(),
     localNotifications: new CapacitorLocalNotifications(),
@@ -71,6 +76,8 @@ export function createPlatform(): Platform {
     appLifecycle: new CapacitorAppLifecycle(),
     mediaPicker: new InputMediaPicker(),
     videoProbe: new ElementVideoProbe(),
+    fileOpener: createFileOpener(() => documents),
+    storagePermissions: createStoragePermissions(),
   };
 }
 

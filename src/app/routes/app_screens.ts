@@ -114,7 +114,11 @@ export const AppScreens = {
   DashboardTabMenu: lazyPage<NoValues>('DashboardTabMenu', () =>
     import('@/app/modules/dashboard/views/dashboard_tab_menu').then((m) => m.DashboardTabMenu),
   ),
-  HomeKinerjaScreen: plannedPage<NoValues>('HomeKinerjaScreen'),
+  HomeKinerjaScreen: lazyPage<NoValues>('HomeKinerjaScreen', () =>
+    import('@/app/modules/kinerja_kader/views/home_kinerja_screen').then(
+      (m) => m.HomeKinerjaScreen,
+    ),
+  ),
   ManagementAduanListScreen: lazyPage<{ page: string }>('ManagementAduanListScreen', () =>
     import('@/app/modules/management_aduan/views/management_aduan_list_screen').then(
       (m) => m.ManagementAduanListScreen,

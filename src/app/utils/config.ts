@@ -26,6 +26,11 @@ export function wekasKaderSetting(): string | null {
   return import.meta.env.VITE_WEKAS_KADER?.trim() || null;
 }
 
+/** The report service's origin, a setting of its own; the backend's origin unless the build names one. */
+export function reportBaseUrl(): string {
+  return import.meta.env.VITE_REPORT_BASE_URL?.trim() || AppFlavor.baseUrl;
+}
+
 let built: { baseUrl: string; table: EndpointTable } | null = null;
 
 /** Made on first read, once the flavour exists, and made again if a new flavour names another origin. */

@@ -1,0 +1,109 @@
+import { appNavigator } from '@/kit/kit';
+import { logFailure } from '@/app/services/core/logger';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
+import type { ListElement as SummaryAllRow } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
+import { KinerjaScreens } from '../views/kinerja_screens';
+import { findKinerjaController, type KinerjaController } from './kinerja_controller';
+import { MONTH_NAMES, yearItems } from './kinerja_month_table';
+import {
+  KEGIATAN_TABS,
+  LAMPID,
+  PENDATAAN,
+  PENGGERAKAN,
+  PENYEBARAN_INFORMASI,
+  tabNumberOf,
+} from './kinerja_programmes';
+
+export const FEATURE_CLOSED = 'Maaf feature ini belum di buka';
+
+export interface SummaryCard {
+  readonly title: string;
+  readonly figure: number;
+  readonly unit: string;
+}
+
+/** The four cards from the first row of the month; an absent figure is 0. */
+export function summaryCards(rows: readonly SummaryAllRow[]): readonly SummaryCard[] {
+  const first = rows[0];
+  if (first === undefined) return [];
+  const figures: Readonly<Record<string, number | null>> = {
+    [PENGGERAKAN]: first.jumlahPenggerakan,
+    [PENYEBARAN_INFORMASI]: first.jumlahPenyebaran,
+    [PENDATAAN]: first.jumlahPendataan,
+    [LAMPID]: first.jumlahLampid,
+  };
+  return KEGIATAN_TABS.map((title) => ({
+    title,
+    figure: figures[title] ?? 0,
+    unit: title === PENDATAAN ? '%' : 'Kegiatan',
+  }));
+}
+
+/** The performance home: the month's cards, the pickers and the report download. */
+export class HomeKinerjaState {
+  /** The shared controller, a handle. */
+  static readonly plainFields = ['controller'] as const;
+  readonly months = MONTH_NAMES;
+  readonly controller: KinerjaController;
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    this.controller = findKinerjaController(now);
+    // The pickers show the current period from the first frame.
+    this.controller.getYear();
+    this.controller.getMonth('');
+  }
+
+  get years(): readonly number[] {
+    return yearItems(this.now().getFullYear());
+  }
+
+  get cards(): readonly SummaryCard[] {
+    return summaryCards(this.controller.listSummaryAll);
+  }
+
+  open(): void {
+    const today = this.now();
+    this.controller.getNewsByStatusAduan().catch(logFailure);
+    this.controller
+      .fetchSummaryAllKinerja(today.getFullYear(), today.getMonth() + 1)
+      .catch(logFailure);
+  }
+
+  pickYear(year: number): void {
+    this.controller.setFields({ selectedYear: year });
+  }
+
+  pickMonth(month: string): void {
+    this.controller.setFields({ selectedMonth: month });
+    this.controller
+      .fetchSummaryAllKinerja(this.controller.selectedYear ?? this.now().getFullYear(), month)
+      .catch(logFailure);
+  }
+
+  download(): void {
+    const { selectedYear, selectedMonth } = this.controller;
+    void this.controller.downloadAndOpenPdf(
+      selectedYear ?? this.now().getFullYear(),
+      selectedMonth ?? '',
+    );
+  }
+
+  tapCard(title: string): void {
+    if (this.controller.statusEkinerja === 'close') {
+      void popUpBtnBlue(FEATURE_CLOSED);
+      return;
+    }
+    const { selectedYear, selectedMonth } = this.controller;
+    void appNavigator().toPage(KinerjaScreens.DashboardKinerjaScreen, {
+      kegiatan: title,
+      indexKegiatan: tabNumberOf(title),
+      tahun: selectedYear ?? this.now().getFullYear(),
+      bulan: selectedMonth ?? '',
+    });
+  }
+
+  back(): void {
+    appNavigator().back();
+    this.controller.setFields({ selectedKegiatan: null, summaryAll: null });
+  }
+}
