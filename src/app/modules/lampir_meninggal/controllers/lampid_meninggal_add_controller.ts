@@ -1,12 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { appNavigator, appOverlay } from '@/kit/kit';
-import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
+import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
 import { registry } from '@/kit/registry';
-import {
-  showAwesomeConfirm,
-  showAwesomeSuccess,
-} from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
   type CascadeLevel,
@@ -18,74 +12,41 @@ import {
 import { pickItemsFromOptions, type PickItem } from '@/app/components_global/inputs/pick_list';
 import { deathDateRefusal, womenQuestionsAsked } from '@/app/components_global/lampid/death_rules';
 import type { Data as IndividuFacts } from '@/app/data/models/list_individu_by_id_model';
-import type { OptionsModel } from '@/app/data/models/options_model';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
-import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import {
   ANGGOTA_MATI_HINT,
   ANGGOTA_MATI_TITLE,
-  causeLabelOf,
   causeRefusal,
   confirmationTapRefusal,
   familyRefusal,
-  LANJUT,
   meninggalBody,
-  MENINGGAL_BERHASIL,
   type MeninggalValues,
   saveQuestion,
   STEP_COUNT,
-  yesNoLabelOf,
 } from './lampid_meninggal_add_rules';
-import { deathOptionLists, pickDeathDay } from './death_step_sources';
+import { DeathCauseController, MENINGGAL_KEPT } from './death_cause_controller';
+import { pickDeathDay } from './death_step_sources';
 
-/** The typed answers a draft keeps; the family cascade is chosen again. */
-export const MENINGGAL_KEPT = ['penyebabKematian', 'flagHamil', 'flagKecelakaan'] as const;
-type KeptCode = (typeof MENINGGAL_KEPT)[number];
 export const MENINGGAL_DRAFT_FORM = 'lampid_meninggal_add';
 /** The save question, closed by the success dialog's "Lanjut". */
 export const SAVE_DIALOG_TAG = 'lampid_meninggal_save';
-const GUARD_MS = 1000;
 
 /** The death report: who died, the cause and date, the confirmation and the save. */
-export class LampidMeninggalAddController extends Controller {
-  static readonly plainFields = [
+export class LampidMeninggalAddController extends DeathCauseController {
+  static override readonly plainFields = [
     'cascade', // the family step's own observable state
-    'scope', // the loads' abort handles
-    'draft', // the typed input's draft, a handle
     'restoredPending', // whether kept answers wait for the first member choice, read by no screen
-  ] as const;
+  ];
   readonly cascade: FamilyCascadeState;
-  isSubmitEnabled = true;
-  currentStep = 0;
   ownLoading = false;
-  isOptionsLoading = true;
-  canSubmit = true;
-  body: Record<string, string | null> | null = null;
-  page = 1;
-  searchController = '';
-  filter: LampidFilterLahirMati | null = null;
   gender: string | null = null;
   statusNikah: number | null = null;
   hkk: string | null = null;
   tglLahir: DateTimeValue | null = null;
-  listPenyebabKematian: readonly OptionsModel[] = [];
-  listHamil: readonly OptionsModel[] = [];
-  listKecelakaan: readonly OptionsModel[] = [];
-  listGender: readonly OptionsModel[] = [];
-  penyebabKematian: string | null = null;
-  flagHamil: string | null = null;
-  flagKecelakaan: string | null = null;
-  labelPenyebabKematian = '';
-  labelHamil = '';
-  labelKecelakaan = '';
-  tglKematian = '';
-  tglKematianController = '';
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
   private restoredPending = false;
 
   constructor() {
@@ -107,59 +68,34 @@ export class LampidMeninggalAddController extends Controller {
       member,
       onChosen: (level) => this.afterChoice(level),
     });
-    makeObservable<LampidMeninggalAddController, 'setField' | 'writeFacts' | 'afterChoice'>(this, {
-      isSubmitEnabled: observable,
-      currentStep: observable,
+    makeObservable<LampidMeninggalAddController, 'writeFacts' | 'afterChoice'>(this, {
       ownLoading: observable,
-      isOptionsLoading: observable,
-      canSubmit: observable,
-      body: observableRef,
-      page: observable,
-      searchController: observable,
-      filter: observable,
       gender: observable,
       statusNikah: observable,
       hkk: observable,
       tglLahir: observableRef,
-      listPenyebabKematian: observableRef,
-      listHamil: observableRef,
-      listKecelakaan: observableRef,
-      listGender: observableRef,
-      penyebabKematian: observable,
-      flagHamil: observable,
-      flagKecelakaan: observable,
-      labelPenyebabKematian: observable,
-      labelHamil: observable,
-      labelKecelakaan: observable,
-      tglKematian: observable,
-      tglKematianController: observable,
       isLoading: computed,
       womenAsked: computed,
       values: computed,
-      setPenyebabKematian: action,
-      setPenyebabKematianWanita: action,
-      setPenyebabKecelakaanWanita: action,
-      choosePenyebab: action,
-      chooseHamil: action,
-      chooseKecelakaan: action,
+      setPenyebabKematianWanita: override,
       setTanggalKematian: action,
-      goTo: action,
       clearData: action,
-      setField: action,
       writeFacts: action,
       afterChoice: action,
     });
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.fetchDataMeninggal().catch(logFailure);
+  protected get stepCount(): number {
+    return STEP_COUNT;
+  }
+
+  protected get saveDialogTag(): string {
+    return SAVE_DIALOG_TAG;
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.cascade.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
   }
 
   /** The opening: the groups, the option lists, and the answers an earlier opening kept. */
@@ -219,15 +155,6 @@ export class LampidMeninggalAddController extends Controller {
     return this.cascade.names.anggota;
   }
 
-  get listPenyebabKematianItems(): PickItem[] {
-    return pickItemsFromOptions(this.listPenyebabKematian);
-  }
-  get listHamilItems(): PickItem[] {
-    return pickItemsFromOptions(this.listHamil);
-  }
-  get listKecelakaanItems(): PickItem[] {
-    return pickItemsFromOptions(this.listKecelakaan);
-  }
   get listGenderItems(): PickItem[] {
     return pickItemsFromOptions(this.listGender);
   }
@@ -283,47 +210,9 @@ export class LampidMeninggalAddController extends Controller {
     }
   }
 
-  /** The cause, pregnancy, accident and gender rows of the option asset, in its order. */
-  async loadDataJson(): Promise<void> {
-    this.setField('isOptionsLoading', true);
-    try {
-      const lists = await deathOptionLists(this.scope);
-      if (lists === null) return;
-      this.setField('listGender', lists.listGender);
-      this.setField('listPenyebabKematian', lists.listPenyebabKematian);
-      this.setField('listHamil', lists.listHamil);
-      this.setField('listKecelakaan', lists.listKecelakaan);
-    } finally {
-      this.setField('isOptionsLoading', false);
-    }
-  }
-
-  setPenyebabKematian(code: string): void {
-    this.labelPenyebabKematian = causeLabelOf(code) ?? this.labelPenyebabKematian;
-  }
-
-  setPenyebabKematianWanita(code: string): void {
+  override setPenyebabKematianWanita(code: string): void {
     logger.warning(code);
-    this.labelHamil = yesNoLabelOf(code) ?? this.labelHamil;
-  }
-
-  setPenyebabKecelakaanWanita(code: string): void {
-    this.labelKecelakaan = yesNoLabelOf(code) ?? this.labelKecelakaan;
-  }
-
-  choosePenyebab(code: string): void {
-    this.setPenyebabKematian(code);
-    this.keepCode('penyebabKematian', code);
-  }
-
-  chooseHamil(code: string): void {
-    this.setPenyebabKematianWanita(code);
-    this.keepCode('flagHamil', code);
-  }
-
-  chooseKecelakaan(code: string): void {
-    this.setPenyebabKecelakaanWanita(code);
-    this.keepCode('flagKecelakaan', code);
+    super.setPenyebabKematianWanita(code);
   }
 
   /** The date field's tap: a day from 1 January 2019 to today; cancelling changes nothing. */
@@ -365,10 +254,6 @@ export class LampidMeninggalAddController extends Controller {
     else if (step === 1) this.goTo(1);
   }
 
-  goTo(step: number): void {
-    this.currentStep = Math.min(Math.max(step, 0), STEP_COUNT - 1);
-  }
-
   /** The save question; "Yakin" leaves it open while the report goes. */
   confirmSave(): void {
     void showAwesomeConfirm(saveQuestion(this.hkk, this.namaAnggota), () => this.yakin(), {
@@ -377,12 +262,8 @@ export class LampidMeninggalAddController extends Controller {
     });
   }
 
-  /** "Yakin": at most one save a second, and none beside one still outstanding. */
-  yakin(): void {
-    if (!this.canSubmit || !this.isSubmitEnabled) return;
-    this.setField('canSubmit', false);
-    this.submitLampidMeninggal().catch(logFailure);
-    setTimeout(() => this.setField('canSubmit', true), GUARD_MS);
+  protected submit(): Promise<void> {
+    return this.submitLampidMeninggal();
   }
 
   async submitLampidMeninggal(): Promise<void> {
@@ -396,39 +277,7 @@ export class LampidMeninggalAddController extends Controller {
       this.setField('isSubmitEnabled', true);
       return;
     }
-    let answer;
-    try {
-      answer = await ApiStrukturKeluarga.deleteListMeninggal(body);
-    } catch (error) {
-      // The request layer has told the cadre; the dialog stays open to send again.
-      logFailure(error);
-      this.flushDraft();
-      this.setField('isSubmitEnabled', true);
-      return;
-    }
-    if (answer.status === false) {
-      void popUpBtn(answer.message ?? '', TUTUP);
-      this.flushDraft();
-      this.setField('isSubmitEnabled', true);
-      return;
-    }
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
-    void showAwesomeSuccess(MENINGGAL_BERHASIL, LANJUT, () => this.lanjut());
-  }
-
-  /** Success's "Lanjut": the save question and the report go, back to the death list. */
-  lanjut(): void {
-    this.fetchDataMeninggal().catch(logFailure);
-    appOverlay().closeTagged(SAVE_DIALOG_TAG);
-    appNavigator().back();
-    this.clearData();
-    this.setField('isSubmitEnabled', true);
-  }
-
-  /** Back, by the bar's chevron or the phone's: the report and its draft go. */
-  leave(): void {
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
-    this.clearData();
+    await this.save(() => ApiStrukturKeluarga.deleteListMeninggal(body));
   }
 
   clearData(): void {
@@ -437,15 +286,7 @@ export class LampidMeninggalAddController extends Controller {
     this.statusNikah = 0;
     this.hkk = null;
     this.tglLahir = null;
-    this.labelPenyebabKematian = '';
-    this.labelHamil = '';
-    this.labelKecelakaan = '';
-    this.listPenyebabKematian = [];
-    this.listHamil = [];
-    this.listKecelakaan = [];
-    this.penyebabKematian = null;
-    this.flagHamil = null;
-    this.flagKecelakaan = null;
+    this.clearCause();
     this.setTanggalKematian('');
     if (registry.isRegistered(LampidMeninggalAddController)) {
       registry.delete(LampidMeninggalAddController);
@@ -486,22 +327,5 @@ export class LampidMeninggalAddController extends Controller {
     if (this.penyebabKematian !== null) this.setPenyebabKematian(this.penyebabKematian);
     if (this.flagHamil !== null) this.setPenyebabKematianWanita(this.flagHamil);
     if (this.flagKecelakaan !== null) this.setPenyebabKecelakaanWanita(this.flagKecelakaan);
-  }
-
-  private keepCode(field: KeptCode, code: string | null): void {
-    this.setField(field, code);
-    this.keep(field, code ?? '');
-  }
-
-  private keep(field: string, value: string): void {
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
-  }
-
-  private flushDraft(): void {
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
-  }
-
-  private setField<K extends keyof this>(field: K, value: this[K]): void {
-    this[field] = value;
   }
 }
