@@ -185,3 +185,122 @@ describe('the birth-date check of the civil register', () => {
     });
   });
 });
+
+describe('the data-management targets of "kader_lengkap" in the civil register', () => {
+  const row = (body: CheckAnswer) => (body.data === '' ? null : (body.data.content[0] ?? null));
+
+  it.each([
+    [
+      'passes',
+      '3201014124900015',
+      'OKTAVIA PUTRI',
+      '24-10-1992',
+      'perempuan',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Sesuai',
+    ],
+    [
+      'a wrong sex fails',
+      '3201014124900015',
+      'OKTAVIA PUTRI',
+      '24-10-1992',
+      'laki-laki',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Tidak Sesuai',
+    ],
+    [
+      'a wrong sex fails in English too',
+      '3201014124900015',
+      'OKTAVIA PUTRI',
+      '24-10-1992',
+      'MALE',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Tidak Sesuai',
+    ],
+    [
+      'the sex held in English fails the first try',
+      '3201014122900013',
+      'MAYA ANGGRAINI',
+      '17-08-1985',
+      'perempuan',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Tidak Sesuai',
+    ],
+    [
+      'and passes the second',
+      '3201014122900013',
+      'MAYA ANGGRAINI',
+      '17-08-1985',
+      'FEMALE',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Sesuai',
+    ],
+    [
+      'another birth date there',
+      '3201014125900016',
+      'PRIYO UTOMO',
+      '25-11-1988',
+      'laki-laki',
+      'true',
+      'Sesuai',
+      'Tidak Sesuai',
+      'Sesuai',
+    ],
+    [
+      'a name unlike its own is refused',
+      '3201014127900018',
+      'SUGENG RIYADI',
+      '18-03-1979',
+      'laki-laki',
+      'false',
+      'Tidak Sesuai',
+      'Sesuai',
+      'Sesuai',
+    ],
+    [
+      'the corrected name passes',
+      '3201014127900018',
+      'sugeng riyadi prawiro',
+      '18-03-1979',
+      'laki-laki',
+      'true',
+      'Sesuai',
+      'Sesuai',
+      'Sesuai',
+    ],
+  ])('%s', async (_case, nik, nama, tglLahir, sex, status, name, date, verdict) => {
+    const { body } = await check(nik, nama, tglLahir, sex);
+    expect([body.status, row(body)]).toEqual([
+      status,
+      expect.objectContaining({ NAMA_LGKP: name, TGL_LHR: date, JENIS_KLMIN: verdict }),
+    ]);
+  });
+
+  it.each([
+    [
+      'deceased',
+      '3201014123900014',
+      'NANANG KOSIM',
+      { status: 'false', message: 'Data Ditemukan, Meninggal Dunia', data: '' },
+    ],
+    [
+      'without rows',
+      '3201014126900017',
+      'RATNA DEWI',
+      { status: 'true', data: expect.objectContaining({ content: [] }) },
+    ],
+  ])('answers %s', async (_case, nik, nama, expected) => {
+    const { body } = await check(nik, nama, '01-01-1990');
+    expect(body).toMatchObject(expected);
+  });
+});

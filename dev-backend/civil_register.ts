@@ -25,6 +25,10 @@ interface VerdictTable {
   people: CivilPerson[];
   /** NIKs the name check refuses as unknown to the civil register. */
   nameRefusals: { nik: string; message: string }[];
+  /** NIKs of people the civil register records as deceased. */
+  deceased?: { nik: string }[];
+  /** NIKs it refuses, with its verdict row, while the name differs from its own. */
+  strictNames?: { nik: string }[];
 }
 
 interface CivilPerson {
@@ -39,6 +43,8 @@ const MATCH = 'Sesuai';
 const MISMATCH = 'Tidak Sesuai';
 const DAY_FIRST = /^(\d{2})-(\d{2})-(\d{4})$/;
 const MALE_CODE = '1';
+const DECEASED = 'Data Ditemukan, Meninggal Dunia';
+const NAME_REFUSED = 'Nama tidak sesuai data Dukcapil';
 const LOCAL_WORDS = { male: 'laki-laki', female: 'perempuan' } as const;
 const ENGLISH_WORDS = { male: 'male', female: 'female' } as const;
 
@@ -120,6 +126,14 @@ export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): 
 }
 
 /**
+ * Demo targets of the data-management list of "kader_lengkap", page 2: 3201014122900013 (MAYA
+ * ANGGRAINI, 17-08-1985, female) holds the sex in English, so she passes on the second try;
+ * 3201014123900014 (NANANG KOSIM) is reported deceased; 3201014124900015 (OKTAVIA PUTRI,
+ * 24-10-1992, female) passes, and with the male sex fails on both tries; 3201014125900016 (PRIYO
+ * UTOMO, 25-11-1988, male) has 05-11-1988 in the civil register; 3201014126900017 (RATNA DEWI) is
+ * answered without rows; 3201014127900018 (SUGENG RIYADI, 18-03-1979, male) is "SUGENG RIYADI
+ * PRAWIRO" there and refused until the name is corrected.
+ *
  * The stand-in's civil register judges a person of the family register, or one of its own people
  * not yet in a family, item by item; the
  * verdict table's NIKs have another birth date there, are refused, are answered without rows, or
@@ -127,6 +141,9 @@ export function nameCheckRefusal(store: DemoStore, nik: string, cadre: string): 
  */
 export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   const { nik, nama_lgkp: nama, tgl_lhr: tglLahir } = query;
+  if (VERDICTS.deceased?.some((row) => row.nik === nik) === true) {
+    return { status: 'false', message: DECEASED, data: '' };
+  }
   const member =
     peopleWithNik(store, nik)[0]?.member ?? VERDICTS.people.find((row) => row.nik === nik);
   if (member === undefined) {
@@ -148,6 +165,13 @@ export function birthDateCheck(store: DemoStore, query: BirthDateQuery) {
   }
   const registered =
     VERDICTS.birthDates.find((row) => row.nik === nik)?.tglLahir ?? member.tglLahir;
+  if (!nameMatches && VERDICTS.strictNames?.some((row) => row.nik === nik) === true) {
+    return {
+      status: 'false',
+      message: NAME_REFUSED,
+      data: resultPage([resultRow(false, registered === isoDay(tglLahir), sexMatch)]),
+    };
+  }
   return {
     status: 'true',
     message: 'Data ditemukan',
@@ -170,5 +194,7 @@ function withMoveIns(table: VerdictTable, moveIns: VerdictTable): VerdictTable {
     sexInEnglish: [...table.sexInEnglish, ...moveIns.sexInEnglish],
     people: [...table.people, ...moveIns.people],
     nameRefusals: [...table.nameRefusals, ...moveIns.nameRefusals],
+    deceased: table.deceased ?? [],
+    strictNames: table.strictNames ?? [],
   };
 }

@@ -37,6 +37,12 @@ interface OwnedTarget extends TargetRow {
   resetRefused?: boolean;
 }
 
+/**
+ * Buildings whose occupancy answer comes late, so the target edit's "UPDATE" can be seen
+ * waiting for it: group 22's RUMAH IBU YANTI.
+ */
+export const SLOW_OCCUPANCY: { ms: number; buildings: number[] } = managementFixture.slowOccupancy;
+
 /** The status asked for that lists every status. */
 export const ANY_STATUS = '';
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import photoHistoryFixture from '../fixtures/photo_history.json' with { type: 'json' };
 import { API_NEW } from '../api_paths';
 import type { DemoStore } from '../demo_store';
+import { SLOW_OCCUPANCY } from '../management_store';
 import { OCCUPANCY_QUESTION, type QuestionStore } from '../question_store';
 import { localDateTime, RegisterError } from '../register_store';
 import {
@@ -124,8 +125,11 @@ export function registerBangunanRoutes(
   app.get<{ Params: CheckAnswerParams }>(
     `${API_NEW}/question/question/bangunan/:bangunanId/:questionId`,
     { schema: { params: checkAnswerParamsSchema } },
-    async (request, reply) =>
-      withRegister(reply, () => {
+    async (request, reply) => {
+      if (SLOW_OCCUPANCY.buildings.includes(request.params.bangunanId)) {
+        await new Promise((resolve) => setTimeout(resolve, SLOW_OCCUPANCY.ms));
+      }
+      return withRegister(reply, () => {
         const { bangunanId, questionId } = request.params;
         if (questionId !== OCCUPANCY_QUESTION) {
           throw new RegisterError(404, 'Pertanyaan tidak ditemukan');
@@ -135,7 +139,8 @@ export function registerBangunanRoutes(
           message: 'Data ditemukan',
           data: questions.occupancyCheck(request.sessionClaims?.sub ?? '', bangunanId),
         };
-      }),
+      });
+    },
   );
 
   app.get<{ Querystring: PhotoQuery }>(

@@ -28,6 +28,8 @@ export interface Seen {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** The body as sent, keys in their order; empty for a GET. */
+  body: string;
 }
 
 export interface RowJson {
@@ -69,7 +71,8 @@ export function backend(
   ctx.server.use(
     http.all(`${TEST_BASE}/*`, async ({ request }) => {
       const url = new URL(request.url);
-      const entry = { method: request.method, path: url.pathname, query: url.searchParams };
+      const body = request.method === 'GET' ? '' : await request.text();
+      const entry = { method: request.method, path: url.pathname, query: url.searchParams, body };
       seen.push(entry);
       const answer = await respond(entry);
       if (answer instanceof Status) return new HttpResponse(null, { status: answer.code });

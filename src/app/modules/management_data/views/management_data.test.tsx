@@ -93,7 +93,7 @@ describe('the rows', () => {
     expect(await screen.findByText(LIST_KOSONG)).toBeDefined();
   });
 
-  it('opens the planned edit screen from the pencil with the name, NIK and footer page', async () => {
+  it('opens the edit screen from the pencil with the name, NIK and footer page', async () => {
     await openList(LIST_SASARAN, [row('3201010101900009', { nama: 'Dewi' })]);
     const push = vi.spyOn(ctx.navigator, 'toPage');
     fireEvent.click(await screen.findByRole('button', { name: 'Mapping Individu' }));

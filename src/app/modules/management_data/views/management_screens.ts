@@ -1,4 +1,4 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 
 /** "sasaran" shows the target list; any other value the achievement list. */
 export type ListType = 'sasaran' | 'capaian';
@@ -18,5 +18,7 @@ export const ManagementScreens = {
   ManagementData: lazyPage<{ page: string; listType: ListType }>('ManagementData', () =>
     import('./management_data').then((module) => module.ManagementData),
   ),
-  ManagementDataEdit: plannedPage<ManagementDataEditValues>('ManagementDataEdit'),
+  ManagementDataEdit: lazyPage<ManagementDataEditValues>('ManagementDataEdit', () =>
+    import('./management_data_edit').then((module) => module.ManagementDataEdit),
+  ),
 } as const;
