@@ -13,6 +13,7 @@ import { FakeMediaPicker } from './media_picker';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
+import { FakeShareSheet } from './share_sheet';
 import { FakeTextRecognition } from './text_recognition';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   mediaPicker: FakeMediaPicker;
   videoProbe: FakeVideoProbe;
+  shareSheet: FakeShareSheet;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -64,5 +66,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     appLifecycle: new FakeAppLifecycle(),
     mediaPicker: new FakeMediaPicker(),
     videoProbe: new FakeVideoProbe(),
+    shareSheet: new FakeShareSheet(),
   };
 }

@@ -13,6 +13,7 @@ import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
+import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import { createTextRecognition } from './device_text_recognition';
 import { lazyCamera } from './lazy_camera';
 import { lazyLocation } from './lazy_location';
@@ -47,6 +48,7 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   mediaPicker: MediaPicker;
   videoProbe: VideoProbe;
+  shareSheet: ShareSheet;
 }
 
 export function createPlatform(): Platform {
@@ -71,6 +73,7 @@ export function createPlatform(): Platform {
     appLifecycle: new CapacitorAppLifecycle(),
     mediaPicker: new InputMediaPicker(),
     videoProbe: new ElementVideoProbe(),
+    shareSheet: new CapacitorShareSheet(),
   };
 }
 
