@@ -46,6 +46,18 @@ describe('inspectedCopy bodies', () => {
     expect(copy.body).toBe('{"token":"***","nilai":[1.5,7]}');
   });
 
+  it.each([
+    ['{"Token":"jwt-2"}', '{"Token":"***"}'],
+    ['{"data":{"refreshToken":"r"}}', '{"data":{"refreshToken":"***"}}'],
+    ['{"pass\\u0077ord":"x"}', '{"password":"***"}'],
+    ['{ "nama": "A", "skor": 5.0 }', '{ "nama": "A", "skor": 5.0 }'],
+  ])(
+    'masks a secret key however it is written, and keeps a body naming none as sent: %s',
+    (body, kept) => {
+      expect(inspectedCopy({ ...answered(signIn()), body }).body).toBe(kept);
+    },
+  );
+
   it.each(['', 'not json', '{"broken":'])('keeps a body that is not JSON as it is: %j', (body) => {
     expect(inspectedCopy({ ...answered(signIn()), body }).body).toBe(body);
   });

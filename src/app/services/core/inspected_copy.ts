@@ -1,7 +1,7 @@
 import type { InspectedResponse } from '@/app/shared/inspector/inspector_http_adapter';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import type { JsonValue } from '@/app/shared/json/json_value';
-import { maskBody, maskHeaders, maskUrl } from './exchange_log';
+import { mayHoldSecrets, maskBody, maskHeaders, maskUrl } from './exchange_log';
 import type { HttpHeaders } from '@/platform/http_transport';
 import type { HttpResponse } from './http_client';
 
@@ -10,10 +10,12 @@ function maskedPairs(headers: HttpHeaders): [string, string][] {
 }
 
 /**
- * A body with its passwords and tokens masked; a body that is not JSON is kept as it is. Numbers
- * keep their text, so 5.0 and long ids read as they were sent.
+ * A body with its passwords and tokens masked; a body that is not JSON, or that names no secret,
+ * is kept as it is. Numbers keep their text, so 5.0 and long ids read as they were sent.
  */
 function maskedBody(text: string): string {
+  // Most bodies name no secret: they are kept without the cost of reading them.
+  if (!mayHoldSecrets(text)) return text;
   let decoded: JsonValue;
   try {
     decoded = decodeJson(text);
