@@ -85,6 +85,8 @@ const CallRows = observer(function CallRows({
     estimateSize: () => ROW_HEIGHT,
     overscan: OVERSCAN,
     observeElementRect: observeRectOrScreen,
+    // The first rows come with the first render rather than after the list is measured.
+    initialRect: FALLBACK_RECT,
     getItemKey: (index) => `${calls[index]?.id ?? index}-${index}`,
   });
   return (
