@@ -22,6 +22,8 @@ export interface ProductionPreviewOptions {
   outDir: string;
   appPort?: PortChoice;
   backendPort?: PortChoice;
+  /** Build settings over the production flavour's, such as the development flavour's VITE_FLAVOR. */
+  buildSettings?: NodeJS.ProcessEnv;
   /** Runs on the finished build before it is served, with the settings the build was made with. */
   afterBuild?: (outDir: string, env: NodeJS.ProcessEnv) => void | Promise<void>;
 }
@@ -48,7 +50,7 @@ export async function startProductionPreview(
   const appUrl = `http://${LOOPBACK}:${appPort}`;
   const backend = await startBackend(options.backendPort ?? ANY_PORT, appUrl);
   try {
-    const env = productionBuildEnv(backend);
+    const env = { ...productionBuildEnv(backend), ...options.buildSettings };
     await buildProductionFlavor(root, outDir, env);
     await options.afterBuild?.(outDir, env);
     const server = await preview({

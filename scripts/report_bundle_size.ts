@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { loadEnv } from 'vite';
 import { biggestModules } from './chunk_modules';
 import { FIRST_ROAD_CHUNK } from './first_road_chunks';
 
@@ -22,7 +23,12 @@ const MODULE_CHUNK_BUDGET = 60 * KIB;
 /** The modules a fresh install walks through before it signs in. */
 const FIRST_ROUTE_MODULES = ['intro', 'term_and_condition', 'login'];
 
+/** The request inspector's screens ship only in the development flavour. */
+const DEV_ONLY_FOLDER = 'src/app/modules/inspector/';
+
 const outDir = process.argv[2] ?? 'dist';
+/** Read as the build read it: the process's settings over any .env file. */
+const isDevBuild = loadEnv('production', process.cwd(), 'VITE_').VITE_FLAVOR === 'dev';
 /** Set to a count to list that many of the biggest modules of each chunk. */
 const TOP_MODULES_SETTING = 'BUNDLE_TOP_MODULES';
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
@@ -74,6 +80,17 @@ for (const [key, chunk] of Object.entries(manifest)) {
   const flag = isModule && bytes > MODULE_CHUNK_BUDGET ? '  OVER BUDGET' : '';
   if (flag) overBudget = true;
   console.log(`  ${chunk.src ?? key}: ${kib(bytes)} gzip${flag}`);
+}
+// A production build drops the inspector's screens whole, behind the build-time flavour.
+if (!isDevBuild) {
+  const devOnly = Object.entries(manifest).filter(([key, chunk]) =>
+    [key, chunk.src ?? ''].some((path) => path.startsWith(DEV_ONLY_FOLDER)),
+  );
+  for (const [key] of devOnly) console.error(`A production build holds ${key}.`);
+  if (devOnly.length > 0) {
+    console.error("The request inspector's screens belong to the development flavour only.");
+    process.exit(1);
+  }
 }
 const topModulesText = process.env[TOP_MODULES_SETTING]?.trim();
 if (topModulesText) {

@@ -6,6 +6,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { AppPages } from '@/app/routes/app_pages';
 import { firstRoute } from '@/app/routes/first_route';
 import { Inspector } from '@/app/shared/inspector/inspector';
+import { logFailure } from '@/app/services/core/logger';
 
 export const SPLASH_HOLD_MS = 1000;
 
@@ -41,6 +42,13 @@ export class SelvoPurvanaAppState {
 
   private async read(): Promise<void> {
     this.inspector = this.registry.put(Inspector, new Inspector(), { permanent: true });
+    // Only the development flavour carries the inspector's screens: a production build drops them.
+    if (import.meta.env.VITE_FLAVOR === 'dev') {
+      const { core } = this.inspector;
+      void import('@/app/modules/inspector/inspector_screens')
+        .then((screens) => screens.installInspectorScreens(core))
+        .catch(logFailure);
+    }
     this.disclaimer = await SharedPreferencesModel.getDisclaimer();
     this.username = await UserModel.getUsername();
     this.token = await UserModel.getToken();

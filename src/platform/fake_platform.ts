@@ -15,6 +15,7 @@ import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
 import { FakeStoragePermissions } from './storage_permission';
+import { FakeShareSheet } from './share_sheet';
 import { FakeTextRecognition } from './text_recognition';
 import { FakeTextZoom } from './text_zoom';
 import { FakeToast } from './toast';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   videoProbe: FakeVideoProbe;
   fileOpener: FakeFileOpener;
   storagePermissions: FakeStoragePermissions;
+  shareSheet: FakeShareSheet;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -70,5 +72,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     videoProbe: new FakeVideoProbe(),
     fileOpener: new FakeFileOpener(),
     storagePermissions: new FakeStoragePermissions(),
+    shareSheet: new FakeShareSheet(),
   };
 }

@@ -15,6 +15,7 @@ import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
 import { createSecureStore } from './secure_storage';
 import { createStoragePermissions, type StoragePermissions } from './storage_permission';
+import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
 import { createTextRecognition } from './device_text_recognition';
 import { lazyCamera } from './lazy_camera';
 import { lazyLocation } from './lazy_location';
@@ -51,6 +52,7 @@ export interface Platform {
   videoProbe: VideoProbe;
   fileOpener: FileOpener;
   storagePermissions: StoragePermissions;
+  shareSheet: ShareSheet;
 }
 
 export function createPlatform(): Platform {
@@ -78,6 +80,7 @@ export function createPlatform(): Platform {
     videoProbe: new ElementVideoProbe(),
     fileOpener: createFileOpener(() => documents),
     storagePermissions: createStoragePermissions(),
+    shareSheet: new CapacitorShareSheet(),
   };
 }
 

@@ -12,6 +12,16 @@ const SECRET_BODY_KEYS = new Set([
   'token',
   'refreshtoken',
 ]);
+const SECRET_KEY_TEXT = new RegExp(`"(?:${[...SECRET_BODY_KEYS].join('|')})"`, 'i');
+
+/**
+ * Whether a JSON text may hold a password or a token: a key written with an escape could spell
+ * one, so any backslash counts too. A text for which this is false needs no masking.
+ */
+export function mayHoldSecrets(text: string): boolean {
+  return text.includes('\\') || SECRET_KEY_TEXT.test(text);
+}
+
 const RESET_CHECK_PATH = '/registrasi/kader-terdaftar/validasi-reset-password';
 const RESET_CHECK_SECRET_QUERY = ['nik', 'norek', 'tglLahir'];
 
