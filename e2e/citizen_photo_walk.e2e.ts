@@ -74,7 +74,10 @@ async function photographed(road: PhotoRoad): Promise<{ context: BrowserContext;
   await camera.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('DisplayPictureScreen');
   const review = shownRoute(page, 'DisplayPictureScreen');
-  expect(await review.getByText(`${road.nik} - ${road.member}`, { exact: true }).count()).toBe(1);
+  // The review page renders a moment after its route is on top.
+  await expect
+    .poll(() => review.getByText(`${road.nik} - ${road.member}`, { exact: true }).count())
+    .toBe(1);
   return { context, page };
 }
 
