@@ -5,6 +5,7 @@ import { fixedPage } from '@/kit/route_entry';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import type { StaticListValues } from '../../lapor_screens';
 import { BUMIL_LIST, ECDI_LIST, FAMILY_LIST } from './list_variants';
+import { unwatchedFields } from '@/kit/plain_fields';
 import { RELOAD_AFTER_TAP_MS, StuntingState, type ListVariant } from './stunting_state';
 
 const BELOW = '/lapor';
@@ -216,6 +217,12 @@ describe.each(ALL)('the $name list', (c) => {
     expect(state.tabs['Belum Selesai'].totalRecords).toBe(7);
   });
 
+  it('keeps every data field observable or listed as plain', () => {
+    const state = stateOf(c);
+    expect(unwatchedFields(state)).toEqual([]);
+    expect(unwatchedFields(state.current)).toEqual([]);
+  });
+
   it('drops answers that arrive after the screen closed', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
@@ -245,6 +252,14 @@ describe.each(CHECKS)('the $name check list', (c) => {
     state.tapTab(1);
     expect(state.area).toEqual({ kind: 'progress' });
     await vi.waitFor(() => expect(state.area).toEqual({ kind: 'message', text }));
+  });
+
+  it('logs the total of the open tab only', async () => {
+    serve(c, pages(c, 25, 4));
+    const messages = ctx.captureLogMessages();
+    const state = await opened(c);
+    expect(state.tabs.Selesai.totalRecords).toBe(4);
+    expect(messages).toEqual(['25']);
   });
 
   it('clears the field and reloads both plain lists', async () => {

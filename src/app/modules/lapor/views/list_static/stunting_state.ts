@@ -117,6 +117,9 @@ type Outcome = 'answered' | 'failed' | 'overtaken';
 /** One open two-tab list: its tabs, its search text and the requests of its screen. */
 export class StuntingState<R> {
   static readonly plainFields = [
+    'variant', // the list's fixed differences, never changed
+    'values', // what the screen was built with, held unchanged
+    'tabs', // the two tabs, fixed; each one observable itself
     'scope', // keeps only each tab's newest answer, and none after the screen closed
     'reloads', // the pending reloads after row taps, cleared with the screen
   ] as const;
