@@ -200,11 +200,6 @@ describe('JSON verbs', () => {
     expect(seen[0]?.method).toBe('GET');
   });
 
-  it('writes an empty qParams value as the bare key', async () => {
-    await helperWith().getApi(`${TEST_BASE}/keluarga`, { qParams: { page: '1', kader: '' } });
-    expect(seen[0]?.url.search).toBe('?page=1&kader');
-  });
-
   it('merges the qParams of deleteApi into the address query', async () => {
     await helperWith().deleteApi(
       `${TEST_BASE}/tpk?id=7&by=K1`,

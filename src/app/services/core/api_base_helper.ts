@@ -184,10 +184,6 @@ function replaceQuery(url: string, qParams: QueryParams, mode: 'replace' | 'merg
   const address = new URL(url);
   if (mode === 'replace') address.search = '';
   for (const [key, value] of Object.entries(qParams)) address.searchParams.set(key, value);
-  // An empty value is written as the bare key, without "=".
-  address.search = [...address.searchParams]
-    .map(([key, value]) => new URLSearchParams([[key, value]]).toString().replace(/=$/u, ''))
-    .join('&');
   return address.toString();
 }
 

@@ -1,6 +1,7 @@
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { keptApiBaseHelper } from '@/app/services/kept_api_base_helper';
 import { Config } from '@/app/utils/config';
+import { type PlainQuery, withQuery } from '../../../../services/lapor_plain_http';
 import { PAGE_SIZE, plainPage, type TabName } from '../../check_list_requests';
 import { FamilyMembersResponse } from '../models/family_members_response';
 
@@ -8,18 +9,23 @@ export const FAMILY_SEARCH_PATH = '/api/lapor-dinamis/get-keluarga-fts';
 
 const helper = keptApiBaseHelper();
 
-/** "kader" goes as stored, not converted. */
-function familyQuery(userName: string, page: number) {
-  return { page: String(page), limit: PAGE_SIZE, kader: userName };
+/** "kader" goes as stored, not converted; an empty one as the bare key. */
+function familyQuery(userName: string, page: number): PlainQuery {
+  return [
+    ['page', String(page)],
+    ['limit', PAGE_SIZE],
+    ['kader', userName],
+  ];
 }
 
+/** The query is written here, since the helper's own query map would send "kader=". */
 async function familyList(
   url: string,
   userName: string,
   page: number,
   signal?: AbortSignal,
 ): Promise<FamilyMembersResponse> {
-  const text = await helper().getApi(url, { qParams: familyQuery(userName, page), signal });
+  const text = await helper().getApi(withQuery(url, familyQuery(userName, page)), { signal });
   return readObject(text, FamilyMembersResponse.fromJson);
 }
 
@@ -48,11 +54,11 @@ export const StuntingService = {
     verification: TabName,
     signal?: AbortSignal,
   ): Promise<FamilyMembersResponse> {
-    const query = Object.entries({
+    const query: PlainQuery = [
       ...familyQuery(userName, page),
-      searchText,
-      verifikasi: verification,
-    });
+      ['searchText', searchText],
+      ['verifikasi', verification],
+    ];
     return plainPage(FAMILY_SEARCH_PATH, query, FamilyMembersResponse.fromJson, signal);
   },
 } as const;
