@@ -1,4 +1,5 @@
 import laporFixture from './fixtures/lapor.json' with { type: 'json' };
+import { isDone, listedFamilies, listKader, type ListedFamily } from './check_list_store';
 import { localDateTime, RegisterError } from './register_store';
 
 /** One member of a reported family, in the backend's own keys. */
@@ -147,6 +148,33 @@ interface LaporFixture {
   families: LaporFamily[];
 }
 
+/** A listed family holds only its head, with no house, wife or children yet. */
+function headOnlyFamily(listed: ListedFamily): LaporFamily {
+  const head: FamilyMemberRow = {
+    id: `${listed.id}-1`,
+    rt: '003',
+    rw: '002',
+    nik: `3201${listed.id.slice(-4)}01800001`,
+    kota: 'KABUPATEN BOGOR',
+    nama: listed.nama,
+    status: 'Kepala Keluarga',
+    kode_rt: '3201010001002003',
+    no_kader: listKader(),
+    kecamatan: 'CIBINONG',
+    kelurahan: 'CIBINONG',
+    sts_kawin: 'Kawin',
+    tgl_lahir: '1980-01-01',
+    sts_hubungan: 'Kepala Keluarga',
+    jenis_kelamin: 'Laki-laki',
+    nama_kepala_keluarga: listed.nama,
+    status_keluarga: null,
+    updated_by: null,
+    updated_at: null,
+    verifikasi: listed.verifikasi ?? null,
+  };
+  return { id: listed.id, members: [head], house: null, wife: null, children: [] };
+}
+
 /** Where uploaded house photos are served from, below the backend's address. */
 export const PHOTO_PATH = '/api/lapor-dinamis/foto';
 
@@ -161,6 +189,23 @@ export class LaporStore {
   constructor() {
     const fixture: LaporFixture = structuredClone(laporFixture);
     for (const family of fixture.families) this.#families.set(family.id, family);
+    for (const listed of listedFamilies()) this.#families.set(listed.id, headOnlyFamily(listed));
+  }
+
+  /**
+   * One row per family of the cadre, its head's with the family's id, in one tab: "Selesai" in
+   * any case there, everything else in the other; a search text matches the head's name.
+   */
+  familyRows(kader: string, done: boolean, searchText?: string): FamilyMemberRow[] {
+    const wanted = searchText?.toLowerCase();
+    return [...this.#families.values()].flatMap((family) => {
+      const head = family.members.find((member) => member.status === 'Kepala Keluarga');
+      if (head === undefined || head.no_kader !== kader || isDone(head.verifikasi) !== done) {
+        return [];
+      }
+      if (wanted !== undefined && !(head.nama ?? '').toLowerCase().includes(wanted)) return [];
+      return [{ ...head, id: family.id }];
+    });
   }
 
   members(familyId: string): FamilyMemberRow[] {

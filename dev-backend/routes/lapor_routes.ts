@@ -10,6 +10,7 @@ import {
   PHOTO_PATH,
   type WifeChange,
 } from '../lapor_store';
+import { listPageQuerySchema, pageSlice } from './list_pages';
 import { statusAnswer, withRegister } from './register_answers';
 
 const LAPOR = `${API_OLD}/lapor-dinamis`;
@@ -31,6 +32,16 @@ interface VerificationBody {
   verifikasi: string;
   updated_by: string;
 }
+
+interface FamilyListQuery {
+  page: number;
+  limit: number;
+  kader: string;
+  searchText?: string;
+  verifikasi?: string;
+}
+
+const familyListQuerySchema = listPageQuerySchema('limit', 'kader');
 
 const idParamsSchema = {
   type: 'object',
@@ -103,6 +114,33 @@ const PHOTO_TYPES: Readonly<Record<string, string>> = {
 
 /** The stunting verification of a family: its members, house, wife or mother and children. */
 export function registerLaporRoutes(app: FastifyInstance, store: LaporStore): void {
+  const familyPage = (query: FamilyListQuery, done: boolean, searchText?: string) => {
+    const rows = store.familyRows(query.kader, done, searchText);
+    const { data, totalPages } = pageSlice(rows, query.page, query.limit);
+    return { page: query.page, limit: query.limit, totalPages, totalItems: rows.length, data };
+  };
+  app.get<{ Querystring: FamilyListQuery }>(
+    `${LAPOR}/get-keluarga-belum`,
+    { schema: { querystring: familyListQuerySchema } },
+    async (request) => familyPage(request.query, false),
+  );
+  app.get<{ Querystring: FamilyListQuery }>(
+    `${LAPOR}/get-keluarga-selesai`,
+    { schema: { querystring: familyListQuerySchema } },
+    async (request) => familyPage(request.query, true),
+  );
+  // The search comes without any header, as the check lists' searches do.
+  app.get<{ Querystring: FamilyListQuery }>(
+    `${LAPOR}/get-keluarga-fts`,
+    { config: { access: 'open' }, schema: { querystring: familyListQuerySchema } },
+    async (request) =>
+      familyPage(
+        request.query,
+        request.query.verifikasi === 'Selesai',
+        request.query.searchText ?? '',
+      ),
+  );
+
   app.get<{ Params: IdParams }>(
     `${LAPOR}/get-keluarga/:id`,
     { schema: { params: idParamsSchema } },

@@ -8,6 +8,22 @@ export interface StaticListValues {
   title: string;
 }
 
+/** What a check opened from its list is built with; the row's id also names the route. */
+export interface CheckDetailValues {
+  id: string;
+  createdBy: string;
+  namaKk: string;
+}
+
+/** The five values each step of the stunting verification is built with and hands on. */
+export interface FamilyStepValues {
+  familyId: string;
+  questionnaireId: number;
+  userName: string;
+  title: string;
+  familyName: string;
+}
+
 /**
  * The report module's own pages. A planned one shows the unknown-route page named after it until
  * its screen lands here (`lazyPage`).
@@ -21,7 +37,16 @@ export const LaporScreens = {
     import('./views/components/listing_static').then((m) => m.ListingStaticPage),
   ),
   ListingTargetPage: plannedPage<ListingTargetValues>('ListingTargetPage'),
-  Stunting: plannedPage<StaticListValues>('Stunting'),
-  EcdiScreen: plannedPage<StaticListValues>('EcdiScreen'),
-  BumilScreen: plannedPage<StaticListValues>('BumilScreen'),
+  Stunting: lazyPage<StaticListValues>('Stunting', () =>
+    import('./views/list_static/stunting/stunting').then((m) => m.Stunting),
+  ),
+  EcdiScreen: lazyPage<StaticListValues>('EcdiScreen', () =>
+    import('./views/list_static/ecdi/ecdi_screen').then((m) => m.EcdiScreen),
+  ),
+  BumilScreen: lazyPage<StaticListValues>('BumilScreen', () =>
+    import('./views/list_static/bumil/bumil_screen').then((m) => m.BumilScreen),
+  ),
+  BumilDetailScreen: plannedPage<CheckDetailValues>('BumilDetailScreen'),
+  EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
+  FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
 } as const;

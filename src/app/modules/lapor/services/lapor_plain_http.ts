@@ -14,10 +14,15 @@ function formPair(key: string, value: string | null | undefined): string {
   return new URLSearchParams([[key, value]]).toString();
 }
 
+/** An address with the query form-encoded in its order. */
+export function withQuery(address: string, query: PlainQuery = []): string {
+  const encoded = query.map(([key, value]) => formPair(key, value)).join('&');
+  return `${address}${encoded === '' ? '' : `?${encoded}`}`;
+}
+
 /** The backend's base address, the path, and the query form-encoded in its order. */
 export function plainAddress(path: string, query: PlainQuery = []): string {
-  const encoded = query.map(([key, value]) => formPair(key, value)).join('&');
-  return `${Config.apiEndPoint}${path}${encoded === '' ? '' : `?${encoded}`}`;
+  return withQuery(`${Config.apiEndPoint}${path}`, query);
 }
 
 /**

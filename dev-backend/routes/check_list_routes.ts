@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { API_OLD } from '../api_paths';
+import { type CheckKind, CheckListStore } from '../check_list_store';
+import { listPageQuerySchema, pageSlice } from './list_pages';
+
+interface CheckListQuery {
+  page: number;
+  size: number;
+  no_kader: string;
+  searchText?: string;
+  verifikasi?: string;
+}
+
+const checkListQuerySchema = listPageQuerySchema('size', 'no_kader');
+
+const open = { access: 'open' } as const;
+
+/** The two checks' target lists and searches; the app calls them with no headers at all. */
+export function registerCheckListRoutes(app: FastifyInstance, store: CheckListStore): void {
+  for (const kind of ['bumil', 'ecdi'] as const satisfies readonly CheckKind[]) {
+    const base = `${API_OLD}/${kind}`;
+    const answer = (query: CheckListQuery, done: boolean, searchText?: string) => {
+      const targets = store.targets(kind, query.no_kader, done, searchText);
+      const { data, totalPages } = pageSlice(targets, query.page, query.size);
+      return { page: query.page, size: query.size, totalPages, totalRecords: targets.length, data };
+    };
+    app.get<{ Querystring: CheckListQuery }>(
+      `${base}/ongoing`,
+      { config: open, schema: { querystring: checkListQuerySchema } },
+      async (request) => answer(request.query, false),
+    );
+    app.get<{ Querystring: CheckListQuery }>(
+      `${base}/selesai`,
+      { config: open, schema: { querystring: checkListQuerySchema } },
+      async (request) => answer(request.query, true),
+    );
+    app.get<{ Querystring: CheckListQuery }>(
+      `${base}/fts`,
+      { config: open, schema: { querystring: checkListQuerySchema } },
+      async (request) =>
+        answer(
+          request.query,
+          request.query.verifikasi === 'Selesai',
+          request.query.searchText ?? '',
+        ),
+    );
+  }
+}
