@@ -36,6 +36,8 @@ import { lampidMoveForms, registerLampidMoveRoutes } from './routes/lampid_move_
 import { LampidMoveStore } from './lampid_move_store';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLaporDinamisRoutes } from './routes/lapor_dinamis_routes';
+import { registerQuestionnaireAnswerRoutes } from './routes/questionnaire_answer_routes';
+import { QuestionnaireAnswerStore } from './questionnaire_answer_store';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerMapStubRoutes } from './routes/map_stub_routes';
 import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
@@ -174,6 +176,7 @@ async function buildApp(
   registerLaporRoutes(app, new LaporStore());
   const reportFeed = new ReportFeed(live);
   registerLaporDinamisRoutes(app, reportFeed);
+  registerQuestionnaireAnswerRoutes(app, new QuestionnaireAnswerStore());
   registerTpkRoutes(app, new TpkStore());
   registerLmsQuizRoutes(app, new LmsQuizStore());
   registerTuturaRoutes(app, new TuturaStore(store.accounts));
