@@ -196,7 +196,7 @@ function goal(name: string, runs: Run[]): string {
 function report(runs: Record<Which, Run[]>, unexpected: ReadonlySet<string>): void {
   console.log('');
   console.log(
-    `${KEYSTROKES} keystrokes per case on a ${VIEWPORT.width}×${VIEWPORT.height} page: across ${TYPING.length} typed fields of the member form, or into one name field; ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
+    `${KEYSTROKES} keystrokes per case on a ${VIEWPORT.width}×${VIEWPORT.height} page: across ${TYPING.length} typed fields of the member form, into one name field, or across ${QUESTIONNAIRE_TYPING.length} fields of a questionnaire of ${QUESTION_COUNT} questions; ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
   );
   console.log(
     table([
