@@ -1,8 +1,9 @@
 // 200 keystrokes across the typed fields of the member edit form in Chromium, on the component
 // harness: ours (the real form, its filters, form state and draft) beside a naive form (plain
 // fields in React state) on fresh pages of the same run; and 200 into the child's name of the
-// birth report, its three steps built, beside the naive form's name field. A keystroke's time runs from its keydown
-// to the frame painted after it (the first task after the next animation frame). Draft writes
+// birth report, its three steps built, beside the naive form's name field; and 200 across four
+// fields of a server questionnaire of 100 questions, beside the naive name field again. A
+// keystroke's time runs from its keydown to the frame painted after it (the first task after the next animation frame). Draft writes
 // are counted per 500 ms window of the typing. The bench serves the form's reads itself.
 import { median, millis as ms, table } from './support/figures';
 import { frameFigures } from './support/frame_figures';
@@ -35,7 +36,17 @@ const NAIVE_NAME_TYPING: readonly (readonly [string, string])[] = [
   ['Masukan Nama', 'MUHAMMAD RAFAEL PRATAMA PUTRA BUDI'],
 ];
 
-type Which = 'naive' | 'ours' | 'naiveName' | 'lahir';
+/** Four of the long questionnaire's hundred fields, from its top to near its end. */
+const QUESTIONNAIRE_TYPING: readonly (readonly [string, string])[] = [
+  ['1. Pertanyaan 1', 'SITI AMINAH PANJANG'],
+  ['2. Pertanyaan 2', 'JALAN MAWAR 12'],
+  ['50. Pertanyaan 50', 'RT 004 RW 003'],
+  ['99. Pertanyaan 99', '1234567890'],
+];
+const QUESTION_COUNT = 100;
+const QUESTION_TYPES = ['char', 'text', 'number', 'float'] as const;
+
+type Which = 'naive' | 'ours' | 'naiveName' | 'lahir' | 'naiveQuestion' | 'questionnaire';
 
 /** What each case opens on the harness, the field that shows it is ready, and what it types. */
 const CASES: Readonly<
@@ -45,6 +56,12 @@ const CASES: Readonly<
   ours: { button: 'Formulir anggota', ready: 'Masukan Nomor handphone', typing: TYPING },
   naiveName: { button: 'Formulir polos', ready: 'Masukan Nama', typing: NAIVE_NAME_TYPING },
   lahir: { button: 'Laporan kelahiran', ready: 'Masukkan Nama', typing: LAHIR_TYPING },
+  naiveQuestion: { button: 'Formulir polos', ready: 'Masukan Nama', typing: NAIVE_NAME_TYPING },
+  questionnaire: {
+    button: 'Kuesioner panjang',
+    ready: '99. Pertanyaan 99',
+    typing: QUESTIONNAIRE_TYPING,
+  },
 };
 
 interface Run {
@@ -56,7 +73,22 @@ interface Run {
 
 const MEMBERS = { status: true, message: 'Data ditemukan', data: { data: [] } };
 
+/** A server questionnaire of a hundred typed questions. */
+function longQuestionnaire(): unknown {
+  const data = Array.from({ length: QUESTION_COUNT }, (_, index) => ({
+    id: 9001 + index,
+    questionnaire_id: 777,
+    type: QUESTION_TYPES[index % QUESTION_TYPES.length],
+    ordinal: index + 1,
+    question_text: `Pertanyaan ${index + 1}`,
+    options: [],
+    column_name: `kolom_${index + 1}`,
+  }));
+  return { data };
+}
+
 function answerFor(url: URL): unknown {
+  if (url.pathname.endsWith('/lapor-dinamis/get-question')) return longQuestionnaire();
   if (url.pathname.endsWith('/news')) {
     const tipe = url.searchParams.get('tipe') ?? 'button_tematik_on';
     return newsPage([newsItem(1, tipe)]);
@@ -164,7 +196,7 @@ function goal(name: string, runs: Run[]): string {
 function report(runs: Record<Which, Run[]>, unexpected: ReadonlySet<string>): void {
   console.log('');
   console.log(
-    `${KEYSTROKES} keystrokes per case on a ${VIEWPORT.width}×${VIEWPORT.height} page: across ${TYPING.length} typed fields of the member form, or into one name field; ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
+    `${KEYSTROKES} keystrokes per case on a ${VIEWPORT.width}×${VIEWPORT.height} page: across ${TYPING.length} typed fields of the member form, into one name field, or across ${QUESTIONNAIRE_TYPING.length} fields of a questionnaire of ${QUESTION_COUNT} questions; ${RUNS} fresh pages per case, taken in turn; key to paint: keydown to the first task after the next frame; p95: median over runs.`,
   );
   console.log(
     table([
@@ -180,10 +212,13 @@ function report(runs: Record<Which, Run[]>, unexpected: ReadonlySet<string>): vo
       row('ours (member edit form)', runs.ours),
       row('naive (plain name field)', runs.naiveName),
       row("ours (birth report, child's name)", runs.lahir),
+      row('naive (plain name field, questionnaire run)', runs.naiveQuestion),
+      row('ours (questionnaire of 100 questions)', runs.questionnaire),
     ]),
   );
   console.log(goal('member edit form', runs.ours));
   console.log(goal('birth report', runs.lahir));
+  console.log(goal('questionnaire of 100 questions', runs.questionnaire));
   reportUnserved(unexpected);
 }
 
@@ -199,8 +234,20 @@ await runHarnessBenchmark('Form-typing', async (browser, harnessUrl, backendUrl)
     { naive: 'naiveName', ours: 'lahir' },
     measureOne,
   );
+  const questionnaire = await measureCasesInTurn<Which, Run>(
+    RUNS,
+    { naive: 'naiveQuestion', ours: 'questionnaire' },
+    measureOne,
+  );
   report(
-    { naive: member.naive, ours: member.ours, naiveName: lahir.naive, lahir: lahir.ours },
-    new Set([...member.unexpected, ...lahir.unexpected]),
+    {
+      naive: member.naive,
+      ours: member.ours,
+      naiveName: lahir.naive,
+      lahir: lahir.ours,
+      naiveQuestion: questionnaire.naive,
+      questionnaire: questionnaire.ours,
+    },
+    new Set([...member.unexpected, ...lahir.unexpected, ...questionnaire.unexpected]),
   );
 });

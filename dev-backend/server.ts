@@ -38,6 +38,8 @@ import { LampidMoveStore } from './lampid_move_store';
 import { registerCheckListRoutes } from './routes/check_list_routes';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLaporDinamisRoutes } from './routes/lapor_dinamis_routes';
+import { registerQuestionnaireAnswerRoutes } from './routes/questionnaire_answer_routes';
+import { QuestionnaireAnswerStore } from './questionnaire_answer_store';
 import { registerLearningRoutes } from './routes/learning_routes';
 import { registerMapStubRoutes } from './routes/map_stub_routes';
 import { registerLmsQuizRoutes } from './routes/lms_quiz_routes';
@@ -177,6 +179,7 @@ async function buildApp(
   registerCheckListRoutes(app, new CheckListStore());
   const reportFeed = new ReportFeed(live);
   registerLaporDinamisRoutes(app, reportFeed);
+  registerQuestionnaireAnswerRoutes(app, new QuestionnaireAnswerStore());
   registerTpkRoutes(app, new TpkStore());
   registerLmsQuizRoutes(app, new LmsQuizStore());
   registerTuturaRoutes(app, new TuturaStore(store.accounts));

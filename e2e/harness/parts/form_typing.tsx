@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { registry } from '@/kit/registry';
+import { RouteInstance } from '@/kit/navigator';
+import { RouteContext } from '@/kit/route_context';
 import { LampidLahirAddController } from '@/app/modules/lampid_lahir/controllers/lampid_lahir_add_controller';
 import type { IndividuListEditValues } from '@/app/modules/individu/views/individu_screens';
 import { FormDraft } from '@/app/shared/form_draft/form_draft_store';
@@ -8,6 +10,7 @@ import { Inspector } from '@/app/shared/inspector/inspector';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { InitialBinding } from '@/initial_binding';
+import type { AnswerFormValues } from '@/app/modules/lapor/controllers/answer_page_values';
 
 /** A married household head, so the age at marriage is asked; the served page answers the reads. */
 const MEMBER: IndividuListEditValues = {
@@ -83,6 +86,29 @@ function countDraftWrites(): void {
 interface Forms {
   member: ComponentType<IndividuListEditValues>;
   lahir: ComponentType;
+  questionnaire: ComponentType<AnswerFormValues>;
+}
+
+/** The bench serves this questionnaire's hundred questions. */
+const QUESTIONNAIRE: AnswerFormValues = {
+  questionnaireId: 777,
+  userName: 'kader_panjang',
+  tableName: 'lapor_panjang',
+};
+
+/** The answer form as a page of its own, as the navigator builds it. */
+function QuestionnaireForm({ View }: { View: ComponentType<AnswerFormValues> }) {
+  const [route] = useState(
+    () =>
+      new RouteInstance(1, 'QuestionListPage', QUESTIONNAIRE, false, 'noTransition', 0, () => {}),
+  );
+  return (
+    <RouteContext.Provider value={route}>
+      <Box sx={{ height: '100vh' }}>
+        <View {...QUESTIONNAIRE} />
+      </Box>
+    </RouteContext.Provider>
+  );
 }
 
 /** The birth report with its three steps built, opened at the child step. */
@@ -103,13 +129,15 @@ async function startUp(): Promise<Forms> {
   const { IndividuListEdit } = await import('@/app/modules/individu/views/individu_list_edit');
   const { LampidLahirAddView } =
     await import('@/app/modules/lampid_lahir/views/lampid_lahir_add_view');
-  return { member: IndividuListEdit, lahir: LampidLahirAddView };
+  const { QuestionListPage } =
+    await import('@/app/modules/lapor/views/components/question_list_page');
+  return { member: IndividuListEdit, lahir: LampidLahirAddView, questionnaire: QuestionListPage };
 }
 
-/** The member edit form, the birth report, or a naive form of the same typed fields. */
+/** The member edit form, the birth report, a questionnaire, or a naive form of typed fields. */
 export function FormTypingPart() {
   const [forms, setForms] = useState<Forms | null>(null);
-  const [shown, setShown] = useState<'ours' | 'lahir' | 'naive' | null>(null);
+  const [shown, setShown] = useState<'ours' | 'lahir' | 'questionnaire' | 'naive' | null>(null);
   useEffect(() => {
     startUp()
       .then(setForms)
@@ -118,6 +146,9 @@ export function FormTypingPart() {
   const Form = forms?.member ?? null;
   if (Form !== null && shown === 'ours') return <Form {...MEMBER} />;
   if (forms !== null && shown === 'lahir') return <LahirForm View={forms.lahir} />;
+  if (forms !== null && shown === 'questionnaire') {
+    return <QuestionnaireForm View={forms.questionnaire} />;
+  }
   if (shown === 'naive') return <NaiveForm />;
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -127,6 +158,9 @@ export function FormTypingPart() {
       </Button>
       <Button variant="outlined" disabled={Form === null} onClick={() => setShown('lahir')}>
         Laporan kelahiran
+      </Button>
+      <Button variant="outlined" disabled={Form === null} onClick={() => setShown('questionnaire')}>
+        Kuesioner panjang
       </Button>
       <Button variant="outlined" disabled={Form === null} onClick={() => setShown('naive')}>
         Formulir polos

@@ -1,5 +1,6 @@
 import { lazyPage, plannedPage } from '@/kit/page_entry';
 import type { ListingStaticValues, ListingTargetValues } from './controllers/questionnaire_items';
+import type { AnswerFormValues, StoredAnswerValues } from './controllers/answer_page_values';
 
 /** The values every fixed check list and the family list of the stunting check are built with. */
 export interface StaticListValues {
@@ -36,7 +37,15 @@ export const LaporScreens = {
   ListingStaticPage: lazyPage<ListingStaticValues>('ListingStaticPage', () =>
     import('./views/components/listing_static').then((m) => m.ListingStaticPage),
   ),
-  ListingTargetPage: plannedPage<ListingTargetValues>('ListingTargetPage'),
+  ListingTargetPage: lazyPage<ListingTargetValues>('ListingTargetPage', () =>
+    import('./views/components/listing_target').then((m) => m.ListingTargetPage),
+  ),
+  QuestionListPage: lazyPage<AnswerFormValues>('QuestionListPage', () =>
+    import('./views/components/question_list_page').then((m) => m.QuestionListPage),
+  ),
+  QuestionAnswerListPage: lazyPage<StoredAnswerValues>('QuestionAnswerListPage', () =>
+    import('./views/components/questionanswer_list_page').then((m) => m.QuestionAnswerListPage),
+  ),
   Stunting: lazyPage<StaticListValues>('Stunting', () =>
     import('./views/list_static/stunting/stunting').then((m) => m.Stunting),
   ),

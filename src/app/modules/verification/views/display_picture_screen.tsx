@@ -10,7 +10,7 @@ import type { DeviceLocation, DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { logger } from '@/app/services/core/logger';
-import { coordinateTexts } from '../controllers/coordinate_text';
+import { coordinateTexts } from '@/app/shared/util/coordinate_text';
 import { findOrPutSelfieController } from '../controllers/verification_indentification_card_selfie_controller';
 
 export const SELFIE_ADVICE =
