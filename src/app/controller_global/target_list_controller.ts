@@ -24,8 +24,8 @@ export abstract class TargetListController<
   Row,
   Answer extends TargetListAnswer<Row>,
 > extends Controller {
-  /** The share page's form handle, not data. */
-  static readonly plainFields = ['formKey'] as const;
+  /** The share page's form handle and the loads' abort handles, not data. */
+  static readonly plainFields = ['formKey', 'scope'] as const;
   listModel: Answer | null = null;
   rows: readonly Row[] = [];
   message: string | null = null;

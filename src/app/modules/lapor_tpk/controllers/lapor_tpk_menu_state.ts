@@ -14,6 +14,8 @@ const SWITCH = 'switch';
 
 /** The Lenvis menu's taps: each reads the switch anew, then opens its kind's list or says it is closed. */
 export class LaporTpkMenuState {
+  /** The reads' abort handles, not data. */
+  static readonly plainFields = ['scope'] as const;
   /** A tap's switch read is in flight; further taps wait for it. */
   reading = false;
   private scope = new LiveScope();

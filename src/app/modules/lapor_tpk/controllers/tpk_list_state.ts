@@ -20,8 +20,8 @@ export const TUTUP = 'Tutup';
  * page, and the cards' buttons. Nothing is done when a page it opens closes.
  */
 export class TpkListState {
-  /** Handles and the list's fixed value, not data. */
-  static readonly plainFields = ['controller', 'kind', 'scope'] as const;
+  /** Handles, and values fixed when the list is made. */
+  static readonly plainFields = ['controller', 'kind', 'displayName', 'scope'] as const;
   readonly displayName: string;
   private scope = new LiveScope();
 
