@@ -315,7 +315,9 @@ describe('HomeListTpkScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: '>>' }));
     await screen.findByText('Halaman 2 dari 3');
     const controller = shown();
-    act(() => goBack());
+    act(() => {
+      goBack();
+    });
     expect(stack()).toEqual([OPENER]);
     expect(ctx.registry.isRegistered(LaporTpkController)).toBe(false);
     expect([controller.rows, controller.listModel, controller.hamilOptions]).toEqual([
