@@ -39,7 +39,7 @@ function answerList(...replies: (() => Response)[]): URLSearchParams[] {
   return queries;
 }
 
-const json = (body: unknown) => () => HttpResponse.json(body);
+const json = (body: Record<string, unknown>) => () => HttpResponse.json(body);
 
 describe('usiaKehamilanValidator', () => {
   it.each([

@@ -294,7 +294,7 @@ describe('HomeListTpkScreen', () => {
       async () =>
         void ctx.navigator.toPage(
           AppScreens.HomeListTpkScreen,
-          { kind: 'hamil' },
+          { kind: 'hamil' as const },
           { replace: true },
         ),
     );
@@ -326,7 +326,8 @@ describe('HomeListTpkScreen', () => {
       [],
     ]);
     await act(
-      async () => void ctx.navigator.toPage(AppScreens.HomeListTpkScreen, { kind: 'hamil' }),
+      async () =>
+        void ctx.navigator.toPage(AppScreens.HomeListTpkScreen, { kind: 'hamil' as const }),
     );
     await screen.findByText('Halaman 1 dari 3');
     expect([shown() === controller, asked.pages]).toEqual([false, [1, 2, 1]]);
