@@ -79,12 +79,48 @@ export interface Reason {
 interface OwnedRow extends TpkRow {
   /** The cadre whose list shows the target; never answered. */
   noKader: string;
+  /** The list the target is filed under when it is not its own flag's; never answered. */
+  list?: string;
 }
 
+/** A fixture row gives its owner and id; every target key it leaves out is null. */
+type FixtureRow = Partial<OwnedRow> & Pick<OwnedRow, 'noKader' | 'id'>;
+
 interface TpkFixture {
-  rows: OwnedRow[];
+  rows: FixtureRow[];
   reasons: Record<string, Reason[]>;
 }
+
+const EMPTY_ROW: Omit<TpkRow, 'id'> = {
+  nama: null,
+  nik: null,
+  alamat: null,
+  rw: null,
+  rt: null,
+  kelurahanId: null,
+  kecamatanId: null,
+  kotaId: null,
+  provinceId: null,
+  createdBy: null,
+  createdDate: null,
+  lastModifiedBy: null,
+  lastModifiedDate: null,
+  usia: null,
+  noHp: null,
+  statusNikah: null,
+  gender: null,
+  pendidikan: null,
+  pekerjaan: null,
+  flag: null,
+  flagKie: null,
+  status: null,
+  flagKirim: null,
+  flagPosyandu: null,
+  tglMelahirkan: null,
+  tglKeguguran: null,
+  tglKie: null,
+  usiaKehamilan: null,
+};
 
 /** The TPK and KIE targets of each cadre, one list per flag, and the reasons of the KIE forms. */
 export class TpkStore {
@@ -93,21 +129,28 @@ export class TpkStore {
 
   constructor() {
     const fixture: TpkFixture = structuredClone(tpkFixture);
-    this.#rows = fixture.rows;
+    this.#rows = fixture.rows.map((row) => ({ ...EMPTY_ROW, ...row }));
     this.#reasons = new Map(Object.entries(fixture.reasons));
   }
 
-  /** Page `page` (from 1) of the cadre's targets of one flag, by id. */
+  /**
+   * Page `page` (from 1) of the cadre's targets of one list, by id. A page past the end holds no
+   * rows and names the last page there is, so a list asking too far learns where it ends.
+   */
   page(noKader: string, flag: string, page: number, size: number): TpkPage {
     const rows = this.#rows
-      .filter((row) => row.noKader.toLowerCase() === noKader.toLowerCase() && row.flag === flag)
+      .filter(
+        (row) =>
+          row.noKader.toLowerCase() === noKader.toLowerCase() && (row.list ?? row.flag) === flag,
+      )
       .sort((a, b) => a.id - b.id);
     const start = (page - 1) * size;
+    const totalPages = Math.ceil(rows.length / size);
     return {
       total: rows.length,
       size,
-      totalPages: Math.ceil(rows.length / size),
-      page,
+      totalPages,
+      page: page > totalPages ? Math.max(totalPages, 1) : page,
       list: rows.slice(start, start + size).map(withoutOwner),
     };
   }
@@ -119,6 +162,8 @@ export class TpkStore {
   /** Stamps the change when the form sent no date of its own. */
   changeRow(id: number, change: TpkChange): TpkRow {
     const row = this.#owned(id);
+    // A new flag moves the target to that flag's list.
+    if (change.flag !== undefined) delete row.list;
     Object.assign(row, { lastModifiedDate: localDateTime() }, change);
     return withoutOwner(row);
   }
@@ -135,6 +180,6 @@ export class TpkStore {
   }
 }
 
-function withoutOwner({ noKader: _owner, ...row }: OwnedRow): TpkRow {
+function withoutOwner({ noKader: _owner, list: _list, ...row }: OwnedRow): TpkRow {
   return row;
 }

@@ -3,6 +3,7 @@ import { setUpBackendPerTest } from '../test_client';
 
 interface Row {
   id: number;
+  flag?: string | null;
   createdDate: string | null;
   lastModifiedBy: string | null;
   lastModifiedDate: string | null;
@@ -54,6 +55,29 @@ describe('the target lists', () => {
   ])('answers %s with an empty list', async (_case, query, total) => {
     const { data } = await list(query);
     expect([data.list, data.total]).toEqual([[], total]);
+  });
+
+  it('pages the pregnant mothers over three pages, and names the last page for one past the end', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => list(`noKader=kader_lengkap&flag=hamil&page=${page}&limit=10`)),
+    );
+    expect(pages.map(({ data }) => [data.page, data.totalPages, data.list.length])).toEqual([
+      [1, 3, 10],
+      [2, 3, 10],
+      [3, 3, 4],
+    ]);
+    const past = await list('noKader=kader_lengkap&flag=hamil&page=7&limit=10');
+    expect([past.data.page, past.data.list]).toEqual([3, []]);
+  });
+
+  it('files a target under another list than its own flag, until a new flag moves it', async () => {
+    const baduta = async () =>
+      (await list('noKader=kader_lengkap&flag=baduta&page=1&limit=10')).data.list;
+    const filed = (await baduta()).find((row) => row.id === 574);
+    expect(filed).toMatchObject({ flag: 'persalinan' });
+    expect(filed).not.toHaveProperty('list');
+    await call('PATCH', '/api/tpk/574', { flag: 'persalinan' });
+    expect((await baduta()).map((row) => row.id)).not.toContain(574);
   });
 
   it.each([

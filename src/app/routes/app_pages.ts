@@ -36,6 +36,10 @@ export class AppPages {
         import('@/app/modules/lapor/ibu_hamil/ibu_hamil_route').then((m) => m.ibuHamilRoute),
     },
     {
+      name: Routes.LAPOR_TPK,
+      load: () => import('@/app/modules/lapor_tpk/lapor_tpk_route').then((m) => m.laporTpkRoute),
+    },
+    {
       name: Routes.NOTIFICATION,
       load: () =>
         import('@/app/modules/notification/notification_route').then((m) => m.notificationRoute),

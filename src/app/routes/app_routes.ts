@@ -22,6 +22,7 @@ export const Routes = {
   LAMPID_SELECT_KRT: '/lampid-select-krt',
   LAMPID_NOTIFICATION: '/lampid-notification',
   IBU_HAMIL: '/ibu-hamil',
+  LAPOR_TPK: '/laporTpk',
   UPDATE_PASSWORD: '/update-password',
   FORGOT_PASSWORD: '/forgot-password',
   CHANGE_PASSWORD: '/change_password',

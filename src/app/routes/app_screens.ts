@@ -3,6 +3,19 @@ import { lazyPage, plannedPage } from '@/kit/page_entry';
 /** The kinds of the TPK target lists. */
 export type TpkKind = 'baduta' | 'balita' | 'catin' | 'hamil' | 'persalinan';
 
+/** What a KIE list is built with, from its questionnaire item; absent texts come as empty ones. */
+export interface KieListValues {
+  questionnaireId: number;
+  flag: string;
+  isiKonten: string;
+  tipeLmsCard: string;
+  buttonEdit: boolean;
+  buttonDate: boolean;
+  buttonAlasan: boolean;
+  placeHolder: string | null;
+  questionnaireList: readonly Readonly<Record<string, unknown>>[];
+}
+
 /** A screen built without values. */
 export type NoValues = Record<string, never>;
 
@@ -148,18 +161,16 @@ export const AppScreens = {
       (m) => m.LaporVerifikasiBangunanScreen,
     ),
   ),
-  HomeListTpkScreen: plannedPage<{ kind: TpkKind }>('HomeListTpkScreen'),
-  HomeListKieScreen: plannedPage<{
-    questionnaireId: number;
-    flag: string;
-    isiKonten: string;
-    tipeLmsCard: string;
-    buttonEdit: boolean;
-    buttonDate: boolean;
-    buttonAlasan: boolean;
-    placeHolder: string | null;
-    questionnaireList: readonly Readonly<Record<string, unknown>>[];
-  }>('HomeListKieScreen'),
+  HomeListTpkScreen: lazyPage<{ kind: TpkKind }>('HomeListTpkScreen', () =>
+    import('@/app/modules/lapor_tpk/views/components/home_list_tpk_screen').then(
+      (m) => m.HomeListTpkScreen,
+    ),
+  ),
+  HomeListKieScreen: lazyPage<KieListValues>('HomeListKieScreen', () =>
+    import('@/app/modules/lapor_kie/views/components/home_list_kie_screen').then(
+      (m) => m.HomeListKieScreen,
+    ),
+  ),
   FormPage: lazyPage<{ flag: boolean; title: string }>('FormPage', () =>
     import('@/app/modules/wekas_form/views/form_page').then((m) => m.FormPage),
   ),

@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
+import { AppScreens, type TpkKind } from '@/app/routes/app_screens';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { logFailure } from '@/app/services/core/logger';
+
+export const LENVIS_SWITCH = 'button_lapor_lenvis';
+/** The switch's one word that closes the period; any other word, in any case, leaves it open. */
+export const PERIOD_CLOSED = 'close';
+export const PERIOD_CLOSED_MESSAGE = 'Maaf Periode Kutip Usul Belum Dibuka';
+const SWITCH = 'switch';
+
+/** The Lenvis menu's taps: each reads the switch anew, then opens its kind's list or says it is closed. */
+export class LaporTpkMenuState {
+  /** The reads' abort handles, not data. */
+  static readonly plainFields = ['scope'] as const;
+  /** A tap's switch read is in flight; further taps wait for it. */
+  reading = false;
+  private scope = new LiveScope();
+
+  constructor() {
+    makeObservable<LaporTpkMenuState, 'setReading'>(this, {
+      reading: observable,
+      setReading: action,
+    });
+  }
+
+  open(): void {
+    if (!this.scope.alive) this.scope = new LiveScope();
+  }
+
+  dispose(): void {
+    this.scope.dispose();
+  }
+
+  /** A failed read, or one without an item, opens nothing. */
+  async openKind(kind: TpkKind): Promise<void> {
+    if (this.reading) return;
+    this.setReading(true);
+    try {
+      const answer = await this.scope.latest(SWITCH, (signal) =>
+        ApiHomeService.getNewsByType(LENVIS_SWITCH, { signal }),
+      );
+      if (!answer.live) return;
+      const first = answer.value.data?.[0];
+      if (first === undefined) return;
+      if (first.message === PERIOD_CLOSED) {
+        void popUpBtnBlue(PERIOD_CLOSED_MESSAGE);
+        return;
+      }
+      void appNavigator().toPage(AppScreens.HomeListTpkScreen, { kind });
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      this.setReading(false);
+    }
+  }
+
+  private setReading(reading: boolean): void {
+    this.reading = reading;
+  }
+}

@@ -1,0 +1,84 @@
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtn } from '@/app/components_global/dialogs/message_card';
+import type { ListElement } from '@/app/data/models/lapor_tpk_model';
+import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { loadFromAssets } from '@/app/data/option_asset';
+import type { TpkKind } from '@/app/routes/app_screens';
+import { logFailure, logger } from '@/app/services/core/logger';
+import { TpkScreens, type ShareKind } from '../lapor_tpk_screens';
+import type { LaporTpkController } from './lapor_tpk_controller';
+import { tpkDisplayName } from './tpk_kinds';
+
+export const HAMIL_GROUP = 'TPKHAMIL';
+export const DATA_NOT_FOUND = 'Data Not Found';
+export const SHARE_KIE_FIRST = 'Silahkan Share KIE terlebih dahulu';
+export const TUTUP = 'Tutup';
+
+/**
+ * The TPK rows' own state: the display name, the pregnant-mother reasons it reads for the status
+ * page, and the cards' buttons. Nothing is done when a page it opens closes.
+ */
+export class TpkListState {
+  /** Handles, and values fixed when the list is made. */
+  static readonly plainFields = ['controller', 'kind', 'displayName', 'scope'] as const;
+  readonly displayName: string;
+  private scope = new LiveScope();
+
+  constructor(
+    readonly controller: LaporTpkController,
+    readonly kind: TpkKind,
+  ) {
+    this.displayName = this.getNameList();
+  }
+
+  getNameList(): string {
+    return tpkDisplayName(this.kind);
+  }
+
+  open(): void {
+    if (!this.scope.alive) this.scope = new LiveScope();
+    this.loadDataJson().catch(logFailure);
+  }
+
+  dispose(): void {
+    this.scope.dispose();
+  }
+
+  /** The "TPKHAMIL" rows, copied in the asset's order; they go on offer while the list shows. */
+  async loadDataJson(): Promise<void> {
+    const { controller } = this;
+    controller.emptyHamilOptions();
+    const rows = optionsModelFromJson(await loadFromAssets());
+    for (const row of rows) {
+      if (row.keygroup === HAMIL_GROUP) {
+        controller.addHamilOption(new OptionsModel({ ...row }), this.scope.alive);
+      } else {
+        logger.info(DATA_NOT_FOUND);
+      }
+    }
+  }
+
+  share(row: ListElement, shareKind: ShareKind): void {
+    if (shareKind === 'posyandu' && row.flagKirim === null) {
+      void popUpBtn(SHARE_KIE_FIRST, TUTUP);
+      return;
+    }
+    void appNavigator().toPage(TpkScreens.TpkListEdit, {
+      id: row.id,
+      nama: row.nama ?? '',
+      kind: this.kind,
+      shareKind,
+      noHp: row.noHp ?? '',
+    });
+  }
+
+  editStatus(row: ListElement): void {
+    void appNavigator().toPage(TpkScreens.TpkEditIndividu, {
+      id: row.id,
+      nama: row.nama ?? '',
+      kind: this.kind,
+      shareKind: 'kie' as const,
+    });
+  }
+}
