@@ -3,7 +3,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createElement, Fragment } from 'react';
 import { render } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedPage, type RouteEntry } from '@/kit/route_entry';
@@ -79,7 +79,7 @@ beforeEach(() => {
 const connected = () => serverSockets.filter((socket) => socket.connected);
 
 /** Answers the learning categories with a status and a body. */
-function answerCategories(status: number, body: unknown): string[] {
+function answerCategories(status: number, body: JsonBodyType): string[] {
   const queries: string[] = [];
   ctx.server.use(
     http.get(`${base}/api/lapor-dinamis/get-questionnaires-by-category-true`, ({ request }) => {
