@@ -298,11 +298,23 @@ describe('gate calls', () => {
     const learning = await fetch(
       `${backend.url}${LEARNING_PATH}?categoryId=3&noKader=KADER_BELAJAR`,
     );
-    const body = (await learning.json()) as { data: { id: number; status_kader: unknown }[] };
-    expect(body.data.map((category) => [category.id, category.status_kader])).toEqual([
-      [1, true],
-      [2, false],
+    const body = (await learning.json()) as {
+      data: { id: number; status_kader: unknown; icon: string; url_video: string; flag: string }[];
+    };
+    const statuses = body.data.map((category) => [category.id, category.status_kader]);
+    expect(statuses).toHaveLength(12);
+    expect(statuses.filter(([, status]) => status !== true)).toEqual([[11, false]]);
+    const [first] = body.data;
+    expect(first).toMatchObject({
+      icon: `${backend.url}/images/lms/icon_materi.svg`,
+      url_video: `${backend.url}/images/lms/video_materi.webm`,
+      flag: `${backend.url}/images/lms/sertifikat.svg`,
+    });
+    expect(body.data.filter((category) => category.flag === 'info').map(({ id }) => id)).toEqual([
+      12,
     ]);
+    const clip = await fetch(first?.url_video ?? '');
+    expect(clip.headers.get('content-type')).toBe('video/webm');
     const home = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=4`);
     const homeBody = (await home.json()) as { data: { id: number }[] };
     expect(homeBody.data.slice(0, 2).map((entry) => entry.id)).toEqual([41, 42]);

@@ -11,6 +11,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   // Browsers read the container itself, so a WebM clip under this name plays too.
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 interface ImageParams {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { API_OLD } from '../api_paths';
-import type { DemoStore } from '../demo_store';
+import type { DemoStore, LearningCategoryOfCadre } from '../demo_store';
 import { HOME_SUB_CATEGORY_ID, homeSubCategories } from '../home_sub_categories';
 
 interface CategoryQuery {
@@ -10,6 +10,19 @@ interface CategoryQuery {
 
 /** The questionnaire category that holds the learning room's categories. */
 const LEARNING_CATEGORY_ID = '3';
+
+/** The flag of a closed category, which names no picture. */
+const CLOSED_FLAG = 'info';
+
+/** The category with its picture, clip and certificate background as full addresses. */
+function withAddresses(category: LearningCategoryOfCadre, imagesRoot: string) {
+  return {
+    ...category,
+    icon: imagesRoot + category.icon,
+    url_video: imagesRoot + category.url_video,
+    flag: category.flag === CLOSED_FLAG ? CLOSED_FLAG : imagesRoot + category.flag,
+  };
+}
 
 const categoryQuerySchema = {
   type: 'object',
@@ -25,8 +38,10 @@ export function registerLearningRoutes(app: FastifyInstance, store: DemoStore): 
     async (request) => {
       const { categoryId, noKader } = request.query;
       if (categoryId === HOME_SUB_CATEGORY_ID) return { data: homeSubCategories() };
-      const data = categoryId === LEARNING_CATEGORY_ID ? store.learningCategoriesOf(noKader) : [];
-      return { data };
+      if (categoryId !== LEARNING_CATEGORY_ID) return { data: [] };
+      const imagesRoot = `${request.protocol}://${request.host}/images/`;
+      const categories = store.learningCategoriesOf(noKader);
+      return { data: categories.map((category) => withAddresses(category, imagesRoot)) };
     },
   );
 }

@@ -47,6 +47,11 @@ export function everyStep(opening: GateOpening): Record<ProfileStep, GateOpening
   return { identityCard: opening, selfie: opening, learning: opening, correction: opening };
 }
 
+/** True when some learning status is the JSON value false; null and absent ones do not block. */
+export function hasUnfinishedLearning(learningStatuses: readonly JsonValue[]): boolean {
+  return learningStatuses.includes(false);
+}
+
 /**
  * The first step the cadre has not finished, or null for a complete account. Only the JSON value
  * false among the learning statuses, and only true as the correction flag, count.
@@ -57,7 +62,7 @@ export function firstUnfinishedStep(
 ): ProfileStep | null {
   if (profile.verifikasiEktp === null) return 'identityCard';
   if (profile.verifikasiPhoto === null) return 'selfie';
-  if (learningStatuses.includes(false)) return 'learning';
+  if (hasUnfinishedLearning(learningStatuses)) return 'learning';
   if (profile.flagKoreksi === true) return 'correction';
   return null;
 }

@@ -252,5 +252,26 @@ export class AppPages {
           (m) => m.managementDataRoute,
         ),
     },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM,
+      load: () =>
+        import('@/app/modules/learning_management_system/learning_management_system_route').then(
+          (m) => m.learningManagementSystemRoute,
+        ),
+    },
+    {
+      name: Routes.LIST_CATEGORY_LMS,
+      load: () =>
+        import('@/app/modules/learning_management_system/list_category_lms_route').then(
+          (m) => m.listCategoryLmsRoute,
+        ),
+    },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_VIDEO,
+      load: () =>
+        import('@/app/modules/learning_management_system/learning_management_system_video_route').then(
+          (m) => m.learningManagementSystemVideoRoute,
+        ),
+    },
   ];
 }

@@ -44,6 +44,8 @@ export const Routes = {
   SEARCH_NIK: '/search_nik',
   RESULT_SEARCH_NIK: '/result_search_nik',
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
+  LIST_CATEGORY_LMS: '/list-category-lms',
+  LEARNING_MANAGEMENT_SYSTEM_VIDEO: '/learning-management-system-video',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',

@@ -171,6 +171,15 @@ export const AppScreens = {
       (m) => m.HomeListKieScreen,
     ),
   ),
+  LearningManagementSystemQuestions: plannedPage<{
+    category: Readonly<Record<string, unknown>>;
+  }>('LearningManagementSystemQuestions'),
+  CertificateViewScreen: plannedPage<{
+    category: Readonly<Record<string, unknown>>;
+    date: string;
+    namaKader: string;
+    noKader: string;
+  }>('CertificateViewScreen'),
   FormPage: lazyPage<{ flag: boolean; title: string }>('FormPage', () =>
     import('@/app/modules/wekas_form/views/form_page').then((m) => m.FormPage),
   ),

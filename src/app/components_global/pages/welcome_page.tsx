@@ -10,9 +10,10 @@ export const WELCOME_GREETING = 'Halo, \nRodod Avovidezi';
 export const CONTINUE = 'LANJUT';
 
 export interface WelcomePageProps {
-  animation: string;
+  /** None leaves the animation out. */
+  animation?: string;
   /** The animation's box is this wide and 200 high. */
-  animationWidth: number;
+  animationWidth?: number;
   welcomeText: string;
   onContinue: () => void;
   /** A line under the button, in the greeting's style. */
@@ -21,6 +22,10 @@ export interface WelcomePageProps {
   cornerPicture?: string;
   /** One ninth of the row left empty before "LANJUT" (the help desk's layout); centred otherwise. */
   gapBeforeContinue?: boolean;
+  /** False leaves out the back chevron, for a page that may not be left backwards. */
+  backChevron?: boolean;
+  /** The welcome text's alignment. */
+  welcomeTextAlign?: 'center' | 'justify';
 }
 
 /** A decorative picture that leaves no broken sign when it is missing. */
@@ -52,6 +57,8 @@ export function WelcomePage({
   closingText,
   cornerPicture,
   gapBeforeContinue = false,
+  backChevron = true,
+  welcomeTextAlign = 'center',
 }: WelcomePageProps) {
   return (
     <Box
@@ -71,13 +78,15 @@ export function WelcomePage({
         component="header"
         sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center' }}
       >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ChevronLeftRounded sx={{ fontSize: 32 }} />
-        </IconButton>
+        {backChevron ? (
+          <IconButton
+            aria-label="Kembali"
+            onClick={() => appNavigator().back()}
+            sx={{ color: '#fff' }}
+          >
+            <ChevronLeftRounded sx={{ fontSize: 32 }} />
+          </IconButton>
+        ) : null}
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Decoration
@@ -104,8 +113,12 @@ export function WelcomePage({
           }}
         >
           <Typography sx={{ ...whiteText, fontSize: 24 }}>{WELCOME_GREETING}</Typography>
-          <AlertAnimation path={animation} width={animationWidth} height={200} />
-          <Typography sx={{ ...whiteText, fontWeight: 700, fontSize: 16, px: 2 }}>
+          {animation === undefined ? null : (
+            <AlertAnimation path={animation} width={animationWidth ?? 200} height={200} />
+          )}
+          <Typography
+            sx={{ ...whiteText, textAlign: welcomeTextAlign, fontWeight: 700, fontSize: 16, px: 2 }}
+          >
             {welcomeText}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%', px: 2 }}>

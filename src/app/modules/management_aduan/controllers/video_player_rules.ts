@@ -1,9 +1,4 @@
-/** "MM:SS": whole minutes and seconds, each modulo 60; hours are not shown. */
-export function clockText(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(Math.trunc(whole / 60) % 60)}:${two(whole % 60)}`;
-}
+import { clockText } from '@/app/shared/util/clock_text';
 
 /** The position and the duration, "MM:SS/MM:SS". */
 export const timeLabel = (position: number, duration: number): string =>

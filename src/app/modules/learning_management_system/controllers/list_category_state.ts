@@ -1,0 +1,135 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Socket } from 'socket.io-client';
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtn, popUpBtnWarning } from '@/app/components_global/dialogs/message_card';
+import { hasUnfinishedLearning } from '@/app/controller_global/profile_gate';
+import { UserModel } from '@/app/data/models/user_model';
+import { Routes } from '@/app/routes/app_routes';
+import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
+import { logFailure, logger } from '@/app/services/core/logger';
+import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
+import { openLiveSocket } from '@/app/shared/live_socket';
+import { LmsScreens } from '../views/lms_screens';
+import { CLOSED_FLAG, type LearningCategory } from './learning_category';
+import type { LearningManagementSystemController } from './learning_management_system_controller';
+
+export const SUB_CATEGORY_EVENT = 'update_subcategory_id';
+export const FETCH_FAILED = 'Failed to fetch questions';
+export const ROOM_CLOSED = 'Ruang Belajar ZIR sudah di Tutup';
+export const ROOM_UNFINISHED =
+  'Ruang Belajar ZIR ada yang belum selesai, Silahkan selesaikan terlebih dahulu...';
+const SCREEN = 'QuestionnaireListPage';
+const CATEGORIES = 'categories';
+
+/** The category screen while it is shown: its list, its loading flag and its own live socket. */
+export class ListCategoryState {
+  static readonly plainFields = [
+    'scope', // a handle that keeps only the newest read's answer
+    'socket', // the screen's own live connection
+  ] as const;
+
+  isLoading = true;
+  data: LearningCategory[] = [];
+  private socket: Socket | null = null;
+  private readonly scope = new LiveScope();
+
+  constructor(readonly controller: LearningManagementSystemController) {
+    makeObservable<ListCategoryState, 'setLoading'>(this, {
+      isLoading: observable,
+      data: observableRef,
+      setData: action,
+      setLoading: action,
+    });
+  }
+
+  /** The live connection first, then the first read. */
+  open(): void {
+    this.socket = openLiveSocket({
+      screen: SCREEN,
+      lists: {
+        [SUB_CATEGORY_EVENT]: (list) => {
+          if (this.scope.alive) this.setData(list);
+        },
+      },
+    });
+    this.initData();
+  }
+
+  dispose(): void {
+    this.socket?.disconnect();
+    this.socket = null;
+    this.scope.dispose();
+  }
+
+  setData(list: readonly LearningCategory[]): void {
+    this.data = [...list];
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  initData(): void {
+    void this.fetchQuestions();
+    this.controller.setFields({ resultLms: null });
+  }
+
+  /** Used by the pull and the "Refresh" button; completes at once. */
+  pullRefresh(): Promise<void> {
+    void this.fetchQuestions();
+    return Promise.resolve();
+  }
+
+  /** A failed read keeps the list as it was and shows nothing. */
+  async fetchQuestions(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest(CATEGORIES, async (signal) => {
+        const username = await UserModel.getUsername();
+        const read = await ApiLmsStatusService.getCategories(
+          username ?? '',
+          LmsCategoryId.learning,
+          signal,
+        );
+        logger.warning(read.body);
+        return read;
+      });
+      if (!answer.live) return;
+      const { status, body } = answer.value;
+      const data = isJsonObject(body) ? body['data'] : undefined;
+      if (status !== 200 || !isJsonObject(body)) throw new Error(FETCH_FAILED);
+      if (data === undefined || !isJsonArray(data)) throw new Error(FETCH_FAILED);
+      this.setData(data.filter(isJsonObject));
+      this.setLoading(false);
+    } catch (error) {
+      this.setLoading(false);
+      logFailure(error);
+    }
+  }
+
+  /** A closed category says so; any other opens its video page and reloads once it is closed. */
+  async tapCard(category: LearningCategory): Promise<void> {
+    if (category['flag'] === CLOSED_FLAG) {
+      void popUpBtn(ROOM_CLOSED, 'Tutup');
+      return;
+    }
+    logger.error('OPEN CATEGORY');
+    await appNavigator().toPage(LmsScreens.LearningManagementSystemVideo, { category });
+    if (this.scope.alive) this.initData();
+  }
+
+  /** Leaves the room for the shell once no category reads false; a failed read stays silent. */
+  async selesai(): Promise<void> {
+    this.controller.setFields({ listStatusKader: [] });
+    try {
+      const username = await UserModel.getUsername();
+      const statuses = await ApiLmsStatusService.getStatusKaderList(username ?? '');
+      this.controller.setFields({ listStatusKader: statuses });
+      if (hasUnfinishedLearning(statuses)) void popUpBtnWarning(ROOM_UNFINISHED);
+      else void appNavigator().offNamed(Routes.NAVIGATION);
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+}
