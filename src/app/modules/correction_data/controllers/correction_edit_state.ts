@@ -11,7 +11,7 @@ import {
   pickedDayAsDayMonthYear,
   storedDateAsDayMonthYear,
 } from '@/app/shared/util/date_time_text';
-import { showConfirmDialog } from '../views/correction_dialogs';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import type { CorrectionEditValues } from '../views/correction_screens';
 import type { CorrectionDataController } from './correction_data_controller';
 import {

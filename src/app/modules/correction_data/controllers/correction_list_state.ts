@@ -17,7 +17,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { ApiDataCorrectionService } from '@/app/services/api_data_correction_service';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { showConfirmDialog } from '../views/correction_dialogs';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import { CorrectionScreens } from '../views/correction_screens';
 import type { CorrectionDataController } from './correction_data_controller';
 import {

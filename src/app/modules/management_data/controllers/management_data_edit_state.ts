@@ -24,7 +24,7 @@ import { logFailure } from '@/app/services/core/logger';
 import { APP_NAME } from '@/app/utils/app_info';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';
-import { showQuestionDialog } from '../views/target_edit_dialogs';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import {
   LIST_SASARAN,
   ManagementScreens,
@@ -320,7 +320,7 @@ export class ManagementDataEditState {
 
   /** The register reports the person deceased: offered for posting as such at once. */
   popUpValidasiSaveMeninggal(nik: string, nama: string): void {
-    void showQuestionDialog({
+    void showConfirmDialog({
       title: DECEASED_TITLE,
       text: deceasedText(nama),
       tag: DECEASED_TAG,
@@ -470,7 +470,7 @@ export class ManagementDataEditState {
       void popUpBtn(TIDAK_BERPENGHUNI_SAVE, TUTUP);
       return;
     }
-    void showQuestionDialog({
+    void showConfirmDialog({
       title: SAVE_TITLE,
       text: SAVE_TEXT,
       tag: SAVE_TAG,
