@@ -162,7 +162,7 @@ export abstract class MoveListModeController<
     const result = await showLampidFilterBottomSheet(() => ({
       filter: this.filter ?? undefined,
       orderIndex: this.sortIndex ?? undefined,
-      canApply: this.sortIndex !== null,
+      canApply: this.canApplySort,
       onFilterSelected: (filter) => this.selectFilter(filter),
       onOrderSelected: (index) => this.selectOrder(index),
     }));
@@ -173,6 +173,11 @@ export abstract class MoveListModeController<
     }
     this.setFilterLabel(sortChipText(this.filter, this.sortIndex));
     await this.retrieveList();
+  }
+
+  /** "Terapkan" waits for an order. */
+  get canApplySort(): boolean {
+    return this.sortIndex !== null;
   }
 
   /** Another key clears the chosen order. */
