@@ -240,13 +240,14 @@ describe('the move-in of a known unit', () => {
   });
 
   it('drops a rejected request with its listed move-in', async () => {
+    const seeded = await list(tujuan, 'kader_tujuan', 'datang', 'individu');
     await tujuan('POST', '/api/lampid/datang', personIn('IND-2101-1-1-3'));
     const [request] = (await pendingOf(lengkap, 'kader_lengkap')).slice(-1);
     const reject = `/api/lampid/reject-kedatangan?no_kader=kader_tujuan&notif_id=${String(request?.['id'])}`;
     expect((await lengkap('GET', reject)).status).toBe(400);
     expect((await tujuan('GET', `${reject}&reject_reason=Data+tidak+sesuai`)).status).toBe(403);
     expect((await lengkap('GET', `${reject}&reject_reason=Data+tidak+sesuai`)).status).toBe(200);
-    expect(await list(tujuan, 'kader_tujuan', 'datang', 'individu')).toEqual([]);
+    expect(await list(tujuan, 'kader_tujuan', 'datang', 'individu')).toEqual(seeded);
     expect((await search(tujuan, RIZKI)).body.data.keluarga_id).toBe('KK-2101-1-1');
     expect(await pendingOf(lengkap, 'kader_lengkap')).toHaveLength(4);
   });

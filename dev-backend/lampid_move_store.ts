@@ -52,9 +52,47 @@ export interface MonthlyQuestion {
   worker: string;
 }
 
+/** A move reported before the server started, finished or still with the backend. */
+type SeededReport = Omit<MoveReport, 'id' | 'activeAt'> & { status: 'active' | 'system_process' };
+
+/** Many person moves of one household, so that a list runs long. */
+interface BulkReports {
+  no_kader: string;
+  flow: MoveFlow;
+  level: MoveLevel;
+  count: number;
+  krt_id: string;
+  keluarga_id: string;
+  bangunan_id: number;
+  nama_krt: string;
+  nama_kepala_keluarga: string;
+  nama_kelompok: string;
+  nama_bangunan: string;
+}
+
 interface MoveFixture {
   notifications: MoveNotification[];
   monthlyQuestions: MonthlyQuestion[];
+  reports: SeededReport[];
+  bulkReports: BulkReports[];
+}
+
+/** The bulk's rows: every seventh still with the backend, a child every fifth, dates a day apart. */
+function bulkRows(bulk: BulkReports): SeededReport[] {
+  const { count, ...common } = bulk;
+  return Array.from({ length: count }, (_, index) => {
+    const n = String(index + 1).padStart(3, '0');
+    const day = new Date(Date.UTC(2026, 0, 1) + index * 86_400_000);
+    return {
+      ...common,
+      unitId: `IND-BULK-${bulk.flow}-${n}`,
+      nama_individu: `WARGA ${bulk.flow.toUpperCase()} ${n}`,
+      tgl_lahir: index % 5 === 0 ? '2024-03-01' : '1990-03-01',
+      gender: index % 2 === 0 ? '1' : '2',
+      created_date: `${day.toISOString().slice(0, 10)} 08:00:00`,
+      status: index % 7 === 3 ? 'system_process' : 'active',
+    };
+  });
 }
 
 /** One choice of the move-out form's statuses and reasons or of the reject reasons. */
@@ -144,12 +182,16 @@ export class LampidMoveStore {
     const fixture = structuredClone(moveFixture) as MoveFixture;
     this.#notifications = fixture.notifications;
     this.#questions = fixture.monthlyQuestions;
+    const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows)];
+    for (const [index, { status, ...report }] of seeded.entries()) {
+      this.#reports.push({ ...report, id: index + 1, activeAt: status === 'active' ? 0 : null });
+    }
   }
 
   report(entry: Omit<MoveReport, 'id' | 'created_date'>): MoveReport {
     const report = {
       ...entry,
-      id: this.#reports.length + 1,
+      id: Math.max(0, ...this.#reports.map(({ id }) => id)) + 1,
       created_date: localDateTime(new Date(this.now())),
     };
     this.#reports.push(report);

@@ -44,3 +44,26 @@ describe("the move flow's demo cadre", () => {
     ]);
   });
 });
+
+describe("the move flow's demo cadre's reported moves", () => {
+  const listOf = async (flow: string, level: string) =>
+    (
+      await call<{ data: { status: string; trx_anggota_id: string }[] }>(
+        'GET',
+        `/api/lampid/list-pindah-datang?level=${level}&no_kader=kader_tujuan&flow=${flow}`,
+      )
+    ).body.data;
+
+  it.each(
+    ['pindah', 'datang'].flatMap((flow) =>
+      ['krt', 'keluarga', 'individu'].map((level) => [flow, level]),
+    ),
+  )('lists %s moves at %s, finished and still in process', async (flow, level) => {
+    const statuses = new Set((await listOf(flow, level)).map(({ status }) => status));
+    expect(statuses).toEqual(new Set(['active', 'system_process']));
+  });
+
+  it('has a few hundred person move-outs', async () => {
+    expect((await listOf('pindah', 'individu')).length).toBeGreaterThanOrEqual(300);
+  });
+});

@@ -23,6 +23,7 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
     import('./parts/image_compression').then((part) => part.ImageCompressionPart),
   notifications: () => import('./parts/notifications').then((part) => part.KinerjaNotificationPart),
   household_list: () => import('./parts/household_list').then((part) => part.HouseholdListPart),
+  move_lists: () => import('./parts/move_lists').then((part) => part.MoveListsPart),
   household_lists: () => import('./parts/household_lists').then((part) => part.HouseholdListsPart),
   lapor_bangunan: () => import('./parts/lapor_bangunan').then((part) => part.LaporBangunanPart),
   tag_coordinate: () => import('./parts/tag_coordinate').then((part) => part.TagCoordinatePart),

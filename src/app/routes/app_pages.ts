@@ -179,11 +179,40 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.LAMPID_SELECT_KRT,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_krt/lampid_select_krt_route').then(
+          (m) => m.lampidSelectKrtRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_SELECT_KELUARGA,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_keluarga/lampid_select_keluarga_route').then(
+          (m) => m.lampidSelectKeluargaRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_SELECT_INDIVIDU,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_individu/lampid_select_individu_route').then(
+          (m) => m.lampidSelectIndividuRoute,
+        ),
+    },
+    {
       name: Routes.LAMPID_SELECT_KELOMPOK,
       load: () =>
         import('@/app/modules/lampid_pindah_datang/presentation/_core/select_kelompok/lampid_select_kelompok_route').then(
           (m) => m.lampidSelectKelompokRoute,
         ),
+    },
+    {
+      name: Routes.LAMPID_SELECT_LEVEL_LIST,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/_core/select_level_list/lampid_select_level_list_route').then(
+          (m) => m.lampidSelectLevelListRoute,
+        ),
+      transition: 'downToUp',
     },
     {
       name: Routes.KEPALA_RUMAH_TANGGA_ADD,

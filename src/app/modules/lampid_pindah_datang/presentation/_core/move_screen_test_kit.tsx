@@ -28,19 +28,60 @@ const MOVE_ROUTES = new Set<string>([
  * The move screens as the app table has them, beside a plain home page; the screens still to
  * come are left out, so they open the unknown-route page.
  */
-export const moveRoutes = (): RouteEntry[] => [
+export const moveRoutes = (...more: string[]): RouteEntry[] => [
   plainRoute(HOME),
-  ...AppPages.routes.filter((route) => MOVE_ROUTES.has(route.name)),
+  ...AppPages.routes.filter((route) => MOVE_ROUTES.has(route.name) || more.includes(route.name)),
 ];
 
 /** Loads the screens' chunks once before the tests, which then wait only for their answers. */
 export async function preloadMoveRoutes(): Promise<void> {
-  await Promise.all(moveRoutes().map((route) => route.load()));
+  await preloadMoveRoutesWith();
+}
+
+/** As `preloadMoveRoutes`, with the named routes beside them. */
+export async function preloadMoveRoutesWith(...more: string[]): Promise<void> {
+  await Promise.all(moveRoutes(...more).map((route) => route.load()));
 }
 
 export const NOTIFICATIONS_URL = `${TEST_BASE}/api/lampid/list-notif`;
 export const KELOMPOK_URL = `${TEST_BASE}/api/selvo-mobile-service/kelompok/kelompok`;
 export const BANGUNAN_URL = `${TEST_BASE}/api/selvo-mobile-service/kelompok/bangunan`;
+
+export const MOVE_LIST_URL = `${TEST_BASE}/api/lampid/list-pindah-datang`;
+export const KRT_URL = `${TEST_BASE}/api/selvo-mobile-service/individu/krt/:id`;
+export const KELUARGA_URL = `${TEST_BASE}/api/selvo-mobile-service/individu/keluarga/:id`;
+export const INDIVIDU_URL = `${TEST_BASE}/api/selvo-mobile-service/warga/individu/:kk/:krt`;
+
+export type MoveFlowName = 'pindah' | 'datang';
+
+/** A row of a list of reported moves, its ids on the side of `flow` (the origin of a move-out). */
+export function moveListRow(
+  flow: MoveFlowName,
+  n: number,
+  { status = 'active', gender = '1' as string | null, tglLahir = '1990-01-01' } = {},
+): Record<string, unknown> {
+  const side = flow === 'datang' ? 'tujuan' : 'asal';
+  const row: Record<string, unknown> = {
+    id: n,
+    trx_anggota_id: `TRX-${n}`,
+    flag: flow,
+    created_by: CADRE,
+    created_date: `2026-12-0${(n % 9) + 1} 10:00:00`,
+    [`keluarga_id_${side}`]: `KK-${n}`,
+    [`krt_id_${side}`]: `KRT-${n}`,
+    level: 'individu',
+    [`bangunan_id_${side}`]: flow === 'datang' ? 700 + n : String(700 + n),
+    nama_kepala_keluarga: `KEPALA ${n}`,
+    nama_krt: `KRT ${n}`,
+    nama_individu: `ORANG ${n}`,
+    nama_kelompok: 'DASA WISMA SEROJA',
+    nama_bangunan: `RUMAH ${n}`,
+    tgl_lahir: tglLahir,
+    status,
+  };
+  if (gender !== null) row.gender = gender;
+  return row;
+}
 
 export const notificationRow = (id: number, type: string) => ({ ...NOTIFICATION_ROW, id, type });
 export const kelompokRow = (id: number, name: string) => ({ ...KELOMPOK_ROW, id, name });
@@ -102,6 +143,18 @@ export async function openRoute<T>(
     { timeout: 5000 },
   );
   return ctx.registry.find(key);
+}
+
+/** The texts of the dialogs open now, topmost last. */
+export function dialogTexts(ctx: ServiceTestContext): string[] {
+  return ctx.overlay.entries
+    .filter((entry) => entry.kind === 'dialog')
+    .map((entry) => {
+      const view = render(<>{entry.render(entry.close)}</>);
+      const text = view.container.textContent;
+      view.unmount();
+      return text;
+    });
 }
 
 /** Lets the answers in flight arrive and their effects run. */

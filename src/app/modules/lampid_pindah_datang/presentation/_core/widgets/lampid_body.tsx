@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import FilterList from '@mui/icons-material/FilterList';
@@ -31,10 +32,19 @@ export interface LampidBodyProps {
   onRefresh: () => unknown;
   /** The cards, built only near the view. */
   cards: PageVirtualCardsProps;
+  /** Shown in place of the cards when there are none; the area still pulls. */
+  empty?: ReactNode;
 }
 
 /** The list area of the move screens: the title band, then the cards, pulled down to reload. */
-export function LampidBody({ title, onFilter, clearFilter, onRefresh, cards }: LampidBodyProps) {
+export function LampidBody({
+  title,
+  onFilter,
+  clearFilter,
+  onRefresh,
+  cards,
+  empty,
+}: LampidBodyProps) {
   return (
     <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
       <Box sx={{ minHeight: '100%', bgcolor: BODY_BACKGROUND }}>
@@ -79,7 +89,7 @@ export function LampidBody({ title, onFilter, clearFilter, onRefresh, cards }: L
           )}
         </Box>
         <Box sx={{ px: 2, pb: 2 }}>
-          <PageVirtualCards {...cards} />
+          {cards.count === 0 && empty !== undefined ? empty : <PageVirtualCards {...cards} />}
         </Box>
       </Box>
     </PullToRefresh>

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { installTestKit } from '@/kit/test_kit';
+import { Gender } from '@/app/shared/enums/gender';
+import { LampidMenu } from '@/app/shared/enums/lampid_menu';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { right } from '@/app/shared/util/either';
+import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
+import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_krt_repository';
+import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
+import { Datang } from '../../../domain/datang/entities/datang';
+import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
+import { FILTER_LABEL } from '../widgets/lampid_body';
+import { LampidSelectKrtController } from './lampid_select_krt_controller';
+import { KRT_DATANG_TITLE, NO_KRT_TEXT } from './lampid_select_krt_rules';
+import { LampidSelectKrtScreen } from './lampid_select_krt_screen';
+
+const arrived = (id: string) =>
+  new Datang({
+    krtIdTujuan: id,
+    namaKrt: `KRT ${id}`,
+    namaKelompok: 'SEROJA',
+    namaBangunan: 'RUMAH',
+    namaKepalaKeluarga: null,
+    keluargaIdTujuan: null,
+    namaIndividu: null,
+    trxAnggotaId: null,
+    bangunanId: 1,
+    gender: Gender.male,
+    usia: 30,
+    isProcessed: true,
+  });
+
+function screenOver(moves: Datang[]) {
+  installTestKit([]);
+  const datang = { retrieveDatangList: async () => right(moves) };
+  const controller = new LampidSelectKrtController(
+    {} as LampidKrtRepository,
+    {} as LampidPindahRepository,
+    datang as unknown as LampidDatangRepository,
+  );
+  runInAction(() => {
+    controller.args = new LampidSelectKrtArguments({
+      level: PindahLevel.krt,
+      menu: LampidMenu.datang,
+      isList: true,
+      newDataId: 'KRT-2',
+    });
+  });
+  render(<LampidSelectKrtScreen controller={controller} />);
+  return controller;
+}
+
+describe('the household move list', () => {
+  it('shows the empty notice under the title and the sort button', async () => {
+    const controller = screenOver([]);
+    await act(async () => controller.retrieveList());
+    expect(screen.getByText(KRT_DATANG_TITLE)).toBeTruthy();
+    expect(screen.getByText(NO_KRT_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: FILTER_LABEL })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Hapus filter' })).toBeNull();
+  });
+
+  it('marks the new household and shows the chip of the applied sort', async () => {
+    const controller = screenOver([arrived('KRT-1'), arrived('KRT-2')]);
+    await act(async () => controller.retrieveList());
+    runInAction(() => {
+      controller.filterLabel = 'Abjad A -> Z';
+    });
+    const marked = await screen.findByTestId('marked-row');
+    expect(marked.textContent).toContain('KRT KRT-2');
+    expect(screen.getByText('Abjad A -> Z')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hapus filter' })).toBeTruthy();
+  });
+});
