@@ -87,8 +87,11 @@ describe('ApiTuturaService against the dev-backend', () => {
     expect(entries.map((entry) => entry.id)).toEqual(['sts-0002']);
   });
 
-  it('passes the older reading of the messages on: the chat service answers one object', async () => {
-    await expect(ApiTuturaService.getMessage(ROOM)).rejects.toBeInstanceOf(RecordDecodeError);
+  it("reads the chat service's one message object as the history page's list of one", async () => {
+    const pages = await ApiTuturaService.getMessage(ROOM);
+    expect(pages.map((page) => page.data.map((item) => item.tipeSender))).toEqual([
+      ['kader', 'agen', 'kader'],
+    ]);
   });
 
   it("passes refusals on: another cadre's name, another cadre's conversation", async () => {

@@ -219,7 +219,10 @@ export class ChatState {
       flag: row.flag,
       tipeSender: row.tipeSender,
     });
-    this.setFields({ input: '', ...(this.pendingClosing === 'none' ? {} : { pendingClosing: 'none' }) });
+    this.setFields({
+      input: '',
+      ...(this.pendingClosing === 'none' ? {} : { pendingClosing: 'none' }),
+    });
     this.append(localMessage(row.shownAs === 'agent' ? this.agentId : this.userId, text));
   }
 

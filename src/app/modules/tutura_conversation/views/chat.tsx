@@ -89,11 +89,7 @@ const MessageList = observer(function MessageList({ state }: { state: ChatState 
   return (
     <Box data-testid="tutura-messages" sx={{ flex: 1, overflowY: 'auto', px: 1.5, py: 1 }}>
       {state.messages.map((message, index) => (
-        <Message
-          key={index}
-          text={message.text ?? ''}
-          isMine={message.sender !== state.agentId}
-        />
+        <Message key={index} text={message.text ?? ''} isMine={message.sender !== state.agentId} />
       ))}
       <div ref={end} />
     </Box>
