@@ -21,8 +21,9 @@ describe('ApiTuturaService against the dev-backend', () => {
     const hashtags = await ApiTuturaService.getHashtagAll();
     expect(hashtags.data.map((tag) => [tag.id, tag.question])).toEqual([
       ['tag-0001', '#lupapassword'],
+      ['tag-0004', 'Chat dengan CS Selvo'],
     ]);
-    expect(hashtags.pagination.totalElements).toBe(1);
+    expect(hashtags.pagination.totalElements).toBe(2);
 
     const closing = await ApiTuturaService.getHashtagResponse('tag-0003');
     expect(closing.data.answer).toBe(
