@@ -47,7 +47,11 @@ export class TuturaSocket {
     io.on('connection', (socket) => {
       socket.on('addUser', (payload: unknown) => {
         const userId = (payload as { userId?: unknown } | null)?.userId;
-        if (typeof userId === 'string' && userId !== '') void socket.join(userId);
+        if (typeof userId !== 'string' || userId === '') return;
+        void socket.join(userId);
+        // A room broadcast carries a recovery offset: without one received, a dropped session
+        // could not be brought back with what it missed.
+        io.to(userId).emit('userAdded', { userId });
       });
       socket.on('sendMessage', (payload: unknown) => {
         if (isLiveMessage(payload)) this.receive(payload);
