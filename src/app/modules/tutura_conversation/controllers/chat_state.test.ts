@@ -36,7 +36,7 @@ const ctx = setUpServiceTests({
 });
 
 const stamp = { createdAt: '2024-03-01T01:00:00.000Z', updatedAt: '2024-03-01T01:00:00.000Z' };
-const page = (data: unknown[]) => ({ status: 200, message: 'ok', data });
+const page = (data: unknown) => ({ status: 200, message: 'ok', data });
 const paging = { totalElements: 1, totalPages: 1, currentPage: 1, size: 1 };
 
 interface Backend {

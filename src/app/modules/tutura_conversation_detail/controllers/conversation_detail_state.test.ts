@@ -44,8 +44,9 @@ describe('the status history of a room', () => {
     await vi.waitFor(() => expect(state.isLoading).toBe(false));
     expect(asked).toEqual(['/api/v1/conversations/conv-1/not_done']);
     const [entry] = state.entries;
-    expect(localMinutes(entry?.createdAt ?? null)).toMatch(/^2024-03-01 \d\d:05$/);
-    state.openEntry(entry!);
+    if (entry === undefined) throw new Error('no status entry');
+    expect(localMinutes(entry.createdAt)).toMatch(/^2024-03-01 \d\d:05$/);
+    state.openEntry(entry);
     await vi.waitFor(() => expect(ctx.navigator.current?.name).toBe(Routes.TUTURA));
     expect(ctx.navigator.arguments).toEqual({
       idConversation: 'sts-1',
