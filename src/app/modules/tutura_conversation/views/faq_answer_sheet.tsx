@@ -6,15 +6,13 @@ import { HtmlText } from '@/app/components_global/pages/html_reader';
 /** The whole answer of one FAQ, read through the one HTML reader. */
 export function FaqAnswerSheet({ html, onClose }: { html: string; onClose: () => void }) {
   return (
-    <Box sx={{ p: 2, position: 'relative', bgcolor: '#fff' }}>
-      <IconButton
-        aria-label="Tutup"
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 4, right: 4 }}
-      >
-        <Close />
-      </IconButton>
-      <HtmlText html={html} sx={{ fontSize: 14, fontWeight: 400, pt: 4 }} />
+    <Box sx={{ p: 2, bgcolor: '#fff' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="Tutup" onClick={onClose}>
+          <Close />
+        </IconButton>
+      </Box>
+      <HtmlText html={html} sx={{ fontSize: 14, fontWeight: 400 }} />
     </Box>
   );
 }
