@@ -309,3 +309,51 @@ describe('delivery over the socket', () => {
     expect(fromCadre).toEqual(['mulai', 'empat', 'lima']);
   }, 30_000);
 });
+
+describe('the FAQ browser', () => {
+  it('opens from a live chat without a closing, lists the topics and fetches the chosen answer', async () => {
+    const backend = answerChat();
+    ctx.server.use(
+      http.get(`${base}/api/v1/faq`, () =>
+        HttpResponse.json({
+          ...page([{ _id: 'faq-1', title: 'Ganti sandi', category: 'cat-1', __v: 0 }]),
+          token: paging,
+        }),
+      ),
+      http.get(`${base}/api/v1/faq/:id`, () =>
+        HttpResponse.json(
+          page({
+            _id: 'faq-1',
+            title: 'Ganti sandi',
+            message: '<p>Buka Profil</p>',
+            category: { _id: 'cat-1', title: 'Akun', uri: '', __v: 0 },
+            uri: '',
+            __v: 0,
+          }),
+        ),
+      ),
+    );
+    const state = await openChat();
+    state.setFields({ viewMode: 'liveChat' });
+    state.tapCategory('cat-1');
+    expect(state.viewMode).toBe('faq');
+    await vi.waitFor(() =>
+      expect(state.controller.faqList.map((faq) => faq.title)).toEqual(['Ganti sandi']),
+    );
+    state.tapFaq('Ganti sandi', 'faq-1');
+    await vi.waitFor(() => expect(state.chosenFaq.answer).toBe('<p>Buka Profil</p>'));
+    expect(backend.posts).toEqual([]);
+    state.showSatisfied();
+    state.satisfied();
+    expect(state).toMatchObject({
+      viewMode: 'chatbot',
+      pendingClosing: 'none',
+      satisfiedShown: false,
+    });
+    await vi.waitFor(() => expect(backend.posts).toHaveLength(1));
+    expect(JSON.parse(backend.posts[0] ?? '')).toMatchObject({
+      text: 'Penutup',
+      flag: 'chatbot-solved',
+    });
+  });
+});

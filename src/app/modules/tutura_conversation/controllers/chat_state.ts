@@ -271,9 +271,7 @@ export class ChatState {
   }
 
   askEndLiveChat(): Promise<unknown> {
-    return showAwesomeConfirm(END_LIVE_CHAT_CONFIRM, () => this.endLiveChat(), {
-      keepsOpenOnOk: false,
-    });
+    return showAwesomeConfirm(END_LIVE_CHAT_CONFIRM, () => this.endLiveChat());
   }
 
   endLiveChat(): void {
