@@ -50,11 +50,13 @@ import { registerOptionsListRoutes } from './routes/options_list_routes';
 import { registerProfileRoutes } from './routes/profile_routes';
 import { registerRegionRoutes } from './routes/region_routes';
 import { registerTpkRoutes } from './routes/tpk_routes';
+import { registerTuturaFaultRoutes } from './routes/tutura_fault_routes';
 import { registerTuturaRoutes } from './routes/tutura_routes';
 import { registerVerificationRoutes } from './routes/verification_routes';
 import { registerWekasRoutes } from './routes/wekas_routes';
 import { VerificationUploadStore } from './verification_upload_store';
 import { TpkStore } from './tpk_store';
+import { TuturaSocket } from './tutura_socket';
 import { TuturaStore } from './tutura_store';
 import { SessionTokens } from './session_token';
 import { type DevBackendSettings, readDevBackendSettings } from './settings';
@@ -87,17 +89,19 @@ export async function startDevBackend(
   // One listening server over a swappable app, so the test-only reset can put every store back
   // as it started without a new port or key.
   const live = new LiveEvents();
-  let current = await buildApp(settings, reset, live);
+  const tutura = new TuturaSocket();
+  let current = await buildApp(settings, reset, live, tutura);
   const demoAccounts = current.demoAccounts;
   const server = createServer((request, response) => current.app.routing(request, response));
   async function reset(): Promise<() => Promise<void>> {
     const previous = current;
-    current = await buildApp(settings, reset, live);
+    current = await buildApp(settings, reset, live, tutura);
     return () => previous.app.close();
   }
 
   const io = new SocketServer(server, { cors: { origin: settings.corsOrigins } });
   live.attach(io);
+  tutura.attach(server, settings.corsOrigins);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -118,6 +122,7 @@ export async function startDevBackend(
     async close() {
       // Closing must not wait for slow answers or open sockets of a browser.
       io.disconnectSockets(true);
+      tutura.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
@@ -137,6 +142,7 @@ async function buildApp(
   settings: DevBackendSettings,
   reset: () => Promise<() => Promise<void>>,
   live: LiveEvents,
+  tutura: TuturaSocket,
 ): Promise<BuiltApp> {
   const store = new DemoStore();
   const questions = new QuestionStore(store.register);
@@ -190,7 +196,10 @@ async function buildApp(
   registerWekasRoutes(app);
   registerImageRoutes(app);
   registerMapStubRoutes(app);
-  if (settings.faultRoutes) registerFaultRoutes(app, store, questions, tokens, reset, reportFeed);
+  if (settings.faultRoutes) {
+    registerFaultRoutes(app, store, questions, tokens, reset, reportFeed);
+    registerTuturaFaultRoutes(app, tutura);
+  }
 
   await app.ready();
   return { app, demoAccounts: store.accounts };

@@ -48,14 +48,15 @@ describe('the chat-bot hashtags, categories and FAQs', () => {
     );
     expect(body.data).toEqual([
       expect.objectContaining({ _id: 'tag-0001', question: '#lupapassword', __v: 0 }),
+      expect.objectContaining({ _id: 'tag-0004', question: 'Chat dengan CS Selvo', __v: 0 }),
     ]);
     expect(body.data[0]).not.toHaveProperty('title');
     expect(body).toMatchObject({
       status: 200,
-      pagination: { totalElements: 1, totalPages: 1, currentPage: 1, size: 1 },
+      pagination: { totalElements: 2, totalPages: 1, currentPage: 1, size: 2 },
     });
     const all = await get<Wrapped<unknown[]>>('/hashtag');
-    expect(all.body.data).toHaveLength(3);
+    expect(all.body.data).toHaveLength(4);
   });
 
   it('answers one hashtag, and 404 without data for an unknown one', async () => {

@@ -302,5 +302,23 @@ export class AppPages {
           (m) => m.learningManagementSystemVideoRoute,
         ),
     },
+    {
+      name: Routes.TUTURA,
+      load: () => import('@/app/modules/tutura/tutura_route').then((m) => m.tuturaRoute),
+    },
+    {
+      name: Routes.TUTURA_CONVERSATION,
+      load: () =>
+        import('@/app/modules/tutura_conversation/tutura_conversation_route').then(
+          (m) => m.tuturaConversationRoute,
+        ),
+    },
+    {
+      name: Routes.TUTURA_CONVERSATION_DETAIL,
+      load: () =>
+        import('@/app/modules/tutura_conversation_detail/tutura_conversation_detail_route').then(
+          (m) => m.tuturaConversationDetailRoute,
+        ),
+    },
   ];
 }

@@ -56,4 +56,7 @@ export const Routes = {
   MANAGEMENT_ADUAN: '/managementAduan',
   MANAGEMENT_ADUAN_ADD: '/management_aduan_add',
   MANAGEMENT_DATA: '/managementData',
+  TUTURA: '/tutura',
+  TUTURA_CONVERSATION: '/tutura_conversation',
+  TUTURA_CONVERSATION_DETAIL: '/tutura_conversation_detail',
 } as const;

@@ -150,7 +150,9 @@ export const AppScreens = {
   WelcomeChat: lazyPage<NoValues>('WelcomeChat', () =>
     import('@/app/modules/home/views/welcome_chat').then((m) => m.WelcomeChat),
   ),
-  Chat: plannedPage<{ conversationId: string; userId: string; agentId: string }>('Chat'),
+  Chat: lazyPage<{ conversationId: string; userId: string; agentId: string }>('Chat', () =>
+    import('@/app/modules/tutura_conversation/views/chat').then((m) => m.Chat),
+  ),
   LaporBangunanScreen: lazyPage<{ title: string }>('LaporBangunanScreen', () =>
     import('@/app/modules/lapor_bangunan/views/lapor_bangunan_screen').then(
       (m) => m.LaporBangunanScreen,

@@ -21,8 +21,9 @@ describe('ApiTuturaService against the dev-backend', () => {
     const hashtags = await ApiTuturaService.getHashtagAll();
     expect(hashtags.data.map((tag) => [tag.id, tag.question])).toEqual([
       ['tag-0001', '#lupapassword'],
+      ['tag-0004', 'Chat dengan CS Selvo'],
     ]);
-    expect(hashtags.pagination.totalElements).toBe(1);
+    expect(hashtags.pagination.totalElements).toBe(2);
 
     const closing = await ApiTuturaService.getHashtagResponse('tag-0003');
     expect(closing.data.answer).toBe(
@@ -87,8 +88,11 @@ describe('ApiTuturaService against the dev-backend', () => {
     expect(entries.map((entry) => entry.id)).toEqual(['sts-0002']);
   });
 
-  it('passes the older reading of the messages on: the chat service answers one object', async () => {
-    await expect(ApiTuturaService.getMessage(ROOM)).rejects.toBeInstanceOf(RecordDecodeError);
+  it("reads the chat service's one message object as the history page's list of one", async () => {
+    const pages = await ApiTuturaService.getMessage(ROOM);
+    expect(pages.map((page) => page.data.map((item) => item.tipeSender))).toEqual([
+      ['kader', 'agen', 'kader'],
+    ]);
   });
 
   it("passes refusals on: another cadre's name, another cadre's conversation", async () => {

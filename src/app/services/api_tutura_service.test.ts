@@ -172,11 +172,16 @@ describe('ApiTuturaService', () => {
     }),
   });
 
-  it('reads an empty array of messages as an empty list and fails on one object', async () => {
+  it('reads an empty array of messages as an empty list and one page object as a list of one', async () => {
     answerEvery(ctx, () => new HttpResponse('[]', { status: 200 }));
     await expect(ApiTuturaService.getMessage('conv-0001')).resolves.toEqual([]);
     ctx.server.resetHandlers();
     answerEvery(ctx, () => HttpResponse.json(messagePage));
+    const pages = await ApiTuturaService.getMessage('conv-0001');
+    expect(pages).toHaveLength(1);
+    expect(pages[0]?.data.length).toBe(messagePage.data.length);
+    ctx.server.resetHandlers();
+    answerEvery(ctx, () => HttpResponse.json('text'));
     await expect(ApiTuturaService.getMessage('conv-0001')).rejects.toBeInstanceOf(
       RecordDecodeError,
     );

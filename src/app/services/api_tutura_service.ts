@@ -1,4 +1,4 @@
-import { readArray } from '@/app/data/record_kit/top_level_readers';
+import { readPages } from '@/app/data/record_kit/top_level_readers';
 import {
   tuturaCategoryModelFromJson,
   type TuturaCategoryModel,
@@ -84,12 +84,15 @@ export class ApiTuturaService {
     return tuturaFaqByIdCatModelFromJson(text);
   }
 
-  /** The older chat page's reading of the messages: a JSON array of message pages. */
+  /**
+   * The history chat page's reading of the messages: a JSON array of message pages, or the one
+   * page the chat service answers this address with, as a list of one.
+   */
   static async getMessage(conversationId: string): Promise<TuturaMessengerModel[]> {
     const text = await ApiTuturaService.apiBaseHelper.getApi(
       withPath(Config.messages, conversationId),
     );
-    return readArray(text, TuturaMessengerModel.fromJson);
+    return readPages(text, TuturaMessengerModel.fromJson);
   }
 
   /** The same address as `getMessage`, read as one message page. */

@@ -17,6 +17,14 @@ export function readArray<T>(text: string, fromJson: RecordReader<T>): T[] {
   return Kind.recordList(fromJson).read(value, ROOT_PATH);
 }
 
+/** Answer text holding a JSON array of objects, or one object read as a list of one. */
+export function readPages<T>(text: string, fromJson: RecordReader<T>): T[] {
+  const value = decodeJson(text);
+  if (isJsonObject(value)) return [fromJson(value, ROOT_PATH)];
+  if (!isJsonArray(value)) throw wrongKind(ROOT_PATH, 'array', value);
+  return Kind.recordList(fromJson).read(value, ROOT_PATH);
+}
+
 /** Answer text of any JSON value, handed to a lenient reading constructor. */
 export function readLenient<T>(text: string, fromJson: (json: JsonValue, path: string) => T): T {
   return fromJson(decodeJson(text), ROOT_PATH);
