@@ -132,6 +132,17 @@ export class DemoStore {
     }));
   }
 
+  /** Marks the category of a quiz kind finished for the cadre; false when no category has it. */
+  markLearningPassed(noKader: string, tipeLms: string): boolean {
+    const category = this.#learningCategories.find((item) => item.tipe_lms === tipeLms);
+    if (category === undefined) return false;
+    const key = noKader.toLowerCase();
+    const statuses = this.#learningStatuses.get(key) ?? {};
+    statuses[String(category.id)] = true;
+    this.#learningStatuses.set(key, statuses);
+    return true;
+  }
+
   newsOfType(tipe: string): NewsItem[] {
     return this.#news.filter((item) => item.tipe === tipe);
   }

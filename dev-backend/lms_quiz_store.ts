@@ -52,6 +52,16 @@ export interface QuizScore {
   tipeLms: string;
 }
 
+/** A passed quiz as the results list gives it. */
+export interface QuizPass {
+  id: number;
+  createdBy: string;
+  createdDate: string;
+  statusLulus: 'lulus';
+  nik: null;
+  tipeLms: string;
+}
+
 export class QuizError extends Error {}
 
 const OPTION_LABELS = ['A', 'B', 'C', 'D'];
@@ -64,6 +74,7 @@ export class LmsQuizStore {
   readonly #quizzes = new Map<string, QuizQuestion[]>();
   /** The right option label of each question, by question id. */
   readonly #answerKey = new Map<number, { field: string; label: string }>();
+  readonly #passes: QuizPass[] = [];
 
   constructor() {
     const fixture: Record<string, QuizFixtureQuestion[]> = structuredClone(quizFixture);
@@ -88,10 +99,7 @@ export class LmsQuizStore {
    * question counts once, by its first answer; questions left out or of another quiz count wrong.
    */
   score(noKader: string, answers: readonly QuizAnswer[]): QuizScore {
-    const field = answers
-      .map((answer) => this.#answerKey.get(answer.question)?.field)
-      .find((known) => known !== undefined);
-    if (field === undefined) throw new QuizError('Pertanyaan tidak dikenal');
+    const field = this.quizOf(answers);
     const firstAnswers = new Map<number, string>();
     for (const answer of answers) {
       if (!firstAnswers.has(answer.question)) firstAnswers.set(answer.question, answer.answer);
@@ -100,13 +108,41 @@ export class LmsQuizStore {
     const right = quiz.filter(
       (question) => firstAnswers.get(question.id) === this.#answerKey.get(question.id)?.label,
     ).length;
-    return {
+    const score: QuizScore = {
       jwbnBenar: right * POINTS_PER_ANSWER,
       jwbnSalah: (quiz.length - right) * POINTS_PER_ANSWER,
       statusLulus: right >= RIGHT_ANSWERS_TO_PASS ? 'lulus' : 'tidak lulus',
       noKader,
       tipeLms: answers[0]?.tipeLms ?? '',
     };
+    if (score.statusLulus === 'lulus') {
+      this.#passes.push({
+        id: this.#passes.length + 1,
+        createdBy: noKader,
+        createdDate: new Date().toISOString(),
+        statusLulus: score.statusLulus,
+        nik: null,
+        tipeLms: score.tipeLms,
+      });
+    }
+    return score;
+  }
+
+  /** The quiz kind of the answers' first known question. */
+  quizOf(answers: readonly QuizAnswer[]): string {
+    const field = answers
+      .map((answer) => this.#answerKey.get(answer.question)?.field)
+      .find((known) => known !== undefined);
+    if (field === undefined) throw new QuizError('Pertanyaan tidak dikenal');
+    return field;
+  }
+
+  /** The stored passes of one cadre and learning type, the oldest first; cadre ids in any case. */
+  passes(createdBy: string, tipeLms: string): QuizPass[] {
+    return this.#passes.filter(
+      (pass) =>
+        pass.createdBy.toLowerCase() === createdBy.toLowerCase() && pass.tipeLms === tipeLms,
+    );
   }
 }
 

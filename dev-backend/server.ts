@@ -187,7 +187,7 @@ async function buildApp(
   registerLaporDinamisRoutes(app, reportFeed);
   registerQuestionnaireAnswerRoutes(app, new QuestionnaireAnswerStore());
   registerTpkRoutes(app, new TpkStore());
-  registerLmsQuizRoutes(app, new LmsQuizStore());
+  registerLmsQuizRoutes(app, new LmsQuizStore(), store);
   registerTuturaRoutes(app, new TuturaStore(store.accounts));
   registerManagementRoutes(app, store, new ManagementStore());
   registerAduanRoutes(app, new AduanStore());

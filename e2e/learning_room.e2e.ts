@@ -86,9 +86,7 @@ describe('the learning room', () => {
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemQuestions');
-    expect(await page.getByTestId('unknown-route').textContent()).toBe(
-      'LearningManagementSystemQuestions',
-    );
+    await page.getByRole('heading', { name: 'PERTANYAAN' }).waitFor();
     await context.close();
   });
 });

@@ -42,6 +42,7 @@ describe('the quiz questions', () => {
   it.each([
     ['field=eq.q_lms01', 'q_lms01'],
     ['field=eq.q_lms02', 'q_lms02'],
+    ['field=eq.q_lms11', 'q_lms11'],
     ['field=eq.q_substansi_pendataan&order=ordinal', 'q_substansi_pendataan'],
   ])('answers ten questions with four options for %s, by their number', async (query, field) => {
     const questions = await questionsOf(query);
@@ -122,5 +123,42 @@ describe('the scoring', () => {
       body: JSON.stringify(answersOf('q_lms01', 10)),
     });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('a pass', () => {
+  const CATEGORIES = '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=3&noKader=';
+  const statusOf = async (caller: typeof call, noKader: string, id: number) =>
+    (
+      await caller<{ data: { id: number; status_kader: unknown }[] }>(
+        'GET',
+        `${CATEGORIES}${noKader}`,
+      )
+    ).body.data.find((category) => category.id === id)?.status_kader;
+  const resultsOf = async (caller: typeof call, query: string) =>
+    (
+      await caller<{ total: number; data: { createdBy: string; tipeLms: string }[] }>(
+        'GET',
+        `/api/quesioner/kader-lms?${query}`,
+      )
+    ).body;
+
+  it('finishes the category for the cadre and is listed among the results; a fail neither', async () => {
+    const cadre = await sessionCaller(backend(), 'kader_belajar');
+    await cadre('POST', '/api/post-question/lms', answersOf('q_lms11', 6, 'lms11'));
+    expect(await statusOf(cadre, 'kader_belajar', 11)).toBe(false);
+    const query = 'createdBy=kader_belajar&statusLulus=lulus&tipeLms=lms11';
+    expect((await resultsOf(cadre, query)).total).toBe(0);
+
+    await cadre('POST', '/api/post-question/lms', answersOf('q_lms11', 7, 'lms11'));
+    expect(await statusOf(cadre, 'kader_belajar', 11)).toBe(true);
+    expect(await statusOf(cadre, 'kader_lengkap', 11)).not.toBe(true);
+    const results = await resultsOf(cadre, query);
+    expect(results.data.map(({ createdBy, tipeLms }) => [createdBy, tipeLms])).toEqual([
+      ['kader_belajar', 'lms11'],
+    ]);
+    expect(
+      (await resultsOf(cadre, 'createdBy=kader_lengkap&statusLulus=lulus&tipeLms=lms11')).total,
+    ).toBe(0);
   });
 });

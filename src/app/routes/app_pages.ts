@@ -320,5 +320,19 @@ export class AppPages {
           (m) => m.tuturaConversationDetailRoute,
         ),
     },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_QUESTION,
+      load: () =>
+        import('@/app/modules/learning_management_system_question/learning_management_system_question_route').then(
+          (m) => m.learningManagementSystemQuestionRoute,
+        ),
+    },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_RESULT,
+      load: () =>
+        import('@/app/modules/learning_management_system_result/learning_management_system_result_route').then(
+          (m) => m.learningManagementSystemResultRoute,
+        ),
+    },
   ];
 }

@@ -49,6 +49,10 @@ export const Routes = {
   LEARNING_MANAGEMENT_SYSTEM: '/learning_management_system',
   LIST_CATEGORY_LMS: '/list-category-lms',
   LEARNING_MANAGEMENT_SYSTEM_VIDEO: '/learning-management-system-video',
+  LEARNING_MANAGEMENT_SYSTEM_QUESTION: '/learning_management_system_question',
+  LEARNING_MANAGEMENT_SYSTEM_RESULT: '/learning_management_system_result',
+  LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI: '/learning_management_system_substansi',
+  LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI_QUESTION: '/learning_management_system_substansi_question',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',

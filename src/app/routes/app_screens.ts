@@ -173,9 +173,13 @@ export const AppScreens = {
       (m) => m.HomeListKieScreen,
     ),
   ),
-  LearningManagementSystemQuestions: plannedPage<{
+  LearningManagementSystemQuestions: lazyPage<{
     category: Readonly<Record<string, unknown>>;
-  }>('LearningManagementSystemQuestions'),
+  }>('LearningManagementSystemQuestions', () =>
+    import('@/app/modules/learning_management_system_question/views/learning_management_system_questions').then(
+      (m) => m.LearningManagementSystemQuestions,
+    ),
+  ),
   CertificateViewScreen: plannedPage<{
     category: Readonly<Record<string, unknown>>;
     date: string;

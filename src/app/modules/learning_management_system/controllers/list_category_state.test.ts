@@ -11,6 +11,7 @@ import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { LearningManagementSystemBinding } from '../bindings/learning_management_system_binding';
+import { LmsScreens } from '../views/lms_screens';
 import { roomControllerFor } from '../views/use_room_controller';
 import { LearningManagementSystemController } from './learning_management_system_controller';
 import {
@@ -203,6 +204,29 @@ describe('taps and "Selesai"', () => {
     await state.tapCard(category(12, true, { flag: 'info' }));
     await expectTopDialog(ROOM_CLOSED);
     expect(ctx.navigator.stack).toHaveLength(before);
+  });
+
+  it('reloads once the grid is on top again, not when its video page is put in place of another', async () => {
+    const queries = answerCategories(200, { data: [category(11, false)] });
+    const state = await enterRoom();
+    const reload = vi.spyOn(state, 'initData');
+    const grid = ctx.navigator.current;
+    const tapped = state.tapCard(category(11, false));
+    await vi.waitFor(() => expect(ctx.navigator.stack).toHaveLength(3));
+    const fresh = ctx.navigator.current;
+    void ctx.navigator.toPage(
+      LmsScreens.LearningManagementSystemVideo,
+      { category: category(11, false) },
+      { replace: true },
+    );
+    await vi.waitFor(() => expect(ctx.navigator.current).not.toBe(fresh));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reload).not.toHaveBeenCalled();
+    ctx.navigator.back();
+    await tapped;
+    expect(ctx.navigator.current).toBe(grid);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(queries).toHaveLength(1));
   });
 
   it('warns and stays while a category reads false', async () => {

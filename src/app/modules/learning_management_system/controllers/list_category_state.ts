@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
@@ -108,14 +108,22 @@ export class ListCategoryState {
     }
   }
 
-  /** A closed category says so; any other opens its video page and reloads once it is closed. */
+  /**
+   * A closed category says so; any other opens its video page and reloads once the grid is on top
+   * again: the player puts a fresh video page in place of the first, which the quiz opens over.
+   */
   async tapCard(category: LearningCategory): Promise<void> {
     if (category['flag'] === CLOSED_FLAG) {
       void popUpBtn(ROOM_CLOSED, 'Tutup');
       return;
     }
     logger.error('OPEN CATEGORY');
-    await appNavigator().toPage(LmsScreens.LearningManagementSystemVideo, { category });
+    const navigator = appNavigator();
+    const grid = navigator.current;
+    await navigator.toPage(LmsScreens.LearningManagementSystemVideo, { category });
+    await when(
+      () => grid === undefined || navigator.current === grid || !navigator.stack.includes(grid),
+    );
     if (this.scope.alive) this.initData();
   }
 
