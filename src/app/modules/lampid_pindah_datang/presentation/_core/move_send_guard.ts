@@ -7,7 +7,7 @@ const UNSETTLED = 'unsettled';
 
 /** One guarded send: the request itself and the question whether an earlier one arrived. */
 export interface MoveSend {
-  send(): Promise<Either<AppFailure, void>>;
+  send(): Promise<Either<AppFailure, unknown>>;
   /** Answers true when the backend already holds what an earlier, unanswered send carried. */
   arrived(): Promise<Either<AppFailure, boolean>>;
 }
@@ -17,7 +17,7 @@ export type MoveSendOutcome =
   | { readonly kind: 'busy' }
   /** An earlier send may have arrived and the backend could not be asked; nothing was sent. */
   | { readonly kind: 'unchecked'; readonly failure: AppFailure }
-  | { readonly kind: 'done'; readonly result: Either<AppFailure, void> };
+  | { readonly kind: 'done'; readonly result: Either<AppFailure, unknown> };
 
 const draftForm = (key: string) => `move-send:${key}`;
 
