@@ -26,17 +26,20 @@ describe('MoveSendGuard', () => {
   it('runs one send per key while the first is on its way', async () => {
     const guard = new MoveSendGuard(new FormDraftStore());
     let release: () => void = () => {};
+    let started: () => void = () => {};
+    const sending = new Promise<void>((resolve) => (started = resolve));
     const move: MoveSend = {
       send: vi.fn(
         () =>
           new Promise<Either<AppFailure, void>>((resolve) => {
             release = () => resolve(ok());
+            started();
           }),
       ),
       arrived: vi.fn(() => Promise.resolve(right(false))),
     };
     const first = guard.run('pindah:7', move);
-    await vi.waitFor(() => expect(move.send).toHaveBeenCalledOnce());
+    await sending;
     expect(guard.isSending('pindah:7')).toBe(true);
     await expect(guard.run('pindah:7', move)).resolves.toEqual({ kind: 'busy' });
     release();

@@ -37,10 +37,15 @@ function filledForm(submitPindah: LampidPindahRepository['submitPindah']) {
 
 describe('PindahAlasanController send', () => {
   it('sends one move-out for a double press', async () => {
-    const submit = vi.fn(() => new Promise<never>(() => {}));
+    let started: () => void = () => {};
+    const sending = new Promise<void>((resolve) => (started = resolve));
+    const submit = vi.fn(() => {
+      started();
+      return new Promise<never>(() => {});
+    });
     const controller = filledForm(submit);
     void controller.onLanjutTapped();
-    await vi.waitFor(() => expect(submit).toHaveBeenCalledOnce());
+    await sending;
     await controller.onLanjutTapped();
     expect(submit).toHaveBeenCalledOnce();
     expect(controller.isSending).toBe(true);
