@@ -200,6 +200,20 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.LAMPID_OVERVIEW,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/overview/lampid_overview_route').then(
+          (m) => m.lampidOverviewRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_PINDAH_ALASAN,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/pindah/alasan/pindah_alasan_route').then(
+          (m) => m.pindahAlasanRoute,
+        ),
+    },
+    {
       name: Routes.LAMPID_SELECT_KELOMPOK,
       load: () =>
         import('@/app/modules/lampid_pindah_datang/presentation/_core/select_kelompok/lampid_select_kelompok_route').then(

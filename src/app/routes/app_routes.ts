@@ -23,6 +23,7 @@ export const Routes = {
   LAMPID_SELECT_KELUARGA: '/lampid-select-keluarga',
   LAMPID_SELECT_INDIVIDU: '/lampid-select-individu',
   LAMPID_OVERVIEW: '/lampid-overview',
+  LAMPID_PINDAH_ALASAN: '/lampid-pindah-alasan',
   LAMPID_NOTIFICATION: '/lampid-notification',
   IBU_HAMIL: '/ibu-hamil',
   LAPOR_TPK: '/laporTpk',

@@ -40,8 +40,8 @@ const entryText: Record<WheelColumn, (value: number) => string> = {
 };
 
 export interface DateWheelSheetOptions extends WheelBounds {
-  /** The heading above the wheel. */
-  title: string;
+  /** The heading above the wheel; "Pilih Tanggal" unless given. */
+  title?: string;
   /** Where the wheel starts. */
   initial: Date;
   /** Told the moment the wheel shows after each turn. */
@@ -130,12 +130,13 @@ function DateWheelSheet({
  */
 export function showDateWheelSheet({
   initial,
+  title = 'Pilih Tanggal',
   ...options
 }: DateWheelSheetOptions): Promise<Date | undefined> {
   const start = clampMoment(initial, options);
   // A start outside the bounds springs back to the nearest one, which is a turn of its own.
   if (start.getTime() !== initial.getTime()) options.onTurn?.(start);
   return appOverlay().showBottomSheet<Date>((close) => (
-    <DateWheelSheet {...options} start={start} close={(moment) => close(moment)} />
+    <DateWheelSheet {...options} title={title} start={start} close={(moment) => close(moment)} />
   ));
 }

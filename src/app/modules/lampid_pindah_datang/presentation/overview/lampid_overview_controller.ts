@@ -1,0 +1,509 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { appNavigator } from '@/kit/kit';
+import { Routes } from '@/app/routes/app_routes';
+import { ApiHomeService } from '@/app/services/api_home_service';
+import { Helpers } from '@/app/components_global/lampid/helpers';
+import { lampidFailureSnackbar } from '@/app/components_global/lampid/lampid_failure';
+import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_sheet';
+import { LampidMenu } from '@/app/shared/enums/lampid_menu';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
+import { DateTimeValue } from '@/app/shared/util/date_time_text';
+import { type Either, right } from '@/app/shared/util/either';
+import type { LampidDatangRepository } from '../../data/datang/repositories/lampid_datang_repository';
+import type { LampidIndividuRepository } from '../../data/individu/repositories/lampid_individu_repository';
+import type { LampidKeluargaRepository } from '../../data/keluarga/repositories/lampid_keluarga_repository';
+import type { LampidKrtRepository } from '../../data/krt/repositories/lampid_krt_repository';
+import type { LampidPindahRepository } from '../../data/pindah/repositories/lampid_pindah_repository';
+import type { IndividuEntity } from '../../domain/individu/entities/individu_entity';
+import { KeluargaEntity } from '../../domain/keluarga/entities/keluarga_entity';
+import { LampidOverviewArguments } from '../_core/arguments/lampid_overview_arguments';
+import { LampidSelectIndividuArguments } from '../_core/arguments/lampid_select_individu_arguments';
+import { LampidSelectKeluargaArguments } from '../_core/arguments/lampid_select_keluarga_arguments';
+import { LampidSelectKrtArguments } from '../_core/arguments/lampid_select_krt_arguments';
+import { PindahAlasanArguments } from '../_core/arguments/pindah_alasan_arguments';
+import { moveSendGuard, type MoveSendGuard } from '../_core/move_send_guard';
+import { showLampidNikNotFoundDialog } from '../_core/widgets/lampid_nik_not_found_dialog';
+import { kemendagriSubject, type KemendagriAnswer } from './kemendagri_check';
+import {
+  canSaveOverview,
+  datangValues,
+  dayMonthNameYear,
+  keluargaLookup,
+  krtLookup,
+  LEVEL_LABELS,
+  overviewId,
+  prepareIndividuRelations,
+  prepareKeluargaRelations,
+  sortIndividuAscending,
+  sortKeluargaDescending,
+} from './lampid_overview_rules';
+
+const REGISTER_SWITCH = 'button_lampid';
+const EARLIEST_ARRIVAL = new Date(2000, 0, 1);
+
+const toValue = (date: Date) => DateTimeValue.fromEpochMillis(date.getTime());
+
+/** The last screen of every move: what the move concerns, and its send or hand-over. */
+export class LampidOverviewController extends Controller {
+  static readonly plainFields = [
+    'krtRepository', // a handle on the household lookups
+    'keluargaRepository', // a handle on the family lookups
+    'datangRepository', // a handle on the move-in services
+    'pindahRepository', // a handle on the move-out services
+    'individuRepository', // a handle on the person lookups
+    'guard', // keeps each send single
+  ] as const;
+
+  keluargaList: readonly KeluargaEntity[] = [];
+  individuList: readonly IndividuEntity[] = [];
+  datangIndividuList: readonly IndividuEntity[] = [];
+  isLoading = false;
+  levelLabel = '';
+  canSave = false;
+  tanggalDatang: Date | undefined = undefined;
+  tanggalDatangController = '';
+  tanggalLahir: Date | undefined = undefined;
+  gender: number | undefined = undefined;
+  overviewArguments = new LampidOverviewArguments();
+
+  constructor(
+    readonly krtRepository: LampidKrtRepository,
+    readonly keluargaRepository: LampidKeluargaRepository,
+    readonly datangRepository: LampidDatangRepository,
+    readonly pindahRepository: LampidPindahRepository,
+    readonly individuRepository: LampidIndividuRepository,
+    readonly guard: MoveSendGuard = moveSendGuard,
+  ) {
+    super();
+    makeObservable(this, {
+      keluargaList: observableRef,
+      individuList: observableRef,
+      datangIndividuList: observableRef,
+      isLoading: observable,
+      levelLabel: observable,
+      canSave: observable,
+      tanggalDatang: observableRef,
+      tanggalDatangController: observable,
+      tanggalLahir: observableRef,
+      gender: observable,
+      overviewArguments: observableRef,
+      getArguments: action,
+      checkCanSave: action,
+      onKrtChanged: action,
+      onKkChanged: action,
+      onGenderChanged: action,
+      onDobChanged: action,
+      setArrival: action,
+    });
+  }
+
+  get args(): LampidOverviewArguments {
+    return this.overviewArguments;
+  }
+
+  get isSending(): boolean {
+    return this.guard.isSending(this.sendKey);
+  }
+
+  /** One key per unit and direction, so a second press of the same move waits for the first. */
+  get sendKey(): string {
+    const { menu, levelPindah } = this.args;
+    return `${menu.name}:${levelPindah.name}:${this.getId() || this.firstNik()}`;
+  }
+
+  override onInit(): void {
+    this.getArguments();
+    this.checkCanSave();
+  }
+
+  override onReady(): void {
+    const args = this.args;
+    if (args.levelPindah === PindahLevel.individu && !this.fetchesIndividu() && args.individu) {
+      const person = args.individu;
+      runInAction(() => {
+        this.individuList = [...this.individuList, person];
+        this.datangIndividuList = [...this.datangIndividuList, person];
+      });
+    }
+    if (args.isNewPerson) {
+      const person = args.individu ?? args.individuBaru ?? args.keluargaBaru?.individu[0];
+      if (person) runInAction(() => (this.keluargaList = [newFamilyOf(person, args.krtId)]));
+    }
+    this.checkCanSave();
+  }
+
+  getArguments(): void {
+    const args = appNavigator().arguments;
+    if (args instanceof LampidOverviewArguments) this.overviewArguments = args;
+    this.levelLabel = LEVEL_LABELS.get(this.args.levelPindah) ?? '';
+    switch (this.args.levelPindah) {
+      case PindahLevel.individu:
+        if (this.fetchesIndividu()) void this.retrieveIndividuOverview();
+        break;
+      case PindahLevel.keluarga:
+        void this.retrieveKeluargaOverview();
+        break;
+      default:
+        void this.retrieveKrtOverview();
+    }
+  }
+
+  private fetchesIndividu(): boolean {
+    const a = this.args;
+    return (
+      a.isFromList ||
+      a.isPindahRequest ||
+      a.isDatangNotification ||
+      a.isCreateKrt ||
+      a.isCreateKeluarga
+    );
+  }
+
+  getId(): string {
+    return overviewId(this.args);
+  }
+
+  get nextRoute(): string {
+    if (this.args.levelPindah === PindahLevel.individu) return Routes.LAMPID_SELECT_INDIVIDU;
+    if (this.args.levelPindah === PindahLevel.keluarga) return Routes.LAMPID_SELECT_KELUARGA;
+    return Routes.LAMPID_SELECT_KRT;
+  }
+
+  /** The arguments of the level's list of reported moves, in list mode. */
+  listArguments(newDataId?: string, refresh = false) {
+    const { levelPindah: level, menu } = this.args;
+    const common = { level, menu, isList: true, newDataId, refresh };
+    if (level === PindahLevel.individu) return new LampidSelectIndividuArguments(common);
+    if (level === PindahLevel.keluarga) return new LampidSelectKeluargaArguments(common);
+    return new LampidSelectKrtArguments(common);
+  }
+
+  get arguments() {
+    return this.listArguments();
+  }
+
+  private async load<T>(
+    request: Promise<Either<AppFailure, T>>,
+    done: (value: T) => void,
+    withLoading = true,
+  ): Promise<void> {
+    if (withLoading) runInAction(() => (this.isLoading = true));
+    const result = await request;
+    runInAction(() => {
+      if (result.isLeft) Helpers.checkFailure(result.value);
+      else done(result.value);
+      if (withLoading) this.isLoading = false;
+      this.checkCanSave();
+    });
+  }
+
+  async retrieveKrtOverview(): Promise<void> {
+    const { keluargaBaru, idBangunanLama, krtId } = this.args;
+    if (keluargaBaru) {
+      runInAction(() => (this.keluargaList = [...this.keluargaList, keluargaBaru]));
+      return;
+    }
+    const lookup = krtLookup(this.args);
+    await this.load(this.krtRepository[lookup](idBangunanLama, krtId), (families) => {
+      this.keluargaList = sortKeluargaDescending(families);
+    });
+  }
+
+  async retrieveKeluargaOverview(): Promise<void> {
+    const args = this.args;
+    const lookup = keluargaLookup(args);
+    if (lookup.kind === 'newPerson') {
+      const person = args.individuBaru;
+      if (!person) return;
+      runInAction(() => {
+        if (args.menu === LampidMenu.pindah) {
+          this.individuList = [...this.individuList, person];
+        } else {
+          this.keluargaList = [...this.keluargaList, newFamilyOf(person, '')];
+          this.datangIndividuList = [person];
+        }
+      });
+      return;
+    }
+    const request =
+      lookup.kind === 'retrieveOverview'
+        ? this.keluargaRepository.retrieveOverview(
+            args.idBangunanLama,
+            lookup.krtId,
+            lookup.keluargaId,
+          )
+        : this.keluargaRepository.retrieveDatangOverview(args.idBangunanLama, lookup.id);
+    await this.load(request, (persons) => {
+      if (lookup.then === 'sort') this.individuList = sortIndividuAscending(persons);
+      else if (lookup.then === 'asAnswered') this.individuList = [...persons];
+      else {
+        const prepared = prepareKeluargaRelations(persons, args.isCreateKrt);
+        this.individuList = prepared.individuList;
+        this.datangIndividuList = prepared.datangIndividuList;
+      }
+    });
+  }
+
+  async retrieveIndividuOverview(): Promise<void> {
+    const args = this.args;
+    if (args.isSameKader && args.individu) {
+      const person = args.individu;
+      runInAction(() => {
+        this.individuList = [...this.individuList, person];
+        this.datangIndividuList = [...this.datangIndividuList, person];
+      });
+      return;
+    }
+    const id = args.isPindahRequest ? args.krtId : args.idAnggota;
+    await this.load(
+      this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
+      (person) => {
+        const prepared = prepareIndividuRelations(person, args);
+        this.individuList = prepared.individuList;
+        this.datangIndividuList = [...this.datangIndividuList, ...prepared.datangIndividuList];
+      },
+      false,
+    );
+  }
+
+  checkCanSave(): void {
+    this.canSave = canSaveOverview({
+      args: this.args,
+      datangIndividuList: this.datangIndividuList,
+      tanggalDatang: this.tanggalDatang,
+      tanggalLahir: this.tanggalLahir,
+      gender: this.gender,
+      previous: this.canSave,
+    });
+  }
+
+  private changeRelation(
+    id: string,
+    change: (person: IndividuEntity) => IndividuEntity,
+    at?: number,
+  ) {
+    this.datangIndividuList = this.datangIndividuList.map((person, index) =>
+      (at === undefined ? person.id === id : index === at) ? change(person) : person,
+    );
+    this.checkCanSave();
+  }
+
+  /** A household relation chosen on a row (at family level a family head keeps family code 1). */
+  onKrtChanged(code: number, id: string, at?: number): void {
+    this.changeRelation(id, (person) => person.copyWith({ hubKrtId: code }), at);
+  }
+
+  onKkChanged(code: number, id: string, at?: number): void {
+    this.changeRelation(id, (person) => person.copyWith({ hubKkId: code }), at);
+  }
+
+  onGenderChanged(position: number): void {
+    this.gender = position + 1;
+    this.checkCanSave();
+  }
+
+  onDobChanged(date: Date): void {
+    this.tanggalLahir = date;
+    this.checkCanSave();
+  }
+
+  setArrival(date: Date | undefined): void {
+    this.tanggalDatang = date;
+    if (date) this.tanggalDatangController = dayMonthNameYear(date);
+    this.checkCanSave();
+  }
+
+  /** The arrival-date sheet; leaving it by back clears the date. */
+  async openDatePicker(): Promise<void> {
+    const now = new Date();
+    this.setArrival(now);
+    const picked = await showDateWheelSheet({
+      title: 'Pilih Tanggal',
+      initial: now,
+      minimumDate: EARLIEST_ARRIVAL,
+      maximumDate: now,
+      onTurn: (moment) => runInAction(() => (this.tanggalDatang = moment)),
+    });
+    this.setArrival(picked);
+  }
+
+  onKembaliTapped(): void {
+    appNavigator().back();
+  }
+
+  async onLanjutTapped(): Promise<void> {
+    if (!this.canSave || this.isSending) return;
+    const args = this.args;
+    if (args.menu === LampidMenu.datang) {
+      await this.submitDatang();
+      return;
+    }
+    if (args.isPindahRequest) return;
+    if (
+      args.levelPindah === PindahLevel.keluarga &&
+      this.individuList.some((person) => person.hubKrtId === 1)
+    ) {
+      const household = await this.krtRepository.retrieveOverview(args.idBangunanLama, args.krtId);
+      if (household.isLeft) {
+        Helpers.checkFailure(household.value);
+        return;
+      }
+    }
+    void appNavigator().toNamed(Routes.LAMPID_PINDAH_ALASAN, {
+      arguments: new PindahAlasanArguments({
+        level: args.levelPindah,
+        menu: args.menu,
+        kodeKelurahan: args.kodeKelurahan,
+        kodeRtKelompok: args.kodeRtKelompok,
+        namaKelompok: args.namaKelompok,
+        idBangunan: args.idBangunanLama,
+        id: this.getId(),
+      }),
+    });
+  }
+
+  private firstNik(): string {
+    const first =
+      this.args.levelPindah === PindahLevel.krt
+        ? this.keluargaList[0]?.individu[0]
+        : this.datangIndividuList[0];
+    return first?.nik ?? '';
+  }
+
+  private firstNama(): string {
+    const first =
+      this.args.levelPindah === PindahLevel.krt
+        ? this.keluargaList[0]?.individu[0]
+        : this.datangIndividuList[0];
+    return first?.nama ?? '';
+  }
+
+  /** Whether a new person may be sent: false stops the send (a message shows where one is due). */
+  private async registerAllows(): Promise<boolean> {
+    let createdBy: string | null | undefined;
+    try {
+      const answer = await ApiHomeService.getNewsByType(REGISTER_SWITCH);
+      const first = answer.data?.[0];
+      if (first === undefined) {
+        lampidFailureSnackbar();
+        return false;
+      }
+      createdBy = first.createdBy;
+    } catch {
+      lampidFailureSnackbar();
+      return false;
+    }
+    if (createdBy === null || createdBy === undefined || createdBy === '') return true;
+    return this.checkKemendagriValidation();
+  }
+
+  async checkKemendagriValidation(): Promise<boolean> {
+    const { tanggalLahir, gender } = this;
+    if (tanggalLahir === undefined || gender === undefined) return false;
+    const ask = async (retry: boolean): Promise<KemendagriAnswer> => {
+      const answer = await this.datangRepository.validasiData(
+        this.firstNik(),
+        this.firstNama(),
+        toValue(tanggalLahir),
+        gender,
+        retry,
+      );
+      return answer.isLeft ? null : answer.value;
+    };
+    const verdict = await kemendagriSubject(ask);
+    if (verdict.subject !== undefined) void showLampidNikNotFoundDialog(verdict.subject);
+    return verdict.allowed;
+  }
+
+  async submitDatang(): Promise<void> {
+    const key = this.sendKey;
+    runInAction(() => (this.isLoading = true));
+    await this.guard.hold(key, async () => {
+      if (this.args.isNewPerson && !(await this.registerAllows())) return;
+      const tanggalDatang = this.tanggalDatang;
+      if (tanggalDatang === undefined) return;
+      const values = datangValues({
+        args: this.args,
+        individuList: this.individuList,
+        datangIndividuList: this.datangIndividuList,
+        keluargaList: this.keluargaList,
+        tanggalLahir: this.tanggalLahir,
+        gender: this.gender,
+      });
+      const outcome = await this.guard.send(key, {
+        send: () =>
+          this.datangRepository.submitDatang(
+            values.level,
+            values.bangunanTarget,
+            values.id,
+            toValue(tanggalDatang),
+            values.hubKk,
+            values.hubKrt,
+            values.keluargaId,
+            values.krtId,
+            values.kodeKelurahan,
+            values.namaKelompok,
+            {
+              ...values.options,
+              ...(this.tanggalLahir ? { tglLahir: toValue(this.tanggalLahir) } : {}),
+            },
+          ),
+        arrived: () => this.datangArrived(),
+      });
+      if (outcome.kind === 'unchecked') lampidFailureSnackbar();
+      if (outcome.kind !== 'done') return;
+      if (outcome.result.isLeft) Helpers.checkFailure(outcome.result.value);
+      else this.afterDatang();
+    });
+    runInAction(() => (this.isLoading = false));
+  }
+
+  /** Whether an unanswered move-in reached the backend: its row shows among the move-ins. */
+  private async datangArrived(): Promise<Either<AppFailure, boolean>> {
+    const args = this.args;
+    if (args.isNewPerson) {
+      const found = await this.datangRepository.cekNik(
+        this.firstNik(),
+        args.levelPindah,
+        this.firstNama(),
+      );
+      if (found.isLeft) return found.value instanceof NoDataFailure ? right(false) : found;
+      return right(true);
+    }
+    const list = await this.datangRepository.retrieveDatangList(args.levelPindah, false, null);
+    if (list.isLeft) return list;
+    const id = this.newDataId();
+    return right(
+      list.value.some((row) =>
+        [row.trxAnggotaId, row.keluargaIdTujuan, row.krtIdTujuan].includes(id),
+      ),
+    );
+  }
+
+  private newDataId(): string {
+    const { levelPindah, krtId } = this.args;
+    if (levelPindah === PindahLevel.individu) return this.individuList[0]?.id ?? '';
+    if (levelPindah === PindahLevel.keluarga) return this.datangIndividuList[0]?.id ?? '';
+    return krtId;
+  }
+
+  private afterDatang(): void {
+    const navigator = appNavigator();
+    navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
+    void navigator.toNamed(this.nextRoute, {
+      arguments: this.listArguments(this.newDataId(), this.args.isNewPerson),
+    });
+  }
+}
+
+function newFamilyOf(person: IndividuEntity, idKrt: string): KeluargaEntity {
+  return new KeluargaEntity({
+    nama: person.nama,
+    individu: [person],
+    idKrt,
+    hubunganKrt: 1,
+    isProcessed: false,
+  });
+}

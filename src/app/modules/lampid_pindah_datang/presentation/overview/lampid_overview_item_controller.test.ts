@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import {
+  LampidOverviewItemController,
+  type OverviewRowFields,
+} from './lampid_overview_item_controller';
+import { KEPALA_KELUARGA } from './lampid_overview_rules';
+
+const sheet = vi.hoisted(() => ({ picked: undefined as Date | undefined }));
+vi.mock('@/app/components_global/dialogs/date_wheel_sheet', () => ({
+  showDateWheelSheet: () => Promise.resolve(sheet.picked),
+}));
+
+const row = (fields: Partial<OverviewRowFields> = {}) =>
+  new LampidOverviewItemController({
+    nama: 'Ani',
+    nik: '',
+    hubKrt: '',
+    hubKk: '',
+    levelPindah: PindahLevel.individu,
+    isCreateKrt: false,
+    isCreateKeluarga: false,
+    ...fields,
+  });
+
+describe('LampidOverviewItemController', () => {
+  it('keeps the choices of two rows with the same empty NIK apart', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const a = row({ onKrtChanged: first });
+    const b = row({ onKrtChanged: second });
+    a.setSelected(false, 17);
+    b.setSelected(false, 2);
+    expect([a.hubKrtText, b.hubKrtText]).toEqual(['Cicit', 'Anak']);
+    expect(first).toHaveBeenCalledWith(20);
+    expect(second).toHaveBeenCalledWith(4);
+  });
+
+  it('reports family code 1 after every household choice of a family head at family level', () => {
+    const onKk = vi.fn();
+    const head = row({
+      levelPindah: PindahLevel.keluarga,
+      hubKk: KEPALA_KELUARGA,
+      onKkChanged: onKk,
+    });
+    head.setSelected(false, 0);
+    expect(onKk).toHaveBeenLastCalledWith(1);
+  });
+
+  it('takes the birth date only from "Simpan"', async () => {
+    const onDob = vi.fn();
+    const person = row({ onDobChanged: onDob });
+    sheet.picked = undefined;
+    await person.openDatePicker();
+    expect(onDob).not.toHaveBeenCalled();
+    expect(person.tanggalLahirText).toBe('');
+    sheet.picked = new Date(1990, 6, 15);
+    await person.openDatePicker();
+    expect(onDob).toHaveBeenCalledWith(sheet.picked);
+    expect(person.tanggalLahirText).toBe('15 July 1990');
+  });
+});

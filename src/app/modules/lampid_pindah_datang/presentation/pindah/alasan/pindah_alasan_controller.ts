@@ -1,0 +1,262 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { appNavigator } from '@/kit/kit';
+import { Routes } from '@/app/routes/app_routes';
+import { Helpers } from '@/app/components_global/lampid/helpers';
+import {
+  lampidFailureDialog,
+  lampidFailureSnackbar,
+} from '@/app/components_global/lampid/lampid_failure';
+import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
+import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_sheet';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import {
+  type AppFailure,
+  DataConflictFailure,
+  UnAuthorizedFailure,
+} from '@/app/shared/failures/app_failure';
+import { DateTimeValue } from '@/app/shared/util/date_time_text';
+import { type Either, right } from '@/app/shared/util/either';
+import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
+import type { LampidPindahOptionEntity } from '../../../domain/pindah/entities/lampid_pindah_option_entity';
+import { PindahAlasanArguments } from '../../_core/arguments/pindah_alasan_arguments';
+import { LampidSelectIndividuArguments } from '../../_core/arguments/lampid_select_individu_arguments';
+import { LampidSelectKeluargaArguments } from '../../_core/arguments/lampid_select_keluarga_arguments';
+import { LampidSelectKrtArguments } from '../../_core/arguments/lampid_select_krt_arguments';
+import { moveSendGuard, type MoveSendGuard } from '../../_core/move_send_guard';
+import { dayMonthNameYear } from '../../overview/lampid_overview_rules';
+import { showLampidDialog } from './lampid_dialog';
+import { BUTTON_TITLES, DIALOG_TITLES, isAlasanValid, pindahRowHolds } from './pindah_alasan_rules';
+
+const EARLIEST = new Date(2000, 0, 1);
+
+/** The reasons of a move-out, and its send. */
+export class PindahAlasanController extends Controller {
+  static readonly plainFields = [
+    'pindahRepository', // a handle on the move-out services
+    'guard', // keeps each send single
+  ] as const;
+
+  args = new PindahAlasanArguments();
+  statusList: readonly LampidPindahOptionEntity[] = [];
+  alasanList: readonly LampidPindahOptionEntity[] = [];
+  statusPindah: string | undefined = undefined;
+  alasanPindah: string | undefined = undefined;
+  rencanaKembali: boolean | undefined = undefined;
+  tanggalPindah: Date | undefined = undefined;
+  tanggalController = '';
+  isValid = false;
+  isLoading = false;
+
+  constructor(
+    readonly pindahRepository: LampidPindahRepository,
+    readonly guard: MoveSendGuard = moveSendGuard,
+  ) {
+    super();
+    makeObservable(this, {
+      args: observableRef,
+      statusList: observableRef,
+      alasanList: observableRef,
+      statusPindah: observable,
+      alasanPindah: observable,
+      rencanaKembali: observable,
+      tanggalPindah: observableRef,
+      tanggalController: observable,
+      isValid: observable,
+      isLoading: observable,
+      getArguments: action,
+      checkValidity: action,
+      setStatus: action,
+      setAlasan: action,
+      setRencanaKembali: action,
+      setTanggal: action,
+    });
+  }
+
+  override onInit(): void {
+    this.getArguments();
+    void this.retrieveAlasanList();
+    void this.retrieveStatusList();
+  }
+
+  getArguments(): void {
+    const args = appNavigator().arguments;
+    if (args instanceof PindahAlasanArguments) this.args = args;
+  }
+
+  get sendKey(): string {
+    return `pindah:${this.args.level.name}:${this.args.id}`;
+  }
+
+  get isSending(): boolean {
+    return this.guard.isSending(this.sendKey);
+  }
+
+  get nextRoute(): string {
+    if (this.args.level === PindahLevel.individu) return Routes.LAMPID_SELECT_INDIVIDU;
+    if (this.args.level === PindahLevel.keluarga) return Routes.LAMPID_SELECT_KELUARGA;
+    return Routes.LAMPID_SELECT_KRT;
+  }
+
+  get arguments() {
+    const { level, menu } = this.args;
+    const common = { level, menu, isList: true };
+    if (level === PindahLevel.individu) return new LampidSelectIndividuArguments(common);
+    if (level === PindahLevel.keluarga) return new LampidSelectKeluargaArguments(common);
+    return new LampidSelectKrtArguments(common);
+  }
+
+  get buttonTitle(): string {
+    return BUTTON_TITLES.get(this.args.level) ?? '';
+  }
+
+  get dialogTitle(): string {
+    return DIALOG_TITLES.get(this.args.level) ?? '';
+  }
+
+  private async options(
+    request: () => Promise<Either<AppFailure, LampidPindahOptionEntity[]>>,
+    done: (options: LampidPindahOptionEntity[]) => void,
+  ): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const result = await request();
+    runInAction(() => {
+      if (result.isLeft) Helpers.checkFailure(result.value);
+      else done(result.value);
+      this.isLoading = false;
+    });
+  }
+
+  retrieveStatusList(): Promise<void> {
+    return this.options(
+      () => this.pindahRepository.retrieveStatusList(),
+      (list) => (this.statusList = list),
+    );
+  }
+
+  retrieveAlasanList(): Promise<void> {
+    return this.options(
+      () => this.pindahRepository.retrieveAlasanList(),
+      (list) => (this.alasanList = list),
+    );
+  }
+
+  checkValidity(): void {
+    this.isValid = isAlasanValid({
+      statusPindah: this.statusPindah,
+      alasanPindah: this.alasanPindah,
+      rencanaKembali: this.rencanaKembali,
+      tanggalPindah: this.tanggalPindah,
+      tanggalText: this.tanggalController,
+    });
+  }
+
+  setStatus(value: string): void {
+    this.statusPindah = value;
+    this.checkValidity();
+  }
+
+  setAlasan(value: string): void {
+    this.alasanPindah = value;
+    this.checkValidity();
+  }
+
+  setRencanaKembali(value: boolean): void {
+    this.rencanaKembali = value;
+    this.checkValidity();
+  }
+
+  setTanggal(date: Date): void {
+    this.tanggalPindah = date;
+    this.tanggalController = dayMonthNameYear(date);
+    this.checkValidity();
+  }
+
+  /** Closed without "Simpan" the field keeps its date, which is the one sent. */
+  async openDatePicker(): Promise<void> {
+    const now = new Date();
+    const picked = await showDateWheelSheet({
+      title: 'Pilih Tanggal',
+      initial: now,
+      minimumDate: EARLIEST,
+      maximumDate: now,
+    });
+    if (picked !== undefined) this.setTanggal(picked);
+  }
+
+  async onLanjutTapped(): Promise<void> {
+    if (!this.isValid || this.isSending) return;
+    const confirmed = await showLampidDialog({
+      title: 'LAPOR PINDAH',
+      text: `DATA ${this.dialogTitle}, akan `,
+      emphasis: 'DIHAPUS',
+      trailing: " setelah Anda menyetujui 'lapor pindah'",
+      buttonLabel: 'KONFIRMASI',
+      showCancel: true,
+    });
+    if (confirmed === true) await this.submitPindah();
+  }
+
+  onKembaliTapped(): void {
+    appNavigator().back();
+  }
+
+  async submitPindah(): Promise<void> {
+    const { tanggalPindah, alasanPindah, statusPindah } = this;
+    if (tanggalPindah === undefined || alasanPindah === undefined || statusPindah === undefined) {
+      return;
+    }
+    const { level, idBangunan, id, kodeKelurahan, namaKelompok } = this.args;
+    runInAction(() => (this.isLoading = true));
+    const outcome = await this.guard.run(this.sendKey, {
+      send: () =>
+        this.pindahRepository.submitPindah(
+          level,
+          idBangunan,
+          id,
+          DateTimeValue.fromEpochMillis(tanggalPindah.getTime()),
+          alasanPindah,
+          statusPindah,
+          kodeKelurahan,
+          namaKelompok,
+        ),
+      arrived: () => this.pindahArrived(),
+    });
+    runInAction(() => (this.isLoading = false));
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'unchecked') {
+      lampidFailureSnackbar();
+      return;
+    }
+    const result = outcome.result;
+    if (!result.isLeft) {
+      void this.showSuccess();
+      return;
+    }
+    const failure = result.value;
+    if (failure instanceof UnAuthorizedFailure) popUpValidasiEndSessionToken();
+    else if (failure instanceof DataConflictFailure) lampidFailureDialog(failure.message);
+    else lampidFailureSnackbar();
+  }
+
+  /** Whether an unanswered move-out reached the backend: its row shows in the move-out list. */
+  private async pindahArrived(): Promise<Either<AppFailure, boolean>> {
+    const { level, id } = this.args;
+    const list = await this.pindahRepository.retrievePindahList(level, false, null);
+    if (list.isLeft) return list;
+    return right(list.value.some((row) => pindahRowHolds(row, level, id)));
+  }
+
+  private async showSuccess(): Promise<void> {
+    await showLampidDialog({
+      title: 'LAPOR PINDAH TERKONFIRMASI',
+      text: 'Terima Kasih telah berkontribusi dalam kegiatan ',
+      trailing: 'Pendataan Jalur Tunggal',
+      buttonLabel: `LIHAT LIST PINDAH ${this.buttonTitle}`,
+      showCancel: false,
+    });
+    const navigator = appNavigator();
+    navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
+    void navigator.toNamed(this.nextRoute, { arguments: this.arguments });
+  }
+}
