@@ -1,3 +1,4 @@
+import type { HTMLAttributes } from 'react';
 import { FormControl, FormHelperText, MenuItem, Select, Typography } from '@mui/material';
 import type { AnswerOption } from './bumil_questions';
 import { ANSWER_HINT } from './check_form';
@@ -23,7 +24,7 @@ export function AnswerDropDown(props: AnswerDropDownProps) {
       <Select
         displayEmpty
         value={known && code !== null ? code : ''}
-        inputProps={{ 'aria-label': label }}
+        SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
         onChange={(event) => onChoose(String(event.target.value))}
         renderValue={(value) =>
           value === '' ? (

@@ -40,8 +40,8 @@ export interface BumilDetailDeps {
 
 /** One pregnant-mother target's check: its record, the position and the typed answers. */
 export class BumilDetailController extends Controller {
-  /** Services and the open draft, handles. */
-  static readonly plainFields = ['deps', 'draft'] as const;
+  /** Services and the open draft, handles; the route argument is read once, by `onInit`. */
+  static readonly plainFields = ['deps', 'draft', 'routeArgument'] as const;
   bumilId = '';
   formKeyQuestion: CheckForm = this.newForm();
   usiaKehamilanController = '';
