@@ -56,8 +56,9 @@ describe('BumilDetailScreen', () => {
   });
 
   it('keeps the progress when the record has no created_at', async () => {
-    const { created_at: _dropped, ...withoutDate } = RECORD;
-    await openCheck(withoutDate);
+    await openCheck(
+      Object.fromEntries(Object.entries(RECORD).filter(([key]) => key !== 'created_at')),
+    );
     await screen.findByRole('progressbar');
     expect(screen.queryByText('Nama Istri')).toBeNull();
   });
