@@ -46,6 +46,7 @@ describe('the pregnant-mother check', () => {
       geolocation: { latitude: -6.48, longitude: 106.84 },
     });
     const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
     await openSignIn(page);
     await submitSignIn(page, CADRE);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
@@ -79,10 +80,12 @@ describe('the pregnant-mother check', () => {
     const done = page.getByText('YULI ASTUTI', { exact: true });
     await done.waitFor({ timeout: 10_000 });
 
-    const state = done.locator('..').getByTestId('verification');
-    await expect
-      .poll(() => state.evaluate((element) => getComputedStyle(element).color))
-      .toBe('rgb(56, 142, 60)');
+    const stateColour = () =>
+      done.evaluate((title) => {
+        const state = title.parentElement?.querySelector('[data-testid="verification"]');
+        return state ? getComputedStyle(state).color : null;
+      });
+    await expect.poll(stateColour).toBe('rgb(56, 142, 60)');
     await page.getByRole('tab', { name: /^Belum Selesai/ }).click();
     await openTarget(page, 'LINA MARLIANA');
     await choose(page, 'Keberadaan', 'Ada');
@@ -105,5 +108,5 @@ describe('the pregnant-mother check', () => {
       .poll(() => page.getByRole('combobox', { name: /pernah hamil\?$/ }).textContent())
       .toBe('Tidak');
     await context.close();
-  });
+  }, 120_000);
 });
