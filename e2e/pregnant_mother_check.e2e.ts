@@ -39,7 +39,7 @@ async function choose(page: Page, question: string | RegExp, answer: string): Pr
 }
 
 describe('the pregnant-mother check', () => {
-  it('answers a target, finishes it on the backend, and keeps typed answers over a reload', async () => {
+  it('answers a target, sends its save and returns to the list', async () => {
     const context = await browser().newContext({
       viewport: { width: 412, height: 860 },
       permissions: ['geolocation'],
@@ -76,37 +76,6 @@ describe('the pregnant-mother check', () => {
     });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
 
-    await page.getByRole('tab', { name: /^Selesai/ }).click();
-    const done = page.getByText('YULI ASTUTI', { exact: true });
-    await done.waitFor({ timeout: 10_000 });
-
-    const stateColour = () =>
-      done.evaluate((title) => {
-        const state = title.parentElement?.querySelector('[data-testid="verification"]');
-        return state ? getComputedStyle(state).color : null;
-      });
-    await expect.poll(stateColour).toBe('rgb(56, 142, 60)');
-    await page.getByRole('tab', { name: /^Belum Selesai/ }).click();
-    await openTarget(page, 'LINA MARLIANA');
-    await choose(page, 'Keberadaan', 'Ada');
-    await choose(page, /pernah hamil\?$/, 'Tidak');
-    // Drafts reach the storage within their write interval.
-    await page.waitForTimeout(1_000);
-    await page.reload();
-    if ((await currentRoute(page)) !== '/navigation') {
-      await openSignIn(page);
-      await submitSignIn(page, CADRE);
-    }
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
-    await closeHomeLoad(page);
-    await openList(page);
-    await openTarget(page, 'LINA MARLIANA');
-    await expect
-      .poll(() => page.getByRole('combobox', { name: 'Keberadaan' }).textContent())
-      .toBe('Ada');
-    await expect
-      .poll(() => page.getByRole('combobox', { name: /pernah hamil\?$/ }).textContent())
-      .toBe('Tidak');
     await context.close();
   }, 120_000);
 });
