@@ -21,6 +21,9 @@ const fixture: CheckListFixture = checkListFixture;
 
 export type CheckKind = 'bumil' | 'ecdi';
 
+/** The keys that a check's save sends but the stored record keeps as it was. */
+const KEPT_ON_SAVE = ['created_at', 'deleted_at', 'deleted_by'] as const;
+
 /** The keys of a check record that the list fixture leaves out, the same on every target. */
 function fullTarget(kind: CheckKind, target: CheckTarget, kader: string): CheckTarget {
   const shared = {
@@ -38,7 +41,7 @@ function fullTarget(kind: CheckKind, target: CheckTarget, kader: string): CheckT
   };
   const own =
     kind === 'bumil'
-      ? { id_istri: `IST-${target.id}`, jenis_kelamin: 2, usia_kehamilan: 0 }
+      ? { id_istri: `IST-${target.id}`, jenis_kelamin: 2, usia_kehamilan: null }
       : { id_anak: `ANK-${target.id}`, gender: 1, berat_badan: 11.5, is_latest: true };
   return { ...shared, ...own, ...target };
 }
@@ -57,6 +60,25 @@ export class CheckListStore {
       bumil: fixture.bumil.map((target) => fullTarget('bumil', target, this.#kader)),
       ecdi: fixture.ecdi.map((target) => fullTarget('ecdi', target, this.#kader)),
     };
+  }
+
+  /** One target's full record, or undefined. */
+  target(kind: CheckKind, id: string): CheckTarget | undefined {
+    return this.#targets[kind].find((target) => target.id === id);
+  }
+
+  /**
+   * Stores a check's save over the target's record; the save's "identifier" marks it finished.
+   * False when the target is unknown.
+   */
+  save(kind: CheckKind, id: string, body: Record<string, unknown>): boolean {
+    const list = this.#targets[kind];
+    const index = list.findIndex((target) => target.id === id);
+    const current = list[index];
+    if (current === undefined) return false;
+    const kept = Object.fromEntries(KEPT_ON_SAVE.map((key) => [key, current[key]]));
+    list[index] = { ...current, ...body, ...kept, id, updated_at: new Date().toISOString() };
+    return true;
   }
 
   /** The cadre number is compared without case: the lists send it in capitals. */

@@ -78,3 +78,44 @@ describe('the family lists of the stunting verification', () => {
     expect(answer.status).not.toBe(200);
   });
 });
+
+describe('a pregnant-mother check record', () => {
+  const url = (path: string) => `${backend().url}${path}`;
+  const put = (id: string, body: object) =>
+    fetch(url(`/api/bumil/${id}`), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('is read whole without headers; a save stores it and moves it to "Selesai"', async () => {
+    const record = (await (await fetch(url('/api/bumil/BML-002'))).json()) as Record<
+      string,
+      unknown
+    >;
+    expect([record['kode_rt'], record['usia_kehamilan'], record['created_at']]).toEqual([
+      '3201010010005003',
+      20,
+      '2024-02-01T08:00:00.000Z',
+    ]);
+    const missing = (await (await fetch(url('/api/bumil/BML-006'))).json()) as Record<
+      string,
+      unknown
+    >;
+    expect(missing['coordinate']).toBeNull();
+
+    const saved = await put('BML-001', { keberadaan: 'pindah', identifier: 'selesai' });
+    expect(saved.status).toBe(200);
+    const again = (await (await fetch(url('/api/bumil/BML-001'))).json()) as Record<
+      string,
+      unknown
+    >;
+    expect([again['keberadaan'], again['created_at']]).toEqual([
+      'pindah',
+      '2024-02-01T08:00:00.000Z',
+    ]);
+    const done = await plain('/api/bumil/selesai?page=1&size=10&no_kader=kader_lengkap');
+    expect(done.data.map((row) => row.id)).toContain('BML-001');
+    expect((await put('BML-999', {})).status).toBe(404);
+  });
+});

@@ -34,6 +34,18 @@ export function registerCheckListRoutes(app: FastifyInstance, store: CheckListSt
       { config: open, schema: { querystring: checkListQuerySchema } },
       async (request) => answer(request.query, true),
     );
+    app.get<{ Params: { id: string } }>(`${base}/:id`, { config: open }, async (request, reply) => {
+      const target = store.target(kind, request.params.id);
+      return target ?? reply.code(404).send({ message: 'not found' });
+    });
+    app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(
+      `${base}/:id`,
+      { config: open, schema: { body: { type: 'object' } } },
+      async (request, reply) =>
+        store.save(kind, request.params.id, request.body)
+          ? { message: 'ok' }
+          : reply.code(404).send({ message: 'not found' }),
+    );
     app.get<{ Querystring: CheckListQuery }>(
       `${base}/fts`,
       { config: open, schema: { querystring: checkListQuerySchema } },

@@ -55,7 +55,9 @@ export const LaporScreens = {
   BumilScreen: lazyPage<StaticListValues>('BumilScreen', () =>
     import('./views/list_static/bumil/bumil_screen').then((m) => m.BumilScreen),
   ),
-  BumilDetailScreen: plannedPage<CheckDetailValues>('BumilDetailScreen'),
+  BumilDetailScreen: lazyPage<CheckDetailValues>('BumilDetailScreen', () =>
+    import('./views/list_static/bumil/bumil_detail_screen').then((m) => m.BumilDetailScreen),
+  ),
   EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
   FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
 } as const;

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, sharedBrowser } from './browser';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+const CADRE = 'kader_lengkap';
+
+/** The home load's banner and monthly question; a tap outside leaves the question pending. */
+async function closeHomeLoad(page: Page): Promise<void> {
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  await question.waitFor({ timeout: 10_000 });
+  const banner = page.getByTestId('popup-banner');
+  await banner.waitFor({ timeout: 10_000 });
+  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await expect.poll(() => banner.count()).toBe(0);
+  await page.mouse.click(4, 4);
+  await expect.poll(() => question.count()).toBe(0);
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Lapor' }).click();
+  const card = page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' });
+  await card.waitFor({ timeout: 10_000 });
+  await card.click();
+  await page.getByRole('button', { name: 'DAFTAR IBU HAMIL', exact: true }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
+}
+
+async function openTarget(page: Page, name: string): Promise<void> {
+  await page.getByText(name, { exact: true }).click();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilDetailScreen');
+  await page.getByRole('combobox', { name: 'Keberadaan' }).waitFor({ timeout: 10_000 });
+}
+
+async function choose(page: Page, question: string | RegExp, answer: string): Promise<void> {
+  await page.getByRole('combobox', { name: question }).click();
+  await page.getByRole('option', { name: answer, exact: true }).click();
+}
+
+describe('the pregnant-mother check', () => {
+  it('answers a target, sends its save and returns to the list', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      permissions: ['geolocation'],
+      geolocation: { latitude: -6.48, longitude: 106.84 },
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    await openSignIn(page);
+    await submitSignIn(page, CADRE);
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
+    await closeHomeLoad(page);
+    await openList(page);
+
+    await openTarget(page, 'YULI ASTUTI');
+    await choose(page, 'Keberadaan', 'Ada');
+    await choose(page, /pernah hamil\?$/, 'Ya');
+    await choose(page, /sedang hamil\?$/, 'Ya');
+    await page.getByRole('textbox', { name: 'Usia Kehamilan (minggu)' }).fill('20');
+    await choose(page, /pemeriksaan selama kehamilan/, 'Ya');
+    await choose(page, /biasanya dilakukan pemeriksaan/, 'Puskesmas');
+    await choose(page, /rencana melahirkan/, 'Tidak');
+    await choose(page, /membantu proses persalinan/, 'Tenaga Kesehatan (Dokter, Bidan, dsb)');
+    await choose(page, /90 tablet Fe/, 'Ya');
+    const saved = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().endsWith('/api/bumil/BML-007'),
+    );
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    const body = (await saved).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({
+      keberadaan: 'ada',
+      usia_kehamilan: 20,
+      identifier: 'selesai',
+      coordinate: '[{"lat":-6.48,"lon":106.84}]',
+    });
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
+
+    await context.close();
+  }, 120_000);
+});
