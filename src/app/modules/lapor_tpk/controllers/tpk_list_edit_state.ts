@@ -4,13 +4,12 @@ import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
+import { loadCadreLine, shareDraftForm } from '@/app/controller_global/share_cadre';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logFailure } from '@/app/services/core/logger';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
-  type CadreLine,
   type ShareRecord,
   sendCheck,
   todayText,
@@ -28,20 +27,6 @@ const NUMBER = 'noHp';
 const AGE = 'usiaKehamilan';
 const MAX_NUMBER = 13;
 const MAX_AGE = 2;
-
-/** The signed-in cadre's name, RT and RW from their first profile; empty texts where absent. */
-export async function loadCadreLine(): Promise<{ username: string; cadre: CadreLine }> {
-  const username = (await UserModel.getUsername()) ?? '';
-  const profile = (await ApiProfileService.getKaderProfile(username))[0];
-  return {
-    username,
-    cadre: { nama: profile?.nama ?? '', rt: profile?.rttugas ?? '', rw: profile?.rwtugas ?? '' },
-  };
-}
-
-/** The draft of one target's share of one kind, for the signed-in cadre. */
-export const shareDraftForm = (id: number, shareKind: string): string =>
-  `share_info:${shareKind}:${id}`;
 
 /**
  * The TPK share page's state: the number and age texts (kept as a draft), the two loads on one
@@ -132,7 +117,7 @@ export class TpkListEditState {
     const { kind, shareKind, nama } = this.values;
     this.setLoading(true);
     try {
-      const { cadre } = await loadCadreLine();
+      const cadre = await loadCadreLine();
       const news = await ApiHomeService.getNewsByTipeNonElastic(
         shareKind === 'kie' ? kind : 'posyandu',
       );
