@@ -20,7 +20,7 @@ interface ReasonQuery {
 }
 
 /** The share page sends the pregnancy age as the text of its field. */
-type TpkChangeBody = Omit<TpkChange, 'usiaKehamilan'> & { usiaKehamilan?: string | number | null };
+type TpkChangeBody = Omit<TpkChange, 'usiaKehamilan'> & { usiaKehamilan?: string | null };
 
 const MAX_PAGE_SIZE = 100;
 
@@ -62,7 +62,7 @@ const changeBodySchema = {
     noHp: optionalText,
     flagKirim: optionalText,
     flagPosyandu: optionalText,
-    usiaKehamilan: { type: ['string', 'integer', 'null'], pattern: '^[0-9]*$' },
+    usiaKehamilan: { type: ['string', 'null'], pattern: '^[0-9]*$' },
     lastModifiedBy: optionalText,
     lastModifiedDate: optionalText,
   },
