@@ -35,7 +35,10 @@ const VALUES: KieListEditValues = {
   questionnaireList: [],
 };
 
-function answer(record: Record<string, unknown>, profile: Record<string, unknown>[] | string = [{ nama: 'Sri' }]): string[] {
+function answer(
+  record: Record<string, unknown>,
+  profile: Record<string, unknown>[] | string = [{ nama: 'Sri' }],
+): string[] {
   const patched: string[] = [];
   ctx.server.use(
     http.get(`${TPK}/9`, () => HttpResponse.json({ id: 9, ...record })),
