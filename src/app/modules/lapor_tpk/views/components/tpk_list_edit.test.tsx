@@ -70,6 +70,8 @@ async function openShare(kind: TpkKind, shareKind: ShareKind, noHp = ''): Promis
   );
   await act(async () => void ctx.navigator.toNamed(OPENER));
   await act(async () => void ctx.navigator.toPage(AppScreens.HomeListTpkScreen, { kind }));
+  // The list is up first and holds the flow's controller, as when a card opens the page.
+  await screen.findByText('Halaman 1 dari 1');
   await act(
     async () =>
       void ctx.navigator.toPage(TpkScreens.TpkListEdit, {
