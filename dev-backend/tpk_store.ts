@@ -47,6 +47,7 @@ export type TpkChange = Partial<
     | 'noHp'
     | 'flagKirim'
     | 'flagPosyandu'
+    | 'usiaKehamilan'
     | 'lastModifiedBy'
     | 'lastModifiedDate'
   >

@@ -133,6 +133,19 @@ describe('a target by its id', () => {
     expect(data.list.map((row) => row.id)).toEqual([511, 521]);
   });
 
+  it("keeps a pregnant mother's share with the age as the field's text, in weeks", async () => {
+    const share = await call('PATCH', '/api/tpk/511', {
+      id: 511,
+      noHp: '081299990511',
+      usiaKehamilan: '14',
+      createdBy: 'kader_lengkap',
+      flagKirim: '2024-03-11',
+    });
+    expect(share.status).toBe(200);
+    expect(await rowById(511)).toMatchObject({ usiaKehamilan: 14, flagKirim: '2024-03-11' });
+    expect((await call('PATCH', '/api/tpk/511', { usiaKehamilan: 'x' })).status).toBe(400);
+  });
+
   it.each([
     ['GET', '/api/tpk/999', undefined, 404],
     ['PATCH', '/api/tpk/999', { status: 'x' }, 404],

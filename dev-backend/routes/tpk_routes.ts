@@ -19,7 +19,16 @@ interface ReasonQuery {
   key: string;
 }
 
+/** The share page sends the pregnancy age as the text of its field. */
+type TpkChangeBody = Omit<TpkChange, 'usiaKehamilan'> & { usiaKehamilan?: string | null };
+
 const MAX_PAGE_SIZE = 100;
+
+function storedChange({ usiaKehamilan, ...change }: TpkChangeBody): TpkChange {
+  if (usiaKehamilan === undefined) return change;
+  const weeks = usiaKehamilan === null ? null : Number(usiaKehamilan);
+  return { ...change, usiaKehamilan: weeks !== null && Number.isInteger(weeks) ? weeks : null };
+}
 
 const listQuerySchema = {
   type: 'object',
@@ -53,6 +62,7 @@ const changeBodySchema = {
     noHp: optionalText,
     flagKirim: optionalText,
     flagPosyandu: optionalText,
+    usiaKehamilan: { type: ['string', 'null'], pattern: '^[0-9]*$' },
     lastModifiedBy: optionalText,
     lastModifiedDate: optionalText,
   },
@@ -85,12 +95,12 @@ export function registerTpkRoutes(app: FastifyInstance, store: TpkStore): void {
     async (request, reply) => withRegister(reply, () => rowById(store.row(request.params.id))),
   );
 
-  app.patch<{ Params: IdParams; Body: TpkChange }>(
+  app.patch<{ Params: IdParams; Body: TpkChangeBody }>(
     `${API_OLD}/tpk/:id`,
     { schema: { params: idParamsSchema, body: changeBodySchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        store.changeRow(request.params.id, request.body);
+        store.changeRow(request.params.id, storedChange(request.body));
         return statusAnswer('Data sasaran berhasil diubah');
       }),
   );

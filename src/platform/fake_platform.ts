@@ -4,6 +4,7 @@ import { MemoryAssetBundle } from './asset_bundle';
 import { FakeBackButton } from './back_button';
 import { FakeCamera } from './camera';
 import { FakeConnectivity } from './connectivity';
+import { FakeContacts } from './contacts';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { FakeFileOpener } from './file_opener';
@@ -45,6 +46,7 @@ export interface FakePlatform extends Platform {
   fileOpener: FakeFileOpener;
   storagePermissions: FakeStoragePermissions;
   shareSheet: FakeShareSheet;
+  contacts: FakeContacts;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -73,5 +75,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     fileOpener: new FakeFileOpener(),
     storagePermissions: new FakeStoragePermissions(),
     shareSheet: new FakeShareSheet(),
+    contacts: new FakeContacts(),
   };
 }

@@ -4,6 +4,7 @@ import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
+import { createContacts, type Contacts } from './contacts';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import { createFileOpener, type FileOpener } from './file_opener';
@@ -53,6 +54,7 @@ export interface Platform {
   fileOpener: FileOpener;
   storagePermissions: StoragePermissions;
   shareSheet: ShareSheet;
+  contacts: Contacts;
 }
 
 export function createPlatform(): Platform {
@@ -81,6 +83,7 @@ export function createPlatform(): Platform {
     fileOpener: createFileOpener(() => documents),
     storagePermissions: createStoragePermissions(),
     shareSheet: new CapacitorShareSheet(),
+    contacts: createContacts(),
   };
 }
 

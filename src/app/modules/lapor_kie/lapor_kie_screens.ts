@@ -1,4 +1,4 @@
-import { plannedPage } from '@/kit/page_entry';
+import { lazyPage, plannedPage } from '@/kit/page_entry';
 
 export interface KieListEditValues {
   questionnaireId: number;
@@ -29,6 +29,8 @@ export interface KieEditIndividuValues {
 
 /** The pages a KIE target's buttons open. */
 export const KieScreens = {
-  KieListEdit: plannedPage<KieListEditValues>('KieListEdit'),
+  KieListEdit: lazyPage<KieListEditValues>('KieListEdit', () =>
+    import('./views/components/kie_list_edit').then((m) => m.KieListEdit),
+  ),
   KieEditIndividu: plannedPage<KieEditIndividuValues>('KieEditIndividu'),
 } as const;

@@ -1,4 +1,4 @@
-import { plannedPage } from '@/kit/page_entry';
+import { lazyPage, plannedPage } from '@/kit/page_entry';
 import type { TpkKind } from '@/app/routes/app_screens';
 
 /** What a target's message is shared as: the information message or the health-post one. */
@@ -21,6 +21,8 @@ export interface TpkEditIndividuValues {
 
 /** The pages a TPK target's buttons open. */
 export const TpkScreens = {
-  TpkListEdit: plannedPage<TpkListEditValues>('TpkListEdit'),
+  TpkListEdit: lazyPage<TpkListEditValues>('TpkListEdit', () =>
+    import('./views/components/tpk_list_edit').then((m) => m.TpkListEdit),
+  ),
   TpkEditIndividu: plannedPage<TpkEditIndividuValues>('TpkEditIndividu'),
 } as const;

@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
+import { UserModel } from '@/app/data/models/user_model';
+import { ApiLaporService } from '@/app/services/api_lapor_service';
+import { loadCadreLine, shareDraftForm } from '@/app/controller_global/share_cadre';
+import { logFailure, logger } from '@/app/services/core/logger';
+import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import {
+  kieLinkText,
+  kieMessage,
+  kieShareRecord,
+  type ShareRecord,
+  sendCheck,
+  todayText,
+  WHATSAPP_BELUM,
+  whatsappLink,
+} from '@/app/shared/util/whatsapp_share';
+import { platform } from '@/platform/platform';
+import type { KieListEditValues } from '../lapor_kie_screens';
+import type { LaporKieController } from './lapor_kie_controller';
+
+const NUMBER = 'noHp';
+const MAX_NUMBER = 13;
+
+/**
+ * The KIE share page's state: the number (kept as a draft), the questionnaire's content in the
+ * frame, the send's checks, WhatsApp, and the record that closes the page.
+ */
+export class KieListEditState {
+  /** Handles and the page's fixed values, not data. */
+  static readonly plainFields = ['controller', 'values', 'now', 'scope', 'draft'] as const;
+  number = '';
+  numberTouched = false;
+  loading = true;
+  lastBody: ShareRecord | null = null;
+  private draft: FormDraft | null = null;
+  private readonly scope = new LiveScope();
+
+  constructor(
+    readonly controller: LaporKieController,
+    readonly values: KieListEditValues,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    makeObservable<KieListEditState, 'setLoading'>(this, {
+      number: observable,
+      numberTouched: observable,
+      loading: observable,
+      lastBody: observableRef,
+      typeNumber: action,
+      setNumber: action,
+      setLoading: action,
+    });
+  }
+
+  get label(): string {
+    return `Masukan nomor hp ${this.values.nama.toUpperCase()}`;
+  }
+
+  async initData(): Promise<void> {
+    runInAction(() => {
+      this.controller.message = '';
+    });
+    this.setNumber(this.values.noHp);
+    const loads = Promise.all([this.getListTpkById(), this.getNewsByTipe()]);
+    this.draft = await formDraftStore.open(shareDraftForm(this.values.id, this.values.shareKind));
+    const number = this.draft.text(NUMBER);
+    await loads;
+    if (number !== undefined && this.values.noHp === '' && this.scope.alive) this.setNumber(number);
+  }
+
+  dispose(): void {
+    this.scope.dispose();
+    void this.draft?.flush();
+  }
+
+  /** The target record; its stored number fills the field unless a picked one came. */
+  async getListTpkById(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const record = await ApiLaporService.getListKieById(this.values.id);
+      if (!this.scope.alive) return;
+      runInAction(() => {
+        this.controller.detailModel = record;
+      });
+      if (this.values.noHp === '' && record.noHp !== null && record.noHp !== '') {
+        this.setNumber(record.noHp);
+      }
+    } catch (error) {
+      logger.error(String(error), error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  async getNewsByTipe(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const cadre = await loadCadreLine();
+      if (!this.scope.alive) return;
+      runInAction(() => {
+        this.controller.message = kieMessage(cadre, this.values.isiKonten);
+      });
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  typeNumber(text: string): void {
+    const digits = text.replace(/\D/g, '').slice(0, MAX_NUMBER);
+    this.numberTouched = true;
+    this.setNumber(digits);
+    this.draft?.set(NUMBER, digits);
+  }
+
+  setNumber(text: string): void {
+    this.number = text;
+  }
+
+  async send(): Promise<void> {
+    const failure = sendCheck(this.number, null);
+    if (failure !== null) {
+      await popUpBtn(failure, TUTUP);
+      return;
+    }
+    await this.whatsapp(this.number, this.controller.message);
+  }
+
+  /** An empty message opens and records nothing. */
+  async whatsapp(number: string, message: string | null): Promise<void> {
+    const text = kieLinkText(message ?? '');
+    if (text === '') return;
+    const link = whatsappLink(number, text);
+    if (link === null) return;
+    try {
+      await platform().urlLauncher.open(link);
+    } catch {
+      await popUpBtn(WHATSAPP_BELUM, TUTUP);
+      return;
+    }
+    this.updateStatusTpk(this.values.id, number).catch(logFailure);
+  }
+
+  async updateStatusTpk(id: number, number: string): Promise<void> {
+    const createdBy = (await UserModel.getUsername()) ?? '';
+    this.setLoading(true);
+    try {
+      const body = kieShareRecord({ id, noHp: number, createdBy, today: todayText(this.now()) });
+      this.lastBody = body;
+      if (await ApiLaporService.updateStatusKie(id, body)) {
+        this.controller.dropList();
+        await this.draft?.discard();
+        appNavigator().back();
+      }
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  leave(): void {
+    void this.draft?.discard();
+    appNavigator().back();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+}
