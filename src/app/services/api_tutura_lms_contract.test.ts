@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signInToken } from '../../../dev-backend/test_client';
 import { UserModel } from '@/app/data/models/user_model';
-import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
