@@ -7,17 +7,22 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: OverlayE
   return <>{entry.render(entry.close)}</>;
 });
 
+type CloseReason = 'backdropClick' | 'escapeKey';
+
+function dismissFromOutside(entry: OverlayEntry, reason: CloseReason): void {
+  if (!entry.dismissible) return;
+  if (reason === 'backdropClick' && !entry.closesOnOutsideTap) return;
+  entry.close();
+}
+
 function DialogEntry({ entry }: { entry: OverlayEntry }) {
-  const dismiss = () => {
-    if (entry.dismissible) entry.close();
-  };
   const paper = entry.bare
     ? { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', m: 2 } }
     : {};
   return (
     <Dialog
       open
-      onClose={dismiss}
+      onClose={(_event, reason: CloseReason) => dismissFromOutside(entry, reason)}
       slotProps={{ paper }}
       sx={
         entry.placement === 'top' ? { '& .MuiDialog-container': { alignItems: 'flex-start' } } : {}
@@ -30,7 +35,11 @@ function DialogEntry({ entry }: { entry: OverlayEntry }) {
 
 function SheetEntry({ entry }: { entry: OverlayEntry }) {
   return (
-    <Drawer anchor="bottom" open onClose={() => entry.dismissible && entry.close()}>
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={(_event, reason: CloseReason) => dismissFromOutside(entry, reason)}
+    >
       <EntryContent entry={entry} />
     </Drawer>
   );

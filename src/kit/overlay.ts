@@ -7,6 +7,8 @@ export type OverlayKind = 'dialog' | 'bottomSheet';
 export interface OverlayOptions {
   /** Whether a tap outside or the back button closes it. */
   dismissible?: boolean;
+  /** Whether a tap outside closes a dismissible one; the back button still does. True unless said. */
+  closesOnOutsideTap?: boolean;
   /** Names the overlay so callers can ask whether one of its kind is open. */
   tag?: string;
   /** Where a dialog sits; centred unless said. */
@@ -24,6 +26,7 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly closesOnOutsideTap: boolean;
   readonly tag: string | undefined;
   readonly placement: 'center' | 'top';
   readonly bare: boolean;
@@ -163,6 +166,7 @@ export class Overlay {
         id,
         kind,
         dismissible: !closesOnlyItself && (options.dismissible ?? true),
+        closesOnOutsideTap: options.closesOnOutsideTap ?? true,
         tag: options.tag,
         placement: options.placement ?? 'center',
         bare: options.bare ?? false,

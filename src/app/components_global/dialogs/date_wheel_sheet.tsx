@@ -46,6 +46,8 @@ export interface DateWheelSheetOptions extends WheelBounds {
   initial: Date;
   /** Told the moment the wheel shows after each turn. */
   onTurn?: (moment: Date) => void;
+  /** Whether a tap beside the sheet dismisses it; the back button always does. True unless said. */
+  closesOnOutsideTap?: boolean;
 }
 
 interface DateWheelSheetProps extends WheelBounds {
@@ -131,12 +133,16 @@ function DateWheelSheet({
 export function showDateWheelSheet({
   initial,
   title = 'Pilih Tanggal',
+  closesOnOutsideTap = true,
   ...options
 }: DateWheelSheetOptions): Promise<Date | undefined> {
   const start = clampMoment(initial, options);
   // A start outside the bounds springs back to the nearest one, which is a turn of its own.
   if (start.getTime() !== initial.getTime()) options.onTurn?.(start);
-  return appOverlay().showBottomSheet<Date>((close) => (
-    <DateWheelSheet {...options} title={title} start={start} close={(moment) => close(moment)} />
-  ));
+  return appOverlay().showBottomSheet<Date>(
+    (close) => (
+      <DateWheelSheet {...options} title={title} start={start} close={(moment) => close(moment)} />
+    ),
+    { closesOnOutsideTap },
+  );
 }
