@@ -7,7 +7,7 @@ const EntryContent = observer(function EntryContent({ entry }: { entry: OverlayE
   return <>{entry.render(entry.close)}</>;
 });
 
-type CloseReason = 'backdropClick' | 'escapeKey';
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
 
 function dismissFromOutside(entry: OverlayEntry, reason: CloseReason): void {
   if (!entry.dismissible) return;
