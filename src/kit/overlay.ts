@@ -41,8 +41,8 @@ export interface SnackbarRequest {
   variant?: 'default' | 'error' | 'success' | 'warning' | 'info';
   /** How long it stays, in milliseconds; 5 seconds unless said. */
   duration?: number;
-  /** At the bottom unless said. */
-  position?: 'top' | 'bottom';
+  /** At the bottom unless said; "middle" sits about halfway down the screen. */
+  position?: 'top' | 'middle' | 'bottom';
   /** Label of a button that closes it. */
   closeLabel?: string;
   /** Blurs the screen behind while it shows. */

@@ -47,6 +47,7 @@ export function SnackCard({ request, dismiss }: { request: SnackbarRequest; dism
         boxSizing: 'border-box',
         px: 2,
         py: 1.5,
+        mt: request.position === 'middle' ? '45vh' : 0,
         borderRadius: '20px',
         bgcolor: BACKGROUNDS[request.variant ?? 'default'],
         color: '#fff',
@@ -57,8 +58,12 @@ export function SnackCard({ request, dismiss }: { request: SnackbarRequest; dism
     >
       <InfoOutlined sx={{ color: '#fff', flexShrink: 0 }} />
       <Box sx={{ flex: 1 }}>
-        <strong>{request.title}</strong>
-        <br />
+        {request.title && (
+          <>
+            <strong>{request.title}</strong>
+            <br />
+          </>
+        )}
         {request.message}
       </Box>
       {request.closeLabel && (

@@ -61,7 +61,10 @@ function QueueBridge({ queue }: { queue: SnackbarQueue }) {
         enqueueSnackbar(<SnackCard request={request} dismiss={() => queue.dismiss(id)} />, {
           key: id,
           persist: true,
-          anchorOrigin: { vertical: request.position ?? 'bottom', horizontal: 'center' },
+          anchorOrigin: {
+            vertical: (request.position ?? 'bottom') === 'bottom' ? 'bottom' : 'top',
+            horizontal: 'center',
+          },
           TransitionProps: { style: { transitionTimingFunction: EASE_OUT_BACK } },
           onExited: () => queue.gone(id),
         });
