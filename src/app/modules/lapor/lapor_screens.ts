@@ -25,6 +25,27 @@ export interface FamilyStepValues {
   familyName: string;
 }
 
+/** The children step also knows whether the wife or mother step's button opened it. */
+export interface AnakStepValues extends FamilyStepValues {
+  openedFromButton: boolean;
+}
+
+/** A child of the children step, with the step's values. */
+export interface AnakDetailValues {
+  childId: string;
+  familyId: string;
+  questionnaireId: number;
+  userName: string;
+  title: string;
+  familyName: string;
+}
+
+/** Adding a child to a family. */
+export interface AddAnakValues {
+  idKeluarga: string;
+  userName: string;
+}
+
 /**
  * The report module's own pages. A planned one shows the unknown-route page named after it until
  * its screen lands here (`lazyPage`).
@@ -60,4 +81,8 @@ export const LaporScreens = {
   ),
   EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
   FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
+  IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
+  AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
+  AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
+  AnakDetail: plannedPage<AnakDetailValues>('AnakDetail'),
 } as const;
