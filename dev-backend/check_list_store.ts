@@ -42,7 +42,7 @@ function fullTarget(kind: CheckKind, target: CheckTarget, kader: string): CheckT
   const own =
     kind === 'bumil'
       ? { id_istri: `IST-${target.id}`, jenis_kelamin: 2, usia_kehamilan: null }
-      : { id_anak: `ANK-${target.id}`, gender: 1, berat_badan: 11.5, is_latest: true };
+      : { id_anak: `ANK-${target.id}`, gender: 1, is_latest: true };
   return { ...shared, ...own, ...target };
 }
 

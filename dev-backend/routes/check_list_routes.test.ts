@@ -158,6 +158,28 @@ describe('a pregnant-mother check record', () => {
   );
 });
 
+describe('the early-childhood check records', () => {
+  const record = async (id: string) =>
+    (await (await fetch(`${backend().url}/api/ecdi/${id}`)).json()) as Record<string, unknown>;
+
+  it.each([
+    ['ECD-001', undefined, undefined],
+    ['ECD-002', 0, 0],
+    ['ECD-003', 1, 1],
+    ['ECD-004', 0, 1],
+    ['ECD-005', 1, 0],
+  ])('%s carries the age-group flags (%s, %s)', async (id, f30, f24) => {
+    const child = await record(id);
+    expect([child['flag_30_59'], child['flag_24_59']]).toEqual([f30, f24]);
+  });
+
+  it('has a child without a weight and one without a presence', async () => {
+    expect('berat_badan' in (await record('ECD-006'))).toBe(false);
+    expect((await record('ECD-006'))['keberadaan']).toBe('ada');
+    expect('keberadaan' in (await record('ECD-003'))).toBe(false);
+  });
+});
+
 describe('an armed failure of a check save', () => {
   let faulty: DevBackend;
 
