@@ -375,28 +375,42 @@ describe('"Simpan"', () => {
     expect(check.controller.isLoading).toBe(false);
   });
 
+  const GAPS = { transportasi_ke_paud: null, pengurus_anak: null };
+  const REQUIRED = ANSWER_REQUIRED;
   it.each([
-    ['(0, 0) validates only its own form', 0, 0, {}, true],
+    ['(0, 0) sends with both blocks unanswered', 0, 0, GAPS, null],
+    ['(0, 1) sends without the PAUD answers', 0, 1, { transportasi_ke_paud: null }, null],
+    [
+      '(1, 1) stops at its own form first',
+      1,
+      1,
+      { ...GAPS, imunisasi: null },
+      [{ imunisasi: REQUIRED }, {}, {}],
+    ],
     [
       '(1, 1) stops at the PAUD block, leaving the next unmarked',
       1,
       1,
-      { transportasi_ke_paud: null, pengurus_anak: null },
-      false,
+      GAPS,
+      [{}, { transportasi_ke_paud: REQUIRED }, {}],
     ],
-    ['(0, 1) skips the PAUD block', 0, 1, { transportasi_ke_paud: null }, true],
-  ])('flags %s', async (_name, f30, f24, gaps, sends) => {
+    ['(0, 1) stops at the over-23-months block', 0, 1, GAPS, [{}, {}, { pengurus_anak: REQUIRED }]],
+  ])('flags %s', async (_name, f30, f24, gaps, marks) => {
     const check = await open({ ...RECORD, ...ANSWERED, ...gaps, flag_30_59: f30, flag_24_59: f24 });
     await check.simpan.press();
-    if (sends) {
+    const { controller } = check;
+    if (marks === null) {
       await vi.waitFor(() => expect(check.pop).toHaveBeenCalledTimes(1));
       expect(check.popUps).toEqual([]);
       return;
     }
     expect(check.popUps).toEqual([UNANSWERED]);
     expect(check.puts).toEqual([]);
-    expect(errors(check.controller.formKeyPaud)).toEqual({ transportasi_ke_paud: ANSWER_REQUIRED });
-    expect(errors(check.controller.formKeyLebih23Bulan)).toEqual({});
+    expect([
+      errors(controller.formKeyQuestion),
+      errors(controller.formKeyPaud),
+      errors(controller.formKeyLebih23Bulan),
+    ]).toEqual(marks);
   });
 
   it('a 500 leaves the form and a second press sends again; two quick presses send once', async () => {
