@@ -58,6 +58,16 @@ describe('EcdiDetailScreen', () => {
     expect(within(paud).getAllByText('Silahkan pilih jawaban')).toHaveLength(2);
   });
 
+  it('keeps the digits of a typed height and tells its range above the field on a tap', async () => {
+    await openCheck(RECORD);
+    const height = await screen.findByRole('textbox', { name: 'Tinggi Badan' });
+    fireEvent.change(height, { target: { value: '2a9' } });
+    expect(height).toHaveProperty('value', '29');
+    fireEvent.click(height);
+    const message = await screen.findByText('masukan tinggi badan antara 30 dan 150 cm');
+    expect(message.compareDocumentPosition(height) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it('shows row 1 alone for a record without a presence, and no block', async () => {
     await openCheck({ ...RECORD, keberadaan: null });
     await screen.findByText('Anak');

@@ -1,4 +1,4 @@
-import { InputAdornment, TextField, Typography } from '@mui/material';
+import { FormHelperText, InputAdornment, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { AnswerDropDown } from '../bumil/answer_drop_down';
 import type { EcdiDetailController } from './ecdi_detail_controller';
@@ -13,10 +13,12 @@ import {
 import { LebihDari23Bulan } from './lebih_dari23bulan';
 import { Paud } from './paud';
 
+/** A measure typed on the number keyboard; its message shows above the field. */
 function MeasureField({
   title,
   hint,
   unit,
+  inputMode,
   value,
   error,
   onChange,
@@ -25,6 +27,7 @@ function MeasureField({
   title: string;
   hint: string;
   unit: string;
+  inputMode: 'numeric' | 'decimal';
   value: string;
   error: string | null;
   onChange: (text: string) => void;
@@ -33,14 +36,14 @@ function MeasureField({
   return (
     <div>
       <Typography sx={{ fontWeight: 700, mt: 1 }}>{title}</Typography>
+      {error !== null && <FormHelperText error>{error}</FormHelperText>}
       <TextField
         fullWidth
         placeholder={hint}
         value={value}
         error={error !== null}
-        helperText={error ?? undefined}
         slotProps={{
-          htmlInput: { inputMode: 'decimal', 'aria-label': title },
+          htmlInput: { inputMode, 'aria-label': title },
           input: { endAdornment: <InputAdornment position="end">{unit}</InputAdornment> },
         }}
         onChange={(event) => onChange(event.target.value)}
@@ -76,6 +79,7 @@ export const QuestionWidget = observer(function QuestionWidget({
               title="Tinggi Badan"
               hint={HEIGHT_HINT}
               unit="cm"
+              inputMode="numeric"
               value={controller.tinggiBadanController}
               error={form.errorOf('tinggi_badan')}
               onChange={(text) => controller.setHeightText(text)}
@@ -85,6 +89,7 @@ export const QuestionWidget = observer(function QuestionWidget({
               title="Berat Badan"
               hint={WEIGHT_HINT}
               unit="kg"
+              inputMode="decimal"
               value={controller.beratBadanController}
               error={form.errorOf('berat_badan')}
               onChange={(text) => controller.setWeightText(text)}
