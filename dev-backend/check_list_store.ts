@@ -42,8 +42,22 @@ function fullTarget(kind: CheckKind, target: CheckTarget, kader: string): CheckT
   const own =
     kind === 'bumil'
       ? { id_istri: `IST-${target.id}`, jenis_kelamin: 2, usia_kehamilan: null }
-      : { id_anak: `ANK-${target.id}`, gender: 1, berat_badan: 11.5, is_latest: true };
+      : { id_anak: `ANK-${target.id}`, gender: 1, is_latest: true };
   return { ...shared, ...own, ...target };
+}
+
+export type SaveOutcome = 'saved' | 'unknown target' | 'bad coordinate';
+
+/** The list a save's coordinate text holds; undefined when it holds none. */
+function storedCoordinate(value: unknown): unknown[] | undefined {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Checked targets go to "Selesai", whatever the case of their "identifier". */
@@ -69,16 +83,27 @@ export class CheckListStore {
 
   /**
    * Stores a check's save over the target's record; the save's "identifier" marks it finished.
-   * False when the target is unknown.
+   * The save sends "coordinate" as the JSON text of a list, which is stored as that list, as the
+   * reads give it back; a save without one keeps the stored one.
    */
-  save(kind: CheckKind, id: string, body: Record<string, unknown>): boolean {
+  save(kind: CheckKind, id: string, body: Record<string, unknown>): SaveOutcome {
     const list = this.#targets[kind];
     const index = list.findIndex((target) => target.id === id);
     const current = list[index];
-    if (current === undefined) return false;
+    if (current === undefined) return 'unknown target';
+    const sent = body['coordinate'];
+    const coordinate = sent === undefined ? current['coordinate'] : storedCoordinate(sent);
+    if (coordinate === undefined) return 'bad coordinate';
     const kept = Object.fromEntries(KEPT_ON_SAVE.map((key) => [key, current[key]]));
-    list[index] = { ...current, ...body, ...kept, id, updated_at: new Date().toISOString() };
-    return true;
+    list[index] = {
+      ...current,
+      ...body,
+      coordinate,
+      ...kept,
+      id,
+      updated_at: new Date().toISOString(),
+    };
+    return 'saved';
   }
 
   /** The cadre number is compared without case: the lists send it in capitals. */

@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import { shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
+/** Longer than the draft store's pause between writes. */
+const DRAFT_WRITTEN_MS = 1_500;
 
 /** The home load's banner and monthly question; a tap outside leaves the question pending. */
 async function closeHomeLoad(page: Page): Promise<void> {
@@ -33,24 +36,45 @@ async function openTarget(page: Page, name: string): Promise<void> {
   await page.getByRole('combobox', { name: 'Keberadaan' }).waitFor({ timeout: 10_000 });
 }
 
+async function pullDown(page: Page): Promise<void> {
+  const area = shownRoute(page, 'BumilScreen').getByTestId('pull-to-refresh');
+  const box = await area.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const from = box.y + 40;
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, from + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function choose(page: Page, question: string | RegExp, answer: string): Promise<void> {
   await page.getByRole('combobox', { name: question }).click();
   await page.getByRole('option', { name: answer, exact: true }).click();
 }
 
+async function signedInPage(): Promise<Page> {
+  const context = await browser().newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['geolocation'],
+    geolocation: { latitude: -6.48, longitude: 106.84 },
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  await openSignIn(page);
+  await submitSignIn(page, CADRE);
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
+  await closeHomeLoad(page);
+  return page;
+}
+
+const shownChoice = (page: Page, question: string | RegExp) =>
+  page.getByRole('combobox', { name: question }).textContent();
+
 describe('the pregnant-mother check', () => {
   it('answers a target, sends its save and returns to the list', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      permissions: ['geolocation'],
-      geolocation: { latitude: -6.48, longitude: 106.84 },
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    await openSignIn(page);
-    await submitSignIn(page, CADRE);
-    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
-    await closeHomeLoad(page);
+    const page = await signedInPage();
+    const context = page.context();
     await openList(page);
 
     await openTarget(page, 'YULI ASTUTI');
@@ -76,6 +100,37 @@ describe('the pregnant-mother check', () => {
     });
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
 
+    const list = shownRoute(page, 'BumilScreen');
+    await list.getByRole('tab', { name: /^Selesai/ }).click();
+    await pullDown(page);
+    const row = list.getByRole('button', { name: 'YULI ASTUTI', exact: true });
+    await row.waitFor({ timeout: 10_000 });
+    const state = row.getByTestId('verification');
+    expect(await state.textContent()).toBe('selesai');
+    expect(await state.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(56, 142, 60)');
+
     await context.close();
+  }, 120_000);
+
+  it('lays the answers of an unsaved check over the target after a reload', async () => {
+    const page = await signedInPage();
+    await openList(page);
+    await openTarget(page, 'LINA MARLIANA');
+    await choose(page, 'Keberadaan', 'Ada');
+    await choose(page, /pernah hamil\?$/, 'Tidak');
+    await page.waitForTimeout(DRAFT_WRITTEN_MS);
+
+    await page.reload();
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toMatch(/^(\/login|\/navigation)$/);
+    if ((await currentRoute(page)) === '/login') await submitSignIn(page, CADRE);
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
+    await closeHomeLoad(page);
+    await openList(page);
+    await openTarget(page, 'LINA MARLIANA');
+    expect(await shownChoice(page, 'Keberadaan')).toBe('Ada');
+    expect(await shownChoice(page, /pernah hamil\?$/)).toBe('Tidak');
+    await page.context().close();
   }, 120_000);
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from '../server';
 import { setUpBackendPerTest } from '../test_client';
 
 interface Row {
@@ -118,4 +119,99 @@ describe('a pregnant-mother check record', () => {
     expect(done.data.map((row) => row.id)).toContain('BML-001');
     expect((await put('BML-999', {})).status).toBe(404);
   });
+
+  it.each(['bumil', 'ecdi'])(
+    "keeps the %s save's coordinate text as the list the reads give back",
+    async (kind) => {
+      const id = kind === 'bumil' ? 'BML-007' : 'ECD-007';
+      const saved = await fetch(url(`/api/${kind}/${id}`), {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ identifier: 'selesai', coordinate: '[{"lat":-6.48,"lon":106.84}]' }),
+      });
+      expect(saved.status).toBe(200);
+      const record = (await (await fetch(url(`/api/${kind}/${id}`))).json()) as Record<
+        string,
+        unknown
+      >;
+      expect(record['coordinate']).toEqual([{ lat: -6.48, lon: 106.84 }]);
+      const done = (await plain(
+        `/api/${kind}/selesai?page=1&size=10&no_kader=KADER_LENGKAP`,
+      )) as unknown as { data: Record<string, unknown>[] };
+      expect(done.data.find((row) => row['id'] === id)?.['coordinate']).toEqual([
+        { lat: -6.48, lon: 106.84 },
+      ]);
+    },
+  );
+
+  it.each([['not json'], ['{"lat":1}'], [5], [null]])(
+    'refuses the coordinate %j and leaves the target open',
+    async (coordinate) => {
+      const answer = await put('BML-008', { identifier: 'selesai', coordinate });
+      expect(answer.status).toBe(400);
+      const record = (await (await fetch(url('/api/bumil/BML-008'))).json()) as Record<
+        string,
+        unknown
+      >;
+      expect([record['identifier'], record['coordinate']]).toEqual([undefined, []]);
+    },
+  );
+});
+
+describe('the early-childhood check records', () => {
+  const record = async (id: string) =>
+    (await (await fetch(`${backend().url}/api/ecdi/${id}`)).json()) as Record<string, unknown>;
+
+  it.each([
+    ['ECD-001', undefined, undefined],
+    ['ECD-002', 0, 0],
+    ['ECD-003', 1, 1],
+    ['ECD-004', 0, 1],
+    ['ECD-005', 1, 0],
+  ])('%s carries the age-group flags (%s, %s)', async (id, f30, f24) => {
+    const child = await record(id);
+    expect([child['flag_30_59'], child['flag_24_59']]).toEqual([f30, f24]);
+  });
+
+  it('has a child without a weight and one without a presence', async () => {
+    expect('berat_badan' in (await record('ECD-006'))).toBe(false);
+    expect((await record('ECD-006'))['keberadaan']).toBe('ada');
+    expect('keberadaan' in (await record('ECD-003'))).toBe(false);
+  });
+});
+
+describe('an armed failure of a check save', () => {
+  let faulty: DevBackend;
+
+  beforeAll(async () => {
+    faulty = await startDevBackend({ port: 0, faultRoutes: true });
+  });
+  afterAll(() => faulty.close());
+
+  it.each(['bumil', 'ecdi'])(
+    'answers the next %s PUT with 500 unsaved; the one after saves',
+    async (kind) => {
+      const id = kind === 'bumil' ? 'BML-009' : 'ECD-009';
+      const path = `/api/${kind}/${id}`;
+      const query = new URLSearchParams({ method: 'PUT', path });
+      const armed = await fetch(`${faulty.url}/__fault/arm/status/500?${query}`, {
+        method: 'POST',
+      });
+      expect(armed.status).toBe(200);
+      const put = () =>
+        fetch(`${faulty.url}${path}`, {
+          method: 'PUT',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ identifier: 'selesai', coordinate: '[]' }),
+        });
+      const identifier = async () =>
+        ((await (await fetch(`${faulty.url}${path}`)).json()) as Record<string, unknown>)[
+          'identifier'
+        ];
+      expect((await put()).status).toBe(500);
+      expect(await identifier()).toBeUndefined();
+      expect((await put()).status).toBe(200);
+      expect(await identifier()).toBe('selesai');
+    },
+  );
 });

@@ -41,10 +41,16 @@ export function registerCheckListRoutes(app: FastifyInstance, store: CheckListSt
     app.put<{ Params: { id: string }; Body: Record<string, unknown> }>(
       `${base}/:id`,
       { config: open, schema: { body: { type: 'object' } } },
-      async (request, reply) =>
-        store.save(kind, request.params.id, request.body)
-          ? { message: 'ok' }
-          : reply.code(404).send({ message: 'not found' }),
+      async (request, reply) => {
+        switch (store.save(kind, request.params.id, request.body)) {
+          case 'saved':
+            return { message: 'ok' };
+          case 'unknown target':
+            return reply.code(404).send({ message: 'not found' });
+          case 'bad coordinate':
+            return reply.code(400).send({ message: 'coordinate must be the JSON text of a list' });
+        }
+      },
     );
     app.get<{ Querystring: CheckListQuery }>(
       `${base}/fts`,

@@ -79,7 +79,9 @@ export const LaporScreens = {
   BumilDetailScreen: lazyPage<CheckDetailValues>('BumilDetailScreen', () =>
     import('./views/list_static/bumil/bumil_detail_screen').then((m) => m.BumilDetailScreen),
   ),
-  EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
+  EcdiDetailScreen: lazyPage<CheckDetailValues>('EcdiDetailScreen', () =>
+    import('./views/list_static/ecdi/ecdi_detail_screen').then((m) => m.EcdiDetailScreen),
+  ),
   FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
   IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
   AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
