@@ -53,6 +53,8 @@ export abstract class StatusEditState {
   sending = false;
   accepted = false;
   picking = false;
+  /** The draft is open, so what the cadre enters from now on is kept. */
+  draftReady = false;
   lastBody: StatusRecord | null = null;
   protected draft: FormDraft | null = null;
   protected readonly scope = new LiveScope();
@@ -71,6 +73,7 @@ export abstract class StatusEditState {
       sending: observable,
       accepted: observable,
       picking: observable,
+      draftReady: observable,
       lastBody: observableRef,
       setLoading: action,
       setDate: action,
@@ -78,6 +81,11 @@ export abstract class StatusEditState {
       setSending: action,
       setPicking: action,
     });
+  }
+
+  /** The page shows only its progress until its reasons are in and its draft is open. */
+  get showsProgress(): boolean {
+    return this.loading || !this.draftReady;
   }
 
   /** Whether "UPDATE" may be pressed. */
@@ -93,12 +101,22 @@ export abstract class StatusEditState {
 
   /** The kept input of an earlier opening of this form: the date here, the rest by the page. */
   protected async openDraft(): Promise<FormDraft | null> {
-    const draft = await formDraftStore.open(this.draftForm);
-    if (!this.scope.alive) return null;
-    this.draft = draft;
-    const date = draft.text(DATE_FIELD);
-    if (isDayText(date)) this.setDate(date);
-    return draft;
+    try {
+      const draft = await formDraftStore.open(this.draftForm);
+      if (!this.scope.alive) return null;
+      this.draft = draft;
+      const date = draft.text(DATE_FIELD);
+      if (isDayText(date)) this.setDate(date);
+      return draft;
+    } catch (error) {
+      // The form still works; only what is entered is not kept.
+      logFailure(error);
+      return null;
+    } finally {
+      runInAction(() => {
+        this.draftReady = true;
+      });
+    }
   }
 
   dispose(): void {

@@ -28,7 +28,7 @@ export const KieEditIndividu = observer(function KieEditIndividu(values: KieEdit
     return true;
   });
   return (
-    <StatusEditFrame nama={values.nama} loading={state.loading} onBack={() => state.leave()}>
+    <StatusEditFrame nama={values.nama} loading={state.showsProgress} onBack={() => state.leave()}>
       {values.buttonDate && (
         <>
           <Typography sx={HEADING}>Pilih Tanggal :</Typography>

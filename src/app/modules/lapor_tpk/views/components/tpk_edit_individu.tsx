@@ -29,7 +29,7 @@ export const TpkEditIndividu = observer(function TpkEditIndividu(values: TpkEdit
   });
   const { form } = state;
   return (
-    <StatusEditFrame nama={values.nama} loading={state.loading} onBack={() => state.leave()}>
+    <StatusEditFrame nama={values.nama} loading={state.showsProgress} onBack={() => state.leave()}>
       {form.reasonTitle !== null && (
         <PickList
           label={form.reasonTitle}
