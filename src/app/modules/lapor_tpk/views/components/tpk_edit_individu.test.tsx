@@ -242,6 +242,8 @@ describe('TpkEditIndividu', () => {
     expect(ctx.overlay.isDialogOpen).toBe(false);
     expect(ctx.registry.find(LaporTpkController)).toBe(controller);
     expect([controller.hamilReason, controller.catinReason]).toEqual([null, null]);
+    await formDraftStore.settled();
+    expect((await formDraftStore.open(tpkStatusDraftForm(target(kind)))).all).toEqual({});
   });
 
   it('offers no day after today, and a cancelled calendar leaves the date as it was', async () => {
@@ -293,6 +295,40 @@ describe('TpkEditIndividu', () => {
     expect(
       (screen.getByLabelText(tpkStatusForm('hamil').dateLabel ?? '') as HTMLInputElement).value,
     ).toBe('2026-01-04');
+  });
+
+  it('keeps the question on a tap beside it, and the success dialog on the phone’s back', async () => {
+    answer();
+    await openList('baduta');
+    await openEdit('baduta');
+    await pickDay('baduta', 2);
+    tickBoth('baduta');
+    fireEvent.click(updateButton());
+    await screen.findByText(CONFIRM_TITLE);
+    const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+    await act(async () => fireEvent.click(backdrop));
+    expect(screen.getByText(CONFIRM_TITLE)).toBeDefined();
+    yes();
+    await screen.findByText(UPDATED);
+    act(() => void ctx.navigator.systemBack());
+    expect(screen.getByText(UPDATED)).toBeDefined();
+    expect(stack()).toEqual([OPENER, 'HomeListTpkScreen', 'TpkEditIndividu']);
+  });
+
+  it('closes the question, and only it, on the phone’s back', async () => {
+    answer();
+    await openList('baduta');
+    await openEdit('baduta');
+    await pickDay('baduta', 2);
+    tickBoth('baduta');
+    fireEvent.click(updateButton());
+    await screen.findByText(CONFIRM_TITLE);
+    act(() => void ctx.navigator.systemBack());
+    await waitFor(() => expect(screen.queryByText(CONFIRM_TITLE)).toBeNull());
+    expect(stack()).toEqual([OPENER, 'HomeListTpkScreen', 'TpkEditIndividu']);
+    expect((screen.getByLabelText('Input Tanggal Lahir') as HTMLInputElement).value).toBe(
+      '2026-01-02',
+    );
   });
 
   it('keeps the question open after a refused record, for another "Ya"', async () => {
