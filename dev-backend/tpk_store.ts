@@ -92,6 +92,11 @@ interface TpkFixture {
   reasons: Record<string, Reason[]>;
 }
 
+/** The TPK lists a target can be filed under, by the flag the lists are asked with. */
+const LISTS: ReadonlySet<string> = new Set(['baduta', 'balita', 'remaja', 'hamil', 'persalinan']);
+/** The status of a removed target whose edit named no reason. */
+const REMOVED = 'Bukan sasaran';
+
 const EMPTY_ROW: Omit<TpkRow, 'id'> = {
   nama: null,
   nik: null,
@@ -160,12 +165,22 @@ export class TpkStore {
     return withoutOwner(this.#owned(id));
   }
 
-  /** Stamps the change when the form sent no date of its own. */
+  /**
+   * Stamps the change when the form sent no date of its own. A flag naming a list moves the
+   * target there; any other flag (a miscarriage) keeps it filed where it is. A status edit (it
+   * names who changed the target) that leaves the target on its list marks it removed, with the
+   * status sent or, when none came, the reason's flag.
+   */
   changeRow(id: number, change: TpkChange): TpkRow {
     const row = this.#owned(id);
-    // A new flag moves the target to that flag's list.
-    if (change.flag !== undefined) delete row.list;
-    Object.assign(row, { lastModifiedDate: localDateTime() }, change);
+    const moves = change.flag !== undefined && change.flag !== null && LISTS.has(change.flag);
+    if (moves) delete row.list;
+    else if (change.flag !== undefined) row.list ??= row.flag ?? undefined;
+    const removal =
+      change.lastModifiedBy !== undefined && !moves && !change.status
+        ? { status: change.flag || REMOVED }
+        : {};
+    Object.assign(row, { lastModifiedDate: localDateTime() }, change, removal);
     return withoutOwner(row);
   }
 

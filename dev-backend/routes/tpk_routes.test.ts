@@ -133,6 +133,55 @@ describe('a target by its id', () => {
     expect(data.list.map((row) => row.id)).toEqual([511, 521]);
   });
 
+  it.each([
+    [
+      'a miscarriage',
+      'hamil',
+      541,
+      { tglKeguguran: '2026-01-19', flag: 'keguguran' },
+      { status: 'keguguran', flag: 'keguguran', tglKeguguran: '2026-01-19' },
+    ],
+    ['a bride who married', 'remaja', 501, { status: 'menikah' }, { status: 'menikah' }],
+    [
+      'a child under two',
+      'baduta',
+      570,
+      { tglMelahirkan: '2026-01-05' },
+      { status: 'Bukan sasaran', tglMelahirkan: '2026-01-05' },
+    ],
+    [
+      'a KIE target with a reason',
+      'kie',
+      590,
+      { tglKie: '', status: 'Pindah' },
+      { status: 'Pindah' },
+    ],
+    [
+      'a KIE target without one',
+      'kie',
+      593,
+      { tglKie: '', status: '' },
+      { status: 'Bukan sasaran', tglKie: '' },
+    ],
+  ])(
+    'keeps %s on its list, marked removed by the status edit',
+    async (_case, flag, id, fields, stored) => {
+      const edit = {
+        id,
+        lastModifiedBy: 'kader_lengkap',
+        lastModifiedDate: '2026-01-20',
+        ...fields,
+      };
+      expect((await call('PATCH', `/api/tpk/${id}`, edit)).status).toBe(200);
+      const { data } = await list(`noKader=kader_lengkap&flag=${flag}&page=1&limit=100`);
+      expect(data.list.find((row) => row.id === id)).toMatchObject({
+        ...stored,
+        lastModifiedBy: 'kader_lengkap',
+        lastModifiedDate: '2026-01-20',
+      });
+    },
+  );
+
   it("keeps a pregnant mother's share with the age as the field's text, in weeks", async () => {
     const share = await call('PATCH', '/api/tpk/511', {
       id: 511,
@@ -172,5 +221,16 @@ describe('the reasons of a KIE questionnaire', () => {
     );
     expect([none.body.totalItems, none.body.data]).toEqual([0, []]);
     expect((await call('GET', '/api/lapor-dinamis/get-alasan')).status).toBe(400);
+  });
+
+  it('answers the demo KIE questionnaire its own reasons', async () => {
+    const answer = await call<{ data: { id: number; parent_id: number }[] }>(
+      'GET',
+      '/api/lapor-dinamis/get-alasan?key=58',
+    );
+    expect(answer.body.data.map((reason) => [reason.id, reason.parent_id])).toEqual([
+      [81, 58],
+      [82, 58],
+    ]);
   });
 });

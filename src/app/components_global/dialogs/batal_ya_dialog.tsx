@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   onYes: () => void;
   /** While true "Ya" is inert, so one confirmation sends once. */
   busy: () => boolean;
+  /** The phone's back closes it too; a tap outside never does. */
+  closesOnBack?: boolean;
 }
 
 const ConfirmDialog = observer(function ConfirmDialog({
@@ -48,8 +50,10 @@ const ConfirmDialog = observer(function ConfirmDialog({
 
 /** A question with "Batal" and "Ya" that a tap outside does not close. */
 export function showConfirmDialog(options: ConfirmOptions): Promise<unknown> {
+  const closesOnBack = options.closesOnBack ?? false;
   return appOverlay().showDialog((close) => <ConfirmDialog options={options} close={close} />, {
-    dismissible: false,
+    dismissible: closesOnBack,
+    closesOnOutsideTap: false,
     tag: options.tag,
   });
 }

@@ -18,10 +18,12 @@ export interface PickListProps {
   items: readonly PickItem[];
   value: string | null;
   onChange: (value: string) => void;
+  /** An entry's label is cut with an ellipsis past this many lines. */
+  maxLines?: number;
 }
 
 /** A labelled pick list whose hint shows while nothing on it is chosen. */
-export function PickList({ id, label, hint, items, value, onChange }: PickListProps) {
+export function PickList({ id, label, hint, items, value, onChange, maxLines }: PickListProps) {
   const labelId = id ?? `pick-${label.replace(/\W+/g, '-').toLowerCase()}`;
   // A pick whose list is still loading shows the hint rather than a value the list lacks.
   const shown = items.some((item) => item.value === value) ? (value ?? '') : '';
@@ -49,7 +51,19 @@ export function PickList({ id, label, hint, items, value, onChange }: PickListPr
       >
         {items.map((item, index) => (
           <MenuItem key={`${item.value}-${index}`} value={item.value}>
-            <Typography sx={{ whiteSpace: 'normal' }}>{item.label}</Typography>
+            <Typography
+              sx={{
+                whiteSpace: 'normal',
+                ...(maxLines !== undefined && {
+                  display: '-webkit-box',
+                  WebkitBoxOrient: 'vertical',
+                  WebkitLineClamp: maxLines,
+                  overflow: 'hidden',
+                }),
+              }}
+            >
+              {item.label}
+            </Typography>
           </MenuItem>
         ))}
       </Select>

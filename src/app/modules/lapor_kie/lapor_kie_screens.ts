@@ -1,4 +1,4 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 
 export interface KieListEditValues {
   questionnaireId: number;
@@ -32,5 +32,7 @@ export const KieScreens = {
   KieListEdit: lazyPage<KieListEditValues>('KieListEdit', () =>
     import('./views/components/kie_list_edit').then((m) => m.KieListEdit),
   ),
-  KieEditIndividu: plannedPage<KieEditIndividuValues>('KieEditIndividu'),
+  KieEditIndividu: lazyPage<KieEditIndividuValues>('KieEditIndividu', () =>
+    import('./views/components/kie_edit_individu').then((m) => m.KieEditIndividu),
+  ),
 } as const;

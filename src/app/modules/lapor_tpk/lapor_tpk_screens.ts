@@ -1,4 +1,4 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 import type { TpkKind } from '@/app/routes/app_screens';
 
 /** What a target's message is shared as: the information message or the health-post one. */
@@ -24,5 +24,7 @@ export const TpkScreens = {
   TpkListEdit: lazyPage<TpkListEditValues>('TpkListEdit', () =>
     import('./views/components/tpk_list_edit').then((m) => m.TpkListEdit),
   ),
-  TpkEditIndividu: plannedPage<TpkEditIndividuValues>('TpkEditIndividu'),
+  TpkEditIndividu: lazyPage<TpkEditIndividuValues>('TpkEditIndividu', () =>
+    import('./views/components/tpk_edit_individu').then((m) => m.TpkEditIndividu),
+  ),
 } as const;

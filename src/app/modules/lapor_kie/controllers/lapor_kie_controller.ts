@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { TargetListController } from '@/app/controller_global/target_list_controller';
 import type { LaporKieByIdModel } from '@/app/data/models/lapor_kie_by_id_model';
 import type { LaporKieModel, ListElement } from '@/app/data/models/lapor_kie_model';
@@ -13,7 +13,15 @@ export class LaporKieController extends TargetListController<ListElement, LaporK
 
   constructor() {
     super();
-    makeObservable(this, { detailModel: observableRef, reasons: observableRef });
+    makeObservable(this, {
+      detailModel: observableRef,
+      reasons: observableRef,
+      setReasons: action,
+    });
+  }
+
+  setReasons(reasons: readonly Reason[]): void {
+    this.reasons = reasons;
   }
 
   protected load(flag: string, page: number): Promise<LaporKieModel> {

@@ -41,6 +41,12 @@ export class LaporTpkController extends TargetListController<ListElement, LaporT
       catinReason: observable,
       emptyHamilOptions: action,
       addHamilOption: action,
+      emptyReasonOptions: action,
+      addCatinOption: action,
+      setStatement: action,
+      setHamilReason: action,
+      setCatinReason: action,
+      clearReasons: action,
       leave: action,
     });
   }
@@ -66,6 +72,35 @@ export class LaporTpkController extends TargetListController<ListElement, LaporT
   addHamilOption(option: OptionsModel, offer: boolean): void {
     this.hamilOptions.push(option);
     if (offer) this.hamilReasons = this.hamilOptions;
+  }
+
+  /** The status page reads both reason groups afresh each time it opens. */
+  emptyReasonOptions(): void {
+    this.hamilOptions = [];
+    this.catinOptions = [];
+  }
+
+  addCatinOption(option: OptionsModel): void {
+    this.catinOptions.push(option);
+    this.catinReasons = this.catinOptions;
+  }
+
+  setStatement(statement: string | null): void {
+    this.statement = statement;
+  }
+
+  setHamilReason(value: string | null): void {
+    this.hamilReason = value;
+  }
+
+  setCatinReason(value: string | null): void {
+    this.catinReason = value;
+  }
+
+  /** A status page left or done: the next one starts with no reason chosen. */
+  clearReasons(): void {
+    this.hamilReason = null;
+    this.catinReason = null;
   }
 
   /** The list's way out: the reasons read, the chosen reason and the page held all go. */

@@ -9,9 +9,8 @@ import { logFailure, logger } from '@/app/services/core/logger';
 import { TpkScreens, type ShareKind } from '../lapor_tpk_screens';
 import type { LaporTpkController } from './lapor_tpk_controller';
 import { tpkDisplayName } from './tpk_kinds';
+import { DATA_NOT_FOUND, HAMIL_GROUP } from './tpk_status_rules';
 
-export const HAMIL_GROUP = 'TPKHAMIL';
-export const DATA_NOT_FOUND = 'Data Not Found';
 export const SHARE_KIE_FIRST = 'Silahkan Share KIE terlebih dahulu';
 export const TUTUP = 'Tutup';
 

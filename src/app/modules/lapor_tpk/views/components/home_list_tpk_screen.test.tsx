@@ -11,7 +11,8 @@ import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporTpkController } from '../../controllers/lapor_tpk_controller';
 import { PERIOD_CLOSED_MESSAGE } from '../../controllers/lapor_tpk_menu_state';
-import { DATA_NOT_FOUND, SHARE_KIE_FIRST } from '../../controllers/tpk_list_state';
+import { SHARE_KIE_FIRST } from '../../controllers/tpk_list_state';
+import { DATA_NOT_FOUND } from '../../controllers/tpk_status_rules';
 
 const OPENER = '/daftar-kuesioner';
 const LIST = `${TEST_BASE}/api/tpk`;
