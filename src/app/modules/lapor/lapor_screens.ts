@@ -80,7 +80,14 @@ export const LaporScreens = {
     import('./views/list_static/bumil/bumil_detail_screen').then((m) => m.BumilDetailScreen),
   ),
   EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
-  FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
+  FamilyMemberDetailScreen: lazyPage<FamilyStepValues>('FamilyMemberDetailScreen', () =>
+    import('./views/list_static/stunting/family_member_detail/family_member_detail_screen').then(
+      (m) => m.FamilyMemberDetailScreen,
+    ),
+  ),
+  RumahScreen: lazyPage<FamilyStepValues>('RumahScreen', () =>
+    import('./views/list_static/stunting/rumah/rumah_screen').then((m) => m.RumahScreen),
+  ),
   IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
   AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
   AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
