@@ -24,6 +24,8 @@ export interface FamilyMemberDetailDeps {
 /** The first step of a family's stunting verification: is the family still there? */
 export class FamilyMemberDetailController extends Controller {
   static readonly plainFields = [
+    'values', // the five values the step was opened with, fixed
+    'familyId', // fixed for the controller's life
     'deps', // the pause before closing, a handle
     'scope', // aborts the load when the step goes
     'closed', // a lifecycle guard, never shown

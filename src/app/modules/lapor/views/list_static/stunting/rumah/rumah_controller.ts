@@ -49,6 +49,9 @@ export interface RumahDeps {
  */
 export class RumahController extends Controller {
   static readonly plainFields = [
+    'values', // the five values the step was opened with, fixed
+    'waterSourceOptions', // fixed lists
+    'toiletOptions',
     'deps', // the draft store, a handle
     'draft', // the open draft, a handle
     'closed', // a lifecycle guard, never shown
