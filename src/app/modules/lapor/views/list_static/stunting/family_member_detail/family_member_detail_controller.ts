@@ -29,6 +29,7 @@ export class FamilyMemberDetailController extends Controller {
     'deps', // the pause before closing, a handle
     'scope', // aborts the load when the step goes
     'closed', // a lifecycle guard, never shown
+    'sending', // keeps a second press from sending and opening the house twice, never shown
   ] as const;
 
   readonly familyId: string;
@@ -38,6 +39,7 @@ export class FamilyMemberDetailController extends Controller {
   isSaving = false;
   private readonly scope = new LiveScope();
   private closed = false;
+  private sending = false;
 
   constructor(
     readonly values: FamilyStepValues,
@@ -99,8 +101,14 @@ export class FamilyMemberDetailController extends Controller {
 
   /** The verification is started and left to itself; only the status save decides what follows. */
   async simpanLanjut(): Promise<void> {
-    this.updateVerifikasi(this.values.userName, 'Belum Selesai').catch(logFailure);
-    await this.updateFamilyMemberData(PRESENT);
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.updateVerifikasi(this.values.userName, 'Belum Selesai').catch(logFailure);
+      await this.updateFamilyMemberData(PRESENT);
+    } finally {
+      this.sending = false;
+    }
   }
 
   /** A moved or died-out family: both saves in turn under the overlay, then the step closes. */

@@ -148,8 +148,11 @@ describe('FamilyMemberDetailScreen', () => {
     const sent = serve(null);
     await openStep();
     await choose('Ada');
+    // A second press while the first is under way sends nothing more.
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan & Lanjut' }));
     fireEvent.click(screen.getByRole('button', { name: 'Simpan & Lanjut' }));
     await vi.waitFor(() => expect(stackNames().at(-1)).toBe('RumahScreen'));
+    expect(stackNames()).toEqual([START, 'FamilyMemberDetailScreen', 'RumahScreen']);
     expect(ctx.navigator.arguments).toEqual(VALUES);
     expect(sent).toEqual([
       {
