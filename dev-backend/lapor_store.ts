@@ -1,4 +1,5 @@
 import laporFixture from './fixtures/lapor.json' with { type: 'json' };
+import laporStepsFixture from './fixtures/lapor_steps.json' with { type: 'json' };
 import { isDone, listedFamilies, listKader, type ListedFamily } from './check_list_store';
 import { localDateTime, RegisterError } from './register_store';
 
@@ -190,6 +191,10 @@ export class LaporStore {
     const fixture: LaporFixture = structuredClone(laporFixture);
     for (const family of fixture.families) this.#families.set(family.id, family);
     for (const listed of listedFamilies()) this.#families.set(listed.id, headOnlyFamily(listed));
+    // Listed last: a family present with half a house, one without a status or a house, and one
+    // died out.
+    const steps: LaporFixture = structuredClone(laporStepsFixture);
+    for (const family of steps.families) this.#families.set(family.id, family);
   }
 
   /**

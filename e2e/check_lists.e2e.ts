@@ -96,7 +96,7 @@ describe('the two-tab target lists', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Stunting');
     await shown(page, 'SUTRISNO');
     await shown(page, 'Halaman 1 dari 2');
-    await page.getByRole('tab', { name: 'Belum Selesai 12' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Belum Selesai 15' }).waitFor({ timeout: 10_000 });
     const pager = page.getByRole('navigation', { name: 'Halaman' });
 
     // A next page holding a family without its "rt" fails whole: the area empties.
@@ -105,9 +105,9 @@ describe('the two-tab target lists', () => {
     await shown(page, 'Halaman 2 dari 2');
     await page.getByTestId('empty-area').waitFor({ timeout: 10_000 });
     await shown(page, 'KELUARGA KEL-X1', 0);
-    await page.getByRole('tab', { name: 'Belum Selesai 12' }).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Belum Selesai 15' }).waitFor({ timeout: 10_000 });
 
-    await page.getByRole('tab', { name: 'Belum Selesai 12' }).click();
+    await page.getByRole('tab', { name: 'Belum Selesai 15' }).click();
     await shown(page, 'JAJANG NURJAMAN');
     await shown(page, 'KARTA WIJAYA');
 

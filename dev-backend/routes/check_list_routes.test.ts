@@ -60,7 +60,7 @@ describe('the family lists of the stunting verification', () => {
       '/api/lapor-dinamis/get-keluarga-belum?page=2&limit=10&kader=kader_lengkap',
     );
     expect(open.status).toBe(200);
-    expect([open.body.totalPages, open.body.totalItems, open.body.data.length]).toEqual([2, 12, 2]);
+    expect([open.body.totalPages, open.body.totalItems, open.body.data.length]).toEqual([2, 15, 5]);
     const done = await call<Page>(
       'GET',
       '/api/lapor-dinamis/get-keluarga-selesai?page=1&limit=10&kader=kader_lengkap',

@@ -236,11 +236,44 @@ describe('the house update', () => {
       400,
     ],
     ['of an unknown family', 'KEL-0000', fields, undefined, 404],
+    [
+      'with the fields in another order',
+      FAMILY,
+      {
+        air_minum: fields.air_minum,
+        updated_by: fields.updated_by,
+        fasilitas_bab: fields.fasilitas_bab,
+        photorumah_coordinate: fields.photorumah_coordinate,
+        photokamarmandi_coordinate: fields.photokamarmandi_coordinate,
+      },
+      undefined,
+      400,
+    ],
+    ['with the photos in another order', FAMILY, fields, ['photokamarmandi', 'photorumah'], 400],
   ])('refuses an update %s', async (_case, family, given, photos, status) => {
     const defined = Object.fromEntries(
       Object.entries(given).filter((entry): entry is [string, string] => entry[1] !== undefined),
     );
     expect((await upload(family, defined, photos)).status).toBe(status);
     expect((await houseOf(FAMILY))?.air_minum).toBe('Air kemasan/isi ulang');
+  });
+});
+
+describe('the families of the first two steps', () => {
+  it.each([
+    ['KEL-3201-0101', 'Ada', 1],
+    ['KEL-3201-0102', null, 0],
+    ['KEL-3201-0103', 'Semua Meninggal', 0],
+  ])('answers %s with the status %s and %i house records', async (family, status, houses) => {
+    const members = await read<{ status_keluarga: string | null }>(`${L}/get-keluarga/${family}`);
+    expect(members.data.map((member) => member.status_keluarga)).toEqual([status]);
+    expect((await read<House>(`${L}/get-rumah/${family}`)).data).toHaveLength(houses);
+  });
+
+  it('holds a house with its house photo only, which downloads without headers', async () => {
+    const house = await houseOf('KEL-3201-0101');
+    expect(house).toMatchObject({ photokamarmandi_url: null, photokamarmandi_coordinate: [] });
+    const photo = await fetch(house?.photorumah_url ?? '');
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 });

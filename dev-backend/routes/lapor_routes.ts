@@ -298,7 +298,9 @@ async function readHouseForm(request: FastifyRequest): Promise<HouseChange | str
   if (!request.isMultipart()) return 'Data rumah harus dikirim sebagai multipart';
   const fields = new Map<string, string>();
   const files = new Map<string, { fileName: string; bytes: Buffer }>();
+  const order: string[] = [];
   for await (const part of request.parts()) {
+    order.push(part.fieldname);
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
       if (bytes.length > 0) files.set(part.fieldname, { fileName: part.filename, bytes });
@@ -315,6 +317,8 @@ async function readHouseForm(request: FastifyRequest): Promise<HouseChange | str
   if (missing.length > 0 || housePhoto === undefined || bathroomPhoto === undefined) {
     return `Wajib dikirim: ${missing.join(', ')}`;
   }
+  const orderProblem = partOrderProblem(order);
+  if (orderProblem !== null) return orderProblem;
   const houseCoordinate = coordinates(fields.get('photorumah_coordinate') ?? '');
   const bathroomCoordinate = coordinates(fields.get('photokamarmandi_coordinate') ?? '');
   if (houseCoordinate === null || bathroomCoordinate === null) return 'Koordinat foto tidak valid';
@@ -325,6 +329,17 @@ async function readHouseForm(request: FastifyRequest): Promise<HouseChange | str
     photorumah: { ...housePhoto, coordinate: houseCoordinate },
     photokamarmandi: { ...bathroomPhoto, coordinate: bathroomCoordinate },
   };
+}
+
+/** The house step writes its parts in one order, the five fields and then both photos. */
+const HOUSE_PART_ORDER: readonly string[] = [...HOUSE_FIELDS, ...HOUSE_PHOTOS];
+
+/** The message of parts sent in another order, or twice; null when the order is the step's. */
+function partOrderProblem(order: readonly string[]): string | null {
+  const same =
+    order.length === HOUSE_PART_ORDER.length &&
+    order.every((name, index) => name === HOUSE_PART_ORDER[index]);
+  return same ? null : `Urutan data rumah tidak sesuai: ${order.join(', ')}`;
 }
 
 /** The JSON text of a list of places, as the house step encodes it; null when it is not one. */

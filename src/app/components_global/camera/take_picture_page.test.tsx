@@ -155,6 +155,24 @@ describe('the title and the position', () => {
     expect(preview()).not.toBeNull();
   });
 
+  it('titles the bar as asked, asks for no position and hands the picture back under the name given', async () => {
+    const asked = vi.spyOn(bed.platform.location, 'getCurrentPosition');
+    const taken = await openPage({
+      withAppBar: true,
+      imageName: 'photokamarmandi',
+      title: 'Ambil Photo (photokamarmandi)',
+      pictureName: 'photokamarmandi',
+      showPosition: false,
+    });
+    expect(screen.getByText('Ambil Photo (photokamarmandi)')).toBeDefined();
+    expect(screen.queryByText('Take Picture (photokamarmandi)')).toBeNull();
+    await waitFor(() => expect(shutter().disabled).toBe(false));
+    expect(screen.queryByText(/^Location: /)).toBeNull();
+    expect(asked).not.toHaveBeenCalled();
+    fireEvent.click(shutter());
+    await waitFor(() => expect(taken.map(([, name]) => name)).toEqual(['photokamarmandi']));
+  });
+
   it('shows no position when none can be had, and still takes the picture', async () => {
     bed.platform.location.position = null;
     const taken = await openPage();

@@ -27,6 +27,12 @@ export interface TakePicturePageProps {
   onPictureTaken: (picture: CapturedPicture, name: string) => void;
   /** The building form shows the page's title bar; the questionnaire's photo tab does not. */
   withAppBar?: boolean;
+  /** The title bar's text; "Take Picture (" + `imageName` + ")" unless given. */
+  title?: string;
+  /** The name the picture is handed back under; the building pages' "photorumah" unless given. */
+  pictureName?: string;
+  /** Off where the opener reads the position itself: no position is asked for or shown. */
+  showPosition?: boolean;
 }
 
 /** The only name the building photo pages report a picture under. */
@@ -39,9 +45,10 @@ const uprightRatio = (stream: MediaStream | null): number =>
   1 / longOverShortSide(stream, DEFAULT_PREVIEW_RATIO);
 
 /** The phone's position for the overlay, or none while it is unknown or cannot be had. */
-function useDevicePosition(): DevicePosition | null {
+function useDevicePosition(wanted: boolean): DevicePosition | null {
   const [position, setPosition] = useState<DevicePosition | null>(null);
   useEffect(() => {
+    if (!wanted) return undefined;
     const scope = new LiveScope();
     scope
       .latest('position', () => platform().location.getCurrentPosition({ highAccuracy: true }))
@@ -52,7 +59,7 @@ function useDevicePosition(): DevicePosition | null {
         (error: unknown) => logger.error(`Error getting location: ${locationErrorText(error)}`),
       );
     return () => scope.dispose();
-  }, []);
+  }, [wanted]);
   return position;
 }
 
@@ -60,9 +67,16 @@ function useDevicePosition(): DevicePosition | null {
  * The building photo camera: the first camera at the high preset, the phone's position over the
  * preview, and a capture handed to `onPictureTaken` before the page closes.
  */
-export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakePicturePageProps) {
+export function TakePicturePage({
+  imageName,
+  onPictureTaken,
+  withAppBar,
+  title = `Take Picture (${imageName})`,
+  pictureName = HOUSE_PICTURE_NAME,
+  showPosition = true,
+}: TakePicturePageProps) {
   const { state, retry } = useOpenedCamera(firstCamera, 'high');
-  const position = useDevicePosition();
+  const position = useDevicePosition(showPosition);
   const [capturing, setCapturing] = useState(false);
   // A page that has left stays mounted while it slides out; leaving is when it stops being on top.
   const onTop = useRouteOnTop();
@@ -92,13 +106,13 @@ export function TakePicturePage({ imageName, onPictureTaken, withAppBar }: TakeP
       return;
     }
     logger.info(`Uploading image: ${picture.path}`);
-    onPictureTaken(picture, HOUSE_PICTURE_NAME);
+    onPictureTaken(picture, pictureName);
     appNavigator().back();
   };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      {withAppBar && <BackArrowTitleBar title={`Take Picture (${imageName})`} />}
+      {withAppBar && <BackArrowTitleBar title={title} />}
       <Box
         sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}
       >

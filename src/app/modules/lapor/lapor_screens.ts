@@ -82,7 +82,14 @@ export const LaporScreens = {
   EcdiDetailScreen: lazyPage<CheckDetailValues>('EcdiDetailScreen', () =>
     import('./views/list_static/ecdi/ecdi_detail_screen').then((m) => m.EcdiDetailScreen),
   ),
-  FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
+  FamilyMemberDetailScreen: lazyPage<FamilyStepValues>('FamilyMemberDetailScreen', () =>
+    import('./views/list_static/stunting/family_member_detail/family_member_detail_screen').then(
+      (m) => m.FamilyMemberDetailScreen,
+    ),
+  ),
+  RumahScreen: lazyPage<FamilyStepValues>('RumahScreen', () =>
+    import('./views/list_static/stunting/rumah/rumah_screen').then((m) => m.RumahScreen),
+  ),
   IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
   AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
   AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
