@@ -114,7 +114,7 @@ const dialogOf = (text: string) => {
   if (!card) throw new Error(`no dialog holds ${text}`);
   return within(card);
 };
-const press = async (name: string, scope = screen) => {
+const press = async (name: string, scope: Pick<typeof screen, 'getByRole'> = screen) => {
   await act(async () => void fireEvent.click(scope.getByRole('button', { name })));
   await settle();
 };
