@@ -15,7 +15,6 @@ const RED = '#E53935';
 function RequestCard({ children }: { children: ReactNode }) {
   return (
     <Box
-      role="dialog"
       sx={{
         width: 343,
         maxWidth: '100%',

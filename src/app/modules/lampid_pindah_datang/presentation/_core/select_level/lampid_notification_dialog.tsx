@@ -45,8 +45,6 @@ export function LampidNotificationDialog({
 }: MoveRequestDialogValues & { onDetail: () => void }) {
   return (
     <Box
-      role="dialog"
-      aria-label={REQUEST_DIALOG_TITLE}
       sx={{
         width: 309,
         maxWidth: '100%',
