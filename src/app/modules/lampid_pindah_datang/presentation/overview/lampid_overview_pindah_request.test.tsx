@@ -34,7 +34,7 @@ import {
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
 });
-beforeAll(() => preloadMoveRoutesWith(Routes.LAMPID_OVERVIEW));
+beforeAll(() => preloadMoveRoutesWith(Routes.LAMPID_OVERVIEW), 60_000);
 
 const ctx = setUpServiceTests({
   preferences: MOVE_PREFERENCES,

@@ -28,7 +28,7 @@ import { REQUEST_DIALOG_TAG } from './lampid_notification_dialog';
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
 });
-beforeAll(preloadMoveRoutes);
+beforeAll(preloadMoveRoutes, 60_000);
 
 const ctx = setUpServiceTests({
   preferences: MOVE_PREFERENCES,

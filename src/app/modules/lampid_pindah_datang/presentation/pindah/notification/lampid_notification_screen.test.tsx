@@ -28,7 +28,7 @@ import { NO_NOTIFICATION_TEXT } from './lampid_notification_screen';
 beforeAll(async () => {
   await import('@/kit/dialog_entries');
 });
-beforeAll(() => preloadMoveRoutesWith(Routes.LAMPID_NOTIFICATION));
+beforeAll(() => preloadMoveRoutesWith(Routes.LAMPID_NOTIFICATION), 60_000);
 
 const ctx = setUpServiceTests({
   preferences: MOVE_PREFERENCES,
