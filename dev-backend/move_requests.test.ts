@@ -101,6 +101,22 @@ describe('the push message of a move notification', () => {
     });
   });
 
+  it("carries a move-in's destination family and household for the app to compare", async () => {
+    const answer = await pushOf('kader_lengkap', 9002);
+    expect(((await answer.json()) as { data: unknown }).data).toEqual({
+      type: 'datang',
+      idKader: 'kader_tujuan',
+      id_kader_notif: 'kader_lengkap',
+      idAnggota: 'IND-4102-1-1-3',
+      id_keluarga: 'KK-2102-1-1',
+      id_krt: 'KRT-2102-1',
+      idBangunanLama: '4102',
+      idBangunanBaru: '2102',
+      levelPindah: 'individu',
+      notif_id: '9002',
+    });
+  });
+
   it.each([
     ['another cadre', 'kader_tujuan', 9011],
     ['an unknown notification', 'kader_lengkap', 1],
