@@ -87,7 +87,7 @@ export class LampidOverviewController extends Controller {
       guard,
       notificationRepository: () => registry.find(LampidNotificationRepository),
       setLoading: (loading) => runInAction(() => (this.isLoading = loading)),
-      afterAnswer: () => this.toReportedList(this.listArguments()),
+      afterAnswer: () => this.afterRequestAnswer(),
     });
     makeObservable(this, {
       keluargaList: observableRef,
@@ -517,14 +517,18 @@ export class LampidOverviewController extends Controller {
   }
 
   private afterDatang(): void {
-    this.toReportedList(this.listArguments(this.newDataId(), this.args.isNewPerson));
-  }
-
-  /** The level's list of reported moves, right above the level screen. */
-  private toReportedList(listArguments: ReturnType<LampidOverviewController['listArguments']>) {
     const navigator = appNavigator();
     navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
-    void navigator.toNamed(this.nextRoute, { arguments: listArguments });
+    void navigator.toNamed(this.nextRoute, {
+      arguments: this.listArguments(this.newDataId(), this.args.isNewPerson),
+    });
+  }
+
+  /** An answered request: the level's list of reported moves, right above the level screen. */
+  private afterRequestAnswer(): void {
+    const navigator = appNavigator();
+    navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
+    void navigator.toNamed(this.nextRoute, { arguments: this.arguments });
   }
 }
 
