@@ -204,7 +204,7 @@ describe('the move-in of a known unit', () => {
       bangunan_id_tujuan: 4101,
       status: 'system_process',
     });
-    expect(await pendingOf(lengkap, 'kader_lengkap')).toHaveLength(4);
+    expect(await pendingOf(lengkap, 'kader_lengkap')).toHaveLength(6);
     later();
     expect((await list(tujuan, 'kader_tujuan', 'datang', 'keluarga'))[0]?.status).toBe('active');
   });
@@ -249,7 +249,7 @@ describe('the move-in of a known unit', () => {
     expect((await lengkap('GET', `${reject}&reject_reason=Data+tidak+sesuai`)).status).toBe(200);
     expect(await list(tujuan, 'kader_tujuan', 'datang', 'individu')).toEqual(seeded);
     expect((await search(tujuan, RIZKI)).body.data.keluarga_id).toBe('KK-2101-1-1');
-    expect(await pendingOf(lengkap, 'kader_lengkap')).toHaveLength(4);
+    expect(await pendingOf(lengkap, 'kader_lengkap')).toHaveLength(6);
   });
 
   it.each([

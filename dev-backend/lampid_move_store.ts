@@ -1,5 +1,6 @@
 import moveFixture from './fixtures/lampid_move.json' with { type: 'json' };
 import optionsFixture from './fixtures/lampid_move_options.json' with { type: 'json' };
+import requestsFixture from './fixtures/lampid_move_requests.json' with { type: 'json' };
 import { localDateTime, RegisterError } from './register_store';
 
 /** The move behind a notification: where the persons come from and go to. */
@@ -180,7 +181,9 @@ export class LampidMoveStore {
 
   constructor(readonly now: () => number = () => Date.now()) {
     const fixture = structuredClone(moveFixture) as MoveFixture;
-    this.#notifications = fixture.notifications;
+    // Requests at the household and family levels beside the person-level ones of the main seed.
+    const requests = structuredClone(requestsFixture) as Pick<MoveFixture, 'notifications'>;
+    this.#notifications = [...fixture.notifications, ...requests.notifications];
     this.#questions = fixture.monthlyQuestions;
     const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows)];
     for (const [index, { status, ...report }] of seeded.entries()) {

@@ -28,6 +28,7 @@ import { registerBangunanRoutes } from './routes/bangunan_routes';
 import { registerCorrectionRoutes } from './routes/correction_routes';
 import { registerDashboardRoutes } from './routes/dashboard_routes';
 import { registerFaultRoutes } from './routes/fault_routes';
+import { registerMovePushRoutes } from './routes/move_push_routes';
 import { registerImageRoutes } from './routes/image_routes';
 import { registerIndividuRoutes } from './routes/individu_routes';
 import { registerKelompokRoutes } from './routes/kelompok_routes';
@@ -199,6 +200,7 @@ async function buildApp(
   if (settings.faultRoutes) {
     registerFaultRoutes(app, store, questions, tokens, reset, reportFeed);
     registerTuturaFaultRoutes(app, tutura);
+    registerMovePushRoutes(app, moves);
   }
 
   await app.ready();

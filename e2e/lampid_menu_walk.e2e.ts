@@ -41,8 +41,8 @@ describe('the LAMPID menu', () => {
     const tab = page.locator('[data-tab="/lampid"]');
     await tab.getByText('Lahir, Mati, Pindah & Datang').waitFor({ timeout: 10_000 });
     const card = (title: string) => tab.getByRole('button', { name: title, exact: true });
-    // Two moves out and one in are pending; the notification of another kind counts in neither.
-    await expect.poll(() => card('Pindah').getByLabel('2 laporan').count()).toBe(1);
+    // Four moves out and one in are pending; the notification of another kind counts in neither.
+    await expect.poll(() => card('Pindah').getByLabel('4 laporan').count()).toBe(1);
     expect(await card('Datang').getByLabel('1 laporan').count()).toBe(1);
     for (const title of ['Lahir', 'Mati']) {
       expect(

@@ -20,7 +20,7 @@ const listOf = async (cadre: string) => {
 };
 
 describe('the pending move notifications', () => {
-  it("lists the demo cadre's pending ones: two moves out, one in and one of another kind", async () => {
+  it("lists the demo cadre's pending ones: four moves out, one in and one of another kind", async () => {
     const { status, body } = await listOf('kader_lengkap');
     expect(status).toBe(200);
     expect(body.data.map(({ id, type }) => [id, type])).toEqual([
@@ -28,6 +28,8 @@ describe('the pending move notifications', () => {
       [9002, 'datang'],
       [9003, 'pindah'],
       [9004, 'mutasi'],
+      [9011, 'pindah'],
+      [9012, 'pindah'],
     ]);
     expect(
       body.data.every((row) => row.status === 'pending' && row.id_kader === 'kader_lengkap'),

@@ -229,6 +229,13 @@ export class AppPages {
       transition: 'downToUp',
     },
     {
+      name: Routes.LAMPID_NOTIFICATION,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/pindah/notification/lampid_notification_route').then(
+          (m) => m.lampidNotificationRoute,
+        ),
+    },
+    {
       name: Routes.KEPALA_RUMAH_TANGGA_ADD,
       load: () =>
         import('@/app/modules/kepala_rumah_tangga_add/kepala_rumah_tangga_add_route').then(

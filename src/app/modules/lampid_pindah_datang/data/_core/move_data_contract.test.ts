@@ -170,6 +170,8 @@ describe('the move data layer against the dev-backend', () => {
       [9002, 'datang', PindahLevel.individu, 'IND-4102-1-1-3', 'kader_lengkap'],
       [9003, 'pindah', PindahLevel.individu, 'IND-2101-1-2-3', 'kader_tujuan'],
       [9004, 'mutasi', PindahLevel.individu, 'IND-2101-1-1-1', 'kader_tujuan'],
+      [9011, 'pindah', PindahLevel.krt, 'KRT-2301-4', 'kader_tujuan'],
+      [9012, 'pindah', PindahLevel.keluarga, 'KK-2201-1-1', 'kader_tujuan'],
     ]);
     const questions = valueOf(await notifications().retrieveNotifKinerjaList());
     expect(questions.map((question) => question.id)).toEqual([8002]);

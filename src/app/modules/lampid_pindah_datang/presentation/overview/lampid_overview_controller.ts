@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { Helpers } from '@/app/components_global/lampid/helpers';
@@ -15,6 +16,7 @@ import type { LampidDatangRepository } from '../../data/datang/repositories/lamp
 import type { LampidIndividuRepository } from '../../data/individu/repositories/lampid_individu_repository';
 import type { LampidKeluargaRepository } from '../../data/keluarga/repositories/lampid_keluarga_repository';
 import type { LampidKrtRepository } from '../../data/krt/repositories/lampid_krt_repository';
+import { LampidNotificationRepository } from '../../data/notification/repositories/lampid_notification_repository';
 import type { LampidPindahRepository } from '../../data/pindah/repositories/lampid_pindah_repository';
 import type { IndividuEntity } from '../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../domain/keluarga/entities/keluarga_entity';
@@ -26,6 +28,7 @@ import { PindahAlasanArguments } from '../_core/arguments/pindah_alasan_argument
 import { moveSendGuard, type MoveSendGuard } from '../_core/move_send_guard';
 import { showLampidNikNotFoundDialog } from '../_core/widgets/lampid_nik_not_found_dialog';
 import { kemendagriSubject, type KemendagriAnswer } from './kemendagri_check';
+import { PindahRequestAnswers, requestSendKey } from './lampid_overview_pindah_request';
 import {
   canSaveOverview,
   datangValues,
@@ -54,6 +57,7 @@ export class LampidOverviewController extends Controller {
     'pindahRepository', // a handle on the move-out services
     'individuRepository', // a handle on the person lookups
     'guard', // keeps each send single
+    'requestAnswers', // the answers of a move request, run through the guard
   ] as const;
 
   keluargaList: readonly KeluargaEntity[] = [];
@@ -67,6 +71,7 @@ export class LampidOverviewController extends Controller {
   tanggalLahir: Date | undefined = undefined;
   gender: number | undefined = undefined;
   overviewArguments = new LampidOverviewArguments();
+  private readonly requestAnswers: PindahRequestAnswers;
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
@@ -77,6 +82,13 @@ export class LampidOverviewController extends Controller {
     readonly guard: MoveSendGuard = moveSendGuard,
   ) {
     super();
+    this.requestAnswers = new PindahRequestAnswers({
+      pindahRepository,
+      guard,
+      notificationRepository: () => registry.find(LampidNotificationRepository),
+      setLoading: (loading) => runInAction(() => (this.isLoading = loading)),
+      afterAnswer: () => this.afterRequestAnswer(),
+    });
     makeObservable(this, {
       keluargaList: observableRef,
       individuList: observableRef,
@@ -109,6 +121,7 @@ export class LampidOverviewController extends Controller {
 
   /** One key per unit and direction, so a second press of the same move waits for the first. */
   get sendKey(): string {
+    if (this.args.isPindahRequest) return requestSendKey(this.args.notifId);
     const { menu, levelPindah } = this.args;
     return `${menu.name}:${levelPindah.name}:${this.getId() || this.firstNik()}`;
   }
@@ -330,7 +343,18 @@ export class LampidOverviewController extends Controller {
   }
 
   onKembaliTapped(): void {
-    appNavigator().back();
+    if (this.args.isPindahRequest) void this.rejectPindahRequest();
+    else appNavigator().back();
+  }
+
+  /** Releases the persons asked for; the cadre id sent is the one the notification came with. */
+  confirmPindahRequest(notifId: number, idKader: string): Promise<void> {
+    return this.requestAnswers.confirm(notifId, idKader);
+  }
+
+  /** Refuses the request with a reason from the backend's list. */
+  rejectPindahRequest(): Promise<void> {
+    return this.requestAnswers.reject(this.args.notifId, this.args.idKader);
   }
 
   async onLanjutTapped(): Promise<void> {
@@ -340,7 +364,10 @@ export class LampidOverviewController extends Controller {
       await this.submitDatang();
       return;
     }
-    if (args.isPindahRequest) return;
+    if (args.isPindahRequest) {
+      await this.confirmPindahRequest(args.notifId, args.idKader);
+      return;
+    }
     if (
       args.levelPindah === PindahLevel.keluarga &&
       this.individuList.some((person) => person.hubKrtId === 1)
@@ -495,6 +522,13 @@ export class LampidOverviewController extends Controller {
     void navigator.toNamed(this.nextRoute, {
       arguments: this.listArguments(this.newDataId(), this.args.isNewPerson),
     });
+  }
+
+  /** An answered request: the level's list of reported moves, right above the level screen. */
+  private afterRequestAnswer(): void {
+    const navigator = appNavigator();
+    navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
+    void navigator.toNamed(this.nextRoute, { arguments: this.arguments });
   }
 }
 

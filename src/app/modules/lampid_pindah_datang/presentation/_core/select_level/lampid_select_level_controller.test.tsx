@@ -299,7 +299,9 @@ describe('a tapped move notification', () => {
       new LampidSelectKelompokArguments(),
       LampidSelectKelompokController,
     );
-    await act(async () => new NotificationController().viewNotification(TAPPED_PINDAH));
+    // The handling goes on into the request dialog, which stays open here.
+    await act(async () => void new NotificationController().viewNotification(TAPPED_PINDAH));
+    await vi.waitFor(() => expect(controller.payload).toEqual(expectedPayload()));
     await settle();
     expect(routeNames(ctx)).toEqual([HOME, Routes.LAMPID_SELECT_LEVEL]);
     expect(ctx.registry.find(LampidSelectLevelController)).toBe(controller);

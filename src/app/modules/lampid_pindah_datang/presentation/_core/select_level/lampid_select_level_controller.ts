@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { appNavigator } from '@/kit/kit';
+import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
@@ -15,7 +15,9 @@ import type { LampidNotificationRepository } from '../../../data/notification/re
 import { LampidSelectKelompokArguments } from '../arguments/lampid_select_kelompok_arguments';
 import { isMoveRouteOpen } from '../move_route_guard';
 import { LampidSelectKelompokController } from '../select_kelompok/lampid_select_kelompok_controller';
+import { REQUEST_DIALOG_TAG, showLampidNotificationDialog } from './lampid_notification_dialog';
 import { notificationCountOf } from './lampid_select_level_rules';
+import { isMoveRequest, overviewArgumentsOfPayload, requestDialogValues } from './move_payload';
 
 /** What "/lampid-select-level-list" is opened with. */
 export interface LampidSelectLevelListArguments {
@@ -37,6 +39,8 @@ export class LampidSelectLevelController extends Controller implements LampidSel
   static readonly plainFields = [
     'notificationRepository', // a handle on the start-up repository
     'scope', // keeps only the newest count, and none after the screen has gone
+    'turn', // which opened notification is being handled; an older one stops where it is
+    'handling', // whether one is, so a newer one knows there is something to close
   ] as const;
 
   menu: LampidMenu = LampidMenu.datang;
@@ -44,6 +48,8 @@ export class LampidSelectLevelController extends Controller implements LampidSel
   payload: MoveNotificationPayload = {};
   notificationCount = 0;
   private readonly scope = new LiveScope();
+  private turn = 0;
+  private handling = false;
 
   constructor(readonly notificationRepository: LampidNotificationRepository) {
     super();
@@ -83,11 +89,41 @@ export class LampidSelectLevelController extends Controller implements LampidSel
   }
 
   /**
-   * Acts on the opened notification: the one given, else the one held. The requests it opens
-   * come with the move request screens; until then the payload is only kept.
+   * Acts on the opened notification: the one given, else the one held. A move request shows who
+   * asks first, then the overview answers it; any other type opens the overview of a move-in.
+   * A newer notification replaces one still on show: its dialog closes or its overview is left,
+   * and the older one goes no further.
    */
   async onReadyAction(options: { argument?: MoveNotificationPayload } = {}): Promise<void> {
-    if (options.argument !== undefined) this.setPayload(options.argument);
+    const { argument } = options;
+    if (argument === undefined && Object.keys(this.payload).length === 0) return;
+    if (argument !== undefined) this.setPayload(argument);
+    const payload = argument ?? this.payload;
+    if (this.handling) this.leaveEarlierNotification();
+    const turn = ++this.turn;
+    this.handling = true;
+    const current = () => turn === this.turn;
+    try {
+      if (isMoveRequest(payload)) {
+        await showLampidNotificationDialog(requestDialogValues(payload));
+        if (!current()) return;
+      }
+      await appNavigator().toNamed(Routes.LAMPID_OVERVIEW, {
+        arguments: overviewArgumentsOfPayload(payload),
+      });
+      if (!current()) return;
+      await this.retrieveNotificationList(this.menu);
+    } finally {
+      if (current()) this.handling = false;
+    }
+  }
+
+  private leaveEarlierNotification(): void {
+    appOverlay().closeTagged(REQUEST_DIALOG_TAG);
+    const navigator = appNavigator();
+    if (navigator.stack.some((route) => route.name === Routes.LAMPID_OVERVIEW)) {
+      navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
+    }
   }
 
   /** Counts the waiting notifications of `menu`; after a failure the count stays as it was. */

@@ -20,7 +20,8 @@ export interface LampidBodyClearFilter {
 }
 
 export interface LampidBodyProps {
-  title: string;
+  /** The band above the cards; without a title, a filter or a chip there is none. */
+  title?: string;
   /** Shows the "Filter" button. */
   onFilter?: () => void;
   /** Shows the chip of the sort in force. */
@@ -48,46 +49,48 @@ export function LampidBody({
   return (
     <PullToRefresh onRefresh={onRefresh} strokeWidth={2.5}>
       <Box sx={{ minHeight: '100%', bgcolor: BODY_BACKGROUND }}>
-        <Box sx={{ bgcolor: BODY_BACKGROUND, px: 2, pt: 2, pb: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography sx={{ flex: 1, color: ACCENT, fontWeight: 700 }}>{title}</Typography>
-            {onFilter !== undefined && (
-              <Button
-                onClick={onFilter}
-                startIcon={<FilterList />}
-                sx={{ background: PURPLE_GRADIENT, color: '#fff', borderRadius: '10px', px: 2 }}
+        {(title !== undefined || onFilter !== undefined || clearFilter !== undefined) && (
+          <Box sx={{ bgcolor: BODY_BACKGROUND, px: 2, pt: 2, pb: 1.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Typography sx={{ flex: 1, color: ACCENT, fontWeight: 700 }}>{title}</Typography>
+              {onFilter !== undefined && (
+                <Button
+                  onClick={onFilter}
+                  startIcon={<FilterList />}
+                  sx={{ background: PURPLE_GRADIENT, color: '#fff', borderRadius: '10px', px: 2 }}
+                >
+                  {FILTER_LABEL}
+                </Button>
+              )}
+            </Box>
+            {clearFilter !== undefined && (
+              <Box
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  mt: 1,
+                  pl: 1.5,
+                  pr: 0.5,
+                  py: 0.5,
+                  borderRadius: '16px',
+                  background: PURPLE_GRADIENT,
+                }}
               >
-                {FILTER_LABEL}
-              </Button>
+                <Typography sx={{ color: '#fff', fontSize: 12, fontWeight: 700 }}>
+                  {clearFilter.label}
+                </Typography>
+                <ButtonBase
+                  aria-label="Hapus filter"
+                  onClick={clearFilter.onClear}
+                  sx={{ borderRadius: '50%' }}
+                >
+                  <Close sx={{ fontSize: 20, color: '#fff' }} />
+                </ButtonBase>
+              </Box>
             )}
           </Box>
-          {clearFilter !== undefined && (
-            <Box
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                mt: 1,
-                pl: 1.5,
-                pr: 0.5,
-                py: 0.5,
-                borderRadius: '16px',
-                background: PURPLE_GRADIENT,
-              }}
-            >
-              <Typography sx={{ color: '#fff', fontSize: 12, fontWeight: 700 }}>
-                {clearFilter.label}
-              </Typography>
-              <ButtonBase
-                aria-label="Hapus filter"
-                onClick={clearFilter.onClear}
-                sx={{ borderRadius: '50%' }}
-              >
-                <Close sx={{ fontSize: 20, color: '#fff' }} />
-              </ButtonBase>
-            </Box>
-          )}
-        </Box>
+        )}
         <Box sx={{ px: 2, pb: 2 }}>
           {cards.count === 0 && empty !== undefined ? empty : <PageVirtualCards {...cards} />}
         </Box>
