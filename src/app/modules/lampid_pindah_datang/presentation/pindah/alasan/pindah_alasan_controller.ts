@@ -85,6 +85,7 @@ export class PindahAlasanController extends Controller {
 
   override onInit(): void {
     this.getArguments();
+    this.choices = new MoveChoices(`pindah-alasan:${this.sendKey}`, this.drafts);
     void this.bringBackChoices();
     void this.retrieveAlasanList();
     void this.retrieveStatusList();
@@ -96,7 +97,7 @@ export class PindahAlasanController extends Controller {
 
   /** The choices an earlier opening of this unit's form kept; what is chosen already stays. */
   async bringBackChoices(): Promise<void> {
-    this.choices = new MoveChoices(`pindah-alasan:${this.sendKey}`, this.drafts);
+    if (this.choices === null) return;
     const kept = await this.choices.kept();
     runInAction(() => {
       const status = kept.text(STATUS_FIELD);
