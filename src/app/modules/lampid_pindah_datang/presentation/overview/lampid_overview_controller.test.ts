@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
@@ -6,7 +7,16 @@ import { IndividuEntity } from '../../domain/individu/entities/individu_entity';
 import { LampidOverviewArguments } from '../_core/arguments/lampid_overview_arguments';
 import { setUpMoveBackend } from '../_core/move_backend_test_kit';
 import { HOME } from '../_core/move_screen_test_kit';
-import type { LampidOverviewController } from './lampid_overview_controller';
+import { VALIDATION_ROW } from '../../data/move_fixtures';
+import { LampidOverviewController } from './lampid_overview_controller';
+
+const notFound = vi.hoisted(() => ({ subjects: [] as (string | undefined)[] }));
+vi.mock('../_core/widgets/lampid_nik_not_found_dialog', () => ({
+  showLampidNikNotFoundDialog: (subject?: string) => {
+    notFound.subjects.push(subject);
+    return Promise.resolve(true);
+  },
+}));
 
 const bed = setUpMoveBackend();
 
@@ -354,4 +364,226 @@ describe('the move-in bodies and the list they lead to', () => {
       sending: false,
     });
   });
+});
+
+type Check = 'both' | 'neither' | 'birthDate' | 'gender' | 'fails';
+
+const CHECK_ROWS: Readonly<Record<Exclude<Check, 'fails'>, [string, string]>> = {
+  both: ['Sesuai', 'Sesuai'],
+  neither: ['Tidak Sesuai', 'Tidak Sesuai'],
+  birthDate: ['Tidak Sesuai', 'Sesuai'],
+  gender: ['Sesuai', 'Tidak Sesuai'],
+};
+
+/** Answers the register check from `checks` in turn, named by what matches; records the words. */
+function answerRegisterCheck(...checks: Check[]): string[] {
+  const asked: string[] = [];
+  bed.ctx.server.use(
+    http.get(`${bed.backend().url}/api/kemendagri/verify-tanggallahir`, ({ request }) => {
+      asked.push(new URL(request.url).searchParams.get('jenis_klmin') ?? '');
+      const check = checks.shift() ?? 'fails';
+      if (check === 'fails') return HttpResponse.json({ message: 'gagal' }, { status: 500 });
+      const [gender, birthDate] = CHECK_ROWS[check];
+      return HttpResponse.json({
+        status: 'true',
+        message: 'Berhasil',
+        data: { content: [{ ...VALIDATION_ROW, JENIS_KLMIN: gender, TGL_LHR: birthDate }] },
+      });
+    }),
+  );
+  return asked;
+}
+
+/** A new person at family level with every choice made. */
+async function readyNewPerson(): Promise<LampidOverviewController> {
+  const controller = await bed.openOverview(
+    new LampidOverviewArguments({
+      menu: datang,
+      levelPindah: keluarga,
+      isNewPerson: true,
+      individuBaru: NEW_PERSON,
+      krtId: 'KRT-4302-2',
+      ...TARGET,
+    }),
+  );
+  chooseRelations(controller, [[4, 3]]);
+  controller.onGenderChanged(1);
+  controller.onDobChanged(new Date(1999, 3, 4));
+  controller.setArrival(ARRIVAL);
+  return controller;
+}
+
+describe('the register check of a new person', () => {
+  it.each([
+    { case: 'both matching', checks: ['both'], words: ['PEREMPUAN'], sent: true, shown: [] },
+    {
+      case: 'neither matching',
+      checks: ['neither'],
+      words: ['PEREMPUAN'],
+      sent: false,
+      shown: ['Gender dan Tgl Lahir'],
+    },
+    {
+      case: 'the birth date not matching',
+      checks: ['gender'],
+      words: ['PEREMPUAN'],
+      sent: false,
+      shown: ['Tgl Lahir'],
+    },
+    {
+      case: 'the gender matching only in the other words',
+      checks: ['birthDate', 'both'],
+      words: ['PEREMPUAN', 'FEMALE'],
+      sent: true,
+      shown: [],
+    },
+    {
+      case: 'the gender matching in neither words',
+      checks: ['birthDate', 'birthDate'],
+      words: ['PEREMPUAN', 'FEMALE'],
+      sent: false,
+      shown: ['Gender'],
+    },
+    {
+      case: 'the second question failing',
+      checks: ['birthDate', 'fails'],
+      words: ['PEREMPUAN', 'FEMALE'],
+      sent: false,
+      shown: [],
+    },
+    { case: 'the check failing', checks: ['fails'], words: ['PEREMPUAN'], sent: false, shown: [] },
+  ] satisfies { case: string; checks: Check[]; words: string[]; sent: boolean; shown: string[] }[])(
+    '$case',
+    async ({ checks, words, sent, shown }) => {
+      notFound.subjects.length = 0;
+      const controller = await readyNewPerson();
+      const asked = answerRegisterCheck(...checks);
+      const bodies = moveInBodies();
+      await controller.onLanjutTapped();
+      await bed.idle();
+      expect({
+        words: asked,
+        sent: bodies.length === 1,
+        shown: notFound.subjects,
+        loading: controller.isLoading,
+        snackbars: bed.ctx.snackbars.length,
+      }).toEqual({ words, sent, shown, loading: false, snackbars: 0 });
+    },
+  );
+
+  it.each([
+    { switch: 'that cannot be read', answer: () => HttpResponse.json({}, { status: 500 }) },
+    { switch: 'without an item', answer: () => HttpResponse.json({ data: [] }) },
+  ])('stops at a register switch $switch, with the connection snackbar', async ({ answer }) => {
+    const controller = await readyNewPerson();
+    bed.ctx.server.use(http.get(`${bed.backend().url}/api/selvo-mobile-service/news`, answer));
+    const asked = answerRegisterCheck('both');
+    const bodies = moveInBodies();
+    await controller.onLanjutTapped();
+    await bed.idle();
+    expect([asked, bodies, controller.isLoading, controller.isSending]).toEqual([
+      [],
+      [],
+      false,
+      false,
+    ]);
+    expect(bed.ctx.snackbars.map((snackbar) => snackbar.variant)).toEqual(['error']);
+  });
+});
+
+const LEFT_FAMILY = {
+  menu: datang,
+  levelPindah: keluarga,
+  idBangunanLama: 2101,
+  keluargaId: 'KK-2101-1-2',
+  krtId: 'KRT-4302-2',
+  ...TARGET,
+};
+
+/** What of the cadre's choices an opening shows. */
+const choicesOf = (controller: LampidOverviewController) => ({
+  arrival: controller.tanggalDatangController,
+  sent: shown(controller).sent,
+  rows: [...controller.keptRows.entries()],
+  canSave: controller.canSave,
+});
+
+describe("the cadre's choices on the move-in overview", () => {
+  const chosen = {
+    arrival: '02 January 2025',
+    sent: ['DEDI KURNIAWAN 6 1', 'LESTARI SURYADI 20 3'],
+    rows: [
+      [0, { krt: 6, kk: 1 }],
+      [1, { krt: 20, kk: 3 }],
+    ],
+    canSave: true,
+  };
+  const none = {
+    arrival: '',
+    sent: ['DEDI KURNIAWAN 0 0', 'LESTARI SURYADI 0 0'],
+    rows: [],
+    canSave: false,
+  };
+
+  it.each([
+    { left: 'closed without sending', leave: 'close', again: chosen },
+    { left: 'left by "KEMBALI"', leave: 'kembali', again: none },
+    { left: 'sent', leave: 'send', again: none },
+  ] as const)('come back onto the same persons when $left: $again.arrival', async (row) => {
+    await switchRegisterCheck(null);
+    const first = await bed.openOverview(new LampidOverviewArguments(LEFT_FAMILY));
+    chooseRelations(first, [
+      [6, 1],
+      [20, 3],
+    ]);
+    first.setArrival(ARRIVAL);
+    expect(choicesOf(first)).toEqual({ ...chosen, rows: [] });
+    if (row.leave === 'kembali') first.onKembaliTapped();
+    if (row.leave === 'send') await first.onLanjutTapped();
+    await bed.close(first);
+    const again = await bed.openOverview(new LampidOverviewArguments(LEFT_FAMILY));
+    expect(choicesOf(again)).toEqual(row.again);
+    const other = await bed.openOverview(
+      new LampidOverviewArguments({ ...LEFT_FAMILY, keluargaId: 'KK-2101-1-1' }),
+    );
+    expect(other.tanggalDatangController).toBe('');
+  });
+
+  it("brings back a new person's gender and birth date with the relations", async () => {
+    const first = await readyNewPerson();
+    await bed.close(first);
+    const again = await bed.openOverview(first.args);
+    expect([again.gender, again.tanggalLahir, again.tanggalDatang, [...again.keptRows]]).toEqual([
+      2,
+      new Date(1999, 3, 4),
+      ARRIVAL,
+      [[0, { krt: 4, kk: 3 }]],
+    ]);
+    expect(again.canSave).toBe(true);
+  });
+});
+
+describe('the check log', () => {
+  it.each([
+    { level: krt, isNewPerson: false, logged: [] },
+    { level: keluarga, isNewPerson: false, logged: ['CHECK'] },
+    { level: individu, isNewPerson: true, logged: ['CHECK', '[]'] },
+  ])(
+    'at $level.name level, a new person $isNewPerson: $logged',
+    ({ level, isNewPerson, logged }) => {
+      const controller = new LampidOverviewController(
+        ...([{}, {}, {}, {}, {}] as unknown as ConstructorParameters<
+          typeof LampidOverviewController
+        >),
+      );
+      controller.overviewArguments = new LampidOverviewArguments({
+        levelPindah: level,
+        menu: datang,
+        isNewPerson,
+      });
+      const lines = bed.ctx.captureLogMessages();
+      controller.checkCanSave();
+      expect(lines).toEqual(logged);
+    },
+  );
 });
