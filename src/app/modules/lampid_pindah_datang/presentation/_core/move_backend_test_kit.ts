@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../../dev-backend/server';
 import { signInToken } from '../../../../../../dev-backend/test_client';
 import { registry } from '@/kit/registry';
@@ -82,14 +82,18 @@ export function setUpMoveBackend(): MoveBackendBed {
     await signIn();
     registerMoveSources();
   });
+  // Every request, answered or failed, counted from its start until it settles.
   let underWay = 0;
+  let fetching: MockInstance<typeof fetch> | null = null;
   beforeEach(() => {
     underWay = 0;
-    ctx.server.events.on('request:start', () => void (underWay += 1));
-    const ended = () => void (underWay -= 1);
-    ctx.server.events.on('response:bypass', ended);
-    ctx.server.events.on('response:mocked', ended);
+    const send = globalThis.fetch.bind(globalThis);
+    fetching = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      underWay += 1;
+      return send(input, init).finally(() => void (underWay -= 1));
+    });
   });
+  afterEach(() => fetching?.mockRestore());
   const idle = async () => {
     for (let quiet = 0; quiet < 3;) {
       await act(async () => {
@@ -100,7 +104,7 @@ export function setUpMoveBackend(): MoveBackendBed {
   };
   const drafts = () => new FormDraftStore();
   const openAbove = async (name: string, args: unknown) => {
-    await act(async () => void ctx.navigator.toNamed(HOME));
+    await act(async () => void ctx.navigator.offAllNamed(HOME));
     await act(async () => void ctx.navigator.toNamed(Routes.LAMPID_SELECT_LEVEL));
     await act(async () => void ctx.navigator.toNamed(name, { arguments: args }));
   };
