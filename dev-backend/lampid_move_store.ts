@@ -1,5 +1,7 @@
 import moveFixture from './fixtures/lampid_move.json' with { type: 'json' };
 import optionsFixture from './fixtures/lampid_move_options.json' with { type: 'json' };
+// The move-ins of the move screens' own units (register_store.ts names them), listed last.
+import arrivalsFixture from './fixtures/lampid_move_arrivals.json' with { type: 'json' };
 import { localDateTime, RegisterError } from './register_store';
 
 /** The move behind a notification: where the persons come from and go to. */
@@ -182,7 +184,8 @@ export class LampidMoveStore {
     const fixture = structuredClone(moveFixture) as MoveFixture;
     this.#notifications = fixture.notifications;
     this.#questions = fixture.monthlyQuestions;
-    const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows)];
+    const arrivals = structuredClone(arrivalsFixture.reports) as SeededReport[];
+    const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows), ...arrivals];
     for (const [index, { status, ...report }] of seeded.entries()) {
       this.#reports.push({ ...report, id: index + 1, activeAt: status === 'active' ? 0 : null });
     }

@@ -7,10 +7,11 @@
 // "GUBUK KEBUN SAWAH" (4202) has no sequence number. kader_satukelompok has one group of one
 // building, whose one household holds two families.
 import registerFixture from './fixtures/register.json' with { type: 'json' };
-// Units kader_tujuan reports leaving, one a level, in "RUMAH IBU WINARSIH" (4302) of "DASA WISMA
-// TERATAI.004.010": household "HADI SUPRAPTO" (KRT-4302-1), family "BAGUS SANTOSO" (KK-4302-2-2)
-// and person "DINDA AYU" (IND-4302-2-1-2) of household "WINARSIH". Nothing else reads them.
-import moveOutFixture from './fixtures/register_move_outs.json' with { type: 'json' };
+// The move screens' own units, in "RUMAH IBU WINARSIH" (4302) of "DASA WISMA TERATAI.004.010":
+// to move out, household "HADI SUPRAPTO" (KRT-4302-1), family "BAGUS SANTOSO" (KK-4302-2-2) and
+// person "DINDA AYU" (IND-4302-2-1-2) of household "WINARSIH"; moved in and listed so, household
+// "RAHMAT HIDAYAT" (KRT-4302-3) and its member "SALSA HIDAYAT" (IND-4302-3-1-3).
+import moveUnitsFixture from './fixtures/register_move_units.json' with { type: 'json' };
 
 export interface Removal {
   deletedBy: string;
@@ -236,7 +237,7 @@ export class RegisterStore {
   constructor() {
     const fixture = withAddedBuildings(
       structuredClone(registerFixture),
-      structuredClone(moveOutFixture),
+      structuredClone(moveUnitsFixture),
     );
     for (const { buildings, ...group } of fixture.groups) {
       this.#groups.set(group.id, group);

@@ -1,8 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { LampidDatangRepository } from '../../data/datang/repositories/lampid_datang_repository';
+import type { Datang } from '../../domain/datang/entities/datang';
 import { IndividuEntity } from '../../domain/individu/entities/individu_entity';
 import { LampidOverviewArguments } from '../_core/arguments/lampid_overview_arguments';
 import { setUpMoveBackend } from '../_core/move_backend_test_kit';
@@ -584,6 +587,44 @@ describe('the check log', () => {
       const lines = bed.ctx.captureLogMessages();
       controller.checkCanSave();
       expect(lines).toEqual(logged);
+    },
+  );
+});
+
+describe("the move-ins listed for kader_tujuan's own units", () => {
+  it.each([
+    {
+      level: krt,
+      unit: 'KRT-4302-3',
+      opens: (row: Datang) => ({ krtId: row.krtIdTujuan ?? '' }),
+      result: { ...nothing, families: ['KK-4302-3-1'] },
+    },
+    {
+      level: individu,
+      unit: 'IND-4302-3-1-3',
+      opens: (row: Datang) => ({ idAnggota: row.trxAnggotaId ?? '' }),
+      result: { ...nothing, persons: ['SALSA HIDAYAT'] },
+    },
+  ])(
+    'open the $level.name overview of $unit from the list',
+    async ({ level, unit, opens, result }) => {
+      const listed = await registry
+        .find(LampidDatangRepository)
+        .retrieveDatangList(level, false, null);
+      if (listed.isLeft) throw new Error('the move-in list failed');
+      const row = listed.value.find((entry) => entry.trxAnggotaId === unit);
+      expect(row?.isProcessed).toBe(true);
+      if (row === undefined) return;
+      const controller = await bed.openOverview(
+        new LampidOverviewArguments({
+          levelPindah: level,
+          menu: datang,
+          isFromList: true,
+          idBangunanLama: row.bangunanId,
+          ...opens(row),
+        }),
+      );
+      expect(shown(controller)).toEqual(result);
     },
   );
 });
