@@ -20,6 +20,7 @@ const GROUP = 'DASA WISMA TERATAI.004.010';
 const BUILDING = 'RUMAH IBU WINARSIH';
 const HOUSEHOLD = 'WINARSIH';
 const FAMILY = 'BAGUS SANTOSO';
+const RETURN_QUESTION = 'Apakah ada rencana untuk kembali dalam waktu < 6 bulan?';
 
 async function tapCard(page: Page, route: string, title: string): Promise<void> {
   await shownRoute(page, route)
@@ -84,7 +85,21 @@ describe('the move-out of a family through the overview and the reasons form', (
     const save = form.getByRole('button', { name: 'SIMPAN' });
     await pick(page, 'Status pindah', 'Pindah Domisili');
     await pick(page, 'Alasan pindah', 'Pekerjaan');
-    await pick(page, 'Apakah ada rencana untuk kembali dalam waktu < 6 bulan?', 'TIDAK');
+    await pick(page, RETURN_QUESTION, 'TIDAK');
+    // Left by the phone's back, the form shows the same choices when it opens again.
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe(OVERVIEW);
+    await overview.getByRole('button', { name: 'KONFIRMASI' }).click();
+    await expect.poll(() => currentRoute(page)).toBe(ALASAN);
+    await expect
+      .poll(() =>
+        Promise.all(
+          ['Status pindah', 'Alasan pindah', RETURN_QUESTION].map((label) =>
+            form.getByRole('combobox', { name: label, exact: true }).textContent(),
+          ),
+        ),
+      )
+      .toEqual(['Pindah Domisili', 'Pekerjaan', 'TIDAK']);
     expect(await save.isDisabled()).toBe(true);
     await form.getByText('Pilih tanggal pindah').click();
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
