@@ -21,6 +21,17 @@ vi.mock('../_core/widgets/lampid_nik_not_found_dialog', () => ({
   },
 }));
 
+const dateSheet = vi.hoisted(() => ({
+  answer: undefined as Date | undefined,
+  opened: [] as { title?: string; closesOnOutsideTap?: boolean }[],
+}));
+vi.mock('@/app/components_global/dialogs/date_wheel_sheet', () => ({
+  showDateWheelSheet: (options: { title?: string; closesOnOutsideTap?: boolean }) => {
+    dateSheet.opened.push({ title: options.title, closesOnOutsideTap: options.closesOnOutsideTap });
+    return Promise.resolve(dateSheet.answer);
+  },
+}));
+
 const bed = setUpMoveBackend();
 
 /** The lookups the overview asked for, as "path?query", the list of moves and switches aside. */
@@ -627,4 +638,23 @@ describe("the move-ins listed for kader_tujuan's own units", () => {
       expect(shown(controller)).toEqual(result);
     },
   );
+});
+
+describe('the arrival-date sheet', () => {
+  it.each([
+    { left: 'by "Simpan"', answer: ARRIVAL, canSave: true },
+    { left: 'by the back button, which clears the date', answer: undefined, canSave: false },
+  ])('opens titled, kept open by a tap beside it; left $left', async ({ answer, canSave }) => {
+    await switchRegisterCheck(null);
+    const controller = await bed.openOverview(new LampidOverviewArguments(LEFT_FAMILY));
+    chooseRelations(controller, [
+      [6, 1],
+      [20, 3],
+    ]);
+    dateSheet.opened.length = 0;
+    dateSheet.answer = answer;
+    await controller.openDatePicker();
+    expect(dateSheet.opened).toEqual([{ title: 'Pilih Tanggal', closesOnOutsideTap: false }]);
+    expect([controller.tanggalDatang, controller.canSave]).toEqual([answer, canSave]);
+  });
 });
