@@ -149,6 +149,30 @@ describe('the move-out', () => {
     expect((await moveOut({ ...FAMILY_OUT, ...change })).status).toBe(status);
   });
 
+  it.each([
+    ['krt', 'KRT-4302-1', 'HADI SUPRAPTO'],
+    ['keluarga', 'KK-4302-2-2', 'BAGUS SANTOSO'],
+    ['individu', 'IND-4302-2-1-2', 'DINDA AYU'],
+  ])("takes kader_tujuan's own %s %s out once, listed under its name", async (level, id, name) => {
+    const form = {
+      ...FAMILY_OUT,
+      level,
+      id,
+      bangunan_target: '4302',
+      no_kader: 'kader_tujuan',
+      nama_kelompok: 'DASA WISMA TERATAI.004.010',
+    };
+    expect((await moveOut(form, 'kader_tujuan')).status).toBe(200);
+    const rows = await list(tujuan, 'kader_tujuan', 'pindah', level);
+    const row = rows.find((entry) => entry.trx_anggota_id === id);
+    expect(row).toMatchObject({
+      bangunan_id_asal: '4302',
+      nama_bangunan: 'RUMAH IBU WINARSIH',
+      [level === 'individu' ? 'nama_individu' : 'nama_kepala_keluarga']: name,
+    });
+    expect((await moveOut(form, 'kader_tujuan')).status).toBe(409);
+  });
+
   it('answers a person outside any report unreported, at the level asked', async () => {
     const { body } = await search(tujuan, LESTARI, 'krt');
     expect(body.data.lapor_perpindahan).toBe(false);

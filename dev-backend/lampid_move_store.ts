@@ -1,6 +1,8 @@
 import moveFixture from './fixtures/lampid_move.json' with { type: 'json' };
 import optionsFixture from './fixtures/lampid_move_options.json' with { type: 'json' };
 import requestsFixture from './fixtures/lampid_move_requests.json' with { type: 'json' };
+// The move-ins of the move screens' own units (register_store.ts names them), listed last.
+import arrivalsFixture from './fixtures/lampid_move_arrivals.json' with { type: 'json' };
 import { localDateTime, RegisterError } from './register_store';
 
 /** The move behind a notification: where the persons come from and go to. */
@@ -185,7 +187,8 @@ export class LampidMoveStore {
     const requests = structuredClone(requestsFixture) as Pick<MoveFixture, 'notifications'>;
     this.#notifications = [...fixture.notifications, ...requests.notifications];
     this.#questions = fixture.monthlyQuestions;
-    const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows)];
+    const arrivals = structuredClone(arrivalsFixture.reports) as SeededReport[];
+    const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows), ...arrivals];
     for (const [index, { status, ...report }] of seeded.entries()) {
       this.#reports.push({ ...report, id: index + 1, activeAt: status === 'active' ? 0 : null });
     }

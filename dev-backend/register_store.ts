@@ -7,6 +7,11 @@
 // "GUBUK KEBUN SAWAH" (4202) has no sequence number. kader_satukelompok has one group of one
 // building, whose one household holds two families.
 import registerFixture from './fixtures/register.json' with { type: 'json' };
+// The move screens' own units, in "RUMAH IBU WINARSIH" (4302) of "DASA WISMA TERATAI.004.010":
+// to move out, household "HADI SUPRAPTO" (KRT-4302-1), family "BAGUS SANTOSO" (KK-4302-2-2) and
+// person "DINDA AYU" (IND-4302-2-1-2) of household "WINARSIH"; moved in and listed so, household
+// "RAHMAT HIDAYAT" (KRT-4302-3) and its member "SALSA HIDAYAT" (IND-4302-3-1-3).
+import moveUnitsFixture from './fixtures/register_move_units.json' with { type: 'json' };
 
 export interface Removal {
   deletedBy: string;
@@ -152,24 +157,41 @@ export interface MemberRemoval {
 
 type MemberFixture = Partial<MemberFields> & { id: string; nama: string };
 
+type BuildingFixture = Partial<Building> &
+  Pick<Building, 'id' | 'identifikasi' | 'noUrut' | 'statusVerifikasi' | 'createdAt'> & {
+    createdBy: string;
+    households: {
+      id: string;
+      families: {
+        id: string;
+        nama?: string;
+        statusVerifikasi: boolean;
+        photoNarsum: boolean;
+        members: MemberFixture[];
+      }[];
+    }[];
+  };
+
 interface RegisterFixture {
-  groups: (Group & {
-    buildings: (Partial<Building> &
-      Pick<Building, 'id' | 'identifikasi' | 'noUrut' | 'statusVerifikasi' | 'createdAt'> & {
-        createdBy: string;
-        households: {
-          id: string;
-          families: {
-            id: string;
-            nama?: string;
-            statusVerifikasi: boolean;
-            photoNarsum: boolean;
-            members: MemberFixture[];
-          }[];
-        }[];
-      })[];
-  })[];
+  groups: (Group & { buildings: BuildingFixture[] })[];
   tematikSurveys: TematikSurvey[];
+}
+
+/** Buildings kept in a fixture of their own, added to groups of the main one. */
+interface AddedBuildingsFixture {
+  groups: { id: number; buildings: BuildingFixture[] }[];
+}
+
+function withAddedBuildings(
+  fixture: RegisterFixture,
+  added: AddedBuildingsFixture,
+): RegisterFixture {
+  for (const { id, buildings } of added.groups) {
+    const group = fixture.groups.find((entry) => entry.id === id);
+    if (group === undefined) throw new Error(`The added buildings name no group ${id}.`);
+    group.buildings.push(...buildings);
+  }
+  return fixture;
 }
 
 /** The name of a building whose name has not been given yet. */
@@ -213,7 +235,10 @@ export class RegisterStore {
   readonly tematikSurveys: readonly TematikSurvey[];
 
   constructor() {
-    const fixture: RegisterFixture = structuredClone(registerFixture);
+    const fixture = withAddedBuildings(
+      structuredClone(registerFixture),
+      structuredClone(moveUnitsFixture),
+    );
     for (const { buildings, ...group } of fixture.groups) {
       this.#groups.set(group.id, group);
       for (const { households, ...building } of buildings) {

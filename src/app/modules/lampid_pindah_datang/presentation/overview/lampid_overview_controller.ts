@@ -10,6 +10,8 @@ import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_s
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
+import { logger } from '@/app/services/core/logger';
+import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { type Either, right } from '@/app/shared/util/either';
 import type { LampidDatangRepository } from '../../data/datang/repositories/lampid_datang_repository';
@@ -25,6 +27,7 @@ import { LampidSelectIndividuArguments } from '../_core/arguments/lampid_select_
 import { LampidSelectKeluargaArguments } from '../_core/arguments/lampid_select_keluarga_arguments';
 import { LampidSelectKrtArguments } from '../_core/arguments/lampid_select_krt_arguments';
 import { PindahAlasanArguments } from '../_core/arguments/pindah_alasan_arguments';
+import { MoveChoices } from '../_core/move_choices';
 import { moveSendGuard, type MoveSendGuard } from '../_core/move_send_guard';
 import { showLampidNikNotFoundDialog } from '../_core/widgets/lampid_nik_not_found_dialog';
 import { kemendagriSubject, type KemendagriAnswer } from './kemendagri_check';
@@ -42,6 +45,17 @@ import {
   sortIndividuAscending,
   sortKeluargaDescending,
 } from './lampid_overview_rules';
+import {
+  ARRIVAL_FIELD,
+  BIRTH_DATE_FIELD,
+  GENDER_FIELD,
+  keptRelations,
+  overviewChoicesForm,
+  relationField,
+  type RelationKind,
+  type RowChoice,
+  withKeptRelations,
+} from './overview_choices';
 
 const REGISTER_SWITCH = 'button_lampid';
 const EARLIEST_ARRIVAL = new Date(2000, 0, 1);
@@ -58,6 +72,8 @@ export class LampidOverviewController extends Controller {
     'individuRepository', // a handle on the person lookups
     'guard', // keeps each send single
     'requestAnswers', // the answers of a move request, run through the guard
+    'drafts', // where the cadre's choices are kept
+    'choices', // the kept choices of a move-in form, a handle
   ] as const;
 
   keluargaList: readonly KeluargaEntity[] = [];
@@ -72,6 +88,11 @@ export class LampidOverviewController extends Controller {
   gender: number | undefined = undefined;
   overviewArguments = new LampidOverviewArguments();
   private readonly requestAnswers: PindahRequestAnswers;
+  /** The relation codes brought back from an earlier opening, by row position. */
+  keptRows: ReadonlyMap<number, RowChoice> = new Map();
+  /** Grows when kept choices are brought back, so the rows start again from them. */
+  choicesGeneration = 0;
+  private choices: MoveChoices | null = null;
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
@@ -80,6 +101,7 @@ export class LampidOverviewController extends Controller {
     readonly pindahRepository: LampidPindahRepository,
     readonly individuRepository: LampidIndividuRepository,
     readonly guard: MoveSendGuard = moveSendGuard,
+    readonly drafts: FormDraftStore = formDraftStore,
   ) {
     super();
     this.requestAnswers = new PindahRequestAnswers({
@@ -101,6 +123,8 @@ export class LampidOverviewController extends Controller {
       tanggalLahir: observableRef,
       gender: observable,
       overviewArguments: observableRef,
+      keptRows: observableRef,
+      choicesGeneration: observable,
       getArguments: action,
       checkCanSave: action,
       onKrtChanged: action,
@@ -128,7 +152,15 @@ export class LampidOverviewController extends Controller {
 
   override onInit(): void {
     this.getArguments();
+    const { menu, isFromList } = this.args;
+    if (menu === LampidMenu.datang && !isFromList) {
+      this.choices = new MoveChoices(overviewChoicesForm(this.args), this.drafts);
+    }
     this.checkCanSave();
+  }
+
+  override onClose(): void {
+    void this.choices?.flush();
   }
 
   override onReady(): void {
@@ -145,6 +177,34 @@ export class LampidOverviewController extends Controller {
       if (person) runInAction(() => (this.keluargaList = [newFamilyOf(person, args.krtId)]));
     }
     this.checkCanSave();
+    void this.bringBackChoices();
+  }
+
+  /** Puts the choices an earlier opening kept back onto the same rows; run as the rows arrive. */
+  async bringBackChoices(): Promise<void> {
+    if (this.choices === null) return;
+    const kept = await this.choices.kept();
+    runInAction(() => {
+      const arrival = kept.date(ARRIVAL_FIELD);
+      if (this.tanggalDatang === undefined && arrival !== undefined) this.setArrival(arrival);
+      const gender = kept.choice(GENDER_FIELD);
+      if (this.gender === undefined && gender !== undefined) this.gender = gender + 1;
+      const birth = kept.date(BIRTH_DATE_FIELD);
+      if (this.tanggalLahir === undefined && birth !== undefined) this.tanggalLahir = birth;
+      const rows = keptRelations(kept, this.rowIds());
+      if (rows.size > 0) {
+        this.datangIndividuList = withKeptRelations(this.datangIndividuList, rows);
+        this.keptRows = rows;
+      }
+      if (rows.size > 0 || gender !== undefined || birth !== undefined) this.choicesGeneration += 1;
+      this.checkCanSave();
+    });
+  }
+
+  /** The ids of the editable rows, as the sheet keys them. */
+  private rowIds(): string[] {
+    const rows = this.args.isNewPerson ? this.keluargaList : this.individuList;
+    return rows.map((row) => row.id);
   }
 
   getArguments(): void {
@@ -210,6 +270,7 @@ export class LampidOverviewController extends Controller {
       if (withLoading) this.isLoading = false;
       this.checkCanSave();
     });
+    await this.bringBackChoices();
   }
 
   async retrieveKrtOverview(): Promise<void> {
@@ -282,6 +343,12 @@ export class LampidOverviewController extends Controller {
   }
 
   checkCanSave(): void {
+    const { levelPindah, isNewPerson } = this.args;
+    if (levelPindah !== PindahLevel.krt) {
+      logger.error('CHECK');
+      // The codes the check reads; names and NIKs stay out of the log.
+      if (isNewPerson) logger.error(this.datangIndividuList.map(relationsOf));
+    }
     this.canSave = canSaveOverview({
       args: this.args,
       datangIndividuList: this.datangIndividuList,
@@ -305,30 +372,39 @@ export class LampidOverviewController extends Controller {
 
   /** A household relation chosen on a row (at family level a family head keeps family code 1). */
   onKrtChanged(code: number, id: string, at?: number): void {
+    this.keepRelation('krt', code, id, at);
     this.changeRelation(id, (person) => person.copyWith({ hubKrtId: code }), at);
   }
 
   onKkChanged(code: number, id: string, at?: number): void {
+    this.keepRelation('kk', code, id, at);
     this.changeRelation(id, (person) => person.copyWith({ hubKkId: code }), at);
+  }
+
+  private keepRelation(kind: RelationKind, code: number, id: string, at?: number): void {
+    if (at !== undefined) this.choices?.set(relationField(kind, at, id), code);
   }
 
   onGenderChanged(position: number): void {
     this.gender = position + 1;
+    this.choices?.set(GENDER_FIELD, position);
     this.checkCanSave();
   }
 
   onDobChanged(date: Date): void {
     this.tanggalLahir = date;
+    this.choices?.setDate(BIRTH_DATE_FIELD, date);
     this.checkCanSave();
   }
 
   setArrival(date: Date | undefined): void {
     this.tanggalDatang = date;
     if (date) this.tanggalDatangController = dayMonthNameYear(date);
+    this.choices?.setDate(ARRIVAL_FIELD, date);
     this.checkCanSave();
   }
 
-  /** The arrival-date sheet; leaving it by back clears the date. */
+  /** The arrival-date sheet, which a tap beside it leaves open; leaving it by back clears the date. */
   async openDatePicker(): Promise<void> {
     const now = new Date();
     this.setArrival(now);
@@ -337,14 +413,19 @@ export class LampidOverviewController extends Controller {
       initial: now,
       minimumDate: EARLIEST_ARRIVAL,
       maximumDate: now,
+      closesOnOutsideTap: false,
       onTurn: (moment) => runInAction(() => (this.tanggalDatang = moment)),
     });
     this.setArrival(picked);
   }
 
   onKembaliTapped(): void {
-    if (this.args.isPindahRequest) void this.rejectPindahRequest();
-    else appNavigator().back();
+    if (this.args.isPindahRequest) {
+      void this.rejectPindahRequest();
+      return;
+    }
+    void this.choices?.discard();
+    appNavigator().back();
   }
 
   /** Releases the persons asked for; the cadre id sent is the one the notification came with. */
@@ -517,6 +598,7 @@ export class LampidOverviewController extends Controller {
   }
 
   private afterDatang(): void {
+    void this.choices?.discard();
     const navigator = appNavigator();
     navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
     void navigator.toNamed(this.nextRoute, {
@@ -531,6 +613,8 @@ export class LampidOverviewController extends Controller {
     void navigator.toNamed(this.nextRoute, { arguments: this.arguments });
   }
 }
+
+const relationsOf = ({ id, hubKrtId, hubKkId }: IndividuEntity) => ({ id, hubKrtId, hubKkId });
 
 function newFamilyOf(person: IndividuEntity, idKrt: string): KeluargaEntity {
   return new KeluargaEntity({

@@ -47,6 +47,37 @@ describe('LampidOverviewItemController', () => {
     expect(onKk).toHaveBeenLastCalledWith(1);
   });
 
+  it.each([
+    {
+      row: 'a plain row',
+      fields: {},
+      shown: ['Cicit', 'Anak', 'Perempuan', '04 April 1999', true, true],
+    },
+    {
+      row: 'the head of a new household, whose head entries stay',
+      fields: {
+        isCreateKrt: true,
+        isCreateKeluarga: true,
+        hubKrt: 'Kepala Rumah Tangga',
+        hubKk: KEPALA_KELUARGA,
+      },
+      shown: ['Kepala Rumah Tangga', KEPALA_KELUARGA, 'Perempuan', '04 April 1999', true, true],
+    },
+  ])('shows the choices kept from an earlier opening on $row', ({ fields, shown }) => {
+    const kept = row({
+      ...fields,
+      kept: { krt: 20, kk: 4, gender: 1, birthDate: new Date(1999, 3, 4) },
+    });
+    expect([
+      kept.hubKrtText,
+      kept.hubKkText,
+      kept.genderText,
+      kept.tanggalLahirText,
+      kept.krtChosen,
+      kept.kkChosen,
+    ]).toEqual(shown);
+  });
+
   it('takes the birth date only from "Simpan"', async () => {
     const onDob = vi.fn();
     const person = row({ onDobChanged: onDob });

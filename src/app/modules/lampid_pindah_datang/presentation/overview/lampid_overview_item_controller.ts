@@ -27,6 +27,16 @@ export interface OverviewRowFields extends OverviewRowCallbacks {
   readonly levelPindah: PindahLevel;
   readonly isCreateKrt: boolean;
   readonly isCreateKeluarga: boolean;
+  /** Choices an earlier opening kept, shown again as chosen. */
+  readonly kept?: KeptRowChoices;
+}
+
+export interface KeptRowChoices {
+  readonly krt?: number;
+  readonly kk?: number;
+  /** The gender's position in the picker. */
+  readonly gender?: number;
+  readonly birthDate?: Date;
 }
 
 /** The entries a picker offers: the head entries are set only by the start rules. */
@@ -52,6 +62,7 @@ export class LampidOverviewItemController {
       this.selectedHubKrt = HUBUNGAN_KRT[0];
       this.selectedHubKk = HUBUNGAN_KK[0];
     }
+    this.takeKept(row.kept ?? {});
     makeObservable(this, {
       hubKrtText: observable,
       hubKkText: observable,
@@ -64,6 +75,24 @@ export class LampidOverviewItemController {
       setGender: action,
       setBirthDate: action,
     });
+  }
+
+  private takeKept({ krt, kk, gender, birthDate }: KeptRowChoices): void {
+    const krtEntry = KRT_OFFERED.find((entry) => entry.code === krt);
+    if (krtEntry !== undefined && !this.isKrtHeadFixed) {
+      this.selectedHubKrt = krtEntry;
+      this.hubKrtText = krtEntry.label;
+    }
+    const kkEntry = KK_OFFERED.find((entry) => entry.code === kk);
+    if (kkEntry !== undefined && !this.isKkHeadFixed) {
+      this.selectedHubKk = kkEntry;
+      this.hubKkText = kkEntry.label;
+    }
+    if (gender !== undefined && GENDERS[gender] !== undefined) this.selectedGender = gender;
+    if (birthDate !== undefined) {
+      this.tanggalLahir = birthDate;
+      this.tanggalLahirText = dayMonthNameYear(birthDate);
+    }
   }
 
   /** Reports the head codes of a person heading a new household. */

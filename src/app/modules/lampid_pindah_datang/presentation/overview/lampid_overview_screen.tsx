@@ -35,6 +35,8 @@ export const LampidOverviewScreen = observer(function LampidOverviewScreen({
     isCreateKeluarga: args.isCreateKeluarga,
     isDatangForm,
     isNewPerson,
+    keptRows: controller.keptRows,
+    generation: controller.choicesGeneration,
   };
   const relationCallbacks = {
     onKrtChanged: (code: number, id: string, at: number) => controller.onKrtChanged(code, id, at),
@@ -100,6 +102,8 @@ export const LampidOverviewScreen = observer(function LampidOverviewScreen({
                 {...sheetFlags}
                 keluargaList={controller.keluargaList}
                 isEditable
+                keptGender={controller.gender === undefined ? undefined : controller.gender - 1}
+                keptBirthDate={controller.tanggalLahir}
                 {...relationCallbacks}
                 onDobChanged={(date) => controller.onDobChanged(date)}
                 onGenderChanged={(position) => controller.onGenderChanged(position)}

@@ -4,6 +4,7 @@ import type { PindahLevel } from '@/app/shared/enums/pindah_level';
 import type { IndividuEntity } from '../../domain/individu/entities/individu_entity';
 import type { KeluargaEntity } from '../../domain/keluarga/entities/keluarga_entity';
 import { LampidOverviewItem } from './lampid_overview_item';
+import type { RowChoice } from './overview_choices';
 
 export interface LampidOverviewSheetProps {
   individuList?: readonly IndividuEntity[];
@@ -18,6 +19,12 @@ export interface LampidOverviewSheetProps {
   isCreateKeluarga: boolean;
   isDatangForm: boolean;
   isNewPerson: boolean;
+  /** Choices kept from an earlier opening: relation codes by row position, the new person's own. */
+  keptRows?: ReadonlyMap<number, RowChoice>;
+  keptGender?: number;
+  keptBirthDate?: Date;
+  /** Changes when kept choices come back, so the rows start again from them. */
+  generation?: number;
 }
 
 /** The persons of the overview; each row keyed by position and id, so each keeps its own choices. */
@@ -31,6 +38,7 @@ export function LampidOverviewSheet(props: LampidOverviewSheetProps) {
     isNewPerson,
   };
   const reserved = isDatangForm ? 215 + 320 : 215 + 240;
+  const generation = props.generation ?? 0;
   return (
     <Box sx={{ maxHeight: `calc(100vh - ${reserved}px)`, overflowY: 'auto' }}>
       {keluargaList?.map((family, at) => {
@@ -44,12 +52,17 @@ export function LampidOverviewSheet(props: LampidOverviewSheetProps) {
             }
           : {};
         return (
-          <Fragment key={`${at}:${family.id}`}>
+          <Fragment key={`${generation}:${at}:${family.id}`}>
             <Typography sx={{ fontWeight: 600, fontSize: 13, py: '6px' }}>{family.nama}</Typography>
             <LampidOverviewItem
               {...common}
               {...callbacks}
               isEditable={isEditable && isNewPerson}
+              kept={{
+                ...props.keptRows?.get(at),
+                gender: props.keptGender,
+                birthDate: props.keptBirthDate,
+              }}
               nama={family.nama}
               nik={first?.nik ?? ''}
               hubKrt={first?.hubKrt ?? ''}
@@ -59,7 +72,7 @@ export function LampidOverviewSheet(props: LampidOverviewSheetProps) {
         );
       })}
       {individuList?.map((person, at) => (
-        <Fragment key={`${at}:${person.id}`}>
+        <Fragment key={`${generation}:${at}:${person.id}`}>
           {at > 0 && <Divider sx={{ my: '6px' }} />}
           <LampidOverviewItem
             {...common}
@@ -67,6 +80,7 @@ export function LampidOverviewSheet(props: LampidOverviewSheetProps) {
             nik={person.nik}
             hubKrt={person.hubKrt}
             hubKk={person.hubKk}
+            kept={props.keptRows?.get(at)}
             onKrtChanged={(code) => props.onKrtChanged?.(code, person.id, at)}
             onKkChanged={(code) => props.onKkChanged?.(code, person.id, at)}
           />

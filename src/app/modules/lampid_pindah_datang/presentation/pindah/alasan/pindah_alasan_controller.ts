@@ -15,6 +15,7 @@ import {
   DataConflictFailure,
   UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
+import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { type Either, right } from '@/app/shared/util/either';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
@@ -23,18 +24,25 @@ import { PindahAlasanArguments } from '../../_core/arguments/pindah_alasan_argum
 import { LampidSelectIndividuArguments } from '../../_core/arguments/lampid_select_individu_arguments';
 import { LampidSelectKeluargaArguments } from '../../_core/arguments/lampid_select_keluarga_arguments';
 import { LampidSelectKrtArguments } from '../../_core/arguments/lampid_select_krt_arguments';
+import { MoveChoices } from '../../_core/move_choices';
 import { moveSendGuard, type MoveSendGuard } from '../../_core/move_send_guard';
 import { dayMonthNameYear } from '../../overview/lampid_overview_rules';
 import { showLampidDialog } from './lampid_dialog';
 import { BUTTON_TITLES, DIALOG_TITLES, isAlasanValid, pindahRowHolds } from './pindah_alasan_rules';
 
 const EARLIEST = new Date(2000, 0, 1);
+const STATUS_FIELD = 'statusPindah';
+const ALASAN_FIELD = 'alasanPindah';
+const KEMBALI_FIELD = 'rencanaKembali';
+const TANGGAL_FIELD = 'tanggalPindah';
 
 /** The reasons of a move-out, and its send. */
 export class PindahAlasanController extends Controller {
   static readonly plainFields = [
     'pindahRepository', // a handle on the move-out services
     'guard', // keeps each send single
+    'drafts', // where the cadre's choices are kept
+    'choices', // the kept choices of this move-out, a handle
   ] as const;
 
   args = new PindahAlasanArguments();
@@ -47,10 +55,12 @@ export class PindahAlasanController extends Controller {
   tanggalController = '';
   isValid = false;
   isLoading = false;
+  private choices: MoveChoices | null = null;
 
   constructor(
     readonly pindahRepository: LampidPindahRepository,
     readonly guard: MoveSendGuard = moveSendGuard,
+    readonly drafts: FormDraftStore = formDraftStore,
   ) {
     super();
     makeObservable(this, {
@@ -75,8 +85,31 @@ export class PindahAlasanController extends Controller {
 
   override onInit(): void {
     this.getArguments();
+    this.choices = new MoveChoices(`pindah-alasan:${this.sendKey}`, this.drafts);
+    void this.bringBackChoices();
     void this.retrieveAlasanList();
     void this.retrieveStatusList();
+  }
+
+  override onClose(): void {
+    void this.choices?.flush();
+  }
+
+  /** The choices an earlier opening of this unit's form kept; what is chosen already stays. */
+  async bringBackChoices(): Promise<void> {
+    if (this.choices === null) return;
+    const kept = await this.choices.kept();
+    runInAction(() => {
+      const status = kept.text(STATUS_FIELD);
+      if (this.statusPindah === undefined && status !== undefined) this.statusPindah = status;
+      const alasan = kept.text(ALASAN_FIELD);
+      if (this.alasanPindah === undefined && alasan !== undefined) this.alasanPindah = alasan;
+      const kembali = kept.flag(KEMBALI_FIELD);
+      if (this.rencanaKembali === undefined && kembali !== undefined) this.rencanaKembali = kembali;
+      const tanggal = kept.date(TANGGAL_FIELD);
+      if (this.tanggalPindah === undefined && tanggal !== undefined) this.setTanggal(tanggal);
+      this.checkValidity();
+    });
   }
 
   getArguments(): void {
@@ -153,21 +186,25 @@ export class PindahAlasanController extends Controller {
 
   setStatus(value: string): void {
     this.statusPindah = value;
+    this.choices?.set(STATUS_FIELD, value);
     this.checkValidity();
   }
 
   setAlasan(value: string): void {
     this.alasanPindah = value;
+    this.choices?.set(ALASAN_FIELD, value);
     this.checkValidity();
   }
 
   setRencanaKembali(value: boolean): void {
     this.rencanaKembali = value;
+    this.choices?.set(KEMBALI_FIELD, value);
     this.checkValidity();
   }
 
   setTanggal(date: Date): void {
     this.tanggalPindah = date;
+    this.choices?.setDate(TANGGAL_FIELD, date);
     this.tanggalController = dayMonthNameYear(date);
     this.checkValidity();
   }
@@ -198,6 +235,7 @@ export class PindahAlasanController extends Controller {
   }
 
   onKembaliTapped(): void {
+    void this.choices?.discard();
     appNavigator().back();
   }
 
@@ -230,6 +268,7 @@ export class PindahAlasanController extends Controller {
     }
     const result = outcome.result;
     if (!result.isLeft) {
+      void this.choices?.discard();
       void this.showSuccess();
       return;
     }
