@@ -31,6 +31,7 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   correction_list: () => import('./parts/correction_list').then((part) => part.CorrectionListPart),
   achievement_search: () =>
     import('./parts/achievement_search').then((part) => part.AchievementSearchPart),
+  contact_search: () => import('./parts/contact_search').then((part) => part.ContactSearchPart),
   question_list_frames: () =>
     import('./parts/question_list_frames').then((part) => part.QuestionListFramesPart),
 };
