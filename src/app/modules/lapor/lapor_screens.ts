@@ -81,8 +81,12 @@ export const LaporScreens = {
   ),
   EcdiDetailScreen: plannedPage<CheckDetailValues>('EcdiDetailScreen'),
   FamilyMemberDetailScreen: plannedPage<FamilyStepValues>('FamilyMemberDetailScreen'),
-  IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
-  AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
+  IstriScreen: lazyPage<FamilyStepValues>('IstriScreen', () =>
+    import('./views/list_static/stunting/istri/istri_screen').then((m) => m.IstriScreen),
+  ),
+  AnakScreen: lazyPage<AnakStepValues>('AnakScreen', () =>
+    import('./views/list_static/stunting/anak/anak_list').then((m) => m.AnakScreen),
+  ),
   AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
   AnakDetail: plannedPage<AnakDetailValues>('AnakDetail'),
 } as const;
