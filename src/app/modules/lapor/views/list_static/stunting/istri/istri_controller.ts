@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
 import { LaporIstriModel, type LaporIstriData } from '@/app/data/models/lapor_istri_model';
@@ -119,7 +119,9 @@ export class IstriController extends Controller {
     const record = await ApiLaporService.getIstri(this.values.familyId);
     const item = record.data[0];
     if (item === undefined) {
-      this.laporIstri = record;
+      runInAction(() => {
+        this.laporIstri = record;
+      });
       await appNavigator().toPage(LaporScreens.AnakScreen, {
         ...this.values,
         openedFromButton: false,

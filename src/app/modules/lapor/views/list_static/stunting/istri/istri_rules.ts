@@ -151,8 +151,7 @@ export function istriBody(loaded: IstriLoaded, answers: IstriAnswers, userName: 
     jenis_kb: pregnant ? null : answers.jenisKb,
     status_keberadaan_ibu: answers.statusKeberadaanIbu,
     // A stored decimal cannot go back as weeks; it is left out rather than rounded.
-    usia_kehamilan:
-      answers.hamil === 'Tidak' || weeks === null ? null : JsonNumber.integer(weeks),
+    usia_kehamilan: answers.hamil === 'Tidak' || weeks === null ? null : JsonNumber.integer(weeks),
     verifikasi: loaded.verifikasi,
     updated_by: userName,
   };
