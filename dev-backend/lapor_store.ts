@@ -1,4 +1,5 @@
 import laporFixture from './fixtures/lapor.json' with { type: 'json' };
+import wifeChildrenFixture from './fixtures/lapor_wife_children.json' with { type: 'json' };
 import { isDone, listedFamilies, listKader, type ListedFamily } from './check_list_store';
 import { localDateTime, RegisterError } from './register_store';
 
@@ -148,6 +149,13 @@ interface LaporFixture {
   families: LaporFamily[];
 }
 
+/** The wife and children of families the check lists name with their head only. */
+interface WifeChildrenFixture {
+  families: Pick<LaporFamily, 'id' | 'wife' | 'children'>[];
+  /** Children the register keeps, whose deletion is refused. */
+  undeletable_children: string[];
+}
+
 /** A listed family holds only its head, with no house, wife or children yet. */
 function headOnlyFamily(listed: ListedFamily): LaporFamily {
   const head: FamilyMemberRow = {
@@ -185,11 +193,17 @@ export const PHOTO_PATH = '/api/lapor-dinamis/foto';
 export class LaporStore {
   readonly #families = new Map<string, LaporFamily>();
   readonly #photos = new Map<string, StoredPhoto>();
+  readonly #undeletable: ReadonlySet<string>;
 
   constructor() {
     const fixture: LaporFixture = structuredClone(laporFixture);
     for (const family of fixture.families) this.#families.set(family.id, family);
     for (const listed of listedFamilies()) this.#families.set(listed.id, headOnlyFamily(listed));
+    const wifeChildren: WifeChildrenFixture = structuredClone(wifeChildrenFixture);
+    for (const { id, wife, children } of wifeChildren.families) {
+      Object.assign(this.#family(id), { wife, children });
+    }
+    this.#undeletable = new Set(wifeChildren.undeletable_children);
   }
 
   /**
@@ -238,6 +252,9 @@ export class LaporStore {
   }
 
   removeChild(childId: string): void {
+    if (this.#undeletable.has(childId)) {
+      throw new RegisterError(409, 'Data anak tidak dapat dihapus');
+    }
     const family = this.#family(this.child(childId).familyId);
     family.children = family.children.filter((child) => child.id !== childId);
   }
