@@ -40,6 +40,12 @@ export interface AnakDetailValues {
   familyName: string;
 }
 
+/** The update page of a child, opened from its detail. */
+export interface UpdateAnakValues {
+  childId: string;
+  userName: string;
+}
+
 /** Adding a child to a family. */
 export interface AddAnakValues {
   idKeluarga: string;
@@ -87,6 +93,13 @@ export const LaporScreens = {
   AnakScreen: lazyPage<AnakStepValues>('AnakScreen', () =>
     import('./views/list_static/stunting/anak/anak_list').then((m) => m.AnakScreen),
   ),
-  AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
-  AnakDetail: plannedPage<AnakDetailValues>('AnakDetail'),
+  AddAnakPage: lazyPage<AddAnakValues>('AddAnakPage', () =>
+    import('./views/list_static/stunting/anak/anak_add').then((m) => m.AddAnakPage),
+  ),
+  AnakDetail: lazyPage<AnakDetailValues>('AnakDetail', () =>
+    import('./views/list_static/stunting/anak/anak_detail').then((m) => m.AnakDetail),
+  ),
+  UpdateAnak: lazyPage<UpdateAnakValues>('UpdateAnak', () =>
+    import('./views/list_static/stunting/anak/anak_update').then((m) => m.UpdateAnak),
+  ),
 } as const;
