@@ -194,6 +194,7 @@ export class LaporStore {
   readonly #families = new Map<string, LaporFamily>();
   readonly #photos = new Map<string, StoredPhoto>();
   readonly #undeletable: ReadonlySet<string>;
+  #addedChildren = 0;
 
   constructor() {
     const fixture: LaporFixture = structuredClone(laporFixture);
@@ -249,6 +250,24 @@ export class LaporStore {
 
   updateChild(childId: string, change: ChildChange): void {
     Object.assign(this.child(childId).child, change, { updated_at: localDateTime() });
+  }
+
+  /** The NIK is in the family already, among its members or its children. */
+  holdsNik(familyId: string, nik: string): boolean {
+    const family = this.#family(familyId);
+    return [...family.members, ...family.children].some((person) => person.nik === nik);
+  }
+
+  /** A child added by the verification, under an id of its own. */
+  addChild(familyId: string, child: Omit<ChildRecord, 'id' | 'updated_at'>): ChildRecord {
+    const family = this.#family(familyId);
+    const added = {
+      id: `ANAK-${familyId}-${++this.#addedChildren}`,
+      ...child,
+      updated_at: localDateTime(),
+    };
+    family.children.push(added);
+    return added;
   }
 
   removeChild(childId: string): void {
