@@ -19,7 +19,10 @@ const FAMILY = { familyId: 'KEL-3201-0005', familyName: 'DARSO WIYONO' };
 const FAMILY_STATUS_STEP = plannedPage<object>('LangkahStatusKeluarga');
 const HOUSE_STEP = plannedPage<object>('LangkahRumah');
 
-/** The family list with the verification's pages above it, up to the wife or mother step. */
+/**
+ * The family list with the verification's pages above it, up to the wife or mother step; or the
+ * children step alone.
+ */
 export function StuntingStepsPart() {
   const [status, setStatus] = useState('Menyiapkan');
   useEffect(() => {
@@ -35,11 +38,22 @@ export function StuntingStepsPart() {
     void navigator.toPage(HOUSE_STEP, {});
     void navigator.toPage(LaporScreens.IstriScreen, { ...values, ...FAMILY });
   };
+  const children = () => {
+    const values = { questionnaireId: 7, userName: CADRE, title: 'LIST KELUARGA' };
+    void appNavigator().toPage(LaporScreens.AnakScreen, {
+      ...values,
+      ...FAMILY,
+      openedFromButton: true,
+    });
+  };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography component="output">{status}</Typography>
       <Button variant="contained" disabled={status !== 'Siap'} onClick={start}>
         Verifikasi {FAMILY.familyName}
+      </Button>
+      <Button variant="contained" disabled={status !== 'Siap'} onClick={children}>
+        Balita {FAMILY.familyName}
       </Button>
     </Box>
   );
