@@ -7,13 +7,12 @@ import { logFailure } from '@/app/services/core/logger';
 import { maskNIK } from '@/app/utils/constants';
 import { LaporScreens, type AnakStepValues } from '../../../../lapor_screens';
 import { showStuntingNotice } from '../stunting_notice';
+import { SETTLE_MS, waitMs, type Wait } from './anak_form_kit';
 
 export const HAPUS_BERHASIL = 'Data Anak berhasil di Hapus';
 export const HAPUS_GAGAL = 'Data Anak gagal di Hapus';
 export const BELUM_TERVERIFIKASI = 'Belum Terverifikasi';
 export const SELESAI = 'Selesai';
-/** A closing or a deletion's notice stays this long before the list moves on. */
-export const SETTLE_MS = 1000;
 
 const VERIFIED = new Set(['Ada', 'Pindah', 'Meninggal']);
 
@@ -42,10 +41,8 @@ export function shownNik(child: LaporAnakData): string {
 export const pagesToClose = (openedFromButton: boolean): number => (openedFromButton ? 4 : 3);
 
 export interface AnakScreenDeps {
-  readonly wait: (ms: number) => Promise<void>;
+  readonly wait: Wait;
 }
-
-const waitMs = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
