@@ -152,6 +152,19 @@ describe('IstriScreen', () => {
     expect(backend.saves).toEqual([]);
   });
 
+  it('saves a mother who died although her record holds a pregnancy of 0 weeks', async () => {
+    const backend = serve([{ ...WIFE, hamil: 'Ya', sedang_kb: null, jenis_kb: null }]);
+    await openStep();
+    await screen.findByRole('textbox', { name: 'Usia Kehamilan (minggu)' });
+    await choose('Status Keberadaan Istri', 'Meninggal');
+    expect(screen.queryByRole('textbox', { name: 'Usia Kehamilan (minggu)' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    await vi.waitFor(() => expect(routes().at(-1)).toBe('AnakScreen'));
+    expect(backend.saves.map((body) => JSON.parse(body) as unknown)).toMatchObject([
+      { sts_kawin: null, hamil: null, status_keberadaan_ibu: 'Meninggal', usia_kehamilan: 0 },
+    ]);
+  });
+
   it('keeps the answers on a refused save', async () => {
     serve([WIFE], false);
     await openStep();
