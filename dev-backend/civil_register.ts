@@ -198,3 +198,77 @@ function withMoveIns(table: VerdictTable, moveIns: VerdictTable): VerdictTable {
     strictNames: table.strictNames ?? [],
   };
 }
+
+interface ChildCheckAnswer {
+  status: string;
+  message: string;
+  /** None where the register sends no rows at all. */
+  data: { content: readonly Readonly<Record<string, unknown>>[] } | null;
+}
+
+/** The register's items a full row holds besides the four it judges, all confirmed. */
+const OTHER_ITEMS = [
+  'NO_KK',
+  'KAB_NAME',
+  'KEC_NAME',
+  'JENIS_PKRJN',
+  'NO_RW',
+  'NO_KEL',
+  'NO_RT',
+  'NO_KEC',
+  'ALAMAT',
+  'TMPT_LHR',
+  'NO_PROP',
+  'STATUS_KAWIN',
+  'PROP_NAME',
+  'NO_KAB',
+  'KEL_NAME',
+  'STAT_HBKEL',
+] as const;
+const FULL_NAME = 'Sesuai (100)';
+const PART_NAME = 'Sesuai (90)';
+
+/** The name's verdict with its score: the whole name, a part of it at either end, or neither. */
+function nameScore(registered: string, asked: string): string {
+  const own = registered.toUpperCase();
+  const given = asked.trim().toUpperCase();
+  if (given === own) return FULL_NAME;
+  if (given !== '' && (own.startsWith(given) || own.endsWith(given))) return PART_NAME;
+  return MISMATCH;
+}
+
+/**
+ * The check the stunting verification makes, without headers, before a child is added: the same
+ * verdicts in the register's full rows, the name scored. The demo children are 3201010202250011
+ * (BIMA SAKTI, 02-02-2025, male), a full match; 3201014403240012 (CITRA LESTARI, 04-03-2024,
+ * female), "Sesuai (90)" when only "CITRA" is given; 3201010606240014 (DIMAS ARYA) answered
+ * without rows; any NIK the register lacks, "false" with its message.
+ */
+export function childBirthDateCheck(store: DemoStore, query: BirthDateQuery): ChildCheckAnswer {
+  const answer = birthDateCheck(store, query);
+  if (typeof answer.data === 'string') return { ...answer, data: null };
+  const member =
+    peopleWithNik(store, query.nik)[0]?.member ??
+    VERDICTS.people.find((row) => row.nik === query.nik);
+  const name = nameScore(member?.nama ?? '', query.nama_lgkp);
+  const content = answer.data.content.map((row): Readonly<Record<string, unknown>> => ({
+    ...Object.fromEntries(OTHER_ITEMS.map((item) => [item, MATCH])),
+    ...row,
+    NAMA_LGKP: name,
+  }));
+  return { ...answer, data: { ...answer.data, content } };
+}
+
+/** Whether the register confirms a child's NIK, name, sex and birth date, as the add requires. */
+export function confirmsChild(store: DemoStore, query: BirthDateQuery): boolean {
+  const answer = childBirthDateCheck(store, query);
+  if (answer.status !== 'true' || answer.data === null) return false;
+  const [row] = answer.data.content;
+  return (
+    row !== undefined &&
+    row.NAMA_LGKP === FULL_NAME &&
+    row.NIK === MATCH &&
+    row.TGL_LHR === MATCH &&
+    row.JENIS_KLMIN === MATCH
+  );
+}

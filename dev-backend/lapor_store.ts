@@ -1,5 +1,6 @@
 import laporFixture from './fixtures/lapor.json' with { type: 'json' };
 import laporStepsFixture from './fixtures/lapor_steps.json' with { type: 'json' };
+import wifeChildrenFixture from './fixtures/lapor_wife_children.json' with { type: 'json' };
 import { isDone, listedFamilies, listKader, type ListedFamily } from './check_list_store';
 import { localDateTime, RegisterError } from './register_store';
 
@@ -149,6 +150,13 @@ interface LaporFixture {
   families: LaporFamily[];
 }
 
+/** The wife and children of families the check lists name with their head only. */
+interface WifeChildrenFixture {
+  families: Pick<LaporFamily, 'id' | 'wife' | 'children'>[];
+  /** Children the register keeps, whose deletion is refused. */
+  undeletable_children: string[];
+}
+
 /** A listed family holds only its head, with no house, wife or children yet. */
 function headOnlyFamily(listed: ListedFamily): LaporFamily {
   const head: FamilyMemberRow = {
@@ -186,6 +194,8 @@ export const PHOTO_PATH = '/api/lapor-dinamis/foto';
 export class LaporStore {
   readonly #families = new Map<string, LaporFamily>();
   readonly #photos = new Map<string, StoredPhoto>();
+  readonly #undeletable: ReadonlySet<string>;
+  #addedChildren = 0;
 
   constructor() {
     const fixture: LaporFixture = structuredClone(laporFixture);
@@ -195,6 +205,11 @@ export class LaporStore {
     // died out.
     const steps: LaporFixture = structuredClone(laporStepsFixture);
     for (const family of steps.families) this.#families.set(family.id, family);
+    const wifeChildren: WifeChildrenFixture = structuredClone(wifeChildrenFixture);
+    for (const { id, wife, children } of wifeChildren.families) {
+      Object.assign(this.#family(id), { wife, children });
+    }
+    this.#undeletable = new Set(wifeChildren.undeletable_children);
   }
 
   /**
@@ -242,7 +257,28 @@ export class LaporStore {
     Object.assign(this.child(childId).child, change, { updated_at: localDateTime() });
   }
 
+  /** The NIK is in the family already, among its members or its children. */
+  holdsNik(familyId: string, nik: string): boolean {
+    const family = this.#family(familyId);
+    return [...family.members, ...family.children].some((person) => person.nik === nik);
+  }
+
+  /** A child added by the verification, under an id of its own. */
+  addChild(familyId: string, child: Omit<ChildRecord, 'id' | 'updated_at'>): ChildRecord {
+    const family = this.#family(familyId);
+    const added = {
+      id: `ANAK-${familyId}-${++this.#addedChildren}`,
+      ...child,
+      updated_at: localDateTime(),
+    };
+    family.children.push(added);
+    return added;
+  }
+
   removeChild(childId: string): void {
+    if (this.#undeletable.has(childId)) {
+      throw new RegisterError(409, 'Data anak tidak dapat dihapus');
+    }
     const family = this.#family(this.child(childId).familyId);
     family.children = family.children.filter((child) => child.id !== childId);
   }

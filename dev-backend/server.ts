@@ -37,6 +37,7 @@ import { registerLampidRoutes } from './routes/lampid_routes';
 import { lampidMoveForms, registerLampidMoveRoutes } from './routes/lampid_move_routes';
 import { LampidMoveStore } from './lampid_move_store';
 import { registerCheckListRoutes } from './routes/check_list_routes';
+import { registerLaporAnakRoutes } from './routes/lapor_anak_routes';
 import { registerLaporRoutes } from './routes/lapor_routes';
 import { registerLaporDinamisRoutes } from './routes/lapor_dinamis_routes';
 import { registerQuestionnaireAnswerRoutes } from './routes/questionnaire_answer_routes';
@@ -182,7 +183,9 @@ async function buildApp(
   registerRegionRoutes(app);
   registerNikSearchRoutes(app, store, settings, nikTools);
   registerCorrectionRoutes(app, store);
-  registerLaporRoutes(app, new LaporStore());
+  const lapor = new LaporStore();
+  registerLaporRoutes(app, lapor);
+  registerLaporAnakRoutes(app, lapor, store);
   registerCheckListRoutes(app, new CheckListStore());
   const reportFeed = new ReportFeed(live);
   registerLaporDinamisRoutes(app, reportFeed);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import type { BirthChange, ReportSearch, VitalKind } from '../lampid_store';
-import { type BirthDateQuery, birthDateCheck } from '../civil_register';
+import { type BirthDateQuery, birthDateCheck, childBirthDateCheck } from '../civil_register';
 import type { MoveForms } from './lampid_move_routes';
 import { statusAnswer, withRegister } from './register_answers';
 
@@ -242,10 +242,15 @@ export function registerLampidRoutes(
     );
   }
 
+  // The stunting verification asks without any header and reads the register's full rows; the
+  // correction and entry screens send the app's headers and keep the verdict rows they read.
   app.get<{ Querystring: BirthDateQuery }>(
     `${API_OLD}/kemendagri/verify-tanggallahir`,
-    { schema: { querystring: registerCheckQuerySchema } },
-    async (request) => birthDateCheck(store, request.query),
+    { config: { access: 'open' }, schema: { querystring: registerCheckQuerySchema } },
+    async (request) =>
+      request.headers['selvo-api-key'] === undefined
+        ? childBirthDateCheck(store, request.query)
+        : birthDateCheck(store, request.query),
   );
 }
 

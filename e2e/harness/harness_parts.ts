@@ -26,6 +26,7 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   move_lists: () => import('./parts/move_lists').then((part) => part.MoveListsPart),
   household_lists: () => import('./parts/household_lists').then((part) => part.HouseholdListsPart),
   lapor_bangunan: () => import('./parts/lapor_bangunan').then((part) => part.LaporBangunanPart),
+  stunting_steps: () => import('./parts/stunting_steps').then((part) => part.StuntingStepsPart),
   tag_coordinate: () => import('./parts/tag_coordinate').then((part) => part.TagCoordinatePart),
   form_typing: () => import('./parts/form_typing').then((part) => part.FormTypingPart),
   correction_list: () => import('./parts/correction_list').then((part) => part.CorrectionListPart),

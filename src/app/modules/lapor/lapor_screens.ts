@@ -1,4 +1,4 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
 import type { ListingStaticValues, ListingTargetValues } from './controllers/questionnaire_items';
 import type { AnswerFormValues, StoredAnswerValues } from './controllers/answer_page_values';
 
@@ -38,6 +38,12 @@ export interface AnakDetailValues {
   userName: string;
   title: string;
   familyName: string;
+}
+
+/** The update page of a child, opened from its detail. */
+export interface UpdateAnakValues {
+  childId: string;
+  userName: string;
 }
 
 /** Adding a child to a family. */
@@ -90,8 +96,19 @@ export const LaporScreens = {
   RumahScreen: lazyPage<FamilyStepValues>('RumahScreen', () =>
     import('./views/list_static/stunting/rumah/rumah_screen').then((m) => m.RumahScreen),
   ),
-  IstriScreen: plannedPage<FamilyStepValues>('IstriScreen'),
-  AnakScreen: plannedPage<AnakStepValues>('AnakScreen'),
-  AddAnakPage: plannedPage<AddAnakValues>('AddAnakPage'),
-  AnakDetail: plannedPage<AnakDetailValues>('AnakDetail'),
+  IstriScreen: lazyPage<FamilyStepValues>('IstriScreen', () =>
+    import('./views/list_static/stunting/istri/istri_screen').then((m) => m.IstriScreen),
+  ),
+  AnakScreen: lazyPage<AnakStepValues>('AnakScreen', () =>
+    import('./views/list_static/stunting/anak/anak_list').then((m) => m.AnakScreen),
+  ),
+  AddAnakPage: lazyPage<AddAnakValues>('AddAnakPage', () =>
+    import('./views/list_static/stunting/anak/anak_add').then((m) => m.AddAnakPage),
+  ),
+  AnakDetail: lazyPage<AnakDetailValues>('AnakDetail', () =>
+    import('./views/list_static/stunting/anak/anak_detail').then((m) => m.AnakDetail),
+  ),
+  UpdateAnak: lazyPage<UpdateAnakValues>('UpdateAnak', () =>
+    import('./views/list_static/stunting/anak/anak_update').then((m) => m.UpdateAnak),
+  ),
 } as const;

@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
+import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
+import { logFailure } from '@/app/services/core/logger';
+import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
+import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
+import { UpperCaseTextFormatter } from '@/app/utils/formatter/upper_case_text_formatter';
+import type { AddAnakValues } from '../../../../lapor_screens';
+import { ChoiceSelect } from '../choice_select';
+import { NIK_LENGTH } from './anak_add_rules';
+import { AddAnakPageState } from './anak_add_state';
+import { JENIS_KELAMIN_OPTIONS, KEBERADAAN_ANAK_OPTIONS } from './anak_options';
+import { LayananSelect } from './layanan_select';
+
+const NIK_FILTERS = [
+  new UpperCaseTextFormatter(),
+  FilteringTextInputFormatter.digitsOnly,
+  new LengthLimitingTextInputFormatter(NIK_LENGTH),
+];
+const NAMA_FILTERS = [new UpperCaseTextFormatter(), FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+
+/** Adds a child the family's record lacks, once the register confirms it. */
+export const AddAnakPage = observer(function AddAnakPage(values: AddAnakValues) {
+  const [state] = useState(() => new AddAnakPageState(values));
+  useEffect(() => {
+    void state.open();
+    return () => state.dispose();
+  }, [state]);
+  const back = () => {
+    state.discardDraft();
+    appNavigator().back();
+  };
+  return (
+    <Box sx={{ minHeight: '100vh' }}>
+      <AppBar position="sticky" color="inherit" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="Kembali" onClick={back}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700 }}>TAMBAH DATA ANAK</Typography>
+        </Toolbar>
+      </AppBar>
+      {state.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+          <FilteredTextInput
+            margin="dense"
+            label="NIK"
+            value={state.nik}
+            onChanged={(text) => state.setNik(text)}
+            inputFormatters={NIK_FILTERS}
+            keyboardType="number"
+          />
+          <FilteredTextInput
+            margin="dense"
+            label="Nama"
+            value={state.nama}
+            onChanged={(text) => state.setNama(text)}
+            inputFormatters={NAMA_FILTERS}
+          />
+          <ChoiceSelect
+            label="Jenis Kelamin"
+            options={JENIS_KELAMIN_OPTIONS}
+            value={state.jenisKelamin}
+            onChoose={(choice) => state.setJenisKelamin(choice)}
+          />
+          <TextInputBorder
+            hintText="Tanggal Lahir"
+            value={state.tglLahir}
+            obscureText={false}
+            readOnly
+            margin={{ left: 0, top: 8, right: 0, bottom: 8 }}
+            onTap={() => void state.pickBirthDate().catch(logFailure)}
+          />
+          <ChoiceSelect
+            label="Status Keberadaan Anak"
+            options={KEBERADAAN_ANAK_OPTIONS}
+            value={state.statusKeberadaanAnak}
+            onChoose={(choice) => state.setStatusKeberadaanAnak(choice)}
+          />
+          <LayananSelect chosen={state.layanan} onChange={(chosen) => state.setLayanan(chosen)} />
+          <Button
+            variant="contained"
+            sx={{ mt: 2 }}
+            disabled={!state.saveEnabled}
+            onClick={() => void state.simpan().catch(logFailure)}
+          >
+            Simpan
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+});
