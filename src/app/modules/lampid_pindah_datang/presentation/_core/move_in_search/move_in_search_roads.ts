@@ -50,8 +50,9 @@ export interface DatangValues {
 }
 
 /**
- * The answer's families, each a copy holding its own persons after those already in it. A person
- * whose family is not in the answer is left out and logged.
+ * The answer's families, each a copy holding its own persons after those already in it; a person
+ * a family holds already is not added twice. A person whose family is not in the answer is left
+ * out and logged.
  */
 export function attachPersons(cekNik: CekNik): KeluargaEntity[] {
   const members = new Map(cekNik.keluarga.map((family) => [family, [...family.individu]]));
@@ -61,7 +62,8 @@ export function attachPersons(cekNik: CekNik): KeluargaEntity[] {
       logger.warning(`Move-in of ${cekNik.id}: person ${person.id} has no family in the answer`);
       continue;
     }
-    members.get(family)?.push(person);
+    const held = members.get(family) ?? [];
+    if (!held.some((member) => member.id === person.id)) held.push(person);
   }
   return cekNik.keluarga.map(
     (family) => new KeluargaEntity({ ...family, individu: members.get(family) ?? [] }),
