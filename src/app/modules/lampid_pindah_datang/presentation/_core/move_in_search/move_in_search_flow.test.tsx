@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
@@ -10,25 +8,17 @@ import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import type { LampidBangunanRepository } from '../../../data/bangunan/repositories/lampid_bangunan_repository';
 import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasources/lampid_datang_remote_datasource';
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
-import type { LampidKeluargaRepository } from '../../../data/keluarga/repositories/lampid_keluarga_repository';
-import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_krt_repository';
-import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
 import { CEK_NIK_DATA } from '../../../data/move_fixtures';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
-import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectIndividuArguments } from '../arguments/lampid_select_individu_arguments';
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
 import { dialogTexts, HOME, MOVE_PREFERENCES, mountApp, routeNames } from '../move_screen_test_kit';
 import { MoveSendGuard } from '../move_send_guard';
-import { LampidSelectBangunanController } from '../select_bangunan/lampid_select_bangunan_controller';
-import { LampidSelectKeluargaController } from '../select_keluarga/lampid_select_keluarga_controller';
-import { LampidSelectKrtController } from '../select_krt/lampid_select_krt_controller';
 import { COBA_LAGI } from '../widgets/lampid_nik_not_found_dialog';
 import { LIHAT_LIST_DATANG, PROCESSED_TITLE } from '../widgets/lampid_processed_dialog';
 import { YAKIN_DAN_LANJUT } from './lampid_datang_data_confirmation_dialog';
@@ -39,114 +29,25 @@ const KEMENDAGRI_URL = `${TEST_BASE}/api/selvo-mobile-service/warga/cek-nik-nama
 const NEWS_URL = `${TEST_BASE}/api/selvo-mobile-service/news`;
 const DATANG_URL = `${TEST_BASE}/api/lampid/datang`;
 
-const NIK = '3175010000000101';
-const NAMA = 'siti aminah';
-const PLACE = {
-  kodeKelurahan: '3201020005',
-  kodeRtKelompok: '3201020005004003',
-  namaKelompok: 'KAMBOJA',
-};
-
-const ROUTES = [
-  HOME,
-  Routes.LAMPID_SELECT_LEVEL,
-  Routes.LAMPID_OVERVIEW,
-  Routes.LAMPID_SELECT_KRT,
-  Routes.LAMPID_SELECT_KELUARGA,
-  Routes.LAMPID_SELECT_INDIVIDU,
-].map(plainRoute);
-
+import {
+  confirmArrival,
+  dateText,
+  field,
+  isEnabled,
+  NIK,
+  overlayOfSearch,
+  PINDAH_LEVEL,
+  PLACE,
+  ROUTES,
+  search,
+  searcherAt,
+} from './move_in_search_test_kit';
 const ctx = setUpServiceTests({ preferences: MOVE_PREFERENCES, routes: ROUTES });
 
 const datangRepository = () =>
   new LampidDatangRepositoryImpl(
     new LampidDatangRemoteDatasourceImpl(ctx.registry.find(ApiBaseHelper)),
   );
-
-type Level = 'krt' | 'keluarga' | 'individu';
-
-/** The overlay of the screen whose search runs now. */
-let overlayNow: () => boolean = () => false;
-
-interface Searcher {
-  readonly open: () => Promise<void>;
-  readonly overlay: () => boolean;
-}
-
-/** The opening screen of each level, with the tap that opens its search. */
-function searcherAt(level: Level, guard: MoveSendGuard, drafts: FormDraftStore): Searcher {
-  const repository = datangRepository();
-  if (level === 'krt') {
-    const controller = new LampidSelectBangunanController(
-      {} as LampidBangunanRepository,
-      repository,
-      guard,
-      drafts,
-    );
-    runInAction(() => {
-      controller.arguments = new LampidSelectBangunanArguments({
-        ...PLACE,
-        menu: LampidMenu.datang,
-        level: PindahLevel.krt,
-        kelompokId: 41,
-      });
-    });
-    return {
-      open: () => controller.openSearchKrt(4101, 'RUMAH BAPAK WAHYU'),
-      overlay: (overlayNow = () => controller.isOverlayLoading),
-    };
-  }
-  if (level === 'keluarga') {
-    const controller = new LampidSelectKrtController(
-      {} as LampidKrtRepository,
-      {} as LampidPindahRepository,
-      repository,
-      guard,
-      drafts,
-    );
-    runInAction(() => {
-      controller.args = new LampidSelectKrtArguments({
-        ...PLACE,
-        menu: LampidMenu.datang,
-        level: PindahLevel.keluarga,
-        isList: false,
-        idBangunan: 4101,
-      });
-    });
-    return {
-      open: () => controller.openSearchKeluarga('KRT-4101-1', 'WAHYU HIDAYAT'),
-      overlay: (overlayNow = () => controller.isOverlayLoading),
-    };
-  }
-  const controller = new LampidSelectKeluargaController(
-    {} as LampidKeluargaRepository,
-    {} as LampidPindahRepository,
-    repository,
-    guard,
-    drafts,
-  );
-  runInAction(() => {
-    controller.args = new LampidSelectKeluargaArguments({
-      ...PLACE,
-      menu: LampidMenu.datang,
-      level: PindahLevel.individu,
-      isList: false,
-      idKrt: 'KRT-4101-1',
-      namaKrt: 'WAHYU HIDAYAT',
-      idBangunan: 4101,
-    });
-  });
-  return {
-    open: () => controller.openSearchIndividu('KK-4101-1-2', 'SUPARMAN'),
-    overlay: (overlayNow = () => controller.isOverlayLoading),
-  };
-}
-
-const PINDAH_LEVEL = {
-  krt: PindahLevel.krt,
-  keluarga: PindahLevel.keluarga,
-  individu: PindahLevel.individu,
-};
 
 /** The search answer of a person registered elsewhere, as the backend words it. */
 function foundAnswer({
@@ -196,12 +97,12 @@ function answerBackend({
   const backend: Backend = { covered: [], searched: [], sent: [], registerAsked: [] };
   ctx.server.use(
     http.get(SEARCH_URL, ({ request }) => {
-      backend.covered.push(overlayNow());
+      backend.covered.push(overlayOfSearch());
       backend.searched.push(new URL(request.url).search);
       return reply(search);
     }),
     http.get(NEWS_URL, () => {
-      backend.covered.push(overlayNow());
+      backend.covered.push(overlayOfSearch());
       if (switchBy === 'fails') return HttpResponse.json({}, { status: 500 });
       const items =
         switchBy === 'none'
@@ -225,40 +126,17 @@ function answerBackend({
       });
     }),
     http.post(KEMENDAGRI_URL, () => {
-      backend.covered.push(overlayNow());
+      backend.covered.push(overlayOfSearch());
       backend.registerAsked.push(1);
       return reply(register);
     }),
     http.post(DATANG_URL, async ({ request }) => {
-      backend.covered.push(overlayNow());
+      backend.covered.push(overlayOfSearch());
       backend.sent.push((await request.json()) as Record<string, unknown>);
       return reply(datang);
     }),
   );
   return backend;
-}
-
-const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;
-const isEnabled = (element: HTMLElement) => !(element as HTMLButtonElement).disabled;
-const dateText = () => field('Pilih tanggal datang').value;
-
-/** Types into the level's dialog and presses its button. */
-async function search(level: Level, nik = NIK, nama = NAMA): Promise<void> {
-  const texts = searchDialogTexts(PINDAH_LEVEL[level]);
-  await screen.findByText(texts.heading);
-  fireEvent.change(field(texts.nikHint), { target: { value: nik } });
-  fireEvent.change(field(texts.namaHint), { target: { value: nama } });
-  fireEvent.click(screen.getByRole('button', { name: texts.button }));
-}
-
-/** Opens the date sheet, keeps the moment it shows and confirms. */
-async function confirmArrival(): Promise<void> {
-  fireEvent.click(await screen.findByLabelText('Pilih tanggal datang'));
-  fireEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
-  await waitFor(() =>
-    expect(isEnabled(screen.getByRole('button', { name: YAKIN_DAN_LANJUT }))).toBe(true),
-  );
-  fireEvent.click(screen.getByRole('button', { name: YAKIN_DAN_LANJUT }));
 }
 
 let guard: MoveSendGuard;
@@ -286,7 +164,7 @@ describe('the search dialogs', () => {
     ['individu', 'SUPARMAN', 'KELUARGA SUPARMAN'],
   ] as const)('at %s level names the target %j as %j', async (level, _label, line) => {
     answerBackend({ search: 404 });
-    void searcherAt(level, guard, drafts).open();
+    void searcherAt(level, datangRepository(), guard, drafts).open();
     const texts = searchDialogTexts(PINDAH_LEVEL[level]);
     expect(await screen.findByText(texts.heading)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
@@ -295,7 +173,7 @@ describe('the search dialogs', () => {
 
   it('keeps digits only in the NIK, capitals in the name, and hides errors until typed', async () => {
     answerBackend({ search: 404 });
-    void searcherAt('individu', guard, drafts).open();
+    void searcherAt('individu', datangRepository(), guard, drafts).open();
     await screen.findByText('TAMBAH INDIVIDU KE');
     expect(screen.queryByText('NIK harus 16 digit')).toBeNull();
     expect(screen.queryByText('Nama tidak boleh kosong')).toBeNull();
@@ -312,7 +190,7 @@ describe('the search dialogs', () => {
 
   it('starts empty with the button off after a close by a tap beside it', async () => {
     answerBackend({ search: 404 });
-    const searcher = searcherAt('keluarga', guard, drafts);
+    const searcher = searcherAt('keluarga', datangRepository(), guard, drafts);
     const first = searcher.open();
     await screen.findByText('TAMBAH KELUARGA KE');
     fireEvent.change(field('Masukkan NIK Keluarga'), { target: { value: NIK } });
@@ -330,7 +208,7 @@ describe('the road a search takes', () => {
     'at %s level sends the typed NIK and name with the screen level',
     async (level) => {
       const backend = answerBackend({ search: 500 });
-      const searcher = searcherAt(level, guard, drafts);
+      const searcher = searcherAt(level, datangRepository(), guard, drafts);
       const run = searcher.open();
       await search(level);
       await run;
@@ -343,7 +221,7 @@ describe('the road a search takes', () => {
 
   it('refuses a household found in the tapped building before anything else', async () => {
     answerBackend({ search: foundAnswer({ reported: true, level: 'krt', bangunanId: 4101 }) });
-    const run = searcherAt('krt', guard, drafts).open();
+    const run = searcherAt('krt', datangRepository(), guard, drafts).open();
     await search('krt');
     await run;
     expect(dialogTexts(ctx)).toEqual([
@@ -356,7 +234,7 @@ describe('the road a search takes', () => {
     ['individu', 4101],
   ] as const)('makes no building comparison at %s level', async (level, bangunanId) => {
     answerBackend({ search: foundAnswer({ reported: true, level, bangunanId }) });
-    const run = searcherAt(level, guard, drafts).open();
+    const run = searcherAt(level, datangRepository(), guard, drafts).open();
     await search(level);
     await run;
     expect(routeNames(ctx).at(-1)).toBe(Routes.LAMPID_OVERVIEW);
@@ -368,7 +246,7 @@ describe('the road a search takes', () => {
     ['individu', 'krt', 'KRT'],
   ] as const)('at %s level refuses a move-out reported as %s', async (level, reported, named) => {
     answerBackend({ search: foundAnswer({ reported: true, level: reported }) });
-    const run = searcherAt(level, guard, drafts).open();
+    const run = searcherAt(level, datangRepository(), guard, drafts).open();
     await search(level);
     await run;
     expect(dialogTexts(ctx)).toEqual([
@@ -411,7 +289,7 @@ describe('the road a search takes', () => {
     ],
   ] as const)('at %s level opens the overview for a reported move-out', async (level, args) => {
     answerBackend({ search: foundAnswer({ reported: true, level }) });
-    const run = searcherAt(level, guard, drafts).open();
+    const run = searcherAt(level, datangRepository(), guard, drafts).open();
     await search(level);
     await run;
     expect(routeNames(ctx).at(-1)).toBe(Routes.LAMPID_OVERVIEW);
@@ -448,7 +326,7 @@ describe('the road a search takes', () => {
     'at %s level opens the overview for the own record after the date',
     async (level, args) => {
       const backend = answerBackend({ search: foundAnswer({ createdBy: 'kader_tujuan' }) });
-      const searcher = searcherAt(level, guard, drafts);
+      const searcher = searcherAt(level, datangRepository(), guard, drafts);
       const run = searcher.open();
       await search(level);
       await confirmArrival();
@@ -469,7 +347,7 @@ describe('the road a search takes', () => {
 
   it('sends the own record at household level as a request', async () => {
     const backend = answerBackend({ search: foundAnswer({ createdBy: 'kader_tujuan' }) });
-    const run = searcherAt('krt', guard, drafts).open();
+    const run = searcherAt('krt', datangRepository(), guard, drafts).open();
     await search('krt');
     await confirmArrival();
     fireEvent.click(await screen.findByRole('button', { name: LIHAT_LIST_DATANG }));
@@ -479,7 +357,7 @@ describe('the road a search takes', () => {
 
   it('leaves the cadre on the screen without overlay when the confirmation is closed', async () => {
     const backend = answerBackend({ search: foundAnswer() });
-    const searcher = searcherAt('individu', guard, drafts);
+    const searcher = searcherAt('individu', datangRepository(), guard, drafts);
     const run = searcher.open();
     await search('individu');
     await screen.findByText(YAKIN_DAN_LANJUT);
@@ -569,7 +447,7 @@ describe('the move-in request', () => {
     'at %s level sends its values and lists the request',
     async (level, sent, route, args) => {
       const backend = answerBackend({ search: foundAnswer() });
-      const searcher = searcherAt(level, guard, drafts);
+      const searcher = searcherAt(level, datangRepository(), guard, drafts);
       const run = searcher.open();
       await search(level);
       await confirmArrival();
@@ -587,7 +465,7 @@ describe('the move-in request', () => {
   it('sends the household with each person once in its family, and the family with its persons', async () => {
     const backend = answerBackend({ search: foundAnswer() });
     for (const level of ['krt', 'keluarga'] as const) {
-      const run = searcherAt(level, guard, drafts).open();
+      const run = searcherAt(level, datangRepository(), guard, drafts).open();
       await search(level);
       await confirmArrival();
       fireEvent.click(await screen.findByRole('button', { name: LIHAT_LIST_DATANG }));
@@ -608,7 +486,7 @@ describe('the move-in request', () => {
     'a request answered %s ends the overlay and shows it',
     async (code, dialog, titles) => {
       answerBackend({ search: foundAnswer(), datang: code });
-      const searcher = searcherAt('individu', guard, drafts);
+      const searcher = searcherAt('individu', datangRepository(), guard, drafts);
       const run = searcher.open();
       await search('individu');
       await confirmArrival();
@@ -622,7 +500,7 @@ describe('the move-in request', () => {
 
   it('starts the same dialog filled, and its confirmation dated, after a failed request', async () => {
     answerBackend({ search: foundAnswer(), datang: 500 });
-    const searcher = searcherAt('individu', guard, drafts);
+    const searcher = searcherAt('individu', datangRepository(), guard, drafts);
     const run = searcher.open();
     await search('individu');
     await confirmArrival();
@@ -704,7 +582,7 @@ describe('a NIK the backend does not know', () => {
     'at %s level with the switch off opens the overview for a new person',
     async (level, args) => {
       const backend = answerBackend({ search: 404, switchBy: null });
-      const searcher = searcherAt(level, guard, drafts);
+      const searcher = searcherAt(level, datangRepository(), guard, drafts);
       const run = searcher.open();
       await search(level);
       await run;
@@ -717,7 +595,7 @@ describe('a NIK the backend does not know', () => {
 
   it('with the switch on enters a person the register knows', async () => {
     const backend = answerBackend({ search: 404, switchBy: 'admin' });
-    const run = searcherAt('individu', guard, drafts).open();
+    const run = searcherAt('individu', datangRepository(), guard, drafts).open();
     await search('individu');
     await run;
     expect(backend.registerAsked).toEqual([1]);
@@ -730,7 +608,7 @@ describe('a NIK the backend does not know', () => {
       switchBy: 'admin',
       register: { status: false, message: 'tidak sesuai' },
     });
-    const run = searcherAt('keluarga', guard, drafts).open();
+    const run = searcherAt('keluarga', datangRepository(), guard, drafts).open();
     await search('keluarga');
     fireEvent.click(await screen.findByRole('button', { name: COBA_LAGI }));
     await screen.findByText('TAMBAH KELUARGA KE');
@@ -745,7 +623,7 @@ describe('a NIK the backend does not know', () => {
     'at %s level shows a failed register check as a connection problem',
     async (level) => {
       const backend = answerBackend({ search: 404, switchBy: 'admin', register: 500 });
-      const searcher = searcherAt(level, guard, drafts);
+      const searcher = searcherAt(level, datangRepository(), guard, drafts);
       const run = searcher.open();
       await search(level);
       await run;
@@ -760,7 +638,7 @@ describe('a NIK the backend does not know', () => {
     'stops with a snackbar when the switch lookup %s',
     async (switchBy) => {
       const backend = answerBackend({ search: 404, switchBy });
-      const searcher = searcherAt('individu', guard, drafts);
+      const searcher = searcherAt('individu', datangRepository(), guard, drafts);
       const run = searcher.open();
       await search('individu');
       await run;
@@ -777,7 +655,7 @@ describe('a NIK the backend does not know', () => {
 describe('the confirmation date', () => {
   it('offers 2000 to now, enables the button once the sheet opens, and not after leaving it', async () => {
     answerBackend({ search: foundAnswer() });
-    void searcherAt('individu', guard, drafts).open();
+    void searcherAt('individu', datangRepository(), guard, drafts).open();
     await search('individu');
     const confirm = await screen.findByRole('button', { name: YAKIN_DAN_LANJUT });
     expect(isEnabled(confirm)).toBe(false);
@@ -798,7 +676,7 @@ describe('the confirmation date', () => {
 
   it('stays open on a tap beside the date sheet', async () => {
     answerBackend({ search: foundAnswer() });
-    void searcherAt('individu', guard, drafts).open();
+    void searcherAt('individu', datangRepository(), guard, drafts).open();
     await search('individu');
     fireEvent.click(await screen.findByLabelText('Pilih tanggal datang'));
     await screen.findByRole('listbox', { name: 'Tahun' });
