@@ -23,25 +23,21 @@ import { COBA_LAGI } from '../widgets/lampid_nik_not_found_dialog';
 import { LIHAT_LIST_DATANG, PROCESSED_TITLE } from '../widgets/lampid_processed_dialog';
 import { YAKIN_DAN_LANJUT } from './lampid_datang_data_confirmation_dialog';
 import { searchDialogTexts } from './move_in_search_levels';
+import {
+  NIK,
+  overlayOfSearch,
+  PINDAH_LEVEL,
+  PLACE,
+  ROUTES,
+  searcherAt,
+} from './move_in_search_places';
+import { confirmArrival, dateText, field, isEnabled, search } from './move_in_search_test_kit';
 
 const SEARCH_URL = `${TEST_BASE}/api/lampid/search_nik`;
 const KEMENDAGRI_URL = `${TEST_BASE}/api/selvo-mobile-service/warga/cek-nik-nama/kemendagri`;
 const NEWS_URL = `${TEST_BASE}/api/selvo-mobile-service/news`;
 const DATANG_URL = `${TEST_BASE}/api/lampid/datang`;
 
-import {
-  confirmArrival,
-  dateText,
-  field,
-  isEnabled,
-  NIK,
-  overlayOfSearch,
-  PINDAH_LEVEL,
-  PLACE,
-  ROUTES,
-  search,
-  searcherAt,
-} from './move_in_search_test_kit';
 const ctx = setUpServiceTests({ preferences: MOVE_PREFERENCES, routes: ROUTES });
 
 const datangRepository = () =>
@@ -461,6 +457,21 @@ describe('the move-in request', () => {
       expect(topArguments()).toEqual(args);
     },
   );
+
+  it('sends one request for a double tap on "YAKIN DAN LANJUT"', async () => {
+    const backend = answerBackend({ search: foundAnswer() });
+    const run = searcherAt('individu', datangRepository(), guard, drafts).open();
+    await search('individu');
+    fireEvent.click(await screen.findByLabelText('Pilih tanggal datang'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Simpan' }));
+    const confirm = screen.getByRole('button', { name: YAKIN_DAN_LANJUT });
+    await waitFor(() => expect(isEnabled(confirm)).toBe(true));
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    fireEvent.click(await screen.findByRole('button', { name: LIHAT_LIST_DATANG }));
+    await run;
+    expect(backend.sent.map((body) => body.id)).toEqual(['IND-101']);
+  });
 
   it('sends the household with each person once in its family, and the family with its persons', async () => {
     const backend = answerBackend({ search: foundAnswer() });
