@@ -184,6 +184,15 @@ describe('the search dialogs', () => {
     expect(screen.getByText('Nama tidak boleh kosong')).toBeTruthy();
   });
 
+  it('opens one dialog for a double tap on the card', async () => {
+    answerBackend({ search: 404 });
+    const searcher = searcherAt('krt', datangRepository(), guard, drafts);
+    void searcher.open();
+    void searcher.open();
+    await screen.findByText('TAMBAH KRT KE');
+    expect(dialogTexts(ctx)).toEqual([expect.stringContaining('TAMBAH KRT KE')]);
+  });
+
   it('starts empty with the button off after a close by a tap beside it', async () => {
     answerBackend({ search: 404 });
     const searcher = searcherAt('keluarga', datangRepository(), guard, drafts);

@@ -66,12 +66,25 @@ async function registerCheckOn(): Promise<boolean | null> {
  * then the road it decides (the overview, a refusal, the move-in request, or a new person).
  */
 export class MoveInSearchFlow {
+  /** A search runs from the tap until its road ends; another tap meanwhile opens nothing. */
+  private running = false;
+
   constructor(
     private readonly ports: MoveInSearchPorts,
     private readonly state: MoveInSearchState,
   ) {}
 
   async open(place: MoveInPlace): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.search(place);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async search(place: MoveInPlace): Promise<void> {
     const { state } = this;
     const draft = await this.ports.drafts.open(draftForm(place));
     state.fill(draft.text(NIK) ?? '', draft.text(NAMA) ?? '');
@@ -132,7 +145,7 @@ export class MoveInSearchFlow {
       }
       if (!check.value.status) {
         await draft.discard();
-        if ((await showLampidNikNotFoundDialog()) === true) await this.open(place);
+        if ((await showLampidNikNotFoundDialog()) === true) await this.search(place);
         return;
       }
     }
