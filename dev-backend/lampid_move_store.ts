@@ -3,6 +3,7 @@ import optionsFixture from './fixtures/lampid_move_options.json' with { type: 'j
 import requestsFixture from './fixtures/lampid_move_requests.json' with { type: 'json' };
 // The move-ins of the move screens' own units (register_store.ts names them), listed last.
 import arrivalsFixture from './fixtures/lampid_move_arrivals.json' with { type: 'json' };
+import searchFixture from './fixtures/lampid_move_in_search.json' with { type: 'json' };
 import { localDateTime, RegisterError } from './register_store';
 
 /** The move behind a notification: where the persons come from and go to. */
@@ -191,6 +192,11 @@ export class LampidMoveStore {
     const seeded = [...fixture.reports, ...fixture.bulkReports.flatMap(bulkRows), ...arrivals];
     for (const [index, { status, ...report }] of seeded.entries()) {
       this.#reports.push({ ...report, id: index + 1, activeAt: status === 'active' ? 0 : null });
+    }
+    // Units whose move-out the other cadres reported before the server started, one per level,
+    // so the move-in search by NIK finds each of them reported.
+    for (const { unitId, level } of searchFixture.movedOut) {
+      this.#movedOut.set(unitId, level as MoveLevel);
     }
   }
 

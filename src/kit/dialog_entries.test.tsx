@@ -34,3 +34,23 @@ describe('DialogEntries outside taps', () => {
     },
   );
 });
+
+describe('DialogEntries stacking', () => {
+  it('puts a sheet opened from a dialog on the same layer, after it, so it comes on top', async () => {
+    const overlay = new Overlay(new FakeToast());
+    render(<DialogEntries overlay={overlay} />);
+    act(() => {
+      void overlay.showDialog(() => <p>Konfirmasi</p>);
+      void overlay.showBottomSheet(() => <p>Pilih Tanggal</p>);
+    });
+    const layerOf = async (text: string) => {
+      const modal = (await screen.findByText(text)).closest('.MuiModal-root');
+      if (!(modal instanceof HTMLElement)) throw new Error(`no layer around ${text}`);
+      return modal;
+    };
+    const dialog = await layerOf('Konfirmasi');
+    const sheet = await layerOf('Pilih Tanggal');
+    expect(getComputedStyle(sheet).zIndex).toBe(getComputedStyle(dialog).zIndex);
+    expect(dialog.compareDocumentPosition(sheet) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});

@@ -39,6 +39,8 @@ function SheetEntry({ entry }: { entry: OverlayEntry }) {
       anchor="bottom"
       open
       onClose={(_event, reason: CloseReason) => dismissFromOutside(entry, reason)}
+      // On the dialogs' layer, so a sheet opened from a dialog comes above it, as opened.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
     >
       <EntryContent entry={entry} />
     </Drawer>

@@ -130,7 +130,7 @@ describe('the building choice', () => {
     expect(bangunanTapRoad(menu, level)).toBe(road);
     answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER);
     const controller = await enterBangunan(argumentsOf(menu, level));
-    const search = vi.spyOn(controller, 'openSearchKrt');
+    const search = vi.spyOn(controller, 'openSearchKrt').mockResolvedValue();
     act(() => controller.onCardTapped(4203, 'RUMAH 4203'));
     await settle();
     if (road === 'searchKrt') {

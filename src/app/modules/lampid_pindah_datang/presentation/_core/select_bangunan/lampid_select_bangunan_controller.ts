@@ -4,12 +4,19 @@ import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { LampidBangunanRepository } from '../../../data/bangunan/repositories/lampid_bangunan_repository';
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
 import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
+import type { SearchResult } from '../move_in_search/lampid_search_dialog';
+import { MoveInSearchFlow } from '../move_in_search/move_in_search_flow';
+import type { MoveInPlace } from '../move_in_search/move_in_search_roads';
+import { MoveInSearchState } from '../move_in_search/move_in_search_state';
 import { isMoveRouteOpen } from '../move_route_guard';
+import { moveSendGuard, type MoveSendGuard } from '../move_send_guard';
 import { bangunanTapRoad, sortBangunan } from './lampid_select_bangunan_rules';
 
 /**
@@ -21,36 +28,29 @@ export class LampidSelectBangunanController extends Controller {
     'bangunanRepository', // a handle on the building lookups
     'datangRepository', // a handle on the move-in services, for the search by NIK
     'scope', // keeps only the newest load, and none after the screen has gone
+    'searchFlow', // the search by NIK's steps, over `search`
   ] as const;
 
   arguments = new LampidSelectBangunanArguments();
   bangunanList: readonly BangunanEntity[] = [];
   isLoading = false;
-  /** The search by NIK's own state. */
-  isSearchValid = false;
-  nikText = '';
-  namaText = '';
-  isNikError = false;
-  isNamaError = false;
-  /** Covers the whole screen while the search by NIK runs. */
-  isOverlayLoading = false;
+  /** The search by NIK's inputs, flags and overlay. */
+  readonly search = new MoveInSearchState();
   private readonly scope = new LiveScope();
+  private readonly searchFlow: MoveInSearchFlow;
 
   constructor(
     readonly bangunanRepository: LampidBangunanRepository,
     readonly datangRepository: LampidDatangRepository,
+    guard: MoveSendGuard = moveSendGuard,
+    drafts: FormDraftStore = formDraftStore,
   ) {
     super();
+    this.searchFlow = new MoveInSearchFlow({ datangRepository, guard, drafts }, this.search);
     makeObservable<LampidSelectBangunanController, 'setLoading' | 'setList'>(this, {
       arguments: observableRef,
       bangunanList: observableRef,
       isLoading: observable,
-      isSearchValid: observable,
-      nikText: observable,
-      namaText: observable,
-      isNikError: observable,
-      isNamaError: observable,
-      isOverlayLoading: observable,
       getArguments: action,
       setLoading: action,
       setList: action,
@@ -87,7 +87,7 @@ export class LampidSelectBangunanController extends Controller {
   onCardTapped(bangunanId: number, identifikasi: string): void {
     const { menu, level, kodeKelurahan, kodeRtKelompok, namaKelompok } = this.arguments;
     if (bangunanTapRoad(menu, level) === 'searchKrt') {
-      this.openSearchKrt(bangunanId, identifikasi);
+      void this.openSearchKrt(bangunanId, identifikasi);
       return;
     }
     if (isMoveRouteOpen(Routes.LAMPID_SELECT_KRT)) return;
@@ -105,11 +105,40 @@ export class LampidSelectBangunanController extends Controller {
     void appNavigator().toNamed(Routes.LAMPID_SELECT_KRT, { arguments: args });
   }
 
-  /**
-   * The search by NIK for a household that moves into the building. It opens with the search
-   * dialogs; until they come a tap here opens nothing.
-   */
-  openSearchKrt(_bangunanId: number, _identifikasi: string): void {}
+  get isOverlayLoading(): boolean {
+    return this.search.isOverlayLoading;
+  }
+
+  /** The search by NIK for a household that moves into the building. */
+  openSearchKrt(bangunanId: number, identifikasi: string): Promise<void> {
+    return this.searchFlow.open(this.searchPlace(bangunanId, identifikasi));
+  }
+
+  /** A household the backend does not know, entered as new into the building. */
+  datangNew(result: SearchResult, bangunanId: number): void {
+    this.searchFlow.datangNew(this.searchPlace(bangunanId, ''), result);
+  }
+
+  checkValidity(): void {
+    this.search.checkValidity();
+  }
+
+  private searchPlace(bangunanId: number, label: string): MoveInPlace {
+    const { level, menu, kodeKelurahan, kodeRtKelompok, namaKelompok } = this.arguments;
+    return {
+      search: PindahLevel.krt,
+      level,
+      menu,
+      kodeKelurahan,
+      kodeRtKelompok,
+      namaKelompok,
+      targetId: String(bangunanId),
+      label,
+      idBangunan: bangunanId,
+      krtId: '',
+      keluargaId: '',
+    };
+  }
 
   private setLoading(loading: boolean): void {
     this.isLoading = loading;

@@ -178,7 +178,7 @@ describe('a tap on a family', () => {
   it('searches by NIK for a person moving into the family', async () => {
     answerGet(ctx, KELUARGA_URL, FAMILIES);
     const controller = await enterKeluarga(choosing(LampidMenu.datang, PindahLevel.individu));
-    const search = vi.spyOn(controller, 'openSearchIndividu');
+    const search = vi.spyOn(controller, 'openSearchIndividu').mockResolvedValue();
     act(() => controller.onCardTapped('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO'));
     expect(search).toHaveBeenCalledWith('KEL-22', 'JOKO PRANOTO');
   });

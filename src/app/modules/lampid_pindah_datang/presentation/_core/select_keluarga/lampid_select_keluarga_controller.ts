@@ -1,7 +1,8 @@
-import { makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Routes } from '@/app/routes/app_routes';
 import { lampidFailureDialog } from '@/app/components_global/lampid/lampid_failure';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { right } from '@/app/shared/util/either';
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { LampidKeluargaRepository } from '../../../data/keluarga/repositories/lampid_keluarga_repository';
@@ -14,7 +15,12 @@ import { LampidSelectIndividuArguments } from '../arguments/lampid_select_indivi
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';
 import { STILL_IN_PROCESS } from '../list_mode/move_list_messages';
 import { MoveListModeController } from '../list_mode/move_list_mode_controller';
+import type { SearchResult } from '../move_in_search/lampid_search_dialog';
+import { MoveInSearchFlow } from '../move_in_search/move_in_search_flow';
+import type { MoveInPlace } from '../move_in_search/move_in_search_roads';
+import { MoveInSearchState } from '../move_in_search/move_in_search_state';
 import { isMoveRouteOpen } from '../move_route_guard';
+import { moveSendGuard, type MoveSendGuard } from '../move_send_guard';
 import {
   keluargaFromDatang,
   keluargaFromPindah,
@@ -33,31 +39,22 @@ export class LampidSelectKeluargaController extends MoveListModeController<
 > {
   static override readonly plainFields = [
     'keluargaRepository', // a handle on the family lookups
+    'searchFlow', // the search by NIK's steps, over `search`
   ] as const;
 
-  /** The search by NIK's own state. */
-  isSearchValid = false;
-  nikText = '';
-  namaText = '';
-  isNikError = false;
-  isNamaError = false;
-  /** Covers the whole screen while the search by NIK runs. */
-  isOverlayLoading = false;
+  /** The search by NIK's inputs, flags and overlay. */
+  readonly search = new MoveInSearchState();
+  private readonly searchFlow: MoveInSearchFlow;
 
   constructor(
     readonly keluargaRepository: LampidKeluargaRepository,
     pindahRepository: LampidPindahRepository,
     datangRepository: LampidDatangRepository,
+    guard: MoveSendGuard = moveSendGuard,
+    drafts: FormDraftStore = formDraftStore,
   ) {
     super(pindahRepository, datangRepository, new LampidSelectKeluargaArguments());
-    makeObservable(this, {
-      isSearchValid: observable,
-      nikText: observable,
-      namaText: observable,
-      isNikError: observable,
-      isNamaError: observable,
-      isOverlayLoading: observable,
-    });
+    this.searchFlow = new MoveInSearchFlow({ datangRepository, guard, drafts }, this.search);
   }
 
   get keluargaList(): readonly KeluargaEntity[] {
@@ -114,7 +111,7 @@ export class LampidSelectKeluargaController extends MoveListModeController<
         lampidFailureDialog(STILL_IN_PROCESS);
         return;
       case 'searchIndividu':
-        this.openSearchIndividu(id, nama);
+        void this.openSearchIndividu(id, nama);
         return;
       case 'individu': {
         if (isMoveRouteOpen(Routes.LAMPID_SELECT_INDIVIDU)) return;
@@ -152,9 +149,39 @@ export class LampidSelectKeluargaController extends MoveListModeController<
     }
   }
 
-  /**
-   * The search by NIK for a person who joins the family. It opens with the search dialogs; until
-   * they come a tap here opens nothing.
-   */
-  openSearchIndividu(_id: string, _nama: string): void {}
+  get isOverlayLoading(): boolean {
+    return this.search.isOverlayLoading;
+  }
+
+  /** The search by NIK for a person who joins the family. */
+  openSearchIndividu(id: string, nama: string): Promise<void> {
+    return this.searchFlow.open(this.searchPlace(id, nama));
+  }
+
+  /** A person the backend does not know, entered as new into the family. */
+  datangNew(result: SearchResult, id: string): void {
+    this.searchFlow.datangNew(this.searchPlace(id, ''), result);
+  }
+
+  checkValidity(): void {
+    this.search.checkValidity();
+  }
+
+  private searchPlace(id: string, label: string): MoveInPlace {
+    const { level, menu, kodeKelurahan, kodeRtKelompok, namaKelompok, idBangunan, idKrt } =
+      this.args;
+    return {
+      search: PindahLevel.individu,
+      level,
+      menu,
+      kodeKelurahan,
+      kodeRtKelompok,
+      namaKelompok,
+      targetId: id,
+      label,
+      idBangunan: idBangunan ?? 0,
+      krtId: idKrt,
+      keluargaId: id,
+    };
+  }
 }

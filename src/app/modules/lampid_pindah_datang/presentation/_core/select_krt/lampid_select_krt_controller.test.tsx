@@ -204,7 +204,7 @@ describe('a tap on a household', () => {
   it('for a family moving in searches by NIK', async () => {
     answerGet(ctx, KRT_URL, JSON.parse(KRT_LIST_ANSWER));
     const controller = await enterKrt(choosing(LampidMenu.datang, PindahLevel.keluarga));
-    const search = vi.spyOn(controller, 'openSearchKeluarga');
+    const search = vi.spyOn(controller, 'openSearchKeluarga').mockResolvedValue();
     act(() => controller.onCardTapped('KRT-11', 'HADI PRANOTO', 0, false));
     expect(search).toHaveBeenCalledWith('KRT-11', 'HADI PRANOTO');
     expect(routeNames(ctx).at(-1)).toBe(SCREEN);

@@ -1,7 +1,8 @@
-import { makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Routes } from '@/app/routes/app_routes';
 import { lampidFailureDialog } from '@/app/components_global/lampid/lampid_failure';
+import { PindahLevel } from '@/app/shared/enums/pindah_level';
+import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_krt_repository';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
@@ -13,7 +14,12 @@ import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluar
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
 import { STILL_IN_PROCESS } from '../list_mode/move_list_messages';
 import { MoveListModeController } from '../list_mode/move_list_mode_controller';
+import type { SearchResult } from '../move_in_search/lampid_search_dialog';
+import { MoveInSearchFlow } from '../move_in_search/move_in_search_flow';
+import type { MoveInPlace } from '../move_in_search/move_in_search_roads';
+import { MoveInSearchState } from '../move_in_search/move_in_search_state';
 import { isMoveRouteOpen } from '../move_route_guard';
+import { moveSendGuard, type MoveSendGuard } from '../move_send_guard';
 import { krtFromDatang, krtFromPindah, krtTapRoad } from './lampid_select_krt_rules';
 
 /**
@@ -26,31 +32,22 @@ export class LampidSelectKrtController extends MoveListModeController<
 > {
   static override readonly plainFields = [
     'krtRepository', // a handle on the household lookups
+    'searchFlow', // the search by NIK's steps, over `search`
   ] as const;
 
-  /** The search by NIK's own state. */
-  isSearchValid = false;
-  nikText = '';
-  namaText = '';
-  isNikError = false;
-  isNamaError = false;
-  /** Covers the whole screen while the search by NIK runs. */
-  isOverlayLoading = false;
+  /** The search by NIK's inputs, flags and overlay. */
+  readonly search = new MoveInSearchState();
+  private readonly searchFlow: MoveInSearchFlow;
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
     pindahRepository: LampidPindahRepository,
     datangRepository: LampidDatangRepository,
+    guard: MoveSendGuard = moveSendGuard,
+    drafts: FormDraftStore = formDraftStore,
   ) {
     super(pindahRepository, datangRepository, new LampidSelectKrtArguments());
-    makeObservable(this, {
-      isSearchValid: observable,
-      nikText: observable,
-      namaText: observable,
-      isNikError: observable,
-      isNamaError: observable,
-      isOverlayLoading: observable,
-    });
+    this.searchFlow = new MoveInSearchFlow({ datangRepository, guard, drafts }, this.search);
   }
 
   get arguments(): LampidSelectKrtArguments {
@@ -82,7 +79,7 @@ export class LampidSelectKrtController extends MoveListModeController<
     const moveBuilding = this.args.idBangunan ?? bangunanId;
     switch (krtTapRoad(menu, level, isList, isProcessed)) {
       case 'searchKeluarga':
-        this.openSearchKeluarga(id, nama);
+        void this.openSearchKeluarga(id, nama);
         return;
       case 'notProcessed':
         lampidFailureDialog(STILL_IN_PROCESS);
@@ -121,9 +118,38 @@ export class LampidSelectKrtController extends MoveListModeController<
     }
   }
 
-  /**
-   * The search by NIK for a family that joins the household. It opens with the search dialogs;
-   * until they come a tap here opens nothing.
-   */
-  openSearchKeluarga(_id: string, _nama: string): void {}
+  get isOverlayLoading(): boolean {
+    return this.search.isOverlayLoading;
+  }
+
+  /** The search by NIK for a family that joins the household. */
+  openSearchKeluarga(id: string, nama: string): Promise<void> {
+    return this.searchFlow.open(this.searchPlace(id, nama));
+  }
+
+  /** A family head the backend does not know, entered as new into the household. */
+  datangNew(result: SearchResult, id: string): void {
+    this.searchFlow.datangNew(this.searchPlace(id, ''), result);
+  }
+
+  checkValidity(): void {
+    this.search.checkValidity();
+  }
+
+  private searchPlace(id: string, label: string): MoveInPlace {
+    const { level, menu, kodeKelurahan, kodeRtKelompok, namaKelompok, idBangunan } = this.args;
+    return {
+      search: PindahLevel.keluarga,
+      level,
+      menu,
+      kodeKelurahan,
+      kodeRtKelompok,
+      namaKelompok,
+      targetId: id,
+      label,
+      idBangunan: idBangunan ?? 0,
+      krtId: id,
+      keluargaId: '',
+    };
+  }
 }
