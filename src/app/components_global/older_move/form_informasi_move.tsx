@@ -99,7 +99,6 @@ export const FormInformasiMove = observer(function FormInformasiMove({
       />
       <Button
         variant="contained"
-        disabled={birth.isLoading}
         onClick={() => void birth.getIndividuCariNik().catch(logFailure)}
         sx={{ bgcolor: ACCENT }}
       >

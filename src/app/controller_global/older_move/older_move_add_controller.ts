@@ -71,7 +71,7 @@ export abstract class OlderMoveAddController extends Controller {
     'scope', // aborts the pick-list loads when the controller goes
     'draft', // the store's handle for the kept choices
   ];
-  abstract readonly kind: MoveKind;
+  abstract get kind(): MoveKind;
   isLoadingList = 0;
   currentStep = 0;
   listKelompok: readonly ListKelompokModel[] = [];
@@ -132,6 +132,8 @@ export abstract class OlderMoveAddController extends Controller {
 
   override onClose(): void {
     this.scope.dispose();
+    // What was chosen last must reach the store before the form is gone.
+    this.draft?.then((draft) => draft.flush()).catch(logFailure);
   }
 
   /** The birth report's controller holding the person and day of step 2, registered when none is. */

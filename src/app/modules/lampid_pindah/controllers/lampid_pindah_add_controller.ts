@@ -1,10 +1,13 @@
 import { OlderMoveAddController } from '@/app/controller_global/older_move/older_move_add_controller';
+import type { MoveKind } from '@/app/controller_global/older_move/older_move_rules';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 
 /** The older move-out report; its person and day live in the birth report's controller. */
 export class LampidPindahAddController extends OlderMoveAddController {
-  readonly kind = 'pindah';
+  get kind(): MoveKind {
+    return 'pindah';
+  }
 
   constructor() {
     super();
