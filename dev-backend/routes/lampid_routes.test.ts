@@ -246,6 +246,17 @@ describe('move records and placements', () => {
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatchObject({ status: true });
   });
+
+  it("refuses a placement in another cadre's group with an error map", async () => {
+    const answer = await call('POST', '/api/lampid/datang', { ...placement, kelompok_code: '999' });
+    expect(answer).toMatchObject({
+      status: 200,
+      body: {
+        status: false,
+        data: { error: { kelompok_code: ['Kelompok tidak terdaftar pada kader ini'] } },
+      },
+    });
+  });
 });
 
 describe('the register check by NIK, name and birth date', () => {

@@ -47,6 +47,7 @@ interface CadreQuery {
 /** A birth correction may not give the child a NIK another reported birth holds. */
 const NIK_HELD_ELSEWHERE = 'NIK sudah digunakan pada data kelahiran lain';
 const MOVE_KINDS = ['datang', 'pindah'] as const;
+const GROUP_NOT_OWN = 'Kelompok tidak terdaftar pada kader ini';
 const PLACEMENT_KEYS = [
   'provinsi',
   'kota_kabupaten_dagri',
@@ -238,7 +239,7 @@ export function registerLampidRoutes(
       async (request, reply) =>
         hasLevel(request.body)
           ? moveForm.handle(request, reply)
-          : statusAnswer(`Data ${kind} berhasil disimpan`),
+          : placementAnswer(store, kind, request.sessionClaims?.sub ?? '', request.body),
     );
   }
 
@@ -247,6 +248,18 @@ export function registerLampidRoutes(
     { schema: { querystring: registerCheckQuerySchema } },
     async (request) => birthDateCheck(store, request.query),
   );
+}
+
+/** A placement names one of the signed-in cadre's groups; another is refused field by field. */
+function placementAnswer(store: DemoStore, kind: string, cadre: string, body: unknown) {
+  const code = (body as { kelompok_code?: unknown }).kelompok_code;
+  const own = store.register.groupsOf(cadre).some((group) => String(group.id) === code);
+  if (own) return statusAnswer(`Data ${kind} berhasil disimpan`);
+  return {
+    status: false,
+    message: `Data ${kind} gagal disimpan`,
+    data: { message: 'Data tidak valid', error: { kelompok_code: [GROUP_NOT_OWN] } },
+  };
 }
 
 function hasLevel(body: unknown): boolean {
