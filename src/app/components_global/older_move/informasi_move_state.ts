@@ -3,17 +3,16 @@ import { registry } from '@/kit/registry';
 import { OptionsController } from '@/app/controller_global/options_controller';
 import { toggleTick } from '@/app/controller_global/older_move/older_move_rules';
 import type { OlderMoveAddController } from '@/app/controller_global/older_move/older_move_add_controller';
-import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
+import { optionsModelFromJson } from '@/app/data/models/options_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { logFailure, logger } from '@/app/services/core/logger';
 import type { LampidLahirAddPort } from '@/app/shared/ports/lampid_lahir_add_port';
 
-/** Step 2's own state: the ticked results and whether the gender options have been read. */
+/** Step 2's own state: the ticked results and whether the option asset has been read. */
 export class InformasiMoveState {
   checkedIndexes: number[] = [];
   highlightedIndex: number | null = null;
   isOptionsLoaded = false;
-  genderOptions: OptionsModel[] = [];
   readonly birth: LampidLahirAddPort;
 
   constructor(readonly controller: OlderMoveAddController) {
@@ -30,13 +29,10 @@ export class InformasiMoveState {
   async loadDataJson(): Promise<void> {
     runInAction(() => (this.birth.gender = ''));
     try {
-      const rows = optionsModelFromJson(await loadFromAssets());
-      const genders: OptionsModel[] = [];
-      for (const row of rows) {
-        if (row.keygroup === 'GDR') genders.push(new OptionsModel({ ...row }));
-        else logger.info('Data Not Found');
+      // The gender rows are the birth controller's own; the others are only noted.
+      for (const row of optionsModelFromJson(await loadFromAssets())) {
+        if (row.keygroup !== 'GDR') logger.info('Data Not Found');
       }
-      runInAction(() => (this.genderOptions = genders));
     } finally {
       // An unreadable asset must not hide the results and the date for good.
       runInAction(() => (this.isOptionsLoaded = true));

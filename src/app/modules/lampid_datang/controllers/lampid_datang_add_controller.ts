@@ -13,18 +13,6 @@ export class LampidDatangAddController extends OlderMoveAddController {
     return 'lampid_datang_add';
   }
 
-  fetchDataDatang(): Promise<void> {
-    return this.fetchDataList();
-  }
-
-  saveCallbackValueDatang(label: string, id: string, level: string): void {
-    this.saveCallbackValue(label, id, level);
-  }
-
-  submitLampidDatang(): Promise<void> {
-    return this.submit();
-  }
-
   protected loadMoves(): Promise<unknown> {
     return ApiStrukturKeluarga.getListLampidDatang();
   }

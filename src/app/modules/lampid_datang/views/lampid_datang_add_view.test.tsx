@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
@@ -12,6 +12,7 @@ import {
   signIn,
 } from '@/app/components_global/older_move/older_move_test_kit';
 import { OptionsController } from '@/app/controller_global/options_controller';
+import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { LampidDatangAddController } from '../controllers/lampid_datang_add_controller';
 
@@ -39,6 +40,26 @@ describe('the older move-in list and form', () => {
     await openRoute(ctx, '/lampid-datang/lampid-datang-add');
     expect(await screen.findAllByText('Laporan Data Datang')).not.toHaveLength(0);
     expect(registry.isRegistered(OptionsController)).toBe(true);
+  });
+
+  it('closes on the system back and reads the option lists again', async () => {
+    serveOlderMoves(ctx);
+    await signIn(ctx);
+    const options = registry.withOwner(null, () =>
+      registry.put(OptionsController, new OptionsController()),
+    );
+    await options.loadDataJson();
+    ctx.platform.assets.put(
+      OPTIONS_ASSET_PATH,
+      JSON.stringify([{ id: 9, label: 'Perempuan', keygroup: 'GDR', value: '2', ordinal: 1 }]),
+    );
+    renderApp(ctx);
+    await openRoute(ctx, '/start');
+    await openRoute(ctx, '/lampid_datang_add');
+    await screen.findByText('Informasi Datang');
+    act(() => void ctx.navigator.systemBack());
+    await waitFor(() => expect(ctx.navigator.currentRoute).toBe('/start'));
+    await waitFor(() => expect(options.listGdr.map((row) => row.label)).toEqual(['Perempuan']));
   });
 
   it('sends the eight common keys alone, null for a cadre without a profile', async () => {

@@ -18,18 +18,6 @@ export class LampidPindahAddController extends OlderMoveAddController {
     return 'lampid_pindah_add';
   }
 
-  fetchDataPindah(): Promise<void> {
-    return this.fetchDataList();
-  }
-
-  saveCallbackValuePindah(label: string, id: string, level: string): void {
-    this.saveCallbackValue(label, id, level);
-  }
-
-  submitLampidPindah(): Promise<void> {
-    return this.submit();
-  }
-
   protected loadMoves(): Promise<unknown> {
     return ApiStrukturKeluarga.getListLampidPindah();
   }
