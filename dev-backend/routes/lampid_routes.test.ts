@@ -247,13 +247,14 @@ describe('move records and placements', () => {
     if (status === 200) expect(answer.body).toMatchObject({ status: true });
   });
 
-  it("refuses a placement in another cadre's group with an error map", async () => {
-    const answer = await call('POST', '/api/lampid/datang', { ...placement, kelompok_code: '999' });
-    expect(answer).toMatchObject({
+  it('refuses a second move-out of the same member with an error map', async () => {
+    const body = { ...placement, trx_anggota_id: 'IND-2102-1-1-3', tanggal_datang: '2024-03-04' };
+    expect((await call('POST', '/api/lampid/pindah', body)).body).toMatchObject({ status: true });
+    expect(await call('POST', '/api/lampid/pindah', body)).toMatchObject({
       status: 200,
       body: {
         status: false,
-        data: { error: { kelompok_code: ['Kelompok tidak terdaftar pada kader ini'] } },
+        data: { error: { trx_anggota_id: ['Individu sudah dilaporkan pindah'] } },
       },
     });
   });

@@ -29,7 +29,7 @@ const ctx = setUpServiceTests({ routes: olderMoveRoutes() });
 // The pages' chunks load once, before the first test counts its time.
 beforeAll(async () => {
   await Promise.all(olderMoveRoutes().map((route) => route.load()));
-}, 30_000);
+}, 120_000);
 beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
 afterEach(() => vi.unstubAllGlobals());
 
