@@ -42,7 +42,7 @@ async function choose(page: Page, chooser: string, row: string, next?: RegExp): 
 }
 
 describe('the older move screens', () => {
-  it('reports a move-out through the three steps, thanks, and stays on the confirmation', async () => {
+  it('reports a move-out through the three steps, thanks, stays on the confirmation, and a second report is refused', async () => {
     const page = await signedIn();
     const posts: unknown[] = [];
     page.on('request', (request) => {
@@ -108,6 +108,12 @@ describe('the older move screens', () => {
     ]);
     expect(await currentRoute(page)).toBe(FORM);
     await confirmation.getByText(HEAD, { exact: true }).waitFor();
+    // The same person again: the backend's error map in the failure snackbar.
+    await form.getByRole('button', { name: 'Simpan' }).click();
+    await page
+      .getByText('{trx_anggota_id: [Individu sudah dilaporkan pindah]}')
+      .waitFor({ timeout: 10_000 });
+    expect(posts).toHaveLength(2);
   });
 
   it('ticks two family members on the picker and returns them with "Pilih"', async () => {
