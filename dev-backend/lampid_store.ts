@@ -151,6 +151,8 @@ const EMPTY_REPORT: Omit<VitalReport, 'id' | 'createdBy' | 'createdDate' | 'rema
 export class LampidStore {
   readonly #reports = new Map<number, VitalReport>();
   readonly #moves = new Map<string, CadreMoves>();
+  /** Members the older move-out form has placed. */
+  readonly #placedMoveOuts = new Set<string>();
   /** Reports whose reset the backend turns down, as it does for one held elsewhere. */
   readonly #refusedResets: ReadonlySet<number>;
 
@@ -163,6 +165,13 @@ export class LampidStore {
       this.#moves.set(cadre.toLowerCase(), moves);
     }
     this.#refusedResets = new Set(fixture.refusedResets);
+  }
+
+  /** Notes an older move-out of the member; false when it was reported already. */
+  placeMoveOut(memberId: string): boolean {
+    if (this.#placedMoveOuts.has(memberId)) return false;
+    this.#placedMoveOuts.add(memberId);
+    return true;
   }
 
   /**

@@ -246,6 +246,18 @@ describe('move records and placements', () => {
     expect(answer.status).toBe(status);
     if (status === 200) expect(answer.body).toMatchObject({ status: true });
   });
+
+  it('refuses a second move-out of the same member with an error map', async () => {
+    const body = { ...placement, trx_anggota_id: 'IND-2102-1-1-3', tanggal_datang: '2024-03-04' };
+    expect((await call('POST', '/api/lampid/pindah', body)).body).toMatchObject({ status: true });
+    expect(await call('POST', '/api/lampid/pindah', body)).toMatchObject({
+      status: 200,
+      body: {
+        status: false,
+        data: { error: { trx_anggota_id: ['Individu sudah dilaporkan pindah'] } },
+      },
+    });
+  });
 });
 
 describe('the register check by NIK, name and birth date', () => {

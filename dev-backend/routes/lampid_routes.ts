@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { API_NEW, API_OLD } from '../api_paths';
 import type { DemoStore } from '../demo_store';
-import type { BirthChange, ReportSearch, VitalKind } from '../lampid_store';
+import type { BirthChange, LampidStore, ReportSearch, VitalKind } from '../lampid_store';
 import { type BirthDateQuery, birthDateCheck, childBirthDateCheck } from '../civil_register';
 import type { MoveForms } from './lampid_move_routes';
 import { statusAnswer, withRegister } from './register_answers';
@@ -47,6 +47,7 @@ interface CadreQuery {
 /** A birth correction may not give the child a NIK another reported birth holds. */
 const NIK_HELD_ELSEWHERE = 'NIK sudah digunakan pada data kelahiran lain';
 const MOVE_KINDS = ['datang', 'pindah'] as const;
+const MOVED_OUT_ALREADY = 'Individu sudah dilaporkan pindah';
 const PLACEMENT_KEYS = [
   'provinsi',
   'kota_kabupaten_dagri',
@@ -238,7 +239,7 @@ export function registerLampidRoutes(
       async (request, reply) =>
         hasLevel(request.body)
           ? moveForm.handle(request, reply)
-          : statusAnswer(`Data ${kind} berhasil disimpan`),
+          : placementAnswer(lampid, kind, request.body),
     );
   }
 
@@ -252,6 +253,19 @@ export function registerLampidRoutes(
         ? childBirthDateCheck(store, request.query)
         : birthDateCheck(store, request.query),
   );
+}
+
+/** A member is reported moved out once; a second report of the same one is refused by field. */
+function placementAnswer(lampid: LampidStore, kind: string, body: unknown) {
+  const member = (body as { trx_anggota_id?: unknown }).trx_anggota_id;
+  if (kind === 'pindah' && typeof member === 'string' && !lampid.placeMoveOut(member)) {
+    return {
+      status: false,
+      message: 'Data pindah gagal disimpan',
+      data: { message: 'Data tidak valid', error: { trx_anggota_id: [MOVED_OUT_ALREADY] } },
+    };
+  }
+  return statusAnswer(`Data ${kind} berhasil disimpan`);
 }
 
 function hasLevel(body: unknown): boolean {

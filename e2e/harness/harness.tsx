@@ -20,6 +20,10 @@ import { harnessPush, startUp } from './harness_start_up';
 export interface HarnessHandle {
   /** Opens a route by name over the pages already open; settles when the route is on top. */
   toNamed(name: string, args?: unknown): void;
+  /** Opens a route as `toNamed` does and keeps what it closes with for `lastResult`. */
+  toNamedForResult(name: string): void;
+  /** What the route opened by `toNamedForResult` closed with; undefined while it is open. */
+  lastResult(): unknown;
   /** The name of the route on top. */
   currentRoute(): string;
   /** Hands the app a push message, as received while it runs or as tapped in the tray. */
@@ -81,8 +85,14 @@ async function main(): Promise<void> {
   const overlay = new Overlay(devicePlatform.toast);
   const navigator = new AppNavigator(registry, harnessRoutes(), overlay);
   installKit({ navigator, overlay });
+  let lastResult: unknown;
   window.selvoHarness = {
     toNamed: (name, args) => void navigator.toNamed(name, { arguments: args }),
+    toNamedForResult: (name) => {
+      lastResult = undefined;
+      void navigator.toNamed(name).then((result) => (lastResult = result));
+    },
+    lastResult: () => lastResult,
     currentRoute: () => navigator.currentRoute,
     push: (message, tapped) => (tapped ? harnessPush.open(message) : harnessPush.receive(message)),
   };

@@ -1,6 +1,36 @@
 import type { RouteEntry } from '@/kit/route_entry';
 import { Routes } from './app_routes';
 
+const pindahList = () =>
+  import('@/app/modules/lampid_pindah/lampid_pindah_route').then((m) => m.lampidPindahRoute);
+const pindahAdd = () =>
+  import('@/app/modules/lampid_pindah/lampid_pindah_add_route').then((m) => m.lampidPindahAddRoute);
+const datangList = () =>
+  import('@/app/modules/lampid_datang/lampid_datang_route').then((m) => m.lampidDatangRoute);
+const datangAdd = () =>
+  import('@/app/modules/lampid_datang/lampid_datang_add_route').then((m) => m.lampidDatangAddRoute);
+
+/** The older move lists and forms: each under two names, the dashed lists with the form as child. */
+function olderMoveRoutes(): RouteEntry[] {
+  const sliding = { transition: 'rightToLeftWithFade', transitionDuration: 250 } as const;
+  return [
+    { name: Routes.LAMPID_PINDAH_OLD, load: pindahList, ...sliding },
+    { name: Routes.LAMPID_DATANG_OLD, load: datangList, ...sliding },
+    { name: Routes.LAMPID_PINDAH_ADD_OLD, load: pindahAdd, ...sliding },
+    { name: Routes.LAMPID_DATANG_ADD_OLD, load: datangAdd, ...sliding },
+    {
+      name: Routes.LAMPID_PINDAH_LIST,
+      load: pindahList,
+      children: [{ name: Routes.LAMPID_PINDAH_ADD, load: pindahAdd }],
+    },
+    {
+      name: Routes.LAMPID_DATANG_LIST,
+      load: datangList,
+      children: [{ name: Routes.LAMPID_DATANG_ADD, load: datangAdd }],
+    },
+  ];
+}
+
 /** The named routes; each module adds its rows as its pages land. */
 export class AppPages {
   static readonly routes: readonly RouteEntry[] = [
@@ -233,6 +263,21 @@ export class AppPages {
       load: () =>
         import('@/app/modules/lampid_pindah_datang/presentation/pindah/notification/lampid_notification_route').then(
           (m) => m.lampidNotificationRoute,
+        ),
+    },
+    {
+      name: Routes.LAMPID_DATANG_TAMBAH_DATA,
+      load: () =>
+        import('@/app/modules/lampid_pindah_datang/presentation/datang/tambah_data/datang_tambah_data_route').then(
+          (m) => m.datangTambahDataRoute,
+        ),
+    },
+    ...olderMoveRoutes(),
+    {
+      name: Routes.LAMPID_LIST_INDIVIDU,
+      load: () =>
+        import('@/app/modules/lampid/lampid_list_individu/lampid_list_individu_route').then(
+          (m) => m.lampidListIndividuRoute,
         ),
     },
     {

@@ -1,0 +1,59 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
+import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
+import { ApiStrukturAnggotaKeluarga } from '@/app/services/api_struktur_anggota_keluarga';
+import { logFailure } from '@/app/services/core/logger';
+
+/** The family members offered by the older member picker; a tick lives in its member's row. */
+export class LampidListIndividuController extends Controller {
+  static readonly plainFields = [
+    'scope', // aborts the load when the controller goes
+  ];
+  anggotaKeluargaList: readonly ListAnggotaKeluargaModel[] = [];
+  isLoading = true;
+  private readonly scope = new LiveScope();
+
+  constructor() {
+    super();
+    makeObservable(this, { anggotaKeluargaList: observableRef, isLoading: observable });
+  }
+
+  override onInit(): void {
+    this.fetchIdKepalaKeluarga();
+  }
+
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
+  fetchIdKepalaKeluarga(): void {
+    this.fetchAnggotaKeluargaOptions().catch(logFailure);
+  }
+
+  /** A new load replaces every row, so every tick goes; a failed one keeps the rows. */
+  async fetchAnggotaKeluargaOptions(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const answer = await this.scope.latest('anggota', () =>
+        ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
+      );
+      if (answer.live) runInAction(() => (this.anggotaKeluargaList = answer.value));
+    } finally {
+      if (this.scope.alive && !this.scope.isRunning('anggota')) {
+        runInAction(() => (this.isLoading = false));
+      }
+    }
+  }
+
+  toggleAnggotaKeluarga(member: ListAnggotaKeluargaModel): void {
+    member.isSelected = !member.isSelected;
+    // A new list tells the rows to read their marks again.
+    runInAction(() => (this.anggotaKeluargaList = [...this.anggotaKeluargaList]));
+  }
+
+  /** The ticked members, in list order. */
+  get selected(): ListAnggotaKeluargaModel[] {
+    return this.anggotaKeluargaList.filter((member) => member.isSelected);
+  }
+}

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/kit/registry';
+import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import {
+  olderMoveRoutes,
+  openRoute,
+  renderApp,
+  signIn,
+} from '@/app/components_global/older_move/older_move_test_kit';
+import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LampidListIndividuController } from './lampid_list_individu_controller';
+import { EMPTY_TEXT } from './lampid_list_individu_view';
+
+const ctx = setUpServiceTests({ routes: olderMoveRoutes() });
+
+beforeEach(() => vi.stubGlobal('ResizeObserver', StillResizeObserver));
+afterEach(() => vi.unstubAllGlobals());
+
+const member = (id: string, nama: string) => ({ id, nama, nik: '', jenis_kelamin: '2' });
+const MEMBERS = [member('A-1', 'SITI'), member('A-2', 'DEWI'), member('A-3', 'RUDI')];
+
+/** The picker over a start page; every load of the members is counted. */
+async function openPicker(answer = () => HttpResponse.json(MEMBERS)) {
+  let loads = 0;
+  ctx.server.use(
+    http.get(`${TEST_BASE}/api/options-list/anggota-keluarga/`, () => {
+      loads += 1;
+      return answer();
+    }),
+  );
+  await signIn(ctx);
+  renderApp(ctx);
+  await openRoute(ctx, '/start');
+  let picked: Promise<ListAnggotaKeluargaModel[] | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    picked = ctx.navigator.toNamed<ListAnggotaKeluargaModel[]>('/lampid-list-individu');
+  });
+  await screen.findByText('Daftar Anggota Keluarga', {}, { timeout: 5000 });
+  return { loads: () => loads, picked: () => picked };
+}
+
+const row = (nama: string) => screen.getByRole('button', { name: nama });
+
+describe('the older member picker', () => {
+  it('loads on entry and once after the first frame, then lists the members and "Pilih"', async () => {
+    const { loads } = await openPicker();
+    await screen.findByText('RUDI');
+    expect(loads()).toBe(2);
+    // After the bar's back control: one row a member, then "Pilih".
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .slice(1),
+    ).toEqual(['SITI', 'DEWI', 'RUDI', 'Pilih']);
+  });
+
+  it('returns the ticked members with "Pilih"; a second tap unticks', async () => {
+    const { picked } = await openPicker();
+    await screen.findByText('RUDI');
+    fireEvent.click(row('SITI'));
+    fireEvent.click(row('DEWI'));
+    fireEvent.click(row('RUDI'));
+    fireEvent.click(row('DEWI'));
+    expect(row('SITI').getAttribute('aria-pressed')).toBe('true');
+    expect(row('DEWI').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(row('Pilih'));
+    expect((await picked())?.map((chosen) => chosen.id)).toEqual(['A-1', 'A-3']);
+  });
+
+  it('clears every tick when the members load again', async () => {
+    await openPicker();
+    await screen.findByText('RUDI');
+    fireEvent.click(row('SITI'));
+    const controller = registry.find(LampidListIndividuController);
+    await act(() => controller.fetchAnggotaKeluargaOptions());
+    await screen.findByText('SITI');
+    expect(controller.selected).toEqual([]);
+    expect(row('SITI').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('shows the toast and the empty text when the members cannot be read', async () => {
+    await openPicker(() => new HttpResponse(null, { status: 500 }));
+    expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
+    await waitFor(() =>
+      expect(ctx.kit.toast.shown).toContain(
+        'Gagal menampilkan data list anggota keluarga sekarang, Silahkan coba kembali',
+      ),
+    );
+  });
+});
