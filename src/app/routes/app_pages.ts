@@ -356,6 +356,13 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE,
+      load: () =>
+        import('@/app/modules/learning_management_system_certificate/learning_management_system_certificate_route').then(
+          (m) => m.learningManagementSystemCertificateRoute,
+        ),
+    },
+    {
       name: Routes.LEARNING_MANAGEMENT_SYSTEM_RESULT,
       load: () =>
         import('@/app/modules/learning_management_system_result/learning_management_system_result_route').then(
