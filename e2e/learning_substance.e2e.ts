@@ -36,6 +36,10 @@ describe('the stage-two substance walk', () => {
     await shownRoute(page, STAGE_TWO).getByRole('button', { name: 'LANJUT' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(VIDEO);
 
+    const cover = shownRoute(page, VIDEO).locator('[data-image-state]');
+    await expect
+      .poll(() => cover.getAttribute('data-image-state'), { timeout: 10_000 })
+      .toBe('loaded');
     await shownRoute(page, VIDEO).getByRole('button', { name: 'Putar video' }).click();
     await page.getByTestId('substansi-video-player').waitFor({ timeout: 10_000 });
     await page
