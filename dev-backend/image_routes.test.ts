@@ -57,7 +57,16 @@ describe('image routes', () => {
     expect([answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([640, 300]);
   });
 
+  it('serves the substance video cover from the download folder', async () => {
+    const answer = await getRaw('/unduh/video_tutorial/lms_substansi/lms_2_img.png');
+    expect(answer.status).toBe(200);
+    expect(answer.contentType).toBe('image/png');
+    expect([answer.body.readUInt32BE(16), answer.body.readUInt32BE(20)]).toEqual([500, 400]);
+  });
+
   it.each([
+    '/unduh/../images/news/header_login.png',
+    `/unduh/%2e%2e/%2E%2E/%2e%2e/${OUTSIDE_PICTURE}`,
     '/images/../settings.ts',
     `/images/../../../${OUTSIDE_PICTURE}`,
     `/images/news/../../../../${OUTSIDE_PICTURE}`,
@@ -66,7 +75,7 @@ describe('image routes', () => {
     `/images/${encodeURIComponent(`..\\..\\..\\${OUTSIDE_PICTURE.replaceAll('/', '\\')}`)}`,
     `/images/${encodeURIComponent(fileURLToPath(new URL(`../${OUTSIDE_PICTURE}`, import.meta.url)))}`,
     `/images/${fileURLToPath(new URL(`../${OUTSIDE_PICTURE}`, import.meta.url))}`,
-  ])('refuses %s, which leaves the images folder', async (path) => {
+  ])('refuses %s, which leaves the folder it names', async (path) => {
     const answer = await getRaw(path);
     expect(answer.status).toBe(404);
     expect(answer.contentType).toMatch(/^application\/json/);

@@ -15,6 +15,7 @@ import { FakeMediaPicker } from './media_picker';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging';
 import { FakePushPlatform } from './push_platform';
+import { FakeScreenOrientation } from './screen_orientation';
 import { FakeStoragePermissions } from './storage_permission';
 import { FakeShareSheet } from './share_sheet';
 import { FakeTextRecognition } from './text_recognition';
@@ -47,6 +48,7 @@ export interface FakePlatform extends Platform {
   storagePermissions: FakeStoragePermissions;
   shareSheet: FakeShareSheet;
   contacts: FakeContacts;
+  screenOrientation: FakeScreenOrientation;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -76,5 +78,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     storagePermissions: new FakeStoragePermissions(),
     shareSheet: new FakeShareSheet(),
     contacts: new FakeContacts(),
+    screenOrientation: new FakeScreenOrientation(),
   };
 }

@@ -14,6 +14,7 @@ import { CapacitorLocalNotifications, type LocalNotifications } from './local_no
 import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
+import { createScreenOrientation, type ScreenOrientationControl } from './screen_orientation';
 import { createSecureStore } from './secure_storage';
 import { createStoragePermissions, type StoragePermissions } from './storage_permission';
 import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
@@ -55,6 +56,7 @@ export interface Platform {
   storagePermissions: StoragePermissions;
   shareSheet: ShareSheet;
   contacts: Contacts;
+  screenOrientation: ScreenOrientationControl;
 }
 
 export function createPlatform(): Platform {
@@ -84,6 +86,7 @@ export function createPlatform(): Platform {
     storagePermissions: createStoragePermissions(),
     shareSheet: new CapacitorShareSheet(),
     contacts: createContacts(),
+    screenOrientation: createScreenOrientation(),
   };
 }
 

@@ -394,6 +394,27 @@ export class AppPages {
         ),
     },
     {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI,
+      load: () =>
+        import('@/app/modules/learning_management_system_substansi/learning_management_system_substansi_route').then(
+          (m) => m.learningManagementSystemSubstansiRoute,
+        ),
+    },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI_QUESTION,
+      load: () =>
+        import('@/app/modules/learning_management_system_substansi_question/learning_management_system_substansi_question_route').then(
+          (m) => m.learningManagementSystemSubstansiQuestionRoute,
+        ),
+    },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE,
+      load: () =>
+        import('@/app/modules/learning_management_system_certificate/learning_management_system_certificate_route').then(
+          (m) => m.learningManagementSystemCertificateRoute,
+        ),
+    },
+    {
       name: Routes.LEARNING_MANAGEMENT_SYSTEM_RESULT,
       load: () =>
         import('@/app/modules/learning_management_system_result/learning_management_system_result_route').then(

@@ -64,6 +64,7 @@ export const Routes = {
   LEARNING_MANAGEMENT_SYSTEM_RESULT: '/learning_management_system_result',
   LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI: '/learning_management_system_substansi',
   LEARNING_MANAGEMENT_SYSTEM_SUBSTANSI_QUESTION: '/learning_management_system_substansi_question',
+  LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE: '/learning_management_system_certificate',
   LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD:
     '/learning_management_system_certificate_download',
   CORRECTION_DATA: '/correctionData',

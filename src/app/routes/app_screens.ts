@@ -180,6 +180,13 @@ export const AppScreens = {
       (m) => m.LearningManagementSystemQuestions,
     ),
   ),
+  LearningManagementSystemSubstansiVideo: lazyPage<NoValues>(
+    'LearningManagementSystemSubstansiVideo',
+    () =>
+      import('@/app/modules/learning_management_system_substansi_video_player/views/learning_management_system_substansi_video').then(
+        (m) => m.LearningManagementSystemSubstansiVideo,
+      ),
+  ),
   CertificateViewScreen: plannedPage<{
     category: Readonly<Record<string, unknown>>;
     date: string;

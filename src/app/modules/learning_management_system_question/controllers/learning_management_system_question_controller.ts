@@ -31,6 +31,10 @@ export function resultArguments(category: QuizCategory, count: LmsCountModel) {
 
 /** One category's quiz: its questions, ten answer slots and the sending of them. */
 export class LearningManagementSystemQuestionController extends Controller {
+  static readonly plainFields = [
+    'sending', // the double-press guard; no screen shows it
+  ] as const;
+
   isLoading = true;
   questions: LmsPemahamanKaderModel[] = [];
   /** Slot i holds the answer to the i-th question as received. */

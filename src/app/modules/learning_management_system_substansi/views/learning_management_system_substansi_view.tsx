@@ -1,13 +1,11 @@
 import { appNavigator } from '@/kit/kit';
-import { plannedPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { WelcomePage } from '@/app/components_global/pages/welcome_page';
-import type { NoValues } from '@/app/routes/app_screens';
+import { AppScreens } from '@/app/routes/app_screens';
 
 export const STAGE_TWO =
   'Selamat Anda Lolos Tahap 1, Silahkan disimak baik-baik video berikutnya agar bisa menjawab pertanyaan di Tahap 2';
 const PROMPT = 'Tekan Tombol untuk \n melanjutkan';
-const SUBSTANSI_VIDEO = plannedPage<NoValues>('LearningManagementSystemSubstansiVideo');
 
 /** The older stage-two welcome; the phone's back does nothing here. */
 export function LearningManagementSystemSubstansiView() {
@@ -18,7 +16,9 @@ export function LearningManagementSystemSubstansiView() {
       welcomeText={STAGE_TWO}
       closingText={PROMPT}
       cornerPicture="assets/images/main_top_side.svg"
-      onContinue={() => void appNavigator().toPage(SUBSTANSI_VIDEO, {})}
+      onContinue={() =>
+        void appNavigator().toPage(AppScreens.LearningManagementSystemSubstansiVideo, {})
+      }
     />
   );
 }

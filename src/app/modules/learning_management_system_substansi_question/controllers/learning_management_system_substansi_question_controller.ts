@@ -16,6 +16,10 @@ export const SUBSTANSI_TIPE_LMS = 'LMS02';
 
 /** The fixed substance quiz: its questions, ten slots, and the result as the only screen. */
 export class LearningManagementSystemSubstansiQuestionController extends Controller {
+  static readonly plainFields = [
+    'sending', // the double-press guard; no screen shows it
+  ] as const;
+
   isLoading = true;
   questions: LmsSubstansiModel[] = [];
   slots: (LmsAnswer | null)[] = new Array<LmsAnswer | null>(SLOT_COUNT).fill(null);

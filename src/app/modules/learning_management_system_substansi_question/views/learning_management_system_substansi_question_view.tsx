@@ -67,6 +67,8 @@ export const LearningManagementSystemSubstansiQuestionView = observer(
                           maxWidth: '100%',
                           bgcolor: option.id === chosen ? CHOSEN_GREEN : '#EEEEEE',
                           color: option.id === chosen ? '#fff' : '#000',
+                          // A tapped chip keeps its hover on a touch screen: stay green.
+                          '&:hover': { bgcolor: option.id === chosen ? CHOSEN_GREEN : '#E0E0E0' },
                           '& .MuiChip-label': {
                             py: 0.5,
                             whiteSpace: 'pre-line',
