@@ -8,6 +8,7 @@ import { FakeContacts } from './contacts';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { FakeFileOpener } from './file_opener';
+import { FakeGallery } from './gallery';
 import { MemoryKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeLocation } from './location';
@@ -47,6 +48,7 @@ export interface FakePlatform extends Platform {
   storagePermissions: FakeStoragePermissions;
   shareSheet: FakeShareSheet;
   contacts: FakeContacts;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -76,5 +78,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     storagePermissions: new FakeStoragePermissions(),
     shareSheet: new FakeShareSheet(),
     contacts: new FakeContacts(),
+    gallery: new FakeGallery(),
   };
 }

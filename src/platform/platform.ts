@@ -8,6 +8,7 @@ import { createContacts, type Contacts } from './contacts';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import { createFileOpener, type FileOpener } from './file_opener';
+import { createGallery, type Gallery } from './gallery';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -55,6 +56,7 @@ export interface Platform {
   storagePermissions: StoragePermissions;
   shareSheet: ShareSheet;
   contacts: Contacts;
+  gallery: Gallery;
 }
 
 export function createPlatform(): Platform {
@@ -84,6 +86,7 @@ export function createPlatform(): Platform {
     storagePermissions: createStoragePermissions(),
     shareSheet: new CapacitorShareSheet(),
     contacts: createContacts(),
+    gallery: createGallery(),
   };
 }
 
