@@ -47,7 +47,14 @@ export function CardFeatures({
   large,
   onTap,
 }: CardFeaturesProps) {
-  const pictureSx = { width: pictureSize, height: pictureSize, borderRadius: '8px' };
+  // A picture wider than a narrow card shrinks to it.
+  const pictureSx = {
+    width: pictureSize,
+    height: pictureSize,
+    maxWidth: '100%',
+    minHeight: 0,
+    borderRadius: '8px',
+  };
   return (
     <ButtonBase
       onClick={onTap}
