@@ -9,7 +9,7 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logFailure } from '@/app/services/core/logger';
-import { isJsonArray, isJsonObject, type JsonObject } from '@/app/shared/json/json_value';
+import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
 import { formatDateText } from '@/app/shared/util/date_time_text';
 import type { LearningManagementSystemCertificateDownloadController } from './learning_management_system_certificate_download_controller';
 
@@ -17,7 +17,7 @@ export const FETCH_FAILED = 'Failed to fetch questions';
 export const CERTIFICATE_LABEL = 'Lihat Sertifikat';
 
 /** A certificate category as the backend sent it, read key by key where it is used. */
-export type CertificateCategory = JsonObject;
+export type CertificateCategory = Readonly<Record<string, unknown>>;
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
