@@ -26,7 +26,7 @@ function CertificateCard({
   return (
     <CardFeatures
       title={titleOf(category)}
-      description=""
+      description={typeof category['description'] === 'string' ? category['description'] : ''}
       imageUrl={typeof flag === 'string' ? flag : null}
       flag={false}
       label={CERTIFICATE_LABEL}
