@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { isValidElement } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { LOGO } from '@/app/components_global/lists/card_features';
@@ -199,6 +199,22 @@ describe('a tap on a card', () => {
       controller: state.controller,
     });
     expect(state.controller.resultLms?.data).toHaveLength(2);
+  });
+
+  it('opens with an empty name and number before the profile has come', async () => {
+    ctx.server.use(
+      http.get(PROFILE_URL, async () => {
+        await delay('infinite');
+        return HttpResponse.json([PROFILE]);
+      }),
+    );
+    results([{ id: 1, createdDate: '2024-08-31T17:30:00Z', statusLulus: 'lulus' }]);
+    const state = new ListCertificateNewState(newController());
+    void state.getProfile();
+    await state.tapCard(tapped);
+    await vi.waitFor(() => expect(ctx.navigator.currentRoute).toBe('CertificateViewScreen'));
+    expect(ctx.navigator.arguments).toMatchObject({ nama: '', noKader: '' });
+    state.dispose();
   });
 
   it('says the category is not finished when there is no pass', async () => {
