@@ -1,4 +1,5 @@
 import quizFixture from './fixtures/lms_quiz.json' with { type: 'json' };
+import passesFixture from './fixtures/lms_passes.json' with { type: 'json' };
 
 /** A question as the fixture keeps it: the four option texts in label order and the right label. */
 interface QuizFixtureQuestion {
@@ -77,6 +78,14 @@ export class LmsQuizStore {
   readonly #passes: QuizPass[] = [];
 
   constructor() {
+    for (const pass of passesFixture) {
+      this.#passes.push({
+        ...pass,
+        id: this.#passes.length + 1,
+        statusLulus: 'lulus',
+        nik: null,
+      });
+    }
     const fixture: Record<string, QuizFixtureQuestion[]> = structuredClone(quizFixture);
     for (const [field, questions] of Object.entries(fixture)) {
       this.#quizzes.set(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_OLD } from '../api_paths';
 import type { DemoStore, LearningCategoryOfCadre } from '../demo_store';
+import certificateCategories from '../fixtures/certificate_categories.json' with { type: 'json' };
 import { HOME_SUB_CATEGORY_ID, homeSubCategories } from '../home_sub_categories';
 
 interface CategoryQuery {
@@ -10,6 +11,9 @@ interface CategoryQuery {
 
 /** The questionnaire category that holds the learning room's categories. */
 const LEARNING_CATEGORY_ID = '3';
+
+/** The questionnaire category that holds the certificates, one per learning type. */
+const CERTIFICATE_CATEGORY_ID = '5';
 
 /** The flag of a closed category, which names no picture. */
 const CLOSED_FLAG = 'info';
@@ -38,8 +42,17 @@ export function registerLearningRoutes(app: FastifyInstance, store: DemoStore): 
     async (request) => {
       const { categoryId, noKader } = request.query;
       if (categoryId === HOME_SUB_CATEGORY_ID) return { data: homeSubCategories() };
-      if (categoryId !== LEARNING_CATEGORY_ID) return { data: [] };
       const imagesRoot = `${request.protocol}://${request.host}/images/`;
+      if (categoryId === CERTIFICATE_CATEGORY_ID) {
+        // The same list for every cadre; a card asks the results whether its cadre passed.
+        return {
+          data: certificateCategories.map((category) => ({
+            ...category,
+            flag: imagesRoot + category.flag,
+          })),
+        };
+      }
+      if (categoryId !== LEARNING_CATEGORY_ID) return { data: [] };
       const categories = store.learningCategoriesOf(noKader);
       return { data: categories.map((category) => withAddresses(category, imagesRoot)) };
     },

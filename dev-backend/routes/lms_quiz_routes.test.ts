@@ -162,3 +162,41 @@ describe('a pass', () => {
     ).toBe(0);
   });
 });
+
+describe('certificates', () => {
+  const APP_ORIGIN = 'http://127.0.0.1:5173';
+
+  it('lists the certificate categories with backgrounds the app may capture', async () => {
+    const answer = await call<{ data: { title: string; flag: string; is_visible: boolean }[] }>(
+      'GET',
+      '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=5&noKader=kader_lengkap',
+    );
+    expect(answer.body.data.map(({ title, is_visible }) => [title, is_visible])).toEqual([
+      ['Peran Rodod Avovidezi', true],
+      ['Isi Pendataan Keluarga', true],
+      ['Sertifikat Lama', false],
+      ['Pendataan Bangunan', true],
+    ]);
+    const [first] = answer.body.data;
+    expect(first?.flag).toBe(`${backend().url}/images/lms/sertifikat.svg`);
+    for (const { flag } of answer.body.data) {
+      const picture = await fetch(flag, { headers: { Origin: APP_ORIGIN } });
+      expect([picture.status, picture.headers.get('access-control-allow-origin')]).toEqual([
+        200,
+        APP_ORIGIN,
+      ]);
+    }
+  });
+
+  it.each([
+    ['lms01', ['2024-03-06T02:15:00Z']],
+    ['lms02', ['2024-08-31T17:30:00Z']],
+    ['lms03', []],
+  ])('gives the demo cadre’s passes of %s', async (tipeLms, dates) => {
+    const answer = await call<{ data: { createdDate: string; statusLulus: string }[] }>(
+      'GET',
+      `/api/quesioner/kader-lms?createdBy=kader_lengkap&statusLulus=lulus&tipeLms=${tipeLms}`,
+    );
+    expect(answer.body.data.map(({ createdDate }) => createdDate)).toEqual(dates);
+  });
+});

@@ -8,6 +8,7 @@ import { FakeContacts } from './contacts';
 import { MemoryDocumentsDirectory } from './memory_documents_directory';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { FakeFileOpener } from './file_opener';
+import { FakeGallery } from './gallery';
 import { MemoryKeyValueStore } from './key_value_store';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakeLocation } from './location';
@@ -49,6 +50,7 @@ export interface FakePlatform extends Platform {
   shareSheet: FakeShareSheet;
   contacts: FakeContacts;
   screenOrientation: FakeScreenOrientation;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(preferences: Record<string, string> = {}): FakePlatform {
@@ -79,5 +81,6 @@ export function createFakePlatform(preferences: Record<string, string> = {}): Fa
     shareSheet: new FakeShareSheet(),
     contacts: new FakeContacts(),
     screenOrientation: new FakeScreenOrientation(),
+    gallery: new FakeGallery(),
   };
 }

@@ -8,6 +8,7 @@ import { createContacts, type Contacts } from './contacts';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import { createFileOpener, type FileOpener } from './file_opener';
+import { createGallery, type Gallery } from './gallery';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
 import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
@@ -57,6 +58,7 @@ export interface Platform {
   shareSheet: ShareSheet;
   contacts: Contacts;
   screenOrientation: ScreenOrientationControl;
+  gallery: Gallery;
 }
 
 export function createPlatform(): Platform {
@@ -87,6 +89,7 @@ export function createPlatform(): Platform {
     shareSheet: new CapacitorShareSheet(),
     contacts: createContacts(),
     screenOrientation: createScreenOrientation(),
+    gallery: createGallery(),
   };
 }
 

@@ -421,5 +421,12 @@ export class AppPages {
           (m) => m.learningManagementSystemResultRoute,
         ),
     },
+    {
+      name: Routes.LEARNING_MANAGEMENT_SYSTEM_CERTIFICATE_DOWNLOAD,
+      load: () =>
+        import('@/app/modules/learning_management_system_certificate_download/learning_management_system_certificate_download_route').then(
+          (m) => m.learningManagementSystemCertificateDownloadRoute,
+        ),
+    },
   ];
 }

@@ -1,4 +1,5 @@
-import { lazyPage, plannedPage } from '@/kit/page_entry';
+import { lazyPage } from '@/kit/page_entry';
+import type { CertificateViewScreenProps } from '@/app/components_global/certificate/certificate_view_screen';
 
 /** The kinds of the TPK target lists. */
 export type TpkKind = 'baduta' | 'balita' | 'catin' | 'hamil' | 'persalinan';
@@ -187,12 +188,11 @@ export const AppScreens = {
         (m) => m.LearningManagementSystemSubstansiVideo,
       ),
   ),
-  CertificateViewScreen: plannedPage<{
-    category: Readonly<Record<string, unknown>>;
-    date: string;
-    namaKader: string;
-    noKader: string;
-  }>('CertificateViewScreen'),
+  CertificateViewScreen: lazyPage<CertificateViewScreenProps>('CertificateViewScreen', () =>
+    import('@/app/components_global/certificate/certificate_view_screen').then(
+      (m) => m.CertificateViewScreen,
+    ),
+  ),
   FormPage: lazyPage<{ flag: boolean; title: string }>('FormPage', () =>
     import('@/app/modules/wekas_form/views/form_page').then((m) => m.FormPage),
   ),

@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   sx?: SxProps<Theme>;
   /** Shown when the picture cannot be loaded; an error icon unless given. */
   failed?: ReactNode;
+  /** Asks for the picture with CORS, so a capture of the page may read its pixels. */
+  crossOrigin?: 'anonymous';
 }
 
 /**
@@ -30,7 +32,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <PictureBox key={props.src ?? ''} {...props} />;
 }
 
-function PictureBox({ src, alt, fit, sx, failed }: NetworkImageProps) {
+function PictureBox({ src, alt, fit, sx, failed, crossOrigin }: NetworkImageProps) {
   const [state, setState] = useState<LoadState>(src === null ? 'failed' : 'loading');
   return (
     <Box
@@ -45,6 +47,7 @@ function PictureBox({ src, alt, fit, sx, failed }: NetworkImageProps) {
           component="img"
           src={src}
           alt={alt}
+          crossOrigin={crossOrigin}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
           sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}

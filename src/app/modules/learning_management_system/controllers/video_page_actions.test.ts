@@ -100,8 +100,9 @@ describe('"LIHAT SERTIFIKAT"', () => {
     expect(ctx.navigator.currentRoute).toBe('CertificateViewScreen');
     expect(ctx.navigator.arguments).toMatchObject({
       category: CATEGORY,
-      namaKader: 'Sri Rahayu',
+      nama: 'Sri Rahayu',
       noKader: 'kader_belajar',
+      controller,
     });
     expect(controller.resultLms?.data).toHaveLength(1);
   });

@@ -70,9 +70,10 @@ export async function showCertificate(
     }
     void appNavigator().toPage(AppScreens.CertificateViewScreen, {
       category,
-      date: passDateOf(result),
-      namaKader: controller.namaKader,
+      tanggal: passDateOf(result),
+      nama: controller.namaKader,
       noKader: controller.noKader,
+      controller,
     });
   } catch (error) {
     logFailure(error);

@@ -13,7 +13,8 @@ import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory'
 import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/tematik_question_local_datasource';
 import { TematikQuestionRepository } from '../../domain/repositories/tematik_question_repository';
 import { IndividuQuestionController } from '../controllers/individu_question_controller';
-import { DONE, LOGO, NOT_DONE } from './card_features';
+import { LOGO } from '@/app/components_global/lists/card_features';
+import { DONE, NOT_DONE } from './survey_card_label';
 import { CONTINUE, WELCOME_GREETING } from '@/app/components_global/pages/welcome_page';
 import { WELCOME_TEXT } from './welcome_tematik';
 

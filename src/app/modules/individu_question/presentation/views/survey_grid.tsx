@@ -3,7 +3,8 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { HomeIndividuQuestionState } from '../controllers/home_individu_question_state';
-import { CardFeatures } from './card_features';
+import { CardFeatures } from '@/app/components_global/lists/card_features';
+import { surveyCardLabel } from './survey_card_label';
 
 const GAP = 10;
 const WIDE = 600;
@@ -55,7 +56,8 @@ export const SurveyGrid = observer(function SurveyGrid({
           description={survey.description ?? ''}
           imageUrl={survey.iconUrl}
           flag={false}
-          status={controller.statuses[index] ?? false}
+          {...surveyCardLabel(controller.statuses[index] ?? false)}
+          pictureSize={largeCards ? 120 : 70}
           large={largeCards}
           onTap={() => void state.openSurvey(survey)}
         />

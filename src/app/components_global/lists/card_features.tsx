@@ -1,12 +1,9 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { NetworkImage } from '@/app/components_global/camera/network_image';
 import { scaledFont } from '@/app/app_theme';
 
 export const LOGO = 'assets/images/logo-selvo.png';
-export const DONE = 'Selesai';
-export const NOT_DONE = 'Belum Selesai';
-const DONE_COLOR = '#4CAF50';
-const NOT_DONE_COLOR = '#F44336';
 
 export interface CardFeaturesProps {
   title: string;
@@ -16,8 +13,14 @@ export interface CardFeaturesProps {
   imageUrl: string | null;
   /** Set by the menu, not read. */
   flag: boolean;
-  status: boolean;
-  /** The card is wider than 600: picture, title and label are drawn larger. */
+  /** The outlined label under the title. */
+  label: string;
+  labelColor: string;
+  /** Width and height of the picture. */
+  pictureSize: number;
+  /** Shown in place of the picture when given, whatever `imageUrl` holds. */
+  noPicture?: ReactNode;
+  /** Title and label are drawn larger. */
   large: boolean;
   onTap: () => void;
 }
@@ -33,10 +36,25 @@ function Logo() {
   );
 }
 
-/** One survey of the menu: its picture, its name in capitals and whether it is finished. */
-export function CardFeatures({ title, imageUrl, status, large, onTap }: CardFeaturesProps) {
-  const color = status ? DONE_COLOR : NOT_DONE_COLOR;
-  const pictureSize = large ? 120 : 70;
+/** A menu card: its picture (the logo when it has none), its name in capitals and a label. */
+export function CardFeatures({
+  title,
+  imageUrl,
+  label,
+  labelColor,
+  pictureSize,
+  noPicture,
+  large,
+  onTap,
+}: CardFeaturesProps) {
+  // A picture wider than a narrow card shrinks to it.
+  const pictureSx = {
+    width: pictureSize,
+    height: pictureSize,
+    maxWidth: '100%',
+    minHeight: 0,
+    borderRadius: '8px',
+  };
   return (
     <ButtonBase
       onClick={onTap}
@@ -54,13 +72,17 @@ export function CardFeatures({ title, imageUrl, status, large, onTap }: CardFeat
         gap: '8px',
       }}
     >
-      <NetworkImage
-        src={imageUrl === null || imageUrl === '' ? null : imageUrl}
-        alt=""
-        fit="cover"
-        failed={<Logo />}
-        sx={{ width: pictureSize, height: pictureSize, borderRadius: '8px' }}
-      />
+      {noPicture === undefined ? (
+        <NetworkImage
+          src={imageUrl === null || imageUrl === '' ? null : imageUrl}
+          alt=""
+          fit="cover"
+          failed={<Logo />}
+          sx={pictureSx}
+        />
+      ) : (
+        <Box sx={[pictureSx, { flexShrink: 0, overflow: 'hidden' }]}>{noPicture}</Box>
+      )}
       <Typography
         sx={{ fontSize: scaledFont(large ? 16 : 12), fontWeight: 600, textAlign: 'center' }}
       >
@@ -70,14 +92,14 @@ export function CardFeatures({ title, imageUrl, status, large, onTap }: CardFeat
       <Typography
         sx={{
           fontSize: scaledFont(large ? 14 : 12),
-          color,
-          border: `1px solid ${color}`,
+          color: labelColor,
+          border: `1px solid ${labelColor}`,
           borderRadius: '6px',
           px: '8px',
           py: '2px',
         }}
       >
-        {status ? DONE : NOT_DONE}
+        {label}
       </Typography>
     </ButtonBase>
   );

@@ -1,0 +1,161 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
+import { popUpBtn } from '@/app/components_global/dialogs/message_card';
+import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
+import type { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
+import { UserModel } from '@/app/data/models/user_model';
+import { AppScreens } from '@/app/routes/app_screens';
+import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
+import { ApiProfileService } from '@/app/services/api_profile_services';
+import { logFailure } from '@/app/services/core/logger';
+import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
+import { formatDateText } from '@/app/shared/util/date_time_text';
+import type { LearningManagementSystemCertificateDownloadController } from './learning_management_system_certificate_download_controller';
+
+export const FETCH_FAILED = 'Failed to fetch questions';
+export const CERTIFICATE_LABEL = 'Lihat Sertifikat';
+
+/** A certificate category as the backend sent it, read key by key where it is used. */
+export type CertificateCategory = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+export const titleOf = (category: CertificateCategory): string => textOf(category['title']) ?? '';
+
+/** Only a category marked visible takes its cell; the others leave it empty. */
+export const isShown = (category: CertificateCategory): boolean => category['is_visible'] === true;
+
+export const notFinishedMessage = (category: CertificateCategory): string =>
+  `Ruang Belajar ZIR dengan Tema ${titleOf(category)} belum selesai, Silahkan selesaikan terlebih dahulu..`;
+
+/** The local calendar day of the first passed result, "yyyy-MM-dd". */
+export function passDateOf(result: ResponseResultDataModel): string {
+  const created = result.data[0]?.createdDate;
+  return created === undefined ? '' : formatDateText(created.toLocal());
+}
+
+const PROFILE = 'profile';
+const CATEGORIES = 'categories';
+const RESULTS = 'results';
+
+/** The certificate list while it is shown: the cadre, the categories and a card's tap. */
+export class ListCertificateNewState {
+  static readonly plainFields = [
+    'scope', // the loads, dropped when the list goes
+  ] as const;
+
+  isLoading = true;
+  kaderProfiles: KaderProfileModel[] = [];
+  noKader = '';
+  namaKader = '';
+  categories: CertificateCategory[] = [];
+  private readonly scope = new LiveScope();
+
+  constructor(readonly controller: LearningManagementSystemCertificateDownloadController) {
+    makeObservable<ListCertificateNewState, 'setLoading'>(this, {
+      isLoading: observable,
+      kaderProfiles: observableRef,
+      noKader: observable,
+      namaKader: observable,
+      categories: observableRef,
+      setLoading: action,
+      setProfiles: action,
+      setCategories: action,
+    });
+  }
+
+  /** The cadre and the categories side by side, under one loading flag. */
+  open(): void {
+    void this.getProfile();
+    void this.fetchQuestions();
+  }
+
+  dispose(): void {
+    this.scope.dispose();
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  setProfiles(profiles: KaderProfileModel[]): void {
+    const [first] = profiles;
+    this.kaderProfiles = profiles;
+    this.noKader = first?.nokader ?? '';
+    this.namaKader = first?.nama ?? '';
+  }
+
+  setCategories(categories: CertificateCategory[]): void {
+    this.categories = categories;
+  }
+
+  /** A failed read leaves the name and number empty; the request helper shows its own dialogs. */
+  async getProfile(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest(PROFILE, async () =>
+        ApiProfileService.getKaderProfile((await UserModel.getUsername()) ?? ''),
+      );
+      if (answer.live) this.setProfiles(answer.value);
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      if (this.scope.alive) this.setLoading(false);
+    }
+  }
+
+  /** The pull refreshes the categories alone; a failed read keeps the list and shows nothing. */
+  async fetchQuestions(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.latest(CATEGORIES, async (signal) =>
+        ApiLmsStatusService.getCategories(
+          (await UserModel.getUsername()) ?? '',
+          LmsCategoryId.certificates,
+          signal,
+        ),
+      );
+      if (!answer.live) return;
+      const { status, body } = answer.value;
+      if (status !== 200) throw new Error(FETCH_FAILED);
+      const data = isJsonObject(body) ? body['data'] : undefined;
+      if (data === undefined || !isJsonArray(data)) {
+        throw new Error('The certificate categories are not a list');
+      }
+      this.setCategories(data.filter(isJsonObject));
+    } catch (error) {
+      logFailure(error);
+    } finally {
+      if (this.scope.alive) this.setLoading(false);
+    }
+  }
+
+  /** The certificate of the first pass, or word that the category is not finished. */
+  async tapCard(category: CertificateCategory): Promise<void> {
+    try {
+      const answer = await this.scope.latest(RESULTS, async () =>
+        ApiProfileService.getResultDataLms(
+          (await UserModel.getUsername()) ?? '',
+          textOf(category['description']) ?? '',
+        ),
+      );
+      if (!answer.live) return;
+      const result = answer.value;
+      this.controller.setResult(result);
+      if (result.data.length === 0) {
+        void popUpBtn(notFinishedMessage(category), 'Tutup');
+        return;
+      }
+      void appNavigator().toPage(AppScreens.CertificateViewScreen, {
+        category,
+        tanggal: passDateOf(result),
+        nama: this.namaKader,
+        noKader: this.noKader,
+        controller: this.controller,
+      });
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+}
