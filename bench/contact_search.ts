@@ -9,6 +9,7 @@ import { frameFigures } from './support/frame_figures';
 import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
 import { onHarnessPart } from './support/harness_page';
 import { inPage } from './support/page_backend';
+import { listenKeyToPaint } from './support/key_paint';
 import { benchSize } from './support/smoke';
 
 const RUNS = benchSize(5, 1);
@@ -29,29 +30,11 @@ interface Run {
   elements: number;
 }
 
-/** Starts timing each keydown; resolves with the times once `count` keys have painted. */
-function listen(count: number): Promise<number[]> {
-  return new Promise((done) => {
-    const times: number[] = [];
-    const painted = (start: number) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          times.push(performance.now() - start);
-          if (times.length === count) done(times);
-        };
-        channel.port2.postMessage(null);
-      });
-    };
-    document.addEventListener('keydown', () => painted(performance.now()), { capture: true });
-  });
-}
-
 async function typeName(page: Page, which: Which): Promise<Run> {
   await page.getByRole('button', { name: BUTTONS[which] }).click();
   const field = page.getByLabel(FIELD, { exact: true });
   await field.click();
-  const timed = inPage(page, listen, TYPED.length);
+  const timed = inPage(page, listenKeyToPaint, TYPED.length);
   // A failure of the typing below is the one to tell, not the listener's closed page.
   timed.catch(() => undefined);
   for (const key of TYPED) await page.keyboard.press(key === ' ' ? 'Space' : key);

@@ -10,6 +10,7 @@ import { frameFigures } from './support/frame_figures';
 import { measureCasesInTurn, reportUnserved, runHarnessBenchmark } from './support/harness_bench';
 import { onHarnessPart } from './support/harness_page';
 import { inPage } from './support/page_backend';
+import { listenKeyToPaint } from './support/key_paint';
 import { newsItem, newsPage } from './support/register_answers';
 import { benchSize } from './support/smoke';
 
@@ -98,24 +99,6 @@ function answerFor(url: URL): unknown {
   return null;
 }
 
-/** Starts timing each keydown; resolves with the times once `count` keys have painted. */
-function listen(count: number): Promise<number[]> {
-  return new Promise((done) => {
-    const times: number[] = [];
-    const painted = (start: number) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          times.push(performance.now() - start);
-          if (times.length === count) done(times);
-        };
-        channel.port2.postMessage(null);
-      });
-    };
-    document.addEventListener('keydown', () => painted(performance.now()), { capture: true });
-  });
-}
-
 async function measure(
   browser: Parameters<Parameters<typeof runHarnessBenchmark>[1]>[0],
   harnessUrl: string,
@@ -136,7 +119,7 @@ async function measure(
     await page.getByRole('button', { name: button }).click();
     if (which === 'lahir') await page.getByRole('button', { name: 'Langkah anak' }).click();
     await page.getByLabel(ready, { exact: true }).waitFor({ state: 'visible' });
-    const timed = inPage(page, listen, KEYSTROKES);
+    const timed = inPage(page, listenKeyToPaint, KEYSTROKES);
     // A failure of the typing below is the one to tell, not the listener's closed page.
     timed.catch(() => undefined);
     const startedAt = await page.evaluate(() => performance.now());
