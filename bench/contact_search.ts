@@ -37,6 +37,8 @@ async function typeName(page: Page, which: Which): Promise<Run> {
   const timed = inPage(page, listenKeyToPaint, TYPED.length);
   // A failure of the typing below is the one to tell, not the listener's closed page.
   timed.catch(() => undefined);
+  // A round trip, so the listener is in place before the first key.
+  await page.evaluate(() => performance.now());
   for (const key of TYPED) await page.keyboard.press(key === ' ' ? 'Space' : key);
   const keyToPaint = await timed;
   const elements = await page.evaluate(() => document.querySelectorAll('*').length);
