@@ -4,9 +4,10 @@ import type { SessionClaims, SessionTokens } from './session_token';
 
 /**
  * What a route asks of a caller: "open" nothing (plain calls the app makes without headers),
- * "api-key" the static key (calls made before sign-in), "session" the key and a bearer token.
+ * "api-key" the static key (calls made before sign-in), "session" the key and a bearer token,
+ * "plain-or-session" nothing of a call without either header and the session of any other.
  */
-export type RouteAccess = 'open' | 'api-key' | 'session';
+export type RouteAccess = 'open' | 'api-key' | 'session' | 'plain-or-session';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -31,16 +32,23 @@ export function registerAccessHook(
   app.addHook('onRequest', async (request, reply) => {
     const access = request.routeOptions.config.access ?? 'session';
     if (access === 'open') return;
+    if (access === 'plain-or-session' && isPlainCall(request)) return;
     const givenKey = request.headers['selvo-api-key'];
     if (typeof givenKey !== 'string' || !constantTimeEqual(givenKey, apiKey)) {
       return refuse(reply, 'API key tidak sesuai');
     }
-    if (access !== 'session') return;
+    if (access === 'api-key') return;
     request.sessionClaims = bearerClaims(request, tokens);
     if (request.sessionClaims === null) {
       return refuse(reply, 'Sesi login tidak valid atau sudah berakhir');
     }
   });
+}
+
+function isPlainCall(request: FastifyRequest): boolean {
+  return (
+    request.headers['selvo-api-key'] === undefined && request.headers.authorization === undefined
+  );
 }
 
 function bearerClaims(request: FastifyRequest, tokens: SessionTokens): SessionClaims | null {

@@ -244,10 +244,11 @@ export function registerLampidRoutes(
   }
 
   // The stunting verification asks without any header and reads the register's full rows; the
-  // correction and entry screens send the app's headers and keep the verdict rows they read.
+  // correction and entry screens send the app's headers, are held to the session, and keep the
+  // verdict rows they read.
   app.get<{ Querystring: BirthDateQuery }>(
     `${API_OLD}/kemendagri/verify-tanggallahir`,
-    { config: { access: 'open' }, schema: { querystring: registerCheckQuerySchema } },
+    { config: { access: 'plain-or-session' }, schema: { querystring: registerCheckQuerySchema } },
     async (request) =>
       request.headers['selvo-api-key'] === undefined
         ? childBirthDateCheck(store, request.query)

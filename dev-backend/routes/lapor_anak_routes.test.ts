@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpBackendPerTest } from '../test_client';
+import { appHeaders, setUpBackendPerTest } from '../test_client';
 
 const CHECK = '/api/kemendagri/verify-tanggallahir';
 const ADD = '/api/lapor-dinamis/add-anak';
@@ -114,6 +114,17 @@ describe('the register check of a child, without headers', () => {
     const answer = await call<CheckAnswer>('GET', `${CHECK}?${query}`);
     expect(answer.body.data?.content[0]).toMatchObject({ NAMA_LGKP: 'Sesuai', TGL_LHR: 'Sesuai' });
     expect(answer.body.data?.content[0]).not.toHaveProperty('NO_KK');
+  });
+
+  it.each([
+    ['the key without a session', (key: string) => appHeaders(key)],
+    ['a session without the key', () => ({ Authorization: 'Bearer null' })],
+  ])('holds a call with %s to the session', async (_case, headers) => {
+    const query = new URLSearchParams({ nik: '3201010202250011', nama_lgkp: 'BIMA SAKTI' });
+    const answer = await fetch(`${backend().url}${CHECK}?${query}`, {
+      headers: headers(backend().apiKey),
+    });
+    expect(answer.status).toBe(401);
   });
 });
 
