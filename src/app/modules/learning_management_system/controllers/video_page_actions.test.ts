@@ -2,20 +2,13 @@
 import { createElement, Fragment, isValidElement } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
-import { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { decodeJson } from '@/app/shared/json/json_text';
 import { isJsonObject } from '@/app/shared/json/json_value';
-import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { LearningManagementSystemController } from './learning_management_system_controller';
-import {
-  confirmQuestions,
-  notWatchedMessage,
-  passDateOf,
-  showCertificate,
-} from './video_page_actions';
+import { confirmQuestions, notWatchedMessage, showCertificate } from './video_page_actions';
 
 const ROOM = '/room-under-test';
 afterEach(cleanup);
@@ -118,28 +111,5 @@ describe('"LIHAT SERTIFIKAT"', () => {
         'Ruang Belajar ZIR dengan Tema Isi Pendataan belum selesai, Silahkan selesaikan terlebih dahulu..',
       ),
     );
-  });
-});
-
-describe('the pass date', () => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = 'Asia/Jakarta';
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
-
-  it('is the first result’s local day: 23:30 UTC is the next day at UTC+7', () => {
-    const result = readObject(
-      '{"total":2,"size":10,"totalPages":1,"page":0,"data":[{"id":1,"createdDate":"2026-03-01T23:30:00Z"},{"id":2,"createdDate":"2026-01-01T00:00:00Z"}]}',
-      ResponseResultDataModel.fromJson,
-    );
-    expect(passDateOf(result)).toBe('2026-03-02');
-    const none = readObject(
-      '{"total":0,"size":10,"totalPages":0,"page":0,"data":[]}',
-      ResponseResultDataModel.fromJson,
-    );
-    expect(passDateOf(none)).toBe('');
   });
 });

@@ -1,12 +1,11 @@
 import { appNavigator } from '@/kit/kit';
+import { openPassedCertificate } from '@/app/components_global/certificate/certificate_pass';
 import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn } from '@/app/components_global/dialogs/message_card';
-import type { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logFailure } from '@/app/services/core/logger';
-import { formatDefaultDateTime } from '@/app/shared/util/date_time_text';
 import { textValue, titleOf, type LearningCategory } from './learning_category';
 import type { LearningManagementSystemController } from './learning_management_system_controller';
 import { hasWatched, readWatchedVideos } from './watched_videos';
@@ -17,18 +16,6 @@ export const CONFIRM_QUESTIONS =
 /** Ends in one blank, as the cadre has always seen it. */
 export const notWatchedMessage = (category: LearningCategory): string =>
   `Anda belum selesai nonton video Ruang Belajar ZIR dengan Tema ${titleOf(category)} `;
-
-export const notFinishedMessage = (category: LearningCategory): string =>
-  `Ruang Belajar ZIR dengan Tema ${titleOf(category)} belum selesai, Silahkan selesaikan terlebih dahulu..`;
-
-/**
- * The pass date the certificate shows: the first result's creation time in local time,
- * "YYYY-MM-DD"; empty when there is no result or it has no time.
- */
-export function passDateOf(result: ResponseResultDataModel): string {
-  const created = result.data[0]?.createdDate;
-  return created === undefined ? '' : formatDefaultDateTime(created.toLocal()).slice(0, 10);
-}
 
 /** "LANJUT": the confirmation, then the quiz once the video is on the watched list. */
 export function confirmQuestions(category: LearningCategory): void {
@@ -64,13 +51,7 @@ export async function showCertificate(
     const tipeLms = textValue(category['description']) ?? '';
     const result = await ApiProfileService.getResultDataLms(username ?? '', tipeLms);
     controller.setFields({ resultLms: result });
-    if (result.data.length === 0) {
-      void popUpBtn(notFinishedMessage(category), 'Tutup');
-      return;
-    }
-    void appNavigator().toPage(AppScreens.CertificateViewScreen, {
-      category,
-      tanggal: passDateOf(result),
+    openPassedCertificate(category, titleOf(category), result, {
       nama: controller.namaKader,
       noKader: controller.noKader,
       controller,

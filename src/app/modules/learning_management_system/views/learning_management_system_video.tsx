@@ -1,14 +1,21 @@
-import { Box, Button, IconButton, Typography } from '@mui/material';
-import PlayArrow from '@mui/icons-material/PlayArrow';
+import { Box, Button, Typography } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
 import { ACCENT } from '@/app/app_theme';
-import { NetworkImage } from '@/app/components_global/camera/network_image';
+import { PlayCover, type PlayCoverLook } from '@/app/components_global/video/play_cover';
 import { isFinished, textValue, titleOf } from '../controllers/learning_category';
 import { confirmQuestions, showCertificate } from '../controllers/video_page_actions';
 import { CONTINUE_YELLOW, FINISHED_GREEN, UNFINISHED_RED } from './lms_colors';
 import { LmsTitleBar } from './lms_title_bar';
 import { LmsScreens, type CategoryValues } from './lms_screens';
 import { useRoomController } from './use_room_controller';
+
+const COVER_LOOK: PlayCoverLook = {
+  maxWidth: 420,
+  aspectRatio: '16 / 9',
+  buttonSize: 80,
+  iconSize: 56,
+  color: UNFINISHED_RED,
+};
 
 export const VIDEO_INSTRUCTION =
   'Silahkan di simak materi video dengan klik tombol bulat warna merah yang diatas';
@@ -37,31 +44,12 @@ export function LearningManagementSystemVideo({ category }: CategoryValues) {
         >
           {`Nonton Video \n${titleOf(category)}`}
         </Typography>
-        <Box sx={{ position: 'relative', width: '100%', maxWidth: 420 }}>
-          <NetworkImage
-            src={textValue(category['icon'])}
-            alt={titleOf(category)}
-            fit="cover"
-            sx={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 3, bgcolor: '#fff' }}
-          />
-          <IconButton
-            aria-label="Putar video"
-            onClick={() => void appNavigator().toPage(LmsScreens.VideoPlayerScreen, { category })}
-            sx={{
-              position: 'absolute',
-              top: '50%',
-              left: '50%',
-              transform: 'translate(-50%, -50%)',
-              width: 80,
-              height: 80,
-              bgcolor: UNFINISHED_RED,
-              color: '#fff',
-              '&:hover': { bgcolor: UNFINISHED_RED },
-            }}
-          >
-            <PlayArrow sx={{ fontSize: 56 }} />
-          </IconButton>
-        </Box>
+        <PlayCover
+          src={textValue(category['icon'])}
+          alt={titleOf(category)}
+          look={COVER_LOOK}
+          onPlay={() => void appNavigator().toPage(LmsScreens.VideoPlayerScreen, { category })}
+        />
         <Typography sx={{ color: '#fff', textAlign: 'center', fontWeight: 600 }}>
           {VIDEO_INSTRUCTION.toUpperCase()}
         </Typography>

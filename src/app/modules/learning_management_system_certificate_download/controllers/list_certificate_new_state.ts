@@ -1,16 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { popUpBtn } from '@/app/components_global/dialogs/message_card';
+import { openPassedCertificate } from '@/app/components_global/certificate/certificate_pass';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
-import type { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { AppScreens } from '@/app/routes/app_screens';
 import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logFailure } from '@/app/services/core/logger';
 import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
-import { formatDateText } from '@/app/shared/util/date_time_text';
 import type { LearningManagementSystemCertificateDownloadController } from './learning_management_system_certificate_download_controller';
 
 export const FETCH_FAILED = 'Failed to fetch questions';
@@ -25,15 +21,6 @@ export const titleOf = (category: CertificateCategory): string => textOf(categor
 
 /** Only a category marked visible takes its cell; the others leave it empty. */
 export const isShown = (category: CertificateCategory): boolean => category['is_visible'] === true;
-
-export const notFinishedMessage = (category: CertificateCategory): string =>
-  `Ruang Belajar ZIR dengan Tema ${titleOf(category)} belum selesai, Silahkan selesaikan terlebih dahulu..`;
-
-/** The local calendar day of the first passed result, "yyyy-MM-dd". */
-export function passDateOf(result: ResponseResultDataModel): string {
-  const created = result.data[0]?.createdDate;
-  return created === undefined ? '' : formatDateText(created.toLocal());
-}
 
 const PROFILE = 'profile';
 const CATEGORIES = 'categories';
@@ -143,13 +130,7 @@ export class ListCertificateNewState {
       if (!answer.live) return;
       const result = answer.value;
       this.controller.setResult(result);
-      if (result.data.length === 0) {
-        void popUpBtn(notFinishedMessage(category), 'Tutup');
-        return;
-      }
-      void appNavigator().toPage(AppScreens.CertificateViewScreen, {
-        category,
-        tanggal: passDateOf(result),
+      openPassedCertificate(category, titleOf(category), result, {
         nama: this.namaKader,
         noKader: this.noKader,
         controller: this.controller,

@@ -1,6 +1,5 @@
-import { Box, Button, IconButton, Typography } from '@mui/material';
-import PlayArrow from '@mui/icons-material/PlayArrow';
-import { NetworkImage } from '@/app/components_global/camera/network_image';
+import { Box, Button, Typography } from '@mui/material';
+import { PlayCover, type PlayCoverLook } from '@/app/components_global/video/play_cover';
 import { Config } from '@/app/utils/config';
 import {
   confirmSubstanceQuestions,
@@ -8,7 +7,14 @@ import {
 } from '../controllers/substansi_video_actions';
 
 const YELLOW = '#F2B705';
-const PLAY_RED = '#D83A3A';
+const COVER_LOOK: PlayCoverLook = {
+  maxWidth: 500,
+  aspectRatio: '5 / 4',
+  buttonSize: 96,
+  iconSize: 64,
+  color: '#D83A3A',
+  dimmed: true,
+};
 export const SUBSTANCE_INSTRUCTION =
   'Silahkan di simak materi video dengan klik tombol bulat warna merah yang diatas';
 
@@ -36,37 +42,12 @@ export function LearningManagementSystemSubstansiVideo() {
       >
         {'Nonton Video \nPemahaman Substansi'}
       </Typography>
-      <Box sx={{ position: 'relative', width: '100%', maxWidth: 500 }}>
-        <NetworkImage
-          src={substanceCover()}
-          alt="Pemahaman Substansi"
-          fit="cover"
-          sx={{
-            width: '100%',
-            aspectRatio: '5 / 4',
-            borderRadius: 3,
-            bgcolor: '#fff',
-            '& img': { filter: 'brightness(0.6)' },
-          }}
-        />
-        <IconButton
-          aria-label="Putar video"
-          onClick={() => void playSubstanceVideo()}
-          sx={{
-            position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            width: 96,
-            height: 96,
-            bgcolor: PLAY_RED,
-            color: '#fff',
-            '&:hover': { bgcolor: PLAY_RED },
-          }}
-        >
-          <PlayArrow sx={{ fontSize: 64 }} />
-        </IconButton>
-      </Box>
+      <PlayCover
+        src={substanceCover()}
+        alt="Pemahaman Substansi"
+        look={COVER_LOOK}
+        onPlay={() => void playSubstanceVideo()}
+      />
       <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>
         {SUBSTANCE_INSTRUCTION.toUpperCase()}
       </Typography>

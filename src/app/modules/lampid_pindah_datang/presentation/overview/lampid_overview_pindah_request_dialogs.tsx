@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { appOverlay } from '@/kit/kit';
 import { PURPLE_GRADIENT } from '@/app/components_global/lampid/lampid_failure';
 import type { LampidPindahOptionEntity } from '../../domain/pindah/entities/lampid_pindah_option_entity';
-import { DARK_TEXT } from '../_core/widgets/move_dialog_card';
+import { MoveCard } from '../_core/widgets/move_dialog_card';
 import { PindahRejectChoice } from './pindah_reject_choice';
 
 export const CONFIRM_QUESTION = 'Yakin nih mau pindah?';
@@ -12,24 +12,10 @@ export const REJECT_QUESTION = 'Pilih alasan kenapa anda menolak perpindahan';
 export const REJECT_HINT = 'Pilih alasan anda menolak';
 const RED = '#E53935';
 
+const REQUEST_COLUMN = { display: 'flex', flexDirection: 'column', gap: 2 } as const;
+
 function RequestCard({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        width: 343,
-        maxWidth: '100%',
-        bgcolor: '#fff',
-        borderRadius: '20px',
-        p: 3,
-        color: DARK_TEXT,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <MoveCard layout={REQUEST_COLUMN}>{children}</MoveCard>;
 }
 
 function AnswerButtons({

@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
 import { FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/kit/route_context';
-import { useBackGuard } from '@/kit/use_back_guard';
 import {
   StatusDateField,
   StatusEditFooter,
   StatusEditFrame,
 } from '@/app/components_global/status_edit/status_edit_form';
+import { useLeavingPageState } from '@/app/components_global/pages/use_leaving_page_state';
 import { logFailure } from '@/app/services/core/logger';
 import type { KieEditIndividuValues } from '../../lapor_kie_screens';
 import { findLaporKieController } from '../../controllers/home_list_kie_state';
@@ -18,15 +17,9 @@ const HEADING = { fontWeight: 700, fontSize: 14 };
 /** A KIE target taken off its list, with the date and the reason its questionnaire asks. */
 export const KieEditIndividu = observer(function KieEditIndividu(values: KieEditIndividuValues) {
   const route = useRoute();
-  const [state] = useState(() => new KieEditIndividuState(findLaporKieController(route), values));
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
-  useBackGuard(() => {
-    state.leave();
-    return true;
-  });
+  const state = useLeavingPageState(
+    () => new KieEditIndividuState(findLaporKieController(route), values),
+  );
   return (
     <StatusEditFrame nama={values.nama} loading={state.showsProgress} onBack={() => state.leave()}>
       {values.buttonDate && (

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/kit/route_context';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { PickList } from '@/app/components_global/inputs/pick_list';
 import {
   StatusCheckBox,
@@ -9,6 +7,7 @@ import {
   StatusEditFooter,
   StatusEditFrame,
 } from '@/app/components_global/status_edit/status_edit_form';
+import { useLeavingPageState } from '@/app/components_global/pages/use_leaving_page_state';
 import { logFailure } from '@/app/services/core/logger';
 import type { TpkEditIndividuValues } from '../../lapor_tpk_screens';
 import { findLaporTpkController } from '../../controllers/home_list_tpk_state';
@@ -18,15 +17,9 @@ import { REASON_HINT } from '../../controllers/tpk_status_rules';
 /** A TPK target taken off its list: the kind's reason and date, two boxes, then the record. */
 export const TpkEditIndividu = observer(function TpkEditIndividu(values: TpkEditIndividuValues) {
   const route = useRoute();
-  const [state] = useState(() => new TpkEditIndividuState(findLaporTpkController(route), values));
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
-  useBackGuard(() => {
-    state.leave();
-    return true;
-  });
+  const state = useLeavingPageState(
+    () => new TpkEditIndividuState(findLaporTpkController(route), values),
+  );
   const { form } = state;
   return (
     <StatusEditFrame nama={values.nama} loading={state.showsProgress} onBack={() => state.leave()}>

@@ -4,8 +4,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { appOverlay } from '@/kit/kit';
 import { PURPLE_GRADIENT } from '@/app/components_global/lampid/lampid_failure';
 import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
-import { DARK_TEXT } from '../widgets/move_dialog_card';
-import { MovePictures } from '../widgets/move_pictures';
+import { DatangHeading, MoveCard } from '../widgets/move_dialog_card';
 import { DataConfirmationState } from './data_confirmation_state';
 
 export const TELAH_DI_DATA = 'TELAH DI DATA';
@@ -68,14 +67,10 @@ export const LampidDatangDataConfirmationDialog = observer(
   }) {
     const chosen = state.selectedDate;
     return (
-      <Box
-        sx={{ width: 343, maxWidth: '100%', bgcolor: '#fff', borderRadius: '20px', p: 3 }}
-        color={DARK_TEXT}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box component="img" src={MovePictures.datangSmall} alt="" sx={{ height: 60 }} />
+      <MoveCard>
+        <DatangHeading>
           <Typography sx={{ fontWeight: 700 }}>{TELAH_DI_DATA}</Typography>
-        </Box>
+        </DatangHeading>
         <TextInputBorder
           hintText={DATE_HINT}
           value={state.dateText}
@@ -117,7 +112,7 @@ export const LampidDatangDataConfirmationDialog = observer(
         >
           {YAKIN_DAN_LANJUT}
         </Button>
-      </Box>
+      </MoveCard>
     );
   },
 );

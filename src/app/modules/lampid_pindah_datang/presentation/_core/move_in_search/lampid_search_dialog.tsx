@@ -6,8 +6,7 @@ import { TextInputBorder } from '@/app/components_global/inputs/text_input_borde
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { nikFilters } from '@/app/utils/formatter/field_filters';
 import { UpperCaseTextFormatter } from '@/app/utils/formatter/upper_case_text_formatter';
-import { DARK_TEXT } from '../widgets/move_dialog_card';
-import { MovePictures } from '../widgets/move_pictures';
+import { DatangHeading, MoveCard } from '../widgets/move_dialog_card';
 import { searchDialogTexts, searchTargetLine } from './move_in_search_levels';
 import { MoveInSearchState, NAMA_ERROR, NIK_ERROR } from './move_in_search_state';
 
@@ -40,19 +39,15 @@ export const LampidSearchDialog = observer(function LampidSearchDialog({
   const texts = searchDialogTexts(level);
   const valid = state.isSearchValid;
   return (
-    <Box
-      sx={{ width: 343, maxWidth: '100%', bgcolor: '#fff', borderRadius: '20px', p: 3 }}
-      color={DARK_TEXT}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box component="img" src={MovePictures.datangSmall} alt="" sx={{ height: 60 }} />
+    <MoveCard>
+      <DatangHeading>
         <Box>
           <Typography sx={{ fontWeight: 700 }}>{texts.heading}</Typography>
           <Typography sx={{ fontWeight: 700, whiteSpace: 'pre-wrap' }}>
             {searchTargetLine(level, label)}
           </Typography>
         </Box>
-      </Box>
+      </DatangHeading>
       <Typography sx={{ mt: 2, fontWeight: 600 }}>{CARI_NIK}</Typography>
       <TextInputBorder
         hintText={texts.nikHint}
@@ -89,7 +84,7 @@ export const LampidSearchDialog = observer(function LampidSearchDialog({
       >
         {texts.button}
       </Button>
-    </Box>
+    </MoveCard>
   );
 });
 

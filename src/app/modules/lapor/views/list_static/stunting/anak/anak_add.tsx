@@ -12,7 +12,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
-import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
 import { logFailure } from '@/app/services/core/logger';
 import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
@@ -21,8 +20,8 @@ import type { AddAnakValues } from '../../../../lapor_screens';
 import { ChoiceSelect } from '../choice_select';
 import { NIK_LENGTH } from './anak_add_rules';
 import { AddAnakPageState } from './anak_add_state';
-import { JENIS_KELAMIN_OPTIONS, KEBERADAAN_ANAK_OPTIONS } from './anak_options';
-import { LayananSelect } from './layanan_select';
+import { AnakCareFields } from './anak_care_fields';
+import { JENIS_KELAMIN_OPTIONS } from './anak_options';
 
 const NIK_FILTERS = [
   new UpperCaseTextFormatter(),
@@ -79,21 +78,12 @@ export const AddAnakPage = observer(function AddAnakPage(values: AddAnakValues) 
             value={state.jenisKelamin}
             onChoose={(choice) => state.setJenisKelamin(choice)}
           />
-          <TextInputBorder
-            hintText="Tanggal Lahir"
-            value={state.tglLahir}
-            obscureText={false}
-            readOnly
-            margin={{ left: 0, top: 8, right: 0, bottom: 8 }}
-            onTap={() => void state.pickBirthDate().catch(logFailure)}
+          <AnakCareFields
+            form={state}
+            tglLahir={state.tglLahir}
+            statusKeberadaanAnak={state.statusKeberadaanAnak}
+            layanan={state.layanan}
           />
-          <ChoiceSelect
-            label="Status Keberadaan Anak"
-            options={KEBERADAAN_ANAK_OPTIONS}
-            value={state.statusKeberadaanAnak}
-            onChoose={(choice) => state.setStatusKeberadaanAnak(choice)}
-          />
-          <LayananSelect chosen={state.layanan} onChange={(chosen) => state.setLayanan(chosen)} />
           <Button
             variant="contained"
             sx={{ mt: 2 }}

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { logFailure, logger } from '@/app/services/core/logger';
 import {
@@ -23,11 +22,11 @@ import {
   registerVerdict,
   type AddAnakEntries,
 } from './anak_add_rules';
-import { birthDateRange } from './anak_options';
 import {
   dayOf,
   layananFromDraft,
   layananToDraft,
+  pickBirthDay,
   SETTLE_MS,
   waitMs,
   type Wait,
@@ -138,10 +137,7 @@ export class AddAnakPageState {
 
   /** Opens on the day chosen last, or today; a dismissed calendar changes nothing. */
   async pickBirthDate(): Promise<void> {
-    const day = await pickCalendarDate({
-      ...birthDateRange(new Date()),
-      initial: this.chosenBirthDate,
-    });
+    const day = await pickBirthDay(this.chosenBirthDate);
     if (day !== null && !this.closed) this.setBirthDate(day);
   }
 

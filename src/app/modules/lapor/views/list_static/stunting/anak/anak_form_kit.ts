@@ -1,4 +1,5 @@
-import { LAYANAN_OPTIONS } from './anak_options';
+import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
+import { birthDateRange, LAYANAN_OPTIONS } from './anak_options';
 
 /** A save's notice stays this long before its pages close. */
 export const SETTLE_MS = 1000;
@@ -28,4 +29,9 @@ export function dayOf(text: string): Date | null {
   if (match === null) return null;
   const day = new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
   return day.getDate() === Number(match[1]) ? day : null;
+}
+
+/** The birth-date calendar, opened on the day chosen last or today; null when dismissed. */
+export function pickBirthDay(initial: Date | null): Promise<Date | null> {
+  return pickCalendarDate({ ...birthDateRange(new Date()), initial });
 }

@@ -3,13 +3,10 @@ import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
 import { logFailure } from '@/app/services/core/logger';
 import type { UpdateAnakValues } from '../../../../lapor_screens';
-import { ChoiceSelect } from '../choice_select';
-import { KEBERADAAN_ANAK_OPTIONS } from './anak_options';
+import { AnakCareFields } from './anak_care_fields';
 import { UpdateAnakState } from './anak_update_state';
-import { LayananSelect } from './layanan_select';
 
 /** Sets a child's presence, birth date and services; the identity stays as registered. */
 export const UpdateAnak = observer(function UpdateAnak(values: UpdateAnakValues) {
@@ -42,21 +39,12 @@ export const UpdateAnak = observer(function UpdateAnak(values: UpdateAnakValues)
           label="Jenis Kelamin"
           value={entries.jenisKelamin ?? ''}
         />
-        <TextInputBorder
-          hintText="Tanggal Lahir"
-          value={entries.tglLahir}
-          obscureText={false}
-          readOnly
-          margin={{ left: 0, top: 8, right: 0, bottom: 8 }}
-          onTap={() => void state.pickBirthDate().catch(logFailure)}
+        <AnakCareFields
+          form={state}
+          tglLahir={entries.tglLahir}
+          statusKeberadaanAnak={entries.statusKeberadaanAnak}
+          layanan={entries.layanan}
         />
-        <ChoiceSelect
-          label="Status Keberadaan Anak"
-          options={KEBERADAAN_ANAK_OPTIONS}
-          value={entries.statusKeberadaanAnak}
-          onChoose={(choice) => state.setStatusKeberadaanAnak(choice)}
-        />
-        <LayananSelect chosen={entries.layanan} onChange={(chosen) => state.setLayanan(chosen)} />
         {state.ready && (
           <Button
             variant="contained"

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import type { LaporAnakDetailData } from '@/app/data/models/lapor_anak_detail_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
@@ -19,11 +18,11 @@ import {
   dayOf,
   layananFromDraft,
   layananToDraft,
+  pickBirthDay,
   SETTLE_MS,
   waitMs,
   type Wait,
 } from './anak_form_kit';
-import { birthDateRange } from './anak_options';
 
 export const ISI_KEBERADAAN = 'Silahkan isi status keberadaan anak';
 export const ISI_LAYANAN = 'Silahkan isi jenis layanan yang didapat';
@@ -157,10 +156,7 @@ export class UpdateAnakState {
 
   /** Opens on the day picked last on this page, or today. */
   async pickBirthDate(): Promise<void> {
-    const day = await pickCalendarDate({
-      ...birthDateRange(new Date()),
-      initial: this.chosenBirthDate,
-    });
+    const day = await pickBirthDay(this.chosenBirthDate);
     if (day !== null && this.scope.alive) this.setBirthDate(day);
   }
 
