@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logFailure, logger } from '@/app/services/core/logger';
 import type { CheckDetailValues } from '../../../lapor_screens';
-import type { BumilDetailController, QuestionController } from './bumil_detail_controller';
+import type { BumilDetailController } from './bumil_detail_controller';
+import type { QuestionController } from '../question_controller';
 import type { BumilDetailService } from './bumil_detail_service';
 import { NOT_PRESENT } from './bumil_questions';
 import { bumilSaveBody, type BumilSave } from './bumil_save_body';

@@ -7,7 +7,8 @@ import type { JsonObject } from '@/app/shared/json/json_value';
 import { ANSWER_REQUIRED } from '../bumil/check_form';
 import { SAVE_WAIT_MS, UNANSWERED } from '../bumil/bumil_simpan';
 import { EcdiDetail } from './ecdi_detail';
-import { EcdiDetailController, QuestionController } from './ecdi_detail_controller';
+import { EcdiDetailController } from './ecdi_detail_controller';
+import { QuestionController } from '../question_controller';
 import { EcdiDetailService } from './ecdi_detail_service';
 import {
   HEIGHT_EMPTY,
