@@ -8,7 +8,8 @@ import { QuestionController } from '../question_controller';
 import { BumilDetailService } from './bumil_detail_service';
 import { AGE_EMPTY, AGE_RANGE, shownQuestions } from './bumil_questions';
 import { rwRtText } from './bumil_save_body';
-import { BumilSimpan, SAVE_WAIT_MS, UNANSWERED } from './bumil_simpan';
+import { SAVE_WAIT_MS, UNANSWERED } from '../check_simpan';
+import { BumilSimpan } from './bumil_simpan';
 
 const ctx = setUpServiceTests();
 

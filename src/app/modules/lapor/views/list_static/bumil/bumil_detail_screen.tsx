@@ -23,7 +23,8 @@ import { BumilDetailController } from './bumil_detail_controller';
 import { QuestionController } from '../question_controller';
 import { BumilDetailService } from './bumil_detail_service';
 import { rwRtText } from './bumil_save_body';
-import { BumilSimpan, waitMs } from './bumil_simpan';
+import { waitMs } from '../check_simpan';
+import { BumilSimpan } from './bumil_simpan';
 import { QuestionWidget } from './question_widget';
 
 function Line({ label, value }: { label: string; value: string | null }) {

@@ -20,7 +20,7 @@ import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { platform } from '@/platform/platform';
 import type { CheckDetailValues } from '../../../lapor_screens';
 import { rwRtText } from '../bumil/bumil_save_body';
-import { waitMs } from '../bumil/bumil_simpan';
+import { waitMs } from '../check_simpan';
 import { EcdiDetailController } from './ecdi_detail_controller';
 import { QuestionController } from '../question_controller';
 import { EcdiDetailService } from './ecdi_detail_service';
