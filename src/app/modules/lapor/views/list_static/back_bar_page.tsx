@@ -6,12 +6,12 @@ export interface BackBarPageProps {
   readonly onBack: () => void;
   /** What the bar shows right of the back arrow. */
   readonly title: ReactNode;
-  readonly loading: boolean;
+  readonly loading?: boolean;
   readonly children: ReactNode;
 }
 
 /** A page under a bar with the back arrow; a progress stands in for its content while loading. */
-export function BackBarPage({ onBack, title, loading, children }: BackBarPageProps) {
+export function BackBarPage({ onBack, title, loading = false, children }: BackBarPageProps) {
   return (
     <Box sx={{ minHeight: '100vh' }}>
       <AppBar position="sticky" color="inherit" elevation={1}>
