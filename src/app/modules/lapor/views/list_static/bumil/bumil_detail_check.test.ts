@@ -3,11 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { BumilDetailController, QuestionController } from './bumil_detail_controller';
+import { BumilDetailController } from './bumil_detail_controller';
+import { QuestionController } from '../question_controller';
 import { BumilDetailService } from './bumil_detail_service';
 import { AGE_EMPTY, AGE_RANGE, shownQuestions } from './bumil_questions';
 import { rwRtText } from './bumil_save_body';
-import { BumilSimpan, SAVE_WAIT_MS, UNANSWERED } from './bumil_simpan';
+import { SAVE_WAIT_MS, UNANSWERED } from '../check_simpan';
+import { BumilSimpan } from './bumil_simpan';
 
 const ctx = setUpServiceTests();
 

@@ -1,13 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/kit/controller';
-import { logFailure, logger } from '@/app/services/core/logger';
-import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import type { DeviceLocation } from '@/platform/location';
+import { action, makeObservable, observable } from 'mobx';
+import { logFailure } from '@/app/services/core/logger';
+import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { CheckDetailController, type CheckDetailDeps } from '../check_detail_controller';
 import { BumilDetail, type BumilAnswerKey } from './bumil_detail';
 import type { BumilDetailService } from './bumil_detail_service';
 import { answerRequired, CheckForm, type CheckFormField } from './check_form';
 import { BUMIL_QUESTIONS, followUp, readAge, shownQuestions } from './bumil_questions';
-import type { LatLon } from './bumil_save_body';
 
 /** The draft field of the typed age; the answer codes go under their record keys. */
 export const AGE_TEXT_FIELD = 'usia_kehamilan_text';
@@ -32,33 +30,26 @@ function observed(record: BumilDetail): BumilDetail {
   return record;
 }
 
-export interface BumilDetailDeps {
+export interface BumilDetailDeps extends CheckDetailDeps {
   readonly service: typeof BumilDetailService;
-  readonly location: () => DeviceLocation;
-  readonly drafts: FormDraftStore;
 }
 
 /** One pregnant-mother target's check: its record, the position and the typed answers. */
-export class BumilDetailController extends Controller {
-  /** Services and the open draft, handles; the route argument is read once, by `onInit`. */
-  static readonly plainFields = ['deps', 'draft', 'routeArgument'] as const;
+export class BumilDetailController extends CheckDetailController<BumilDetailDeps> {
+  /** The route argument is read once, by `onInit`. */
+  static override readonly plainFields = [...CheckDetailController.plainFields, 'routeArgument'];
   bumilId = '';
   formKeyQuestion: CheckForm = this.newForm();
   usiaKehamilanController = '';
   usiaKehamilanFocus = false;
   bumilDetail: BumilDetail | null = null;
   bumilAnswer: BumilDetail = observed(BumilDetail.empty());
-  isLoading = false;
-  latitude = 0.0;
-  longitude = 0.0;
-  coordinates: LatLon[] = [];
-  private draft: FormDraft | null = null;
 
   constructor(
     private readonly routeArgument: string,
-    private readonly deps: BumilDetailDeps,
+    deps: BumilDetailDeps,
   ) {
-    super();
+    super(deps);
     makeObservable<BumilDetailController, 'setLoaded'>(this, {
       bumilId: observable,
       formKeyQuestion: observable,
@@ -66,21 +57,12 @@ export class BumilDetailController extends Controller {
       usiaKehamilanFocus: observable,
       bumilDetail: observable,
       bumilAnswer: observable,
-      isLoading: observable,
-      latitude: observable,
-      longitude: observable,
-      coordinates: observable,
       clearController: action,
       clearControllerQuestion: action,
       choose: action,
       setAgeText: action,
-      setLoading: action,
       setLoaded: action,
     });
-  }
-
-  get location(): DeviceLocation {
-    return this.deps.location();
   }
 
   override onInit(): void {
@@ -94,16 +76,12 @@ export class BumilDetailController extends Controller {
     this.usiaKehamilanController = '';
   }
 
-  override onClose(): void {
-    this.draft?.flush().catch(logFailure);
-  }
-
   /** A failed load leaves the progress on show; the back arrow still leaves. */
   async fetchBumilDetail(): Promise<void> {
     this.clearControllerQuestion();
     this.setLoading(true);
     const record = observed(await this.deps.service.fetchBumilsById(this.bumilId));
-    const draft = await this.openDraft();
+    const draft = await this.openDraft(`bumil:${this.bumilId}`);
     this.setLoaded(record, draft);
   }
 
@@ -121,40 +99,6 @@ export class BumilDetailController extends Controller {
       if (ageText !== undefined) this.usiaKehamilanController = ageText;
     }
     this.isLoading = false;
-  }
-
-  private async openDraft(): Promise<FormDraft | null> {
-    try {
-      this.draft = await this.deps.drafts.open(`bumil:${this.bumilId}`);
-      return this.draft;
-    } catch (error) {
-      logFailure(error);
-      return null;
-    }
-  }
-
-  async getLocation(): Promise<LatLon | null> {
-    try {
-      const position = await this.location.getCurrentPosition({ highAccuracy: false });
-      return { lat: position.latitude, lon: position.longitude };
-    } catch (error) {
-      logger.info(`Error getting location: ${String(error)}`);
-      return null;
-    }
-  }
-
-  async getLocationData(): Promise<void> {
-    const position = await this.getLocation();
-    runInAction(() => {
-      if (position !== null) {
-        this.latitude = position.lat;
-        this.longitude = position.lon;
-        this.coordinates = [{ lat: position.lat, lon: position.lon }];
-      } else {
-        this.coordinates = [{ lat: 0.0, lon: 0.0 }];
-      }
-    });
-    if (position === null) logger.error('Failed to retrieve location');
   }
 
   clearController(): void {
@@ -175,10 +119,6 @@ export class BumilDetailController extends Controller {
       for (const key of QUESTION_RESET_KEYS) record[key] = null;
       record.usia_kehamilan = null;
     }
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   /** A choice: store the code, validate the whole form, then the row's follow-up. */
@@ -205,16 +145,6 @@ export class BumilDetailController extends Controller {
     this.formKeyQuestion.validate();
   }
 
-  /** The typed input is gone once saved or left by the back arrow. */
-  discardDraft(): void {
-    this.draft?.discard().catch(logFailure);
-    this.draft = null;
-  }
-
-  private keep(field: string, value: string): void {
-    this.draft?.set(field, value);
-  }
-
   private newForm(): CheckForm {
     return new CheckForm(() => shownQuestions(this.bumilAnswer).map((q) => this.formField(q.key)));
   }
@@ -236,19 +166,5 @@ export class BumilDetailController extends Controller {
       // The selection shown is the record's code, so a pass has nothing more to store.
       validate: () => answerRequired(this.bumilAnswer[key]),
     };
-  }
-}
-
-/** Registered beside the check; the check puts nothing into it. */
-export class QuestionController extends Controller {
-  readonly selectedAnswers = observable.map<number, string>();
-
-  constructor() {
-    super();
-    makeObservable(this, { clearSelectedAnswers: action });
-  }
-
-  clearSelectedAnswers(): void {
-    this.selectedAnswers.clear();
   }
 }

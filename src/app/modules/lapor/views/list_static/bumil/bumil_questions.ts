@@ -1,3 +1,4 @@
+import { PRESENCE_OPTIONS, YES_NO } from '../check_options';
 import type { BumilAnswerKey, BumilDetail } from './bumil_detail';
 
 export interface AnswerOption {
@@ -16,11 +17,6 @@ export interface BumilQuestion {
   readonly shownWhen: { readonly no: number; readonly code: string } | null;
 }
 
-const yesNo: readonly AnswerOption[] = [
-  { label: 'Ya', code: '1' },
-  { label: 'Tidak', code: '2' },
-];
-
 export const NOT_PRESENT = ['pindah', 'meninggal', 'bukan sasaran'] as const;
 
 export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
@@ -29,12 +25,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'keberadaan',
     text: () => 'Keberadaan',
     titled: true,
-    options: [
-      { label: 'Ada', code: 'ada' },
-      { label: 'Pindah', code: 'pindah' },
-      { label: 'Meninggal', code: 'meninggal' },
-      { label: 'Bukan sasaran', code: 'bukan sasaran' },
-    ],
+    options: PRESENCE_OPTIONS,
     shownWhen: null,
   },
   {
@@ -42,7 +33,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'hamil_3bulan_terakhir',
     text: (name) => `Dalam 3 Bulan terakhir, apakah ${name} pernah hamil?`,
     titled: false,
-    options: yesNo,
+    options: YES_NO,
     shownWhen: { no: 1, code: 'ada' },
   },
   {
@@ -50,7 +41,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'sedang_hamil',
     text: (name) => `Apakah saat ini ${name} sedang hamil?`,
     titled: false,
-    options: [...yesNo, { label: 'Keguguran', code: '3' }],
+    options: [...YES_NO, { label: 'Keguguran', code: '3' }],
     shownWhen: { no: 2, code: '1' },
   },
   {
@@ -66,7 +57,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'pemeriksaan_kehamilan',
     text: (name) => `Apakah ${name} pernah melakukan pemeriksaan selama kehamilan? *`,
     titled: false,
-    options: yesNo,
+    options: YES_NO,
     shownWhen: { no: 3, code: '1' },
   },
   {
@@ -87,7 +78,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'rencana_lahir_luarpvn',
     text: (name) => `Apakah ${name} ada rencana melahirkan di luar Purvana?`,
     titled: false,
-    options: yesNo,
+    options: YES_NO,
     shownWhen: { no: 3, code: '1' },
   },
   {
@@ -106,7 +97,7 @@ export const BUMIL_QUESTIONS: readonly BumilQuestion[] = [
     key: 'tablet_fe_90',
     text: (name) => `Apakah ${name} mendapatkan 90 tablet Fe (Zat Besi) selama kehamilan?`,
     titled: false,
-    options: yesNo,
+    options: YES_NO,
     shownWhen: { no: 3, code: '1' },
   },
 ];

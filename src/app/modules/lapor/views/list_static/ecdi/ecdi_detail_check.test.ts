@@ -5,9 +5,10 @@ import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { ANSWER_REQUIRED } from '../bumil/check_form';
-import { SAVE_WAIT_MS, UNANSWERED } from '../bumil/bumil_simpan';
+import { SAVE_WAIT_MS, UNANSWERED } from '../check_simpan';
 import { EcdiDetail } from './ecdi_detail';
-import { EcdiDetailController, QuestionController } from './ecdi_detail_controller';
+import { EcdiDetailController } from './ecdi_detail_controller';
+import { QuestionController } from '../question_controller';
 import { EcdiDetailService } from './ecdi_detail_service';
 import {
   HEIGHT_EMPTY,

@@ -1,10 +1,8 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '@/kit/controller';
+import { action, makeObservable, observable } from 'mobx';
 import { logFailure, logger } from '@/app/services/core/logger';
-import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import type { DeviceLocation } from '@/platform/location';
+import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { CheckDetailController, type CheckDetailDeps } from '../check_detail_controller';
 import { answerRequired, CheckForm, type CheckFormField } from '../bumil/check_form';
-import type { LatLon } from '../bumil/bumil_save_body';
 import { EcdiDetail, type EcdiCodeKey } from './ecdi_detail';
 import type { EcdiDetailService } from './ecdi_detail_service';
 import {
@@ -38,18 +36,16 @@ function observed(record: EcdiDetail): EcdiDetail {
   return record;
 }
 
-export interface EcdiDetailDeps {
+export interface EcdiDetailDeps extends CheckDetailDeps {
   readonly service: typeof EcdiDetailService;
-  readonly location: () => DeviceLocation;
-  readonly drafts: FormDraftStore;
 }
 
 const textOf = (value: number | null): string => (value === null ? '' : String(value));
 
 /** One child target's check: its record, the blocks of its age group, the position and the answers. */
-export class EcdiDetailController extends Controller {
-  /** Services and the open draft, handles; the route argument is read once, by `onInit`. */
-  static readonly plainFields = ['deps', 'draft', 'routeArgument'] as const;
+export class EcdiDetailController extends CheckDetailController<EcdiDetailDeps> {
+  /** The route argument is read once, by `onInit`. */
+  static override readonly plainFields = [...CheckDetailController.plainFields, 'routeArgument'];
   ecdiId = '';
   formKeyQuestion: CheckForm = this.questionForm();
   formKeyPaud: CheckForm = this.paudForm();
@@ -63,17 +59,12 @@ export class EcdiDetailController extends Controller {
   showLebih23Bulan: boolean | null = null;
   ecdiDetail: EcdiDetail | null = null;
   ecdiAnswer: EcdiDetail = observed(EcdiDetail.of());
-  isLoading = false;
-  latitude = 0.0;
-  longitude = 0.0;
-  coordinates: LatLon[] = [];
-  private draft: FormDraft | null = null;
 
   constructor(
     private readonly routeArgument: string,
-    private readonly deps: EcdiDetailDeps,
+    deps: EcdiDetailDeps,
   ) {
-    super();
+    super(deps);
     makeObservable<EcdiDetailController, 'setLoaded'>(this, {
       ecdiId: observable,
       formKeyQuestion: observable,
@@ -88,10 +79,6 @@ export class EcdiDetailController extends Controller {
       showLebih23Bulan: observable,
       ecdiDetail: observable,
       ecdiAnswer: observable,
-      isLoading: observable,
-      latitude: observable,
-      longitude: observable,
-      coordinates: observable,
       clearController: action,
       clearControllerQuestion: action,
       chooseKeberadaan: action,
@@ -100,13 +87,8 @@ export class EcdiDetailController extends Controller {
       choosePaud: action,
       setHeightText: action,
       setWeightText: action,
-      setLoading: action,
       setLoaded: action,
     });
-  }
-
-  get location(): DeviceLocation {
-    return this.deps.location();
   }
 
   override onInit(): void {
@@ -124,16 +106,12 @@ export class EcdiDetailController extends Controller {
     this.jarakKePaudController = '';
   }
 
-  override onClose(): void {
-    this.draft?.flush().catch(logFailure);
-  }
-
   /** A failed load leaves the progress on show; the back arrow still leaves. */
   async fetchEcdiDetail(): Promise<void> {
     this.clearControllerQuestion();
     this.setLoading(true);
     const record = observed(await this.deps.service.fetchEcdisById(this.ecdiId));
-    const draft = await this.openDraft();
+    const draft = await this.openDraft(`ecdi:${this.ecdiId}`);
     this.setLoaded(record, draft);
   }
 
@@ -164,40 +142,6 @@ export class EcdiDetailController extends Controller {
     this.beratBadanController = draft.text(WEIGHT_TEXT_FIELD) ?? this.beratBadanController;
   }
 
-  private async openDraft(): Promise<FormDraft | null> {
-    try {
-      this.draft = await this.deps.drafts.open(`ecdi:${this.ecdiId}`);
-      return this.draft;
-    } catch (error) {
-      logFailure(error);
-      return null;
-    }
-  }
-
-  async getLocation(): Promise<LatLon | null> {
-    try {
-      const position = await this.location.getCurrentPosition({ highAccuracy: false });
-      return { lat: position.latitude, lon: position.longitude };
-    } catch (error) {
-      logger.info(`Error getting location: ${String(error)}`);
-      return null;
-    }
-  }
-
-  async getLocationData(): Promise<void> {
-    const position = await this.getLocation();
-    runInAction(() => {
-      if (position !== null) {
-        this.latitude = position.lat;
-        this.longitude = position.lon;
-        this.coordinates = [{ lat: position.lat, lon: position.lon }];
-      } else {
-        this.coordinates = [{ lat: 0.0, lon: 0.0 }];
-      }
-    });
-    if (position === null) logger.error('Failed to retrieve location');
-  }
-
   /** The position read at opening stays: a finished target is sent with it. */
   clearController(): void {
     this.isLoading = false;
@@ -217,10 +161,6 @@ export class EcdiDetailController extends Controller {
     record.berat_badan = null;
     record.jarak_ke_paud = null;
     this.keep(DISTANCE_FIELD, '');
-  }
-
-  setLoading(loading: boolean): void {
-    this.isLoading = loading;
   }
 
   /** Row 1: leaving a child without a stored presence empties the whole check first. */
@@ -301,12 +241,6 @@ export class EcdiDetailController extends Controller {
     this.formKeyQuestion.validate();
   }
 
-  /** The typed input is gone once saved or left by the back arrow. */
-  discardDraft(): void {
-    this.draft?.discard().catch(logFailure);
-    this.draft = null;
-  }
-
   private store(key: EcdiCodeKey, code: string): void {
     this.ecdiAnswer[key] = code;
     this.keep(key, code);
@@ -315,10 +249,6 @@ export class EcdiDetailController extends Controller {
   private forget(key: EcdiCodeKey): void {
     this.ecdiAnswer[key] = null;
     this.keep(key, '');
-  }
-
-  private keep(field: string, value: string): void {
-    this.draft?.set(field, value);
   }
 
   private questionForm(): CheckForm {
@@ -388,19 +318,5 @@ export class EcdiDetailController extends Controller {
       id: question.key,
       validate: () => answerRequired(shownCode(this.ecdiAnswer, question.key)),
     };
-  }
-}
-
-/** Registered beside the check; the check puts nothing into it. */
-export class QuestionController extends Controller {
-  readonly selectedAnswers = observable.map<number, string>();
-
-  constructor() {
-    super();
-    makeObservable(this, { clearSelectedAnswers: action });
-  }
-
-  clearSelectedAnswers(): void {
-    this.selectedAnswers.clear();
   }
 }

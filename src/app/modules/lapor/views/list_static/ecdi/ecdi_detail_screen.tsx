@@ -1,41 +1,19 @@
 import { useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
 import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { logFailure } from '@/app/services/core/logger';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { platform } from '@/platform/platform';
+import { CheckDetailPage } from '../check_detail_page';
 import type { CheckDetailValues } from '../../../lapor_screens';
-import { rwRtText } from '../bumil/bumil_save_body';
-import { waitMs } from '../bumil/bumil_simpan';
-import { EcdiDetailController, QuestionController } from './ecdi_detail_controller';
+import { waitMs } from '../check_simpan';
+import { EcdiDetailController } from './ecdi_detail_controller';
+import { QuestionController } from '../question_controller';
 import { EcdiDetailService } from './ecdi_detail_service';
 import { EcdiSimpan } from './ecdi_simpan';
 import { QuestionWidget } from './question_widget';
-
-function Line({ label, value }: { label: string; value: string | null }) {
-  return (
-    <Box sx={{ py: 1 }}>
-      <Typography variant="caption" color="text.secondary">
-        {label}
-      </Typography>
-      <Typography>{value ?? ''}</Typography>
-    </Box>
-  );
-}
 
 /** The check of one child target, opened from the list. */
 export const EcdiDetailScreen = observer(function EcdiDetailScreen(values: CheckDetailValues) {
@@ -58,59 +36,19 @@ export const EcdiDetailScreen = observer(function EcdiDetailScreen(values: Check
         service: EcdiDetailService,
       }),
   );
-  useBackGuard(() => {
-    controller.clearController();
-    questions.clearSelectedAnswers();
-    return false;
-  });
-  const back = () => {
-    controller.clearController();
-    questions.clearSelectedAnswers();
-    controller.discardDraft();
-    appNavigator().back();
-  };
   const record = controller.ecdiAnswer;
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-            <Typography variant="caption">ANAK</Typography>
-            <Typography noWrap sx={{ fontWeight: 700 }}>
-              {values.namaKk}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
-      {controller.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <Box sx={{ p: 2 }}>
-          <Line label="Keluarga" value={record.nama_kk} />
-          <Divider />
-          <Line label="Anak" value={record.nama_anak} />
-          <Divider />
-          <Box sx={{ display: 'flex', gap: 4 }}>
-            <Line label="RW/RT" value={rwRtText(record.kode_rt)} />
-            <Line label="Kelurahan" value={record.kelurahan} />
-          </Box>
-          <Divider />
-          <QuestionWidget controller={controller} />
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ mt: 2 }}
-            onClick={() => void simpan.press().catch(logFailure)}
-          >
-            Simpan
-          </Button>
-        </Box>
-      )}
-    </Box>
+    <CheckDetailPage
+      controller={controller}
+      questions={questions}
+      kind="ANAK"
+      namaKk={values.namaKk}
+      target={record}
+      nameLabel="Anak"
+      name={record.nama_anak}
+      onSimpan={() => simpan.press()}
+    >
+      <QuestionWidget controller={controller} />
+    </CheckDetailPage>
   );
 });

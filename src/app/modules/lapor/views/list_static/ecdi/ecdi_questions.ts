@@ -1,4 +1,5 @@
 import type { AnswerOption } from '../bumil/bumil_questions';
+import { PRESENCE_OPTIONS, YES_NO } from '../check_options';
 import type { EcdiCodeKey, EcdiDetail } from './ecdi_detail';
 
 /** One drop-down question of the check; `no` is its row within its own form. */
@@ -12,11 +13,6 @@ export interface EcdiQuestion {
   readonly note?: string;
   readonly options: readonly AnswerOption[];
 }
-
-const yesNo: readonly AnswerOption[] = [
-  { label: 'Ya', code: '1' },
-  { label: 'Tidak', code: '2' },
-];
 
 /** The development scale of the over-23-months block. */
 const scale: readonly AnswerOption[] = [
@@ -32,12 +28,7 @@ export const PRESENCE: EcdiQuestion = {
   key: 'keberadaan',
   text: () => 'Keberadaan',
   titled: true,
-  options: [
-    { label: 'Ada', code: 'ada' },
-    { label: 'Pindah', code: 'pindah' },
-    { label: 'Meninggal', code: 'meninggal' },
-    { label: 'Bukan sasaran', code: 'bukan sasaran' },
-  ],
+  options: PRESENCE_OPTIONS,
 };
 
 /** Rows 4 to 6 of the check's own form; rows 2 and 3 are the height and weight fields. */
@@ -48,7 +39,7 @@ export const HEALTH_QUESTIONS: readonly EcdiQuestion[] = [
     text: (name) =>
       `Apakah ${name} mendapat imunisasi wajib secara lengkap Polio, Hepatitis B, BCG, HiB, DPT, MMR (Gondok, Campak, Rubela)?`,
     note: '*sesuai usia saat ini',
-    options: yesNo,
+    options: YES_NO,
   },
   {
     no: 5,
@@ -224,7 +215,7 @@ export const PAUD_QUESTIONS: readonly EcdiQuestion[] = [
     no: 1,
     key: 'apakah_paud',
     text: (name) => `Apakah ${name} sekolah di PAUD/Playgroup/TK/dll?`,
-    options: yesNo,
+    options: YES_NO,
   },
   {
     no: 2,

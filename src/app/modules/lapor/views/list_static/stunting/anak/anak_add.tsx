@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
@@ -17,6 +8,7 @@ import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_tex
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import { UpperCaseTextFormatter } from '@/app/utils/formatter/upper_case_text_formatter';
 import type { AddAnakValues } from '../../../../lapor_screens';
+import { BackBarPage } from '../../back_bar_page';
 import { ChoiceSelect } from '../choice_select';
 import { NIK_LENGTH } from './anak_add_rules';
 import { AddAnakPageState } from './anak_add_state';
@@ -42,58 +34,48 @@ export const AddAnakPage = observer(function AddAnakPage(values: AddAnakValues) 
     appNavigator().back();
   };
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography sx={{ fontWeight: 700 }}>TAMBAH DATA ANAK</Typography>
-        </Toolbar>
-      </AppBar>
-      {state.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
-          <FilteredTextInput
-            margin="dense"
-            label="NIK"
-            value={state.nik}
-            onChanged={(text) => state.setNik(text)}
-            inputFormatters={NIK_FILTERS}
-            keyboardType="number"
-          />
-          <FilteredTextInput
-            margin="dense"
-            label="Nama"
-            value={state.nama}
-            onChanged={(text) => state.setNama(text)}
-            inputFormatters={NAMA_FILTERS}
-          />
-          <ChoiceSelect
-            label="Jenis Kelamin"
-            options={JENIS_KELAMIN_OPTIONS}
-            value={state.jenisKelamin}
-            onChoose={(choice) => state.setJenisKelamin(choice)}
-          />
-          <AnakCareFields
-            form={state}
-            tglLahir={state.tglLahir}
-            statusKeberadaanAnak={state.statusKeberadaanAnak}
-            layanan={state.layanan}
-          />
-          <Button
-            variant="contained"
-            sx={{ mt: 2 }}
-            disabled={!state.saveEnabled}
-            onClick={() => void state.simpan().catch(logFailure)}
-          >
-            Simpan
-          </Button>
-        </Box>
-      )}
-    </Box>
+    <BackBarPage
+      onBack={back}
+      title={<Typography sx={{ fontWeight: 700 }}>TAMBAH DATA ANAK</Typography>}
+      loading={state.isLoading}
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+        <FilteredTextInput
+          margin="dense"
+          label="NIK"
+          value={state.nik}
+          onChanged={(text) => state.setNik(text)}
+          inputFormatters={NIK_FILTERS}
+          keyboardType="number"
+        />
+        <FilteredTextInput
+          margin="dense"
+          label="Nama"
+          value={state.nama}
+          onChanged={(text) => state.setNama(text)}
+          inputFormatters={NAMA_FILTERS}
+        />
+        <ChoiceSelect
+          label="Jenis Kelamin"
+          options={JENIS_KELAMIN_OPTIONS}
+          value={state.jenisKelamin}
+          onChoose={(choice) => state.setJenisKelamin(choice)}
+        />
+        <AnakCareFields
+          form={state}
+          tglLahir={state.tglLahir}
+          statusKeberadaanAnak={state.statusKeberadaanAnak}
+          layanan={state.layanan}
+        />
+        <Button
+          variant="contained"
+          sx={{ mt: 2 }}
+          disabled={!state.saveEnabled}
+          onClick={() => void state.simpan().catch(logFailure)}
+        >
+          Simpan
+        </Button>
+      </Box>
+    </BackBarPage>
   );
 });

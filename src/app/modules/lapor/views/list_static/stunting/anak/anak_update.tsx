@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { logFailure } from '@/app/services/core/logger';
 import type { UpdateAnakValues } from '../../../../lapor_screens';
+import { BackBarPage } from '../../back_bar_page';
 import { AnakCareFields } from './anak_care_fields';
 import { UpdateAnakState } from './anak_update_state';
 
@@ -21,15 +21,10 @@ export const UpdateAnak = observer(function UpdateAnak(values: UpdateAnakValues)
   };
   const { entries } = state;
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography sx={{ fontWeight: 700 }}>UBAH DATA ANAK</Typography>
-        </Toolbar>
-      </AppBar>
+    <BackBarPage
+      onBack={back}
+      title={<Typography sx={{ fontWeight: 700 }}>UBAH DATA ANAK</Typography>}
+    >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
         <TextField disabled margin="dense" label="NIK" value={entries.nik} />
         <TextField disabled margin="dense" label="Nama" value={entries.nama} />
@@ -55,6 +50,6 @@ export const UpdateAnak = observer(function UpdateAnak(values: UpdateAnakValues)
           </Button>
         )}
       </Box>
-    </Box>
+    </BackBarPage>
   );
 });

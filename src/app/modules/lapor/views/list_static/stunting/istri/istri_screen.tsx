@@ -1,16 +1,4 @@
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  Divider,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { usePut } from '@/kit/use_put';
@@ -18,6 +6,7 @@ import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_
 import { logFailure } from '@/app/services/core/logger';
 import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
 import type { FamilyStepValues } from '../../../../lapor_screens';
+import { BackBarPage } from '../../back_bar_page';
 import { ChoiceSelect } from '../choice_select';
 import { IstriController } from './istri_controller';
 import {
@@ -40,92 +29,84 @@ export const IstriScreen = observer(function IstriScreen(values: FamilyStepValue
   const answers = controller.current;
   const rows = shownRows(controller.visible, answers);
   return (
-    <Box sx={{ minHeight: '100vh' }}>
-      <AppBar position="sticky" color="inherit" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Kembali" onClick={back}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-            <Typography sx={{ fontWeight: 700 }}>VERIFIKASI IBU/ISTRI</Typography>
-            <Typography noWrap variant="body2">
-              {values.familyName}
-            </Typography>
-          </Box>
-        </Toolbar>
-      </AppBar>
-      {controller.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
+    <BackBarPage
+      onBack={back}
+      title={
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+          <Typography sx={{ fontWeight: 700 }}>VERIFIKASI IBU/ISTRI</Typography>
+          <Typography noWrap variant="body2">
+            {values.familyName}
+          </Typography>
         </Box>
-      ) : (
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
-          <TextField disabled margin="dense" label={`Nama: ${controller.nama}`} value="" />
-          <TextField disabled margin="dense" label={`NIK: ${controller.nik}`} value="" />
-          <TextField disabled margin="dense" label="Tanggal Lahir" value={controller.tglLahir} />
-          <Divider sx={{ my: 2 }} />
+      }
+      loading={controller.isLoading}
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+        <TextField disabled margin="dense" label={`Nama: ${controller.nama}`} value="" />
+        <TextField disabled margin="dense" label={`NIK: ${controller.nik}`} value="" />
+        <TextField disabled margin="dense" label="Tanggal Lahir" value={controller.tglLahir} />
+        <Divider sx={{ my: 2 }} />
+        <ChoiceSelect
+          label="Status Keberadaan Istri"
+          options={STATUS_ISTRI_OPTIONS}
+          value={answers.statusKeberadaanIbu}
+          onChoose={(choice) => controller.choose('statusKeberadaanIbu', choice)}
+        />
+        {rows.stsKawin && (
           <ChoiceSelect
-            label="Status Keberadaan Istri"
-            options={STATUS_ISTRI_OPTIONS}
-            value={answers.statusKeberadaanIbu}
-            onChoose={(choice) => controller.choose('statusKeberadaanIbu', choice)}
+            label="Status Kawin"
+            options={STATUS_KAWIN_OPTIONS}
+            value={answers.stsKawin}
+            onChoose={(choice) => controller.choose('stsKawin', choice)}
           />
-          {rows.stsKawin && (
-            <ChoiceSelect
-              label="Status Kawin"
-              options={STATUS_KAWIN_OPTIONS}
-              value={answers.stsKawin}
-              onChoose={(choice) => controller.choose('stsKawin', choice)}
-            />
-          )}
-          {rows.hamil && (
-            <ChoiceSelect
-              label="Hamil"
-              options={YA_TIDAK_OPTIONS}
-              value={answers.hamil}
-              onChoose={(choice) => controller.choose('hamil', choice)}
-            />
-          )}
-          {rows.usiaKehamilan && (
-            <FilteredTextInput
-              margin="dense"
-              label="Usia Kehamilan (minggu)"
-              value={answers.usiaKehamilan}
-              onChanged={(text) => controller.setWeeks(text)}
-              inputFormatters={WEEKS_FILTERS}
-              keyboardType="number"
-              slotProps={{
-                input: { endAdornment: <InputAdornment position="end">minggu</InputAdornment> },
-              }}
-            />
-          )}
-          {rows.sedangKb && (
-            <ChoiceSelect
-              label="Sedang KB"
-              options={YA_TIDAK_OPTIONS}
-              value={answers.sedangKb}
-              onChoose={(choice) => controller.choose('sedangKb', choice)}
-            />
-          )}
-          {rows.jenisKb && (
-            <ChoiceSelect
-              label="Jenis KB"
-              options={JENIS_KB_OPTIONS}
-              value={answers.jenisKb}
-              onChoose={(choice) => controller.choose('jenisKb', choice)}
-            />
-          )}
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button
-              variant="contained"
-              sx={{ width: '30vw', height: '6vh', minWidth: 'fit-content' }}
-              onClick={() => void controller.pressMain().catch(logFailure)}
-            >
-              {controller.mainLabel}
-            </Button>
-          </Box>
+        )}
+        {rows.hamil && (
+          <ChoiceSelect
+            label="Hamil"
+            options={YA_TIDAK_OPTIONS}
+            value={answers.hamil}
+            onChoose={(choice) => controller.choose('hamil', choice)}
+          />
+        )}
+        {rows.usiaKehamilan && (
+          <FilteredTextInput
+            margin="dense"
+            label="Usia Kehamilan (minggu)"
+            value={answers.usiaKehamilan}
+            onChanged={(text) => controller.setWeeks(text)}
+            inputFormatters={WEEKS_FILTERS}
+            keyboardType="number"
+            slotProps={{
+              input: { endAdornment: <InputAdornment position="end">minggu</InputAdornment> },
+            }}
+          />
+        )}
+        {rows.sedangKb && (
+          <ChoiceSelect
+            label="Sedang KB"
+            options={YA_TIDAK_OPTIONS}
+            value={answers.sedangKb}
+            onChoose={(choice) => controller.choose('sedangKb', choice)}
+          />
+        )}
+        {rows.jenisKb && (
+          <ChoiceSelect
+            label="Jenis KB"
+            options={JENIS_KB_OPTIONS}
+            value={answers.jenisKb}
+            onChoose={(choice) => controller.choose('jenisKb', choice)}
+          />
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Button
+            variant="contained"
+            sx={{ width: '30vw', height: '6vh', minWidth: 'fit-content' }}
+            onClick={() => void controller.pressMain().catch(logFailure)}
+          >
+            {controller.mainLabel}
+          </Button>
         </Box>
-      )}
-    </Box>
+      </Box>
+    </BackBarPage>
   );
 });
