@@ -4,7 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { loadCadreLine, shareDraftForm } from '@/app/controller_global/share_cadre';
+import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_global/share_cadre';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
@@ -14,10 +14,7 @@ import {
   type ShareRecord,
   sendCheck,
   todayText,
-  WHATSAPP_BELUM,
-  whatsappLink,
 } from '@/app/shared/util/whatsapp_share';
-import { platform } from '@/platform/platform';
 import type { KieListEditValues } from '../lapor_kie_screens';
 import type { LaporKieController } from './lapor_kie_controller';
 
@@ -132,15 +129,7 @@ export class KieListEditState {
   /** An empty message opens and records nothing. */
   async whatsapp(number: string, message: string | null): Promise<void> {
     const text = kieLinkText(message ?? '');
-    if (text === '') return;
-    const link = whatsappLink(number, text);
-    if (link === null) return;
-    try {
-      await platform().urlLauncher.open(link);
-    } catch {
-      await popUpBtn(WHATSAPP_BELUM, TUTUP);
-      return;
-    }
+    if (text === '' || !(await openWhatsapp(number, text))) return;
     this.updateStatusTpk(this.values.id, number).catch(logFailure);
   }
 

@@ -4,7 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
-import { loadCadreLine, shareDraftForm } from '@/app/controller_global/share_cadre';
+import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_global/share_cadre';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
@@ -16,10 +16,7 @@ import {
   tpkGreeting,
   tpkMessage,
   tpkShareRecord,
-  WHATSAPP_BELUM,
-  whatsappLink,
 } from '@/app/shared/util/whatsapp_share';
-import { platform } from '@/platform/platform';
 import type { TpkListEditValues } from '../lapor_tpk_screens';
 import type { LaporTpkController } from './lapor_tpk_controller';
 
@@ -175,15 +172,7 @@ export class TpkListEditState {
 
   /** Opens WhatsApp at the number with the message; the record starts at once, not awaited. */
   async whatsapp(number: string, message: string | null): Promise<void> {
-    if (message === null || message === '') return;
-    const link = whatsappLink(number, message);
-    if (link === null) return;
-    try {
-      await platform().urlLauncher.open(link);
-    } catch {
-      await popUpBtn(WHATSAPP_BELUM, TUTUP);
-      return;
-    }
+    if (message === null || message === '' || !(await openWhatsapp(number, message))) return;
     this.updateStatusTpk(this.values.id, number).catch(logFailure);
   }
 
