@@ -8,7 +8,9 @@ import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_questio
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
+import { showLoadFailure } from '@/app/services/load_failure';
 import { LazyPart } from '@/kit/lazy_part';
+import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 
 const sharedAnswerDialogs: AnswerDialogs = {
@@ -41,6 +43,7 @@ export class InitialBinding {
 
   /** What the first screen itself needs: the request road and the shared messages. */
   registerShared(): void {
+    installLoadFailureHandler(showLoadFailure);
     registry.put(SHARED_MESSAGES, { popUpBtn }, { permanent: true });
     registry.lazyPut(
       AuthInterceptor,

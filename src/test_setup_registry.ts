@@ -1,8 +1,12 @@
 import { afterEach } from 'vitest';
+import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
+import { showLoadFailure } from '@/app/services/load_failure';
 import { registeredControllerCheck } from '@/registered_controller_check';
 
 registry.inspect = registeredControllerCheck.inspect;
+// As start-up installs it, so a scoped load's failure is told in tests as in the app.
+installLoadFailureHandler(showLoadFailure);
 
 afterEach(() => {
   const found = registeredControllerCheck.takeFound();

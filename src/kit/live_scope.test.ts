@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { LiveScope } from './live_scope';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installLoadFailureHandler, LiveScope, type LoadFailureHandler } from './live_scope';
 
 /** A load that settles only when told, and remembers whether it was aborted. */
 function heldLoad<T>() {
@@ -84,5 +84,54 @@ describe('LiveScope', () => {
     expect(late).toEqual({ live: false });
     expect(started).toBe(false);
     expect(scope.alive).toBe(false);
+  });
+});
+
+describe('LiveScope.load', () => {
+  let before: LoadFailureHandler | null = null;
+  beforeEach(() => {
+    before = installLoadFailureHandler(null);
+  });
+  afterEach(() => installLoadFailureHandler(before));
+
+  it('hands a wanted failure to the nearest handler: the call, the scope, then the installed one', async () => {
+    const installed = vi.fn();
+    const own = vi.fn();
+    const given = vi.fn();
+    installLoadFailureHandler(installed);
+    const failing = () => Promise.reject(new Error('down'));
+
+    expect(await new LiveScope().load('k', failing)).toEqual({ live: false });
+    expect(await new LiveScope(own).load('k', failing)).toEqual({ live: false });
+    expect(await new LiveScope(own).load('k', failing, given)).toEqual({ live: false });
+
+    expect(installed).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(given).toHaveBeenCalledTimes(1);
+    expect(given.mock.calls[0]?.[0]).toMatchObject({ message: 'down' });
+  });
+
+  it('tells nobody of an overtaken or disposed load, and gives a live answer as latest does', async () => {
+    const handler = vi.fn();
+    const scope = new LiveScope(handler);
+    const old = heldLoad<string>();
+    const overtaken = scope.load('k', old.load);
+    const fresh = scope.load('k', async () => 'fresh');
+    old.fail(new Error('old failed'));
+    expect(await overtaken).toEqual({ live: false });
+    expect(await fresh).toEqual({ live: true, value: 'fresh' });
+
+    const held = heldLoad<string>();
+    const pending = scope.load('j', held.load);
+    scope.dispose();
+    held.fail(new DOMException('aborted', 'AbortError'));
+    expect(await pending).toEqual({ live: false });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('throws when no handler is given or installed, so no failure goes unheard', async () => {
+    await expect(
+      new LiveScope().load('k', () => Promise.reject(new Error('down'))),
+    ).rejects.toThrow('down');
   });
 });

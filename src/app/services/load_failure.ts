@@ -1,4 +1,4 @@
-import { AppException } from '@/app/services/core/app_exceptions';
+import { AppException, shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from './failure_snackbar';
 
@@ -20,14 +20,35 @@ export function requireList<T>(list: readonly T[] | null | undefined, what = 'da
   return list;
 }
 
-/** The request layer's own failure text; a decode or other failure gets the plain retry text. */
+/**
+ * The text a failure shows the cadre: the request layer's own text (its prefix and message);
+ * anything else (an unreadable answer, a missing list, a slip of ours) the plain retry text, so a
+ * class name or a JSON path never reaches the screen.
+ */
 export function loadFailureText(error: unknown): string {
   if (error instanceof AppException) return String(error) || LOAD_FAILED;
   return LOAD_FAILED;
 }
 
-/** A page load that failed, as a catch handler: logged, and the cadre told in the red snackbar. */
+/**
+ * A page load that failed: logged, and the cadre told once, in the red snackbar, unless the
+ * request layer has already shown its own dialog. The live scope's default failure handler.
+ */
 export function showLoadFailure(error: unknown): void {
   logger.error(String(error), error);
-  showFailureSnackbar(loadFailureText(error));
+  if (!shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
+}
+
+/**
+ * A save that failed: as a failed load, told once, with the screen's own text where it has one
+ * for a failure the request layer left unspoken. What was typed stays where it is.
+ */
+export function showSaveFailure(error: unknown, text?: string): void {
+  logger.error(String(error), error);
+  if (!shownByInterceptor(error)) showFailureSnackbar(text ?? loadFailureText(error));
+}
+
+/** For the loads whose screen stays quiet on a failure: only the log hears of it. */
+export function logLoadFailure(error: unknown): void {
+  logger.error(String(error), error);
 }

@@ -18,7 +18,9 @@ import {
   shownByInterceptor,
   UnauthorisedException,
 } from './app_exceptions';
+import { AuthInterceptor } from './auth_interceptor';
 import { responseLogMap } from './exchange_log';
+import { Inspector } from '@/app/shared/inspector/inspector';
 import { HttpClient, type HttpInterceptor } from './http_client';
 import { logger } from './logger';
 
@@ -105,7 +107,14 @@ describe('the status on a refusal', () => {
   const verbs = {
     get: (helper: ApiBaseHelper) => helper.getApi(`${TEST_BASE}/s`),
     put: (helper: ApiBaseHelper) => helper.putApi(`${TEST_BASE}/s`, { id: 'a' }),
+    upload: (helper: ApiBaseHelper) => helper.postMultipartApi(`${TEST_BASE}/s`, { a: '1' }, {}),
   } as const;
+  const intercepted = () =>
+    helperWith(
+      new HttpClient({
+        interceptors: [new AuthInterceptor(new Inspector(), { endOfSession() {}, message() {} })],
+      }),
+    );
 
   it.each([
     ['get', 400, true],
@@ -116,15 +125,24 @@ describe('the status on a refusal', () => {
     ['put', 500, true],
     ['get', 502, true],
     ['get', 201, false],
+    // Uploads go out without the interceptor, so nothing has told the cadre yet.
+    ['upload', 500, false],
   ] as const)(
     '%s answered %i records it, shown by the interceptor: %s',
     async (verb, status, shown) => {
       ctx.server.use(http.all(`${TEST_BASE}/s`, () => new HttpResponse('{}', { status })));
-      const error = await failureOf(verbs[verb](helperWith()));
+      const error = await failureOf(verbs[verb](intercepted()));
       expect(error).toMatchObject({ statusCode: status });
       expect(shownByInterceptor(error)).toBe(shown);
     },
   );
+
+  it('a client without the interceptor has told nobody', async () => {
+    ctx.server.use(http.all(`${TEST_BASE}/s`, () => new HttpResponse('{}', { status: 500 })));
+    const error = await failureOf(verbs.get(helperWith()));
+    expect(error).toMatchObject({ statusCode: 500 });
+    expect(shownByInterceptor(error)).toBe(false);
+  });
 
   it('records none when no answer came', async () => {
     ctx.server.use(http.put(`${TEST_BASE}/s`, () => HttpResponse.error()));

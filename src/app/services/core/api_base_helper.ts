@@ -140,7 +140,7 @@ export class ApiBaseHelper {
   private _returnResponse(response: HttpResponse): string {
     const { status, body } = response;
     if (status === 200) return body;
-    throw forAnswer(refusalOf(status, body), status);
+    throw forAnswer(refusalOf(status, body), status, response.toldToCadre === true);
   }
 }
 

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   AppException,
   DataConflictException,
-  DataNotFoundException,
-  FetchDataException,
   forAnswer,
   NoConnectionException,
   ServerErrorException,
@@ -35,14 +33,8 @@ describe('AppException text form', () => {
 
 describe('shownByInterceptor', () => {
   it.each([
-    ['a 400', forAnswer(new UnauthorisedException(), 400), true],
-    ['a 401', forAnswer(new UnauthorisedException(), 401), true],
-    ['a 500', forAnswer(new ServerErrorException(), 500), true],
-    ['a 503', forAnswer(FetchDataException.forStatus(503), 503), true],
-    ['a 403', forAnswer(new UnauthorisedException(), 403), false],
-    ['a 404', forAnswer(new DataNotFoundException(), 404), false],
-    ['a 409', forAnswer(new DataConflictException('Sudah ada'), 409), false],
-    ['a 302', forAnswer(FetchDataException.forStatus(302), 302), false],
+    ['a refusal the interceptor told', forAnswer(new ServerErrorException(), 500, true), true],
+    ['a refusal nobody told', forAnswer(new ServerErrorException(), 500), false],
     ['no connection', new NoConnectionException(), false],
     ['a failure without an answer', new UnauthorisedException(), false],
     ['a plain error', new TypeError('x'), false],

@@ -3,6 +3,8 @@ export class AppException extends Error {
   readonly prefix: string | undefined;
   /** The HTTP status of the answer the request helper refused; absent when none came. */
   statusCode: number | undefined;
+  /** Whether the request layer has already shown the cadre its own message for this failure. */
+  toldToCadre = false;
   private readonly text: string | undefined;
 
   constructor(message?: string, prefix?: string, options?: ErrorOptions) {
@@ -62,18 +64,22 @@ export class NoConnectionException extends AppException {
   }
 }
 
-/** Notes the answer's status on a failure the request helper raises for it. */
-export function forAnswer<T extends AppException>(error: T, statusCode: number): T {
+/** Notes the answer's status, and whether the cadre was already told, on a refusal of it. */
+export function forAnswer<T extends AppException>(
+  error: T,
+  statusCode: number,
+  toldToCadre = false,
+): T {
   error.statusCode = statusCode;
+  error.toldToCadre = toldToCadre;
   return error;
 }
 
 /**
- * Whether the request interceptor has already shown its own dialog for this failure: it does
- * for an answer of 400, 401 or 5xx, and for nothing else (a 403, 404, 409 or no connection).
+ * Whether the request interceptor has already shown its own dialog for this failure: it does for
+ * an answer of 400, 401 or 5xx that passed it, and for nothing else (a 403, 404, 409, no
+ * connection, or an upload, which goes out without the interceptor).
  */
 export function shownByInterceptor(error: unknown): boolean {
-  if (!(error instanceof AppException) || error.statusCode === undefined) return false;
-  const status = error.statusCode;
-  return status === 400 || status === 401 || status >= 500;
+  return error instanceof AppException && error.toldToCadre;
 }

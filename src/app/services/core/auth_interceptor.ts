@@ -101,9 +101,7 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   async interceptResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (response.status === 401) this.dialogs.endOfSession();
-    else if (response.status >= 500) this.dialogs.message(SERVER_ERROR_MESSAGE);
-    else if (response.status === 400) this.dialogs.message(BAD_REQUEST_MESSAGE);
+    const told = this.tell(response.status);
 
     if (hasTokenKey(response.body)) {
       logger.warning('START SESSION');
@@ -111,7 +109,16 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     logger.info(responseLogMap(response));
     if (AppFlavor.isDev) this.inspector.onHttpResponse(inspectedCopy(response));
-    return { ...response };
+    return told ? { ...response, toldToCadre: true } : { ...response };
+  }
+
+  /** Opens the shared dialog a refused answer gets; whether one was opened. */
+  private tell(status: number): boolean {
+    if (status === 401) this.dialogs.endOfSession();
+    else if (status >= 500) this.dialogs.message(SERVER_ERROR_MESSAGE);
+    else if (status === 400) this.dialogs.message(BAD_REQUEST_MESSAGE);
+    else return false;
+    return true;
   }
 
   private slideExpiry({ expiresAt }: StoredExpiry): void {

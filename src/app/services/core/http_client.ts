@@ -19,6 +19,8 @@ export interface HttpResponse {
   readonly headers: HttpHeaders;
   /** The body decoded with the character set its content type names (UTF-8 when none). */
   readonly body: string;
+  /** Set by an interceptor that has already shown the cadre its own message for this answer. */
+  readonly toldToCadre?: boolean;
 }
 
 /** Sees every request before it leaves and every answer before the caller does. */
