@@ -5,6 +5,7 @@ import {
 } from '@/app/data/models/lms_pemahaman_kader_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 /**
@@ -31,9 +32,13 @@ export class ApiLmsPemahamanKader {
   }
 
   /** The questions of one quiz kind; the name follows the endpoint's "field=eq." directly. */
-  static async getQuestionLms(field: string): Promise<LmsPemahamanKaderModel[]> {
+  static async getQuestionLms(
+    field: string,
+    options: CallOptions = {},
+  ): Promise<LmsPemahamanKaderModel[]> {
     const text = await ApiLmsPemahamanKader.apiBaseHelper.getApi(
       `${Config.urlLms}${encodeUrlValue(field)}`,
+      options,
     );
     return lmsPemahamanKaderModelFromJson(text);
   }

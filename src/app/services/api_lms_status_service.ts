@@ -47,8 +47,12 @@ export class ApiLmsStatusService {
    * The answer is read whatever its status; reading stops at the first category that is not an
    * object, keeping those before.
    */
-  static async getStatusKaderList(noKader: string): Promise<JsonValue[]> {
-    const { body } = await ApiLmsStatusService.getCategories(noKader, LmsCategoryId.learning);
+  static async getStatusKaderList(noKader: string, signal?: AbortSignal): Promise<JsonValue[]> {
+    const { body } = await ApiLmsStatusService.getCategories(
+      noKader,
+      LmsCategoryId.learning,
+      signal,
+    );
     const data = isJsonObject(body) ? body['data'] : undefined;
     if (data === undefined || !isJsonArray(data)) {
       throw new RecordDecodeError('$.data', 'the learning categories must be a list');

@@ -5,6 +5,7 @@ import {
 } from '@/app/data/models/lms_substansi_model';
 import { Config } from '@/app/utils/config';
 import type { LmsAnswer } from './api_lms_pemahaman_kader';
+import type { CallOptions } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -15,8 +16,13 @@ export class ApiLmsPemahamanSubstansi {
     return helper();
   }
 
-  static async getQuestionLmsPemahamanSubstansi(): Promise<LmsSubstansiModel[]> {
-    const text = await ApiLmsPemahamanSubstansi.apiBaseHelper.getApi(Config.questionPemahamanPmt);
+  static async getQuestionLmsPemahamanSubstansi(
+    options: CallOptions = {},
+  ): Promise<LmsSubstansiModel[]> {
+    const text = await ApiLmsPemahamanSubstansi.apiBaseHelper.getApi(
+      Config.questionPemahamanPmt,
+      options,
+    );
     return lmsSubstansiModelFromJson(text);
   }
 

@@ -68,8 +68,10 @@ export class ApiProfileService {
   static async getResultDataLms(
     createdBy: string,
     tipeLms: string,
+    options: CallOptions = {},
   ): Promise<ResponseResultDataModel> {
     const text = await ApiProfileService.apiBaseHelper.getApi(Config.resultDataLms, {
+      ...options,
       qParams: { createdBy, statusLulus: 'lulus', tipeLms },
     });
     return readObject(text, ResponseResultDataModel.fromJson);

@@ -15,6 +15,7 @@ import { ApiSearchNikService } from '@/app/services/api_search_nik_service';
 import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { loadFailureText } from '@/app/services/load_failure';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import {
   DateTimeValue,
@@ -272,7 +273,7 @@ export class PersonEntryState {
   /** A request that threw: the request layer's dialog tells, or the snackbar does; nothing goes. */
   private tellFailure(error: unknown): void {
     logFailure(error);
-    if (this.scope.alive && !shownByInterceptor(error)) showFailureSnackbar(String(error));
+    if (this.scope.alive && !shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
     this.flushDraft();
   }
 

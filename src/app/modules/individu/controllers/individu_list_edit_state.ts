@@ -20,6 +20,7 @@ import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import type { JsonBody } from '@/app/services/core/api_base_helper';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { loadFailureText } from '@/app/services/load_failure';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import {
   DateTimeValue,
@@ -346,7 +347,7 @@ export class IndividuListEditState {
   private tellFailure(error: unknown): void {
     logFailure(error);
     this.setShowButton(0);
-    if (!shownByInterceptor(error)) showFailureSnackbar(String(error));
+    if (!shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
     this.flushDraft();
   }
 

@@ -5,11 +5,18 @@ import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type { ResponseResultDataModel } from '@/app/data/models/response_result_data_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiProfileService } from '@/app/services/api_profile_services';
-import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
+import { LiveScope } from '@/kit/live_scope';
 import type { JsonValue } from '@/app/shared/json/json_value';
+
+const PROFILE = 'profile';
 
 /** What the learning room's screens share: the cadre's profile and the last certificate lookup. */
 export class LearningManagementSystemController extends Controller {
+  static readonly plainFields = [
+    'scope', // a handle on the profile read, aborted when the room closes
+  ] as const;
+
   isLoading = true;
   listKaderProfile: KaderProfileModel[] = [];
   kaderFileAll: KaderFileAllModel | null = null;
@@ -19,6 +26,8 @@ export class LearningManagementSystemController extends Controller {
   namaKader = '';
   photoUrl = '';
   photoPath = '';
+  // The welcome screen shows nothing of a failed profile read.
+  private readonly scope = new LiveScope(logLoadFailure);
 
   constructor() {
     super();
@@ -41,27 +50,30 @@ export class LearningManagementSystemController extends Controller {
     void this.getKaderProfile();
   }
 
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
   setFields(fields: Partial<LearningManagementSystemFields>): void {
     Object.assign(this, fields);
   }
 
   /** A failed load keeps the fields as they were. */
   async getKaderProfile(): Promise<void> {
-    try {
+    const answer = await this.scope.load(PROFILE, async (signal) => {
       const username = await UserModel.getUsername();
       this.setFields({ isLoading: true });
-      const profiles = await ApiProfileService.getKaderProfile(username ?? '');
-      const [first] = profiles;
+      return ApiProfileService.getKaderProfile(username ?? '', { signal });
+    });
+    if (answer.live) {
+      const [first] = answer.value;
       this.setFields({
-        listKaderProfile: profiles,
+        listKaderProfile: answer.value,
         noKader: first?.nokader ?? '',
         namaKader: first?.nama ?? '',
       });
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      this.setFields({ isLoading: false });
     }
+    if (!this.scope.isRunning(PROFILE)) this.setFields({ isLoading: false });
   }
 }
 

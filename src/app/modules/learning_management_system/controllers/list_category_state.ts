@@ -7,7 +7,8 @@ import { hasUnfinishedLearning } from '@/app/controller_global/profile_gate';
 import { UserModel } from '@/app/data/models/user_model';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
 import { openLiveSocket } from '@/app/shared/live_socket';
 import { LmsScreens } from '../views/lms_screens';
@@ -21,6 +22,7 @@ export const ROOM_UNFINISHED =
   'Ruang Belajar ZIR ada yang belum selesai, Silahkan selesaikan terlebih dahulu...';
 const SCREEN = 'QuestionnaireListPage';
 const CATEGORIES = 'categories';
+const STATUSES = 'statuses';
 
 /** The category screen while it is shown: its list, its loading flag and its own live socket. */
 export class ListCategoryState {
@@ -84,8 +86,10 @@ export class ListCategoryState {
   /** A failed read keeps the list as it was and shows nothing. */
   async fetchQuestions(): Promise<void> {
     this.setLoading(true);
-    try {
-      const answer = await this.scope.latest(CATEGORIES, async (signal) => {
+    // The category screen stays quiet on a failed read: only the log hears of it.
+    const answer = await this.scope.load(
+      CATEGORIES,
+      async (signal) => {
         const username = await UserModel.getUsername();
         const read = await ApiLmsStatusService.getCategories(
           username ?? '',
@@ -93,19 +97,17 @@ export class ListCategoryState {
           signal,
         );
         logger.warning(read.body);
-        return read;
-      });
-      if (!answer.live) return;
-      const { status, body } = answer.value;
-      const data = isJsonObject(body) ? body['data'] : undefined;
-      if (status !== 200 || !isJsonObject(body)) throw new Error(FETCH_FAILED);
-      if (data === undefined || !isJsonArray(data)) throw new Error(FETCH_FAILED);
-      this.setData(data.filter(isJsonObject));
-      this.setLoading(false);
-    } catch (error) {
-      this.setLoading(false);
-      logFailure(error);
-    }
+        const { status, body } = read;
+        const data = isJsonObject(body) ? body['data'] : undefined;
+        if (status !== 200 || data === undefined || !isJsonArray(data)) {
+          throw new Error(FETCH_FAILED);
+        }
+        return data.filter(isJsonObject);
+      },
+      logLoadFailure,
+    );
+    if (answer.live) this.setData(answer.value);
+    if (!this.scope.isRunning(CATEGORIES)) this.setLoading(false);
   }
 
   /**
@@ -130,14 +132,17 @@ export class ListCategoryState {
   /** Leaves the room for the shell once no category reads false; a failed read stays silent. */
   async selesai(): Promise<void> {
     this.controller.setFields({ listStatusKader: [] });
-    try {
-      const username = await UserModel.getUsername();
-      const statuses = await ApiLmsStatusService.getStatusKaderList(username ?? '');
-      this.controller.setFields({ listStatusKader: statuses });
-      if (hasUnfinishedLearning(statuses)) void popUpBtnWarning(ROOM_UNFINISHED);
-      else void appNavigator().offNamed(Routes.NAVIGATION);
-    } catch (error) {
-      logFailure(error);
-    }
+    // "Selesai" ends without a word when its read fails; the room stays open.
+    const answer = await this.scope.load(
+      STATUSES,
+      async (signal) =>
+        ApiLmsStatusService.getStatusKaderList((await UserModel.getUsername()) ?? '', signal),
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    const statuses = answer.value;
+    this.controller.setFields({ listStatusKader: statuses });
+    if (hasUnfinishedLearning(statuses)) void popUpBtnWarning(ROOM_UNFINISHED);
+    else void appNavigator().offNamed(Routes.NAVIGATION);
   }
 }

@@ -5,7 +5,7 @@ import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiLmsStatusService, LmsCategoryId } from '@/app/services/api_lms_status_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
-import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { isJsonArray, isJsonObject } from '@/app/shared/json/json_value';
 import type { LearningManagementSystemCertificateDownloadController } from './learning_management_system_certificate_download_controller';
 
@@ -80,63 +80,61 @@ export class ListCertificateNewState {
   /** A failed read leaves the name and number empty; the request helper shows its own dialogs. */
   async getProfile(): Promise<void> {
     this.setLoading(true);
-    try {
-      const answer = await this.scope.latest(PROFILE, async () =>
-        ApiProfileService.getKaderProfile((await UserModel.getUsername()) ?? ''),
-      );
-      if (answer.live) this.setProfiles(answer.value);
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      if (this.scope.alive) this.setLoading(false);
-    }
+    // Only the request layer's own dialogs speak of a failed read here.
+    const answer = await this.scope.load(
+      PROFILE,
+      async (signal) =>
+        ApiProfileService.getKaderProfile((await UserModel.getUsername()) ?? '', { signal }),
+      logLoadFailure,
+    );
+    if (answer.live) this.setProfiles(answer.value);
+    if (this.scope.alive) this.setLoading(false);
   }
 
   /** The pull refreshes the categories alone; a failed read keeps the list and shows nothing. */
   async fetchQuestions(): Promise<void> {
     this.setLoading(true);
-    try {
-      const answer = await this.scope.latest(CATEGORIES, async (signal) =>
-        ApiLmsStatusService.getCategories(
+    const answer = await this.scope.load(
+      CATEGORIES,
+      async (signal) => {
+        const { status, body } = await ApiLmsStatusService.getCategories(
           (await UserModel.getUsername()) ?? '',
           LmsCategoryId.certificates,
           signal,
-        ),
-      );
-      if (!answer.live) return;
-      const { status, body } = answer.value;
-      if (status !== 200) throw new Error(FETCH_FAILED);
-      const data = isJsonObject(body) ? body['data'] : undefined;
-      if (data === undefined || !isJsonArray(data)) {
-        throw new Error('The certificate categories are not a list');
-      }
-      this.setCategories(data.filter(isJsonObject));
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      if (this.scope.alive) this.setLoading(false);
-    }
+        );
+        if (status !== 200) throw new Error(FETCH_FAILED);
+        const data = isJsonObject(body) ? body['data'] : undefined;
+        if (data === undefined || !isJsonArray(data)) {
+          throw new Error('The certificate categories are not a list');
+        }
+        return data.filter(isJsonObject);
+      },
+      logLoadFailure,
+    );
+    if (answer.live) this.setCategories(answer.value);
+    if (this.scope.alive) this.setLoading(false);
   }
 
   /** The certificate of the first pass, or word that the category is not finished. */
   async tapCard(category: CertificateCategory): Promise<void> {
-    try {
-      const answer = await this.scope.latest(RESULTS, async () =>
+    // A failed result read opens nothing; the request layer's dialogs are all the cadre sees.
+    const answer = await this.scope.load(
+      RESULTS,
+      async (signal) =>
         ApiProfileService.getResultDataLms(
           (await UserModel.getUsername()) ?? '',
           textOf(category['description']) ?? '',
+          { signal },
         ),
-      );
-      if (!answer.live) return;
-      const result = answer.value;
-      this.controller.setResult(result);
-      openPassedCertificate(category, titleOf(category), result, {
-        nama: this.namaKader,
-        noKader: this.noKader,
-        controller: this.controller,
-      });
-    } catch (error) {
-      logFailure(error);
-    }
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    const result = answer.value;
+    this.controller.setResult(result);
+    openPassedCertificate(category, titleOf(category), result, {
+      nama: this.namaKader,
+      noKader: this.noKader,
+      controller: this.controller,
+    });
   }
 }

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import {
   EMPTY_ANSWER,
@@ -169,4 +170,32 @@ describe('"SIMPAN"', () => {
     void controller.submitQuestionLmsPemahamanKader(CATEGORY);
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
   });
+});
+
+describe('failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed question read ends the spinner and says nothing itself',
+    async (_case, answer) => {
+      ctx.server.use(http.get(`${TEST_BASE}/api/kuesioner/question`, answer));
+      const controller = new LearningManagementSystemQuestionController();
+      await controller.getQuestionLmsPemahamanKader('q_lms11');
+      expect(controller.isLoading).toBe(false);
+      expect(controller.questions).toEqual([]);
+      expect(ctx.snackbars).toEqual([]);
+    },
+  );
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed send is told once and keeps every answer',
+    async (_case, answer, text) => {
+      void ctx.navigator.toNamed(VIDEO);
+      const controller = await quizOf(10);
+      await answerAll(controller);
+      ctx.server.use(http.post(`${TEST_BASE}/api/post-question/lms`, answer));
+      await controller.submitQuestionLmsPemahamanKader(CATEGORY);
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      expect(ctx.navigator.currentRoute).toBe(VIDEO);
+      expect(controller.listAnswer.filter((slot) => slot !== null)).toHaveLength(10);
+    },
+  );
 });

@@ -7,13 +7,15 @@ import type { LmsPemahamanKaderModel } from '@/app/data/models/lms_pemahaman_kad
 import { UserModel } from '@/app/data/models/user_model';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsPemahamanKader, type LmsAnswer } from '@/app/services/api_lms_pemahaman_kader';
-import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
+import { LiveScope } from '@/kit/live_scope';
 
 /** A learning category record as the backend sent it. */
 export type QuizCategory = Readonly<Record<string, unknown>>;
 
 export const SLOT_COUNT = 10;
 export const EMPTY_ANSWER = 'Jawaban tidak boleh ada yang kosong';
+const QUESTIONS = 'questions';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -33,6 +35,7 @@ export function resultArguments(category: QuizCategory, count: LmsCountModel) {
 export class LearningManagementSystemQuestionController extends Controller {
   static readonly plainFields = [
     'sending', // the double-press guard; no screen shows it
+    'scope', // a handle on the question read, aborted when the quiz closes
   ] as const;
 
   isLoading = true;
@@ -43,6 +46,8 @@ export class LearningManagementSystemQuestionController extends Controller {
   chosen = new Map<number, string>();
   /** One post at a time, so one result screen. */
   private sending = false;
+  // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
+  private readonly scope = new LiveScope(logLoadFailure);
 
   constructor() {
     super();
@@ -63,6 +68,10 @@ export class LearningManagementSystemQuestionController extends Controller {
     return [...this.slots];
   }
 
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
@@ -73,13 +82,11 @@ export class LearningManagementSystemQuestionController extends Controller {
 
   async getQuestionLmsPemahamanKader(field: string): Promise<void> {
     this.setLoading(true);
-    try {
-      this.setQuestions(await ApiLmsPemahamanKader.getQuestionLms(field));
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      this.setLoading(false);
-    }
+    const answer = await this.scope.load(QUESTIONS, (signal) =>
+      ApiLmsPemahamanKader.getQuestionLms(field, { signal }),
+    );
+    if (answer.live) this.setQuestions(answer.value);
+    if (!this.scope.isRunning(QUESTIONS)) this.setLoading(false);
   }
 
   /** A tap on an option: the user name is read first, then the question's slot is filled. */
@@ -128,7 +135,8 @@ export class LearningManagementSystemQuestionController extends Controller {
     try {
       count = await ApiLmsPemahamanKader.postLmsPemahamankader(answers);
     } catch (error) {
-      logFailure(error);
+      // A failed send never looks like nothing happened; the slots keep their answers.
+      showSaveFailure(error);
       this.sending = false;
       return;
     }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import {
   EMPTY_ANSWER,
@@ -82,4 +83,31 @@ describe('the substance quiz', () => {
     expect(ctx.navigator.arguments).toEqual(COUNT);
     expect(controller.slots.every((slot) => slot !== null)).toBe(true);
   });
+});
+
+describe('the substance quiz failing', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed question read ends the spinner and says nothing itself',
+    async (_case, answer) => {
+      ctx.server.use(http.get(`${TEST_BASE}/api/kuesioner/question`, answer));
+      const controller = new LearningManagementSystemSubstansiQuestionController();
+      await controller.getQuestions();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.questions).toEqual([]);
+      expect(ctx.snackbars).toEqual([]);
+    },
+  );
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed send is told once and keeps every answer',
+    async (_case, answer, text) => {
+      const controller = await started();
+      for (const question of controller.questions) await controller.pick(question, 'A');
+      ctx.server.use(http.post(`${TEST_BASE}/api/post-question/lms`, answer));
+      await controller.submit();
+      expect(ctx.snackbars.map((bar) => bar.message)).toEqual([text]);
+      expect(ctx.navigator.currentRoute).toBe('/quiz');
+      expect(controller.slots.every((slot) => slot !== null)).toBe(true);
+    },
+  );
 });

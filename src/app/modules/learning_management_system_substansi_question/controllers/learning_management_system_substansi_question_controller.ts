@@ -6,18 +6,21 @@ import { UserModel } from '@/app/data/models/user_model';
 import { Routes } from '@/app/routes/app_routes';
 import type { LmsAnswer } from '@/app/services/api_lms_pemahaman_kader';
 import { ApiLmsPemahamanSubstansi } from '@/app/services/api_lms_substansi';
-import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
+import { LiveScope } from '@/kit/live_scope';
 
 export const SLOT_COUNT = 10;
 export const EMPTY_ANSWER = 'Jawaban tidak boleh ada yang kosong';
 /** The substance quiz's learning type. */
 export const SUBSTANSI_TIPE_LMS = 'LMS02';
+const QUESTIONS = 'questions';
 
 /** The fixed substance quiz: its questions, ten slots, and the result as the only screen. */
 export class LearningManagementSystemSubstansiQuestionController extends Controller {
   static readonly plainFields = [
     'sending', // the double-press guard; no screen shows it
+    'scope', // a handle on the question read, aborted when the quiz closes
   ] as const;
 
   isLoading = true;
@@ -26,6 +29,8 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
   chosen = new Map<number, string>();
   /** One post at a time, so one result screen. */
   private sending = false;
+  // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
+  private readonly scope = new LiveScope(logLoadFailure);
 
   constructor() {
     super();
@@ -45,6 +50,10 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
     void this.getQuestions();
   }
 
+  override onClose(): void {
+    this.scope.dispose();
+  }
+
   setLoading(value: boolean): void {
     this.isLoading = value;
   }
@@ -55,13 +64,11 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
 
   async getQuestions(): Promise<void> {
     this.setLoading(true);
-    try {
-      this.setQuestions(await ApiLmsPemahamanSubstansi.getQuestionLmsPemahamanSubstansi());
-    } catch (error) {
-      logFailure(error);
-    } finally {
-      this.setLoading(false);
-    }
+    const answer = await this.scope.load(QUESTIONS, (signal) =>
+      ApiLmsPemahamanSubstansi.getQuestionLmsPemahamanSubstansi({ signal }),
+    );
+    if (answer.live) this.setQuestions(answer.value);
+    if (!this.scope.isRunning(QUESTIONS)) this.setLoading(false);
   }
 
   async pick(question: LmsSubstansiModel, optionId: string): Promise<void> {
@@ -109,7 +116,8 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
         },
       });
     } catch (error) {
-      logFailure(error);
+      // A failed send never looks like nothing happened; the slots keep their answers.
+      showSaveFailure(error);
     } finally {
       this.sending = false;
     }
