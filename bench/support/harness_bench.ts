@@ -54,6 +54,8 @@ async function benchInHarness(name: string, measure: HarnessMeasure): Promise<vo
             'warn',
             '--outDir',
             resolve(outDir, HARNESS_BASE.slice(1)),
+            // Its own folder: smoke runs build several benchmarks' harnesses side by side.
+            '--bypass-lock',
           ],
           { stdio: 'inherit', env: { ...env, [HARNESS_SETTING]: '1' } },
         );
