@@ -70,6 +70,20 @@ describe('the chat-bot hashtags, categories and FAQs', () => {
     });
   });
 
+  // The chat shows a hashtag's answer as it is, while the FAQ sheet reads its answer as HTML.
+  it('answers every hashtag in plain text, and the FAQs in HTML', async () => {
+    const markup = /<\/?[a-z][^>]*>|&[a-z]+;/i;
+    const tags = (await get<Wrapped<{ answer: string }[]>>('/hashtag')).body.data;
+    expect(tags.filter((tag) => markup.test(tag.answer))).toEqual([]);
+    const faqs = await Promise.all(
+      ['cat-0001', 'cat-0002'].map(
+        async (category) =>
+          (await get<Wrapped<{ message: string }[]>>(`/faq?category=${category}`)).body.data,
+      ),
+    );
+    expect(faqs.flat().some((faq) => markup.test(faq.message))).toBe(true);
+  });
+
   it('answers the categories with pictures the app can download', async () => {
     const { body } = await get<Wrapped<{ _id: string; uri: string }[]>>('/category');
     expect(body.data.map((category) => category._id)).toEqual(['cat-0001', 'cat-0002']);

@@ -267,8 +267,8 @@ describe('the move-in bodies and the list they lead to', () => {
             hubungan_krt: 1,
             hubungan_kepala_keluarga: 1,
             individu: [
-              { id: 'IND-2201-1-1-2', hubungan_krt: 2, hubungan_kepala_keluarga: 2 },
-              { id: 'IND-2201-1-1-3', hubungan_krt: 3, hubungan_kepala_keluarga: 3 },
+              { id: 'IND-2201-1-1-2', hubungan_krt: 3, hubungan_kepala_keluarga: 3 },
+              { id: 'IND-2201-1-1-3', hubungan_krt: 4, hubungan_kepala_keluarga: 4 },
             ],
           },
         ],
