@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction, when } from 'mobx';
 import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { PickItem } from '@/app/components_global/inputs/pick_list';
@@ -16,6 +16,8 @@ import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
+import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { type CascadePicks, keepCascadePicks, keptCascadePicks } from './family_cascade_picks';
 
 /** The five levels, from the top down. */
 export const CASCADE_LEVELS = ['kelompok', 'bangunan', 'krt', 'keluarga', 'anggota'] as const;
@@ -111,6 +113,8 @@ export class FamilyCascadeState {
   static readonly plainFields = [
     'config', // fixed at creation
     'scope', // the loads' abort handles
+    'stopKeeping', // ends the writing of the picks to the draft, a handle
+    'restoring', // tells the draft writer a kept pick is being chosen again, read by no screen
   ] as const;
   values: PerLevel<string | null> = perLevel(() => null);
   items: PerLevel<readonly PickItem[]> = perLevel(() => []);
@@ -121,6 +125,8 @@ export class FamilyCascadeState {
   private loads = 0;
   private opened = false;
   private readonly scope = new LiveScope();
+  private stopKeeping: (() => void) | null = null;
+  private restoring = false;
 
   constructor(readonly config: FamilyCascadeConfig) {
     makeObservable<FamilyCascadeState, 'loads' | 'opened' | 'settle' | 'begin'>(this, {
@@ -189,6 +195,25 @@ export class FamilyCascadeState {
 
   dispose(): void {
     this.scope.dispose();
+    this.stopKeeping?.();
+  }
+
+  /**
+   * Keeps the picks in the form's draft: every change is written at once, and the picks an
+   * earlier opening kept are chosen again from the top, each level read again and its pick
+   * restored while the list still offers it.
+   */
+  async keepIn(draft: Promise<FormDraft>): Promise<void> {
+    this.stopKeeping?.();
+    this.stopKeeping = reaction(
+      () => this.values,
+      (values) => {
+        // What is being restored is in the draft already, with the levels still to come.
+        if (this.restoring) return;
+        draft.then((kept) => keepCascadePicks(kept, values)).catch(logFailure);
+      },
+    );
+    await this.restore(keptCascadePicks(await draft));
   }
 
   /** A choice: its name is looked up, the level below loads, and the value is recorded. */
@@ -222,6 +247,30 @@ export class FamilyCascadeState {
     this.clearFrom('kelompok');
     this.values = { ...this.values, kelompok: null };
     this.buildingCount = 0;
+  }
+
+  /**
+   * Chooses the kept picks again, each once its list has been read: a pick the list no longer
+   * offers stays unchosen, and so do the levels below it, as a new choice above would leave them.
+   * A choice of the cadre's own, or the page's end, stops it.
+   */
+  private async restore(kept: CascadePicks): Promise<void> {
+    await when(() => this.opened);
+    for (const [index, level] of CASCADE_LEVELS.entries()) {
+      const value = kept[level];
+      if (value === undefined || !this.scope.alive) return;
+      const untouched = CASCADE_LEVELS.every(
+        (each, at) => this.values[each] === (at < index ? kept[each] : null),
+      );
+      if (!untouched || !this.items[level].some((item) => item.value === value)) return;
+      this.restoring = true;
+      try {
+        this.choose(level, value);
+      } finally {
+        this.restoring = false;
+      }
+      await when(() => !this.isLoading);
+    }
   }
 
   private async lookUp(level: CascadeLevel, value: string): Promise<void> {

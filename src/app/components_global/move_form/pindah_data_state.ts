@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
@@ -53,11 +53,15 @@ export class PindahDataState {
     'scope', // the page's loads, a handle
     'draft', // the picks' draft opening, a handle
     'dialogs', // the confirmation, a handle
+    'stopKeeping', // ends the writing of the picks to the draft, a handle
+    'restoring', // keeps the replay of kept picks out of the draft, read by no screen
   ] as const;
   isLoading = true;
   readonly form: PindahDataForm;
   private readonly scope = new LiveScope();
   private draft: Promise<FormDraft> | null = null;
+  private stopKeeping: (() => void) | null = null;
+  private restoring = false;
 
   constructor(
     readonly rules: PindahRules,
@@ -70,13 +74,14 @@ export class PindahDataState {
     });
   }
 
-  /** The opening: the groups and the options load; picks a failed move left are chosen again. */
+  /** The opening: the groups and the options load; the picks the draft kept are chosen again. */
   async open(): Promise<void> {
     this.form.setStatusHunian('');
     const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
     for (const load of loads) load.catch(showLoadFailure);
     const draft = formDraftStore.open(this.rules.draftForm);
     this.draft = draft;
+    this.keepEveryPick();
     await Promise.allSettled(loads);
     const kept = await draft;
     if (this.scope.alive) this.restore(kept);
@@ -85,6 +90,7 @@ export class PindahDataState {
   /** The page has gone: what is still loading is aborted and answers no more. */
   dispose(): void {
     this.scope.dispose();
+    this.stopKeeping?.();
   }
 
   async loadDataJson(): Promise<void> {
@@ -364,8 +370,23 @@ export class PindahDataState {
   }
 
   /**
-   * A move that did not go through keeps its picks until the form is reset, also past a restart
-   * of the app or a new sign-in after the session ended.
+   * Every change of a pick reaches the draft at once, so the picks outlive a killed app with
+   * nothing sent; the picks the opening chose again are there already.
+   */
+  private keepEveryPick(): void {
+    this.stopKeeping?.();
+    this.stopKeeping = reaction(
+      () => this.form.picks,
+      () => {
+        if (!this.restoring) this.keepPicks();
+      },
+    );
+  }
+
+  /**
+   * The picks written and flushed, as a pick is made and after a move that did not go through;
+   * they stay until the form is reset, also past a restart of the app or a new sign-in after the
+   * session ended.
    */
   private keepPicks(): void {
     const { picks } = this.form;
@@ -381,6 +402,15 @@ export class PindahDataState {
   private restore(draft: FormDraft): void {
     const type = draft.text('selectedJenisPindah');
     if (type === undefined || type === '') return;
+    this.restoring = true;
+    try {
+      this.replay(draft, type);
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private replay(draft: FormDraft, type: string): void {
     this.chooseJenisPindah(type);
     const steps: [PickField, (value: string) => void][] = [
       ['selectedKelompok', (id) => this.chooseKelompok(id)],

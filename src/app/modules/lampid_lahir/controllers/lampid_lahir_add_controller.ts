@@ -80,11 +80,12 @@ export class LampidLahirAddController extends LahirChildController {
     this.cascade.dispose();
   }
 
-  /** The opening: the groups, the option lists, and what an earlier opening kept. */
+  /** The opening: the groups, the option lists, and what an earlier opening kept, picks too. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
     this.loadDataJson().catch(logFailure);
     this.draft ??= formDraftStore.open(LAHIR_DRAFT_FORM);
+    this.cascade.keepIn(this.draft).catch(logFailure);
     const kept = await this.draft;
     if (!this.scope.alive) return;
     const keptAnswer = kept.text('memilikiNik');

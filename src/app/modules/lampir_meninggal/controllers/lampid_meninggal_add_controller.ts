@@ -98,11 +98,12 @@ export class LampidMeninggalAddController extends DeathCauseController {
     this.cascade.dispose();
   }
 
-  /** The opening: the groups, the option lists, and the answers an earlier opening kept. */
+  /** The opening: the groups, the option lists, and the picks and answers kept before. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
     this.loadDataJson().catch(logFailure);
     this.draft ??= formDraftStore.open(MENINGGAL_DRAFT_FORM);
+    this.cascade.keepIn(this.draft).catch(logFailure);
     const kept = await this.draft;
     if (!this.scope.alive) return;
     for (const field of MENINGGAL_KEPT) {
@@ -307,7 +308,7 @@ export class LampidMeninggalAddController extends DeathCauseController {
     this.hkk = null;
     this.tglLahir = null;
     if (this.restoredPending) {
-      // The first member after a sign-out keeps the answers typed before it.
+      // The first member of an opening, the kept one restored, keeps the answers typed before it.
       this.restoredPending = false;
       this.applyLabels();
       return;
