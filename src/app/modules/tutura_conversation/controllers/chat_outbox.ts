@@ -141,14 +141,13 @@ export class ChatOutbox {
     });
   }
 
-  /** Reads what an earlier opening left unsent; gives it, oldest first, and tries it again. */
+  /** Reads what an earlier opening left unsent and gives it, oldest first; `resend` sends it. */
   async open(): Promise<readonly Outgoing[]> {
     const draft = await this.drafts.open(this.form);
     const kept = readUnsent(draft.text(UNSENT_FIELD));
     this.draft = draft;
     this.restore(kept);
     this.persist();
-    for (const message of kept) this.deliver(message.key);
     return kept;
   }
 
@@ -171,7 +170,7 @@ export class ChatOutbox {
     this.deliver(key);
   }
 
-  /** The connection is back: everything not in flight goes again, in order. */
+  /** Everything not in flight goes again, in order: on opening and when the connection is back. */
   resend(): void {
     for (const { key } of this.unsent) this.deliver(key);
   }

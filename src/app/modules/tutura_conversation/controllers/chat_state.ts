@@ -87,6 +87,7 @@ export class ChatState {
     'controller',
     'socket',
     'sentAs', // which bubble is which outgoing message, set before the bubble is drawn
+    'restored', // the kept messages shown and the history in, in flight
   ] as const;
   readonly controller: TuturaConversationController;
   /** What the screen sent and has not gone out yet, kept across a reload. */
@@ -107,6 +108,7 @@ export class ChatState {
   private scope = new LiveScope();
   private listening = false;
   private readonly sentAs = new WeakMap<Data, string>();
+  private restored: Promise<void> = Promise.resolve();
 
   constructor(
     readonly conversationId: string,
@@ -149,13 +151,15 @@ export class ChatState {
   open(): void {
     if (!this.scope.alive) this.scope = new LiveScope();
     this.initSocket();
-    this.outbox
+    const kept = this.outbox
       .open()
-      .then((kept) => {
-        for (const message of kept) this.appendSent(message);
+      .then((messages) => {
+        for (const message of messages) this.appendSent(message);
       })
       .catch(logFailure);
-    this.getMessageUser().catch(logFailure);
+    const history = this.getMessageUser().catch(logFailure);
+    // What an earlier opening left unsent goes once the history is in, so that it is not in both.
+    this.restored = Promise.all([kept, history]).then(() => this.outbox.resend());
     this.getCategoryAll().catch(logFailure);
     this.getHashtagAll().catch(logFailure);
   }
@@ -206,7 +210,7 @@ export class ChatState {
       platform: PLATFORM,
     });
     logger.info('Socket addUser emitted');
-    this.outbox.resend();
+    void this.restored.then(() => this.outbox.resend());
   }
 
   private receive(payload: unknown): void {
