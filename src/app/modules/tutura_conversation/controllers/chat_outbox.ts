@@ -114,6 +114,8 @@ function newKey(now: number): string {
 export class ChatOutbox {
   static readonly plainFields = [
     'courier', // the road to the help desk, a handle
+    'drafts', // the draft store, a handle
+    'form', // the conversation's draft name, fixed
     'draft', // a handle on the conversation's draft
     'emitting', // lines in flight, never drawn
     'posting', // posts in flight, never drawn

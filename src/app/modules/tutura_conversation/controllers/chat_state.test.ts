@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TuturaSocket } from '../../../../../dev-backend/tutura_socket';
+import { unwatchedFields } from '@/kit/plain_fields';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
@@ -363,6 +364,11 @@ describe('the FAQ browser', () => {
 });
 
 describe('a message on its way', () => {
+  it('lives in state whose every data field is watched or listed as plain', () => {
+    const state = new ChatState(CONVERSATION, USER, AGENT);
+    expect([unwatchedFields(state), unwatchedFields(state.outbox)]).toEqual([[], []]);
+  });
+
   it('is pending until the server acknowledges its line, also while the connection is down', async () => {
     chat.forget();
     answerChat();

@@ -82,10 +82,15 @@ async function emitLine(socket: Socket, line: LiveLine): Promise<void> {
  * FAQ browser, all over one message list that only ever grows at its end.
  */
 export class ChatState {
-  /** Handles, not data a screen draws. */
+  /** Handles and fixed texts, not data a screen draws. */
   static readonly plainFields = [
     'controller',
     'socket',
+    'conversationId', // the three ids are fixed for the life of the screen
+    'userId',
+    'agentId',
+    'scope', // the loads in flight, a handle
+    'listening', // whether "getMessage" has its listener; never drawn
     'sentAs', // which bubble is which outgoing message, set before the bubble is drawn
     'restored', // the kept messages shown and the history in, in flight
   ] as const;
