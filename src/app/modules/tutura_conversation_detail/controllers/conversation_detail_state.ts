@@ -59,7 +59,8 @@ export class ConversationDetailState {
       // The history stays quiet on a failed load: the list stays as it was, only the log hears.
       const answer = await this.scope.load(
         'statuses',
-        (signal) => ApiTuturaService.getListByConversationFlag(this.idRoom, this.rawFlag, { signal }),
+        (signal) =>
+          ApiTuturaService.getListByConversationFlag(this.idRoom, this.rawFlag, { signal }),
         logLoadFailure,
       );
       if (answer.live) this.setLoaded(false, answer.value);
