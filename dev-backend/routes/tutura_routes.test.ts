@@ -157,6 +157,33 @@ describe('the conversations', () => {
     expect(waiting.body.map((entry) => [entry.room, entry.flag])).toEqual([[id, 'not_done']]);
   });
 
+  it('gives the cadre the same conversation again until a closing message finishes it', async () => {
+    const open = async () =>
+      (await call<Wrapped<Conversation>>('POST', `${CHAT}/conversations/KADER_LENGKAP`, {})).body
+        .data;
+    const first = await open();
+    await call('POST', `${CHAT}/messages`, {
+      sender: CADRE_ID,
+      conversationId: first._id,
+      text: 'Halo',
+      flag: 'new',
+      tipeSender: 'kader',
+    });
+    expect((await open())._id).toBe(first._id);
+    const said = (await get<Wrapped<Message[]>>(`/messages/${first._id}`)).body.data;
+    expect(said.map((message) => message.text)).toEqual(['Halo']);
+    await call('POST', `${CHAT}/messages`, {
+      sender: 'agen-0001',
+      conversationId: first._id,
+      text: 'Selesai',
+      flag: 'solved',
+      tipeSender: 'agen',
+    });
+    const next = await open();
+    expect(next._id).not.toBe(first._id);
+    expect((await get<Wrapped<Message[]>>(`/messages/${next._id}`)).body.data).toEqual([]);
+  });
+
   it.each([
     ["another cadre's name", '/conversations/kader_belajar', 403],
     ['an unknown name', '/conversations/bukan_kader', 403],
