@@ -12,7 +12,8 @@ import { killDraftStore } from '@/app/shared/form_draft/form_draft_kill_writer';
 import { ChatState } from './chat_state';
 import { KILL_AGENT, KILL_CONVERSATION, KILL_USER, killText } from './chat_outbox_kill_writer';
 
-const CHILD = join(import.meta.dirname, 'chat_outbox_kill_child.ts');
+const CHILD = join(import.meta.dirname, '../../../shared/form_draft/form_draft_kill_child.ts');
+const WRITER = join(import.meta.dirname, 'chat_outbox_kill_writer.ts');
 
 let httpServer: HttpServer;
 const chat = new TuturaSocket();
@@ -42,7 +43,7 @@ const ctx = setUpServiceTests({
 
 /** Lets the child send for a while with no signal, kills it, and gives the last number kept. */
 async function sendAndKill(folder: string): Promise<number> {
-  const child = spawn(process.execPath, ['--import', 'tsx', CHILD, folder], {
+  const child = spawn(process.execPath, ['--import', 'tsx', CHILD, WRITER, folder], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   let kept = 0;

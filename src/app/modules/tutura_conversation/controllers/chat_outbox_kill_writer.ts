@@ -17,7 +17,7 @@ const noSignal: ChatCourier = {
 
 export const killText = (number: number) => `pesan ${number}`;
 
-export async function sendUntilKilled(folder: string): Promise<void> {
+export async function untilKilled(folder: string): Promise<void> {
   const { drafts } = killDraftStore(folder);
   const outbox = new ChatOutbox(noSignal, drafts, chatDraftForm(KILL_CONVERSATION));
   await outbox.open();
