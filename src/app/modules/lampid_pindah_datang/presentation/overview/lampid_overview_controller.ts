@@ -10,7 +10,8 @@ import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_s
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
-import { logger } from '@/app/services/core/logger';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
+import { logFailure, logger } from '@/app/services/core/logger';
 import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { type Either, right } from '@/app/shared/util/either';
@@ -499,8 +500,9 @@ export class LampidOverviewController extends Controller {
         return false;
       }
       createdBy = first.createdBy;
-    } catch {
-      lampidFailureSnackbar();
+    } catch (error) {
+      logFailure(error);
+      if (!shownByInterceptor(error)) lampidFailureSnackbar();
       return false;
     }
     if (createdBy === null || createdBy === undefined || createdBy === '') return true;
@@ -518,7 +520,10 @@ export class LampidOverviewController extends Controller {
         gender,
         retry,
       );
-      return answer.isLeft ? null : answer.value;
+      if (!answer.isLeft) return answer.value;
+      // The send stops here: it must not look as if nothing happened.
+      Helpers.checkFailure(answer.value);
+      return null;
     };
     const verdict = await kemendagriSubject(ask);
     if (verdict.subject !== undefined) void showLampidNikNotFoundDialog(verdict.subject);

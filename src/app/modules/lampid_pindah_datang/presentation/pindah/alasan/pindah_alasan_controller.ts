@@ -273,6 +273,8 @@ export class PindahAlasanController extends Controller {
       return;
     }
     const failure = result.value;
+    // The request layer's own dialog has told it, the end of the session among them.
+    if (failure.shownByRequestLayer) return;
     if (failure instanceof UnAuthorizedFailure) popUpValidasiEndSessionToken();
     else if (failure instanceof DataConflictFailure) lampidFailureDialog(failure.message);
     else lampidFailureSnackbar();
