@@ -4,6 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
 import { ApiStrukturAnggotaKeluarga } from '@/app/services/api_struktur_anggota_keluarga';
 import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 
 /** The family members offered by the older member picker; a tick lives in its member's row. */
 export class LampidListIndividuController extends Controller {
@@ -31,12 +32,17 @@ export class LampidListIndividuController extends Controller {
     this.fetchAnggotaKeluargaOptions().catch(logFailure);
   }
 
-  /** A new load replaces every row, so every tick goes; a failed one keeps the rows. */
+  /**
+   * A new load replaces every row, so every tick goes; a failed one keeps the rows. The service's
+   * toast tells the failure, so the log alone hears of it here.
+   */
   async fetchAnggotaKeluargaOptions(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const answer = await this.scope.latest('anggota', () =>
-        ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
+      const answer = await this.scope.load(
+        'anggota',
+        () => ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
+        logLoadFailure,
       );
       if (answer.live) runInAction(() => (this.anggotaKeluargaList = answer.value));
     } finally {
