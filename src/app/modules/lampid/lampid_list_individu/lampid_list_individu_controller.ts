@@ -12,12 +12,18 @@ export class LampidListIndividuController extends Controller {
     'scope', // aborts the load when the controller goes
   ];
   anggotaKeluargaList: readonly ListAnggotaKeluargaModel[] = [];
+  /** Whether a list has arrived, so that an empty one may say so. */
+  answered = false;
   isLoading = true;
   private readonly scope = new LiveScope();
 
   constructor() {
     super();
-    makeObservable(this, { anggotaKeluargaList: observableRef, isLoading: observable });
+    makeObservable(this, {
+      anggotaKeluargaList: observableRef,
+      answered: observable,
+      isLoading: observable,
+    });
   }
 
   override onInit(): void {
@@ -44,7 +50,11 @@ export class LampidListIndividuController extends Controller {
         () => ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
         logLoadFailure,
       );
-      if (answer.live) runInAction(() => (this.anggotaKeluargaList = answer.value));
+      if (!answer.live) return;
+      runInAction(() => {
+        this.anggotaKeluargaList = answer.value;
+        this.answered = true;
+      });
     } finally {
       if (this.scope.alive && !this.scope.isRunning('anggota')) {
         runInAction(() => (this.isLoading = false));
