@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -75,6 +76,7 @@ export class LampidOverviewController extends Controller {
     'requestAnswers', // the answers of a move request, run through the guard
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of a move-in form, a handle
+    'scope', // the overview's loads, aborted when the screen goes
   ] as const;
 
   keluargaList: readonly KeluargaEntity[] = [];
@@ -94,6 +96,7 @@ export class LampidOverviewController extends Controller {
   /** Grows when kept choices are brought back, so the rows start again from them. */
   choicesGeneration = 0;
   private choices: MoveChoices | null = null;
+  private readonly scope = new LiveScope();
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
@@ -161,6 +164,7 @@ export class LampidOverviewController extends Controller {
   }
 
   override onClose(): void {
+    this.scope.dispose();
     void this.choices?.flush();
   }
 
@@ -258,20 +262,22 @@ export class LampidOverviewController extends Controller {
     return this.listArguments();
   }
 
+  /** One of the overview's reads; an answer after the screen has gone writes nothing. */
   private async load<T>(
-    request: Promise<Either<AppFailure, T>>,
+    request: () => Promise<Either<AppFailure, T>>,
     done: (value: T) => void,
     withLoading = true,
   ): Promise<void> {
     if (withLoading) runInAction(() => (this.isLoading = true));
-    const result = await request;
+    const answer = await this.scope.load('overview', request);
     runInAction(() => {
-      if (result.isLeft) Helpers.checkFailure(result.value);
-      else done(result.value);
+      const result = answer.live ? answer.value : null;
+      if (result?.isLeft === true) Helpers.checkFailure(result.value);
+      else if (result !== null) done(result.value);
       if (withLoading) this.isLoading = false;
       this.checkCanSave();
     });
-    await this.bringBackChoices();
+    if (answer.live) await this.bringBackChoices();
   }
 
   async retrieveKrtOverview(): Promise<void> {
@@ -281,9 +287,12 @@ export class LampidOverviewController extends Controller {
       return;
     }
     const lookup = krtLookup(this.args);
-    await this.load(this.krtRepository[lookup](idBangunanLama, krtId), (families) => {
-      this.keluargaList = sortKeluargaDescending(families);
-    });
+    await this.load(
+      () => this.krtRepository[lookup](idBangunanLama, krtId),
+      (families) => {
+        this.keluargaList = sortKeluargaDescending(families);
+      },
+    );
   }
 
   async retrieveKeluargaOverview(): Promise<void> {
@@ -302,7 +311,7 @@ export class LampidOverviewController extends Controller {
       });
       return;
     }
-    const request =
+    const request = () =>
       lookup.kind === 'retrieveOverview'
         ? this.keluargaRepository.retrieveOverview(
             args.idBangunanLama,
@@ -333,7 +342,7 @@ export class LampidOverviewController extends Controller {
     }
     const id = args.isPindahRequest ? args.krtId : args.idAnggota;
     await this.load(
-      this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
+      () => this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
       (person) => {
         const prepared = prepareIndividuRelations(person, args);
         this.individuList = prepared.individuList;
