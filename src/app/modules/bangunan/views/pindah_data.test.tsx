@@ -380,7 +380,9 @@ describe('UPDATE', () => {
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
-    await closeMessage('Tidak ada koneksi internet.');
+    // Told once, in the failure snackbar; no dialog is left waiting for "Tutup".
+    await screen.findByText('Tidak ada koneksi internet.');
+    expect(ctx.overlay.entries).toEqual([]);
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(form.isSubmitting).toBe(false);
     expect(form.selectedKrt).toBe(TARGET);

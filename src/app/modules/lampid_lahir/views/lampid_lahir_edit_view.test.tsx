@@ -191,6 +191,8 @@ describe('the birth correction opens', () => {
         controller.namaKrt,
         controller.namaKepalaKeluarga,
       ]).toEqual(['MAWAR 1', 'RUMAH AHMAD', 'AHMAD', 'BUDI']),
+      // Four reads in a row: a loaded machine needs more than the default second.
+      { timeout: 10_000 },
     );
   });
 

@@ -15,6 +15,7 @@ import type { Data as IndividuFacts } from '@/app/data/models/list_individu_by_i
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import {
@@ -196,18 +197,24 @@ export class LampidMeninggalAddController extends DeathCauseController {
     };
   }
 
-  /** One page of the cadre's deaths; nothing in the report shows it. */
+  /** One page of the cadre's deaths; nothing in the report shows it, so a failure is only logged. */
   async fetchDataMeninggal(): Promise<void> {
     this.setField('ownLoading', true);
     try {
-      const answer = await ApiStrukturKeluarga.getListLampidMeninggal(
-        this.page,
-        this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-        this.searchController,
+      const answer = await this.scope.load(
+        'list',
+        (signal) =>
+          ApiStrukturKeluarga.getListLampidMeninggal(
+            this.page,
+            this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
+            this.searchController,
+            { signal },
+          ),
+        logLoadFailure,
       );
-      this.setField('page', answer.data.page);
+      if (answer.live) this.setField('page', answer.value.data.page);
     } finally {
-      this.setField('ownLoading', false);
+      if (!this.scope.isRunning('list')) this.setField('ownLoading', false);
     }
   }
 

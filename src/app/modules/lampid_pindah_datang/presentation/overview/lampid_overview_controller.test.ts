@@ -486,9 +486,19 @@ describe('the register check of a new person', () => {
   );
 
   it.each([
-    { switch: 'that cannot be read', answer: () => HttpResponse.json({}, { status: 500 }) },
-    { switch: 'without an item', answer: () => HttpResponse.json({ data: [] }) },
-  ])('stops at a register switch $switch, with the connection snackbar', async ({ answer }) => {
+    {
+      switch: 'that cannot be read',
+      answer: () => HttpResponse.json({}, { status: 500 }),
+      card: 1,
+      snackbars: [],
+    },
+    {
+      switch: 'without an item',
+      answer: () => HttpResponse.json({ data: [] }),
+      card: 0,
+      snackbars: ['error'],
+    },
+  ])('stops at a register switch $switch, told once', async ({ answer, card, snackbars }) => {
     const controller = await readyNewPerson();
     bed.ctx.server.use(http.get(`${bed.backend().url}/api/selvo-mobile-service/news`, answer));
     const asked = answerRegisterCheck('both');
@@ -501,7 +511,9 @@ describe('the register check of a new person', () => {
       false,
       false,
     ]);
-    expect(bed.ctx.snackbars.map((snackbar) => snackbar.variant)).toEqual(['error']);
+    // The request layer's card tells a 500; the connection snackbar what it left unsaid.
+    expect(bed.ctx.snackbars.map((snackbar) => snackbar.variant)).toEqual(snackbars);
+    expect(bed.dialogs.message).toHaveBeenCalledTimes(card);
   });
 });
 
