@@ -31,6 +31,11 @@ export const LampidMeninggalView = observer(function LampidMeninggalView() {
     appNavigator().back();
     controller.clearData();
   };
+  // Back from the report the list reads its page again, so a death just reported shows at once.
+  const add = async () => {
+    await appNavigator().toNamed(LAMPID_MENINGGAL_ADD_ROUTE);
+    await controller.fetchDataMeninggal();
+  };
 
   return (
     <LampidListScreen
@@ -39,8 +44,7 @@ export const LampidMeninggalView = observer(function LampidMeninggalView() {
       title={MATI_TITLE}
       emptyText={matiEmptyText(controller.searchText)}
       addLabel={MATI_ADD}
-      // The list is not read again on return: a pull, "Refresh" or the pager does that.
-      onAdd={() => void appNavigator().toNamed(LAMPID_MENINGGAL_ADD_ROUTE)}
+      onAdd={() => void add()}
       onBack={leave}
       list={<LampidListView controller={controller} />}
     />
