@@ -5,7 +5,7 @@ import { showLoadFailure } from '@/app/services/load_failure';
 import { registeredControllerCheck } from '@/registered_controller_check';
 
 registry.inspect = registeredControllerCheck.inspect;
-// A test that listens for second puts itself sets its own; each test starts with the check again.
+// A second put fails the test; one that means to put twice listens itself, for itself alone.
 beforeEach(() => {
   registry.warn = registeredControllerCheck.warn;
 });
