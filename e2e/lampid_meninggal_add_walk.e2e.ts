@@ -1,82 +1,19 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { currentRoute, sharedBrowser } from './browser';
-import { pullToRefresh, settleHome, shownRoute } from './register_walk_steps';
+import { sharedBrowser } from './browser';
+import { DECEASED, openDeathList, reportDeath } from './death_report_steps';
+import { pullToRefresh, settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
 
-// KK-2101-1-1 of "kader_lengkap": SITI AMINAH, a married woman, is asked both questions.
-const LIST = /^(\/lampid_meninggal|LampidMeninggalView)$/;
-const REPORT = '/lampid_meninggal_add';
-const DECEASED = 'SITI AMINAH';
-
-const report = (page: Page) => shownRoute(page, REPORT);
-
-/** Chooses an option of the report's drop-down titled `title`. */
-async function choose(page: Page, title: string, option: string): Promise<void> {
-  const escaped = title.replace(/[()?/]/g, '\\$&');
-  await report(page)
-    .getByRole('combobox', { name: new RegExp(`^${escaped}`) })
-    .click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
-}
-
-const next = (page: Page, name: string) =>
-  report(page).getByRole('button', { name, exact: true }).click();
-
 describe('the death report', () => {
   it('reports a married woman’s death, which the pulled list then shows with its answers', async () => {
-    const page = await (await browser().newContext()).newPage();
+    const page = await (await browser().newContext({ hasTouch: true })).newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap', inject('demoPassword'));
     await settleHome(page);
-    await page.getByRole('button', { name: 'Lampid' }).click();
-    await page.getByText('Mati', { exact: true }).click();
-    await expect.poll(() => currentRoute(page)).toMatch(LIST);
-    await page.getByRole('button', { name: 'Tambah Data Kematian' }).click();
-    await expect.poll(() => currentRoute(page)).toBe(REPORT);
-
-    await choose(page, 'Kelompok', 'DASA WISMA MAWAR 1');
-    await choose(page, 'Bangunan', 'RUMAH BAPAK AHMAD');
-    await choose(page, 'Kepala Rumah Tangga (KRT)', 'AHMAD SURYADI');
-    await choose(page, 'Kepala Keluarga', 'AHMAD SURYADI');
-    await choose(page, 'Anggota Individu yang Mati', DECEASED);
-    await next(page, 'Selanjutnya');
-
-    await choose(page, 'Penyebab Kematian', 'Kecelakaan');
-    await choose(page, 'Apakah almarhum sedang hamil / pasca melahirkan', 'Ya');
-    await choose(page, 'Apakah kematian disebabkan kekerasan', 'Tidak');
-    await report(page).getByLabel('Pilih Tanggal Kematian').click();
-    const calendar = page
-      .getByRole('dialog')
-      .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    });
-    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).click();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).click();
-    const dayText = await page.evaluate((time) => {
-      const day = new Date(time);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-    }, today);
-    await expect
-      .poll(() => report(page).getByLabel('Pilih Tanggal Kematian').inputValue())
-      .toBe(dayText);
-    await next(page, 'Selanjutnya');
-
-    const card = report(page).getByTestId('konfirmasi-kematian');
-    await card.getByText(DECEASED, { exact: true }).waitFor();
-    await card.getByText('Kecelakaan atau kekerasan', { exact: true }).waitFor();
-    await next(page, 'Simpan');
-    await page.getByText('Apakah data yang Anda input sudah benar?').waitFor();
-    await page.getByRole('button', { name: 'Yakin', exact: true }).click();
-    await page.getByText('Data Meninggal Berhasil Disimpan').waitFor();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
-    await expect.poll(() => currentRoute(page)).toMatch(LIST);
+    await openDeathList(page);
+    await reportDeath(page);
 
     const list = page.locator('[data-route][aria-hidden="false"]').last();
     const deathCard = list.getByTestId('lampid-card').filter({ hasText: DECEASED });

@@ -1,62 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
+import {
+  askForAminah,
+  BANGUNAN,
+  INDIVIDU,
+  KELOMPOK,
+  KELUARGA,
+  KRT,
+  LEVEL,
+  NEWCOMER,
+  openFamilies,
+  OVERVIEW,
+  searchInFamily,
+  tapCard,
+} from './move_in_steps';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 
 const browser = sharedBrowser();
-
-const LEVEL = '/lampid-select-level';
-const KELOMPOK = '/lampid-select-kelompok';
-const BANGUNAN = '/lampid-select-bangunan';
-const KRT = '/lampid-select-krt';
-const KELUARGA = '/lampid-select-keluarga';
-const INDIVIDU = '/lampid-select-individu';
-const OVERVIEW = '/lampid-overview';
-
-// kader_lengkap's person, whom kader_tujuan asks for; and a NIK no register holds.
-const AMINAH = { nik: '3201014207840002', nama: 'siti aminah' };
-const NEWCOMER = { nik: '3201019999990301', nama: 'rina wulandari' };
-
-async function tapCard(page: Page, route: string, title: string): Promise<void> {
-  await shownRoute(page, route)
-    .getByTestId('lampid-card')
-    .filter({ hasText: title })
-    .first()
-    .click();
-}
-
-/** From the LAMPID tab's "Datang" down to the families of WAHYU HIDAYAT at person level. */
-async function openFamilies(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lampid' }).click();
-  const tab = page.locator('[data-tab="/lampid"]');
-  await tab.getByRole('button', { name: 'Datang', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe(LEVEL);
-  const level = shownRoute(page, LEVEL);
-  await level.getByText('Ada yang DATANG?').waitFor({ timeout: 10_000 });
-  await level.getByRole('button', { name: 'Individu', exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
-  await shownRoute(page, KELOMPOK).getByText('DASA WISMA KAMBOJA.004.003').waitFor();
-  await tapCard(page, KELOMPOK, 'DASA WISMA KAMBOJA.004.003');
-  await expect.poll(() => currentRoute(page)).toBe(BANGUNAN);
-  await shownRoute(page, BANGUNAN).getByText('RUMAH BAPAK WAHYU').waitFor();
-  await tapCard(page, BANGUNAN, 'RUMAH BAPAK WAHYU');
-  await expect.poll(() => currentRoute(page)).toBe(KRT);
-  await shownRoute(page, KRT).getByText('WAHYU HIDAYAT').waitFor({ timeout: 10_000 });
-  await tapCard(page, KRT, 'WAHYU HIDAYAT');
-  await expect.poll(() => currentRoute(page)).toBe(KELUARGA);
-  await shownRoute(page, KELUARGA).getByText('SUPARMAN').waitFor({ timeout: 10_000 });
-}
-
-/** Types the NIK and name into the person dialog of family SUPARMAN and searches. */
-async function searchInFamily(page: Page, person: { nik: string; nama: string }): Promise<void> {
-  await tapCard(page, KELUARGA, 'SUPARMAN');
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('KELUARGA SUPARMAN').waitFor();
-  await dialog.getByLabel('Masukkan NIK').fill(person.nik);
-  await dialog.getByLabel('Masukkan Nama Sesuai KTP').fill(person.nama);
-  await dialog.getByRole('button', { name: 'Tambah Individu Datang' }).click();
-}
 
 /** Opens a wheel sheet from `field`, taps `entry` when given, and saves. */
 async function wheel(page: Page, field: string, entry?: string): Promise<void> {
@@ -81,29 +43,17 @@ async function setSwitch(createdBy: string | null): Promise<void> {
 
 describe('the move-in search by NIK at person level', () => {
   it("asks kader_lengkap for a person, then enters a newcomer with the register's check off", async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await browser().newContext({
+      viewport: { width: 412, height: 860 },
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
     await openFamilies(page);
 
-    await searchInFamily(page, AMINAH);
-    const confirmation = page.getByRole('dialog').filter({ hasText: 'TELAH DI DATA' });
-    await confirmation.getByText('kader_lengkap').waitFor({ timeout: 10_000 });
-    const go = confirmation.getByRole('button', { name: 'YAKIN DAN LANJUT' });
-    expect(await go.isDisabled()).toBe(true);
-    await confirmation.getByLabel('Pilih tanggal datang').click();
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
-    await expect
-      .poll(() => confirmation.getByLabel('Pilih tanggal datang').inputValue())
-      .not.toBe('');
-    await go.click();
-    await page.getByText('PERMINTAAN DIPROSES').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'LIHAT LIST DATANG' }).click();
-    await expect.poll(() => currentRoute(page)).toBe(INDIVIDU);
-    const list = shownRoute(page, INDIVIDU);
-    await list.getByText('LIST INDIVIDU DATANG').waitFor({ timeout: 10_000 });
+    const list = await askForAminah(page);
     await expect
       .poll(() => list.getByTestId('marked-row').getByText('SITI AMINAH').count(), {
         timeout: 10_000,

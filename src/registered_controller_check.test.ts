@@ -35,6 +35,7 @@ function checkedRegistry(): { registry: Registry; check: RegisteredControllerChe
   registry.readyScheduler = () => undefined;
   const check = new RegisteredControllerCheck();
   registry.inspect = check.inspect;
+  registry.warn = check.warn;
   return { registry, check };
 }
 
@@ -64,7 +65,28 @@ describe('RegisteredControllerCheck', () => {
     expect(check.takeFound()).toHaveLength(1);
   });
 
+  it('keeps a second put of a registered key, lazy or made, and the first instance serves', () => {
+    const { registry, check } = checkedRegistry();
+    registry.lazyPut(Compliant, () => new Compliant());
+    const first = registry.find(Compliant);
+    expect(registry.put(Compliant, new Compliant())).toBe(first);
+    registry.lazyPut(NotAController, () => new NotAController());
+    registry.put(NotAController, new NotAController());
+    expect(check.takeFound()).toEqual([
+      expect.stringContaining('"Compliant"'),
+      expect.stringContaining('"NotAController"'),
+    ]);
+  });
+
+  it('passes a look-up of a registered key that only puts when none is', () => {
+    const { registry, check } = checkedRegistry();
+    const first = registry.findOrPut(Compliant, () => new Compliant());
+    expect(registry.findOrPut(Compliant, () => new Compliant())).toBe(first);
+    expect(check.takeFound()).toEqual([]);
+  });
+
   it('is what the test set-up installs on the process-wide registry', () => {
     expect(processRegistry.inspect).toBe(registeredControllerCheck.inspect);
+    expect(processRegistry.warn).toBe(registeredControllerCheck.warn);
   });
 });

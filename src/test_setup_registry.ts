@@ -1,10 +1,14 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { showLoadFailure } from '@/app/services/load_failure';
 import { registeredControllerCheck } from '@/registered_controller_check';
 
 registry.inspect = registeredControllerCheck.inspect;
+// A second put fails the test; one that means to put twice listens itself, for itself alone.
+beforeEach(() => {
+  registry.warn = registeredControllerCheck.warn;
+});
 // As start-up installs it, so a scoped load's failure is told in tests as in the app.
 installLoadFailureHandler(showLoadFailure);
 

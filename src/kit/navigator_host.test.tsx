@@ -10,10 +10,10 @@ import { AppNavigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { Overlay } from './overlay';
 import { Registry, registry as processRegistry } from './registry';
-import { fixedPage, newPage } from './route_entry';
+import { fixedPage, newPage, type RouteEntry } from './route_entry';
 import { useRoute } from './route_context';
 import { installTestKit, plainRoute } from './test_kit';
-import { usePut } from './use_put';
+import { useFindOrPut, usePut } from './use_put';
 
 const order: string[] = [];
 
@@ -160,6 +160,51 @@ describe('NavigatorHost ownership of what a page registers', () => {
     expect(registry.find(PageController)).toBe(controller);
     act(() => navigator.back());
     expect(controller.closed).toBe(true);
+  });
+
+  describe('useFindOrPut', () => {
+    const made = vi.fn(() => new PageController());
+    const shown: PageController[] = [];
+    function SharedPage() {
+      shown.push(useFindOrPut(PageController, made));
+      return createElement('p', null, 'page');
+    }
+    const page = newPage(() => createElement(SharedPage));
+    const routes: RouteEntry[] = [
+      plainRoute('/home'),
+      {
+        name: '/bound',
+        load: async () => ({
+          page,
+          binding: {
+            dependencies: () => processRegistry.lazyPut(PageController, () => new PageController()),
+          },
+        }),
+      },
+      { name: '/unbound', load: async () => ({ page }) },
+    ];
+
+    it.each(['/bound', '/unbound'])(
+      'on %s serves one instance, put at most once, that goes with the route',
+      async (name) => {
+        made.mockClear();
+        shown.length = 0;
+        const { navigator, registry } = installTestKit(routes);
+        const warn = vi.fn();
+        registry.warn = warn;
+        render(createElement(NavigatorHost, { navigator }));
+        await act(async () => void navigator.toNamed('/home'));
+        await act(async () => void navigator.toNamed(name));
+        await screen.findByText('page');
+        const controller = registry.find(PageController);
+        expect(new Set(shown)).toEqual(new Set([controller]));
+        expect(made).toHaveBeenCalledTimes(name === '/bound' ? 0 : 1);
+        expect(warn).not.toHaveBeenCalled();
+        act(() => navigator.back());
+        expect(controller.closed).toBe(true);
+        expect(registry.isRegistered(PageController)).toBe(false);
+      },
+    );
   });
 });
 

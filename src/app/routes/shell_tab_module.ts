@@ -29,7 +29,7 @@ export interface RegisteredShellController {
 /** One controller a tab module offers the shell, registered under its shell key. */
 export interface ShellController {
   readonly key: Token<Controller>;
-  /** Registers a new one; the registry keeps one already registered, and that is the one used. */
+  /** Registers a new one unless one is (a shell opened again), which is then the one used. */
   register(target: Registry): RegisteredShellController;
 }
 
@@ -51,7 +51,7 @@ export function shellController<T extends Controller>(
   return {
     key,
     register(target) {
-      const kept = target.put(key, new type());
+      const kept = target.findOrPut(key, () => new type());
       if (!(kept instanceof type)) {
         throw new Error(`"${key.tokenName}" is registered with another kind of controller.`);
       }

@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
 import {
   measureElement,
   observeElementRect,
@@ -83,6 +84,17 @@ function useScrollMargin(
   return [margin, columnRef];
 }
 
+/** Each card in its own observer: a card that reads state redraws when that state changes. */
+const CardSlot = observer(function CardSlot({
+  index,
+  renderCard,
+}: {
+  index: number;
+  renderCard: (index: number) => ReactNode;
+}) {
+  return renderCard(index);
+});
+
 function CardColumn<S extends Element | Window>({
   testId,
   virtualizer,
@@ -113,7 +125,7 @@ function CardColumn<S extends Element | Window>({
           // Inline, as it changes with every scroll.
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
-          {renderCard(item.index)}
+          <CardSlot index={item.index} renderCard={renderCard} />
         </Box>
       ))}
     </Box>

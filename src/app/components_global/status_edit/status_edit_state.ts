@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appOverlay } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
@@ -201,6 +202,8 @@ export abstract class StatusEditState {
       runInAction(() => {
         this.accepted = true;
       });
+      // The question has been answered: the result takes its place rather than lying over it.
+      appOverlay().closeTagged(CONFIRM_TAG);
       void showAwesomeSuccess(UPDATED, LANJUT, () => this.lanjut());
     } catch (error) {
       logFailure(error);

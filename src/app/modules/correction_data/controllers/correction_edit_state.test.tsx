@@ -158,6 +158,7 @@ describe('the edit form', () => {
       ],
     ]);
     expect(await screen.findByText(SAVED)).toBeDefined();
+    expect(ctx.overlay.isOpen(SAVE_TAG)).toBe(false);
     act(() => state.afterSaved());
     await settle();
     expect(ctx.navigator.currentRoute).toBe(LIST_PAGE);

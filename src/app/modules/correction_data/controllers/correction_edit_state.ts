@@ -173,6 +173,8 @@ export class CorrectionEditState {
     try {
       const answer = await ApiDataCorrectionService.updateKoreksi(this.values.id, body);
       if (answerField(answer, 'status') === true) {
+        // The question has been answered: the result takes its place rather than lying over it.
+        appOverlay().closeTagged(SAVE_TAG);
         void showAwesomeSuccess(SAVED, LANJUT, () => this.afterSaved(), { keepsOpenOnOk: true });
       } else if (isJsonObject(answer)) {
         const message = answerField(answer, 'message');

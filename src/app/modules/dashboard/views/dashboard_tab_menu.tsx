@@ -3,7 +3,7 @@ import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/m
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { usePut } from '@/kit/use_put';
+import { useFindOrPut } from '@/kit/use_put';
 import {
   dashboardTabsSx,
   TAB_PER_KADER,
@@ -23,7 +23,7 @@ const CODE_BOX_YELLOW = '#FFD54F';
  * tab in view built (and loaded each time it comes into view).
  */
 export const DashboardTabMenu = observer(function DashboardTabMenu() {
-  const controller = usePut(DashboardController, () => new DashboardController());
+  const controller = useFindOrPut(DashboardController, () => new DashboardController());
   const [scan] = useState(
     () => new DashboardLoadState((scope) => controller.fetctDataDashboard(scope)),
   );

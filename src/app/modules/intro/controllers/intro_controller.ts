@@ -32,6 +32,10 @@ export const START_LABEL = 'Mulai';
 
 /** The onboarding's pages: which one shows, and where its buttons lead. */
 export class IntroController extends Controller {
+  static readonly plainFields = [
+    'pages', // the fixed onboarding table, never changed
+  ] as const;
+
   readonly pages = ONBOARD_PAGES;
   /** The page on screen: the button's label and action follow it, not a slide still under way. */
   currentPage = 0;

@@ -21,6 +21,7 @@ import {
 import { PROGRAMMES } from './kinerja_programmes';
 import { newReportBody, updateReportBody, type ReportInput } from './kinerja_report_bodies';
 import { formModeOf } from './programme_button';
+import { SAVE_CONFIRM_TAG } from '../views/kinerja_dialogs';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 
 const SHELL = '/navigation';
@@ -386,6 +387,7 @@ describe('the activity form', () => {
     await settle();
     state.plus();
     state.setDescription('Kebun gizi RW 2');
+    state.simpan();
     await state.save();
     const write = seen.find(
       (request) => request.method === method && request.path === '/kader-tracker',
@@ -401,6 +403,8 @@ describe('the activity form', () => {
     });
     const notices = openDialogs(ctx.overlay).map((dialog) => dialog.message);
     expect(notices.includes('Data Berhasil Disimpan')).toBe(saved);
+    // The notice takes the answered question's place; a failed save leaves it for another "Ya".
+    expect(ctx.overlay.isOpen(SAVE_CONFIRM_TAG)).toBe(!saved);
     if (saved) {
       pressTopOk(ctx.overlay);
       await vi.waitFor(() => expect(ctx.navigator.currentRoute).toBe(SHELL));

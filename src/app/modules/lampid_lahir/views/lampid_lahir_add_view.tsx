@@ -3,7 +3,7 @@ import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { usePut } from '@/kit/use_put';
+import { useFindOrPut } from '@/kit/use_put';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { FamilyCascade } from '@/app/components_global/family_cascade/family_cascade';
@@ -77,7 +77,7 @@ const Confirmation = observer(function Confirmation({ controller }: Props) {
 
 /** The birth report: a vertical stepper whose three steps stay built while it is open. */
 export const LampidLahirAddView = observer(function LampidLahirAddView() {
-  const controller = usePut(LampidLahirAddController, () => new LampidLahirAddController());
+  const controller = useFindOrPut(LampidLahirAddController, () => new LampidLahirAddController());
   useEffect(() => {
     controller.open().catch(logFailure);
   }, [controller]);

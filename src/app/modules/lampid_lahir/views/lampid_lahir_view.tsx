@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { usePut } from '@/kit/use_put';
+import { useFind } from '@/kit/use_find';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
 import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
 import {
@@ -16,7 +16,8 @@ import { LampidListView } from './lampid_list_view';
 
 /** The births the cadre reported; each opening starts on page 1 without a search. */
 export const LampidLahirView = observer(function LampidLahirView() {
-  const controller = usePut(LampidLahirController, () => new LampidLahirController());
+  // The route's binding registers it; the list part and the search sheet are given this one.
+  const controller = useFind(LampidLahirController);
 
   useEffect(() => {
     void controller.clearFilter();

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { usePut } from '@/kit/use_put';
+import { useFind } from '@/kit/use_find';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
 import { LampidListScreen } from '@/app/components_global/lampid/lampid_list_frame';
 import {
@@ -16,7 +16,8 @@ import { LampidListView } from './lampid_list_view';
 
 /** The deaths the cadre reported; each opening starts on page 1 without a search. */
 export const LampidMeninggalView = observer(function LampidMeninggalView() {
-  const controller = usePut(LampidMeninggalController, () => new LampidMeninggalController());
+  // The route's binding registers it; the list part and the search sheet are given this one.
+  const controller = useFind(LampidMeninggalController);
 
   useEffect(() => {
     void controller.clearFilter();
@@ -30,6 +31,11 @@ export const LampidMeninggalView = observer(function LampidMeninggalView() {
     appNavigator().back();
     controller.clearData();
   };
+  // Back from the report the list reads its page again, so a death just reported shows at once.
+  const add = async () => {
+    await appNavigator().toNamed(LAMPID_MENINGGAL_ADD_ROUTE);
+    await controller.fetchDataMeninggal();
+  };
 
   return (
     <LampidListScreen
@@ -38,8 +44,7 @@ export const LampidMeninggalView = observer(function LampidMeninggalView() {
       title={MATI_TITLE}
       emptyText={matiEmptyText(controller.searchText)}
       addLabel={MATI_ADD}
-      // The list is not read again on return: a pull, "Refresh" or the pager does that.
-      onAdd={() => void appNavigator().toNamed(LAMPID_MENINGGAL_ADD_ROUTE)}
+      onAdd={() => void add()}
       onBack={leave}
       list={<LampidListView controller={controller} />}
     />

@@ -41,6 +41,11 @@ export function closeScreens(count: number): void {
 
 /** The backend's verdict on a quiz, as given in the route's arguments. */
 export class LearningManagementSystemResultController extends Controller {
+  static readonly plainFields = [
+    'jwbnBenar', // the route's verdict, fixed for the screen's life
+    'statusLulus', // likewise
+  ] as const;
+
   jwbnBenar: number;
   statusLulus: string;
   countText = '';

@@ -524,6 +524,7 @@ describe('the update posting', () => {
       }),
     ]);
     expect(await screen.findByText(UPDATED)).toBeDefined();
+    expect(ctx.overlay.isOpen(SAVE_TAG)).toBe(false);
     act(() => state.lanjut());
     await settle();
     expect(ctx.navigator.stack.map((route) => route.name)).toEqual([

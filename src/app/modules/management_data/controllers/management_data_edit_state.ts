@@ -503,6 +503,8 @@ export class ManagementDataEditState {
       const answer = await ApiManagementDataService.postKoreksiListTelusur(body);
       if (!this.scope.alive) return;
       if (answer.status === true) {
+        // The question has been answered: the result takes its place rather than lying over it.
+        appOverlay().closeTagged(tag);
         void showAwesomeSuccess(success, LANJUT, () => this.lanjut(), { keepsOpenOnOk: true });
         return;
       }

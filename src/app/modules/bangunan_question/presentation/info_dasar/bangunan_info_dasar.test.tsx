@@ -240,6 +240,10 @@ describe('BangunanInfoDasar', () => {
     ['no news yet', 'pending'],
   ])('leaves the photo entries open with %s', async (_case, news) => {
     serve({ news });
+    // The tab stays tappable beside the pages here, so a second photo page opens over the first
+    // and keeps its state, which the registry tells of; a finger meets the first page's cover.
+    const secondPuts: string[] = [];
+    ctx.registry.warn = (message) => secondPuts.push(message);
     await openLoadedTab();
     await userEvent.click(screen.getByRole('button', { name: 'Tambah gambar' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tambah Foto Bangunan' }));
@@ -260,6 +264,9 @@ describe('BangunanInfoDasar', () => {
       { name: 'HistoryBangunanView', args: { fotoList: [housePhoto] } },
     ]);
     expect(screen.queryByText(FEATURE_CLOSED_MESSAGE)).toBeNull();
+    await waitFor(() =>
+      expect(secondPuts).toEqual([expect.stringContaining('"FotoBangunanState"')]),
+    );
   });
 
   it('reads the switch at the tap: a "close" that arrives after the first draw closes the entries', async () => {

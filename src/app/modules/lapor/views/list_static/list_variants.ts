@@ -42,7 +42,7 @@ const CHECK_BEHAVIOUR = {
   loadShowsProgress: true,
   emptyTellsTotals: true,
   clear: 'reload',
-  reload: 'afterTap',
+  reloadsAfterTap: true,
 } as const;
 
 export const BUMIL_LIST: ListVariant<Bumil> = {
@@ -123,5 +123,5 @@ export const FAMILY_LIST: ListVariant<FamilyMember> = {
       title: values.title,
       familyName: row.nama,
     }),
-  reload: 'afterClose',
+  reloadsAfterTap: false,
 };

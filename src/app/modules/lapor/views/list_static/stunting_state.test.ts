@@ -303,6 +303,30 @@ describe.each(CHECKS)('the $name check list', (c) => {
     }
     await vi.waitFor(() => expect(seen).toHaveLength(4));
   });
+
+  it('reloads both tabs when the check closes, so a saved check shows on the open tab', async () => {
+    let saved = false;
+    const seen = serve(c, (path) => () => {
+      const finished = saved ? 1 : 0;
+      return path === c.open
+        ? c.body(saved ? [] : [c.row('A')], 1, 1 - finished)
+        : c.body(saved ? [c.row('A')] : [], 1, finished);
+    });
+    void ctx.navigator.toNamed(BELOW);
+    const state = await opened(c);
+    const area = state.area;
+    if (area.kind !== 'rows') throw new Error('rows expected');
+    const tapped = state.tapRow(area.rows[0]);
+    await settled();
+    saved = true;
+    ctx.navigator.back();
+    await tapped;
+    expect(seen.slice(2)).toEqual([`${c.open}?${c.list(1)}`, `${c.done}?${c.list(1)}`]);
+    expect(state.area).toEqual({ kind: 'message', text: 'Sasaran telah Selesai' });
+    expect([state.tabs['Belum Selesai'].totalRecords, state.tabs.Selesai.totalRecords]).toEqual([
+      0, 1,
+    ]);
+  });
 });
 
 describe('the family list', () => {

@@ -52,8 +52,11 @@ export interface ListVariant<R> {
   readonly clear: 'reload' | 'search';
   /** Opens the row's next page; resolves when that page is closed. */
   readonly open: (row: R, values: StaticListValues) => Promise<unknown>;
-  /** Both tabs reload a second after the tap, or when the opened page is closed. */
-  readonly reload: 'afterTap' | 'afterClose';
+  /**
+   * Both tabs also reload a second after the tap, while the opened page is still in front. They
+   * always reload when it closes, so what it saved shows.
+   */
+  readonly reloadsAfterTap: boolean;
 }
 
 /** What a tab's requests have left on show. */
@@ -264,13 +267,12 @@ export class StuntingState<R> {
 
   async tapRow(row: R): Promise<void> {
     const closed = this.variant.open(row, this.values);
-    if (this.variant.reload === 'afterTap') {
+    if (this.variant.reloadsAfterTap) {
       const timer = setTimeout(() => {
         this.reloads.delete(timer);
         void this.initData();
       }, RELOAD_AFTER_TAP_MS);
       this.reloads.add(timer);
-      return;
     }
     await closed;
     if (this.scope.alive) await this.initData();

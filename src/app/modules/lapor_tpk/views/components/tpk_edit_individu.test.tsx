@@ -234,6 +234,7 @@ describe('TpkEditIndividu', () => {
     expect(await screen.findByText(CONFIRM_TITLE)).toBeDefined();
     yes();
     await screen.findByText(UPDATED);
+    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(seen.patched).toEqual([body]);
     const lists = seen.lists;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Lanjut' })));

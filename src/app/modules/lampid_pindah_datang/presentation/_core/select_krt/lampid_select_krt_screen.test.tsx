@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestKit } from '@/kit/test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
@@ -11,6 +11,7 @@ import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
 import { Datang } from '../../../domain/datang/entities/datang';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
+import { BLINK_MS } from '../list_mode/move_list_mode_controller';
 import { FILTER_LABEL } from '../widgets/lampid_body';
 import { LampidSelectKrtController } from './lampid_select_krt_controller';
 import { KRT_DATANG_TITLE, NO_KRT_TEXT } from './lampid_select_krt_rules';
@@ -72,5 +73,20 @@ describe('the household move list', () => {
     expect(marked.textContent).toContain('KRT KRT-2');
     expect(screen.getByText('Abjad A -> Z')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Hapus filter' })).toBeTruthy();
+  });
+
+  describe('once the mark has run', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('draws the new household as a plain row', async () => {
+      vi.useFakeTimers();
+      const controller = screenOver([arrived('KRT-1'), arrived('KRT-2')]);
+      await act(async () => controller.retrieveList());
+      expect(screen.getByTestId('marked-row').textContent).toContain('KRT KRT-2');
+
+      act(() => void vi.advanceTimersByTime(BLINK_MS));
+      expect(screen.queryByTestId('marked-row')).toBeNull();
+      expect(screen.getByText('KRT KRT-2')).toBeTruthy();
+    });
   });
 });

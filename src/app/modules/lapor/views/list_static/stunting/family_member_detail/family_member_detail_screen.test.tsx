@@ -171,7 +171,10 @@ describe('FamilyMemberDetailScreen', () => {
       waits.push(ms);
       return new Promise<void>((resolve) => (goOn = resolve));
     };
-    // Registered before the page is built, so the page finds this one and its pause.
+    // Registered before the page is built, so the page keeps this one and its pause; the page's
+    // own put is then the second, which the registry tells of, for this key alone.
+    const secondPuts: string[] = [];
+    ctx.registry.warn = (message) => secondPuts.push(message);
     ctx.registry.put(
       FamilyMemberDetailController,
       new FamilyMemberDetailController(VALUES, { wait }),
@@ -188,6 +191,7 @@ describe('FamilyMemberDetailScreen', () => {
     expect(stackNames()).toEqual([START, 'FamilyMemberDetailScreen']);
     await act(async () => goOn());
     expect(stackNames()).toEqual([START]);
+    expect(secondPuts).toEqual([expect.stringContaining('"FamilyMemberDetailController"')]);
   });
 
   it('stays open without its overlay or a message when the status save fails', async () => {

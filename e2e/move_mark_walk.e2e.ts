@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './browser';
+import { askForAminah, openFamilies } from './move_in_steps';
+import { settleHome } from './register_walk_steps';
+import { openSignIn, submitSignIn } from './sign_in';
+
+const browser = sharedBrowser();
+
+describe('the mark of a just-reported move-in', () => {
+  it('shows the new row in green, then as a plain row once the mark has run', async () => {
+    const context = await browser().newContext({
+      viewport: { width: 360, height: 740 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    await openSignIn(page);
+    await submitSignIn(page, 'kader_tujuan');
+    await settleHome(page);
+    await openFamilies(page);
+
+    const list = await askForAminah(page);
+    const marked = list.getByTestId('marked-row');
+    await expect.poll(() => marked.getByText('SITI AMINAH').count(), { timeout: 10_000 }).toBe(1);
+    // Three seconds after the rows arrive the mark ends; the row stays.
+    await expect.poll(() => marked.count(), { timeout: 10_000 }).toBe(0);
+    expect(await list.getByTestId('lampid-card').filter({ hasText: 'SITI AMINAH' }).count()).toBe(
+      1,
+    );
+    await context.close();
+  });
+});
