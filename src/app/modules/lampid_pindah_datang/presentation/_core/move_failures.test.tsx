@@ -53,7 +53,8 @@ beforeEach(() => {
 const told = () => [...cards, ...ctx.snackbars.map((snackbar) => snackbar.message)];
 
 async function aboveLevel<T>(menu: LampidMenu, name: string, args: unknown, key: TypeKey<T>) {
-  await act(async () => void ctx.navigator.toNamed(HOME));
+  // A fresh stack each time, so the level screen is entered once, as a cadre enters it.
+  await act(async () => void ctx.navigator.offAllNamed(HOME));
   await openRoute(ctx, Routes.LAMPID_SELECT_LEVEL, { menu }, LampidSelectLevelController);
   return openRoute(ctx, name, args, key);
 }
