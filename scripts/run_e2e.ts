@@ -12,7 +12,7 @@ if (!chromium) {
 }
 
 // Walk files named after "--" narrow the run, as with vitest itself, and run as one shard.
-const filters = process.argv.slice(2);
+const filters = process.argv.slice(2).filter((arg) => arg !== '--');
 const shards = filters.length > 0 ? 1 : Number(process.env.E2E_SHARDS ?? '3');
 if (!Number.isInteger(shards) || shards < 1) {
   console.error(`E2E_SHARDS must be a whole number of at least 1, not "${process.env.E2E_SHARDS}"`);

@@ -8,11 +8,33 @@ import '@fontsource/barlow/700.css';
 export const TEXT_SCALE = 0.9;
 const BASE_FONT_SIZE = 14;
 
+const ISOLATED = { unicodeBidi: 'isolate' } as const;
+
 export const appTheme = createTheme({
   palette: { mode: 'light' },
   typography: {
     fontFamily: '"Barlow", sans-serif',
     fontSize: BASE_FONT_SIZE * TEXT_SCALE,
+  },
+  // Names, messages and answers are typed by others in any script: each text takes the direction
+  // of its own first letters, and a direction mark inside it cannot reorder what stands beside it.
+  components: {
+    MuiTypography: {
+      defaultProps: { dir: 'auto' },
+      styleOverrides: { root: ISOLATED },
+    },
+    MuiInputBase: {
+      defaultProps: { slotProps: { input: { dir: 'auto' } } },
+      styleOverrides: { input: ISOLATED },
+    },
+    MuiSelect: {
+      defaultProps: { SelectDisplayProps: { dir: 'auto' } },
+      styleOverrides: { select: ISOLATED },
+    },
+    MuiChip: {
+      defaultProps: { dir: 'auto' },
+      styleOverrides: { root: ISOLATED },
+    },
   },
 });
 

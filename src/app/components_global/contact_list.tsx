@@ -8,7 +8,7 @@ import { PageVirtualCards } from '@/app/components_global/lists/page_virtual_car
 import type { PhoneContact } from '@/platform/contacts';
 import { ContactListState } from './contact_list_state';
 
-const AVATAR = 'assets/images/ic_icon_list_individu.png';
+const AVATAR = 'assets/images/ic_icon_list_individu.svg';
 
 export interface ContactlistValues {
   /** Puts a new share page, with the picked number, in place of the one beneath. */

@@ -7,6 +7,7 @@ import type { DevicePosition } from '@/platform/location';
 import { platform } from '@/platform/platform';
 import { logger } from '@/app/services/core/logger';
 import { locationErrorText } from '@/app/shared/util/location_error_text';
+import { CameraPageGuard } from './camera_page_guard';
 import {
   HOUSE_PICTURE_NAME,
   TakePicturePage,
@@ -27,12 +28,14 @@ export type HouseCameraOptions = Pick<TakePicturePageProps, 'photoType' | 'withA
 export abstract class HousePhotoState extends Controller {
   static readonly plainFields = [
     'closed', // a lifecycle guard, never shown
+    'camera', // the tap guard of the photo button, never shown
   ] as const;
 
   photoRumah: CapturedPicture | null = null;
   /** Nothing on these pages takes it; kept so a picture of that name has its place. */
   photoKamarMandi: CapturedPicture | null = null;
   private closed = false;
+  private readonly camera = new CameraPageGuard();
 
   constructor() {
     super();
@@ -90,13 +93,15 @@ export abstract class HousePhotoState extends Controller {
   }
 
   /** The position is only asked for, then the camera opens over the page while it is still open. */
-  protected async openHouseCamera(options: HouseCameraOptions = {}): Promise<void> {
-    if ((await this._getLocation()) === null) logger.info('Failed to retrieve location');
-    if (this.closed) return;
-    await appNavigator().toPage(TAKE_PICTURE_PAGE, {
-      ...options,
-      imageName: HOUSE_PICTURE_NAME,
-      onPictureTaken: (picture, name) => this._setImagePath(picture, name),
+  protected openHouseCamera(options: HouseCameraOptions = {}): Promise<void> {
+    return this.camera.run(async () => {
+      if ((await this._getLocation()) === null) logger.info('Failed to retrieve location');
+      if (this.closed) return;
+      await appNavigator().toPage(TAKE_PICTURE_PAGE, {
+        ...options,
+        imageName: HOUSE_PICTURE_NAME,
+        onPictureTaken: (picture, name) => this._setImagePath(picture, name),
+      });
     });
   }
 

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpTestBed } from '@/test_bed';
 import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_input_formatter';
 import { numberEntryFilters, symbolFilter } from '@/app/utils/formatter/field_filters';
+import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
 import { FilteredTextInput } from './filtered_text_input';
@@ -92,6 +93,35 @@ describe('FilteredTextInput', () => {
     fireEvent.compositionEnd(input);
     expect(input.value).toBe('ab');
     expect(reported.at(-1)).toBe('ab');
+  });
+
+  it('counts what is typed against its limit beside the helper text, an emoji as one', async () => {
+    function Counted() {
+      const [text, setText] = useState('');
+      return (
+        <FilteredTextInput
+          label="Catatan"
+          value={text}
+          onChanged={setText}
+          helperText="Silahkan isi"
+          inputFormatters={[new LengthLimitingTextInputFormatter(5)]}
+          counterLimit={5}
+        />
+      );
+    }
+    render(<Counted />);
+    const counter = screen.getByTestId('character-counter');
+    expect(counter.textContent).toBe('0/5');
+    expect(screen.getByText('Silahkan isi')).toBeTruthy();
+    const user = setupUser();
+    await user.type(screen.getByLabelText('Catatan'), 'ab');
+    await user.paste('\u{1F44D}\u{1F3FD}cdef');
+    expect(counter.textContent).toBe('5/5');
+  });
+
+  it('shows no counter unless asked', () => {
+    render(<FilteredTextInput label="Nama" value="ab" helperText="Silahkan isi" />);
+    expect(screen.queryByTestId('character-counter')).toBeNull();
   });
 
   it('asks for the keyboard of its kind', () => {

@@ -7,7 +7,8 @@ import {
   type Ref,
   type RefCallback,
 } from 'react';
-import { TextField, type TextFieldProps } from '@mui/material';
+import { Box, TextField, type TextFieldProps } from '@mui/material';
+import { characterCount } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import {
   formatEdit,
   textValue,
@@ -49,6 +50,8 @@ export type FilteredTextInputProps = DistributiveOmit<TextFieldProps, OwnedProps
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
   inputRef?: Ref<HTMLInputElement>;
+  /** Shows "typed/limit" at the end of the line under the field, beside its helper text. */
+  counterLimit?: number;
 };
 
 function currentValue(element: FieldElement): TextEditingValue {
@@ -77,7 +80,9 @@ export function FilteredTextInput({
   inputFormatters = [],
   keyboardType = 'text',
   inputRef,
+  counterLimit,
   slotProps,
+  helperText,
   ...field
 }: FilteredTextInputProps) {
   const latest = useRef({ value, onChanged, inputFormatters });
@@ -138,6 +143,20 @@ export function FilteredTextInput({
   return (
     <TextField
       {...field}
+      helperText={
+        counterLimit === undefined ? (
+          helperText
+        ) : (
+          <Box component="span" sx={{ display: 'flex', gap: 1 }}>
+            <Box component="span" sx={{ flex: 1 }}>
+              {helperText}
+            </Box>
+            <Box component="span" data-testid="character-counter">
+              {`${characterCount(value)}/${counterLimit}`}
+            </Box>
+          </Box>
+        )
+      }
       value={value}
       inputRef={attach}
       onChange={onChange}

@@ -1,4 +1,12 @@
-import { FormControl, InputLabel, MenuItem, Select, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import {
+  FormControl,
+  InputAdornment,
+  InputLabel,
+  MenuItem,
+  Select,
+  Typography,
+} from '@mui/material';
 import type { OptionsModel } from '@/app/data/models/options_model';
 
 export interface PickItem {
@@ -20,10 +28,24 @@ export interface PickListProps {
   onChange: (value: string) => void;
   /** An entry's label is cut with an ellipsis past this many lines. */
   maxLines?: number;
+  /** Shown at the field's start. */
+  icon?: ReactNode;
+  /** The open list scrolls past this height. */
+  listMaxHeight?: number;
 }
 
 /** A labelled pick list whose hint shows while nothing on it is chosen. */
-export function PickList({ id, label, hint, items, value, onChange, maxLines }: PickListProps) {
+export function PickList({
+  id,
+  label,
+  hint,
+  items,
+  value,
+  onChange,
+  maxLines,
+  icon,
+  listMaxHeight,
+}: PickListProps) {
   const labelId = id ?? `pick-${label.replace(/\W+/g, '-').toLowerCase()}`;
   // A pick whose list is still loading shows the hint rather than a value the list lacks.
   const shown = items.some((item) => item.value === value) ? (value ?? '') : '';
@@ -39,6 +61,14 @@ export function PickList({ id, label, hint, items, value, onChange, maxLines }: 
         displayEmpty
         value={shown}
         onChange={(event) => onChange(event.target.value)}
+        startAdornment={
+          icon === undefined ? undefined : <InputAdornment position="start">{icon}</InputAdornment>
+        }
+        MenuProps={
+          listMaxHeight === undefined
+            ? undefined
+            : { slotProps: { paper: { sx: { maxHeight: listMaxHeight } } } }
+        }
         renderValue={(chosen) =>
           chosen === '' ? (
             <Typography component="span" sx={{ color: 'grey.500' }}>

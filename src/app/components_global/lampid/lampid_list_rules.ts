@@ -17,8 +17,8 @@ export const FILTER = 'Filter';
 export const MATI_BADGE = 'MATI';
 export const RESET_FAILED = 'Gagal Menghapus Data';
 export const RESET_DONE = 'Delete Berhasil Dihapus';
-export const MAN_PICTURE = 'assets/images/ic_icon_list_individu.png';
-export const WOMAN_PICTURE = 'assets/images/ic_icon_list_individu_women.png';
+export const MAN_PICTURE = 'assets/images/ic_icon_list_individu.svg';
+export const WOMAN_PICTURE = 'assets/images/ic_icon_list_individu_women.svg';
 
 /** The key as the list services take it; no key reads as "NULL". */
 export function searchKeyText(filter: LampidFilterLahirMati | null): string {

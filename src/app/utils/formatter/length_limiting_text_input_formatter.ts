@@ -2,7 +2,8 @@ import type { TextEditingValue, TextInputFormatter, TextRange } from './text_inp
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-const characterCount = (text: string) => [...graphemes.segment(text)].length;
+/** Characters as a reader counts them: an emoji sequence is one. */
+export const characterCount = (text: string): number => [...graphemes.segment(text)].length;
 
 /**
  * Keeps at most `maxLength` characters (what a reader counts as one, an emoji sequence included).

@@ -13,7 +13,7 @@ import {
 import type { Datum as CorrectionRow } from '@/app/data/models/correction_data_model';
 import { cardName, isCorrected } from '../controllers/correction_rules';
 
-export const INDIVIDU_PICTURE = 'assets/images/ic_icon_list_individu.png';
+export const INDIVIDU_PICTURE = 'assets/images/ic_icon_list_individu.svg';
 export const DELETE_BAND = 'Hapus Individu';
 export const SUDAH_DIKOREKSI = 'Sudah di koreksi';
 export const EDIT_LABEL = 'Koreksi Individu';

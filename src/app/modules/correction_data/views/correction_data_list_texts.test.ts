@@ -38,7 +38,7 @@ describe('correction list texts', () => {
     ['LIST_KOSONG', LIST_KOSONG, 'List Koreksi belum ada'],
     ['SUDAH_DIKOREKSI', SUDAH_DIKOREKSI, 'Sudah di koreksi'],
     ['DELETE_BAND', DELETE_BAND, 'Hapus Individu'],
-    ['INDIVIDU_PICTURE', INDIVIDU_PICTURE, 'assets/images/ic_icon_list_individu.png'],
+    ['INDIVIDU_PICTURE', INDIVIDU_PICTURE, 'assets/images/ic_icon_list_individu.svg'],
     ['WRITING_ANIMATION', WRITING_ANIMATION, 'assets/lottie/writing-animation.json'],
     ['REASON_GROUP', REASON_GROUP, 'AHINDIVIDUKOREKSI'],
     ['ALASAN_KOSONG', ALASAN_KOSONG, 'Alasan hapus tidak boleh kosong'],

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Cameraswitch from '@mui/icons-material/Cameraswitch';
+import ListIcon from '@mui/icons-material/List';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { ACCENT } from '@/app/app_theme';
@@ -29,6 +30,8 @@ export const AMBIL_FOTO = 'Ambil foto';
 export const MENYIAPKAN_KAMERA = 'Menyiapkan kamera';
 
 const SWITCH_GREEN = '#4CAF50';
+/** The open member list scrolls past this height. */
+const MEMBER_LIST_MAX_HEIGHT = 200;
 const ROUND_BUTTON = 64;
 
 const roundButtonSx = (color: string) => ({
@@ -100,6 +103,8 @@ export const CameraPage = observer(function CameraPage(props: FamilyValues) {
         <PickList
           label={LIST_WARGA}
           hint={PILIH_WARGA_HINT}
+          icon={<ListIcon />}
+          listMaxHeight={MEMBER_LIST_MAX_HEIGHT}
           items={items}
           value={state.chosenIndex === null ? null : String(state.chosenIndex)}
           onChange={(value) => state.choose(Number(value))}

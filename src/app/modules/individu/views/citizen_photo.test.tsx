@@ -116,6 +116,19 @@ describe('the shutter', () => {
   });
 });
 
+describe('the member list', () => {
+  it('carries its list icon and opens at most 200 high', async () => {
+    await onCameraPage();
+    const picker = await screen.findByRole('combobox', { name: LIST_WARGA });
+    const field = picker.closest('.MuiInputBase-root');
+    expect(field?.querySelector('[data-testid="ListIcon"]')).not.toBeNull();
+    fireEvent.mouseDown(picker);
+    const paper = (await screen.findByRole('listbox')).closest('.MuiPaper-root');
+    if (!(paper instanceof HTMLElement)) throw new Error('The list has no sheet');
+    expect(getComputedStyle(paper).maxHeight).toBe('200px');
+  });
+});
+
 describe('the lens switch', () => {
   it('does nothing while the other camera is being opened', async () => {
     const uploads = await onCameraPage();

@@ -15,6 +15,7 @@ import {
 } from '@/app/components_global/region_pick/region_pick_fields';
 import type { OptionsModel } from '@/app/data/models/options_model';
 import {
+  CERTIFICATE_MAX_LENGTH,
   certificateNumberFilters,
   measurementFilters,
   nikFilters,
@@ -53,6 +54,9 @@ const FILTERS: Partial<Record<ChildText, readonly TextInputFormatter[]>> = {
   lingkarLengan: measurementFilters(),
   lingkarKepala: measurementFilters(),
 };
+
+/** Fields that show how much of their limit is typed. */
+const COUNTER_LIMITS: Partial<Record<ChildText, number>> = { noAkteLahir: CERTIFICATE_MAX_LENGTH };
 
 type Props = { controller: ChildEntryHolder };
 
@@ -130,6 +134,7 @@ export const ChildTyped = observer(function ChildTyped({
       disabled={disabled}
       keyboardType={numeric ? 'number' : 'text'}
       inputFormatters={FILTERS[field] ?? []}
+      counterLimit={COUNTER_LIMITS[field]}
       onChanged={(text) => controller.setText(field, text)}
       helperText={note}
       slotProps={suffix ? { input: { endAdornment: suffix } } : undefined}

@@ -10,7 +10,7 @@ import type { Data as TargetRow } from '@/app/data/models/management_data_model'
 import { isPresent, shownValue } from '../controllers/management_list_rules';
 import { AppColor } from './app_color';
 
-export const INDIVIDU_PICTURE = 'assets/images/ic_icon_list_individu.png';
+export const INDIVIDU_PICTURE = 'assets/images/ic_icon_list_individu.svg';
 export const HAPUS_CAPAIAN = 'Hapus Capaian';
 export const EDIT_LABEL = 'Mapping Individu';
 

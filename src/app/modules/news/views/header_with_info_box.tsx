@@ -14,7 +14,7 @@ export function HeaderWithInfoBox() {
       {pictureShown && (
         <Box
           component="img"
-          src="assets/images/ic_header_news.png"
+          src="assets/images/ic_header_lapor_top.png"
           alt=""
           onError={() => setPictureShown(false)}
           sx={{

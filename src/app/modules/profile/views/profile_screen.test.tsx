@@ -153,10 +153,12 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(ctx.platform.camera.released).toBe(1));
   });
 
-  it('stays on the camera page after a failed capture', async () => {
+  it('opens one camera page for two quick taps, and stays on it after a failed capture', async () => {
     await mount();
     ctx.platform.camera.failingCapture = true;
-    fireEvent.click(screen.getByRole('button', { name: 'Ubah foto' }));
+    const change = screen.getByRole('button', { name: 'Ubah foto' });
+    fireEvent.click(change);
+    fireEvent.click(change);
     const shutter = await screen.findByRole<HTMLButtonElement>('button', { name: 'Ambil foto' });
     await waitFor(() => expect(shutter.disabled).toBe(false));
     fireEvent.click(shutter);

@@ -5,6 +5,7 @@ import Edit from '@mui/icons-material/Edit';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
+import { useCameraPageGuard } from '@/app/components_global/camera/camera_page_guard';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { Routes } from '@/app/routes/app_routes';
@@ -95,6 +96,7 @@ const ProfileDetails = observer(function ProfileDetails({
 export const ProfileScreen = observer(function ProfileScreen({ navigation }: ShellTabProps) {
   const [controller] = useState(findProfileController);
   const [imagePath, setImagePath] = useState('');
+  const camera = useCameraPageGuard();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -111,10 +113,12 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: She
 
   const takePicture = () => {
     if (!mounted.current) return;
-    void appNavigator().toPage(takePicturePage, {
-      imageName: PROFILE_PICTURE_NAME,
-      onPictureTaken,
-    });
+    void camera.run(() =>
+      appNavigator().toPage(takePicturePage, {
+        imageName: PROFILE_PICTURE_NAME,
+        onPictureTaken,
+      }),
+    );
   };
 
   const backToHome = () => {

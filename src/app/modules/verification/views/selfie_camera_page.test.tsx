@@ -58,13 +58,15 @@ const WEBCAM_A: CameraDescription = { id: 'cam-a', name: 'webcam a', lens: null 
 const WEBCAM_B: CameraDescription = { id: 'cam-b', name: 'webcam b', lens: null };
 
 describe('the selfie start screen', () => {
-  it('shows the cadre id, ignores back and opens the front camera at its largest size', async () => {
+  it('shows the cadre id, ignores back and opens the front camera once, at its largest size', async () => {
     await startScreen();
     screen.getByText('VERIFIKASI AKUN');
     screen.getByText('UPLOAD FOTO SELFIE');
     act(() => void bed.navigator.systemBack());
     expect(stackNames()).toEqual([SELFIE]);
-    fireEvent.click(screen.getByRole('button', { name: 'AMBIL FOTO' }));
+    const ambil = screen.getByRole('button', { name: 'AMBIL FOTO' });
+    fireEvent.click(ambil);
+    fireEvent.click(ambil);
     await readyShutter();
     expect(stackNames()).toEqual([SELFIE, 'CameraPage']);
     expect(openedCameras()).toEqual([['front-1', 'max']]);
@@ -132,7 +134,10 @@ describe('the selfie camera pages', () => {
     await startScreen();
     act(() => void bed.navigator.toPage(CAMERA_PAGE, {}));
     await readyShutter();
-    fireEvent.click(screen.getByRole('button', { name: 'Ganti kamera' }));
+    // Two quick taps switch once.
+    const lensSwitch = screen.getByRole('button', { name: 'Ganti kamera' });
+    fireEvent.click(lensSwitch);
+    fireEvent.click(lensSwitch);
     await waitFor(() => expect(openedCameras()).toHaveLength(2));
     const switches = await screen.findAllByRole('button', { name: 'Ganti kamera' });
     fireEvent.click(switches[switches.length - 1] as HTMLElement);

@@ -17,6 +17,7 @@ import {
   longOverShortSide,
   useOpenedCamera,
 } from '@/app/components_global/camera/camera_view';
+import { useCameraPageGuard } from '@/app/components_global/camera/camera_page_guard';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { logger } from '@/app/services/core/logger';
@@ -64,6 +65,7 @@ const circleSx = {
 function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
   const { state, retry } = useOpenedCamera(choose, preset);
   const [capturing, setCapturing] = useState(false);
+  const lensSwitch = useCameraPageGuard();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -196,7 +198,7 @@ function SelfieCamera({ choose, preset, boxFactor, other }: SelfieCameraProps) {
             <IconButton
               aria-label="Ganti kamera"
               disabled={capturing}
-              onClick={() => void appNavigator().toPage(other, {})}
+              onClick={() => void lensSwitch.run(() => appNavigator().toPage(other, {}))}
               sx={circleSx}
             >
               <Cameraswitch />

@@ -38,9 +38,9 @@ describe('the verification start screen', () => {
     );
   });
 
-  it('pushes the identity-card camera over itself on "AMBIL FOTO"', async () => {
+  it('pushes the identity-card camera over itself once for two quick taps on "AMBIL FOTO"', async () => {
     await openStart();
-    await setupUser().click(screen.getByRole('button', { name: 'AMBIL FOTO' }));
+    await setupUser().dblClick(screen.getByRole('button', { name: 'AMBIL FOTO' }));
     await screen.findByRole('button', { name: 'Ambil foto' });
     expect(stackNames()).toEqual([Routes.VERIFICATION_ACCOUNT, CARD_CAMERA_PAGE.name]);
   });

@@ -140,6 +140,15 @@ describe('the photo page', () => {
     expect(housePhoto()).toBeNull();
   });
 
+  it('opens one camera page for two quick taps', async () => {
+    await openFirstPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Foto Bangunan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Foto Bangunan' }));
+    await waitFor(() => expect(stackNames()).toEqual([TAB, 'FotoBangunan', 'TakePicturePage']));
+    await waitFor(() => expect(shutter().disabled).toBe(false));
+    expect(stackNames()).toEqual([TAB, 'FotoBangunan', 'TakePicturePage']);
+  });
+
   it('opens no camera when the page left while the position was awaited', async () => {
     await openFirstPage();
     let answer: (position: DevicePosition) => void = () => undefined;

@@ -6,9 +6,18 @@ import {
 } from './lampid_overview_item_controller';
 import { KEPALA_KELUARGA } from './lampid_overview_rules';
 
-const sheet = vi.hoisted(() => ({ picked: undefined as Date | undefined }));
+const sheet = vi.hoisted(() => ({
+  picked: undefined as Date | undefined,
+  wheels: [] as { title: string; entries: readonly string[]; start: number }[],
+}));
 vi.mock('@/app/components_global/dialogs/date_wheel_sheet', () => ({
   showDateWheelSheet: () => Promise.resolve(sheet.picked),
+}));
+vi.mock('./option_wheel_sheet', () => ({
+  showOptionWheelSheet: (title: string, entries: readonly string[], start: number) => {
+    sheet.wheels.push({ title, entries, start });
+    return Promise.resolve(true);
+  },
 }));
 
 const row = (fields: Partial<OverviewRowFields> = {}) =>
@@ -76,6 +85,17 @@ describe('LampidOverviewItemController', () => {
       kept.krtChosen,
       kept.kkChosen,
     ]).toEqual(shown);
+  });
+
+  it.each([
+    { picker: 'family', isKk: true, title: 'Pilih Hubungan Keluarga', count: 3 },
+    { picker: 'household', isKk: false, title: 'Pilih Hubungan Rumah Tangga', count: 19 },
+  ])('titles the $picker wheel "$title", starting on "Suami"', async (wheel) => {
+    sheet.wheels = [];
+    await row().showPicker(wheel.isKk);
+    expect(
+      sheet.wheels.map(({ title, entries, start }) => [title, entries.length, entries[start]]),
+    ).toEqual([[wheel.title, wheel.count, 'Suami']]);
   });
 
   it('takes the birth date only from "Simpan"', async () => {

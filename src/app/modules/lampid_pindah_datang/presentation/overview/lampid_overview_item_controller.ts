@@ -151,9 +151,7 @@ export class LampidOverviewItemController {
     const chosen = isKk ? this.selectedHubKk : this.selectedHubKrt;
     const start = chosen === undefined ? 0 : Math.max(0, offered.indexOf(chosen));
     if (chosen === undefined) this.setSelected(isKk, 0);
-    const title = isKk
-      ? 'Pilih Hubungan dengan Kepala Keluarga'
-      : 'Pilih Hubungan dengan Kepala Rumah Tangga';
+    const title = isKk ? 'Pilih Hubungan Keluarga' : 'Pilih Hubungan Rumah Tangga';
     await showOptionWheelSheet(
       title,
       offered.map((entry) => entry.label),

@@ -4,6 +4,8 @@ import { keyframes } from '@mui/material/styles';
 import { PURPLE_GRADIENT } from '@/app/components_global/lampid/lampid_failure';
 
 const DARK_TEXT = '#3A4C70';
+/** Light, yet clear of the white button and of the pale page under it. */
+const LIGHT_BORDER = '#D6D6E0';
 const PRESSED_MS = 100;
 
 const pressedLook = { background: PURPLE_GRADIENT, color: '#fff' } as const;
@@ -37,7 +39,7 @@ export function LampidLevelItem({ title, onTap, useBorder = false }: LampidLevel
         borderRadius: '10px',
         bgcolor: '#fff',
         color: DARK_TEXT,
-        border: useBorder ? '1px solid rgba(255, 255, 255, 0.6)' : 'none',
+        border: useBorder ? `1px solid ${LIGHT_BORDER}` : 'none',
         animation: flash,
         '&:active': pressedLook,
       }}

@@ -4,6 +4,7 @@ import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import { platform } from '@/platform/platform';
+import { CameraPageGuard } from '@/app/components_global/camera/camera_page_guard';
 import { TakePicturePage } from '@/app/components_global/camera/take_picture_page';
 import type { LaporRumahData } from '@/app/data/models/lapor_rumah_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
@@ -55,6 +56,7 @@ export class RumahController extends Controller {
     'deps', // the draft store, a handle
     'draft', // the open draft, a handle
     'closed', // a lifecycle guard, never shown
+    'camera', // the tap guard of both photo buttons, never shown
   ] as const;
 
   readonly waterSourceOptions = WATER_SOURCE_OPTIONS;
@@ -72,6 +74,7 @@ export class RumahController extends Controller {
   fasilitasBabInitial: string | null = null;
   private draft: FormDraft | null = null;
   private closed = false;
+  private readonly camera = new CameraPageGuard();
 
   constructor(
     readonly values: FamilyStepValues,
@@ -199,7 +202,11 @@ export class RumahController extends Controller {
   }
 
   /** The position when the button is pressed, then the camera page over the step. */
-  async takePhoto(name: HousePhotoName): Promise<void> {
+  takePhoto(name: HousePhotoName): Promise<void> {
+    return this.camera.run(() => this.openCamera(name));
+  }
+
+  private async openCamera(name: HousePhotoName): Promise<void> {
     const position = await this.getLocation();
     runInAction(() => this.slot(name).place(position));
     if (this.closed) return;

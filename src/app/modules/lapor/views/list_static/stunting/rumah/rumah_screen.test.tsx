@@ -219,6 +219,21 @@ describe('RumahScreen choices and photos', () => {
     expect(pictures()).toEqual(['Photo Rumah', 'Photo Kamar Mandi']);
   });
 
+  it('opens one camera page for quick taps on either photo button, and again once it closed', async () => {
+    serve(BOTH);
+    await openStep();
+    for (const button of ['Photo Rumah', 'Photo Rumah', 'Photo Kamar Mandi']) {
+      fireEvent.click(screen.getByRole('button', { name: button }));
+    }
+    await screen.findByText('Ambil Photo (photorumah)');
+    expect(stackNames()).toEqual([START, 'RumahScreen', 'TakePicturePage']);
+    await act(async () => void ctx.navigator.systemBack());
+    expect(stackNames()).toEqual([START, 'RumahScreen']);
+    fireEvent.click(screen.getByRole('button', { name: 'Photo Kamar Mandi' }));
+    await screen.findByText('Ambil Photo (photokamarmandi)');
+    expect(stackNames()).toEqual([START, 'RumahScreen', 'TakePicturePage']);
+  });
+
   it('tells what is missing, one check at a time, in order', async () => {
     const backend = serve(null);
     await openStep();
