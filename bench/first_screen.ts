@@ -21,6 +21,7 @@ import {
 } from './support/first_screen_probe';
 import { median, ratio, seconds, table } from './support/figures';
 import { isSmokeRun } from './support/smoke';
+import { NO_THROTTLING, SLOW_4G, type NetworkConditions } from './support/throttling';
 
 const BASELINE_REF_SETTING = 'BENCH_BASELINE_REF';
 const RUNS_SETTING = 'BENCH_RUNS';
@@ -32,19 +33,10 @@ const SAMPLE_DEADLINE_MS = 60_000;
 /** Capacitor's web preferences keep their values in localStorage under this prefix. */
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
-/** Chrome DevTools' "Slow 4G" preset. */
-const SLOW_4G = {
-  offline: false,
-  latency: 150 * 3.75,
-  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((750 * 1000) / 8) * 0.9,
-};
-const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
-
 interface Condition {
   name: string;
   cpuRate: number;
-  network: typeof SLOW_4G;
+  network: NetworkConditions;
   /** The figures measured before the speed work, in seconds. */
   earlierInteractive: string;
   earlierFirstPaint: string;

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
 import { SCREEN_ROADS, startRoad } from './screen_road';
 
@@ -42,7 +42,7 @@ describe('later screens', () => {
       });
       const page = await context.newPage();
       const code = recordCode(page);
-      await startRoad(page, road);
+      await startRoad(page, road, { appUrl: inject('appUrl'), password: inject('demoPassword') });
       for (const step of road.steps) {
         const seen = code.length;
         await step.open(page);

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import { currentRoute } from './browser';
-import { settleHome, shownRoute } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
+
+// No test runner's helpers here: the bench drives these roads too, outside any test.
 
 /** One screen opened from the app's navigation: the tap, and what shows it is usable. */
 export interface ScreenStep {
@@ -20,10 +18,23 @@ export interface ScreenRoad {
 const tapRole = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).first().tap();
 
-const routeIs = async (page: Page, route: string | RegExp) =>
-  expect
-    .poll(() => currentRoute(page), { timeout: 30_000 })
-    .toMatch(typeof route === 'string' ? new RegExp(`^${route}$`) : route);
+/** The route the app shows on top; the routes under it stay in the page, hidden. */
+const shownRoute = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"][aria-hidden="false"]`);
+
+/** Waits until the route on top matches. */
+async function routeIs(page: Page, route: string | RegExp): Promise<void> {
+  const pattern = typeof route === 'string' ? `^${route}$` : route.source;
+  await page.waitForFunction(
+    (source) => {
+      const layers = document.querySelectorAll('[data-route][aria-hidden="false"]');
+      const top = layers[layers.length - 1]?.getAttribute('data-route') ?? '';
+      return new RegExp(source).test(top);
+    },
+    pattern,
+    { timeout: 30_000 },
+  );
+}
 
 const LAMPID_TAB: ScreenStep = {
   name: 'LAMPID tab',
@@ -167,9 +178,34 @@ export const MEASURED_SCREENS = [
   'stunting verification',
 ] as const;
 
-/** Signs the road's cadre in on a fresh page and settles the home screen. */
-export async function startRoad(page: Page, road: ScreenRoad): Promise<void> {
-  await openSignIn(page);
-  await submitSignIn(page, road.cadre);
-  await settleHome(page);
+/** Where the road signs in. */
+export interface SignInPlace {
+  readonly appUrl: string;
+  readonly password: string;
+}
+
+/**
+ * Signs the road's cadre in on a fresh page, the terms already agreed, and closes what every home
+ * load brings: the pop-up banner and the monthly question under it, closed by a tap outside.
+ */
+export async function startRoad(page: Page, road: ScreenRoad, place: SignInPlace): Promise<void> {
+  await page.goto(place.appUrl);
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.disclamer', 'disclamer');
+    localStorage.setItem('CapacitorStorage.sharePreferenceModels_key', '[]');
+  });
+  await page.reload();
+  await routeIs(page, '/login');
+  await page.getByLabel('ID Pengguna').fill(road.cadre);
+  await page.getByLabel('Kata Sandi', { exact: true }).fill(place.password);
+  await page.getByRole('button', { name: 'login' }).tap();
+  await routeIs(page, '/navigation');
+  const banner = page.getByTestId('popup-banner');
+  await banner.waitFor({ timeout: 30_000 });
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
+  await banner.waitFor({ state: 'detached' });
+  const question = page.getByTestId('lampid-kinerja-dialog');
+  if ((await question.count()) === 0) return;
+  await page.mouse.click(4, 4);
+  await question.waitFor({ state: 'detached' });
 }
