@@ -73,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
               'src/**/*.test.ts',
               'dev-backend/**/*.test.ts',
               'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
               'eslint_rules/**/*.test.ts',
             ],
             setupFiles: ['src/test_setup_registry.ts'],
