@@ -30,9 +30,9 @@ function recordCode(page: Page): Fetched[] {
 }
 
 describe('later screens', () => {
-  it.each(SCREEN_ROADS.map((road) => [road.cadre, road] as const))(
-    "%s's screens each open in a few script or style requests, none of them tiny",
-    async (_cadre, road) => {
+  it.each(SCREEN_ROADS.map((road) => [road.cadre, road.steps.at(-1)?.name, road] as const))(
+    "%s's screens up to the %s each open in a few script or style requests, none of them tiny",
+    async (_cadre, _last, road) => {
       const context = await browser().newContext({
         viewport: { width: 360, height: 740 },
         hasTouch: true,

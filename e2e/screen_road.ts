@@ -134,12 +134,10 @@ const waitFor = (route: string, text: string) => async (page: Page) => {
   await shownRoute(page, route).getByText(text).first().waitFor({ timeout: 30_000 });
 };
 
-/** The roads: the demo cadres whose data reach each screen. */
+/** The roads: the demo cadres whose data reach each screen, one road apart from another's stop. */
 export const SCREEN_ROADS: readonly ScreenRoad[] = [
-  {
-    cadre: 'kader_lengkap',
-    steps: [LAMPID_TAB, BIRTH_LIST, BIRTH_REPORT, REPORT_TAB, FIELD_REPORTS, STUNTING],
-  },
+  { cadre: 'kader_lengkap', steps: [LAMPID_TAB, BIRTH_LIST, BIRTH_REPORT] },
+  { cadre: 'kader_lengkap', steps: [REPORT_TAB, FIELD_REPORTS, STUNTING] },
   {
     cadre: 'kader_tujuan',
     steps: [
