@@ -29,8 +29,15 @@ export type ActivityRow = {
 } & Record<Area, number> &
   Record<AreaNote, string | null>;
 
-/** What the performance form sends for a new or changed report. */
+/** What the performance form sends for a new report. */
 export type ActivityEntry = Omit<ActivityRow, 'id' | 'namaKader'>;
+
+/** What it sends to change one: the period and activity, and the programmes it changes. */
+export type ActivityChange = Partial<ActivityEntry> & Pick<ActivityEntry, 'tahun' | 'bulan'>;
+
+/** The overview's figures of the activity kinds the performance screens ask for. */
+const OVERVIEW_ACTIVITIES = { Penggerakan: 'penggerakan', Penyebaran: 'penyebaran' } as const;
+const LAMPID_EVENTS = ['lahir', 'mati', 'pindah', 'datang'] as const;
 
 /** The four monthly views of a cadre's performance. */
 export type SummaryKind = 'activities' | 'lampid' | 'pendataan' | 'overview';
@@ -89,16 +96,47 @@ export class KinerjaStore {
     bulan: number,
     kegiatan?: string,
   ): SummaryPage {
-    const list = this.#rows[kind]
-      .filter(
-        (row) =>
-          row.noKader === noKader &&
-          Number(row.tahun) === tahun &&
-          Number(row.bulan) === bulan &&
-          (kegiatan === undefined || row['kegiatan'] === kegiatan),
-      )
-      .map(withoutOwner);
+    const rows = this.#ofMonth(kind, noKader, tahun, bulan).filter(
+      (row) => kegiatan === undefined || row['kegiatan'] === kegiatan,
+    );
+    const figures = kind === 'overview' ? this.#figures(noKader, tahun, bulan) : {};
+    const list = rows.map((row) => ({ ...withoutOwner(row), ...figures }));
     return { page: 1, limit: list.length, total: list.length, list };
+  }
+
+  #ofMonth(kind: SummaryKind, noKader: string, tahun: number, bulan: number): Row[] {
+    return this.#rows[kind].filter(
+      (row) =>
+        row.noKader === noKader && Number(row.tahun) === tahun && Number(row.bulan) === bulan,
+    );
+  }
+
+  /**
+   * The overview's counts, taken from the month's own rows so that each card agrees with the page
+   * it opens: the programme counters of the month's reports of each kind, the four vital events,
+   * and the data collection's achievement in percent of its targets.
+   */
+  #figures(noKader: string, tahun: number, bulan: number): Record<string, string | number> {
+    const rows = (kind: SummaryKind) => this.#ofMonth(kind, noKader, tahun, bulan);
+    const total = (list: Row[], keys: readonly string[]) =>
+      list.reduce((sum, row) => sum + keys.reduce((part, key) => part + count(row[key]), 0), 0);
+    const figures: Record<string, string | number> = {};
+    const flag = (name: string, value: number) => {
+      figures[`flag${name}`] = value > 0 ? 'Y' : 'N';
+      figures[`jumlah${name}`] = value;
+    };
+    for (const [name, kegiatan] of Object.entries(OVERVIEW_ACTIVITIES)) {
+      const reports = rows('activities').filter((row) => row['kegiatan'] === kegiatan);
+      flag(name, total(reports, ACTIVITY_AREAS));
+    }
+    flag('Lampid', total(rows('lampid'), LAMPID_EVENTS));
+    const pendataan = rows('pendataan');
+    const targets = total(pendataan, ['sasaranAll']);
+    flag(
+      'Pendataan',
+      targets > 0 ? Math.round((100 * total(pendataan, ['capaianAll'])) / targets) : 0,
+    );
+    return figures;
   }
 
   addActivity(noKader: string, namaKader: string | null, entry: ActivityEntry): string {
@@ -108,8 +146,8 @@ export class KinerjaStore {
     return id;
   }
 
-  /** Only the cadre's own report can change; its id and owner stay. */
-  updateActivity(noKader: string, id: string, entry: ActivityEntry): void {
+  /** Only the cadre's own report can change, and only in what is sent; its id and owner stay. */
+  updateActivity(noKader: string, id: string, entry: ActivityChange): void {
     const row = this.#rows.activities.find(
       (candidate) => candidate['id'] === id && candidate.noKader === noKader,
     );
@@ -147,6 +185,10 @@ function seedMonth(
   for (const [index, row] of rows.pendataan.slice(0, 2).entries()) {
     rows.pendataan.push({ ...row, id: `PDT-${tag}-${index + 1}`, tahun, bulan: String(bulan) });
   }
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
 }
 
 function withoutOwner({ noKader: _owner, ...row }: Row): Record<string, unknown> {

@@ -327,6 +327,20 @@ export class RegisterStore {
     return member;
   }
 
+  /**
+   * The person an id names: a member, or the head of the household or family with that id, as
+   * the vital-event forms ask for the heads by the ids of their lists. 403 for another cadre's.
+   */
+  ownPersonOrHead(id: string, noKader: string): Member {
+    if (this.#households.has(id)) {
+      return found(this.householdHead(this.ownHousehold(id, noKader)), 'KRT belum memiliki kepala');
+    }
+    if (this.#families.has(id)) {
+      return found(this.familyHead(this.ownFamily(id, noKader)), 'Keluarga belum memiliki kepala');
+    }
+    return this.ownMember(id, noKader);
+  }
+
   /** The group's buildings by sequence number, those without one last. */
   buildingsOf(groupId: number): Building[] {
     return [...this.#buildings.values()]

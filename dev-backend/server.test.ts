@@ -318,7 +318,7 @@ describe('gate calls', () => {
     const home = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=4`);
     const homeBody = (await home.json()) as { data: { id: number }[] };
     expect(homeBody.data.slice(0, 2).map((entry) => entry.id)).toEqual([41, 42]);
-    const other = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=6&noKader=kader_belajar`);
+    const other = await fetch(`${backend.url}${LEARNING_PATH}?categoryId=99&noKader=kader_belajar`);
     expect(await other.json()).toEqual({ data: [] });
   });
 });

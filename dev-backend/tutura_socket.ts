@@ -14,6 +14,12 @@ export interface LiveMessage {
   text: string;
 }
 
+/** The acknowledgement of a "sendMessage". */
+export interface SendAnswer {
+  status: boolean;
+  message?: string;
+}
+
 function isLiveMessage(payload: unknown): payload is LiveMessage {
   if (typeof payload !== 'object' || payload === null) return false;
   const { senderId, receiverId, text } = payload as Record<string, unknown>;
@@ -26,7 +32,7 @@ export function agentReply(text: string): string {
 
 /**
  * The help-desk chat's socket: "addUser" puts a connection in its user's room, "sendMessage" is
- * kept and relayed as "getMessage" to the receiver's room. A short drop loses nothing: the
+ * kept, acknowledged and relayed as "getMessage" to the receiver's room. A short drop loses nothing: the
  * session is recovered with what was sent to its rooms meanwhile.
  */
 export class TuturaSocket {
@@ -53,8 +59,15 @@ export class TuturaSocket {
         // could not be brought back with what it missed.
         io.to(userId).emit('userAdded', { userId });
       });
-      socket.on('sendMessage', (payload: unknown) => {
-        if (isLiveMessage(payload)) this.receive(payload);
+      // The sender's acknowledgement tells it the line is kept, or why it was refused.
+      socket.on('sendMessage', (payload: unknown, ack?: unknown) => {
+        const reply = typeof ack === 'function' ? (ack as (answer: SendAnswer) => void) : null;
+        if (!isLiveMessage(payload)) {
+          reply?.({ status: false, message: 'Pesan tidak lengkap' });
+          return;
+        }
+        this.receive(payload);
+        reply?.({ status: true });
       });
     });
     this.#io = io;

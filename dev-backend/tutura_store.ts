@@ -100,6 +100,8 @@ const CLOSING_FLAGS: Readonly<Record<string, string>> = {
 export class TuturaStore {
   readonly #fixture = structuredClone(tuturaFixture);
   readonly #conversations = new Map<string, StoredConversation>();
+  /** Each cadre's conversation opened from the home screen, by the cadre's name in lower case. */
+  readonly #opened = new Map<string, string>();
   #lastId = 1000;
 
   constructor(private readonly accounts: readonly ChatAccount[]) {
@@ -143,9 +145,16 @@ export class TuturaStore {
     return this.#fixture.faqs.filter((faq) => faq.category === categoryId);
   }
 
-  /** A new conversation of the cadre with the help-desk agent, waiting for an answer. */
+  /**
+   * The cadre's conversation with the help-desk agent: the one opened before while it is not
+   * finished, so a cadre who comes back finds it with what was said; else a new one, waiting.
+   */
   createConversation(username: string, now = new Date()): Conversation {
     const account = this.#account(username);
+    const earlier = this.#conversations.get(this.#opened.get(account.username.toLowerCase()) ?? '');
+    if (earlier !== undefined && !earlier.statuses.some((entry) => entry.flag === 'finish')) {
+      return conversationOf(earlier);
+    }
     const at = now.toISOString();
     const id = this.#newId('conv');
     const conversation: Conversation = {
@@ -161,6 +170,7 @@ export class TuturaStore {
       messages: [],
       statuses: [this.#statusEntry(id, 'not_done', 'live', at)],
     });
+    this.#opened.set(account.username.toLowerCase(), id);
     return conversation;
   }
 
@@ -239,6 +249,20 @@ export class TuturaStore {
     this.#lastId += 1;
     return `${prefix}-${this.#lastId}`;
   }
+}
+
+/** A stored conversation as the chat service answers it. */
+function conversationOf({
+  _id,
+  members,
+  sender,
+  agent,
+  senderName,
+  createdAt,
+  updatedAt,
+  __v,
+}: StoredConversation): Conversation {
+  return { _id, members, sender, agent, senderName, createdAt, updatedAt, __v };
 }
 
 /** An FAQ fetched alone names its category without the description. */

@@ -94,7 +94,7 @@ describe('the help-desk chat', () => {
     await page.getByRole('button', { name: 'Akhiri Chat dengan CS Selvo' }).click();
     await page.getByRole('button', { name: 'Yakin' }).click();
     await expect
-      .poll(async () => (await bubbles(page, 'receiver')).at(-1)?.startsWith(`<p>${CLOSING_START}`))
+      .poll(async () => (await bubbles(page, 'receiver')).at(-1)?.startsWith(CLOSING_START))
       .toBe(true);
     expect(await page.getByRole('button', { name: '#lupapassword' }).count()).toBe(1);
 

@@ -70,6 +70,65 @@ describe('member reads', () => {
     expect(answer.status).toBe(404);
   });
 
+  // The birth and death reports name the heads by the ids of the household and family lists.
+  it("answers every head the reports' lists offer under the household's or family's id", async () => {
+    const cadres = ['kader_lengkap', 'kader_tujuan', 'kader_sandibaru', 'kader_satukelompok'];
+    type Row = { id: string | number; nama?: string; identifikasi?: string };
+    type Listed = { status: number; body: { data: Row[] } };
+    const looked: [string, string, number, string | null][] = [];
+    for (const cadre of cadres) {
+      const caller = await sessionCaller(backend(), cadre);
+      const rows = async (path: string) => ((await caller('GET', path)) as Listed).body.data;
+      const nameOf = async (id: string) => {
+        const answer = await caller<{ data?: { nama: string } }>(
+          'GET',
+          `${N}/individu/keluarga/anggota/${id}`,
+        );
+        return [answer.status, answer.body.data?.nama ?? null] as const;
+      };
+      const groups = (await caller<Row[]>('GET', `${N}/kelompok/kelompok?noKader=${cadre}`)).body;
+      for (const group of groups) {
+        for (const building of await rows(`${N}/kelompok/bangunan?idKelompok=${group.id}`)) {
+          for (const household of await rows(`${N}/individu/krt/${building.id}`)) {
+            looked.push([
+              String(household.id),
+              household.nama ?? '',
+              ...(await nameOf(String(household.id))),
+            ]);
+            for (const family of await rows(`${N}/individu/keluarga/${household.id}`)) {
+              looked.push([
+                String(family.id),
+                family.nama ?? '',
+                ...(await nameOf(String(family.id))),
+              ]);
+            }
+          }
+        }
+      }
+    }
+    expect(looked.length).toBeGreaterThan(40);
+    // A household with no family yet has no head; a family with no members yet has none either.
+    const headless = looked.filter(([, , status]) => status !== 200);
+    expect(headless).toEqual([
+      ['KRT-2301-1', '', 404, null],
+      ['KK-4201-1-5', 'OMAN ABDURAHMAN', 404, null],
+    ]);
+    for (const [id, listed, , named] of looked) {
+      if (!headless.some(([other]) => other === id)) expect([id, named]).toEqual([id, listed]);
+    }
+  });
+
+  it("refuses another cadre's head, and a member id still answers the member", async () => {
+    const other = await asTujuan();
+    const path = (id: string) => `${N}/individu/keluarga/anggota/${id}`;
+    expect((await other('GET', path('KRT-2101-1'))).status).toBe(403);
+    expect((await other('GET', path('KK-2101-1-2'))).status).toBe(403);
+    const { body } = await call<{ data: { nama: string } }>('GET', path('KK-2101-1-2'));
+    expect(body.data.nama).toBe('DEDI KURNIAWAN');
+    const wife = await call<{ data: { nama: string } }>('GET', path('IND-2101-1-1-2'));
+    expect(wife.body.data.nama).toBe('SITI AMINAH');
+  });
+
   it.each([
     ['IND-2101-1-1-1', [true, true, null, null, null]],
     ['IND-2101-1-1-2', [false, null, null, null, null]],

@@ -258,13 +258,17 @@ export function registerIndividuRoutes(
 
   // The facts the death report asks by: gender, marital status, birth date and relation to the
   // head. KK-2101-1-1 of kader_lengkap holds each kind of person it treats apart: SITI AMINAH, a
-  // married woman; AHMAD SURYADI, a man and the family head; RIZKI SURYADI, a child.
+  // married woman; AHMAD SURYADI, a man and the family head; RIZKI SURYADI, a child. A household's
+  // or a family's id answers its head, whom the birth and death reports name.
   app.get<{ Params: MemberParams }>(
     `${API_NEW}/individu/keluarga/anggota/:id`,
     { schema: { params: memberParamsSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
-        const member = register.ownMember(request.params.id, request.sessionClaims?.sub ?? '');
+        const member = register.ownPersonOrHead(
+          request.params.id,
+          request.sessionClaims?.sub ?? '',
+        );
         if (member.tglLahir === null) {
           throw new RegisterError(404, 'Tanggal lahir individu belum diisi');
         }

@@ -9,6 +9,7 @@ interface BuildingRow {
   noUrut: number | null;
   updatedBy: string | null;
   updatedAt: string | null;
+  jumlahKrt: number;
 }
 
 interface BuildingPage {
@@ -86,6 +87,32 @@ describe('group and building reads', () => {
     const repeated = { createdBy: 'kader_lengkap', identifikasi: 'RUMAH KEMBAR', noUrut: 1 };
     await call('POST', `${N}/kelompok/bangunan`, { ...repeated, idKelompok: 22 });
     expect((await buildingsOf(22)).duplicateNoUrut).toBe(true);
+  });
+
+  it('gives each building the number of its households, as the move screens show it', async () => {
+    const counted: [string, number, number][] = [];
+    for (const cadre of ['kader_lengkap', 'kader_tujuan']) {
+      const caller = await sessionCaller(backend(), cadre);
+      const groups = (
+        await caller<{ id: number }[]>('GET', `${N}/kelompok/kelompok?noKader=${cadre}`)
+      ).body;
+      for (const group of groups) {
+        const page = await caller<BuildingPage>(
+          'GET',
+          `${N}/kelompok/bangunan?idKelompok=${group.id}`,
+        );
+        for (const building of page.body.data) {
+          const households = await caller<{ data: unknown[] }>(
+            'GET',
+            `${N}/individu/krt/${building.id}`,
+          );
+          counted.push([building.identifikasi, building.jumlahKrt, households.body.data.length]);
+        }
+      }
+    }
+    expect(counted.filter(([, listed, held]) => listed !== held)).toEqual([]);
+    expect(counted).toContainEqual(['RUMAH BAPAK JAJANG', 5, 5]);
+    expect(counted).toContainEqual(['RUMAH IBU ENCUM', 2, 2]);
   });
 
   it('lists a building without a sequence number last, until one is given to it', async () => {

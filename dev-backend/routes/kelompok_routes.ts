@@ -114,7 +114,9 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
         const numbered = buildings.flatMap((building) => building.noUrut ?? []);
         const sequenceNumbers = new Set(numbered);
         return {
-          data: buildings.slice(0, Math.min(size, MAX_BUILDING_PAGE)).map(buildingAnswer),
+          data: buildings
+            .slice(0, Math.min(size, MAX_BUILDING_PAGE))
+            .map((building) => buildingAnswer(register, building)),
           capaianBangunan: register.namedBuildingCount(group.id),
           sasaranBangunan: group.sasaranBangunan,
           duplicateNoUrut: sequenceNumbers.size < numbered.length,
@@ -129,7 +131,7 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
       withRegister(reply, () =>
         messageAnswer(
           'Bangunan berhasil ditambahkan',
-          buildingAnswer(register.addBuilding(request.body)),
+          buildingAnswer(register, register.addBuilding(request.body)),
         ),
       ),
   );
@@ -141,7 +143,7 @@ export function registerKelompokRoutes(app: FastifyInstance, store: DemoStore): 
       withRegister(reply, () =>
         messageAnswer(
           'Bangunan berhasil diubah',
-          buildingAnswer(register.updateBuilding(request.body)),
+          buildingAnswer(register, register.updateBuilding(request.body)),
         ),
       ),
   );
@@ -224,7 +226,8 @@ function groupFactsAnswer(group: Group) {
   };
 }
 
-function buildingAnswer(building: Building) {
+/** A building as the lists give it, with the number of households the move screens show. */
+function buildingAnswer(register: RegisterStore, building: Building) {
   return {
     id: building.id,
     createdAt: building.createdAt,
@@ -238,6 +241,7 @@ function buildingAnswer(building: Building) {
     jenis: building.jenis,
     deleted: false,
     statusVerifikasi: building.statusVerifikasi,
+    jumlahKrt: register.householdsOf(building.id).length,
   };
 }
 

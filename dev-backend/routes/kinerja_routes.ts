@@ -3,6 +3,7 @@ import { API_NEW } from '../api_paths';
 import type { DemoStore } from '../demo_store';
 import {
   ACTIVITY_AREAS,
+  type ActivityChange,
   type ActivityEntry,
   type KinerjaStore,
   type SummaryKind,
@@ -61,6 +62,7 @@ const optionalText = { type: ['string', 'null'] } as const;
 const counter = { type: 'integer', minimum: 0 } as const;
 
 // Keys beyond these (an "id", a cadre) are dropped by the validator, so no form rewrites them.
+// The form sends every value as text; the validator turns the year and the counters to numbers.
 const activityEntrySchema = {
   type: 'object',
   additionalProperties: false,
@@ -73,6 +75,13 @@ const activityEntrySchema = {
     ...Object.fromEntries(ACTIVITY_AREAS.map((area) => [area, counter])),
     ...Object.fromEntries(ACTIVITY_AREAS.map((area) => [areaNote(area), optionalText])),
   },
+} as const;
+
+/** A change names the period and at least one programme; the programmes not sent stay. */
+const activityChangeSchema = {
+  ...activityEntrySchema,
+  required: ['tahun', 'bulan'],
+  anyOf: ACTIVITY_AREAS.map((area) => ({ required: [area] })),
 } as const;
 
 const SUMMARY_PATHS: Readonly<Record<SummaryKind, string>> = {
@@ -129,9 +138,9 @@ export function registerKinerjaRoutes(
     },
   );
 
-  app.put<{ Querystring: EntryQuery; Body: ActivityEntry }>(
+  app.put<{ Querystring: EntryQuery; Body: ActivityChange }>(
     TRACKER,
-    { schema: { querystring: entryQuerySchema, body: activityEntrySchema } },
+    { schema: { querystring: entryQuerySchema, body: activityChangeSchema } },
     async (request, reply) =>
       withRegister(reply, () => {
         kinerja.updateActivity(cadreOf(request), request.query.id, request.body);

@@ -39,6 +39,30 @@ describe('the report categories and their live events', () => {
     expect(body.data.filter((category) => !('image_asset' in category))).toHaveLength(1);
   });
 
+  // The questionnaire list has no word for an empty list, so no visible category may open one.
+  it('opens every visible category onto questionnaires the list can draw', async () => {
+    const categories = (
+      (await (await fetch(`${backend.url}${CATEGORIES}`)).json()) as {
+        data: { id: number; is_visible: boolean }[];
+      }
+    ).data.filter((category) => category.is_visible);
+    expect(categories.map(({ id }) => id)).toEqual([4, 6, 7]);
+    for (const { id } of categories) {
+      const answer = await fetch(
+        `${backend.url}/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=${id}`,
+      );
+      const items = ((await answer.json()) as { data: Record<string, unknown>[] }).data;
+      const drawn = items.filter(
+        (item) =>
+          item['is_visible'] === true &&
+          typeof item['icon'] === 'string' &&
+          typeof item['description'] === 'string' &&
+          typeof item['title'] === 'string',
+      );
+      expect([id, drawn.length > 0]).toEqual([id, true]);
+    }
+  });
+
   it('broadcasts a questionnaire list as given, any payload included', async () => {
     const coming = received('update_subcategory_id');
     const sent = await emit('update_subcategory_id', 'bukan daftar');

@@ -2,7 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { API_OLD } from '../api_paths';
 import type { DemoStore, LearningCategoryOfCadre } from '../demo_store';
 import certificateCategories from '../fixtures/certificate_categories.json' with { type: 'json' };
-import { HOME_SUB_CATEGORY_ID, homeSubCategories } from '../home_sub_categories';
+import {
+  HOME_SUB_CATEGORY_ID,
+  homeSubCategories,
+  reportCategoryItems,
+} from '../home_sub_categories';
 
 interface CategoryQuery {
   categoryId: string;
@@ -42,6 +46,8 @@ export function registerLearningRoutes(app: FastifyInstance, store: DemoStore): 
     async (request) => {
       const { categoryId, noKader } = request.query;
       if (categoryId === HOME_SUB_CATEGORY_ID) return { data: homeSubCategories() };
+      const reportItems = reportCategoryItems(categoryId);
+      if (reportItems !== null) return { data: reportItems };
       const imagesRoot = `${request.protocol}://${request.host}/images/`;
       if (categoryId === CERTIFICATE_CATEGORY_ID) {
         // The same list for every cadre; a card asks the results whether its cadre passed.

@@ -70,6 +70,20 @@ describe('the chat-bot hashtags, categories and FAQs', () => {
     });
   });
 
+  // The chat shows a hashtag's answer as it is, while the FAQ sheet reads its answer as HTML.
+  it('answers every hashtag in plain text, and the FAQs in HTML', async () => {
+    const markup = /<\/?[a-z][^>]*>|&[a-z]+;/i;
+    const tags = (await get<Wrapped<{ answer: string }[]>>('/hashtag')).body.data;
+    expect(tags.filter((tag) => markup.test(tag.answer))).toEqual([]);
+    const faqs = await Promise.all(
+      ['cat-0001', 'cat-0002'].map(
+        async (category) =>
+          (await get<Wrapped<{ message: string }[]>>(`/faq?category=${category}`)).body.data,
+      ),
+    );
+    expect(faqs.flat().some((faq) => markup.test(faq.message))).toBe(true);
+  });
+
   it('answers the categories with pictures the app can download', async () => {
     const { body } = await get<Wrapped<{ _id: string; uri: string }[]>>('/category');
     expect(body.data.map((category) => category._id)).toEqual(['cat-0001', 'cat-0002']);
@@ -141,6 +155,33 @@ describe('the conversations', () => {
     expect((await get<Wrapped<Message[]>>(`/messages/${id}`)).body.data).toEqual([]);
     const waiting = await get<StatusEntry[]>(`/conversations/${id}/not_done`);
     expect(waiting.body.map((entry) => [entry.room, entry.flag])).toEqual([[id, 'not_done']]);
+  });
+
+  it('gives the cadre the same conversation again until a closing message finishes it', async () => {
+    const open = async () =>
+      (await call<Wrapped<Conversation>>('POST', `${CHAT}/conversations/KADER_LENGKAP`, {})).body
+        .data;
+    const first = await open();
+    await call('POST', `${CHAT}/messages`, {
+      sender: CADRE_ID,
+      conversationId: first._id,
+      text: 'Halo',
+      flag: 'new',
+      tipeSender: 'kader',
+    });
+    expect((await open())._id).toBe(first._id);
+    const said = (await get<Wrapped<Message[]>>(`/messages/${first._id}`)).body.data;
+    expect(said.map((message) => message.text)).toEqual(['Halo']);
+    await call('POST', `${CHAT}/messages`, {
+      sender: 'agen-0001',
+      conversationId: first._id,
+      text: 'Selesai',
+      flag: 'solved',
+      tipeSender: 'agen',
+    });
+    const next = await open();
+    expect(next._id).not.toBe(first._id);
+    expect((await get<Wrapped<Message[]>>(`/messages/${next._id}`)).body.data).toEqual([]);
   });
 
   it.each([

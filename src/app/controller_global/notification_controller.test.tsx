@@ -263,7 +263,7 @@ describe('opening a move notification', () => {
   });
 
   it('leaves a refused session to its own alert', async () => {
-    repository().failure = new UnAuthorizedFailure('');
+    repository().failure = new UnAuthorizedFailure('', true);
     await goTo(HOME);
     await new NotificationController().viewNotification(PINDAH);
     expect(ctx.snackbars).toEqual([]);

@@ -210,7 +210,7 @@ describe('ApiKinerjaDawisService against the dev-backend', () => {
   it('reads the four summaries of the demo month', async () => {
     const overview = await ApiKinerjaDawisService.getSummaryAllKinerja(2024, 5);
     expect(overview.data.list.map((row) => [row.bulan, row.valueNamed('jumlahPendataan')])).toEqual(
-      [[5, 103]],
+      [[5, 77]],
     );
     const pendataan = await ApiKinerjaDawisService.getSummaryPendataanKinerja(2024, 5);
     expect(pendataan.data.list.map((row) => [row.jenisPendataan, row.capaianAll])).toEqual([

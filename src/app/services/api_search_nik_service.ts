@@ -14,6 +14,7 @@ import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper'
 import { FAILED_TO_LOAD } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { sharedMessages } from './shared_messages';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logFailure } from '@/app/services/core/logger';
 
 /** What the backend puts under "data" for a NIK that no register entry holds. */
@@ -48,8 +49,9 @@ export class ApiSearchNikService {
   }
 
   /**
-   * The birth form's search: any failure shows the one-button message, the not-registered text
-   * when this answer holds it, and fails with "Failed to load".
+   * The birth form's search: any failure the request layer's own dialog left unsaid shows the
+   * one-button message, the not-registered text when this answer holds it, and fails with
+   * "Failed to load".
    */
   static async getIndividuCariNikLampid(
     nik: string,
@@ -61,7 +63,7 @@ export class ApiSearchNikService {
       return individuSelvoNikModelFromJson(text);
     } catch (error) {
       const message = answersNotRegistered(text) ? NIK_NOT_REGISTERED : SEARCH_FAILURE;
-      sharedMessages().popUpBtn(message, CLOSE_LABEL);
+      if (!shownByInterceptor(error)) sharedMessages().popUpBtn(message, CLOSE_LABEL);
       logFailure(error);
       throw new Error(FAILED_TO_LOAD, { cause: error });
     }

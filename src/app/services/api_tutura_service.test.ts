@@ -172,6 +172,29 @@ describe('ApiTuturaService', () => {
     }),
   });
 
+  it.each<[string, (signal: AbortSignal) => Promise<unknown>]>([
+    ['getHashtagAll', (signal) => ApiTuturaService.getHashtagAll({ signal })],
+    ['getHashtagResponse', (signal) => ApiTuturaService.getHashtagResponse('tag-1', { signal })],
+    ['getCategoryAll', (signal) => ApiTuturaService.getCategoryAll({ signal })],
+    ['getFaqByIdResponse', (signal) => ApiTuturaService.getFaqByIdResponse('faq-1', { signal })],
+    ['getFaqByCatId', (signal) => ApiTuturaService.getFaqByCatId('cat-1', { signal })],
+    ['getMessage', (signal) => ApiTuturaService.getMessage('conv-1', { signal })],
+    ['getListConversation', (signal) => ApiTuturaService.getListConversation('conv-1', { signal })],
+    ['postMessage', (signal) => ApiTuturaService.postMessage({ text: 'x' }, { signal })],
+    [
+      'getListByConversationFlag',
+      (signal) => ApiTuturaService.getListByConversationFlag('conv-1', 'finish', { signal }),
+    ],
+    ['createConversation', (signal) => ApiTuturaService.createConversation('k', { signal })],
+  ])('%s is aborted by its signal and sends nothing', async (_name, call) => {
+    const seen = answerEvery(ctx, () => HttpResponse.json({ status: 200, message: 'ok' }));
+    const run = new AbortController();
+    const reason = new Error('overtaken');
+    run.abort(reason);
+    await expect(call(run.signal)).rejects.toBe(reason);
+    expect(seen).toEqual([]);
+  });
+
   it('reads an empty array of messages as an empty list and one page object as a list of one', async () => {
     answerEvery(ctx, () => new HttpResponse('[]', { status: 200 }));
     await expect(ApiTuturaService.getMessage('conv-0001')).resolves.toEqual([]);

@@ -37,7 +37,7 @@ import {
 } from '@/app/data/models/tutura/tutura_result_messenger_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody } from '@/app/services/core/api_base_helper';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -57,28 +57,44 @@ export class ApiTuturaService {
   }
 
   /** The address carries its own query, sent unchanged. */
-  static async getHashtagAll(): Promise<TuturaHashtagModel> {
-    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.hashtagChatBotAll);
+  static async getHashtagAll(options: CallOptions = {}): Promise<TuturaHashtagModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.hashtagChatBotAll, options);
     return tuturaHashtagModelFromJson(text);
   }
 
-  static async getHashtagResponse(id: string): Promise<TuturaHashtagResponseModel> {
-    const text = await ApiTuturaService.apiBaseHelper.getApi(withPath(Config.hashtagChatBot, id));
+  static async getHashtagResponse(
+    id: string,
+    options: CallOptions = {},
+  ): Promise<TuturaHashtagResponseModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(
+      withPath(Config.hashtagChatBot, id),
+      options,
+    );
     return tuturaHashtagResponseModelFromJson(text);
   }
 
-  static async getCategoryAll(): Promise<TuturaCategoryModel> {
-    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.categoryChatBot);
+  static async getCategoryAll(options: CallOptions = {}): Promise<TuturaCategoryModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(Config.categoryChatBot, options);
     return tuturaCategoryModelFromJson(text);
   }
 
-  static async getFaqByIdResponse(id: string): Promise<TuturaFaqByIdModel> {
-    const text = await ApiTuturaService.apiBaseHelper.getApi(withPath(Config.faqChatBot, id));
+  static async getFaqByIdResponse(
+    id: string,
+    options: CallOptions = {},
+  ): Promise<TuturaFaqByIdModel> {
+    const text = await ApiTuturaService.apiBaseHelper.getApi(
+      withPath(Config.faqChatBot, id),
+      options,
+    );
     return tuturaFaqByIdModelFromJson(text);
   }
 
-  static async getFaqByCatId(category: string): Promise<TuturaFaqByIdCatModel> {
+  static async getFaqByCatId(
+    category: string,
+    options: CallOptions = {},
+  ): Promise<TuturaFaqByIdCatModel> {
     const text = await ApiTuturaService.apiBaseHelper.getApi(Config.faqChatBotByCatId, {
+      ...options,
       qParams: { category },
     });
     return tuturaFaqByIdCatModelFromJson(text);
@@ -88,42 +104,59 @@ export class ApiTuturaService {
    * The history chat page's reading of the messages: a JSON array of message pages, or the one
    * page the chat service answers this address with, as a list of one.
    */
-  static async getMessage(conversationId: string): Promise<TuturaMessengerModel[]> {
+  static async getMessage(
+    conversationId: string,
+    options: CallOptions = {},
+  ): Promise<TuturaMessengerModel[]> {
     const text = await ApiTuturaService.apiBaseHelper.getApi(
       withPath(Config.messages, conversationId),
+      options,
     );
     return readPages(text, TuturaMessengerModel.fromJson);
   }
 
   /** The same address as `getMessage`, read as one message page. */
-  static async getListConversation(conversationId: string): Promise<TuturaMessengerModel> {
+  static async getListConversation(
+    conversationId: string,
+    options: CallOptions = {},
+  ): Promise<TuturaMessengerModel> {
     const text = await ApiTuturaService.apiBaseHelper.getApi(
       withPath(Config.messages, conversationId),
+      options,
     );
     return tuturaMessengerModelFromJson(text);
   }
 
   /** "sender", "conversationId" and "text"; the current chat screen adds "flag" and "tipeSender". */
-  static async postMessage(body: JsonBody): Promise<TuturaResultMessengerModel> {
-    const text = await ApiTuturaService.apiBaseHelper.postApi(Config.messages, body);
+  static async postMessage(
+    body: JsonBody,
+    options: CallOptions = {},
+  ): Promise<TuturaResultMessengerModel> {
+    const text = await ApiTuturaService.apiBaseHelper.postApi(Config.messages, body, options);
     return tuturaResultMessengerModelFromJson(text);
   }
 
   static async getListByConversationFlag(
     room: string,
     flag: string,
+    options: CallOptions = {},
   ): Promise<TuturaListConversationFlagModel[]> {
     const text = await ApiTuturaService.apiBaseHelper.getApi(
       withPath(Config.listStatusByConversation, room, flag),
+      options,
     );
     return tuturaListConversationFlagModelFromJson(text);
   }
 
   /** Opens a conversation with the help desk for the stored user name, as stored. */
-  static async createConversation(username: string): Promise<TuturaConversationCreateModel> {
+  static async createConversation(
+    username: string,
+    options: CallOptions = {},
+  ): Promise<TuturaConversationCreateModel> {
     const text = await ApiTuturaService.apiBaseHelper.postApi(
       withPath(Config.createConversation, username),
       {},
+      options,
     );
     return tuturaConversationCreateModelFromJson(text);
   }

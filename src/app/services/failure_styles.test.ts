@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NoConnectionException, ServerErrorException } from '@/app/services/core/app_exceptions';
+import {
+  forAnswer,
+  NoConnectionException,
+  ServerErrorException,
+} from '@/app/services/core/app_exceptions';
 import { FAILED_TO_LOAD, logged, toastAndFail, trueOrFalse, twoSided } from './failure_styles';
 import { setUpServiceTests } from './service_test_kit';
 
@@ -17,6 +21,14 @@ describe('failure styles', () => {
     expect(ctx.kit.toast.shown).toEqual(['Gagal memuat kelompok']);
     await expect(toastAndFail('x', async () => 7)).resolves.toBe(7);
     expect(ctx.kit.toast.shown).toHaveLength(1);
+  });
+
+  it("toast and fail: a failure the request layer's card told shows no toast beside it", async () => {
+    const toldByCard = forAnswer(new ServerErrorException(), 500, true);
+    await expect(toastAndFail('Gagal', () => Promise.reject(toldByCard))).rejects.toThrow(
+      FAILED_TO_LOAD,
+    );
+    expect(ctx.kit.toast.shown).toEqual([]);
   });
 
   it('logged: completes normally whatever happened', async () => {

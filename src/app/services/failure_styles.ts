@@ -1,5 +1,6 @@
 import { appOverlay } from '@/kit/kit';
 import { left, right, type Either } from '@/app/shared/util/either';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logFailure, logger } from '@/app/services/core/logger';
 
 /** The plain failure of a "toast and fail" operation. */
@@ -16,8 +17,8 @@ export async function trueOrFalse(call: () => Promise<unknown>): Promise<boolean
 }
 
 /**
- * Any failure shows the operation's toast and fails with "Failed to load"; a call its caller gave
- * up through `signal` fails quietly.
+ * Any failure shows the operation's toast, unless the request layer's own dialog has told it,
+ * and fails with "Failed to load"; a call its caller gave up through `signal` fails quietly.
  */
 export async function toastAndFail<T>(
   message: string,
@@ -28,7 +29,7 @@ export async function toastAndFail<T>(
     return await call();
   } catch (error) {
     if (signal?.aborted === true) throw error;
-    appOverlay().toast(message);
+    if (!shownByInterceptor(error)) appOverlay().toast(message);
     logFailure(error);
     throw new Error(FAILED_TO_LOAD, { cause: error });
   }

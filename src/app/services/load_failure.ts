@@ -52,3 +52,22 @@ export function showSaveFailure(error: unknown, text?: string): void {
 export function logLoadFailure(error: unknown): void {
   logger.error(String(error), error);
 }
+
+/**
+ * The failure handler of loads one act of the cadre starts side by side (a choice's name and its
+ * list, a tab's reads): they mostly fail together, so the first failure is told and the rest only
+ * logged.
+ */
+export function toldOnce(
+  tell: (error: unknown) => void = showLoadFailure,
+): (error: unknown) => void {
+  let told = false;
+  return (error) => {
+    if (told) {
+      logLoadFailure(error);
+      return;
+    }
+    told = true;
+    tell(error);
+  };
+}

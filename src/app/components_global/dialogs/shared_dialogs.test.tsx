@@ -229,15 +229,26 @@ describe('showAwesomeSuccess and showAwesomeConfirm', () => {
 });
 
 describe('Helpers.checkFailure', () => {
-  it('shows nothing for unauthorised and no-data failures', () => {
+  it("shows nothing for a failure the request layer's dialog told, nor for a no-data one", () => {
     const { overlay } = mountApp();
     const snackbar = vi.spyOn(overlay, 'snackbar');
     act(() => {
-      Helpers.checkFailure(new UnAuthorizedFailure('x'));
+      Helpers.checkFailure(new UnAuthorizedFailure('x', true));
+      Helpers.checkFailure(new RequestFailure('error_request', true));
       Helpers.checkFailure(new NoDataFailure('x'));
     });
     expect(overlay.isDialogOpen).toBe(false);
     expect(snackbar).not.toHaveBeenCalled();
+  });
+
+  it('tells a refused session the request layer left unsaid, as a 403 is, in the snackbar', () => {
+    const { overlay } = mountApp();
+    const snackbar = vi.spyOn(overlay, 'snackbar');
+    act(() => Helpers.checkFailure(new UnAuthorizedFailure('')));
+    expect(snackbar).toHaveBeenCalledTimes(1);
+    expect(snackbar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: CONNECTION_PROBLEM_TITLE }),
+    );
   });
 
   it('opens the warning dialog for a conflict, and closes an open dialog before the snackbar otherwise', async () => {

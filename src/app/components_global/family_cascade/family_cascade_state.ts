@@ -1,5 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { LiveScope } from '@/kit/live_scope';
+import { action, computed, makeObservable, observable, observableRef, reaction, when } from 'mobx';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { PickItem } from '@/app/components_global/inputs/pick_list';
 import {
@@ -16,6 +16,9 @@ import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
+import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { type CascadePicks, keepCascadePicks, keptCascadePicks } from './family_cascade_picks';
+import { requireList, toldOnce } from '@/app/services/load_failure';
 
 /** The five levels, from the top down. */
 export const CASCADE_LEVELS = ['kelompok', 'bangunan', 'krt', 'keluarga', 'anggota'] as const;
@@ -37,14 +40,15 @@ export interface MemberLookup {
  * - `title`, `hint`: the drop-down's title and hint;
  * - `items(members)`: the family's members the level offers, in the order shown;
  * - `emptyMessage`: the "Tutup" message when none is offered, null for none;
- * - `lookup(value)`: the chosen member's display name (and whatever else the form keeps of it).
+ * - `lookup(value)`: the chosen member's display name (and whatever else the form keeps of it);
+ *   null when the answer holds no record of it, which leaves the name as it was.
  */
 export interface CascadeMemberLevel {
   readonly title: string;
   readonly hint: string;
   readonly emptyMessage: string | null;
   items(members: readonly IndividuDatum[]): PickItem[];
-  lookup(value: string): Promise<MemberLookup>;
+  lookup(value: string): Promise<MemberLookup | null>;
 }
 
 /**
@@ -88,9 +92,8 @@ export const MOTHER_LEVEL: CascadeMemberLevel = {
   async lookup(nik) {
     const answer = await ApiIndividuService.getIndividuByNik(nik);
     const [first] = answer.data;
-    // No record under the NIK is a failed look-up: the name stays as it was.
-    if (first === undefined) throw new Error('No person record under the chosen NIK');
-    return { name: first.nama ?? NAME_MISSING };
+    // No record under the NIK: the name stays as it was, and the answer was no failure.
+    return first === undefined ? null : { name: first.nama ?? NAME_MISSING };
   },
 };
 
@@ -111,16 +114,23 @@ export class FamilyCascadeState {
   static readonly plainFields = [
     'config', // fixed at creation
     'scope', // the loads' abort handles
+    'stopKeeping', // ends the writing of the picks to the draft, a handle
+    'restoring', // tells the draft writer a kept pick is being chosen again, read by no screen
   ] as const;
   values: PerLevel<string | null> = perLevel(() => null);
   items: PerLevel<readonly PickItem[]> = perLevel(() => []);
   names: PerLevel<string> = perLevel(() => '');
-  /** How many groups and buildings the last answers held, for the hints. */
-  groupCount = 0;
-  buildingCount = 0;
+  /**
+   * How many groups and buildings the last answers held, for the hints; null while a read is
+   * under way or after it failed, when the hint tells of no empty list.
+   */
+  groupCount: number | null = null;
+  buildingCount: number | null = 0;
   private loads = 0;
   private opened = false;
   private readonly scope = new LiveScope();
+  private stopKeeping: (() => void) | null = null;
+  private restoring = false;
 
   constructor(readonly config: FamilyCascadeConfig) {
     makeObservable<FamilyCascadeState, 'loads' | 'opened' | 'settle' | 'begin'>(this, {
@@ -148,9 +158,9 @@ export class FamilyCascadeState {
   hint(level: CascadeLevel): string {
     switch (level) {
       case 'kelompok':
-        return this.groupCount > 0 ? 'Pilih Kelompok' : LIST_TIDAK_TERSEDIA;
+        return this.groupCount === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Kelompok';
       case 'bangunan':
-        return this.buildingCount > 0 ? 'Pilih Bangunan' : LIST_TIDAK_TERSEDIA;
+        return this.buildingCount === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Bangunan';
       case 'krt':
         return 'Pilih KRT';
       case 'keluarga':
@@ -165,11 +175,11 @@ export class FamilyCascadeState {
     return CASCADE_LEVELS.every((level) => this.values[level] !== null);
   }
 
-  /** The opening: the cadre's groups, sorted by name. */
+  /** The opening: the cadre's groups, sorted by name; a failed read is told once. */
   async open(): Promise<void> {
     this.begin();
     try {
-      const answer = await this.scope.latest('list:kelompok', async (signal) => {
+      const answer = await this.scope.load('list:kelompok', async (signal) => {
         const username = await UserModel.getUsername();
         return username === null ? [] : ApiHomeService.getKelompok(username, { signal });
       });
@@ -180,8 +190,6 @@ export class FamilyCascadeState {
         groups.map((group) => ({ value: String(group.id), label: group.name ?? '' })),
       );
       this.setCount('groupCount', groups.length);
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.settle(true);
     }
@@ -189,15 +197,38 @@ export class FamilyCascadeState {
 
   dispose(): void {
     this.scope.dispose();
+    this.stopKeeping?.();
   }
 
-  /** A choice: its name is looked up, the level below loads, and the value is recorded. */
+  /**
+   * Keeps the picks in the form's draft: every change is written at once, and the picks an
+   * earlier opening kept are chosen again from the top, each level read again and its pick
+   * restored while the list still offers it.
+   */
+  async keepIn(draft: Promise<FormDraft>): Promise<void> {
+    this.stopKeeping?.();
+    this.stopKeeping = reaction(
+      () => this.values,
+      (values) => {
+        // What is being restored is in the draft already, with the levels still to come.
+        if (this.restoring) return;
+        draft.then((kept) => keepCascadePicks(kept, values)).catch(logFailure);
+      },
+    );
+    await this.restore(keptCascadePicks(await draft));
+  }
+
+  /**
+   * A choice: its name is looked up, the level below loads, and the value is recorded. The two
+   * reads mostly fail together, so a failure of either is told once.
+   */
   choose(level: CascadeLevel, value: string): void {
     this.clearFrom(level);
     this.values = { ...this.values, [level]: value };
-    this.lookUp(level, value).catch(logFailure);
+    const told = toldOnce();
+    this.lookUp(level, value, told).catch(logFailure);
     const next = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) + 1];
-    if (next !== undefined && next !== 'kelompok') this.loadLevel(next).catch(logFailure);
+    if (next !== undefined && next !== 'kelompok') this.loadLevel(next, told).catch(logFailure);
     this.config.onChosen?.(level, value);
   }
 
@@ -224,14 +255,38 @@ export class FamilyCascadeState {
     this.buildingCount = 0;
   }
 
-  private async lookUp(level: CascadeLevel, value: string): Promise<void> {
-    const answer = await this.scope.latest(`name:${level}`, () => this.lookupOf(level, value));
-    if (!answer.live || this.values[level] !== value) return;
+  /**
+   * Chooses the kept picks again, each once its list has been read: a pick the list no longer
+   * offers stays unchosen, and so do the levels below it, as a new choice above would leave them.
+   * A choice of the cadre's own, or the page's end, stops it.
+   */
+  private async restore(kept: CascadePicks): Promise<void> {
+    await when(() => this.opened);
+    for (const [index, level] of CASCADE_LEVELS.entries()) {
+      const value = kept[level];
+      if (value === undefined || !this.scope.alive) return;
+      const untouched = CASCADE_LEVELS.every(
+        (each, at) => this.values[each] === (at < index ? kept[each] : null),
+      );
+      if (!untouched || !this.items[level].some((item) => item.value === value)) return;
+      this.restoring = true;
+      try {
+        this.choose(level, value);
+      } finally {
+        this.restoring = false;
+      }
+      await when(() => !this.isLoading);
+    }
+  }
+
+  private async lookUp(level: CascadeLevel, value: string, told: LoadFailureHandler) {
+    const answer = await this.scope.load(`name:${level}`, () => this.lookupOf(level, value), told);
+    if (!answer.live || answer.value === null || this.values[level] !== value) return;
     this.writeName(level, answer.value.name);
     answer.value.keep?.();
   }
 
-  private async lookupOf(level: CascadeLevel, value: string): Promise<MemberLookup> {
+  private async lookupOf(level: CascadeLevel, value: string): Promise<MemberLookup | null> {
     switch (level) {
       case 'kelompok': {
         const info = await ApiKelompokService.getInfoDasarKelompok(Number(value));
@@ -251,13 +306,22 @@ export class FamilyCascadeState {
     }
   }
 
-  /** The list of `level` for what is chosen above it, as long as that stays chosen. */
-  private async loadLevel(level: Exclude<CascadeLevel, 'kelompok'>): Promise<void> {
+  /**
+   * The list of `level` for what is chosen above it, as long as that stays chosen. A failed read
+   * leaves the level empty, shows no empty message and is told; the spinner ends either way.
+   */
+  private async loadLevel(
+    level: Exclude<CascadeLevel, 'kelompok'>,
+    told: LoadFailureHandler,
+  ): Promise<void> {
     const parents = { ...this.values };
+    if (level === 'bangunan') this.setCount('buildingCount', null);
     this.begin();
     try {
-      const answer = await this.scope.latest(`list:${level}`, (signal) =>
-        this.itemsOf(level, parents, signal),
+      const answer = await this.scope.load(
+        `list:${level}`,
+        (signal) => this.itemsOf(level, parents, signal),
+        told,
       );
       const parent = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) - 1];
       if (!answer.live || parent === undefined || this.values[parent] !== parents[parent]) return;
@@ -280,7 +344,7 @@ export class FamilyCascadeState {
     switch (level) {
       case 'bangunan': {
         const answer = await ApiKelompokService.getBangunan(chosen('kelompok'), { signal });
-        const buildings = [...(answer.data ?? [])].sort(byNoUrut);
+        const buildings = [...requireList(answer.data)].sort(byNoUrut);
         const items = buildings.flatMap((building) =>
           building.id === null
             ? []
@@ -295,7 +359,7 @@ export class FamilyCascadeState {
       }
       case 'keluarga': {
         const answer = await ApiKeluargaService.getKeluarga(chosen('krt'), { signal });
-        const items = (answer.data ?? []).map((row) => ({ value: row.id, label: row.nama }));
+        const items = requireList(answer.data).map((row) => ({ value: row.id, label: row.nama }));
         return { items, count: items.length, empty: KELUARGA_KOSONG_LIST };
       }
       case 'anggota': {
@@ -321,7 +385,7 @@ export class FamilyCascadeState {
     this.items = { ...this.items, [level]: items };
   });
 
-  private setCount = action((field: 'groupCount' | 'buildingCount', count: number) => {
+  private setCount = action((field: 'groupCount' | 'buildingCount', count: number | null) => {
     this[field] = count;
   });
 

@@ -5,8 +5,8 @@ import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog
 import type { Datas, ResponseDataLampidModel } from '@/app/data/models/response_data_lampid_model';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import type { CallOptions } from '@/app/services/core/api_base_helper';
-import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { showSaveFailure } from '@/app/services/load_failure';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { openLampidFilterSheet, type LampidSearchTarget } from './lampid_filter_bottom_sheet';
 import {
@@ -103,14 +103,14 @@ export abstract class LampidListController extends Controller implements LampidS
   }
 
   /**
-   * Loads the page held with the search in force. A failure keeps what was shown; the request
-   * layer has shown its own dialog, the log keeps the cause.
+   * Loads the page held with the search in force. A failure keeps what was shown and is told once,
+   * by the request layer's card or the failure snackbar.
    */
   async load(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     const { page, filter, searchText } = this;
     try {
-      const answer = await this.scope.latest(PAGE, (signal) =>
+      const answer = await this.scope.load(PAGE, (signal) =>
         this.request(page, searchKeyText(filter), searchText, { signal }),
       );
       if (!answer.live) return;
@@ -120,8 +120,6 @@ export abstract class LampidListController extends Controller implements LampidS
         this.totalPages = answer.value.data.totalPages;
         this.removedIds.clear();
       });
-    } catch (error) {
-      logger.error(`The vital-event list did not load: ${String(error)}`, error);
     } finally {
       if (!this.scope.isRunning(PAGE)) runInAction(() => (this.isLoading = false));
     }
@@ -175,21 +173,20 @@ export abstract class LampidListController extends Controller implements LampidS
 
   /**
    * Resets one record on the backend. Done: the deletion dialog. Refused or failed: the record
-   * comes back, the page is read again and the failure snackbar shows.
+   * comes back, the page is read again and the failure is told once, in "Gagal Menghapus Data"
+   * unless the request layer's card has told it.
    */
   async deleteData(id: number): Promise<void> {
-    let done = false;
     try {
-      done = (await ApiStrukturKeluarga.deleteDataLampid(id)).status;
+      if ((await ApiStrukturKeluarga.deleteDataLampid(id)).status) {
+        void showDeletedDialog(RESET_DONE);
+        return;
+      }
+      this.showSnackbarFailed();
     } catch (error) {
-      logger.error(`The reset of record ${id} failed: ${String(error)}`, error);
-    }
-    if (done) {
-      void showDeletedDialog(RESET_DONE);
-      return;
+      showSaveFailure(error, RESET_FAILED);
     }
     runInAction(() => this.removedIds.delete(id));
-    this.showSnackbarFailed();
     await this.load();
   }
 

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
@@ -8,7 +8,7 @@ import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_mo
 import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { requireList, showLoadFailure } from '@/app/services/load_failure';
+import { requireList, showSaveFailure, toldOnce } from '@/app/services/load_failure';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
@@ -53,11 +53,15 @@ export class PindahDataState {
     'scope', // the page's loads, a handle
     'draft', // the picks' draft opening, a handle
     'dialogs', // the confirmation, a handle
+    'stopKeeping', // ends the writing of the picks to the draft, a handle
+    'restoring', // keeps the replay of kept picks out of the draft, read by no screen
   ] as const;
   isLoading = true;
   readonly form: PindahDataForm;
   private readonly scope = new LiveScope();
   private draft: Promise<FormDraft> | null = null;
+  private stopKeeping: (() => void) | null = null;
+  private restoring = false;
 
   constructor(
     readonly rules: PindahRules,
@@ -70,13 +74,14 @@ export class PindahDataState {
     });
   }
 
-  /** The opening: the groups and the options load; picks a failed move left are chosen again. */
+  /** The opening: the groups and the options load; the picks the draft kept are chosen again. */
   async open(): Promise<void> {
     this.form.setStatusHunian('');
     const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
-    for (const load of loads) load.catch(showLoadFailure);
+    for (const load of loads) load.catch(logFailure);
     const draft = formDraftStore.open(this.rules.draftForm);
     this.draft = draft;
+    this.keepEveryPick();
     await Promise.allSettled(loads);
     const kept = await draft;
     if (this.scope.alive) this.restore(kept);
@@ -85,6 +90,7 @@ export class PindahDataState {
   /** The page has gone: what is still loading is aborted and answers no more. */
   dispose(): void {
     this.scope.dispose();
+    this.stopKeeping?.();
   }
 
   async loadDataJson(): Promise<void> {
@@ -93,9 +99,11 @@ export class PindahDataState {
     form.setPick('selectedJenisPindah', null);
     form.setPick('selectedHubunganKrt', null);
     form.setPick('selectedHubunganKeluarga', null);
-    const answer = await this.scope.latest('options', () => loadFromAssets());
+    const answer = await this.scope.load('options', async () =>
+      optionsModelFromJson(await loadFromAssets()),
+    );
     if (!answer.live) return;
-    const rows = optionsModelFromJson(answer.value);
+    const rows = answer.value;
     const groups = this.rules.optionGroups;
     form.setOptions(
       optionsOf(rows, groups.jenis),
@@ -110,7 +118,7 @@ export class PindahDataState {
     form.setPick('selectedKelompok', null);
     this.setLoading(true);
     try {
-      const answer = await this.scope.latest('kelompok', async (signal) => {
+      const answer = await this.scope.load('kelompok', async (signal) => {
         const username = await UserModel.getUsername();
         return username === null ? null : ApiHomeService.getKelompok(username, { signal });
       });
@@ -140,11 +148,12 @@ export class PindahDataState {
     form.setPick('selectedBangunan', null);
     this.setLoading(true);
     try {
-      const answer = await this.scope.latest('bangunan', (signal) =>
-        ApiKelompokService.getBangunan(idKelompok, { signal }),
-      );
+      const answer = await this.scope.load('bangunan', async (signal) => {
+        const page = await ApiKelompokService.getBangunan(idKelompok, { signal });
+        return requireList(page.data);
+      });
       if (!answer.live) return;
-      const buildings = [...requireList(answer.value.data)].sort(byNoUrut);
+      const buildings = [...answer.value].sort(byNoUrut);
       const items = buildings.flatMap((building) =>
         // A building without an id cannot be a target.
         building.id === null
@@ -163,7 +172,7 @@ export class PindahDataState {
   }
 
   /** Only the form's own building offers households. */
-  async loadDataKrtJson(idBangunan: string): Promise<void> {
+  async loadDataKrtJson(idBangunan: string, told?: LoadFailureHandler): Promise<void> {
     const { form } = this;
     form.setKrtItems([]);
     form.setPick('selectedKrt', null);
@@ -172,8 +181,10 @@ export class PindahDataState {
     else this.setLoading(true);
     try {
       // Another building loads nothing, yet still overtakes a load still under way.
-      const answer = await this.scope.latest('krt', async (signal) =>
-        own ? ApiBangunanService.getKrt(idBangunan, { signal }) : null,
+      const answer = await this.scope.load(
+        'krt',
+        async (signal) => (own ? ApiBangunanService.getKrt(idBangunan, { signal }) : null),
+        told,
       );
       if (!answer.live || answer.value === null) return;
       this.rules.keepHouseholds?.(answer.value);
@@ -195,11 +206,12 @@ export class PindahDataState {
     form.setPick('selectedKeluarga', null);
     this.setLoading(true);
     try {
-      const answer = await this.scope.latest('keluarga', (signal) =>
-        ApiKeluargaService.getKeluarga(idKrt, { signal }),
-      );
+      const answer = await this.scope.load('keluarga', async (signal) => {
+        const page = await ApiKeluargaService.getKeluarga(idKrt, { signal });
+        return requireList(page.data);
+      });
       if (!answer.live) return;
-      const families = requireList(answer.value.data);
+      const families = answer.value;
       form.setKeluargaItems(
         families.map(
           (family) => new ListDropdownResponseModel({ id: family.id, name: family.nama }),
@@ -211,10 +223,15 @@ export class PindahDataState {
     }
   }
 
-  /** A failed read keeps the earlier answer, at first the empty text that lets the save go on. */
-  async fetchCheckAnswer(idBangunan: string): Promise<void> {
-    const answer = await this.scope.latest('hunian', (signal) =>
-      ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+  /**
+   * A failed read is told and keeps the earlier answer, at first the empty text that lets the
+   * save go on.
+   */
+  async fetchCheckAnswer(idBangunan: string, told?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      'hunian',
+      (signal) => ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+      told,
     );
     if (answer.live) this.form.setStatusHunian(answer.value.data.answer ?? '');
   }
@@ -229,7 +246,7 @@ export class PindahDataState {
   }
 
   chooseKelompok(id: string): void {
-    this.loadDataBangunanJson(id).catch(showLoadFailure);
+    this.loadDataBangunanJson(id).catch(logFailure);
     this.form.setPick('selectedKelompok', id);
   }
 
@@ -240,13 +257,15 @@ export class PindahDataState {
       else void popUpBtn(BEDA_BANGUNAN, TUTUP);
       return;
     }
+    // The occupancy and the households are read side by side and mostly fail together.
+    const told = toldOnce();
     const reads = this.rules.ownBuildingReads(this.form.selectedJenisPindah);
-    if (reads.occupancy) this.fetchCheckAnswer(id).catch(logFailure);
-    if (reads.households) this.loadDataKrtJson(id).catch(showLoadFailure);
+    if (reads.occupancy) this.fetchCheckAnswer(id, told).catch(logFailure);
+    if (reads.households) this.loadDataKrtJson(id, told).catch(logFailure);
   }
 
   chooseKrt(id: string): void {
-    this.loadDataKeluargaJson(id).catch(showLoadFailure);
+    this.loadDataKeluargaJson(id).catch(logFailure);
     this.form.setPick('selectedKrt', id);
   }
 
@@ -351,21 +370,34 @@ export class PindahDataState {
   }
 
   /**
-   * A move that threw: the request helper's dialog already tells why, or the cadre gets the
-   * exception's text; either way the confirmation and the progress go and the picks are kept.
+   * A move that threw is told once, by the request layer's card or the failure snackbar; the
+   * confirmation and the progress go and the picks are kept.
    */
   private endFailedSubmit(error: unknown): void {
-    logFailure(error);
-    const helperTold = appOverlay().top?.tag !== CONFIRM_TAG;
     appOverlay().closeTagged(CONFIRM_TAG);
     this.form.setSubmitting(false);
-    if (!helperTold) void popUpBtn(String(error), TUTUP);
+    showSaveFailure(error);
     this.keepPicks();
   }
 
   /**
-   * A move that did not go through keeps its picks until the form is reset, also past a restart
-   * of the app or a new sign-in after the session ended.
+   * Every change of a pick reaches the draft at once, so the picks outlive a killed app with
+   * nothing sent; the picks the opening chose again are there already.
+   */
+  private keepEveryPick(): void {
+    this.stopKeeping?.();
+    this.stopKeeping = reaction(
+      () => this.form.picks,
+      () => {
+        if (!this.restoring) this.keepPicks();
+      },
+    );
+  }
+
+  /**
+   * The picks written and flushed, as a pick is made and after a move that did not go through;
+   * they stay until the form is reset, also past a restart of the app or a new sign-in after the
+   * session ended.
    */
   private keepPicks(): void {
     const { picks } = this.form;
@@ -381,6 +413,15 @@ export class PindahDataState {
   private restore(draft: FormDraft): void {
     const type = draft.text('selectedJenisPindah');
     if (type === undefined || type === '') return;
+    this.restoring = true;
+    try {
+      this.replay(draft, type);
+    } finally {
+      this.restoring = false;
+    }
+  }
+
+  private replay(draft: FormDraft, type: string): void {
     this.chooseJenisPindah(type);
     const steps: [PickField, (value: string) => void][] = [
       ['selectedKelompok', (id) => this.chooseKelompok(id)],

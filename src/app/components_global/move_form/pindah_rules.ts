@@ -51,7 +51,7 @@ export interface PindahRules {
     readonly krt: string;
     readonly keluarga: string;
   };
-  /** The draft the picks of a move that did not go through are kept in. */
+  /** The draft the picks are kept in until the move goes through or the form is left. */
   readonly draftForm: string;
   /** The groups already known when the form opens. */
   readonly knownGroups: number;

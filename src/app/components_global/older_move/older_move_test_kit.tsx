@@ -120,7 +120,10 @@ export function serveOlderMoves(ctx: ServiceTestContext, backend: OlderBackend =
     ),
     http.put(`${TEST_BASE}/*`, json({})),
     // The birth report's controller reads its switch when it is made.
-    http.get(`${TEST_BASE}/api/selvo-mobile-service/news`, json({ data: [] })),
+    http.get(
+      `${TEST_BASE}/api/selvo-mobile-service/news`,
+      json({ data: [], size: 10, totalPages: 0, page: 0, totalElements: 0 }),
+    ),
     http.get(
       `${TEST_BASE}/api/individu/cari-nik/:nik/:cadre`,
       record(json({ status: true, message: 'ok', data: SEARCH_ROWS })),

@@ -16,6 +16,7 @@ import { ApiStrukturKepalaKeluarga } from '@/app/services/api_struktur_kepala_ke
 import { ApiStrukturKrt } from '@/app/services/api_struktur_krt';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   LampidLahirAddRegistrationKey,
@@ -146,13 +147,13 @@ export abstract class OlderMoveAddController extends Controller {
     return found;
   }
 
-  /** The list of reported moves; its failure has shown the service's toast. */
+  /** The list of reported moves; the service's toast tells its failure, the log keeps it. */
   async fetchDataList(): Promise<void> {
     runInAction(() => (this.isLoadingList = 1));
     try {
-      await this.loadMoves();
+      await this.scope.load('moves', () => this.loadMoves(), logLoadFailure);
     } finally {
-      runInAction(() => (this.isLoadingList = 0));
+      if (!this.scope.isRunning('moves')) runInAction(() => (this.isLoadingList = 0));
     }
   }
 
@@ -178,9 +179,12 @@ export abstract class OlderMoveAddController extends Controller {
     });
   }
 
+  /** The form shows nothing of a failed group read: the chooser stays as it was. */
   async fetchKelompokOptions(): Promise<void> {
-    const answer = await this.scope.latest('kelompok', async () =>
-      ApiStrukturKeluarga.getListKelompok((await UserModel.getUsername()) ?? ''),
+    const answer = await this.scope.load(
+      'kelompok',
+      async () => ApiStrukturKeluarga.getListKelompok((await UserModel.getUsername()) ?? ''),
+      logLoadFailure,
     );
     if (answer.live) runInAction(() => (this.listKelompok = answer.value));
   }
@@ -325,6 +329,9 @@ export abstract class OlderMoveAddController extends Controller {
       }
       const answer = await this.post(moveBody(values, profile));
       this.answered(answer);
+    } catch (error) {
+      // Told once; every choice stays for another "Simpan".
+      showSaveFailure(error);
     } finally {
       runInAction(() => (this.isSaving = false));
     }
@@ -346,13 +353,13 @@ export abstract class OlderMoveAddController extends Controller {
     });
   }
 
+  /** A pick list; its service's toast tells a failure, and the list keeps what it had. */
   private load<T>(key: string, request: () => Promise<T>, store: (value: T) => void): void {
     this.scope
-      .latest(key, request)
+      .load(key, request, logLoadFailure)
       .then((answer) => {
         if (answer.live) runInAction(() => store(answer.value));
       })
-      // The services have shown their toasts; the list keeps what it had.
       .catch(logFailure);
   }
 

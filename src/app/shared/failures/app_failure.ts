@@ -1,6 +1,13 @@
-/** The left side of a layered module's result. Failures are values: equal by class and message. */
+/**
+ * The left side of a layered module's result. Failures are values: equal by class and message.
+ * `shownByRequestLayer` notes that the request layer's own dialog has told the cadre, so the
+ * screen tells nothing more; it takes no part in equality.
+ */
 export abstract class AppFailure {
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    readonly shownByRequestLayer = false,
+  ) {}
 
   equals(other: unknown): boolean {
     return (

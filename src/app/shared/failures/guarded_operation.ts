@@ -2,6 +2,7 @@ import {
   AppException,
   DataConflictException,
   DataNotFoundException,
+  shownByInterceptor,
   UnauthorisedException,
 } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
@@ -55,9 +56,10 @@ export function failureFor(rule: FailureRule, error: unknown): AppFailure {
   if (rule.mapsConflict === true && error instanceof DataConflictException) {
     return new DataConflictFailure(String(error));
   }
-  if (error instanceof UnauthorisedException) return new UnAuthorizedFailure('');
+  const told = shownByInterceptor(error);
+  if (error instanceof UnauthorisedException) return new UnAuthorizedFailure('', told);
   if (rule.logAs !== undefined) logger.error(rule.logAs, error);
-  return new RequestFailure(rule.defaultMessage);
+  return new RequestFailure(rule.defaultMessage, told);
 }
 
 /**
@@ -70,7 +72,9 @@ export async function guardedCarryingText<T>(
   try {
     return right(await operation());
   } catch (error) {
-    if (error instanceof AppException) return left(new RequestFailure(error.toString()));
+    if (error instanceof AppException) {
+      return left(new RequestFailure(error.toString(), shownByInterceptor(error)));
+    }
     // The answer's path and what was wrong with it; a decode error never names a value.
     if (error instanceof RecordDecodeError) logger.error(`unreadable answer at ${error.message}`);
     return left(new RequestFailure(UNKNOWN_ERROR));

@@ -10,6 +10,7 @@ const KILLS = 3;
 /** What was typed this long before the kill must come back. */
 const DURABLE_WITHIN_MS = 1000;
 const CHILD = join(import.meta.dirname, 'form_draft_kill_child.ts');
+const WRITER = join(import.meta.dirname, 'form_draft_kill_writer.ts');
 
 setUpTestBed();
 
@@ -25,7 +26,7 @@ interface Typed {
 
 /** Lets the child type for a while, kills it, and returns what it said it typed and when. */
 async function typeAndKill(folder: string): Promise<{ typed: Typed[]; killedAt: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', CHILD, folder], {
+  const child = spawn(process.execPath, ['--import', 'tsx', CHILD, WRITER, folder], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const typed: Typed[] = [];

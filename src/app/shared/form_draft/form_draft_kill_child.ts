@@ -1,9 +1,15 @@
-// The kill test's child process: loads the draft writer through Vite, which gives the app's
-// modules their build settings, and lets it type into a folder of the local disk until killed.
+// The kill tests' child process: loads a writer module through Vite, which gives the app's
+// modules their build settings, and lets it write into a folder of the local disk until killed.
+// Arguments: the writer module's path, the folder, and what the writer is to write.
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
-async function main(folder: string): Promise<void> {
+/** What a writer module offers the child. */
+export interface KillWriter {
+  untilKilled(folder: string, ...args: string[]): Promise<void>;
+}
+
+async function main(writer: string, folder: string, args: readonly string[]): Promise<void> {
   const server = await createServer({
     configFile: false,
     logLevel: 'silent',
@@ -11,11 +17,9 @@ async function main(folder: string): Promise<void> {
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true },
   });
-  const writer = (await server.ssrLoadModule(
-    fileURLToPath(new URL('./form_draft_kill_writer.ts', import.meta.url)),
-  )) as typeof import('./form_draft_kill_writer');
-  await writer.typeUntilKilled(folder);
+  const loaded = (await server.ssrLoadModule(writer)) as KillWriter;
+  await loaded.untilKilled(folder, ...args);
 }
 
-const folder = process.argv[2];
-if (folder) void main(folder);
+const [writer, folder, ...args] = process.argv.slice(2);
+if (writer && folder) void main(writer, folder, args);

@@ -30,7 +30,7 @@ export function killDraftStore(folder: string): {
   };
 }
 
-export async function typeUntilKilled(folder: string): Promise<void> {
+export async function untilKilled(folder: string): Promise<void> {
   const draft = await killDraftStore(folder).drafts.open(KILL_FORM);
   for (let typed = 1; ; typed += 1) {
     draft.set(TYPED_FIELD, String(typed));

@@ -96,6 +96,31 @@ describe('FormDraftStore', () => {
     expect((await drafts.open(FORM)).restored).toBe(false);
   });
 
+  it('replaces every value at once; a draft replaced by none is removed and goes on', async () => {
+    const draft = await drafts.open(FORM);
+    draft.set('nama', 'Siti');
+    draft.set('nik', '3201');
+    draft.replace({ nik: '3202', alamat: 'Jl. Mawar' });
+    await draft.flush();
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual({ nik: '3202', alamat: 'Jl. Mawar' });
+    draft.replace({});
+    await draft.flush();
+    expect(await storedDraft()).toBeNull();
+    expect((await drafts.open(FORM)).restored).toBe(false);
+    draft.set('nama', 'Budi');
+    await draft.flush();
+    expect(JSON.parse((await storedDraft()) ?? '{}')).toEqual({ nama: 'Budi' });
+  });
+
+  it("keeps a named account's draft apart from the signed-in cadre's", async () => {
+    const named = await drafts.openFor('KADER09', FORM);
+    named.set('nik', '3201');
+    await named.flush();
+    expect(await storedFormDraft(formDraftKey('KADER09', FORM))).toBe('{"nik":"3201"}');
+    expect((await drafts.open(FORM)).restored).toBe(false);
+    expect((await drafts.openFor('KADER09', FORM)).text('nik')).toBe('3201');
+  });
+
   it('never keeps a password, neither typed nor found in a stored draft', async () => {
     const draft = await drafts.open(FORM);
     draft.set('password', 'Rahasia1!');

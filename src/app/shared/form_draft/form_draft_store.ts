@@ -45,7 +45,7 @@ function decodeDraft(text: string | null): Record<string, DraftValue> {
  * a form loses nothing.
  */
 export class FormDraft {
-  private readonly values: Record<string, DraftValue>;
+  private values: Record<string, DraftValue>;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private lastWrite = Number.NEGATIVE_INFINITY;
   private dirty = false;
@@ -92,12 +92,16 @@ export class FormDraft {
   }
 
   set(field: string, value: DraftValue): void {
+    if (this.discarded || !this.take(field, value)) return;
+    this.dirty = true;
+    this.schedule();
+  }
+
+  /** Puts these values in place of all kept so far; a draft left with none is removed. */
+  replace(values: DraftValues): void {
     if (this.discarded) return;
-    if (PASSWORD_FIELD.test(field)) {
-      logger.error(`The form draft keeps no password; field "${field}" is left out`);
-      return;
-    }
-    this.values[field] = Array.isArray(value) ? [...value] : value;
+    this.values = {};
+    for (const [field, value] of Object.entries(values)) this.take(field, value);
     this.dirty = true;
     this.schedule();
   }
@@ -119,6 +123,15 @@ export class FormDraft {
     return this.place.remove(this.key).catch((error: unknown) => {
       logger.error('A form draft could not be removed', error);
     });
+  }
+
+  private take(field: string, value: DraftValue): boolean {
+    if (PASSWORD_FIELD.test(field)) {
+      logger.error(`The form draft keeps no password; field "${field}" is left out`);
+      return false;
+    }
+    this.values[field] = Array.isArray(value) ? [...value] : value;
+    return true;
   }
 
   private schedule(): void {
@@ -143,12 +156,13 @@ export class FormDraft {
   private write(): Promise<void> {
     this.dirty = false;
     this.lastWrite = this.now();
+    const kept = Object.keys(this.values).length > 0;
     // The box holds it in memory at once; a refused platform write must not break typing.
-    this.writing = this.place
-      .write(this.key, JSON.stringify(this.values))
-      .catch((error: unknown) => {
-        logger.error('A form draft could not be written', error);
-      });
+    this.writing = (
+      kept ? this.place.write(this.key, JSON.stringify(this.values)) : this.place.remove(this.key)
+    ).catch((error: unknown) => {
+      logger.error('A form draft could not be written', error);
+    });
     return this.writing;
   }
 }
@@ -167,10 +181,14 @@ export class FormDraftStore {
 
   /** Opens the draft of a form for the signed-in cadre, with what an earlier opening kept. */
   async open(form: string): Promise<FormDraft> {
-    const store = this.store();
-    const cadre = (await store.getString(SessionKeys.username)) ?? '';
-    const key = formDraftKey(cadre, form);
-    const { place, stored } = await openFormDraftPlace(this.documents(), store, key);
+    const cadre = (await this.store().getString(SessionKeys.username)) ?? '';
+    return this.openFor(cadre, form);
+  }
+
+  /** Opens the draft a form keeps for the given account, where nobody is signed in. */
+  async openFor(account: string, form: string): Promise<FormDraft> {
+    const key = formDraftKey(account, form);
+    const { place, stored } = await openFormDraftPlace(this.documents(), this.store(), key);
     return new FormDraft(place, key, decodeDraft(stored), this.now);
   }
 

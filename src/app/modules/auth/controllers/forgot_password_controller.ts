@@ -10,7 +10,11 @@ import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
 import { ApiAuthService } from '@/app/services/api_auth_service';
-import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import {
+  type DraftValues,
+  type FormDraft,
+  formDraftStore,
+} from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue, formatDateText, parseDateTime } from '@/app/shared/util/date_time_text';
 import { refusedExplicitly, reportRequestError } from './password_outcome';
 
@@ -35,17 +39,28 @@ export function birthDateParameter(date: Date): string {
   return formatDateText(DateTimeValue.fromEpochMillis(date.getTime()));
 }
 
-type DraftField = 'idKader' | 'nik' | 'norek' | 'tglLahir';
+type DraftField = 'nik' | 'norek' | 'tglLahir';
+
+/** One account id's draft as this page holds it, and what it held when the page opened it. */
+interface AccountDraft {
+  readonly id: string;
+  readonly draft: FormDraft;
+  readonly kept: DraftValues;
+}
 
 /**
  * The forgotten password in two steps: the register check of the cadre's details, then the new
- * password. Step 1's entries are kept as a draft until the page is left or the reset is done.
+ * password. Nobody is signed in here, so step 1's entries are kept as the draft of the account id
+ * in the first field: they come back only for that id, and another id starts empty. The draft
+ * goes when the page is left or the reset is done.
  */
 export class ForgotPasswordController extends Controller {
   static readonly plainFields = [
-    'draft', // a handle on the typed-input draft
-    'opening', // the draft's opening in flight, a handle
+    'account', // a handle on the draft of the id in the field
+    'typed', // which entries this opening typed itself; never drawn
+    'moving', // the draft's switch to the id in the field, in flight
     'finished', // guards the draft once the page is left; never drawn
+    'firstBirthDate', // where the wheel starts when no date is chosen; never drawn
   ] as const;
 
   idKaderText = '';
@@ -58,15 +73,18 @@ export class ForgotPasswordController extends Controller {
   confirmed = false;
   nikTooShort = false;
 
-  private draft: FormDraft | null = null;
-  /** The draft's opening, which leaving waits for so that a draft still opening is dropped too. */
-  private opening: Promise<FormDraft | null> = Promise.resolve(null);
+  private account: AccountDraft | null = null;
+  /** Entries typed on this opening; entries that came from a draft belong to that draft's id. */
+  private readonly typed = new Set<DraftField>();
+  /** The switches of the draft, one after another; leaving waits for them. */
+  private moving: Promise<void> = Promise.resolve();
   /** The page was left or the reset done: nothing entered may be kept any longer. */
   private finished = false;
+  private readonly firstBirthDate = this.birthDate;
 
   constructor() {
     super();
-    makeObservable<ForgotPasswordController, 'restore'>(this, {
+    makeObservable<ForgotPasswordController, 'adopt' | 'withdrawKept'>(this, {
       idKaderText: observable,
       nikText: observable,
       norekText: observable,
@@ -83,27 +101,26 @@ export class ForgotPasswordController extends Controller {
       checkValidity: action,
       checkNikValidity: action,
       passwordWidgetCallback: action,
-      restore: action,
+      adopt: action,
+      withdrawKept: action,
     });
   }
 
   override onInit(): void {
     this.getArguments();
-    this.opening = formDraftStore.open(FORGOT_PASSWORD_FORM).then(
-      (draft) => {
-        this.restore(draft);
-        return draft;
-      },
-      (error: unknown) => {
-        logger.error('The forgotten-password draft could not be opened', error);
-        return null;
-      },
-    );
+    this.queue(() => this.adoptOwnerlessDraft());
+    this.follow();
   }
 
   /** What is still waiting in the draft is written when the page goes another way. */
   override onClose(): void {
-    void this.draft?.flush();
+    this.queue(async () => this.account?.draft.flush());
+  }
+
+  /** Settles once the draft follows the id in the field and its writes have settled. */
+  async draftSettled(): Promise<void> {
+    await this.moving;
+    await formDraftStore.settled();
   }
 
   getArguments(): void {
@@ -113,8 +130,8 @@ export class ForgotPasswordController extends Controller {
 
   setIdKader(text: string): void {
     this.idKaderText = text;
-    this.keep('idKader', text);
     this.checkValidity();
+    this.follow();
   }
 
   setNik(text: string): void {
@@ -227,33 +244,99 @@ export class ForgotPasswordController extends Controller {
   /** Removes the NIK and the account number from the phone, even from a draft still opening. */
   private async dropDraft(): Promise<void> {
     this.finished = true;
-    await (await this.opening)?.discard();
+    await this.moving;
+    const id = this.idKaderText;
+    const draft =
+      this.account?.draft ??
+      (id === '' ? null : await formDraftStore.openFor(id, FORGOT_PASSWORD_FORM));
+    this.account = null;
+    await draft?.discard();
   }
 
-  private keep(field: DraftField, value: string): void {
-    this.draft?.set(field, value);
+  private queue(step: () => Promise<void>): void {
+    this.moving = this.moving.then(step).catch((error: unknown) => {
+      logger.error('The forgotten-password draft could not be opened', error);
+    });
   }
 
-  /** Fills the fields still empty from the draft; what was typed meanwhile goes into it. */
-  private restore(draft: FormDraft): void {
-    if (this.finished) return;
-    this.draft = draft;
-    this.idKaderText ||= draft.text('idKader') ?? '';
-    this.nikText ||= draft.text('nik') ?? '';
-    this.norekText ||= draft.text('norek') ?? '';
+  /** The draft follows the id in the field, once the switches before it are done. */
+  private follow(): void {
+    this.queue(() => this.moveToTypedId());
+  }
+
+  private async moveToTypedId(): Promise<void> {
+    const id = this.idKaderText;
+    if (this.finished || this.account?.id === id) return;
+    await this.leaveAccount();
+    if (id === '') return;
+    const draft = await formDraftStore.openFor(id, FORGOT_PASSWORD_FORM);
+    // A newer id has its own switch queued; nothing was written to this one.
+    if (this.finished || this.idKaderText !== id) return;
+    this.adopt(id, draft);
+  }
+
+  /** The id's draft is put back as this page found it, and its entries leave the fields. */
+  private async leaveAccount(): Promise<void> {
+    const account = this.account;
+    if (account === null) return;
+    this.account = null;
+    account.draft.replace(account.kept);
+    this.withdrawKept();
+    await account.draft.flush();
+  }
+
+  private withdrawKept(): void {
+    if (!this.typed.has('nik')) {
+      this.nikText = '';
+      this.nikTooShort = false;
+    }
+    if (!this.typed.has('norek')) this.norekText = '';
+    if (!this.typed.has('tglLahir')) {
+      this.birthDate = this.firstBirthDate;
+      this.birthDateText = '';
+    }
+    this.checkValidity();
+  }
+
+  /** Fills what this opening has not typed from the id's draft; what it typed goes into it. */
+  private adopt(id: string, draft: FormDraft): void {
+    this.account = { id, draft, kept: draft.all };
+    if (!this.typed.has('nik')) this.nikText = draft.text('nik') ?? '';
+    if (!this.typed.has('norek')) this.norekText = draft.text('norek') ?? '';
     const kept = parseDateTime(draft.text('tglLahir') ?? '');
-    if (this.birthDateText === '' && kept !== null) {
+    if (!this.typed.has('tglLahir') && kept !== null) {
       this.birthDate = kept.toDate();
       this.birthDateText = birthDateText(this.birthDate);
     }
     if (this.nikText !== '') this.checkNikValidity();
     this.checkValidity();
-    const entered: Record<DraftField, string> = {
-      idKader: this.idKaderText,
-      nik: this.nikText,
-      norek: this.norekText,
-      tglLahir: this.birthDateText === '' ? '' : birthDateParameter(this.birthDate),
-    };
-    for (const [field, value] of Object.entries(entered)) if (value !== '') draft.set(field, value);
+    for (const field of this.typed) draft.set(field, this.draftText(field));
+  }
+
+  private draftText(field: DraftField): string {
+    if (field === 'nik') return this.nikText;
+    if (field === 'norek') return this.norekText;
+    return birthDateParameter(this.birthDate);
+  }
+
+  private keep(field: DraftField, value: string): void {
+    this.typed.add(field);
+    if (this.account?.id === this.idKaderText) this.account.draft.set(field, value);
+  }
+
+  /**
+   * A draft kept by an earlier app, under no account, is moved to the id it names (unless that
+   * id has a draft of its own) and removed, so no other person is shown it.
+   */
+  private async adoptOwnerlessDraft(): Promise<void> {
+    const ownerless = await formDraftStore.openFor('', FORGOT_PASSWORD_FORM);
+    if (!ownerless.restored) return;
+    const { idKader, ...entries } = ownerless.all;
+    if (typeof idKader === 'string' && idKader !== '') {
+      const owned = await formDraftStore.openFor(idKader, FORGOT_PASSWORD_FORM);
+      if (!owned.restored) owned.replace(entries);
+      await owned.flush();
+    }
+    await ownerless.discard();
   }
 }

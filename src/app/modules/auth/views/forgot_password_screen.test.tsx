@@ -20,7 +20,8 @@ const ID = 'Masukkan id kader';
 const NIK_FIELD = 'Masukkan NIK anda';
 const NOREK = 'Masukkan nomor rekening anda';
 const BIRTH = 'Pilih tanggal lahir anda';
-const DRAFT_KEY = formDraftKey('', FORGOT_PASSWORD_FORM);
+/** The draft of the id typed on the page, in the capitals the field shows. */
+const DRAFT_KEY = formDraftKey('KADER01', FORGOT_PASSWORD_FORM);
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const button = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
@@ -133,16 +134,28 @@ describe('step 1 of the forgotten password', () => {
     },
   );
 
-  it('keeps what was typed when the page goes without the cadre leaving it, and fills it in again', async () => {
+  it('keeps what was typed when the page goes without the cadre leaving it, for that id only', async () => {
     await open(Routes.FORGOT_PASSWORD, '');
     await screen.findByText('Lupa Password');
     await fillStepOne();
     // Start-up, not the cadre, takes the page away (the app restarted on the sign-in screen).
     await act(async () => void ctx.navigator.offAllNamed(Routes.LOGIN));
-    await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
+    await waitFor(async () =>
+      expect(await storedFormDraft(DRAFT_KEY)).toBe(
+        '{"nik":"3201015507800012","norek":"1234500012","tglLahir":"1980-07-15"}',
+      ),
+    );
+    // The next person opens the page empty and types another id: nothing comes back.
     await act(
       async () => void ctx.navigator.offAllNamed(Routes.FORGOT_PASSWORD, { arguments: '' }),
     );
+    await waitFor(() => expect(screen.getAllByLabelText(ID)).toHaveLength(1));
+    await setupUser().type(field(ID), 'kader02');
+    await act(() => controller().draftSettled());
+    expect([field(NIK_FIELD).value, field(NOREK).value, field(BIRTH).value]).toEqual(['', '', '']);
+    // The first id, typed again, gets its details back.
+    await setupUser().clear(field(ID));
+    await setupUser().type(field(ID), 'kader01');
     await waitFor(() => expect(field(NIK_FIELD).value).toBe(NIK));
     expect([field(ID).value, field(NOREK).value, field(BIRTH).value]).toEqual([
       'KADER01',
@@ -196,6 +209,7 @@ describe('step 2 and leaving', () => {
     await open(Routes.FORGOT_PASSWORD, '');
     await screen.findByText('Lupa Password');
     await setupUser().type(field(ID), 'kader01');
+    await setupUser().type(field(NIK_FIELD), NIK);
     await waitFor(async () => expect(await storedFormDraft(DRAFT_KEY)).not.toBeNull());
     await act(leave);
     await waitFor(() => expect(stackNames()).toEqual([Routes.LOGIN]));

@@ -9,7 +9,7 @@ import type { HttpTransport } from '@/platform/http_transport';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
@@ -354,6 +354,24 @@ describe('UPDATE', () => {
     );
     expect(form.selectedBangunan).toBe(String(ID_BANGUNAN));
     expect(screen.getByRole('combobox', { name: HUBUNGAN_KRT_LABEL }).textContent).toBe('Anak');
+    // Choosing them again writes nothing: the draft still holds them, with no half-way state.
+    expect(await formDraftWrites(draftKey)).toHaveLength(1);
+  });
+
+  it('writes every pick to the draft as it is made, with nothing sent', async () => {
+    serve();
+    await openForm();
+    await pickTypeTwo();
+    expect(JSON.parse((await storedFormDraft(draftKey)) ?? '{}')).toEqual({
+      selectedJenisPindah: '2',
+      selectedKelompok: '21',
+      selectedBangunan: String(ID_BANGUNAN),
+      selectedKrt: TARGET,
+      selectedHubunganKrt: '4',
+      selectedKeluarga: '',
+      selectedHubunganKeluarga: '',
+    });
+    expect(moves()).toEqual([]);
   });
 
   it('closes the confirmation and the progress when the move cannot be sent', async () => {
@@ -362,7 +380,9 @@ describe('UPDATE', () => {
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
-    await closeMessage('Tidak ada koneksi internet.');
+    // Told once, in the failure snackbar; no dialog is left waiting for "Tutup".
+    await screen.findByText('Tidak ada koneksi internet.');
+    expect(ctx.overlay.entries).toEqual([]);
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(form.isSubmitting).toBe(false);
     expect(form.selectedKrt).toBe(TARGET);

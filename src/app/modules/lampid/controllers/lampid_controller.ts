@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { type LiveAnswer, LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { platform } from '@/platform/platform';
@@ -9,6 +9,7 @@ import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { showUpdateDialog } from '@/app/components_global/dialogs/update_dialog';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
+import { logLoadFailure, showLoadFailure, toldOnce } from '@/app/services/load_failure';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import {
@@ -20,7 +21,6 @@ import {
   PendingMoveNotificationsKey,
 } from '@/app/shared/ports/pending_move_notification_port';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
-import type { Either } from '@/app/shared/util/either';
 import { STORE_URL } from '@/app/utils/config';
 
 /** This build's number; any other "menu" description asks for an update. */
@@ -33,7 +33,14 @@ export const TAP_LOCK_MS = 500;
 export const LAMPID_LAHIR_ROUTE = Routes.LAMPID_LAHIR;
 export const LAMPID_MENINGGAL_ROUTE = Routes.LAMPID_MENINGGAL;
 
-const NOTIFICATIONS_UNREAD = 'Pending move notifications could not be read';
+/** The move repository's failure value, as a load failure for the log and the snackbar. */
+class MoveCountsUnread extends Error {
+  override readonly name = 'MoveCountsUnread';
+
+  constructor(readonly failure: AppFailure) {
+    super(`Pending move notifications could not be read: ${failure.message}`);
+  }
+}
 
 export type LampidCardKind = 'lahir' | 'mati' | 'pindah' | 'datang';
 
@@ -107,28 +114,29 @@ export class LampidController extends Controller {
     this.unlockTimer = null;
   }
 
-  /** The tab's reload: the three reads side by side, waiting for none. */
+  /**
+   * The tab's reload: the three reads side by side, waiting for none. They mostly fail together,
+   * so a failure is told once.
+   */
   initData(): void {
-    void this.retrieveNotificationList();
-    void this.getNewsByTipe();
-    void this.getNewsByTipeButton();
+    const told = toldOnce();
+    void this.retrieveNotificationList(told);
+    void this.getNewsByTipe(told);
+    void this.getNewsByTipeButton(told);
   }
 
-  /** A failure keeps both counts. */
-  async retrieveNotificationList(): Promise<void> {
-    let answer: LiveAnswer<Either<AppFailure, readonly PendingMoveNotification[]>>;
-    try {
-      answer = await this.scope.latest('counts', () =>
-        registry.find(PendingMoveNotificationsKey).retrievePindahNotificationList(),
-      );
-    } catch (error) {
-      logger.error(NOTIFICATIONS_UNREAD, error);
-      return;
-    }
+  /** A failure keeps both counts and is told, unless the request layer's card has told it. */
+  async retrieveNotificationList(told: LoadFailureHandler = showLoadFailure): Promise<void> {
+    const answer = await this.scope.load(
+      'counts',
+      () => registry.find(PendingMoveNotificationsKey).retrievePindahNotificationList(),
+      told,
+    );
     if (!answer.live) return;
     const outcome = answer.value;
     if (outcome.isLeft) {
-      logger.error(NOTIFICATIONS_UNREAD, outcome.value);
+      if (outcome.value.shownByRequestLayer) logLoadFailure(outcome.value);
+      else told(new MoveCountsUnread(outcome.value));
       return;
     }
     const { pindah, datang } = moveCounts(outcome.value);
@@ -142,8 +150,8 @@ export class LampidController extends Controller {
    * The version gate: a missing or empty description asks for the update too; a failed read or a
    * page without items keeps the description and shows no dialog.
    */
-  async getNewsByTipe(): Promise<void> {
-    const first = await this.firstNewsOf('menu');
+  async getNewsByTipe(told?: LoadFailureHandler): Promise<void> {
+    const first = await this.firstNewsOf('menu', told);
     if (first === undefined) return;
     const description = first.description ?? '';
     runInAction(() => (this.menuDescription = description));
@@ -155,8 +163,8 @@ export class LampidController extends Controller {
   }
 
   /** The reporting switch; a failed read or a page without items keeps the message. */
-  async getNewsByTipeButton(): Promise<void> {
-    const first = await this.firstNewsOf('button_lampid');
+  async getNewsByTipeButton(told?: LoadFailureHandler): Promise<void> {
+    const first = await this.firstNewsOf('button_lampid', told);
     if (first === undefined) return;
     const message = first.message ?? '';
     runInAction(() => (this.buttonLampidMessage = message));
@@ -211,17 +219,16 @@ export class LampidController extends Controller {
     this.isTapEnabled = enabled;
   }
 
-  /** The first item of a news type; undefined after a failed read or for an empty page. */
-  private async firstNewsOf(tipe: string) {
-    try {
-      const answer = await this.scope.latest(tipe, (signal) =>
-        ApiHomeService.getNewsByType(tipe, { signal }),
-      );
-      return answer.live ? answer.value.data?.[0] : undefined;
-    } catch (error) {
-      // The request layer has shown its own dialog; the tab keeps what it had.
-      logger.error(String(error), error);
-      return undefined;
-    }
+  /**
+   * The first item of a news type; undefined after a failed read, which is told once, or for an
+   * empty page.
+   */
+  private async firstNewsOf(tipe: string, told?: LoadFailureHandler) {
+    const answer = await this.scope.load(
+      tipe,
+      (signal) => ApiHomeService.getNewsByType(tipe, { signal }),
+      told,
+    );
+    return answer.live ? answer.value.data?.[0] : undefined;
   }
 }

@@ -4,6 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
 import { ApiStrukturAnggotaKeluarga } from '@/app/services/api_struktur_anggota_keluarga';
 import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 
 /** The family members offered by the older member picker; a tick lives in its member's row. */
 export class LampidListIndividuController extends Controller {
@@ -11,12 +12,18 @@ export class LampidListIndividuController extends Controller {
     'scope', // aborts the load when the controller goes
   ];
   anggotaKeluargaList: readonly ListAnggotaKeluargaModel[] = [];
+  /** Whether a list has arrived, so that an empty one may say so. */
+  answered = false;
   isLoading = true;
   private readonly scope = new LiveScope();
 
   constructor() {
     super();
-    makeObservable(this, { anggotaKeluargaList: observableRef, isLoading: observable });
+    makeObservable(this, {
+      anggotaKeluargaList: observableRef,
+      answered: observable,
+      isLoading: observable,
+    });
   }
 
   override onInit(): void {
@@ -31,14 +38,23 @@ export class LampidListIndividuController extends Controller {
     this.fetchAnggotaKeluargaOptions().catch(logFailure);
   }
 
-  /** A new load replaces every row, so every tick goes; a failed one keeps the rows. */
+  /**
+   * A new load replaces every row, so every tick goes; a failed one keeps the rows. The service's
+   * toast tells the failure, so the log alone hears of it here.
+   */
   async fetchAnggotaKeluargaOptions(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const answer = await this.scope.latest('anggota', () =>
-        ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
+      const answer = await this.scope.load(
+        'anggota',
+        () => ApiStrukturAnggotaKeluarga.getListAnggotaKeluarga(),
+        logLoadFailure,
       );
-      if (answer.live) runInAction(() => (this.anggotaKeluargaList = answer.value));
+      if (!answer.live) return;
+      runInAction(() => {
+        this.anggotaKeluargaList = answer.value;
+        this.answered = true;
+      });
     } finally {
       if (this.scope.alive && !this.scope.isRunning('anggota')) {
         runInAction(() => (this.isLoading = false));

@@ -10,6 +10,7 @@ import {
   signIn,
 } from '@/app/components_global/older_move/older_move_test_kit';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LampidListIndividuController } from './lampid_list_individu_controller';
 import { EMPTY_TEXT } from './lampid_list_individu_view';
@@ -23,7 +24,7 @@ const member = (id: string, nama: string) => ({ id, nama, nik: '', jenis_kelamin
 const MEMBERS = [member('A-1', 'SITI'), member('A-2', 'DEWI'), member('A-3', 'RUDI')];
 
 /** The picker over a start page; every load of the members is counted. */
-async function openPicker(answer = () => HttpResponse.json(MEMBERS)) {
+async function openPicker(answer: () => Response = () => HttpResponse.json(MEMBERS)) {
   let loads = 0;
   ctx.server.use(
     http.get(`${TEST_BASE}/api/options-list/anggota-keluarga/`, () => {
@@ -82,13 +83,27 @@ describe('the older member picker', () => {
     expect(row('SITI').getAttribute('aria-pressed')).toBe('false');
   });
 
-  it('shows the toast and the empty text when the members cannot be read', async () => {
-    await openPicker(() => new HttpResponse(null, { status: 500 }));
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: told by the toast alone, once a load, with no empty text',
+    async (_name, failure) => {
+      const { loads } = await openPicker(failure);
+      await waitFor(() =>
+        expect(registry.find(LampidListIndividuController).isLoading).toBe(false),
+      );
+      await waitFor(() =>
+        expect(ctx.kit.toast.shown).toEqual(
+          Array.from(
+            { length: loads() },
+            () => 'Gagal menampilkan data list anggota keluarga sekarang, Silahkan coba kembali',
+          ),
+        ),
+      );
+      expect([ctx.snackbars, screen.queryByText(EMPTY_TEXT)]).toEqual([[], null]);
+    },
+  );
+
+  it('shows the empty text for a family the answer holds no member of', async () => {
+    await openPicker(() => HttpResponse.json([]));
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    await waitFor(() =>
-      expect(ctx.kit.toast.shown).toContain(
-        'Gagal menampilkan data list anggota keluarga sekarang, Silahkan coba kembali',
-      ),
-    );
   });
 });

@@ -29,6 +29,8 @@ const Body = observer(function Body({ controller }: { controller: LampidListIndi
     );
   }
   if (list.length === 0) {
+    // A failed read, told by the service's toast, is no empty family.
+    if (!controller.answered) return null;
     return <Typography sx={{ textAlign: 'center', py: 4 }}>{EMPTY_TEXT}</Typography>;
   }
   return (

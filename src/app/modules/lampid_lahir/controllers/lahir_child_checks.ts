@@ -11,7 +11,7 @@ import { loadFromAssets } from '@/app/data/option_asset';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
-import { logFailure } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 
 const SWITCH_TYPE = 'button_lampid';
 
@@ -21,9 +21,12 @@ export interface LampidSwitch {
   readonly createdBy: string | null;
 }
 
-/** The switch, or null when there is none or its answer came too late. */
+/**
+ * The switch, or null when there is none, its answer came too late or its read failed (which is
+ * told; no register check then runs).
+ */
 export async function readLampidSwitch(scope: LiveScope): Promise<LampidSwitch | null> {
-  const answer = await scope.latest('switch', (signal) =>
+  const answer = await scope.load('switch', (signal) =>
     ApiHomeService.getNewsByType(SWITCH_TYPE, { signal }),
   );
   const [first] = answer.live ? (answer.value.data ?? []) : [];
@@ -39,11 +42,13 @@ export interface ChildOptionLists {
   readonly listHkkiOption: readonly OptionsModel[];
 }
 
-/** The option asset's rows for the child step; null when the answer came too late. */
+/** The option asset's rows for the child step; null when the answer came too late or failed. */
 export async function childOptionLists(scope: LiveScope): Promise<ChildOptionLists | null> {
-  const answer = await scope.latest('options', () => loadFromAssets());
+  const answer = await scope.load('options', async () =>
+    optionsModelFromJson(await loadFromAssets()),
+  );
   if (!answer.live) return null;
-  const rows = optionsModelFromJson(answer.value);
+  const rows = answer.value;
   const of = (group: string) => rows.filter((row) => row.keygroup === group);
   return {
     listGender: of('GDR'),
@@ -66,39 +71,42 @@ export type RegisterVerdict = 'passed' | 'refused' | 'gone';
 
 /**
  * The register's birth-date and sex check with its "luarnegeri" retry; a refusal is shown, a
- * failed request counts as one (the request layer has told the cadre). `retried` says whether the
- * second try was needed.
+ * failed request is told once and counts as one. `retried` says whether the second try was
+ * needed.
  */
 export async function checkChildAtRegister(
   scope: LiveScope,
   child: () => RegisteredChild,
 ): Promise<{ verdict: RegisterVerdict; retried: boolean }> {
   let retried = false;
-  try {
-    const outcome = await registerOutcome(async (mode) => {
-      if (mode === LUAR_NEGERI) retried = true;
-      const { nik, nama, tglLahir, gender } = child();
-      const answer = await scope.latest(`register:${mode}`, (signal) =>
+  let failed = false;
+  const outcome = await registerOutcome(async (mode) => {
+    if (mode === LUAR_NEGERI) retried = true;
+    const { nik, nama, tglLahir, gender } = child();
+    const answer = await scope.load(
+      `register:${mode}`,
+      (signal) =>
         ApiManagementDataService.cekKemendagriKoreksiTtl(nik, nama, tglLahir, gender, mode, {
           signal,
         }),
-      );
-      return answer.live ? answer.value : null;
-    });
-    if (outcome === null) return { verdict: 'gone', retried };
-    if (outcome.kind === 'passed') return { verdict: 'passed', retried };
-    showRegisterRefusal(outcome);
-    return { verdict: 'refused', retried };
-  } catch (error) {
-    logFailure(error);
-    return { verdict: 'refused', retried };
-  }
+      (error) => {
+        failed = true;
+        showLoadFailure(error);
+      },
+    );
+    return answer.live ? answer.value : null;
+  });
+  if (failed) return { verdict: 'refused', retried };
+  if (outcome === null) return { verdict: 'gone', retried };
+  if (outcome.kind === 'passed') return { verdict: 'passed', retried };
+  showRegisterRefusal(outcome);
+  return { verdict: 'refused', retried };
 }
 
 /**
  * "Cek Validasi Data"'s register question by NIK, name and birth date: an answer without a row
  * shows its message, a refusal or a birth date "Tidak Sesuai" its verdicts. Null when the answer
- * came after the form had gone; a failed request throws.
+ * came after the form had gone or the request failed, which is told once.
  */
 export async function nikCheckPasses(
   scope: LiveScope,
@@ -106,8 +114,11 @@ export async function nikCheckPasses(
   nama: string,
   tglLahir: string,
 ): Promise<boolean | null> {
-  const answer = await ApiStrukturKeluarga.cekNikKemendagriTtl(nik, nama, tglLahir);
-  if (!scope.alive) return null;
+  const checked = await scope.load('validasi', () =>
+    ApiStrukturKeluarga.cekNikKemendagriTtl(nik, nama, tglLahir),
+  );
+  if (!checked.live) return null;
+  const answer = checked.value;
   const [row] = answer.data?.content ?? [];
   if (row === undefined) {
     void popUpBtn(answer.message ?? '', TUTUP);

@@ -17,6 +17,7 @@ import { ApiSearchNikService } from '@/app/services/api_search_nik_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { LahirChildController, type LahirChildText } from './lahir_child_controller';
@@ -80,11 +81,12 @@ export class LampidLahirAddController extends LahirChildController {
     this.cascade.dispose();
   }
 
-  /** The opening: the groups, the option lists, and what an earlier opening kept. */
+  /** The opening: the groups, the option lists, and what an earlier opening kept, picks too. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
     this.loadDataJson().catch(logFailure);
     this.draft ??= formDraftStore.open(LAHIR_DRAFT_FORM);
+    this.cascade.keepIn(this.draft).catch(logFailure);
     const kept = await this.draft;
     if (!this.scope.alive) return;
     const keptAnswer = kept.text('memilikiNik');
@@ -221,8 +223,8 @@ export class LampidLahirAddController extends LahirChildController {
       this.discardDraft();
       void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
     } catch (error) {
-      // The request layer has told the cadre; every entry stays, in the draft too.
-      logFailure(error);
+      // Told once; every entry stays, in the draft too.
+      showSaveFailure(error);
       this.flushDraft();
     } finally {
       this.submitting = false;
@@ -250,19 +252,24 @@ export class LampidLahirAddController extends LahirChildController {
     if (registry.isRegistered(LampidLahirAddController)) registry.delete(LampidLahirAddController);
   }
 
+  /** A page nothing here shows; its failure is ignored, so only the log hears of it. */
   async fetchData(): Promise<void> {
     this.setField('ownLoading', true);
     try {
-      const answer = await ApiStrukturKeluarga.getListLampid(
-        this.page,
-        this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-        this.searchText,
+      const answer = await this.scope.load(
+        'list',
+        (signal) =>
+          ApiStrukturKeluarga.getListLampid(
+            this.page,
+            this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
+            this.searchText,
+            { signal },
+          ),
+        logLoadFailure,
       );
-      this.setField('page', answer.data.page);
-    } catch (error) {
-      logFailure(error);
+      if (answer.live) this.setField('page', answer.value.data.page);
     } finally {
-      this.setField('ownLoading', false);
+      if (!this.scope.isRunning('list')) this.setField('ownLoading', false);
     }
   }
 

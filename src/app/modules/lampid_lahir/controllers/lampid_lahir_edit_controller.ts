@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import type { LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import {
   showAwesomeConfirm,
@@ -15,6 +16,7 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { showSaveFailure, toldOnce } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LahirChildController } from './lahir_child_controller';
 import {
@@ -104,35 +106,45 @@ export class LampidLahirEditController extends LahirChildController {
     });
   }
 
-  /** The placement's labels, looked up side by side in the background. */
+  /**
+   * The placement's labels, looked up side by side in the background; they mostly fail together,
+   * so a failure is told once and the labels keep what they had.
+   */
   initData(): void {
     const { bangunanId, krtId, keluargaId } = this.record;
-    if (bangunanId !== null) this.getInfoDasarBangunan(bangunanId).catch(logFailure);
+    const told = toldOnce();
+    if (bangunanId !== null) this.getInfoDasarBangunan(bangunanId, told).catch(logFailure);
     const krt = idText(krtId);
-    if (krt !== null) this.getIndividu(krt, 'krt').catch(logFailure);
-    if (keluargaId !== null) this.getIndividu(keluargaId, 'kk').catch(logFailure);
+    if (krt !== null) this.getIndividu(krt, 'krt', told).catch(logFailure);
+    if (keluargaId !== null) this.getIndividu(keluargaId, 'kk', told).catch(logFailure);
   }
 
-  async getInfoDasarBangunan(idBangunan: number): Promise<void> {
-    const answer = await this.scope.latest('bangunan', (signal) =>
-      ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
+  async getInfoDasarBangunan(idBangunan: number, told?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      'bangunan',
+      (signal) => ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
+      told,
     );
     if (!answer.live) return;
     this.setField('namaBangunan', answer.value.identifikasi ?? NAME_MISSING);
     const { idKelompok } = answer.value;
-    if (idKelompok !== null) await this.getInfoDasarKelompok(idKelompok);
+    if (idKelompok !== null) await this.getInfoDasarKelompok(idKelompok, told);
   }
 
-  async getInfoDasarKelompok(idKelompok: number): Promise<void> {
-    const answer = await this.scope.latest('kelompok', (signal) =>
-      ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
+  async getInfoDasarKelompok(idKelompok: number, told?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      'kelompok',
+      (signal) => ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
+      told,
     );
     if (answer.live) this.setField('namaKelompok', answer.value.name ?? NAME_MISSING);
   }
 
-  async getIndividu(id: string, kind: 'krt' | 'kk'): Promise<void> {
-    const answer = await this.scope.latest(`individu:${kind}`, () =>
-      ApiIndividuService.getIndividuById(id),
+  async getIndividu(id: string, kind: 'krt' | 'kk', told?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      `individu:${kind}`,
+      () => ApiIndividuService.getIndividuById(id),
+      told,
     );
     if (!answer.live) return;
     const nama = answer.value.data.nama ?? NAME_MISSING;
@@ -205,8 +217,8 @@ export class LampidLahirEditController extends LahirChildController {
       this.discardDraft();
       void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
     } catch (error) {
-      // The request layer has told the cadre; every entry stays, in the draft too.
-      logFailure(error);
+      // Told once; the question stays open to send again, every entry stays, in the draft too.
+      showSaveFailure(error);
       this.flushDraft();
     } finally {
       this.submitting = false;

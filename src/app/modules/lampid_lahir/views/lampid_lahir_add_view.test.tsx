@@ -328,7 +328,7 @@ describe('the submission', () => {
     expect(posts(seen)).toHaveLength(1);
   });
 
-  it('keeps every typed field through a 401 and brings them back at the next opening', async () => {
+  it('keeps every typed field and pick through a 401 and brings them back at the next opening', async () => {
     const { controller } = await atSummary({
       post: () => new HttpResponse(null, { status: 401 }),
     });
@@ -355,10 +355,18 @@ describe('the submission', () => {
         panjangBadan: '49',
         provinsiTempatLahir: 'JAWA BARAT',
         tempatLahir: 'KAB. BOGOR',
-        // The cascade and the check's result are not kept.
-        idKelompok: null,
+        idKelompok: '21',
+        bangunanId: '2101',
+        idKrt: 'KRT-1',
+        idKeluarga: 'KK-1',
+        kodeIbuKandung: MOTHER_NIK,
+        // The check's result is not kept.
         isValidated: 0,
       }),
+    );
+    // Each restored pick is named again for the summary.
+    await waitFor(() =>
+      expect(reopened.cascade.names).toMatchObject({ kelompok: 'MAWAR 1', anggota: 'SITI' }),
     );
     // The new page's field, the last drawn, shows the name as typed.
     await waitFor(() =>

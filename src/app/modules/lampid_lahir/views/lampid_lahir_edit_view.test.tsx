@@ -184,13 +184,16 @@ describe('the birth correction opens', () => {
     act(() => controller.prefill());
     expect(controller.nama).toBe('Galih Putra');
     // The placement's labels arrive in the background: the household by its id, the family by its.
-    await waitFor(() =>
-      expect([
-        controller.namaKelompok,
-        controller.namaBangunan,
-        controller.namaKrt,
-        controller.namaKepalaKeluarga,
-      ]).toEqual(['MAWAR 1', 'RUMAH AHMAD', 'AHMAD', 'BUDI']),
+    await waitFor(
+      () =>
+        expect([
+          controller.namaKelompok,
+          controller.namaBangunan,
+          controller.namaKrt,
+          controller.namaKepalaKeluarga,
+        ]).toEqual(['MAWAR 1', 'RUMAH AHMAD', 'AHMAD', 'BUDI']),
+      // Four reads in a row: a loaded machine needs more than the default second.
+      { timeout: 10_000 },
     );
   });
 

@@ -8,6 +8,7 @@ import { pickItemsFromOptions, type PickItem } from '@/app/components_global/inp
 import type { OptionsModel } from '@/app/data/models/options_model';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
 import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import type { BodyMap } from '@/app/shared/json/json_text';
@@ -180,8 +181,8 @@ export abstract class DeathCauseController extends Controller {
     try {
       answer = await send();
     } catch (error) {
-      // The request layer has told the cadre; the question stays open to send again.
-      logFailure(error);
+      // Told once; the question stays open to send again, every entry stays.
+      showSaveFailure(error);
       this.flushDraft();
       this.setField('isSubmitEnabled', true);
       return;

@@ -15,11 +15,16 @@ export interface DeathOptionLists {
   readonly listKecelakaan: readonly OptionsModel[];
 }
 
-/** The option asset's rows for the cause step, in its order; null when the answer came too late. */
+/**
+ * The option asset's rows for the cause step, in its order; null when the answer came too late or
+ * could not be read, which is told.
+ */
 export async function deathOptionLists(scope: LiveScope): Promise<DeathOptionLists | null> {
-  const answer = await scope.latest('options', () => loadFromAssets());
+  const answer = await scope.load('options', async () =>
+    optionsModelFromJson(await loadFromAssets()),
+  );
   if (!answer.live) return null;
-  const rows = optionsModelFromJson(answer.value);
+  const rows = answer.value;
   const of = (group: string) => rows.filter((row) => row.keygroup === group);
   return {
     listGender: of('GDR'),

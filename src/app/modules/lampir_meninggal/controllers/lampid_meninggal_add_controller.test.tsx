@@ -77,12 +77,25 @@ async function opened(backend: Backend = {}) {
       HttpResponse.json({ id: 2101, identifikasi: 'RUMAH AHMAD', noUrut: 1 }),
     ),
     http.get(`${SERVICE}/individu/krt/:id`, () =>
-      HttpResponse.json({ status: true, data: [{ id: 'KRT-1', nama: 'AHMAD SURYADI' }] }),
+      HttpResponse.json({
+        status: true,
+        data: [
+          {
+            id: 'KRT-1',
+            nama: 'AHMAD SURYADI',
+            statusVerifikasi: false,
+            totalKeluarga: '1',
+            totalIndividu: '5',
+          },
+        ],
+      }),
     ),
     http.get(`${SERVICE}/individu/keluarga/:id`, () =>
       HttpResponse.json({
         status: true,
-        data: [{ id: 'KK-1', nama: 'AHMAD SURYADI', idKrt: 'KRT-1' }],
+        data: [
+          { id: 'KK-1', nama: 'AHMAD SURYADI', idKrt: 'KRT-1', hubunganKrt: '1', totalIndividu: 5 },
+        ],
       }),
     ),
     http.get(`${SERVICE}/individu/keluarga/anggota/:id`, async ({ params }) => {
@@ -323,7 +336,7 @@ describe('LampidMeninggalAddController', () => {
     expect(registry.isRegistered(LampidMeninggalAddController)).toBe(false);
   });
 
-  it('brings the typed answers back at the next opening, and drops them on back', async () => {
+  it('brings the picks and the typed answers back at the next opening, and drops them on back', async () => {
     const { controller } = await opened();
     await filledFor(controller, 'wife');
     // A sign-out ends the route: the controller goes and writes what waits.
@@ -331,23 +344,41 @@ describe('LampidMeninggalAddController', () => {
     await formDraftStore.settled();
     const again = registry.put(LampidMeninggalAddController, new LampidMeninggalAddController());
     await again.open();
-    expect([again.penyebabKematian, again.flagHamil, again.flagKecelakaan]).toEqual([
-      '2',
-      '1',
-      '2',
-    ]);
-    expect([again.tglKematian, again.tglKematianController]).toEqual(['2024-03-05', '2024-03-05']);
-    await chooseFamily(again);
-    await chooseMember(again, 'wife');
-    expect([again.penyebabKematian, again.labelPenyebabKematian, again.labelHamil]).toEqual([
-      '2',
+    // Each level is read again and its pick restored, the deceased's facts with it.
+    await expect.poll(() => again.namaAnggota).toBe('SITI AMINAH');
+    await expect.poll(() => again.womenAsked).toBe(true);
+    expect(again.values).toMatchObject({
+      selectedKelompok: '21',
+      selectedBangunan: '2101',
+      selectedKrt: 'KRT-1',
+      selectedKeluarga: 'KK-1',
+      id: 'wife',
+      penyebabKematian: '2',
+      flagHamil: '1',
+      flagKecelakaan: '2',
+      tglKematian: '2024-03-05',
+    });
+    expect([again.labelPenyebabKematian, again.labelHamil, again.labelKecelakaan]).toEqual([
       'Kecelakaan',
       'Ya',
+      'Tidak',
     ]);
+    expect(again.tglKematianController).toBe('2024-03-05');
+    // The cause answers are reached without picking anything again.
+    again.continueStep();
+    again.continueStep();
+    expect(again.currentStep).toBe(2);
+    expect(messages()).toEqual([]);
     again.leave();
     await formDraftStore.settled();
     const third = registry.put(LampidMeninggalAddController, new LampidMeninggalAddController());
     await third.open();
-    expect([third.penyebabKematian, third.tglKematian]).toEqual([null, '']);
+    await expect.poll(() => third.isLoading).toBe(false);
+    expect([third.id, third.selectedKelompok, third.penyebabKematian, third.tglKematian]).toEqual([
+      null,
+      null,
+      null,
+      '',
+    ]);
   });
 });

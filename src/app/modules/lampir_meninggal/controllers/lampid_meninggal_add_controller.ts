@@ -15,6 +15,7 @@ import type { Data as IndividuFacts } from '@/app/data/models/list_individu_by_i
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
 import {
@@ -98,11 +99,12 @@ export class LampidMeninggalAddController extends DeathCauseController {
     this.cascade.dispose();
   }
 
-  /** The opening: the groups, the option lists, and the answers an earlier opening kept. */
+  /** The opening: the groups, the option lists, and the picks and answers kept before. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
     this.loadDataJson().catch(logFailure);
     this.draft ??= formDraftStore.open(MENINGGAL_DRAFT_FORM);
+    this.cascade.keepIn(this.draft).catch(logFailure);
     const kept = await this.draft;
     if (!this.scope.alive) return;
     for (const field of MENINGGAL_KEPT) {
@@ -195,18 +197,24 @@ export class LampidMeninggalAddController extends DeathCauseController {
     };
   }
 
-  /** One page of the cadre's deaths; nothing in the report shows it. */
+  /** One page of the cadre's deaths; nothing in the report shows it, so a failure is only logged. */
   async fetchDataMeninggal(): Promise<void> {
     this.setField('ownLoading', true);
     try {
-      const answer = await ApiStrukturKeluarga.getListLampidMeninggal(
-        this.page,
-        this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-        this.searchController,
+      const answer = await this.scope.load(
+        'list',
+        (signal) =>
+          ApiStrukturKeluarga.getListLampidMeninggal(
+            this.page,
+            this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
+            this.searchController,
+            { signal },
+          ),
+        logLoadFailure,
       );
-      this.setField('page', answer.data.page);
+      if (answer.live) this.setField('page', answer.value.data.page);
     } finally {
-      this.setField('ownLoading', false);
+      if (!this.scope.isRunning('list')) this.setField('ownLoading', false);
     }
   }
 
@@ -307,7 +315,7 @@ export class LampidMeninggalAddController extends DeathCauseController {
     this.hkk = null;
     this.tglLahir = null;
     if (this.restoredPending) {
-      // The first member after a sign-out keeps the answers typed before it.
+      // The first member of an opening, the kept one restored, keeps the answers typed before it.
       this.restoredPending = false;
       this.applyLabels();
       return;

@@ -9,6 +9,7 @@ import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DeathCauseController, MENINGGAL_KEPT } from './death_cause_controller';
 import { pickDeathDay } from './death_step_sources';
@@ -116,14 +117,20 @@ export class LampidMeninggalEditController extends DeathCauseController {
     };
   }
 
-  /** One page of the cadre's deaths; nothing in the correction shows it. */
+  /** One page of the cadre's deaths; nothing in the correction shows it, so a failure is only logged. */
   async fetchDataMeninggal(): Promise<void> {
-    const answer = await ApiStrukturKeluarga.getListLampidMeninggal(
-      this.page,
-      this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-      this.searchController,
+    const answer = await this.scope.load(
+      'list',
+      (signal) =>
+        ApiStrukturKeluarga.getListLampidMeninggal(
+          this.page,
+          this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
+          this.searchController,
+          { signal },
+        ),
+      logLoadFailure,
     );
-    this.setField('page', answer.data.page);
+    if (answer.live) this.setField('page', answer.value.data.page);
   }
 
   /** The date field's tap: a day from 1 January 2019 to today, opening on the shown date. */
@@ -160,9 +167,13 @@ export class LampidMeninggalEditController extends DeathCauseController {
     this.goTo(step);
   }
 
+  // The look-ups' names are shown by no screen of the correction: a failure keeps them and is
+  // only logged.
   async getInfoDasarBangunan(idBangunan: number): Promise<void> {
-    const answer = await this.scope.latest('bangunan', (signal) =>
-      ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
+    const answer = await this.scope.load(
+      'bangunan',
+      (signal) => ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
+      logLoadFailure,
     );
     if (!answer.live) return;
     this.setField('identifikasiBangunan', answer.value.identifikasi ?? NAME_MISSING);
@@ -171,14 +182,20 @@ export class LampidMeninggalEditController extends DeathCauseController {
   }
 
   async getInfoDasarKelompok(idKelompok: number): Promise<void> {
-    const answer = await this.scope.latest('kelompok', (signal) =>
-      ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
+    const answer = await this.scope.load(
+      'kelompok',
+      (signal) => ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
+      logLoadFailure,
     );
     if (answer.live) this.setField('namaKelompok', answer.value.name ?? NAME_MISSING);
   }
 
   async getIndividu(id: string, into: 'namaKrt' | 'namaKepalaKeluarga'): Promise<void> {
-    const answer = await this.scope.latest(into, () => ApiIndividuService.getIndividuById(id));
+    const answer = await this.scope.load(
+      into,
+      () => ApiIndividuService.getIndividuById(id),
+      logLoadFailure,
+    );
     if (answer.live) this.setField(into, answer.value.data.nama ?? NAME_MISSING);
   }
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { TuturaMessengerModel } from '@/app/data/models/tutura/tutura_messenger_model';
 import { decodeJson } from '@/app/shared/json/json_text';
@@ -49,6 +50,27 @@ describe('the history chat page', () => {
     );
     state.dispose();
   });
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed load ends the spinner quietly; a failed post is told and gives the text back',
+    async (_case, answer, text) => {
+      ctx.server.use(
+        http.get(`${TEST_BASE}/api/v1/messages/:id`, answer),
+        http.post(`${TEST_BASE}/api/v1/messages`, answer),
+      );
+      const state = new ChatScreenState(new TuturaController(), 'sts-1', 'user-101');
+      state.open();
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+      expect(state.pages).toEqual([]);
+      expect(ctx.snackbars).toEqual([]);
+      state.setInput(' belum terkirim ');
+      state.sendMessage();
+      await vi.waitFor(() => expect(state.input).toBe('belum terkirim'));
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+      state.dispose();
+    },
+  );
 
   it('keeps the input to 500 characters', () => {
     const state = new ChatScreenState(new TuturaController(), 'sts-1', 'user-101');

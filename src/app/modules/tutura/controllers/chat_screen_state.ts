@@ -4,6 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import type { TuturaMessengerModel, Data } from '@/app/data/models/tutura/tutura_messenger_model';
 import { ApiTuturaService } from '@/app/services/api_tutura_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { openLiveSocket } from '@/app/shared/live_socket';
 import { formatDefaultDateTime } from '@/app/shared/util/date_time_text';
 import { localMinutes } from '@/app/shared/util/local_minutes';
@@ -87,8 +88,11 @@ export class ChatScreenState {
   async getMessage(): Promise<void> {
     this.setLoaded(true);
     try {
-      const answer = await this.scope.latest('messages', () =>
-        ApiTuturaService.getMessage(this.idConversation),
+      // The page stays quiet on a failed load: the list stays as it was, only the log hears.
+      const answer = await this.scope.load(
+        'messages',
+        (signal) => ApiTuturaService.getMessage(this.idConversation, { signal }),
+        logLoadFailure,
       );
       if (answer.live) this.setLoaded(false, answer.value);
     } finally {
@@ -110,16 +114,17 @@ export class ChatScreenState {
     }
   }
 
-  /** A text of blanks only clears the field. */
+  /** A text of blanks only clears the field. A post that fails is told and its text comes back. */
   sendMessage(): void {
     const text = this.input.trim();
     this.setInput('');
     if (text === '') return;
-    this.controller.postMessage({
-      sender: this.idMembers,
-      conversationId: this.idConversation,
-      text,
-    });
+    this.controller
+      .postMessage({ sender: this.idMembers, conversationId: this.idConversation, text })
+      .catch((error: unknown) => {
+        showSaveFailure(error);
+        if (this.scope.alive && this.input === '') this.setInput(text);
+      });
     this.getMessage().catch(logFailure);
   }
 

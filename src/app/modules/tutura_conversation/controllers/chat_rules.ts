@@ -11,6 +11,10 @@ export const SATISFIED_CHIP = 'Klik disini jika puas dengan jawaban diatas';
 export const SATISFIED_CONFIRM = 'Yakin sudah puas dengan jawaban dari Tutura?';
 export const LOCAL_HINT = 'Silahkan pilih menu kategori, untuk bantuan dengan selvo';
 export const PLATFORM = 'mobile_android';
+/** Under a message still on its way, and under one whose last try did not go through. */
+export const PENDING_MARK = 'Mengirim...';
+export const NOT_SENT_MARK = 'Belum terkirim';
+export const RETRY_SEND = 'Kirim ulang';
 
 /** How one sent text goes out: on the socket or not, and who it is posted and shown as. */
 export interface SubmitRow {

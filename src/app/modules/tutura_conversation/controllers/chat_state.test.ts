@@ -3,7 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TuturaSocket } from '../../../../../dev-backend/tutura_socket';
+import { unwatchedFields } from '@/kit/plain_fields';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import { SessionKeys } from '@/app/shared/util/session_keys';
+import { sessionStore } from '@/app/shared/util/session_store';
 import { LOCAL_HINT, regionOf, type PendingClosing, type ViewMode } from './chat_rules';
 import { ChatState } from './chat_state';
 
@@ -356,4 +361,105 @@ describe('the FAQ browser', () => {
       flag: 'chatbot-solved',
     });
   });
+});
+
+describe('a message on its way', () => {
+  it('lives in state whose every data field is watched or listed as plain', () => {
+    const state = new ChatState(CONVERSATION, USER, AGENT);
+    expect([unwatchedFields(state), unwatchedFields(state.outbox)]).toEqual([[], []]);
+  });
+
+  it('is pending until the server acknowledges its line, also while the connection is down', async () => {
+    chat.forget();
+    answerChat();
+    const state = await openChat();
+    state.setFields({ viewMode: 'liveChat' });
+    state.handleSubmitted('langsung');
+    const first = state.messages.at(-1);
+    if (first === undefined) throw new Error('no bubble');
+    expect(state.deliveryOf(first)).toBe('pending');
+    await vi.waitFor(() => expect(state.deliveryOf(first)).toBeNull());
+    expect(liveTexts(USER)).toEqual(['langsung']);
+
+    chat.drop(USER, 1500);
+    await vi.waitFor(() => expect(state.socket?.connected).toBe(false));
+    state.handleSubmitted('tertunda');
+    const waiting = state.messages.at(-1);
+    if (waiting === undefined) throw new Error('no bubble');
+    await vi.waitFor(() => expect(state.outbox.unsent[0]?.post).toBeNull());
+    expect(state.deliveryOf(waiting)).toBe('pending');
+    await vi.waitFor(() => expect(state.deliveryOf(waiting)).toBeNull(), { timeout: 15_000 });
+    expect(liveTexts(USER)).toEqual(['langsung', 'tertunda']);
+  }, 30_000);
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed post shows the message as not sent, and the retry sends it',
+    async (_case, failure) => {
+      const posts: string[] = [];
+      let failing = true;
+      answerChat();
+      ctx.server.use(
+        http.post(`${base}/api/v1/messages`, async ({ request }) => {
+          posts.push(await request.text());
+          return failing ? failure() : HttpResponse.json(page([]));
+        }),
+      );
+      const state = await openChat();
+      state.handleSubmitted('halo');
+      const bubble = state.messages.at(-1);
+      if (bubble === undefined) throw new Error('no bubble');
+      await vi.waitFor(() => expect(state.deliveryOf(bubble)).toBe('failed'));
+      failing = false;
+      state.retry(bubble);
+      expect(state.deliveryOf(bubble)).toBe('pending');
+      await vi.waitFor(() => expect(state.deliveryOf(bubble)).toBeNull());
+      expect(posts).toHaveLength(2);
+      expect(posts[1]).toBe(posts[0]);
+    },
+  );
+
+  it('is kept for the cadre and the conversation, and goes out when the chat opens again', async () => {
+    chat.forget();
+    const backend = answerChat();
+    const state = await openChat();
+    state.setFields({ viewMode: 'liveChat' });
+    ctx.server.use(http.post(`${base}/api/v1/messages`, () => HttpResponse.error()));
+    chat.drop(USER, 60_000);
+    await vi.waitFor(() => expect(state.socket?.connected).toBe(false));
+    state.handleSubmitted('jangan hilang');
+    const bubble = state.messages.at(-1);
+    if (bubble === undefined) throw new Error('no bubble');
+    await vi.waitFor(() => expect(state.deliveryOf(bubble)).toBe('failed'));
+    state.dispose();
+    await formDraftStore.settled();
+
+    const texts = (chatState: ChatState) => chatState.messages.map((m) => m.text);
+    const elsewhere = new ChatState('conv-2', USER, AGENT);
+    states.push(elsewhere);
+    expect(await elsewhere.outbox.open()).toEqual([]);
+    await sessionStore().setString(SessionKeys.username, 'k1');
+    const otherCadre = new ChatState(CONVERSATION, USER, AGENT);
+    states.push(otherCadre);
+    expect(await otherCadre.outbox.open()).toEqual([]);
+    await sessionStore().setString(SessionKeys.username, 't9');
+
+    ctx.server.resetHandlers();
+    const reopenedBackend = answerChat();
+    chat.drop(USER, 0);
+    const reopened = await openChat();
+    await vi.waitFor(() => expect(texts(reopened)).toContain('jangan hilang'));
+    await vi.waitFor(() => expect(reopened.outbox.unsent).toEqual([]), { timeout: 15_000 });
+    expect(reopened.messages.map((m) => reopened.deliveryOf(m))).not.toContain('failed');
+    expect(liveTexts(USER)).toEqual(['jangan hilang']);
+    expect(backend.posts).toEqual([]);
+    expect(reopenedBackend.posts.map((body) => JSON.parse(body) as unknown)).toEqual([
+      {
+        sender: USER,
+        conversationId: CONVERSATION,
+        text: 'jangan hilang',
+        flag: 'new',
+        tipeSender: 'kader',
+      },
+    ]);
+  }, 30_000);
 });

@@ -11,6 +11,8 @@ import { Data } from '@/app/data/models/tutura/tutura_messenger_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiTuturaService } from '@/app/services/api_tutura_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
+import { type FormDraftStore, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { openLiveSocket } from '@/app/shared/live_socket';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
@@ -25,9 +27,20 @@ import {
   type PendingClosing,
   type ViewMode,
 } from './chat_rules';
+import {
+  type ChatCourier,
+  ChatOutbox,
+  chatDraftForm,
+  type Delivery,
+  type LiveLine,
+  type Outgoing,
+  type PostedMessage,
+} from './chat_outbox';
 import { TuturaConversationController } from './tutura_conversation_controller';
 
 export const TUTURA_SOCKET_PATH = '/socket.tutura/';
+/** How long a line waits for the server's acknowledgement before it counts as not sent. */
+export const ACK_TIMEOUT_MS = 10_000;
 
 export type Hashtag = TuturaHashtagModel['data'][number];
 export type Category = TuturaCategoryModel['data'][number];
@@ -41,7 +54,7 @@ export interface ChosenFaq {
 const NO_FAQ: ChosenFaq = { title: '', id: '', answer: '' };
 
 /** A message the screen makes itself: who sent it, its text and the phone's time now. */
-function localMessage(sender: string, text: string): Data {
+function localMessage(sender: string, text: string, at = Date.now()): Data {
   return new Data({
     id: null,
     conversationId: null,
@@ -49,11 +62,19 @@ function localMessage(sender: string, text: string): Data {
     text,
     flag: null,
     tipeSender: null,
-    createdAt: DateTimeValue.fromEpochMillis(Date.now()),
+    createdAt: DateTimeValue.fromEpochMillis(at),
     updatedAt: null,
     v: null,
     flagGroup: null,
   });
+}
+
+/** A line goes out once the server acknowledged it; a refusal or no answer in time fails it. */
+async function emitLine(socket: Socket, line: LiveLine): Promise<void> {
+  const answer: unknown = await socket.timeout(ACK_TIMEOUT_MS).emitWithAck('sendMessage', line);
+  if (typeof answer === 'object' && answer !== null && 'status' in answer && !answer.status) {
+    throw new Error('The help desk refused the line');
+  }
 }
 
 /**
@@ -61,9 +82,21 @@ function localMessage(sender: string, text: string): Data {
  * FAQ browser, all over one message list that only ever grows at its end.
  */
 export class ChatState {
-  /** Handles, not data a screen draws. */
-  static readonly plainFields = ['controller', 'socket'] as const;
+  /** Handles and fixed texts, not data a screen draws. */
+  static readonly plainFields = [
+    'controller',
+    'socket',
+    'conversationId', // the three ids are fixed for the life of the screen
+    'userId',
+    'agentId',
+    'scope', // the loads in flight, a handle
+    'listening', // whether "getMessage" has its listener; never drawn
+    'sentAs', // which bubble is which outgoing message, set before the bubble is drawn
+    'restored', // the kept messages shown and the history in, in flight
+  ] as const;
   readonly controller: TuturaConversationController;
+  /** What the screen sent and has not gone out yet, kept across a reload. */
+  readonly outbox: ChatOutbox;
   messages: readonly Data[] = [];
   input = '';
   categories: TuturaCategoryModel | null = null;
@@ -79,16 +112,26 @@ export class ChatState {
   socket: Socket | null = null;
   private scope = new LiveScope();
   private listening = false;
+  private readonly sentAs = new WeakMap<Data, string>();
+  private restored: Promise<void> = Promise.resolve();
 
   constructor(
     readonly conversationId: string,
     readonly userId: string,
     readonly agentId: string,
+    drafts: FormDraftStore = formDraftStore,
   ) {
     this.controller = registry.findOrPut(
       TuturaConversationController,
       () => new TuturaConversationController(),
     );
+    const courier: ChatCourier = {
+      connected: () => this.socket?.connected === true,
+      emit: (line) =>
+        this.socket === null ? Promise.reject(new Error('No socket')) : emitLine(this.socket, line),
+      post: (message) => this.controller.postMessage({ ...message }),
+    };
+    this.outbox = new ChatOutbox(courier, drafts, chatDraftForm(conversationId));
     makeObservable<ChatState, 'append' | 'putHistory'>(this, {
       messages: observableRef,
       input: observable,
@@ -113,7 +156,15 @@ export class ChatState {
   open(): void {
     if (!this.scope.alive) this.scope = new LiveScope();
     this.initSocket();
-    this.getMessageUser().catch(logFailure);
+    const kept = this.outbox
+      .open()
+      .then((messages) => {
+        for (const message of messages) this.appendSent(message);
+      })
+      .catch(logFailure);
+    const history = this.getMessageUser().catch(logFailure);
+    // What an earlier opening left unsent goes once the history is in, so that it is not in both.
+    this.restored = Promise.all([kept, history]).then(() => this.outbox.resend());
     this.getCategoryAll().catch(logFailure);
     this.getHashtagAll().catch(logFailure);
   }
@@ -164,6 +215,7 @@ export class ChatState {
       platform: PLATFORM,
     });
     logger.info('Socket addUser emitted');
+    void this.restored.then(() => this.outbox.resend());
   }
 
   private receive(payload: unknown): void {
@@ -179,21 +231,34 @@ export class ChatState {
     }
   }
 
+  // Every load of the help desk stays quiet on a failure: the screen keeps what it had and only
+  // the log hears of it (logLoadFailure).
+
   /** The history goes before whatever was appended while it loaded. */
   async getMessageUser(): Promise<void> {
-    const answer = await this.scope.latest('history', () =>
-      ApiTuturaService.getListConversation(this.conversationId),
+    const answer = await this.scope.load(
+      'history',
+      (signal) => ApiTuturaService.getListConversation(this.conversationId, { signal }),
+      logLoadFailure,
     );
     if (answer.live) this.putHistory(answer.value.data);
   }
 
   async getCategoryAll(): Promise<void> {
-    const answer = await this.scope.latest('categories', () => ApiTuturaService.getCategoryAll());
+    const answer = await this.scope.load(
+      'categories',
+      (signal) => ApiTuturaService.getCategoryAll({ signal }),
+      logLoadFailure,
+    );
     if (answer.live) this.setFields({ categories: answer.value });
   }
 
   async getHashtagAll(): Promise<void> {
-    const answer = await this.scope.latest('hashtags', () => ApiTuturaService.getHashtagAll());
+    const answer = await this.scope.load(
+      'hashtags',
+      (signal) => ApiTuturaService.getHashtagAll({ signal }),
+      logLoadFailure,
+    );
     if (!answer.live) return;
     const first = answer.value.data[0];
     this.setFields({
@@ -202,28 +267,35 @@ export class ChatState {
     });
   }
 
-  /** Sends one text as the view and the pending closing decide; the text goes out unchanged. */
+  /**
+   * Sends one text as the view and the pending closing decide; the text goes out unchanged. The
+   * line and the post are kept until they have gone out, and the bubble shows whether they have.
+   */
   handleSubmitted(text: string): void {
     const row = submitRow(this.viewMode, this.pendingClosing);
-    if (row.emits) {
-      this.socket?.emit('sendMessage', {
-        senderId: this.userId,
-        receiverId: this.agentId,
-        text,
-      });
-    }
-    this.controller.postMessage({
-      sender: row.postedBy === 'agent' ? this.agentId : this.userId,
-      conversationId: this.conversationId,
+    const sent = this.outbox.add({
+      sender: row.shownAs === 'agent' ? this.agentId : this.userId,
       text,
-      flag: row.flag,
-      tipeSender: row.tipeSender,
+      createdAt: Date.now(),
+      line: row.emits ? { senderId: this.userId, receiverId: this.agentId, text } : null,
+      post: this.posted(row.postedBy === 'agent' ? this.agentId : this.userId, text, row),
     });
     this.setFields({
       input: '',
       ...(this.pendingClosing === 'none' ? {} : { pendingClosing: 'none' }),
     });
-    this.append(localMessage(row.shownAs === 'agent' ? this.agentId : this.userId, text));
+    this.appendSent(sent);
+  }
+
+  /** Null once the bubble's message has gone out, and for a bubble the screen did not send. */
+  deliveryOf(message: Data): Delivery | null {
+    const key = this.sentAs.get(message);
+    return key === undefined ? null : this.outbox.deliveryOf(key);
+  }
+
+  retry(message: Data): void {
+    const key = this.sentAs.get(message);
+    if (key !== undefined) this.outbox.retry(key);
   }
 
   /** The empty id gives the local hint; any other the hashtag's answer, posted as the agent's. */
@@ -232,21 +304,23 @@ export class ChatState {
       this.append(localMessage(this.agentId, LOCAL_HINT));
       return;
     }
-    const answer = await this.scope.latest(`hashtag:${id}`, () =>
-      ApiTuturaService.getHashtagResponse(id),
+    const answer = await this.scope.load(
+      `hashtag:${id}`,
+      (signal) => ApiTuturaService.getHashtagResponse(id, { signal }),
+      logLoadFailure,
     );
     if (!answer.live) return;
     const text = answer.value.data.answer;
     this.setFields({ lastHashtagAnswer: answer.value });
-    this.controller.postMessage({
+    const sent = this.outbox.add({
       sender: this.agentId,
-      conversationId: this.conversationId,
       text,
-      flag: 'chatbot',
-      tipeSender: 'agen',
+      createdAt: Date.now(),
+      line: null,
+      post: this.posted(this.agentId, text, { flag: 'chatbot', tipeSender: 'agen' }),
     });
     this.setFields({ input: '' });
-    this.append(localMessage(this.agentId, text));
+    this.appendSent(sent);
   }
 
   send(): void {
@@ -286,8 +360,10 @@ export class ChatState {
   }
 
   async getFaqBycategoryId(categoryId: string): Promise<void> {
-    const answer = await this.scope.latest('faqList', () =>
-      ApiTuturaService.getFaqByCatId(categoryId),
+    const answer = await this.scope.load(
+      'faqList',
+      (signal) => ApiTuturaService.getFaqByCatId(categoryId, { signal }),
+      logLoadFailure,
     );
     if (answer.live) this.controller.setFaqList(answer.value.data);
   }
@@ -298,7 +374,11 @@ export class ChatState {
   }
 
   async getFaqById(id: string): Promise<void> {
-    const answer = await this.scope.latest('faq', () => ApiTuturaService.getFaqByIdResponse(id));
+    const answer = await this.scope.load(
+      'faq',
+      (signal) => ApiTuturaService.getFaqByIdResponse(id, { signal }),
+      logLoadFailure,
+    );
     if (answer.live) {
       this.setFields({ chosenFaq: { ...this.chosenFaq, answer: answer.value.data.message ?? '' } });
     }
@@ -321,6 +401,20 @@ export class ChatState {
       satisfiedShown: false,
     });
     this.handleSubmitted(this.closingText);
+  }
+
+  private posted(
+    sender: string,
+    text: string,
+    { flag, tipeSender }: Pick<PostedMessage, 'flag' | 'tipeSender'>,
+  ): PostedMessage {
+    return { sender, conversationId: this.conversationId, text, flag, tipeSender };
+  }
+
+  private appendSent(sent: Outgoing): void {
+    const message = localMessage(sent.sender, sent.text, sent.createdAt);
+    this.sentAs.set(message, sent.key);
+    this.append(message);
   }
 
   private append(message: Data): void {

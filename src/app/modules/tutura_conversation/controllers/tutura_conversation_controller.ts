@@ -3,7 +3,6 @@ import { Controller } from '@/kit/controller';
 import type { TuturaFaqByIdCatModel } from '@/app/data/models/tutura/tutura_faq_byid_cat_model';
 import { ApiTuturaService } from '@/app/services/api_tutura_service';
 import type { JsonBody } from '@/app/services/core/api_base_helper';
-import { logFailure } from '@/app/services/core/logger';
 
 export type FaqEntry = NonNullable<TuturaFaqByIdCatModel['data']>[number];
 
@@ -20,8 +19,8 @@ export class TuturaConversationController extends Controller {
     this.faqList = list;
   }
 
-  /** Not awaited: the answer is not used and a failed post only reaches the log. */
-  postMessage(body: JsonBody): void {
-    ApiTuturaService.postMessage(body).catch(logFailure);
+  /** The screen does not wait for it; the answer is not used, a failure passes on. */
+  async postMessage(body: JsonBody): Promise<void> {
+    await ApiTuturaService.postMessage(body);
   }
 }

@@ -89,7 +89,13 @@ const MessageList = observer(function MessageList({ state }: { state: ChatState 
   return (
     <Box data-testid="tutura-messages" sx={{ flex: 1, overflowY: 'auto', px: 1.5, py: 1 }}>
       {state.messages.map((message, index) => (
-        <Message key={index} text={message.text ?? ''} isMine={message.sender !== state.agentId} />
+        <Message
+          key={index}
+          text={message.text ?? ''}
+          isMine={message.sender !== state.agentId}
+          delivery={state.deliveryOf(message)}
+          onRetry={() => state.retry(message)}
+        />
       ))}
       <div ref={end} />
     </Box>

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { Routes } from '@/app/routes/app_routes';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { localMinutes } from '@/app/shared/util/local_minutes';
 import { ConversationDetailState, flagLabel } from './conversation_detail_state';
 
@@ -56,17 +57,16 @@ describe('the status history of a room', () => {
     state.dispose();
   });
 
-  it('clears the loading flag when the request fails and keeps the list empty', async () => {
-    ctx.server.use(
-      http.get(
-        `${TEST_BASE}/api/v1/conversations/:room/:flag`,
-        () => new HttpResponse(null, { status: 500 }),
-      ),
-    );
-    const state = new ConversationDetailState('conv-1', 'finish', 'user-101');
-    state.open();
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
-    expect(state.entries).toEqual([]);
-    state.dispose();
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: clears the loading flag, keeps the list empty and says nothing',
+    async (_case, answer) => {
+      ctx.server.use(http.get(`${TEST_BASE}/api/v1/conversations/:room/:flag`, answer));
+      const state = new ConversationDetailState('conv-1', 'finish', 'user-101');
+      state.open();
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+      expect(state.entries).toEqual([]);
+      expect(ctx.snackbars).toEqual([]);
+      state.dispose();
+    },
+  );
 });

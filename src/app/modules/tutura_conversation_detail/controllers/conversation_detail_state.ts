@@ -5,6 +5,7 @@ import type { TuturaListConversationFlagModel } from '@/app/data/models/tutura/t
 import { Routes } from '@/app/routes/app_routes';
 import { ApiTuturaService } from '@/app/services/api_tutura_service';
 import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 
 export const HISTORY_HEADING = 'Riwayat Status Chat ';
 
@@ -55,8 +56,12 @@ export class ConversationDetailState {
   async getListConversationDetailFlag(): Promise<void> {
     this.setLoaded(true);
     try {
-      const answer = await this.scope.latest('statuses', () =>
-        ApiTuturaService.getListByConversationFlag(this.idRoom, this.rawFlag),
+      // The history stays quiet on a failed load: the list stays as it was, only the log hears.
+      const answer = await this.scope.load(
+        'statuses',
+        (signal) =>
+          ApiTuturaService.getListByConversationFlag(this.idRoom, this.rawFlag, { signal }),
+        logLoadFailure,
       );
       if (answer.live) this.setLoaded(false, answer.value);
     } finally {

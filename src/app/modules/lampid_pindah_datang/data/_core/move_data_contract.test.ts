@@ -100,7 +100,7 @@ describe('the move data layer against the dev-backend', () => {
     const members = valueOf(await persons().retrieveIndividuList('KRT-4101-1', 'KK-4101-1-2'));
     expect(members.map(({ nama, hubKrt, hubKk }) => [nama, hubKrt, hubKk])).toEqual([
       ['SUPARMAN', 'Orang Tua', 'Kepala Keluarga'],
-      ['SUMIATI', 'Orang Tua', 'Suami'],
+      ['SUMIATI', 'Orang Tua', 'Istri'],
     ]);
   });
 
@@ -113,7 +113,7 @@ describe('the move data layer against the dev-backend', () => {
     const people = valueOf(await families().retrieveOverview(4101, 'KRT-4101-1', 'KK-4101-1-2'));
     expect(people.map((person) => [person.nama, person.hubKkId])).toEqual([
       ['SUPARMAN', 1],
-      ['SUMIATI', 2],
+      ['SUMIATI', 3],
     ]);
   });
 

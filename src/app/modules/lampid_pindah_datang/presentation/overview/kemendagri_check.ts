@@ -15,7 +15,7 @@ const GENDER = 'Gender';
 
 /**
  * The register check of a new person: a gender the register words otherwise is asked once more
- * with its other words; a failed check stops the send without a message.
+ * with its other words; a failed check stops the send, its failure told by `ask`.
  */
 export async function kemendagriSubject(
   ask: (retry: boolean) => Promise<KemendagriAnswer>,

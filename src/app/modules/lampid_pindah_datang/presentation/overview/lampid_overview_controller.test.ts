@@ -267,8 +267,8 @@ describe('the move-in bodies and the list they lead to', () => {
             hubungan_krt: 1,
             hubungan_kepala_keluarga: 1,
             individu: [
-              { id: 'IND-2201-1-1-2', hubungan_krt: 2, hubungan_kepala_keluarga: 2 },
-              { id: 'IND-2201-1-1-3', hubungan_krt: 3, hubungan_kepala_keluarga: 3 },
+              { id: 'IND-2201-1-1-2', hubungan_krt: 3, hubungan_kepala_keluarga: 3 },
+              { id: 'IND-2201-1-1-3', hubungan_krt: 4, hubungan_kepala_keluarga: 4 },
             ],
           },
         ],
@@ -486,9 +486,19 @@ describe('the register check of a new person', () => {
   );
 
   it.each([
-    { switch: 'that cannot be read', answer: () => HttpResponse.json({}, { status: 500 }) },
-    { switch: 'without an item', answer: () => HttpResponse.json({ data: [] }) },
-  ])('stops at a register switch $switch, with the connection snackbar', async ({ answer }) => {
+    {
+      switch: 'that cannot be read',
+      answer: () => HttpResponse.json({}, { status: 500 }),
+      card: 1,
+      snackbars: [],
+    },
+    {
+      switch: 'without an item',
+      answer: () => HttpResponse.json({ data: [] }),
+      card: 0,
+      snackbars: ['error'],
+    },
+  ])('stops at a register switch $switch, told once', async ({ answer, card, snackbars }) => {
     const controller = await readyNewPerson();
     bed.ctx.server.use(http.get(`${bed.backend().url}/api/selvo-mobile-service/news`, answer));
     const asked = answerRegisterCheck('both');
@@ -501,7 +511,9 @@ describe('the register check of a new person', () => {
       false,
       false,
     ]);
-    expect(bed.ctx.snackbars.map((snackbar) => snackbar.variant)).toEqual(['error']);
+    // The request layer's card tells a 500; the connection snackbar what it left unsaid.
+    expect(bed.ctx.snackbars.map((snackbar) => snackbar.variant)).toEqual(snackbars);
+    expect(bed.dialogs.message).toHaveBeenCalledTimes(card);
   });
 });
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -10,7 +11,8 @@ import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_s
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
-import { logger } from '@/app/services/core/logger';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
+import { logFailure, logger } from '@/app/services/core/logger';
 import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { type Either, right } from '@/app/shared/util/either';
@@ -74,6 +76,7 @@ export class LampidOverviewController extends Controller {
     'requestAnswers', // the answers of a move request, run through the guard
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of a move-in form, a handle
+    'scope', // the overview's loads, aborted when the screen goes
   ] as const;
 
   keluargaList: readonly KeluargaEntity[] = [];
@@ -93,6 +96,7 @@ export class LampidOverviewController extends Controller {
   /** Grows when kept choices are brought back, so the rows start again from them. */
   choicesGeneration = 0;
   private choices: MoveChoices | null = null;
+  private readonly scope = new LiveScope();
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
@@ -160,6 +164,7 @@ export class LampidOverviewController extends Controller {
   }
 
   override onClose(): void {
+    this.scope.dispose();
     void this.choices?.flush();
   }
 
@@ -257,20 +262,22 @@ export class LampidOverviewController extends Controller {
     return this.listArguments();
   }
 
+  /** One of the overview's reads; an answer after the screen has gone writes nothing. */
   private async load<T>(
-    request: Promise<Either<AppFailure, T>>,
+    request: () => Promise<Either<AppFailure, T>>,
     done: (value: T) => void,
     withLoading = true,
   ): Promise<void> {
     if (withLoading) runInAction(() => (this.isLoading = true));
-    const result = await request;
+    const answer = await this.scope.load('overview', request);
     runInAction(() => {
-      if (result.isLeft) Helpers.checkFailure(result.value);
-      else done(result.value);
+      const result = answer.live ? answer.value : null;
+      if (result?.isLeft === true) Helpers.checkFailure(result.value);
+      else if (result !== null) done(result.value);
       if (withLoading) this.isLoading = false;
       this.checkCanSave();
     });
-    await this.bringBackChoices();
+    if (answer.live) await this.bringBackChoices();
   }
 
   async retrieveKrtOverview(): Promise<void> {
@@ -280,9 +287,12 @@ export class LampidOverviewController extends Controller {
       return;
     }
     const lookup = krtLookup(this.args);
-    await this.load(this.krtRepository[lookup](idBangunanLama, krtId), (families) => {
-      this.keluargaList = sortKeluargaDescending(families);
-    });
+    await this.load(
+      () => this.krtRepository[lookup](idBangunanLama, krtId),
+      (families) => {
+        this.keluargaList = sortKeluargaDescending(families);
+      },
+    );
   }
 
   async retrieveKeluargaOverview(): Promise<void> {
@@ -301,7 +311,7 @@ export class LampidOverviewController extends Controller {
       });
       return;
     }
-    const request =
+    const request = () =>
       lookup.kind === 'retrieveOverview'
         ? this.keluargaRepository.retrieveOverview(
             args.idBangunanLama,
@@ -332,7 +342,7 @@ export class LampidOverviewController extends Controller {
     }
     const id = args.isPindahRequest ? args.krtId : args.idAnggota;
     await this.load(
-      this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
+      () => this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
       (person) => {
         const prepared = prepareIndividuRelations(person, args);
         this.individuList = prepared.individuList;
@@ -499,8 +509,9 @@ export class LampidOverviewController extends Controller {
         return false;
       }
       createdBy = first.createdBy;
-    } catch {
-      lampidFailureSnackbar();
+    } catch (error) {
+      logFailure(error);
+      if (!shownByInterceptor(error)) lampidFailureSnackbar();
       return false;
     }
     if (createdBy === null || createdBy === undefined || createdBy === '') return true;
@@ -518,7 +529,10 @@ export class LampidOverviewController extends Controller {
         gender,
         retry,
       );
-      return answer.isLeft ? null : answer.value;
+      if (!answer.isLeft) return answer.value;
+      // The send stops here: it must not look as if nothing happened.
+      Helpers.checkFailure(answer.value);
+      return null;
     };
     const verdict = await kemendagriSubject(ask);
     if (verdict.subject !== undefined) void showLampidNikNotFoundDialog(verdict.subject);

@@ -164,7 +164,8 @@ describe('confirming a move request', () => {
   it.each([
     ['a conflict', 409, true],
     ['a server error', 500, true],
-    ['an unauthorised answer', 401, false],
+    // A 401 passes the request layer's interceptor, whose dialog alone tells it; a 403 does not.
+    ['a refused session the request layer left unsaid', 403, true],
   ])('stays on the overview after %s', async (_case, status, snackbar) => {
     const asked = record(CONFIRM_URL, status);
     const { controller } = await openRequest();

@@ -37,7 +37,11 @@ export const MoveListModeBody = observer(function MoveListModeBody<Row>({
       onRefresh={() => void controller.retrieveList()}
       onFilter={controller.isList ? () => void controller.onFilter() : undefined}
       clearFilter={label === null ? undefined : { label, onClear: () => controller.clearFilter() }}
-      empty={<EmptyStateNotice animation={EMPTY_FILE_ANIMATION} text={emptyText} />}
+      empty={
+        controller.answered ? (
+          <EmptyStateNotice animation={EMPTY_FILE_ANIMATION} text={emptyText} />
+        ) : undefined
+      }
       cards={{
         testId,
         count: rows.length,

@@ -6,7 +6,7 @@ import { Helpers } from '@/app/components_global/lampid/helpers';
 import type { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import type { PindahLevel } from '@/app/shared/enums/pindah_level';
-import type { AppFailure } from '@/app/shared/failures/app_failure';
+import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
@@ -52,6 +52,8 @@ export abstract class MoveListModeController<
 
   args: Args;
   rows: readonly Row[] = [];
+  /** Whether the rows on show are an answer, so that none of them reads as an empty list. */
+  answered = false;
   isLoading = false;
   /** The row of `newDataId` is marked while true; never true again once over. */
   isBlinking = true;
@@ -75,10 +77,17 @@ export abstract class MoveListModeController<
     this.args = placeholder;
     makeObservable<
       MoveListModeController<Row, Args>,
-      'setLoading' | 'setRows' | 'endBlink' | 'setRefreshing' | 'setSort' | 'setFilterLabel'
+      | 'setLoading'
+      | 'setRows'
+      | 'setAnswered'
+      | 'endBlink'
+      | 'setRefreshing'
+      | 'setSort'
+      | 'setFilterLabel'
     >(this, {
       args: observableRef,
       rows: observableRef,
+      answered: observable,
       isLoading: observable,
       isBlinking: observable,
       isRefreshing: observable,
@@ -90,6 +99,7 @@ export abstract class MoveListModeController<
       selectOrder: action,
       setLoading: action,
       setRows: action,
+      setAnswered: action,
       endBlink: action,
       setRefreshing: action,
       setSort: action,
@@ -139,21 +149,30 @@ export abstract class MoveListModeController<
     return this.isBlinking && this.args.isList && id === this.args.newDataId;
   }
 
-  /** The rows afresh; after a failure the list stays empty. */
+  /**
+   * The rows afresh; after a failure the list stays empty and shows no empty notice, unless the
+   * failure is the "not found" that answers an empty list of reported moves.
+   */
   async retrieveList(): Promise<void> {
     this.setRows([]);
+    this.setAnswered(false);
     this.setLoading(true);
     const isDatangList = this.args.isList && this.args.menu === LampidMenu.datang;
-    const answer = await this.scope.latest('rows', () => this.load());
-    if (!answer.live) return;
-    const result = answer.value;
-    if (result.isLeft) {
-      Helpers.checkFailure(result.value);
-    } else {
-      this.setRows(result.value);
-      if (isDatangList) this.startBlinkTimer();
+    try {
+      const answer = await this.scope.load('rows', () => this.load());
+      if (!answer.live) return;
+      const result = answer.value;
+      if (result.isLeft) {
+        Helpers.checkFailure(result.value);
+        this.setAnswered(result.value instanceof NoDataFailure);
+      } else {
+        this.setRows(result.value);
+        this.setAnswered(true);
+        if (isDatangList) this.startBlinkTimer();
+      }
+    } finally {
+      if (!this.scope.isRunning('rows')) this.setLoading(false);
     }
-    this.setLoading(false);
   }
 
   /** Opens the sort sheet; "Terapkan" applies and reloads, any other close keeps the sort in force. */
@@ -239,6 +258,10 @@ export abstract class MoveListModeController<
 
   private setRows(rows: readonly Row[]): void {
     this.rows = rows;
+  }
+
+  private setAnswered(answered: boolean): void {
+    this.answered = answered;
   }
 
   private endBlink(): void {

@@ -7,12 +7,13 @@ import {
 } from '@/app/components_global/lampid/lampid_failure';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
+import { shownByInterceptor } from '@/app/services/core/app_exceptions';
+import { logFailure } from '@/app/services/core/logger';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import {
   type AppFailure,
   DataConflictFailure,
   NoDataFailure,
-  UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
@@ -50,14 +51,18 @@ export interface MoveInSearchPorts {
   readonly drafts: FormDraftStore;
 }
 
-/** Whether the register check is on: the first switch item names who set it. Null: unknown. */
-async function registerCheckOn(): Promise<boolean | null> {
+/**
+ * Whether the register check is on: the first switch item names who set it. Null: unknown;
+ * "told" when the request layer's own dialog has already said why.
+ */
+async function registerCheckOn(): Promise<boolean | null | 'told'> {
   try {
     const first = (await ApiHomeService.getNewsByType(REGISTER_SWITCH)).data?.[0];
     if (first === undefined) return null;
     return first.createdBy !== null && first.createdBy !== '';
-  } catch {
-    return null;
+  } catch (error) {
+    logFailure(error);
+    return shownByInterceptor(error) ? 'told' : null;
   }
 }
 
@@ -119,21 +124,15 @@ export class MoveInSearchFlow {
       return;
     }
     this.state.setOverlayLoading(false);
-    if (failure instanceof UnAuthorizedFailure) return;
-    if (failure instanceof DataConflictFailure) {
-      await draft.discard();
-      lampidFailureDialog(failure.message);
-      return;
-    }
-    Helpers.checkDialogOpen();
-    lampidFailureSnackbar();
+    if (failure instanceof DataConflictFailure) await draft.discard();
+    Helpers.checkFailure(failure);
   }
 
   private async notFound(place: MoveInPlace, result: SearchResult, draft: FormDraft) {
     const checkOn = await registerCheckOn();
-    if (checkOn === null) {
+    if (checkOn === null || checkOn === 'told') {
       this.state.setOverlayLoading(false);
-      lampidFailureSnackbar();
+      if (checkOn === null) lampidFailureSnackbar();
       return;
     }
     if (checkOn) {

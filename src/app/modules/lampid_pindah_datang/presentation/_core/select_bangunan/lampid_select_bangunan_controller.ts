@@ -74,14 +74,17 @@ export class LampidSelectBangunanController extends Controller {
   /** The group's first 20 buildings; after a failure the previous ones stay on show. */
   async retrieveBangunanList(): Promise<void> {
     this.setLoading(true);
-    const answer = await this.scope.latest('bangunan', () =>
-      this.bangunanRepository.retrieveBangunanList(this.arguments.kelompokId),
-    );
-    if (!answer.live) return;
-    const result = answer.value;
-    if (result.isLeft) Helpers.checkFailure(result.value);
-    else this.setList(sortBangunan(result.value));
-    this.setLoading(false);
+    try {
+      const answer = await this.scope.load('bangunan', () =>
+        this.bangunanRepository.retrieveBangunanList(this.arguments.kelompokId),
+      );
+      if (!answer.live) return;
+      const result = answer.value;
+      if (result.isLeft) Helpers.checkFailure(result.value);
+      else this.setList(sortBangunan(result.value));
+    } finally {
+      if (!this.scope.isRunning('bangunan')) this.setLoading(false);
+    }
   }
 
   onCardTapped(bangunanId: number, identifikasi: string): void {

@@ -53,14 +53,17 @@ export class LampidSelectKelompokController extends Controller {
   /** After a failure the previous groups stay on show. */
   async retrieveKelompokList(): Promise<void> {
     this.setLoading(true);
-    const answer = await this.scope.latest('kelompok', () =>
-      this.repository.retrieveKelompokList(),
-    );
-    if (!answer.live) return;
-    const result = answer.value;
-    if (result.isLeft) Helpers.checkFailure(result.value);
-    else this.setList(sortKelompok(result.value));
-    this.setLoading(false);
+    try {
+      const answer = await this.scope.load('kelompok', () =>
+        this.repository.retrieveKelompokList(),
+      );
+      if (!answer.live) return;
+      const result = answer.value;
+      if (result.isLeft) Helpers.checkFailure(result.value);
+      else this.setList(sortKelompok(result.value));
+    } finally {
+      if (!this.scope.isRunning('kelompok')) this.setLoading(false);
+    }
   }
 
   onCardTapped(id: number, kodeLurahCapil: string, kodeRtKelompok: string, name: string): void {

@@ -128,7 +128,7 @@ export class LampidSelectLevelController extends Controller implements LampidSel
 
   /** Counts the waiting notifications of `menu`; after a failure the count stays as it was. */
   async retrieveNotificationList(menu: LampidMenu): Promise<void> {
-    const answer = await this.scope.latest('notifications', () =>
+    const answer = await this.scope.load('notifications', () =>
       this.notificationRepository.retrievePindahNotificationList(),
     );
     if (!answer.live) return;

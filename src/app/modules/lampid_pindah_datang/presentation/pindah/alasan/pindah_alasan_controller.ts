@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import {
@@ -43,6 +44,7 @@ export class PindahAlasanController extends Controller {
     'guard', // keeps each send single
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of this move-out, a handle
+    'scope', // the option reads, aborted when the screen goes
   ] as const;
 
   args = new PindahAlasanArguments();
@@ -56,6 +58,7 @@ export class PindahAlasanController extends Controller {
   isValid = false;
   isLoading = false;
   private choices: MoveChoices | null = null;
+  private readonly scope = new LiveScope();
 
   constructor(
     readonly pindahRepository: LampidPindahRepository,
@@ -92,6 +95,7 @@ export class PindahAlasanController extends Controller {
   }
 
   override onClose(): void {
+    this.scope.dispose();
     void this.choices?.flush();
   }
 
@@ -147,21 +151,25 @@ export class PindahAlasanController extends Controller {
     return DIALOG_TITLES.get(this.args.level) ?? '';
   }
 
+  /** One option read; an answer after the screen has gone writes nothing. */
   private async options(
+    key: string,
     request: () => Promise<Either<AppFailure, LampidPindahOptionEntity[]>>,
     done: (options: LampidPindahOptionEntity[]) => void,
   ): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const result = await request();
+    const answer = await this.scope.load(key, request);
     runInAction(() => {
-      if (result.isLeft) Helpers.checkFailure(result.value);
-      else done(result.value);
+      const result = answer.live ? answer.value : null;
+      if (result?.isLeft === true) Helpers.checkFailure(result.value);
+      else if (result !== null) done(result.value);
       this.isLoading = false;
     });
   }
 
   retrieveStatusList(): Promise<void> {
     return this.options(
+      'status',
       () => this.pindahRepository.retrieveStatusList(),
       (list) => (this.statusList = list),
     );
@@ -169,6 +177,7 @@ export class PindahAlasanController extends Controller {
 
   retrieveAlasanList(): Promise<void> {
     return this.options(
+      'alasan',
       () => this.pindahRepository.retrieveAlasanList(),
       (list) => (this.alasanList = list),
     );
@@ -273,6 +282,8 @@ export class PindahAlasanController extends Controller {
       return;
     }
     const failure = result.value;
+    // The request layer's own dialog has told it, the end of the session among them.
+    if (failure.shownByRequestLayer) return;
     if (failure instanceof UnAuthorizedFailure) popUpValidasiEndSessionToken();
     else if (failure instanceof DataConflictFailure) lampidFailureDialog(failure.message);
     else lampidFailureSnackbar();

@@ -26,6 +26,8 @@ export class LampidNotificationController extends Controller {
 
   menu: LampidMenu = LampidMenu.pindah;
   notificationList: readonly LampidNotificationEntity[] = [];
+  /** Whether the list on show is an answer, so that an empty one may say so. */
+  answered = false;
   isLoading = false;
   /** What the search field holds. */
   searchController = '';
@@ -37,6 +39,7 @@ export class LampidNotificationController extends Controller {
     makeObservable<LampidNotificationController, 'setLoading' | 'setList'>(this, {
       menu: observableRef,
       notificationList: observableRef,
+      answered: observable,
       isLoading: observable,
       searchController: observable,
       getArguments: action,
@@ -99,5 +102,6 @@ export class LampidNotificationController extends Controller {
 
   private setList(list: readonly LampidNotificationEntity[]): void {
     this.notificationList = list;
+    this.answered = true;
   }
 }

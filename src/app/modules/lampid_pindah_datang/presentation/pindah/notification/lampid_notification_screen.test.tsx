@@ -108,11 +108,12 @@ describe('the move notification list', () => {
     expect(cardTitles()).toEqual(['ANISA PUTRI', 'RIZKY PRATAMA']);
   });
 
-  it('shows nothing but the empty text after an unauthorised answer', async () => {
-    ctx.server.use(http.get(NOTIFICATIONS_URL, () => HttpResponse.json({}, { status: 401 })));
+  // A 401 passes the request layer's interceptor, whose dialog alone tells it; a 403 does not.
+  it('tells a refused session the request layer left unsaid once, and shows no empty text', async () => {
+    ctx.server.use(http.get(NOTIFICATIONS_URL, () => HttpResponse.json({}, { status: 403 })));
     await openList(LampidMenu.pindah);
-    expect(screen.getByText(NO_NOTIFICATION_TEXT)).toBeTruthy();
-    expect(screen.queryByText(CONNECTION_PROBLEM_TITLE)).toBeNull();
+    expect(await screen.findAllByText(CONNECTION_PROBLEM_TITLE)).toHaveLength(1);
+    expect(screen.queryByText(NO_NOTIFICATION_TEXT)).toBeNull();
     expect(ctx.overlay.entries).toEqual([]);
   });
 });

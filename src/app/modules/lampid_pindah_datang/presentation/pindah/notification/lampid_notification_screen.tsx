@@ -69,16 +69,18 @@ export const LampidNotificationScreen = observer(function LampidNotificationScre
       <LampidBody
         onRefresh={() => void controller.retrievePindahNotificationList()}
         empty={
-          <Box
-            sx={{
-              height: 'calc(100vh - 200px)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Typography>{NO_NOTIFICATION_TEXT}</Typography>
-          </Box>
+          controller.answered ? (
+            <Box
+              sx={{
+                height: 'calc(100vh - 200px)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Typography>{NO_NOTIFICATION_TEXT}</Typography>
+            </Box>
+          ) : undefined
         }
         cards={{
           testId: 'notification-cards',
