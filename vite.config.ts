@@ -6,6 +6,7 @@ import packageJson from './package.json' with { type: 'json' };
 import { readAppPort } from './scripts/app_port.ts';
 import { assertBuildSettings } from './scripts/build_settings.ts';
 import { firstRoadChunkGroups } from './scripts/first_road_chunks.ts';
+import { lazyChunkGroups } from './scripts/lazy_chunks.ts';
 import { keepsDependencyPreloads, preloadFirstRoad } from './scripts/preload_first_road.ts';
 import { textRecognitionFiles } from './scripts/text_recognition_files.ts';
 import { HARNESS_BASE, HARNESS_SETTING } from './e2e/harness/harness_build.ts';
@@ -50,7 +51,7 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       // The routes met first arrive as one chunk rather than a couple of dozen small ones.
       rolldownOptions: {
-        output: { codeSplitting: { groups: firstRoadChunkGroups() } },
+        output: { codeSplitting: { groups: [...firstRoadChunkGroups(), ...lazyChunkGroups()] } },
       },
       // Every browser the app supports preloads modules itself.
       modulePreload: {
@@ -72,6 +73,7 @@ export default defineConfig(({ command, mode }) => {
               'src/**/*.test.ts',
               'dev-backend/**/*.test.ts',
               'scripts/**/*.test.ts',
+              'bench/**/*.test.ts',
               'eslint_rules/**/*.test.ts',
             ],
             setupFiles: ['src/test_setup_registry.ts'],

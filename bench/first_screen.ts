@@ -21,6 +21,8 @@ import {
 } from './support/first_screen_probe';
 import { median, ratio, seconds, table } from './support/figures';
 import { isSmokeRun } from './support/smoke';
+import { NO_THROTTLING, SLOW_4G, type NetworkConditions } from './support/throttling';
+import { traceTimeSplit, type TimeSplit } from './support/time_split';
 
 const BASELINE_REF_SETTING = 'BENCH_BASELINE_REF';
 const RUNS_SETTING = 'BENCH_RUNS';
@@ -32,19 +34,10 @@ const SAMPLE_DEADLINE_MS = 60_000;
 /** Capacitor's web preferences keep their values in localStorage under this prefix. */
 const PREFERENCES_PREFIX = 'CapacitorStorage.';
 
-/** Chrome DevTools' "Slow 4G" preset. */
-const SLOW_4G = {
-  offline: false,
-  latency: 150 * 3.75,
-  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
-  uploadThroughput: ((750 * 1000) / 8) * 0.9,
-};
-const NO_THROTTLING = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
-
 interface Condition {
   name: string;
   cpuRate: number;
-  network: typeof SLOW_4G;
+  network: NetworkConditions;
   /** The figures measured before the speed work, in seconds. */
   earlierInteractive: string;
   earlierFirstPaint: string;
@@ -58,6 +51,15 @@ const PLAIN: Condition = {
   earlierInteractive: '0.26–0.32 s',
   earlierFirstPaint: '–',
   goalMs: 250,
+};
+
+const SLOWEST: Condition = {
+  name: '4× CPU + slow 4G',
+  cpuRate: 4,
+  network: SLOW_4G,
+  earlierInteractive: '3.9–4.4 s',
+  earlierFirstPaint: '–',
+  goalMs: 3000,
 };
 
 const CONDITIONS: Condition[] = [
@@ -76,14 +78,7 @@ const CONDITIONS: Condition[] = [
     earlierInteractive: '3.4–3.6 s',
     earlierFirstPaint: '2.2 s',
   },
-  {
-    name: '4× CPU + slow 4G',
-    cpuRate: 4,
-    network: SLOW_4G,
-    earlierInteractive: '3.9–4.4 s',
-    earlierFirstPaint: '–',
-    goalMs: 3000,
-  },
+  SLOWEST,
 ];
 
 interface FirstRoute {
@@ -97,13 +92,12 @@ const INTRO: FirstRoute = {
   preferences: {},
 };
 
-const ROUTES: FirstRoute[] = [
-  INTRO,
-  {
-    control: { route: Routes.LOGIN, selector: 'input[aria-label="ID Pengguna"]' },
-    preferences: { [SessionKeys.disclamer]: DISCLAIMER_ACCEPTED },
-  },
-];
+const SIGN_IN: FirstRoute = {
+  control: { route: Routes.LOGIN, selector: 'input[aria-label="ID Pengguna"]' },
+  preferences: { [SessionKeys.disclamer]: DISCLAIMER_ACCEPTED },
+};
+
+const ROUTES: FirstRoute[] = [INTRO, SIGN_IN];
 
 interface Sample {
   firstPaintMs: number;
@@ -128,13 +122,14 @@ function preferencesScript(preferences: Record<string, string>): string {
   return `for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);`;
 }
 
-/** One cold start in a fresh profile, so nothing is cached. */
+/** One cold start in a fresh profile, so nothing is cached; traced, it splits where the time went. */
 async function measure(
   browser: Browser,
   appUrl: string,
   route: FirstRoute,
   condition: Condition,
-): Promise<Sample> {
+  traced = false,
+): Promise<{ sample: Sample; split: TimeSplit | null }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   let deadline: NodeJS.Timeout | undefined;
   try {
@@ -145,25 +140,30 @@ async function measure(
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', condition.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpuRate });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    const timing = await Promise.race([
-      page.evaluate(readFirstScreenTiming),
-      new Promise<never>((_, fail) => {
-        deadline = setTimeout(
-          () => fail(new Error(`${route.control.route} showed no main control within a minute.`)),
-          SAMPLE_DEADLINE_MS,
-        );
-      }),
-    ]);
-    if (timing === undefined) throw new Error('The first-screen probe did not run in the page.');
-    return toSample(timing);
+    const untilUsable = async () => {
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const timing = await Promise.race([
+        page.evaluate(readFirstScreenTiming),
+        new Promise<never>((_, fail) => {
+          deadline = setTimeout(
+            () => fail(new Error(`${route.control.route} showed no main control within a minute.`)),
+            SAMPLE_DEADLINE_MS,
+          );
+        }),
+      ]);
+      if (timing === undefined) throw new Error('The first-screen probe did not run in the page.');
+      return timing;
+    };
+    if (!traced) return { sample: toSample(await untilUsable()), split: null };
+    const split = await traceTimeSplit(browser, page, appUrl, untilUsable);
+    return { sample: toSample(split), split };
   } finally {
     clearTimeout(deadline);
     await context.close();
   }
 }
 
-function toSample(timing: FirstScreenTiming): Sample {
+function toSample(timing: Pick<FirstScreenTiming, 'firstPaintMs' | 'interactiveMs'>): Sample {
   return {
     firstPaintMs: timing.firstPaintMs ?? Number.NaN,
     interactiveMs: timing.interactiveMs - SPLASH_WAIT_MS,
@@ -219,6 +219,33 @@ function report(results: CaseResult[], runs: number, ref: string): void {
   console.log(table(rows));
   console.log('Goals:');
   console.log(goals.join('\n'));
+}
+
+const kibText = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function reportSplit(
+  splits: readonly (TimeSplit | null)[],
+  condition: Condition,
+  ref: string,
+): void {
+  const rows: string[][] = [['share of the sign-in', 'baseline', 'ours']];
+  const row = (name: string, figure: (split: TimeSplit) => string) =>
+    rows.push([name, ...splits.map((split) => (split ? figure(split) : '–'))]);
+  row('bytes on the wire', (split) => kibText(split.wireBytes));
+  row('first paint (the splash)', (split) => seconds(split.firstPaintMs ?? Number.NaN));
+  row('last script or style arrived', (split) => seconds(split.codeArrivedMs));
+  row('parse and compile (all threads)', (split) => seconds(split.parseCompileMs));
+  row('running scripts', (split) => seconds(split.scriptMs));
+  row('style, layout and paint', (split) => seconds(split.styleLayoutPaintMs));
+  row('first render of "/login"', (split) => seconds(split.routeShownMs));
+  row('first render to usable', (split) => seconds(split.interactiveMs - split.routeShownMs));
+  row('"/login" usable', (split) => seconds(split.interactiveMs));
+  console.log('');
+  console.log(
+    `Where the sign-in's time goes, one traced fresh start, ${condition.name}; baseline: ${ref}; ` +
+      `times from navigation start, the ${SPLASH_WAIT_MS / 1000} s splash wait included:`,
+  );
+  console.log(table(rows));
 }
 
 async function main(): Promise<void> {
@@ -278,7 +305,7 @@ async function main(): Promise<void> {
           for (const which of order) {
             const server = servers[which];
             if (!server) continue;
-            const sample = await measure(browser, server.appUrl, route, condition);
+            const { sample } = await measure(browser, server.appUrl, route, condition);
             (which === 0 ? result.baseline : result.ours).push(sample);
           }
         }
@@ -287,6 +314,15 @@ async function main(): Promise<void> {
       }
     }
     report(results, runs, ref);
+    // One traced start of the sign-in each, on the slowest phone, split by where its time went.
+    const slowest = smoke ? PLAIN : SLOWEST;
+    const splits: [TimeSplit | null, TimeSplit | null] = [null, null];
+    for (const which of [0, 1] as const) {
+      const server = servers[which];
+      if (server)
+        splits[which] = (await measure(browser, server.appUrl, SIGN_IN, slowest, true)).split;
+    }
+    reportSplit(splits, slowest, ref);
     console.log(`Ran for ${((performance.now() - started) / 60_000).toFixed(1)} minutes.`);
   } finally {
     await cleanUp();

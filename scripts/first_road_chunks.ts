@@ -15,7 +15,7 @@ export type ModuleLinks = Pick<
 
 export type ModuleLookup = (id: string) => ModuleLinks | null;
 
-function reachable(
+export function reachable(
   lookup: ModuleLookup,
   roots: Iterable<string>,
   links: (module: ModuleLinks) => readonly string[],
@@ -31,14 +31,19 @@ function reachable(
   return seen;
 }
 
+/** The graph's entries, found from any one module of it. */
+export function entriesOf(lookup: ModuleLookup, anyId: string): string[] {
+  const above = reachable(lookup, [anyId], (m) => [...m.importers, ...m.dynamicImporters]);
+  return [...above].filter((id) => lookup(id)?.isEntry === true);
+}
+
 /**
  * The modules the first routes import statically that the entry's own imports do not reach, found
  * from any one module of the graph. These are what the first routes own; the bundler adds what
  * they use of shared packages, as it tree-shakes them, when it builds the chunk.
  */
 export function firstRoadModules(lookup: ModuleLookup, anyId: string): Set<string> {
-  const above = reachable(lookup, [anyId], (m) => [...m.importers, ...m.dynamicImporters]);
-  const entries = [...above].filter((id) => lookup(id)?.isEntry === true);
+  const entries = entriesOf(lookup, anyId);
   const everything = reachable(lookup, entries, (m) => [
     ...m.importedIds,
     ...m.dynamicallyImportedIds,

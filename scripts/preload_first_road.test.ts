@@ -72,6 +72,15 @@ describe('firstRoadPreloads', () => {
     },
   );
 
+  it('preloads no runtime chunk when the bundler keeps its runtime in the entry', () => {
+    const build = BUILD.filter((file) => file.fileName !== 'assets/rolldown-runtime-Run.js');
+
+    const hrefs = firstRoadPreloads(build, '/').map((tag) => tag.attrs?.href);
+
+    expect(hrefs).not.toContain('/assets/rolldown-runtime-Run.js');
+    expect(hrefs).toContain('/assets/first_road-Road.js');
+  });
+
   it.each([
     [
       'a face the build lost',

@@ -28,9 +28,11 @@ export const FIRST_ROAD_MODULES: readonly string[] = [
 
 /**
  * The chunks the entry would otherwise ask for only once it has arrived, one round trip later: the
- * bundler's runtime, which the entry imports, and the one chunk of onboarding, terms and sign-in.
+ * bundler's runtime, which the entry imports when the bundler gives it a chunk of its own (else it
+ * lives in the entry), and the one chunk of onboarding, terms and sign-in.
  */
-export const FIRST_ROAD_CHUNKS: readonly string[] = ['rolldown-runtime', FIRST_ROAD_CHUNK];
+const RUNTIME_CHUNK = 'rolldown-runtime';
+export const FIRST_ROAD_CHUNKS: readonly string[] = [RUNTIME_CHUNK, FIRST_ROAD_CHUNK];
 
 /**
  * The chunks a cadre meets first: the one of onboarding, terms and sign-in, then the shell and its
@@ -73,11 +75,12 @@ export function firstRoadPreloads(
     const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
     return { tag: 'link', attrs, injectTo: 'head' };
   });
-  const chunks = FIRST_ROAD_CHUNKS.map((name): HtmlTagDescriptor => {
+  const chunks = FIRST_ROAD_CHUNKS.flatMap((name): HtmlTagDescriptor[] => {
     const chunk = outputs.find((output) => output.type === 'chunk' && output.name === name);
+    if (!chunk && name === RUNTIME_CHUNK) return [];
     if (!chunk) throw new Error(`The build has no ${name} chunk to preload for the first road.`);
     const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
-    return { tag: 'link', attrs, injectTo: 'head' };
+    return [{ tag: 'link', attrs, injectTo: 'head' }];
   });
   return [...fonts, ...chunks, ...modules];
 }

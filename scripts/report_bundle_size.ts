@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { biggestModules } from './chunk_modules';
+import { chunkRings } from './chunk_rings';
 import { FIRST_ROAD_CHUNK } from './first_road_chunks';
 
 interface ManifestChunk {
@@ -19,7 +20,10 @@ const KIB = 1024;
 const FIRST_ROUTE_BUDGET = 182 * KIB;
 /** The entry chunk alone: what stands between a tap on the icon and the splash. */
 const ENTRY_BUDGET = 150 * KIB;
-const MODULE_CHUNK_BUDGET = 60 * KIB;
+/** Any one chunk fetched after the first road: one screen's wait on a slow link. */
+const LAZY_CHUNK_BUDGET = 70 * KIB;
+/** A chunk below this costs a round trip for less than it carries. */
+const SMALL_CHUNK = KIB;
 /** The modules a fresh install walks through before it signs in. */
 const FIRST_ROUTE_MODULES = ['intro', 'term_and_condition', 'login'];
 
@@ -72,14 +76,25 @@ console.log(
 );
 if (firstRouteBytes > FIRST_ROUTE_BUDGET) overBudget = true;
 
-console.log('Lazy chunks:');
-for (const [key, chunk] of Object.entries(manifest)) {
-  if (!chunk.isDynamicEntry || firstRoute.has(key)) continue;
-  const bytes = gzipSize(chunk.file);
-  const isModule = moduleOf(chunk.src) !== undefined;
-  const flag = isModule && bytes > MODULE_CHUNK_BUDGET ? '  OVER BUDGET' : '';
+// Every script chunk outside the first road, whether a screen's own or code screens share.
+const lazyChunks = Object.entries(manifest)
+  .filter(([key, chunk]) => chunk.file.endsWith('.js') && !firstRoute.has(key))
+  .map(([key, chunk]) => ({ name: chunk.src ?? key, bytes: gzipSize(chunk.file) }))
+  .sort((a, b) => b.bytes - a.bytes);
+const small = lazyChunks.filter((chunk) => chunk.bytes < SMALL_CHUNK).length;
+console.log(
+  `Lazy chunks: ${lazyChunks.length}, ${small} under ${kib(SMALL_CHUNK)} gzip (each within ${kib(LAZY_CHUNK_BUDGET)}):`,
+);
+for (const chunk of lazyChunks) {
+  const flag = chunk.bytes > LAZY_CHUNK_BUDGET ? '  OVER BUDGET' : '';
   if (flag) overBudget = true;
-  console.log(`  ${chunk.src ?? key}: ${kib(bytes)} gzip${flag}`);
+  console.log(`  ${chunk.name}: ${kib(chunk.bytes)} gzip${flag}`);
+}
+for (const ring of chunkRings(manifest)) {
+  console.error(
+    `These chunks import each other, so some run before what they use: ${ring.join(', ')}`,
+  );
+  overBudget = true;
 }
 // A production build drops the inspector's screens whole, behind the build-time flavour.
 if (!isDevBuild) {
@@ -110,6 +125,6 @@ if (topModulesText) {
 }
 
 if (overBudget) {
-  console.error('The bundle is over its size budget.');
+  console.error('The bundle is over its size budget or its chunks import each other.');
   process.exit(1);
 }

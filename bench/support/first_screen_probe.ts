@@ -9,6 +9,8 @@ export interface MainControl {
 /** Milliseconds from navigation start. */
 export interface FirstScreenTiming {
   firstPaintMs: number | null;
+  /** When the route's layer first stood in the page: the app's first render of it. */
+  routeShownMs: number;
   interactiveMs: number;
 }
 
@@ -26,15 +28,23 @@ function probeFirstScreen(control: MainControl): void {
       return box.width > 0 && box.height > 0;
     });
   };
+  let routeShownMs: number | null = null;
   (window as ProbedWindow).firstScreenTiming = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
+      if (routeShownMs === null && document.querySelector(`[data-route="${control.route}"]`))
+        routeShownMs = performance.now();
       if (!shown()) return;
       observer.disconnect();
       // A tap is handled once the task that showed the control has ended: time the next task.
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         const paint = performance.getEntriesByName('first-paint')[0];
-        resolve({ interactiveMs: performance.now(), firstPaintMs: paint?.startTime ?? null });
+        const interactiveMs = performance.now();
+        resolve({
+          interactiveMs,
+          routeShownMs: routeShownMs ?? interactiveMs,
+          firstPaintMs: paint?.startTime ?? null,
+        });
       };
       channel.port2.postMessage(null);
     });
