@@ -25,7 +25,7 @@ import {
 } from '@/app/data/models/reason_sub_category_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
+import type { CallOptions, JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
 import { trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { storedUsername } from './stored_username';
@@ -67,57 +67,109 @@ export class ApiLaporService {
     return helper();
   }
 
-  static async getAnak(idKeluarga: string): Promise<LaporAnakModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporAnak, idKeluarga));
+  static async getAnak(
+    idKeluarga: string,
+    options: CallOptions = {},
+  ): Promise<LaporAnakModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporAnak, idKeluarga),
+      options,
+    );
     return laporAnakModelFromJson(text);
   }
 
-  static async getAnakDetail(idAnak: string): Promise<LaporAnakDetailModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporAnakDetail, idAnak));
+  static async getAnakDetail(
+    idAnak: string,
+    options: CallOptions = {},
+  ): Promise<LaporAnakDetailModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporAnakDetail, idAnak),
+      options,
+    );
     return laporAnakDetailModelFromJson(text);
   }
 
-  static async getIstri(idKeluarga: string): Promise<LaporIstriModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporIstri, idKeluarga));
+  static async getIstri(
+    idKeluarga: string,
+    options: CallOptions = {},
+  ): Promise<LaporIstriModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporIstri, idKeluarga),
+      options,
+    );
     return laporIstriModelFromJson(text);
   }
 
-  static async getFamilyMemberDetail(idKeluarga: string): Promise<LaporFamilyMemberDetailModel> {
+  static async getFamilyMemberDetail(
+    idKeluarga: string,
+    options: CallOptions = {},
+  ): Promise<LaporFamilyMemberDetailModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporFamilyMemberDetail, idKeluarga),
+      options,
     );
     return laporFamilyMemberDetailFromJson(text);
   }
 
-  static async getRumah(idKeluarga: string): Promise<LaporRumahModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporRumah, idKeluarga));
+  static async getRumah(
+    idKeluarga: string,
+    options: CallOptions = {},
+  ): Promise<LaporRumahModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporRumah, idKeluarga),
+      options,
+    );
     return laporRumahModelFromJson(text);
   }
 
-  static async getListTpk(flag: string, page: number): Promise<LaporTpkModel> {
-    return laporTpkModelFromJson(await ApiLaporService.targetPage(flag, page));
+  static async getListTpk(
+    flag: string,
+    page: number,
+    options: CallOptions = {},
+  ): Promise<LaporTpkModel> {
+    return laporTpkModelFromJson(await ApiLaporService.targetPage(flag, page, options));
   }
 
   /** The same list as `getListTpk`, with the flag of a KIE questionnaire. */
-  static async getListKie(flag: string, page: number): Promise<LaporKieModel> {
-    return laporKieModelFromJson(await ApiLaporService.targetPage(flag, page));
+  static async getListKie(
+    flag: string,
+    page: number,
+    options: CallOptions = {},
+  ): Promise<LaporKieModel> {
+    return laporKieModelFromJson(await ApiLaporService.targetPage(flag, page, options));
   }
 
-  static async getListTpkById(id: number): Promise<LaporTpkByIdModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporTpkById, id));
+  static async getListTpkById(
+    id: number,
+    options: CallOptions = {},
+  ): Promise<LaporTpkByIdModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporTpkById, id),
+      options,
+    );
     return laporTpkByIdModelFromJson(text);
   }
 
   /** The same address as `getListTpkById`; only the record read differs. */
-  static async getListKieById(id: number): Promise<LaporKieByIdModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporTpkById, id));
+  static async getListKieById(
+    id: number,
+    options: CallOptions = {},
+  ): Promise<LaporKieByIdModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporTpkById, id),
+      options,
+    );
     return laporKieByIdModelFromJson(text);
   }
 
   /** The reasons of a KIE questionnaire, by its id as text. */
-  static async getReasonSubCategory(key: string): Promise<ReasonSubCategoryModel> {
+  static async getReasonSubCategory(
+    key: string,
+    options: CallOptions = {},
+  ): Promise<ReasonSubCategoryModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(Config.laporReasonSubCategory, {
       qParams: { key },
+      ...options,
     });
     return reasonSubCategoryModelFromJson(text);
   }
@@ -197,7 +249,11 @@ export class ApiLaporService {
     );
   }
 
-  private static async targetPage(flag: string, page: number): Promise<string> {
+  private static async targetPage(
+    flag: string,
+    page: number,
+    options: CallOptions,
+  ): Promise<string> {
     const noKader = await storedUsername();
     return ApiLaporService.apiBaseHelper.getApi(Config.listLaporTpk, {
       qParams: {
@@ -206,6 +262,7 @@ export class ApiLaporService {
         page: String(page),
         limit: TARGET_PAGE_SIZE,
       },
+      ...options,
     });
   }
 }
