@@ -36,3 +36,11 @@ export const LOAD_FAILURE_CASES: readonly (readonly [string, () => Response, str
     `Server mengembalikan galat: ${LOAD_FAILED}`,
   ],
 ];
+
+/**
+ * The failures of a save whose answer is not read: a refusal or a cut-off connection. An
+ * unreadable 200, or one without data, still counts as saved.
+ */
+export const UNREAD_SAVE_FAILURE_CASES = LOAD_FAILURE_CASES.filter(
+  ([name]) => name !== 'malformed JSON' && name !== 'a 200 without data',
+);

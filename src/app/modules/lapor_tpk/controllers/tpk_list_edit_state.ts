@@ -8,6 +8,7 @@ import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_gl
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList, showSaveFailure } from '@/app/services/load_failure';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   type ShareRecord,
@@ -24,6 +25,8 @@ const NUMBER = 'noHp';
 const AGE = 'usiaKehamilan';
 const MAX_NUMBER = 13;
 const MAX_AGE = 2;
+const RECORD = 'record';
+const MESSAGE = 'message';
 
 /**
  * The TPK share page's state: the number and age texts (kept as a draft), the two loads on one
@@ -94,32 +97,40 @@ export class TpkListEditState {
     void this.draft?.flush();
   }
 
+  /** Each of the two loads ends the progress; a failed one is told once. */
   async getListTpkById(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = await ApiLaporService.getListTpkById(this.values.id);
-      if (!this.scope.alive) return;
+      const answer = await this.scope.load(RECORD, (signal) =>
+        ApiLaporService.getListTpkById(this.values.id, { signal }),
+      );
+      if (!answer.live) return;
+      const record = answer.value;
       runInAction(() => {
         this.controller.detailModel = record;
       });
       if (this.asksAge && record.usiaKehamilan !== null) this.setAge(String(record.usiaKehamilan));
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }
   }
 
+  /** Without a news item of the type no message is built and a send does nothing. */
   async getNewsByTipe(): Promise<void> {
     const { kind, shareKind, nama } = this.values;
     this.setLoading(true);
     try {
-      const cadre = await loadCadreLine();
-      const news = await ApiHomeService.getNewsByTipeNonElastic(
-        shareKind === 'kie' ? kind : 'posyandu',
-      );
-      const item = news.data?.[0];
-      if (!this.scope.alive || item === undefined) return;
+      const answer = await this.scope.load(MESSAGE, async (signal) => {
+        const cadre = await loadCadreLine(signal);
+        const news = await ApiHomeService.getNewsByTipeNonElastic(
+          shareKind === 'kie' ? kind : 'posyandu',
+          { signal },
+        );
+        return { cadre, item: requireList(news.data)[0] };
+      });
+      if (!answer.live) return;
+      const { cadre, item } = answer.value;
+      if (item === undefined) return;
       const imageUri = item.imageUri ?? '';
       runInAction(() => {
         this.controller.imageUri = imageUri;
@@ -129,8 +140,6 @@ export class TpkListEditState {
           imageUri,
         });
       });
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }
@@ -176,6 +185,7 @@ export class TpkListEditState {
     this.updateStatusTpk(this.values.id, number).catch(logFailure);
   }
 
+  /** A refused record is told once; the page stays with what was typed. */
   async updateStatusTpk(id: number, number: string): Promise<void> {
     const { shareKind, kind } = this.values;
     const createdBy = (await UserModel.getUsername()) ?? '';
@@ -189,9 +199,10 @@ export class TpkListEditState {
         today: todayText(this.now()),
       });
       this.lastBody = body;
-      if (await ApiLaporService.updateStatusTpk(id, body)) await this.accepted();
+      await ApiLaporService.updateStatusTpk(id, body);
+      await this.accepted();
     } catch (error) {
-      logFailure(error);
+      showSaveFailure(error);
     } finally {
       this.setLoading(false);
     }
