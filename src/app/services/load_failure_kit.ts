@@ -44,3 +44,8 @@ export const LOAD_FAILURE_CASES: readonly (readonly [string, () => Response, str
 export const UNREAD_SAVE_FAILURE_CASES = LOAD_FAILURE_CASES.filter(
   ([name]) => name !== 'malformed JSON' && name !== 'a 200 without data',
 );
+
+/** The failures of a save whose answer is read for its status: all but the 200 that carries it. */
+export const SAVE_FAILURE_CASES = LOAD_FAILURE_CASES.filter(
+  ([name]) => name !== 'a 200 without data',
+);
