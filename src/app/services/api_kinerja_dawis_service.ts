@@ -17,7 +17,7 @@ import {
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { CallOptions, JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
-import { trueOrFalse } from './failure_styles';
+import { type FailureListener, trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -84,10 +84,11 @@ export class ApiKinerjaDawisService {
     return summaryByActivityKinerjaModelFromJson(text);
   }
 
-  /** The performance form's entry; the answer is not read. */
-  static addKinerja(body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiKinerjaDawisService.apiBaseHelper.postApi(Config.listKinerjaDawis, body),
+  /** The performance form's entry; the answer is not read. `onFailure` hears why it failed. */
+  static addKinerja(body: JsonBody, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiKinerjaDawisService.apiBaseHelper.postApi(Config.listKinerjaDawis, body),
+      onFailure,
     );
   }
 
@@ -95,12 +96,18 @@ export class ApiKinerjaDawisService {
    * The changed entry, by its id. The plain PUT leaves the answer unread, so an answer that is no
    * JSON still counts as done.
    */
-  static updateKinerja(body: JsonBody, id: string | number): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiKinerjaDawisService.apiBaseHelper.putApiListMap(
-        `${Config.listKinerjaDawis}?id=${encodeUrlValue(id)}`,
-        body,
-      ),
+  static updateKinerja(
+    body: JsonBody,
+    id: string | number,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiKinerjaDawisService.apiBaseHelper.putApiListMap(
+          `${Config.listKinerjaDawis}?id=${encodeUrlValue(id)}`,
+          body,
+        ),
+      onFailure,
     );
   }
 }
