@@ -142,7 +142,8 @@ export class ListingTargetState {
         logLoadFailure(error);
       },
     );
-    if (answer.live) this.showAnswer(answer.value.targets, answer.value.page, answer.value.totalPages);
+    if (answer.live)
+      this.showAnswer(answer.value.targets, answer.value.page, answer.value.totalPages);
     return !failed;
   }
 
