@@ -26,7 +26,7 @@ import {
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
 import type { CallOptions, JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
-import { trueOrFalse } from './failure_styles';
+import { type FailureListener, trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { storedUsername } from './stored_username';
 
@@ -60,17 +60,15 @@ function backendFlag(flag: string): string {
 
 /**
  * The stunting verification of a family (members, house, wife or mother, children) and the TPK
- * and KIE target lists. The verification writes answer true or false and never fail.
+ * and KIE target lists. The verification writes answer true or false and never fail; the
+ * caller's `onFailure` hears why one gave false.
  */
 export class ApiLaporService {
   static get apiBaseHelper() {
     return helper();
   }
 
-  static async getAnak(
-    idKeluarga: string,
-    options: CallOptions = {},
-  ): Promise<LaporAnakModel> {
+  static async getAnak(idKeluarga: string, options: CallOptions = {}): Promise<LaporAnakModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporAnak, idKeluarga),
       options,
@@ -89,10 +87,7 @@ export class ApiLaporService {
     return laporAnakDetailModelFromJson(text);
   }
 
-  static async getIstri(
-    idKeluarga: string,
-    options: CallOptions = {},
-  ): Promise<LaporIstriModel> {
+  static async getIstri(idKeluarga: string, options: CallOptions = {}): Promise<LaporIstriModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporIstri, idKeluarga),
       options,
@@ -111,10 +106,7 @@ export class ApiLaporService {
     return laporFamilyMemberDetailFromJson(text);
   }
 
-  static async getRumah(
-    idKeluarga: string,
-    options: CallOptions = {},
-  ): Promise<LaporRumahModel> {
+  static async getRumah(idKeluarga: string, options: CallOptions = {}): Promise<LaporRumahModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporRumah, idKeluarga),
       options,
@@ -139,10 +131,7 @@ export class ApiLaporService {
     return laporKieModelFromJson(await ApiLaporService.targetPage(flag, page, options));
   }
 
-  static async getListTpkById(
-    id: number,
-    options: CallOptions = {},
-  ): Promise<LaporTpkByIdModel> {
+  static async getListTpkById(id: number, options: CallOptions = {}): Promise<LaporTpkByIdModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporTpkById, id),
       options,
@@ -151,10 +140,7 @@ export class ApiLaporService {
   }
 
   /** The same address as `getListTpkById`; only the record read differs. */
-  static async getListKieById(
-    id: number,
-    options: CallOptions = {},
-  ): Promise<LaporKieByIdModel> {
+  static async getListKieById(id: number, options: CallOptions = {}): Promise<LaporKieByIdModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporTpkById, id),
       options,
@@ -178,9 +164,10 @@ export class ApiLaporService {
    * The child form sends "nik", "nama", "jenis_kelamin", "tgl_lahir", "sts_kawin",
    * "status_keberadaan_anak", "verifikasi", "updated_by" and "pendampingan_diterima".
    */
-  static updateAnak(idAnak: string, body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateAnak, idAnak), body),
+  static updateAnak(idAnak: string, body: JsonBody, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateAnak, idAnak), body),
+      onFailure,
     );
   }
 
@@ -188,18 +175,30 @@ export class ApiLaporService {
    * The wife form sends "nik", "nama", "sts_kawin", "hamil", "sedang_kb", "jenis_kb",
    * "status_keberadaan_ibu", "usia_kehamilan", "verifikasi" and "updated_by".
    */
-  static updateIstri(idKeluarga: string, body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateIstri, idKeluarga), body),
+  static updateIstri(
+    idKeluarga: string,
+    body: JsonBody,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateIstri, idKeluarga), body),
+      onFailure,
     );
   }
 
-  static updateFamilyMemberDetail(idKeluarga: string, statusKeluarga: string): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(
-        withId(Config.laporUpdateFamilyMemberDetail, idKeluarga),
-        { status_keluarga: statusKeluarga, updated_by: FAMILY_STATUS_UPDATER },
-      ),
+  static updateFamilyMemberDetail(
+    idKeluarga: string,
+    statusKeluarga: string,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(
+          withId(Config.laporUpdateFamilyMemberDetail, idKeluarga),
+          { status_keluarga: statusKeluarga, updated_by: FAMILY_STATUS_UPDATER },
+        ),
+      onFailure,
     );
   }
 
@@ -207,18 +206,22 @@ export class ApiLaporService {
     idKeluarga: string,
     updatedBy: string,
     verifikasi: string,
+    onFailure?: FailureListener,
   ): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateVerifikasi, idKeluarga), {
-        verifikasi,
-        updated_by: updatedBy,
-      }),
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateVerifikasi, idKeluarga), {
+          verifikasi,
+          updated_by: updatedBy,
+        }),
+      onFailure,
     );
   }
 
-  static deleteAnak(idAnak: string): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporDeleteAnak, idAnak), {}),
+  static deleteAnak(idAnak: string, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiLaporService.apiBaseHelper.postApi(withId(Config.laporDeleteAnak, idAnak), {}),
+      onFailure,
     );
   }
 

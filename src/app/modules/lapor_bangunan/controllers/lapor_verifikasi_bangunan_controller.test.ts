@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LaporVerifikasiBangunanController } from './lapor_verifikasi_bangunan_controller';
 import { TAB_SELESAI } from './survey_list_controller';
@@ -65,14 +66,16 @@ describe('LaporVerifikasiBangunanController', () => {
     expect([controller.pageBelumSelesai, pages]).toEqual([1, [1]]);
   });
 
-  it('shows an answer without "data" yet keeps the counts it had', async () => {
+  it('tells an answer without "data" as a failed load and keeps the answer and counts it had', async () => {
     answerOpenList(openPage({ total_data: 21, total_page: 3 }));
     const controller = await loadedController();
+    const received = controller.received;
     answerOpenList({ status: 200, message: 'kosong' });
     await controller.reload();
-    expect(controller.received?.data).toBeNull();
+    expect(controller.received).toBe(received);
     expect([controller.totalBelumSelesai, controller.lastPageBelumSelesai]).toEqual([21, 3]);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.isLoading, controller.loadFailed]).toEqual([false, true]);
+    expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]);
   });
 
   it('keeps its counts and the last answer when a load fails', async () => {
