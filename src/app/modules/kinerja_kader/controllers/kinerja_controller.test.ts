@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/kit/test_kit';
@@ -441,6 +441,22 @@ describe('every failure is told once', () => {
       ]);
     },
   );
+
+  it('says there is no report only after a summary without rows, never after a failed one', async () => {
+    await onShell();
+    kinerjaBackend(ctx, { overview: [], pendataan: [] });
+    failing(`${TRACKER}/monitoring`, () => HttpResponse.error());
+    failing(`${TRACKER}/pendataan`, () => HttpResponse.error());
+    const controller = findKinerjaController(NOV_2027);
+    await controller.fetchSummaryAllKinerja(2027, 11);
+    await controller.fetchSummaryPendataanKinerja(2027, 'November');
+    expect([controller.summaryAllLoaded, controller.kegiatanLoaded]).toEqual([false, false]);
+    kinerjaBackend(ctx, { overview: [], pendataan: [] });
+    await controller.fetchSummaryAllKinerja(2027, 11);
+    await controller.fetchSummaryPendataanKinerja(2027, 'November');
+    expect([controller.summaryAllLoaded, controller.kegiatanLoaded]).toEqual([true, true]);
+    expect([controller.listSummaryAll, controller.listKegiatan]).toEqual([[], []]);
+  });
 
   it.each(LOAD_FAILURE_CASES)(
     '%s: each dashboard summary is told once, ends the spinner and keeps the rows',

@@ -60,6 +60,10 @@ export class KinerjaController extends Controller {
   summaryPendataan: SummaryPendataanKinerjaModel | null = null;
   summaryLampid: SummaryLampidKinerjaModel | null = null;
   listSummaryAll: readonly SummaryAllRow[] = [];
+  /** A summary came: only then does an empty one say there is no report yet. */
+  summaryAllLoaded = false;
+  /** A dashboard summary came: only then does an empty one show the empty card. */
+  kegiatanLoaded = false;
   /** Rows of the latest activity or data-collection answer. */
   listKegiatan: readonly KinerjaRow[] = [];
   listLampid: readonly LampidRow[] = [];
@@ -83,6 +87,8 @@ export class KinerjaController extends Controller {
       summaryPendataan: observableRef,
       summaryLampid: observableRef,
       listSummaryAll: observableShallow,
+      summaryAllLoaded: observable,
+      kegiatanLoaded: observable,
       listKegiatan: observableShallow,
       listLampid: observableShallow,
       listProfile: observableShallow,
@@ -142,7 +148,11 @@ export class KinerjaController extends Controller {
       );
       if (!answer.live) return;
       logger.info(answer.value.toJson());
-      this.setFields({ summaryAll: answer.value, listSummaryAll: answer.value.data.list });
+      this.setFields({
+        summaryAll: answer.value,
+        listSummaryAll: answer.value.data.list,
+        summaryAllLoaded: true,
+      });
     } finally {
       if (!this.scope.isRunning(SUMMARY)) this.setFields({ isLoadingSummary: false });
     }
@@ -189,7 +199,9 @@ export class KinerjaController extends Controller {
     this.setFields({ monthNumber, isLoadingKegiatan: true });
     try {
       const answer = await this.scope.load(KEGIATAN, (signal) => load(Number(monthNumber), signal));
-      if (answer.live) answer.value();
+      if (!answer.live) return;
+      answer.value();
+      this.setFields({ kegiatanLoaded: true });
     } finally {
       if (!this.scope.isRunning(KEGIATAN)) this.setFields({ isLoadingKegiatan: false });
     }
@@ -302,6 +314,8 @@ export type KinerjaFields = Pick<
   | 'summaryPendataan'
   | 'summaryLampid'
   | 'listSummaryAll'
+  | 'summaryAllLoaded'
+  | 'kegiatanLoaded'
   | 'listKegiatan'
   | 'listLampid'
   | 'listProfile'

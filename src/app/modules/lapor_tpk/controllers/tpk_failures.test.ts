@@ -105,6 +105,18 @@ describe('TpkListEditState', () => {
     },
   );
 
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: the record and the message failing together are told once',
+    async (_case, fail, text) => {
+      answerAll();
+      ctx.server.use(http.get(`${TPK}/7`, fail), http.get(PROFILE, fail));
+      const state = new TpkListEditState(new LaporTpkController(), { ...shareValues, noHp: '' });
+      await state.initData();
+      expect([told(), state.loading]).toEqual([[text], false]);
+      state.dispose();
+    },
+  );
+
   it.each(UNREAD_SAVE_FAILURE_CASES)(
     '%s: a refused share record is told once; the page keeps the number and age',
     async (_case, fail, text) => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
@@ -9,6 +9,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
 import { requireList, showSaveFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   type ShareRecord,
@@ -76,13 +77,17 @@ export class TpkListEditState {
     return this.ageTouched ? this.controller.usiaKehamilanValidator(this.age) : null;
   }
 
-  /** Prefills the number, brings a draft back, and starts both loads side by side. */
+  /**
+   * Prefills the number, brings a draft back, and starts both loads side by side; failing
+   * together they are told once.
+   */
   async initData(): Promise<void> {
     runInAction(() => {
       this.controller.message = null;
     });
     this.setNumber(this.values.noHp);
-    const loads = Promise.all([this.getListTpkById(), this.getNewsByTipe()]);
+    const onFailure = tellFirstFailure();
+    const loads = Promise.all([this.getListTpkById(onFailure), this.getNewsByTipe(onFailure)]);
     this.draft = await formDraftStore.open(shareDraftForm(this.values.id, this.values.shareKind));
     if (!this.scope.alive) return;
     const number = this.draft.text(NUMBER);
@@ -98,11 +103,13 @@ export class TpkListEditState {
   }
 
   /** Each of the two loads ends the progress; a failed one is told once. */
-  async getListTpkById(): Promise<void> {
+  async getListTpkById(onFailure?: LoadFailureHandler): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await this.scope.load(RECORD, (signal) =>
-        ApiLaporService.getListTpkById(this.values.id, { signal }),
+      const answer = await this.scope.load(
+        RECORD,
+        (signal) => ApiLaporService.getListTpkById(this.values.id, { signal }),
+        onFailure,
       );
       if (!answer.live) return;
       const record = answer.value;
@@ -116,18 +123,22 @@ export class TpkListEditState {
   }
 
   /** Without a news item of the type no message is built and a send does nothing. */
-  async getNewsByTipe(): Promise<void> {
+  async getNewsByTipe(onFailure?: LoadFailureHandler): Promise<void> {
     const { kind, shareKind, nama } = this.values;
     this.setLoading(true);
     try {
-      const answer = await this.scope.load(MESSAGE, async (signal) => {
-        const cadre = await loadCadreLine(signal);
-        const news = await ApiHomeService.getNewsByTipeNonElastic(
-          shareKind === 'kie' ? kind : 'posyandu',
-          { signal },
-        );
-        return { cadre, item: requireList(news.data)[0] };
-      });
+      const answer = await this.scope.load(
+        MESSAGE,
+        async (signal) => {
+          const cadre = await loadCadreLine(signal);
+          const news = await ApiHomeService.getNewsByTipeNonElastic(
+            shareKind === 'kie' ? kind : 'posyandu',
+            { signal },
+          );
+          return { cadre, item: requireList(news.data)[0] };
+        },
+        onFailure,
+      );
       if (!answer.live) return;
       const { cadre, item } = answer.value;
       if (item === undefined) return;
