@@ -5,9 +5,9 @@ import { type CadreLine, WHATSAPP_BELUM, whatsappLink } from '@/app/shared/util/
 import { platform } from '@/platform/platform';
 
 /** The signed-in cadre's name, RT and RW from their first profile; empty texts where absent. */
-export async function loadCadreLine(): Promise<CadreLine> {
+export async function loadCadreLine(signal?: AbortSignal): Promise<CadreLine> {
   const username = (await UserModel.getUsername()) ?? '';
-  const profile = (await ApiProfileService.getKaderProfile(username))[0];
+  const profile = (await ApiProfileService.getKaderProfile(username, { signal }))[0];
   return { nama: profile?.nama ?? '', rt: profile?.rttugas ?? '', rw: profile?.rwtugas ?? '' };
 }
 

@@ -2,10 +2,9 @@ import { createRef, type RefObject } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { LiveScope } from '@/kit/live_scope';
-import { logger } from '@/app/services/core/logger';
+import { MissingListError } from '@/app/services/load_failure';
 
 const LIST = 'list';
-export const NO_DATA = 'The list answer holds no data.';
 
 /** A page of family-assistance targets as the backend answers it. */
 export interface TargetListAnswer<Row> {
@@ -52,12 +51,12 @@ export abstract class TargetListController<
     });
   }
 
-  /** No answer held, or one without data: the rows show their empty state. */
+  /** Only an answer that came with no rows shows the empty state; a failed first load shows none. */
   get showsEmptyState(): boolean {
-    return this.listModel === null || this.listModel.data === null;
+    return this.listModel !== null && this.rows.length === 0;
   }
 
-  protected abstract load(flag: string, page: number): Promise<Answer>;
+  protected abstract load(flag: string, page: number, signal: AbortSignal): Promise<Answer>;
 
   override onClose(): void {
     this.scope.dispose();
@@ -69,23 +68,21 @@ export abstract class TargetListController<
 
   /**
    * Loads page `page` of the flag; true once its rows are held. A failure (an answer without data
-   * included) is logged with its stack and keeps the rows and counters shown before.
+   * included) is logged with its stack, told once, and keeps the rows and counters shown before.
    */
   async fetchData(flag: string): Promise<boolean> {
     this.settle(true);
-    let loaded = false;
     try {
-      const answer = await this.scope.latest(LIST, () => this.load(flag, this.page));
-      if (answer.live) {
-        this.received(answer.value);
-        loaded = true;
-      }
-    } catch (error) {
-      logger.error(String(error), error);
+      const answer = await this.scope.load(LIST, async (signal) => {
+        const page = await this.load(flag, this.page, signal);
+        if (page.data === null) throw new MissingListError('data');
+        return { page, data: page.data };
+      });
+      if (answer.live) this.received(answer.value.page, answer.value.data);
+      return answer.live;
     } finally {
       if (!this.scope.isRunning(LIST)) this.settle(false);
     }
-    return loaded;
   }
 
   /** Moves to `page`; a failed load puts the page number back, so the pager names the rows shown. */
@@ -101,11 +98,8 @@ export abstract class TargetListController<
     this.rows = [];
   }
 
-  /** Keeps the answer; one without data fails before the rows and counters change. */
-  private received(answer: Answer): void {
+  private received(answer: Answer, data: NonNullable<Answer['data']>): void {
     this.listModel = answer;
-    const data = answer.data;
-    if (data === null) throw new Error(NO_DATA);
     this.rows = data.list;
     this.page = data.page;
     this.totalPages = data.totalPages;

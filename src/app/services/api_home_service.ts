@@ -35,9 +35,13 @@ export class ApiHomeService {
     return questionAndAnswerModelFromJson(text);
   }
 
-  static async getNewsByTipeNonElastic(tipe: string): Promise<QuestionAndAnswerModel> {
+  static async getNewsByTipeNonElastic(
+    tipe: string,
+    options: CallOptions = {},
+  ): Promise<QuestionAndAnswerModel> {
     const text = await ApiHomeService.apiBaseHelper.getApi(Config.getNewsByTipeNonElastic, {
       qParams: { tipe },
+      ...options,
     });
     return questionAndAnswerModelFromJson(text);
   }

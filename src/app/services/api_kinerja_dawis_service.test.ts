@@ -152,3 +152,32 @@ describe('ApiKinerjaDawisService writes', () => {
     expect(seen.map((request) => request.query)).toEqual(['id=KGT-1%26id%3D2']);
   });
 });
+
+describe('ApiKinerjaDawisService reads abort with their signal', () => {
+  it.each([
+    [
+      'getSummaryAllKinerja',
+      (signal: AbortSignal) => ApiKinerjaDawisService.getSummaryAllKinerja(2027, 11, { signal }),
+    ],
+    [
+      'getSummaryPendataanKinerja',
+      (signal: AbortSignal) =>
+        ApiKinerjaDawisService.getSummaryPendataanKinerja(2027, 11, { signal }),
+    ],
+    [
+      'getSummaryLampidKinerja',
+      (signal: AbortSignal) => ApiKinerjaDawisService.getSummaryLampidKinerja(2027, 11, { signal }),
+    ],
+    [
+      'getSummaryByActivityKinerja',
+      (signal: AbortSignal) =>
+        ApiKinerjaDawisService.getSummaryByActivityKinerja(2027, 11, 'penggerakan', { signal }),
+    ],
+  ])('%s gives up once its caller aborts', async (_name, read) => {
+    const seen = answerEvery(ctx, () => HttpResponse.json(envelope([])));
+    const run = new AbortController();
+    run.abort();
+    await expect(read(run.signal)).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});

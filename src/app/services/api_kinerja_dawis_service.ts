@@ -16,8 +16,8 @@ import {
 } from '@/app/data/models/kinerja_dawis/summary_pendataan_kinerja_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
-import { trueOrFalse } from './failure_styles';
+import type { CallOptions, JsonBody, QueryParams } from '@/app/services/core/api_base_helper';
+import { type FailureListener, trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
 const helper = keptApiBaseHelper();
@@ -35,9 +35,14 @@ export class ApiKinerjaDawisService {
     return helper();
   }
 
-  static async getSummaryAllKinerja(tahun: number, bulan: number): Promise<SummaryAllKinerjaModel> {
+  static async getSummaryAllKinerja(
+    tahun: number,
+    bulan: number,
+    options: CallOptions = {},
+  ): Promise<SummaryAllKinerjaModel> {
     const text = await ApiKinerjaDawisService.apiBaseHelper.getApi(Config.summaryAllKinerjaDawis, {
       qParams: month(tahun, bulan),
+      ...options,
     });
     return summaryAllKinerjaModelFromJson(text);
   }
@@ -45,10 +50,11 @@ export class ApiKinerjaDawisService {
   static async getSummaryPendataanKinerja(
     tahun: number,
     bulan: number,
+    options: CallOptions = {},
   ): Promise<SummaryPendataanKinerjaModel> {
     const text = await ApiKinerjaDawisService.apiBaseHelper.getApi(
       Config.listPendataanKinerjaDawis,
-      { qParams: month(tahun, bulan) },
+      { qParams: month(tahun, bulan), ...options },
     );
     return summaryPendataanKinerjaModelFromJson(text);
   }
@@ -56,9 +62,11 @@ export class ApiKinerjaDawisService {
   static async getSummaryLampidKinerja(
     tahun: number,
     bulan: number,
+    options: CallOptions = {},
   ): Promise<SummaryLampidKinerjaModel> {
     const text = await ApiKinerjaDawisService.apiBaseHelper.getApi(Config.listLampidKinerjaDawis, {
       qParams: month(tahun, bulan),
+      ...options,
     });
     return summaryLampidKinerjaModelFromJson(text);
   }
@@ -67,17 +75,20 @@ export class ApiKinerjaDawisService {
     tahun: number,
     bulan: number,
     kegiatan: string,
+    options: CallOptions = {},
   ): Promise<SummaryByActivityKinerjaModel> {
     const text = await ApiKinerjaDawisService.apiBaseHelper.getApi(Config.listKinerjaDawis, {
       qParams: { ...month(tahun, bulan), kegiatan },
+      ...options,
     });
     return summaryByActivityKinerjaModelFromJson(text);
   }
 
-  /** The performance form's entry; the answer is not read. */
-  static addKinerja(body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiKinerjaDawisService.apiBaseHelper.postApi(Config.listKinerjaDawis, body),
+  /** The performance form's entry; the answer is not read. `onFailure` hears why it failed. */
+  static addKinerja(body: JsonBody, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiKinerjaDawisService.apiBaseHelper.postApi(Config.listKinerjaDawis, body),
+      onFailure,
     );
   }
 
@@ -85,12 +96,18 @@ export class ApiKinerjaDawisService {
    * The changed entry, by its id. The plain PUT leaves the answer unread, so an answer that is no
    * JSON still counts as done.
    */
-  static updateKinerja(body: JsonBody, id: string | number): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiKinerjaDawisService.apiBaseHelper.putApiListMap(
-        `${Config.listKinerjaDawis}?id=${encodeUrlValue(id)}`,
-        body,
-      ),
+  static updateKinerja(
+    body: JsonBody,
+    id: string | number,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiKinerjaDawisService.apiBaseHelper.putApiListMap(
+          `${Config.listKinerjaDawis}?id=${encodeUrlValue(id)}`,
+          body,
+        ),
+      onFailure,
     );
   }
 }

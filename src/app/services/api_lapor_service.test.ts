@@ -367,3 +367,30 @@ describe('ApiLaporService.updateRumah', () => {
     );
   });
 });
+
+describe('ApiLaporService reads abort with their signal', () => {
+  it.each([
+    ['getAnak', (signal: AbortSignal) => ApiLaporService.getAnak('KEL-1', { signal })],
+    ['getAnakDetail', (signal: AbortSignal) => ApiLaporService.getAnakDetail('A-1', { signal })],
+    ['getIstri', (signal: AbortSignal) => ApiLaporService.getIstri('KEL-1', { signal })],
+    [
+      'getFamilyMemberDetail',
+      (signal: AbortSignal) => ApiLaporService.getFamilyMemberDetail('KEL-1', { signal }),
+    ],
+    ['getRumah', (signal: AbortSignal) => ApiLaporService.getRumah('KEL-1', { signal })],
+    ['getListTpk', (signal: AbortSignal) => ApiLaporService.getListTpk('hamil', 1, { signal })],
+    ['getListKie', (signal: AbortSignal) => ApiLaporService.getListKie('kie', 1, { signal })],
+    ['getListTpkById', (signal: AbortSignal) => ApiLaporService.getListTpkById(7, { signal })],
+    ['getListKieById', (signal: AbortSignal) => ApiLaporService.getListKieById(7, { signal })],
+    [
+      'getReasonSubCategory',
+      (signal: AbortSignal) => ApiLaporService.getReasonSubCategory('64', { signal }),
+    ],
+  ])('%s gives up once its caller aborts', async (_name, read) => {
+    const seen = answerEvery(ctx, () => HttpResponse.json(page([])));
+    const run = new AbortController();
+    run.abort();
+    await expect(read(run.signal)).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+});

@@ -25,8 +25,8 @@ import {
 } from '@/app/data/models/reason_sub_category_model';
 import { Config } from '@/app/utils/config';
 import { encodeUrlValue } from '@/app/utils/url_params';
-import type { JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
-import { trueOrFalse } from './failure_styles';
+import type { CallOptions, JsonBody, UploadFile } from '@/app/services/core/api_base_helper';
+import { type FailureListener, trueOrFalse } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 import { storedUsername } from './stored_username';
 
@@ -60,64 +60,102 @@ function backendFlag(flag: string): string {
 
 /**
  * The stunting verification of a family (members, house, wife or mother, children) and the TPK
- * and KIE target lists. The verification writes answer true or false and never fail.
+ * and KIE target lists. The verification writes answer true or false and never fail; the
+ * caller's `onFailure` hears why one gave false.
  */
 export class ApiLaporService {
   static get apiBaseHelper() {
     return helper();
   }
 
-  static async getAnak(idKeluarga: string): Promise<LaporAnakModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporAnak, idKeluarga));
+  static async getAnak(idKeluarga: string, options: CallOptions = {}): Promise<LaporAnakModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporAnak, idKeluarga),
+      options,
+    );
     return laporAnakModelFromJson(text);
   }
 
-  static async getAnakDetail(idAnak: string): Promise<LaporAnakDetailModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporAnakDetail, idAnak));
+  static async getAnakDetail(
+    idAnak: string,
+    options: CallOptions = {},
+  ): Promise<LaporAnakDetailModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporAnakDetail, idAnak),
+      options,
+    );
     return laporAnakDetailModelFromJson(text);
   }
 
-  static async getIstri(idKeluarga: string): Promise<LaporIstriModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporIstri, idKeluarga));
+  static async getIstri(idKeluarga: string, options: CallOptions = {}): Promise<LaporIstriModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporIstri, idKeluarga),
+      options,
+    );
     return laporIstriModelFromJson(text);
   }
 
-  static async getFamilyMemberDetail(idKeluarga: string): Promise<LaporFamilyMemberDetailModel> {
+  static async getFamilyMemberDetail(
+    idKeluarga: string,
+    options: CallOptions = {},
+  ): Promise<LaporFamilyMemberDetailModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(
       withId(Config.laporFamilyMemberDetail, idKeluarga),
+      options,
     );
     return laporFamilyMemberDetailFromJson(text);
   }
 
-  static async getRumah(idKeluarga: string): Promise<LaporRumahModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporRumah, idKeluarga));
+  static async getRumah(idKeluarga: string, options: CallOptions = {}): Promise<LaporRumahModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporRumah, idKeluarga),
+      options,
+    );
     return laporRumahModelFromJson(text);
   }
 
-  static async getListTpk(flag: string, page: number): Promise<LaporTpkModel> {
-    return laporTpkModelFromJson(await ApiLaporService.targetPage(flag, page));
+  static async getListTpk(
+    flag: string,
+    page: number,
+    options: CallOptions = {},
+  ): Promise<LaporTpkModel> {
+    return laporTpkModelFromJson(await ApiLaporService.targetPage(flag, page, options));
   }
 
   /** The same list as `getListTpk`, with the flag of a KIE questionnaire. */
-  static async getListKie(flag: string, page: number): Promise<LaporKieModel> {
-    return laporKieModelFromJson(await ApiLaporService.targetPage(flag, page));
+  static async getListKie(
+    flag: string,
+    page: number,
+    options: CallOptions = {},
+  ): Promise<LaporKieModel> {
+    return laporKieModelFromJson(await ApiLaporService.targetPage(flag, page, options));
   }
 
-  static async getListTpkById(id: number): Promise<LaporTpkByIdModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporTpkById, id));
+  static async getListTpkById(id: number, options: CallOptions = {}): Promise<LaporTpkByIdModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporTpkById, id),
+      options,
+    );
     return laporTpkByIdModelFromJson(text);
   }
 
   /** The same address as `getListTpkById`; only the record read differs. */
-  static async getListKieById(id: number): Promise<LaporKieByIdModel> {
-    const text = await ApiLaporService.apiBaseHelper.getApi(withId(Config.laporTpkById, id));
+  static async getListKieById(id: number, options: CallOptions = {}): Promise<LaporKieByIdModel> {
+    const text = await ApiLaporService.apiBaseHelper.getApi(
+      withId(Config.laporTpkById, id),
+      options,
+    );
     return laporKieByIdModelFromJson(text);
   }
 
   /** The reasons of a KIE questionnaire, by its id as text. */
-  static async getReasonSubCategory(key: string): Promise<ReasonSubCategoryModel> {
+  static async getReasonSubCategory(
+    key: string,
+    options: CallOptions = {},
+  ): Promise<ReasonSubCategoryModel> {
     const text = await ApiLaporService.apiBaseHelper.getApi(Config.laporReasonSubCategory, {
       qParams: { key },
+      ...options,
     });
     return reasonSubCategoryModelFromJson(text);
   }
@@ -126,9 +164,10 @@ export class ApiLaporService {
    * The child form sends "nik", "nama", "jenis_kelamin", "tgl_lahir", "sts_kawin",
    * "status_keberadaan_anak", "verifikasi", "updated_by" and "pendampingan_diterima".
    */
-  static updateAnak(idAnak: string, body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateAnak, idAnak), body),
+  static updateAnak(idAnak: string, body: JsonBody, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateAnak, idAnak), body),
+      onFailure,
     );
   }
 
@@ -136,18 +175,30 @@ export class ApiLaporService {
    * The wife form sends "nik", "nama", "sts_kawin", "hamil", "sedang_kb", "jenis_kb",
    * "status_keberadaan_ibu", "usia_kehamilan", "verifikasi" and "updated_by".
    */
-  static updateIstri(idKeluarga: string, body: JsonBody): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateIstri, idKeluarga), body),
+  static updateIstri(
+    idKeluarga: string,
+    body: JsonBody,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateIstri, idKeluarga), body),
+      onFailure,
     );
   }
 
-  static updateFamilyMemberDetail(idKeluarga: string, statusKeluarga: string): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(
-        withId(Config.laporUpdateFamilyMemberDetail, idKeluarga),
-        { status_keluarga: statusKeluarga, updated_by: FAMILY_STATUS_UPDATER },
-      ),
+  static updateFamilyMemberDetail(
+    idKeluarga: string,
+    statusKeluarga: string,
+    onFailure?: FailureListener,
+  ): Promise<boolean> {
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(
+          withId(Config.laporUpdateFamilyMemberDetail, idKeluarga),
+          { status_keluarga: statusKeluarga, updated_by: FAMILY_STATUS_UPDATER },
+        ),
+      onFailure,
     );
   }
 
@@ -155,18 +206,22 @@ export class ApiLaporService {
     idKeluarga: string,
     updatedBy: string,
     verifikasi: string,
+    onFailure?: FailureListener,
   ): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateVerifikasi, idKeluarga), {
-        verifikasi,
-        updated_by: updatedBy,
-      }),
+    return trueOrFalse(
+      () =>
+        ApiLaporService.apiBaseHelper.postApi(withId(Config.laporUpdateVerifikasi, idKeluarga), {
+          verifikasi,
+          updated_by: updatedBy,
+        }),
+      onFailure,
     );
   }
 
-  static deleteAnak(idAnak: string): Promise<boolean> {
-    return trueOrFalse(() =>
-      ApiLaporService.apiBaseHelper.postApi(withId(Config.laporDeleteAnak, idAnak), {}),
+  static deleteAnak(idAnak: string, onFailure?: FailureListener): Promise<boolean> {
+    return trueOrFalse(
+      () => ApiLaporService.apiBaseHelper.postApi(withId(Config.laporDeleteAnak, idAnak), {}),
+      onFailure,
     );
   }
 
@@ -197,7 +252,11 @@ export class ApiLaporService {
     );
   }
 
-  private static async targetPage(flag: string, page: number): Promise<string> {
+  private static async targetPage(
+    flag: string,
+    page: number,
+    options: CallOptions,
+  ): Promise<string> {
     const noKader = await storedUsername();
     return ApiLaporService.apiBaseHelper.getApi(Config.listLaporTpk, {
       qParams: {
@@ -206,6 +265,7 @@ export class ApiLaporService {
         page: String(page),
         limit: TARGET_PAGE_SIZE,
       },
+      ...options,
     });
   }
 }

@@ -6,12 +6,19 @@ import { logFailure, logger } from '@/app/services/core/logger';
 /** The plain failure of a "toast and fail" operation. */
 export const FAILED_TO_LOAD = 'Failed to load';
 
+/** Hears the failure of a true-or-false write before it becomes false, to tell the cadre. */
+export type FailureListener = (error: unknown) => void;
+
 /** Any failure gives false; a completed request gives true, whatever it answered. */
-export async function trueOrFalse(call: () => Promise<unknown>): Promise<boolean> {
+export async function trueOrFalse(
+  call: () => Promise<unknown>,
+  onFailure?: FailureListener,
+): Promise<boolean> {
   try {
     await call();
     return true;
-  } catch {
+  } catch (error) {
+    onFailure?.(error);
     return false;
   }
 }

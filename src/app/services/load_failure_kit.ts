@@ -36,3 +36,16 @@ export const LOAD_FAILURE_CASES: readonly (readonly [string, () => Response, str
     `Server mengembalikan galat: ${LOAD_FAILED}`,
   ],
 ];
+
+/**
+ * The failures of a save whose answer is not read: a refusal or a cut-off connection. An
+ * unreadable 200, or one without data, still counts as saved.
+ */
+export const UNREAD_SAVE_FAILURE_CASES = LOAD_FAILURE_CASES.filter(
+  ([name]) => name !== 'malformed JSON' && name !== 'a 200 without data',
+);
+
+/** The failures of a save whose answer is read for its status: all but the 200 that carries it. */
+export const SAVE_FAILURE_CASES = LOAD_FAILURE_CASES.filter(
+  ([name]) => name !== 'a 200 without data',
+);

@@ -8,6 +8,7 @@ import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   CONFIRM_TEXT,
@@ -176,8 +177,8 @@ export abstract class StatusEditState {
   }
 
   /**
-   * "Ya": the tests again, then the record. A rejected record leaves the question open for
-   * another try; the request layer has told the cadre why.
+   * "Ya": the tests again, then the record. A rejected record is told once and leaves the
+   * question open for another try, with everything entered still there.
    */
   async yes(): Promise<void> {
     if (this.sending || this.accepted) return;
@@ -197,8 +198,8 @@ export abstract class StatusEditState {
       runInAction(() => {
         this.lastBody = body;
       });
-      const sent = await ApiLaporService.updateStatusTpk(this.targetId, body);
-      if (!sent || !this.scope.alive) return;
+      await ApiLaporService.updateStatusTpk(this.targetId, body);
+      if (!this.scope.alive) return;
       runInAction(() => {
         this.accepted = true;
       });
@@ -206,7 +207,8 @@ export abstract class StatusEditState {
       appOverlay().closeTagged(CONFIRM_TAG);
       void showAwesomeSuccess(UPDATED, LANJUT, () => this.lanjut());
     } catch (error) {
-      logFailure(error);
+      if (this.scope.alive) showSaveFailure(error);
+      else logFailure(error);
     } finally {
       this.setSending(false);
     }

@@ -15,8 +15,7 @@ export interface Seen {
   form: Record<string, string | { name: string; size: number }> | null;
 }
 
-export type Answer =
-  JsonBodyType | HttpResponse<JsonBodyType> | Promise<HttpResponse<JsonBodyType>>;
+export type Answer = JsonBodyType | Response | Promise<Response>;
 
 /** Answers each request by `respond` (status 200 with {} for undefined) and records it. */
 export function backend(
@@ -37,7 +36,7 @@ export function backend(
       const entry = { method: request.method, path: url.pathname, query: url.searchParams, form };
       seen.push(entry);
       const answer = await respond(entry);
-      if (answer instanceof HttpResponse) return answer;
+      if (answer instanceof Response) return answer;
       return HttpResponse.json(answer ?? {});
     }),
   );

@@ -55,7 +55,7 @@ export const pageAnswer = (rows: RowJson[], page = 1, totalPages: number | null 
   page,
 });
 
-/** What the test backend answers: a JSON body, a status with no body, or either later. */
+/** What the test backend answers: a JSON body, a status with no body, a whole response, or any of them later. */
 export type Reply = unknown;
 
 export class Status {
@@ -75,6 +75,7 @@ export function backend(
       const entry = { method: request.method, path: url.pathname, query: url.searchParams, body };
       seen.push(entry);
       const answer = await respond(entry);
+      if (answer instanceof Response) return answer;
       if (answer instanceof Status) return new HttpResponse(null, { status: answer.code });
       return HttpResponse.json(answer as Parameters<typeof HttpResponse.json>[0]);
     }),

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { logFailure } from '@/app/services/core/logger';
 import { KinerjaScreens, type DashboardKinerjaValues } from '../views/kinerja_screens';
 import { findKinerjaController, type KinerjaController } from './kinerja_controller';
 import { MONTH_NAMES, yearItems } from './kinerja_month_table';
@@ -120,12 +119,9 @@ export class DashboardKinerjaState {
     this.shownYear = tahun;
     this.shownMonth = bulan;
     const { controller } = this;
-    const fetched =
-      title === PENDATAAN
-        ? controller.fetchSummaryPendataanKinerja(tahun, bulan)
-        : title === LAMPID
-          ? controller.fetchSummaryLampidKinerja(tahun, bulan)
-          : controller.fetchSummaryByActivityKinerja(tahun, bulan, activityKey(title));
-    fetched.catch(logFailure);
+    // Each fetch tells its own failure and ends the spinner.
+    if (title === PENDATAAN) void controller.fetchSummaryPendataanKinerja(tahun, bulan);
+    else if (title === LAMPID) void controller.fetchSummaryLampidKinerja(tahun, bulan);
+    else void controller.fetchSummaryByActivityKinerja(tahun, bulan, activityKey(title));
   }
 }

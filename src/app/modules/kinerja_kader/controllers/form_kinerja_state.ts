@@ -75,7 +75,7 @@ export class FormKinerjaState {
   }
 
   async open(): Promise<void> {
-    this.controller.getProfileDetail().catch(logFailure);
+    void this.controller.getProfileDetail();
     if (!this.values.isEditable) return;
     const draft = await this.drafts.open(kinerjaDraftForm(this.values));
     if (!this.alive) {

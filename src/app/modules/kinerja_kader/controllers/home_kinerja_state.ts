@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { logFailure } from '@/app/services/core/logger';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { ListElement as SummaryAllRow } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { KinerjaScreens } from '../views/kinerja_screens';
@@ -61,12 +61,16 @@ export class HomeKinerjaState {
     return summaryCards(this.controller.listSummaryAll);
   }
 
+  /** The switch and the summary side by side; failing together they are told once. */
   open(): void {
     const today = this.now();
-    this.controller.getNewsByStatusAduan().catch(logFailure);
-    this.controller
-      .fetchSummaryAllKinerja(today.getFullYear(), today.getMonth() + 1)
-      .catch(logFailure);
+    const onFailure = tellFirstFailure();
+    void this.controller.getNewsByStatusAduan(onFailure);
+    void this.controller.fetchSummaryAllKinerja(
+      today.getFullYear(),
+      today.getMonth() + 1,
+      onFailure,
+    );
   }
 
   pickYear(year: number): void {
@@ -75,9 +79,10 @@ export class HomeKinerjaState {
 
   pickMonth(month: string): void {
     this.controller.setFields({ selectedMonth: month });
-    this.controller
-      .fetchSummaryAllKinerja(this.controller.selectedYear ?? this.now().getFullYear(), month)
-      .catch(logFailure);
+    void this.controller.fetchSummaryAllKinerja(
+      this.controller.selectedYear ?? this.now().getFullYear(),
+      month,
+    );
   }
 
   download(): void {

@@ -1,11 +1,13 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/kit/test_kit';
 import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
 import { OVERVIEW_ROW } from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { activityRow, kinerjaBackend, overviewRow, settle } from '../kinerja_test_kit';
+import { activityRow, kinerjaBackend, overviewRow, settle, TRACKER } from '../kinerja_test_kit';
 import type { FormKinerjaKaderValues } from '../views/kinerja_screens';
 import { DashboardKinerjaState } from './dashboard_kinerja_state';
 import { FormKinerjaState } from './form_kinerja_state';
@@ -411,4 +413,135 @@ describe('the activity form', () => {
       expect(ctx.overlay.entries).toHaveLength(0);
     }
   });
+});
+
+describe('every failure is told once', () => {
+  const told = () => ctx.snackbars.map((snackbar) => snackbar.message);
+  const failing = (path: string, fail: () => Response) =>
+    ctx.server.use(http.all(`${TEST_BASE}${path}`, fail));
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: the home tells a failed switch and summary once, ends its spinner, keeps its rows',
+    async (_case, fail, text) => {
+      await onShell();
+      kinerjaBackend(ctx, { switchMessage: 'open' });
+      const state = new HomeKinerjaState(NOV_2027);
+      state.open();
+      await settle();
+      failing(`${TRACKER}/monitoring`, fail);
+      failing('/api/selvo-mobile-service/news', fail);
+      state.open();
+      await settle();
+      expect(told()).toEqual([text]);
+      expect(state.controller.isLoadingSummary).toBe(false);
+      expect(state.cards).toHaveLength(4);
+      ctx.snackbars.length = 0;
+      state.pickMonth('Oktober');
+      await settle();
+      expect([told(), state.controller.isLoadingSummary, state.cards.length]).toEqual([
+        [text],
+        false,
+        4,
+      ]);
+    },
+  );
+
+  it('says there is no report only after a summary without rows, never after a failed one', async () => {
+    await onShell();
+    kinerjaBackend(ctx, { overview: [], pendataan: [] });
+    failing(`${TRACKER}/monitoring`, () => HttpResponse.error());
+    failing(`${TRACKER}/pendataan`, () => HttpResponse.error());
+    const controller = findKinerjaController(NOV_2027);
+    await controller.fetchSummaryAllKinerja(2027, 11);
+    await controller.fetchSummaryPendataanKinerja(2027, 'November');
+    expect([controller.summaryAllLoaded, controller.kegiatanLoaded]).toEqual([false, false]);
+    kinerjaBackend(ctx, { overview: [], pendataan: [] });
+    await controller.fetchSummaryAllKinerja(2027, 11);
+    await controller.fetchSummaryPendataanKinerja(2027, 'November');
+    expect([controller.summaryAllLoaded, controller.kegiatanLoaded]).toEqual([true, true]);
+    expect([controller.listSummaryAll, controller.listKegiatan]).toEqual([[], []]);
+  });
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: each dashboard summary is told once, ends the spinner and keeps the rows',
+    async (_case, fail, text) => {
+      await onShell();
+      new HomeKinerjaState(NOV_2027);
+      for (const [kegiatan, index, path] of [
+        ['penggerakan', 1, TRACKER],
+        ['pendataan', 3, `${TRACKER}/pendataan`],
+        ['lampid', 4, `${TRACKER}/lampid`],
+      ] as const) {
+        ctx.snackbars.length = 0;
+        kinerjaBackend(ctx);
+        const state = new DashboardKinerjaState(
+          { kegiatan, indexKegiatan: index, tahun: 2027, bulan: 'November' },
+          NOV_2027,
+        );
+        state.open();
+        await settle();
+        const { listKegiatan, listLampid } = state.controller;
+        failing(path, fail);
+        state.open();
+        await settle();
+        expect([kegiatan, told()]).toEqual([kegiatan, [text]]);
+        expect(state.controller.isLoadingKegiatan).toBe(false);
+        expect([state.controller.listKegiatan, state.controller.listLampid]).toEqual([
+          listKegiatan,
+          listLampid,
+        ]);
+      }
+    },
+  );
+
+  it.each(UNREAD_SAVE_FAILURE_CASES)(
+    '%s: a new or changed report that was not stored is told once; the form keeps what was typed',
+    async (_case, fail, text) => {
+      await onShell();
+      for (const isEdit of [false, true]) {
+        ctx.snackbars.length = 0;
+        kinerjaBackend(ctx, { profileName: 'SITI' });
+        const state = new FormKinerjaState(
+          {
+            listKegiatan: isEdit ? [activityRow()] : [],
+            kegiatan: 'penggerakan',
+            judul: 'Kegiatan Pangan',
+            headerImage: 'assets/images/kinerja/header_pangan.png',
+            tahun: 2027,
+            bulan: 'November',
+            isEdit,
+            isEditable: true,
+          },
+          new FormDraftStore(),
+        );
+        await state.open();
+        await settle();
+        const count = state.jumlahPenggerakan + 1;
+        state.plus();
+        state.setDescription('Kebun gizi RW 2');
+        failing(TRACKER, fail);
+        await state.save();
+        expect([isEdit, told()]).toEqual([isEdit, [text]]);
+        expect([state.saving, state.jumlahPenggerakan, state.descriptionController]).toEqual([
+          false,
+          count,
+          'Kebun gizi RW 2',
+        ]);
+        expect(openDialogs(ctx.overlay)).toEqual([]);
+      }
+    },
+  );
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: the form reads the profile quietly, as the cadre is not asked about it',
+    async (_case, fail) => {
+      await onShell();
+      kinerjaBackend(ctx);
+      failing('/api/selvo-mobile-service/kader-profile', fail);
+      const controller = findKinerjaController(NOV_2027);
+      controller.setFields({ namaKader: 'SITI' });
+      await controller.getProfileDetail();
+      expect([told(), controller.namaKader]).toEqual([[], 'SITI']);
+    },
+  );
 });

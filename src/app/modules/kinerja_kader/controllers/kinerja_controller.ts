@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type {
@@ -21,6 +21,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKinerjaDawisService } from '@/app/services/api_kinerja_dawis_service';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logger } from '@/app/services/core/logger';
+import { logLoadFailure, requireList, showSaveFailure } from '@/app/services/load_failure';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { platform } from '@/platform/platform';
 import type { StoragePermissionKind } from '@/platform/storage_permission';
@@ -36,6 +37,10 @@ export const ADD_SETTLE_MS = 1000;
 
 const SUMMARY = 'summary';
 const KEGIATAN = 'kegiatan';
+const SWITCH = 'switch';
+const PROFILE = 'profile';
+
+const tellSaveFailure = (error: unknown) => showSaveFailure(error);
 
 /** What the performance home, the dashboard, the form and the report download share. */
 export class KinerjaController extends Controller {
@@ -55,6 +60,10 @@ export class KinerjaController extends Controller {
   summaryPendataan: SummaryPendataanKinerjaModel | null = null;
   summaryLampid: SummaryLampidKinerjaModel | null = null;
   listSummaryAll: readonly SummaryAllRow[] = [];
+  /** A summary came: only then does an empty one say there is no report yet. */
+  summaryAllLoaded = false;
+  /** A dashboard summary came: only then does an empty one show the empty card. */
+  kegiatanLoaded = false;
   /** Rows of the latest activity or data-collection answer. */
   listKegiatan: readonly KinerjaRow[] = [];
   listLampid: readonly LampidRow[] = [];
@@ -78,6 +87,8 @@ export class KinerjaController extends Controller {
       summaryPendataan: observableRef,
       summaryLampid: observableRef,
       listSummaryAll: observableShallow,
+      summaryAllLoaded: observable,
+      kegiatanLoaded: observable,
       listKegiatan: observableShallow,
       listLampid: observableShallow,
       listProfile: observableShallow,
@@ -105,89 +116,120 @@ export class KinerjaController extends Controller {
     else this.monthNumber = monthParam(text);
   }
 
-  async getNewsByStatusAduan(): Promise<void> {
-    const answer = await ApiHomeService.getNewsByType(EKINERJA_SWITCH);
-    const message = answer.data?.[0]?.message;
+  /** A switch that cannot be read is told and leaves the cards open. */
+  async getNewsByStatusAduan(onFailure?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      SWITCH,
+      async (signal) => {
+        const page = await ApiHomeService.getNewsByType(EKINERJA_SWITCH, { signal });
+        return requireList(page.data);
+      },
+      onFailure,
+    );
+    if (!answer.live) return;
+    const message = answer.value[0]?.message;
     if (message !== undefined && message !== null) this.setFields({ statusEkinerja: message });
   }
 
-  async fetchSummaryAllKinerja(tahun: number, bulan: string | number): Promise<void> {
+  /** A failed summary is told, ends the spinner and keeps the rows shown before. */
+  async fetchSummaryAllKinerja(
+    tahun: number,
+    bulan: string | number,
+    onFailure?: LoadFailureHandler,
+  ): Promise<void> {
     const monthNumber = monthParam(bulan);
     this.setFields({ monthNumber, isLoadingSummary: true });
-    const answer = await this.scope
-      .latest(SUMMARY, () =>
-        ApiKinerjaDawisService.getSummaryAllKinerja(tahun, Number(monthNumber)),
-      )
-      .catch((error: unknown) => {
-        this.setFields({ isLoadingSummary: false });
-        throw error;
+    try {
+      const answer = await this.scope.load(
+        SUMMARY,
+        (signal) =>
+          ApiKinerjaDawisService.getSummaryAllKinerja(tahun, Number(monthNumber), { signal }),
+        onFailure,
+      );
+      if (!answer.live) return;
+      logger.info(answer.value.toJson());
+      this.setFields({
+        summaryAll: answer.value,
+        listSummaryAll: answer.value.data.list,
+        summaryAllLoaded: true,
       });
-    if (!answer.live) return;
-    logger.info(answer.value.toJson());
-    this.setFields({
-      summaryAll: answer.value,
-      listSummaryAll: answer.value.data.list,
-      isLoadingSummary: false,
-    });
+    } finally {
+      if (!this.scope.isRunning(SUMMARY)) this.setFields({ isLoadingSummary: false });
+    }
   }
 
   fetchSummaryByActivityKinerja(tahun: number, bulan: string, kegiatan: string): Promise<void> {
-    return this.fetchKegiatan(bulan, async (month) => {
+    return this.fetchKegiatan(bulan, async (month, signal) => {
       const model = await ApiKinerjaDawisService.getSummaryByActivityKinerja(
         tahun,
         month,
         kegiatan,
+        { signal },
       );
       return () => this.setFields({ summaryKegiatan: model, listKegiatan: model.data.list });
     });
   }
 
   fetchSummaryPendataanKinerja(tahun: number, bulan: string): Promise<void> {
-    return this.fetchKegiatan(bulan, async (month) => {
-      const model = await ApiKinerjaDawisService.getSummaryPendataanKinerja(tahun, month);
+    return this.fetchKegiatan(bulan, async (month, signal) => {
+      const model = await ApiKinerjaDawisService.getSummaryPendataanKinerja(tahun, month, {
+        signal,
+      });
       return () => this.setFields({ summaryPendataan: model, listKegiatan: model.data.list });
     });
   }
 
   fetchSummaryLampidKinerja(tahun: number, bulan: string): Promise<void> {
-    return this.fetchKegiatan(bulan, async (month) => {
-      const model = await ApiKinerjaDawisService.getSummaryLampidKinerja(tahun, month);
+    return this.fetchKegiatan(bulan, async (month, signal) => {
+      const model = await ApiKinerjaDawisService.getSummaryLampidKinerja(tahun, month, { signal });
       return () => this.setFields({ summaryLampid: model, listLampid: model.data.list });
     });
   }
 
   /**
    * The three dashboard summaries share one loading flag; only the newest answer is taken, so a
-   * tab left while its answer was on the way never shows another tab's rows.
+   * tab left while its answer was on the way never shows another tab's rows. A failure is told
+   * and keeps the rows of the latest fetch that came through.
    */
   private async fetchKegiatan(
     bulan: string,
-    load: (month: number) => Promise<() => void>,
+    load: (month: number, signal: AbortSignal) => Promise<() => void>,
   ): Promise<void> {
     const monthNumber = monthParam(bulan);
     this.setFields({ monthNumber, isLoadingKegiatan: true });
-    const answer = await this.scope
-      .latest(KEGIATAN, () => load(Number(monthNumber)))
-      .catch((error: unknown) => {
-        this.setFields({ isLoadingKegiatan: false });
-        throw error;
-      });
-    if (!answer.live) return;
-    answer.value();
-    this.setFields({ isLoadingKegiatan: false });
+    try {
+      const answer = await this.scope.load(KEGIATAN, (signal) => load(Number(monthNumber), signal));
+      if (!answer.live) return;
+      answer.value();
+      this.setFields({ kegiatanLoaded: true });
+    } finally {
+      if (!this.scope.isRunning(KEGIATAN)) this.setFields({ isLoadingKegiatan: false });
+    }
   }
 
   async getProfileDetail(): Promise<void> {
-    const username = (await UserModel.getUsername()) ?? '';
-    const profiles = await ApiProfileService.getKaderProfile(username);
+    // The form does not tell a profile it could not read: the name sent stays as it was.
+    const answer = await this.scope.load(
+      PROFILE,
+      async (signal) => {
+        const username = (await UserModel.getUsername()) ?? '';
+        return ApiProfileService.getKaderProfile(username, { signal });
+      },
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    const profiles = answer.value;
     this.setFields({ listProfile: profiles });
     const [first] = profiles;
     if (first !== undefined) this.setFields({ namaKader: first.nama ?? '-' });
   }
 
-  /** True when stored; the success dialog follows a second later, its "Lanjut" runs `done`. */
+  /**
+   * True when stored; the success dialog follows a second later, its "Lanjut" runs `done`. A
+   * save that did not go through is told once; the question stays open for another try.
+   */
   async addKinerja(body: Record<string, string>, done: () => void): Promise<boolean> {
-    if (!(await ApiKinerjaDawisService.addKinerja(body))) return false;
+    if (!(await ApiKinerjaDawisService.addKinerja(body, tellSaveFailure))) return false;
     await new Promise((resolve) => setTimeout(resolve, ADD_SETTLE_MS));
     void showSavedDialog(done);
     return true;
@@ -198,7 +240,7 @@ export class KinerjaController extends Controller {
     id: string,
     done: () => void,
   ): Promise<boolean> {
-    if (!(await ApiKinerjaDawisService.updateKinerja(body, id))) return false;
+    if (!(await ApiKinerjaDawisService.updateKinerja(body, id, tellSaveFailure))) return false;
     void showSavedDialog(done);
     return true;
   }
@@ -272,6 +314,8 @@ export type KinerjaFields = Pick<
   | 'summaryPendataan'
   | 'summaryLampid'
   | 'listSummaryAll'
+  | 'summaryAllLoaded'
+  | 'kegiatanLoaded'
   | 'listKegiatan'
   | 'listLampid'
   | 'listProfile'

@@ -89,7 +89,9 @@ export const DashboardKinerjaScreen = observer(function DashboardKinerjaScreen(
           </Box>
           <Divider />
           <Typography sx={{ fontWeight: 700, my: 2 }}>{(kegiatan ?? '').toUpperCase()}</Typography>
-          {kegiatan === PENDATAAN && controller.listKegiatan.length === 0 && <EmptyCard />}
+          {kegiatan === PENDATAAN &&
+            controller.kegiatanLoaded &&
+            controller.listKegiatan.length === 0 && <EmptyCard />}
           <TabContent state={state} kegiatan={kegiatan} wide={wide} />
         </Box>
       )}

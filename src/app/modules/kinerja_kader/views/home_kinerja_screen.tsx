@@ -52,7 +52,9 @@ export const HomeKinerjaScreen = observer(function HomeKinerjaScreen() {
             {DASHBOARD_HEADING}
           </Typography>
           {state.cards.length === 0 ? (
-            <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_REPORT_YET} />
+            controller.summaryAllLoaded && (
+              <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={NO_REPORT_YET} />
+            )
           ) : (
             <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
               {state.cards.map((card) => (

@@ -1,6 +1,5 @@
 import type { BodyMap } from '@/app/shared/json/json_text';
-import { logFailure } from '@/app/services/core/logger';
-import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { showSaveFailure } from '@/app/services/load_failure';
 import { QuestionnaireAnswerService } from '../services/questionnaire_answer_service';
 import { ItemValue } from './item_values';
 import { positionText, readReportPosition } from './position_text';
@@ -65,8 +64,7 @@ export async function sendAnswers(
     await QuestionnaireAnswerService.postAnswers(path, body({ answers, keyword, coordinate }));
     return true;
   } catch (error) {
-    logFailure(error);
-    showFailureSnackbar(SUBMIT_FAILED);
+    showSaveFailure(error, SUBMIT_FAILED);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { categoryCardOf, LaporController } from './lapor_controller';
@@ -153,4 +154,22 @@ describe('a category card', () => {
     await new LaporController().openCategory({ ...category(4), id: '4' });
     expect(asked).toEqual([]);
   });
+});
+
+describe('LaporController failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: the two news reads are told once; the categories and a card tap stay quiet',
+    async (_case, fail, text) => {
+      ctx.server.use(http.get(NEWS, fail), http.get(NEWS_LIST, fail), http.get(CATEGORIES, fail));
+      const controller = new LaporController();
+      controller.setCategories([category(4)]);
+      controller.initData();
+      await vi.waitFor(() => expect(ctx.snackbars).toHaveLength(1));
+      await controller.fetchQuestionnaireCategories();
+      await controller.openCategory(category(4));
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      expect(controller.categoryList).toEqual([category(4)]);
+      expect(ctx.navigator.stack).toEqual([]);
+    },
+  );
 });

@@ -1,11 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import type { LiveItem } from '@/app/shared/live_socket';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { LaporScreens } from '../lapor_screens';
@@ -17,6 +19,9 @@ export const CURRENT_BUILD = '2046';
 export const UP_TO_DATE_LOG = 'Version is up to date';
 
 const CATEGORIES = 'categories';
+const MENU = 'menu';
+const LENVIS = 'lenvis';
+const OPENING = 'opening';
 
 /** What a category card shows. */
 export interface CategoryCard {
@@ -59,10 +64,11 @@ export class LaporController extends Controller {
     this.categoryList = list;
   }
 
-  /** Starts the three loads in order, waiting for none. */
+  /** Starts the three loads in order, waiting for none; the two news reads tell a failure once. */
   initData(): void {
-    void this.getNewsByTipe();
-    void this.getNewsByTipeButton();
+    const onFailure = tellFirstFailure();
+    void this.getNewsByTipe(onFailure);
+    void this.getNewsByTipeButton(onFailure);
     void this.fetchQuestionnaireCategories();
   }
 
@@ -71,39 +77,39 @@ export class LaporController extends Controller {
     this.initData();
   }
 
-  async getNewsByTipe(): Promise<void> {
-    try {
-      const menu = await ApiHomeService.getNewsByType('menu');
-      if (menu.data?.[0]?.description === CURRENT_BUILD) logger.info(UP_TO_DATE_LOG);
-    } catch (error) {
-      logFailure(error);
+  async getNewsByTipe(onFailure?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      MENU,
+      (signal) => ApiHomeService.getNewsByType('menu', { signal }),
+      onFailure,
+    );
+    if (answer.live && answer.value.data?.[0]?.description === CURRENT_BUILD) {
+      logger.info(UP_TO_DATE_LOG);
     }
   }
 
   /** Asked for as the tab always has; its answer is not used here. */
-  async getNewsByTipeButton(): Promise<void> {
-    try {
-      await ApiHomeService.getNewsByType('button_lapor_lenvis');
-    } catch (error) {
-      logFailure(error);
-    }
+  async getNewsByTipeButton(onFailure?: LoadFailureHandler): Promise<void> {
+    await this.scope.load(
+      LENVIS,
+      (signal) => ApiHomeService.getNewsByType('button_lapor_lenvis', { signal }),
+      onFailure,
+    );
   }
 
-  /** A failed read leaves the list as it was and shows nothing. */
   async fetchQuestionnaireCategories(): Promise<void> {
-    try {
-      const answer = await this.scope.latest(CATEGORIES, (signal) =>
-        LaporDinamisService.getAllCategories(signal),
-      );
-      if (answer.live) this.setCategories(answer.value);
-    } catch (error) {
-      logFailure(error);
-    }
+    // The tab stays as it was and quiet on a failed category read, as the report tab does.
+    const answer = await this.scope.load(
+      CATEGORIES,
+      (signal) => LaporDinamisService.getAllCategories(signal),
+      logLoadFailure,
+    );
+    if (answer.live) this.setCategories(answer.value);
   }
 
   /**
    * A card's tap: the user name, then a "menu" list that must hold an item, then the category's
-   * questionnaires. A failure opens nothing and shows nothing.
+   * questionnaires.
    */
   async openCategory(category: LiveItem): Promise<void> {
     const categoryId = ItemValue.integer(category['id']);
@@ -111,17 +117,22 @@ export class LaporController extends Controller {
       logger.warning('A report category without an integer "id" opens nothing');
       return;
     }
-    try {
-      const userName = await UserModel.getUsername();
-      const menu = await ApiHomeService.getNewsByTipeNonElastic('menu');
-      if ((menu.data?.length ?? 0) === 0) {
-        logger.warning('The "menu" list holds no item');
-        return;
-      }
-      void appNavigator().toPage(LaporScreens.QuestionnaireListPage, { categoryId, userName });
-    } catch (error) {
-      logFailure(error);
+    // A failed read on the way opens nothing and, as the tap always has, says nothing.
+    const answer = await this.scope.load(
+      OPENING,
+      async (signal) => ({
+        userName: await UserModel.getUsername(),
+        menu: await ApiHomeService.getNewsByTipeNonElastic('menu', { signal }),
+      }),
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    const { userName, menu } = answer.value;
+    if ((menu.data?.length ?? 0) === 0) {
+      logger.warning('The "menu" list holds no item');
+      return;
     }
+    void appNavigator().toPage(LaporScreens.QuestionnaireListPage, { categoryId, userName });
   }
 }
 

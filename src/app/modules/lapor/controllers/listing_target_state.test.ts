@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { decodeJson } from '@/app/shared/json/json_text';
 import type { JsonObject } from '@/app/shared/json/json_value';
@@ -83,4 +84,19 @@ describe('the target list', () => {
   ])('draws %s as its card', (text, card) => {
     expect(targetCardOf(decodeJson(text) as JsonObject)).toEqual(card);
   });
+});
+
+describe('the target list failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed page is only logged, its number put back and the rows kept',
+    async (_case, fail) => {
+      serve();
+      const state = await opened();
+      ctx.server.use(http.get(LISTING, fail));
+      state.nextPage();
+      await vi.waitFor(() => expect(state.page).toBe(1));
+      expect(state.targets.map((row) => row['id'])).toEqual(['T-1-1', 'T-1-2']);
+      expect(ctx.snackbars).toEqual([]);
+    },
+  );
 });

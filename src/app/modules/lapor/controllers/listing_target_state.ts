@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { LaporScreens } from '../lapor_screens';
 import { QuestionnaireAnswerService } from '../services/questionnaire_answer_service';
@@ -125,8 +125,11 @@ export class ListingTargetState {
   }
 
   private async fetchTargets(page: number): Promise<boolean> {
-    try {
-      const answer = await this.scope.latest(TARGETS, (signal) =>
+    let failed = false;
+    // The list keeps its targets and stays quiet on a failed read, as the report engine's pages do.
+    const answer = await this.scope.load(
+      TARGETS,
+      (signal) =>
         QuestionnaireAnswerService.getListingTarget(
           this.values.questionnaireId,
           this.values.userName,
@@ -134,14 +137,14 @@ export class ListingTargetState {
           TARGET_PAGE_SIZE,
           signal,
         ),
-      );
-      if (answer.live)
-        this.showAnswer(answer.value.targets, answer.value.page, answer.value.totalPages);
-      return true;
-    } catch (error) {
-      logFailure(error);
-      return false;
-    }
+      (error) => {
+        failed = true;
+        logLoadFailure(error);
+      },
+    );
+    if (answer.live)
+      this.showAnswer(answer.value.targets, answer.value.page, answer.value.totalPages);
+    return !failed;
   }
 
   private setPage(page: number): void {

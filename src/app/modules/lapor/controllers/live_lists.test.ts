@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse } from 'msw';
 import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { LaporController } from './lapor_controller';
 import { CATEGORY_EVENT, LaporScreenState } from './lapor_screen_state';
@@ -92,6 +93,26 @@ describe('the questionnaire list', () => {
     await vi.waitFor(() => expect(listed(state)).toBe('[{"id":41}]'));
     state.dispose();
   });
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed read keeps the list it had and stays quiet',
+    async (_case, fail) => {
+      answerQuestionnaires([{ id: 41 }]);
+      const state = new QuestionnaireListState(4, 'kader');
+      state.open();
+      await vi.waitFor(() => expect(listed(state)).toBe('[{"id":41}]'));
+      let asked = false;
+      ctx.server.use(
+        http.get(`${base}/api/lapor-dinamis/get-questionnaires-by-category-true`, () => {
+          asked = true;
+          return fail();
+        }),
+      );
+      await state.fetchQuestions();
+      expect([asked, listed(state), ctx.snackbars]).toEqual([true, '[{"id":41}]', []]);
+      state.dispose();
+    },
+  );
 
   it('closes its connection and drops a load still in flight when disposed', async () => {
     const load = holdQuestionnaires([{ id: 41 }]);

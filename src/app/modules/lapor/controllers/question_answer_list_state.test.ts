@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
+import { SUBMIT_FAILED } from './answer_submission';
 import { QuestionAnswerListState } from './question_answer_list_state';
 
 const ctx = setUpServiceTests({ preferences: { [SessionKeys.username]: 'kader_lengkap' } });
@@ -111,4 +113,36 @@ describe('the stored answers', () => {
     expect(answerAt(again, 3)).toBe('13,5');
     expect(answerAt(again, 0)).toBe('SITI AMINAH');
   });
+});
+
+/** Lets a read answered by msw reach its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the stored answers failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed read leaves the page empty and quiet',
+    async (_c, fail) => {
+      serve();
+      ctx.server.use(http.get(`${API}/get-questions-and-answers`, fail));
+      const state = new QuestionAnswerListState(VALUES);
+      state.open();
+      await settled();
+      expect([state.questions, ctx.snackbars]).toEqual([[], []]);
+      state.dispose();
+    },
+  );
+
+  it.each(UNREAD_SAVE_FAILURE_CASES)(
+    '%s: an update that did not go through is told once and keeps the edit',
+    async (_case, fail) => {
+      serve();
+      const state = await openPage();
+      state.toggleEditing();
+      state.setWorking(1, 'DEWI');
+      ctx.server.use(http.post(`${API}/update-answer`, fail));
+      await state.submit();
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([SUBMIT_FAILED]);
+      expect(answerAt(state, 0)).toBe('DEWI');
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
@@ -163,22 +164,21 @@ export class QuestionAnswerListState {
   }
 
   private async fetchQuestions(): Promise<void> {
-    try {
-      const answer = await this.scope.latest(LOAD, (signal) =>
-        QuestionnaireAnswerService.getQuestionsAndAnswers(this.values.targetId, signal),
-      );
-      if (!answer.live) return;
-      for (const question of answer.value.questions) {
-        if (question.options === null) {
-          logger.info(`Question ${String(question.questionId)} has no options and is not shown`);
-        }
+    // The page stays empty and quiet on a failed read, as the report engine's pages do.
+    const answer = await this.scope.load(
+      LOAD,
+      (signal) => QuestionnaireAnswerService.getQuestionsAndAnswers(this.values.targetId, signal),
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    for (const question of answer.value.questions) {
+      if (question.options === null) {
+        logger.info(`Question ${String(question.questionId)} has no options and is not shown`);
       }
-      this.setLoaded(answer.value.identifier, answer.value.questions);
-      const draft = await this.draft;
-      if (draft !== undefined && draft !== null) this.restore(draft);
-    } catch (error) {
-      logFailure(error);
     }
+    this.setLoaded(answer.value.identifier, answer.value.questions);
+    const draft = await this.draft?.catch((error: unknown) => logFailure(error));
+    if (draft !== undefined) this.restore(draft);
   }
 
   private setLoaded(identifier: string, questions: readonly QuestionAnswer[]): void {

@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
@@ -153,4 +154,35 @@ describe('the answer form', () => {
     await again.submit();
     expect(await storedFormDraft(key)).toBeNull();
   });
+});
+
+/** Lets a read answered by msw reach its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the answer form failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed read stays quiet and shows no "Tidak Ada Pertanyaan"',
+    async (_case, fail) => {
+      serve();
+      ctx.server.use(http.get(`${API}/get-question`, fail));
+      const state = new QuestionListState(VALUES);
+      state.open();
+      await settled();
+      expect([state.loaded, state.questions, ctx.snackbars]).toEqual([false, [], []]);
+      state.dispose();
+    },
+  );
+
+  it.each(UNREAD_SAVE_FAILURE_CASES)(
+    '%s: a send that did not go through is told once and keeps the answers',
+    async (_case, fail) => {
+      serve();
+      const state = await openForm();
+      state.setAnswer(2, 'JALAN');
+      ctx.server.use(http.post(`${API}/submit-answer`, fail));
+      await state.submit();
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([SUBMIT_FAILED]);
+      expect([state.text(2), state.sending]).toEqual(['JALAN', false]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, type ObservableMap }
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
@@ -53,6 +54,8 @@ export class QuestionListState {
   ] as const;
 
   questions: readonly Question[] = [];
+  /** The questions came: only then does an empty list mean the form has none. */
+  loaded = false;
   readonly answers: ObservableMap<number, FormAnswer> = observable.map();
   sending = false;
   private readonly scope = new LiveScope();
@@ -64,6 +67,7 @@ export class QuestionListState {
   ) {
     makeObservable<QuestionListState, 'setQuestions' | 'setSending' | 'restore'>(this, {
       questions: observableRef,
+      loaded: observable,
       sending: observable,
       setQuestions: action,
       setSending: action,
@@ -166,24 +170,24 @@ export class QuestionListState {
   }
 
   private async fetchQuestions(): Promise<void> {
-    try {
-      const answer = await this.scope.latest(QUESTIONS, (signal) =>
-        QuestionnaireAnswerService.getQuestions(this.values.questionnaireId, signal),
-      );
-      if (!answer.live) return;
-      for (const question of answer.value) {
-        if (question.options === null) {
-          logger.info(`Question ${question.id} has no options and is not shown`);
-        }
+    // The form stays quiet on a failed read, as the report engine's pages do.
+    const answer = await this.scope.load(
+      QUESTIONS,
+      (signal) => QuestionnaireAnswerService.getQuestions(this.values.questionnaireId, signal),
+      logLoadFailure,
+    );
+    if (!answer.live) return;
+    for (const question of answer.value) {
+      if (question.options === null) {
+        logger.info(`Question ${question.id} has no options and is not shown`);
       }
-      this.setQuestions(answer.value);
-    } catch (error) {
-      logFailure(error);
     }
+    this.setQuestions(answer.value);
   }
 
   private setQuestions(questions: readonly Question[]): void {
     this.questions = questions;
+    this.loaded = true;
   }
 
   private setSending(sending: boolean): void {

@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Socket } from 'socket.io-client';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { type LiveItem, openLiveSocket } from '@/app/shared/live_socket';
 import { LaporScreens } from '../lapor_screens';
 import { LaporDinamisService } from '../services/lapor_dinamis_service';
@@ -49,16 +50,14 @@ export class QuestionnaireListState {
     this.questionnaireList = list;
   }
 
-  /** A failed read leaves the list as it was and shows nothing. */
   async fetchQuestions(): Promise<void> {
-    try {
-      const answer = await this.scope.latest(QUESTIONNAIRES, (signal) =>
-        LaporDinamisService.getQuestionnaires(this.categoryId, signal),
-      );
-      if (answer.live) this.setList(answer.value);
-    } catch (error) {
-      logFailure(error);
-    }
+    // The page keeps its list and stays quiet on a failed read, as the report engine's pages do.
+    const answer = await this.scope.load(
+      QUESTIONNAIRES,
+      (signal) => LaporDinamisService.getQuestionnaires(this.categoryId, signal),
+      logLoadFailure,
+    );
+    if (answer.live) this.setList(answer.value);
   }
 
   /** The tile itself: the router for a fixed report, the target list otherwise. */

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporBangunanController, lastPageOf } from './lapor_bangunan_controller';
@@ -67,4 +68,21 @@ describe('LaporBangunanController', () => {
     ]).toEqual([1, 1, 0]);
     expect(pages).toEqual([1]);
   });
+});
+
+describe('LaporBangunanController failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed page is told once, ends the spinner and keeps the answer and counts',
+    async (_case, fail, text) => {
+      answerFinishedList(21);
+      const controller = new LaporBangunanController();
+      await controller.reload();
+      const received = controller.received;
+      ctx.server.use(http.get(FINISHED_LIST, fail));
+      await controller.selectTab(TAB_SELESAI);
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      expect([controller.received, controller.totalSelesai]).toEqual([received, 21]);
+      expect([controller.loadFailed, controller.isLoading]).toEqual([true, false]);
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LaporVerifikasiBangunanController } from './lapor_verifikasi_bangunan_controller';
 import { TAB_SELESAI } from './survey_list_controller';
@@ -65,14 +67,16 @@ describe('LaporVerifikasiBangunanController', () => {
     expect([controller.pageBelumSelesai, pages]).toEqual([1, [1]]);
   });
 
-  it('shows an answer without "data" yet keeps the counts it had', async () => {
+  it('tells an answer without "data" as a failed load and keeps the answer and counts it had', async () => {
     answerOpenList(openPage({ total_data: 21, total_page: 3 }));
     const controller = await loadedController();
+    const received = controller.received;
     answerOpenList({ status: 200, message: 'kosong' });
     await controller.reload();
-    expect(controller.received?.data).toBeNull();
+    expect(controller.received).toBe(received);
     expect([controller.totalBelumSelesai, controller.lastPageBelumSelesai]).toEqual([21, 3]);
-    expect(controller.isLoading).toBe(false);
+    expect([controller.isLoading, controller.loadFailed]).toEqual([false, true]);
+    expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]);
   });
 
   it('keeps its counts and the last answer when a load fails', async () => {
@@ -106,4 +110,20 @@ describe('LaporVerifikasiBangunanController', () => {
     controller.clearData();
     expect(ctx.registry.isRegistered(LaporVerifikasiBangunanController)).toBe(false);
   });
+});
+
+describe('LaporVerifikasiBangunanController failures', () => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a failed page is told once, ends the spinner and keeps the answer and counts',
+    async (_case, fail, text) => {
+      answerOpenList(openPage({ total_data: 21, total_page: 3 }));
+      const controller = await loadedController();
+      const received = controller.received;
+      ctx.server.use(http.get(OPEN_LIST, fail));
+      await controller.nextPageBelumSelesai();
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      expect([controller.received, controller.totalBelumSelesai]).toEqual([received, 21]);
+      expect([controller.loadFailed, controller.isLoading]).toEqual([true, false]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { registry } from '@/kit/registry';
 import type { LaporListVerifikasiBangunanModel } from '@/app/data/models/lapor_list_verifikasi_bangunan_model';
+import { MissingListError } from '@/app/services/load_failure';
 import { fetchListVerifikasiBangunanBelumSelesai } from '@/app/services/wekas_list_service';
 import { SurveyListController } from './survey_list_controller';
 
@@ -14,16 +15,19 @@ export class LaporVerifikasiBangunanController extends SurveyListController<Lapo
   }
 
   /**
-   * Loads `pageBelumSelesai`. An answer without "data" is still shown (as no rows) but fails the
-   * load, so the counts keep their values; absent counts give 0.
+   * Loads `pageBelumSelesai`. An answer without "data" is a failed load: told, the answer and the
+   * counts shown before stay. Absent counts give 0.
    */
   async loadDataBelumSelesai(): Promise<void> {
-    const answer = await this.run((signal) =>
-      fetchListVerifikasiBangunanBelumSelesai(this.pageBelumSelesai, { signal }),
-    );
-    if (answer === null) return;
-    const { data } = answer;
-    if (data === null) throw new TypeError('The open-verification answer has no "data"');
+    const answer = await this.run(async (signal) => {
+      const page = await fetchListVerifikasiBangunanBelumSelesai(this.pageBelumSelesai, {
+        signal,
+      });
+      if (page.data === null) throw new MissingListError('data');
+      return page;
+    });
+    const data = answer?.data;
+    if (data === null || data === undefined) return;
     runInAction(() => {
       this.lastPageBelumSelesai = data.totalPage ?? 0;
       this.totalBelumSelesai = data.totalData ?? 0;

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { NoConnectionException } from '@/app/services/core/app_exceptions';
+import { CONNECTION_LOST } from '@/app/services/load_failure_kit';
+import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SurveyListController } from './survey_list_controller';
+
+const ctx = setUpServiceTests();
 
 /** A load the test answers by hand; it records whether its request was aborted. */
 function heldLoad<T>() {
@@ -67,20 +72,21 @@ describe('the survey list loads', () => {
     expect(state(list)).toEqual({ received: 'page 1', loadFailed: false, isLoading: true });
   });
 
-  it('keeps the last answer through a failure, and passes the failure on', async () => {
+  it('keeps the last answer through a failure, and tells it once', async () => {
     const list = new TestList();
     await list.load(async () => 'page 1');
-    await expect(
-      list.load(async () => {
-        throw new Error('Tidak ada koneksi internet.');
+    expect(
+      await list.load(async () => {
+        throw new NoConnectionException();
       }),
-    ).rejects.toThrow('Tidak ada koneksi internet.');
+    ).toBeNull();
     expect(state(list)).toEqual({ received: 'page 1', loadFailed: true, isLoading: false });
+    expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([CONNECTION_LOST]);
   });
 
   it('forgets a failure once a new load starts', async () => {
     const list = new TestList();
-    await list.load(() => Promise.reject(new Error('500'))).catch(() => null);
+    await list.load(() => Promise.reject(new Error('500')));
     expect(list.loadFailed).toBe(true);
     void list.load(heldLoad<string>().fetch);
     expect([list.loadFailed, list.isLoading]).toEqual([false, true]);

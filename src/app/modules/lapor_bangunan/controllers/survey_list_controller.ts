@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { LiveScope } from '@/kit/live_scope';
-import { logger } from '@/app/services/core/logger';
+import { showLoadFailure } from '@/app/services/load_failure';
 
 /** The two tabs of both survey lists, by the names the controllers keep. */
 export const TAB_BELUM_SELESAI = 'Belum Selesai';
@@ -69,8 +69,9 @@ export abstract class SurveyListController<T> extends Controller {
   }
 
   /**
-   * Runs one load of the list: its answer, or null once a newer load has replaced it (or the list
-   * has gone); the answer shown before stays meanwhile. A failure of the newest load passes on.
+   * Runs one load of the list: its answer, or null once a newer load has replaced it, the list
+   * has gone or the load failed; the answer shown before stays meanwhile. A failure of the newest
+   * load is told once.
    */
   protected async run(fetch: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
     runInAction(() => {
@@ -78,33 +79,32 @@ export abstract class SurveyListController<T> extends Controller {
       this.loadFailed = false;
     });
     try {
-      const answer = await this.scope.latest(LIST, (signal) => {
-        const pending = fetch(signal);
-        this.pending = pending;
-        return pending;
-      });
+      const answer = await this.scope.load(
+        LIST,
+        (signal) => {
+          const pending = fetch(signal);
+          this.pending = pending;
+          return pending;
+        },
+        (error) => {
+          runInAction(() => (this.loadFailed = true));
+          showLoadFailure(error);
+        },
+      );
       if (!answer.live) return null;
       runInAction(() => (this.received = answer.value));
       return answer.value;
-    } catch (error) {
-      runInAction(() => (this.loadFailed = true));
-      throw error;
     } finally {
       if (!this.scope.isRunning(LIST)) runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** The screen's one load for its current page; failures pass on. */
+  /** The screen's one load for its current page. */
   protected abstract loadList(): Promise<void>;
 
-  /**
-   * The load the tab bar, the pager and the pull to refresh run: the request helper's dialogs are
-   * a failure's only report, the log keeps its cause.
-   */
+  /** The load the tab bar, the pager and the pull to refresh run. */
   reload(): Promise<void> {
-    return this.loadList().catch((error: unknown) => {
-      logger.error(`The survey list did not load: ${String(error)}`, error);
-    });
+    return this.loadList();
   }
 
   selectTab(tab: LaporTab): Promise<void> {

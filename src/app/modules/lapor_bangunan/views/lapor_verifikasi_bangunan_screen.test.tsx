@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { AppScreens } from '@/app/routes/app_screens';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LaporVerifikasiBangunanController } from '../controllers/lapor_verifikasi_bangunan_controller';
 import { FORM_TITLE, NO_DATA, OPEN_LIST_LABEL } from './lapor_verifikasi_bangunan_screen';
@@ -111,13 +112,21 @@ describe('the open-verification list', () => {
     expect(ctx.navigator.arguments).toEqual({ flag: false, title: FORM_TITLE });
   });
 
-  it.each([
-    ['without "data"', { status: 200, message: 'kosong' }],
-    ['with no owners', openPage({ total_data: 0, total_page: 0 }, [])],
-  ])('shows "Data tidak ditemukan" for an answer %s', async (_case, answer) => {
-    answerOpenList(answer);
+  it('shows "Data tidak ditemukan" for an answer with no owners', async () => {
+    answerOpenList(openPage({ total_data: 0, total_page: 0 }, []));
     await openScreen();
     expect(await screen.findByText(NO_DATA)).toBeDefined();
+  });
+
+  it('tells an answer without "data" once, as a failed load, and shows no empty text', async () => {
+    answerOpenList({ status: 200, message: 'kosong' });
+    const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+    await openScreen();
+    await waitFor(() =>
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([LOAD_FAILED]),
+    );
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.queryByText(NO_DATA)).toBeNull();
   });
 
   it('shows a spinner until the first answer, and nothing after a failed one', async () => {

@@ -11,11 +11,12 @@ import {
 } from '@/app/components_global/status_edit/status_edit_state';
 import type { Data as Reason } from '@/app/data/models/reason_sub_category_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
 import type { KieEditIndividuValues } from '../lapor_kie_screens';
 import type { LaporKieController } from './lapor_kie_controller';
 
 const REASON_FIELD = 'alasan';
+const REASONS = 'reasons';
 
 export const kieStatusDraftForm = (values: KieEditIndividuValues): string =>
   `status_edit:kie:${values.questionnaireId}:${values.id}`;
@@ -77,17 +78,16 @@ export class KieEditIndividuState extends StatusEditState {
     if (reason !== undefined) this.chooseReason(reason);
   }
 
+  /** A failed read is told once; the page offers no reason, and "Ya" then asks for one. */
   async fetchReasonSubCategory(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await ApiLaporService.getReasonSubCategory(
-        String(this.values.questionnaireId),
+      const answer = await this.scope.load(REASONS, (signal) =>
+        ApiLaporService.getReasonSubCategory(String(this.values.questionnaireId), { signal }),
       );
-      if (!this.scope.alive) return;
-      this.controller.setReasons(answer.data);
-      logger.info(answer.data);
-    } catch (error) {
-      logFailure(error);
+      if (!answer.live) return;
+      this.controller.setReasons(answer.value.data);
+      logger.info(answer.value.data);
     } finally {
       this.setLoading(false);
     }

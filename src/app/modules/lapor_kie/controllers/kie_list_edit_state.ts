@@ -5,7 +5,8 @@ import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_global/share_cadre';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   kieLinkText,
@@ -20,6 +21,8 @@ import type { LaporKieController } from './lapor_kie_controller';
 
 const NUMBER = 'noHp';
 const MAX_NUMBER = 13;
+const RECORD = 'record';
+const PROFILE = 'profile';
 
 /**
  * The KIE share page's state: the number (kept as a draft), the questionnaire's content in the
@@ -76,31 +79,35 @@ export class KieListEditState {
   async getListTpkById(): Promise<void> {
     this.setLoading(true);
     try {
-      const record = await ApiLaporService.getListKieById(this.values.id);
-      if (!this.scope.alive) return;
+      // The KIE page does not tell a failed target read: the number field simply stays as it is.
+      const answer = await this.scope.load(
+        RECORD,
+        (signal) => ApiLaporService.getListKieById(this.values.id, { signal }),
+        logLoadFailure,
+      );
+      if (!answer.live) return;
+      const record = answer.value;
       runInAction(() => {
         this.controller.detailModel = record;
       });
       if (this.values.noHp === '' && record.noHp !== null && record.noHp !== '') {
         this.setNumber(record.noHp);
       }
-    } catch (error) {
-      logger.error(String(error), error);
     } finally {
       this.setLoading(false);
     }
   }
 
+  /** A failed profile read is told once and leaves the message empty. */
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
-      const cadre = await loadCadreLine();
-      if (!this.scope.alive) return;
+      const answer = await this.scope.load(PROFILE, (signal) => loadCadreLine(signal));
+      if (!answer.live) return;
+      const cadre = answer.value;
       runInAction(() => {
         this.controller.message = kieMessage(cadre, this.values.isiKonten);
       });
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }
@@ -133,19 +140,19 @@ export class KieListEditState {
     this.updateStatusTpk(this.values.id, number).catch(logFailure);
   }
 
+  /** A refused record is told once; the page stays with what was typed. */
   async updateStatusTpk(id: number, number: string): Promise<void> {
     const createdBy = (await UserModel.getUsername()) ?? '';
     this.setLoading(true);
     try {
       const body = kieShareRecord({ id, noHp: number, createdBy, today: todayText(this.now()) });
       this.lastBody = body;
-      if (await ApiLaporService.updateStatusKie(id, body)) {
-        this.controller.dropList();
-        await this.draft?.discard();
-        appNavigator().back();
-      }
+      await ApiLaporService.updateStatusKie(id, body);
+      this.controller.dropList();
+      await this.draft?.discard();
+      appNavigator().back();
     } catch (error) {
-      logFailure(error);
+      showSaveFailure(error);
     } finally {
       this.setLoading(false);
     }

@@ -24,7 +24,7 @@ export class LaporKieController extends TargetListController<ListElement, LaporK
     this.reasons = reasons;
   }
 
-  protected load(flag: string, page: number): Promise<LaporKieModel> {
-    return ApiLaporService.getListKie(flag, page);
+  protected load(flag: string, page: number, signal: AbortSignal): Promise<LaporKieModel> {
+    return ApiLaporService.getListKie(flag, page, { signal });
   }
 }

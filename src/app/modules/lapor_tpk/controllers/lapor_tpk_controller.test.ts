@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { NO_DATA } from '@/app/controller_global/target_list_controller';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
@@ -70,13 +70,9 @@ describe('LaporTpkController.fetchData', () => {
     expect(controller.rows.map((row) => row.id)).toEqual([1, 2]);
   });
 
-  it.each([
-    ['a server error', () => HttpResponse.json({}, { status: 500 }), false],
-    ['an answer without data', json({ message: 'kosong', status: true }), true],
-    ['an unreadable answer', () => HttpResponse.text('<html>'), false],
-  ])(
-    'keeps the rows and counters over %s, logs it, and a failed page puts its number back',
-    async (_case, failure, answerKept) => {
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: keeps the rows and counters, logs it, tells it once, and a failed page puts its number back',
+    async (_case, failure, text) => {
       answerList(json(answer(1, 3, [1, 2])), failure);
       const controller = new LaporTpkController();
       await controller.fetchData('hamil');
@@ -85,12 +81,21 @@ describe('LaporTpkController.fetchData', () => {
       await controller.goToPage('hamil', 2);
       expect([controller.page, controller.totalPages, controller.loading]).toEqual([1, 3, false]);
       expect(controller.rows.map((row) => row.id)).toEqual([1, 2]);
-      expect(controller.listModel === first).toBe(!answerKept);
-      expect(controller.showsEmptyState).toBe(answerKept);
+      expect(controller.listModel).toBe(first);
+      expect(controller.showsEmptyState).toBe(false);
       expect(log).toHaveLength(1);
-      if (answerKept) expect(log[0]).toContain(NO_DATA);
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
     },
   );
+
+  it('shows the empty state only after an answer without rows, never after a failed first load', async () => {
+    answerList(() => HttpResponse.json({ status: true }), json(answer(1, 1, [])));
+    const controller = new LaporTpkController();
+    expect(await controller.fetchData('hamil')).toBe(false);
+    expect([controller.showsEmptyState, controller.loading]).toEqual([false, false]);
+    expect(await controller.fetchData('hamil')).toBe(true);
+    expect(controller.showsEmptyState).toBe(true);
+  });
 
   it('writes nothing once removed', async () => {
     answerList(json(answer(1, 3, [1])));

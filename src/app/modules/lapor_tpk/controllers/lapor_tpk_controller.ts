@@ -51,8 +51,8 @@ export class LaporTpkController extends TargetListController<ListElement, LaporT
     });
   }
 
-  protected load(kind: string, page: number): Promise<LaporTpkModel> {
-    return ApiLaporService.getListTpk(kind, page);
+  protected load(kind: string, page: number, signal: AbortSignal): Promise<LaporTpkModel> {
+    return ApiLaporService.getListTpk(kind, page, { signal });
   }
 
   /** The pregnancy age in weeks of the share page: empty, above 40 and 0 are refused, in that order. */

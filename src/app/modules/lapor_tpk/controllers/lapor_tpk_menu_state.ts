@@ -4,7 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { AppScreens, type TpkKind } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { logFailure } from '@/app/services/core/logger';
+import { requireList } from '@/app/services/load_failure';
 
 export const LENVIS_SWITCH = 'button_lapor_lenvis';
 /** The switch's one word that closes the period; any other word, in any case, leaves it open. */
@@ -35,24 +35,23 @@ export class LaporTpkMenuState {
     this.scope.dispose();
   }
 
-  /** A failed read, or one without an item, opens nothing. */
+  /** A failed read opens nothing and is told once; an answer without an item opens nothing. */
   async openKind(kind: TpkKind): Promise<void> {
     if (this.reading) return;
     this.setReading(true);
     try {
-      const answer = await this.scope.latest(SWITCH, (signal) =>
-        ApiHomeService.getNewsByType(LENVIS_SWITCH, { signal }),
-      );
+      const answer = await this.scope.load(SWITCH, async (signal) => {
+        const page = await ApiHomeService.getNewsByType(LENVIS_SWITCH, { signal });
+        return requireList(page.data);
+      });
       if (!answer.live) return;
-      const first = answer.value.data?.[0];
+      const first = answer.value[0];
       if (first === undefined) return;
       if (first.message === PERIOD_CLOSED) {
         void popUpBtnBlue(PERIOD_CLOSED_MESSAGE);
         return;
       }
       void appNavigator().toPage(AppScreens.HomeListTpkScreen, { kind });
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setReading(false);
     }

@@ -23,6 +23,7 @@ import {
 } from './tpk_status_rules';
 
 const REASON_FIELD = 'alasan';
+const REASONS = 'reasons';
 
 /** The draft of one target's status edit of one kind; the store adds the signed-in cadre. */
 export const tpkStatusDraftForm = (values: TpkEditIndividuValues): string =>
@@ -77,21 +78,23 @@ export class TpkEditIndividuState extends StatusEditState {
     }
   }
 
-  /** Both reason groups from the option asset, copied in its order. */
+  /** Both reason groups from the option asset, copied in its order; a failed read is told once. */
   async loadDataJson(): Promise<void> {
     const { controller } = this;
     this.setLoading(true);
     controller.emptyReasonOptions();
     try {
-      for (const row of optionsModelFromJson(await loadFromAssets())) {
+      const answer = await this.scope.load(REASONS, async () =>
+        optionsModelFromJson(await loadFromAssets()),
+      );
+      if (!answer.live) return;
+      for (const row of answer.value) {
         if (row.keygroup === HAMIL_GROUP)
           controller.addHamilOption(new OptionsModel({ ...row }), true);
         else if (row.keygroup === CATIN_GROUP)
           controller.addCatinOption(new OptionsModel({ ...row }));
         else logger.info(DATA_NOT_FOUND);
       }
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }

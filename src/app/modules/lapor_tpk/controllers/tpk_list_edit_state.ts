@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
@@ -8,6 +8,8 @@ import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_gl
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList, showSaveFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   type ShareRecord,
@@ -24,6 +26,8 @@ const NUMBER = 'noHp';
 const AGE = 'usiaKehamilan';
 const MAX_NUMBER = 13;
 const MAX_AGE = 2;
+const RECORD = 'record';
+const MESSAGE = 'message';
 
 /**
  * The TPK share page's state: the number and age texts (kept as a draft), the two loads on one
@@ -73,13 +77,17 @@ export class TpkListEditState {
     return this.ageTouched ? this.controller.usiaKehamilanValidator(this.age) : null;
   }
 
-  /** Prefills the number, brings a draft back, and starts both loads side by side. */
+  /**
+   * Prefills the number, brings a draft back, and starts both loads side by side; failing
+   * together they are told once.
+   */
   async initData(): Promise<void> {
     runInAction(() => {
       this.controller.message = null;
     });
     this.setNumber(this.values.noHp);
-    const loads = Promise.all([this.getListTpkById(), this.getNewsByTipe()]);
+    const onFailure = tellFirstFailure();
+    const loads = Promise.all([this.getListTpkById(onFailure), this.getNewsByTipe(onFailure)]);
     this.draft = await formDraftStore.open(shareDraftForm(this.values.id, this.values.shareKind));
     if (!this.scope.alive) return;
     const number = this.draft.text(NUMBER);
@@ -94,32 +102,46 @@ export class TpkListEditState {
     void this.draft?.flush();
   }
 
-  async getListTpkById(): Promise<void> {
+  /** Each of the two loads ends the progress; a failed one is told once. */
+  async getListTpkById(onFailure?: LoadFailureHandler): Promise<void> {
     this.setLoading(true);
     try {
-      const record = await ApiLaporService.getListTpkById(this.values.id);
-      if (!this.scope.alive) return;
+      const answer = await this.scope.load(
+        RECORD,
+        (signal) => ApiLaporService.getListTpkById(this.values.id, { signal }),
+        onFailure,
+      );
+      if (!answer.live) return;
+      const record = answer.value;
       runInAction(() => {
         this.controller.detailModel = record;
       });
       if (this.asksAge && record.usiaKehamilan !== null) this.setAge(String(record.usiaKehamilan));
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }
   }
 
-  async getNewsByTipe(): Promise<void> {
+  /** Without a news item of the type no message is built and a send does nothing. */
+  async getNewsByTipe(onFailure?: LoadFailureHandler): Promise<void> {
     const { kind, shareKind, nama } = this.values;
     this.setLoading(true);
     try {
-      const cadre = await loadCadreLine();
-      const news = await ApiHomeService.getNewsByTipeNonElastic(
-        shareKind === 'kie' ? kind : 'posyandu',
+      const answer = await this.scope.load(
+        MESSAGE,
+        async (signal) => {
+          const cadre = await loadCadreLine(signal);
+          const news = await ApiHomeService.getNewsByTipeNonElastic(
+            shareKind === 'kie' ? kind : 'posyandu',
+            { signal },
+          );
+          return { cadre, item: requireList(news.data)[0] };
+        },
+        onFailure,
       );
-      const item = news.data?.[0];
-      if (!this.scope.alive || item === undefined) return;
+      if (!answer.live) return;
+      const { cadre, item } = answer.value;
+      if (item === undefined) return;
       const imageUri = item.imageUri ?? '';
       runInAction(() => {
         this.controller.imageUri = imageUri;
@@ -129,8 +151,6 @@ export class TpkListEditState {
           imageUri,
         });
       });
-    } catch (error) {
-      logFailure(error);
     } finally {
       this.setLoading(false);
     }
@@ -176,6 +196,7 @@ export class TpkListEditState {
     this.updateStatusTpk(this.values.id, number).catch(logFailure);
   }
 
+  /** A refused record is told once; the page stays with what was typed. */
   async updateStatusTpk(id: number, number: string): Promise<void> {
     const { shareKind, kind } = this.values;
     const createdBy = (await UserModel.getUsername()) ?? '';
@@ -189,9 +210,10 @@ export class TpkListEditState {
         today: todayText(this.now()),
       });
       this.lastBody = body;
-      if (await ApiLaporService.updateStatusTpk(id, body)) await this.accepted();
+      await ApiLaporService.updateStatusTpk(id, body);
+      await this.accepted();
     } catch (error) {
-      logFailure(error);
+      showSaveFailure(error);
     } finally {
       this.setLoading(false);
     }

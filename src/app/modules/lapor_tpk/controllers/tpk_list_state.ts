@@ -13,6 +13,7 @@ import { DATA_NOT_FOUND, HAMIL_GROUP } from './tpk_status_rules';
 
 export const SHARE_KIE_FIRST = 'Silahkan Share KIE terlebih dahulu';
 export const TUTUP = 'Tutup';
+const REASONS = 'reasons';
 
 /**
  * The TPK rows' own state: the display name, the pregnant-mother reasons it reads for the status
@@ -44,12 +45,18 @@ export class TpkListState {
     this.scope.dispose();
   }
 
-  /** The "TPKHAMIL" rows, copied in the asset's order; they go on offer while the list shows. */
+  /**
+   * The "TPKHAMIL" rows, copied in the asset's order; they go on offer while the list shows. A
+   * failed read is told once and leaves them empty; the rows are not touched.
+   */
   async loadDataJson(): Promise<void> {
     const { controller } = this;
     controller.emptyHamilOptions();
-    const rows = optionsModelFromJson(await loadFromAssets());
-    for (const row of rows) {
+    const answer = await this.scope.load(REASONS, async () =>
+      optionsModelFromJson(await loadFromAssets()),
+    );
+    if (!answer.live) return;
+    for (const row of answer.value) {
       if (row.keygroup === HAMIL_GROUP) {
         controller.addHamilOption(new OptionsModel({ ...row }), this.scope.alive);
       } else {

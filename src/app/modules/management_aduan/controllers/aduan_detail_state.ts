@@ -29,11 +29,11 @@ export class AduanDetailState {
     this.scope.dispose();
   }
 
-  /** A failure clears the flag and shows no complaint; the request layer shows its dialogs. */
+  /** A failure is told, clears the flag and shows no complaint. */
   async fetchData(): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const answer = await this.scope.latest('aduan', (signal) =>
+      const answer = await this.scope.load('aduan', (signal) =>
         ApiManagementAduanService.getAduan(this.id, { signal }),
       );
       if (answer.live) this.set({ aduan: answer.value });

@@ -121,14 +121,17 @@ export class AduanListState {
     this.controller.setFields({ searchType: type });
   }
 
-  /** An answer overtaken by a newer load, or after the list has gone, writes nothing. */
+  /**
+   * An answer overtaken by a newer load, or after the list has gone, writes nothing; a failed
+   * load is told and keeps what was shown.
+   */
   private async load(
     read: (signal: AbortSignal) => Promise<ManagementAduanModel>,
     count: (model: ManagementAduanModel) => void,
   ): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await this.scope.latest(LIST, read);
+      const answer = await this.scope.load(LIST, read);
       if (!answer.live) return;
       count(answer.value);
       this.controller.showPage(this.status, answer.value);

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
-import { logFailure } from '@/app/services/core/logger';
+import { requireList } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { AduanScreens } from '../views/aduan_screens';
 import {
   CHAT_CLOSED,
@@ -44,32 +45,43 @@ export class AduanStartState {
     this.scope.dispose();
   }
 
-  /** The four status loads and the switch, side by side; the first load to end clears the flag. */
+  /**
+   * The four status loads and the switch, side by side; the first load to end clears the flag.
+   * Loads that fail together are told once.
+   */
   initData(): void {
     if (!this.scope.alive) this.scope = new LiveScope();
-    for (const status of STATUSES) this.getData(status).catch(logFailure);
-    this.getNewsByTipeAduan().catch(logFailure);
+    const onFailure = tellFirstFailure();
+    for (const status of STATUSES) void this.getData(status, onFailure);
+    void this.getNewsByTipeAduan(onFailure);
   }
 
   /** The pages are not shown here: the tickets carry no counts. */
-  async getData(status: AduanStatus): Promise<void> {
+  async getData(status: AduanStatus, onFailure?: LoadFailureHandler): Promise<void> {
     this.setLoading(true);
     try {
-      await this.scope.latest(status, (signal) =>
-        ApiManagementAduanService.getListManagementAduan(status, { signal }),
+      await this.scope.load(
+        status,
+        (signal) => ApiManagementAduanService.getListManagementAduan(status, { signal }),
+        onFailure,
       );
     } finally {
       if (this.scope.alive) this.setLoading(false);
     }
   }
 
-  /** No item, or a failed read, leaves the switch as it was. */
-  async getNewsByTipeAduan(): Promise<void> {
-    const answer = await this.scope.latest(ADUAN_SWITCH, (signal) =>
-      ApiHomeService.getNewsByType(ADUAN_SWITCH, { signal }),
+  /** No item, or a failed read (told), leaves the switch as it was. */
+  async getNewsByTipeAduan(onFailure?: LoadFailureHandler): Promise<void> {
+    const answer = await this.scope.load(
+      ADUAN_SWITCH,
+      async (signal) => {
+        const page = await ApiHomeService.getNewsByType(ADUAN_SWITCH, { signal });
+        return requireList(page.data);
+      },
+      onFailure,
     );
     if (!answer.live) return;
-    const message = answer.value.data?.[0]?.message;
+    const message = answer.value[0]?.message;
     if (message !== undefined && message !== null) {
       this.controller.setFields({ statusButtonAduan: message });
     }

@@ -5,6 +5,7 @@ import { registry } from '@/kit/registry';
 import type { Datum as Category } from '@/app/data/models/kategori_model';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
+import { requireList } from '@/app/services/load_failure';
 import { categoryItems, EMPTY_ID_TEMPLATE, templateOf, themeItems } from './aduan_form_rules';
 
 const THEMES = 'tema';
@@ -45,11 +46,11 @@ export class ManagementAduanAddController extends Controller {
     this.scope.dispose();
   }
 
-  /** A failed read leaves the list empty; the request layer shows its own dialogs. */
+  /** A failed read is told and leaves the list empty; the form stays usable. */
   async loadDataTemaJson(): Promise<void> {
     this.set({ listTema: [], tema: null, isLoading: true });
     try {
-      const answer = await this.scope.latest(THEMES, (signal) =>
+      const answer = await this.scope.load(THEMES, (signal) =>
         ApiManagementAduanService.getTema({ signal }),
       );
       if (answer.live) this.set({ listTema: themeItems(answer.value) });
@@ -58,23 +59,30 @@ export class ManagementAduanAddController extends Controller {
     }
   }
 
-  /** The theme picked last decides the categories: an earlier pick's answer is dropped. */
+  /**
+   * The theme picked last decides the categories: an earlier pick's answer is dropped. A failed
+   * read, an answer without its list included, is told and leaves the list empty.
+   */
   async loadDataKategoriJson(temaId: string): Promise<void> {
     this.set({ tema: temaId, listKategori: [], kategoriReceived: [], kategori: null });
     this.set({ isLoading: true });
     try {
-      const answer = await this.scope.latest(CATEGORIES, (signal) =>
-        ApiManagementAduanService.getKategori(temaId, { signal }),
-      );
+      const answer = await this.scope.load(CATEGORIES, async (signal) => {
+        const categories = await ApiManagementAduanService.getKategori(temaId, { signal });
+        return requireList(categories.data);
+      });
       if (!answer.live) return;
-      const received = answer.value.data ?? [];
+      const received = answer.value;
       this.set({ kategoriReceived: received, listKategori: categoryItems(received) });
     } finally {
       this.settle();
     }
   }
 
-  /** Takes the category and gives its template; null when a later pick overtook this one. */
+  /**
+   * Takes the category and gives its template; null when a later pick overtook this one or the
+   * template could not be read, and then the pick is not taken.
+   */
   async pickKategori(kategoriId: string): Promise<string | null> {
     const template = await this.getSubkategori(kategoriId);
     if (template === null) return null;
@@ -83,20 +91,18 @@ export class ManagementAduanAddController extends Controller {
   }
 
   /**
-   * A category without an id has the fixed template, any other its first sub-category's text; a
-   * failed read gives the empty text. Null when a later pick overtook this one.
+   * A category without an id has the fixed template, any other its first sub-category's text
+   * (the empty text when it has none). Null when a later pick overtook this one, or when the read
+   * failed, which is told: what the cadre typed is not replaced by nothing.
    */
   async getSubkategori(kategoriId: string): Promise<string | null> {
-    try {
-      const answer = await this.scope.latest(TEMPLATE, async (signal) =>
-        kategoriId === ''
-          ? EMPTY_ID_TEMPLATE
-          : templateOf(await ApiManagementAduanService.getSubkategori(kategoriId, { signal })),
-      );
-      return answer.live ? answer.value : null;
-    } catch {
-      return '';
-    }
+    const answer = await this.scope.load(TEMPLATE, async (signal) => {
+      if (kategoriId === '') return EMPTY_ID_TEMPLATE;
+      const templates = await ApiManagementAduanService.getSubkategori(kategoriId, { signal });
+      requireList(templates.data);
+      return templateOf(templates);
+    });
+    return answer.live ? answer.value : null;
   }
 
   /** Takes a kept category back without asking for its template again. */

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { backend, settle, USERNAME, type Answer, type Seen } from '../aduan_test_kit';
@@ -158,8 +160,6 @@ describe('the complaint form pick lists', () => {
     ['', EMPTY_ID_TEMPLATE],
     // The first sub-category has no text: the empty template, and the pick is taken.
     ['K-2', ''],
-    ['K-3', ''],
-    ['K-9', ''],
   ])('category %j writes the description %j over what was typed and is taken', async (id, text) => {
     const { state, controller } = await openForm();
     state.pickTema('T-B');
@@ -168,6 +168,23 @@ describe('the complaint form pick lists', () => {
     await state.pickKategori(id);
     expect([state.deskripsi, controller.kategori]).toEqual([text, id]);
   });
+
+  it.each([
+    ['an answer without its list', 'K-3', LOAD_FAILED],
+    ['a refused read', 'K-9', `Server mengembalikan galat: ${LOAD_FAILED}`],
+  ])(
+    'a template that cannot be read (%s) is told; the pick is not taken, the typed text stays',
+    async (_case, id, text) => {
+      const { state, controller } = await openForm();
+      state.pickTema('T-B');
+      await settle();
+      state.setDeskripsi('ketikan kader');
+      ctx.snackbars.length = 0;
+      await state.pickKategori(id);
+      expect([state.deskripsi, controller.kategori]).toEqual(['ketikan kader', null]);
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+    },
+  );
 
   it('writes the fixed template for a category without an id, spaces as written', () => {
     expect(EMPTY_ID_TEMPLATE.split('\n')).toEqual([
@@ -301,12 +318,22 @@ describe('sending a complaint', () => {
     expect(messages()).toEqual([message]);
   });
 
-  it("ends the submitting state on a failed upload and tells the failure's text", async () => {
-    const { state } = await filledForm(() => new HttpResponse(null, { status: 500 }));
-    await submit(state);
-    expect(openDialogs(ctx.overlay)).toHaveLength(1);
-    expect(messages()[0]).toMatch(/Server/i);
-  });
+  it.each(SAVE_FAILURE_CASES)(
+    '%s: ends the submitting state, tells the failure once and keeps the form',
+    async (_case, fail, text) => {
+      const { state, controller } = await filledForm(() => fail());
+      state.setDeskripsi('Tidak bisa masuk');
+      ctx.snackbars.length = 0;
+      await submit(state);
+      expect(openDialogs(ctx.overlay)).toEqual([]);
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([text]);
+      expect([controller.tema, controller.kategori, state.deskripsi]).toEqual([
+        'T-A',
+        'K-1',
+        'Tidak bisa masuk',
+      ]);
+    },
+  );
 });
 
 describe('the form draft', () => {

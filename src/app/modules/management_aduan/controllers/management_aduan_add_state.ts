@@ -7,8 +7,8 @@ import {
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
-import { AppException } from '@/app/services/core/app_exceptions';
 import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import {
   BERHASIL,
@@ -27,12 +27,6 @@ export const ADUAN_DRAFT_FORM = 'management_aduan_add';
 const DRAFT_TEMA = 'tema';
 const DRAFT_KATEGORI = 'kategori';
 const DRAFT_DESKRIPSI = 'deskripsi';
-
-/** The text a failed submission tells the cadre. */
-function failureText(error: unknown): string {
-  if (error instanceof AppException) return error.toString() || GAGAL_SEMENTARA;
-  return error instanceof Error && error.message !== '' ? error.message : GAGAL_SEMENTARA;
-}
 
 /** The complaint form's own state: the description, the two slots and the submission. */
 export class ManagementAduanAddState {
@@ -112,7 +106,8 @@ export class ManagementAduanAddState {
 
   /**
    * Sends the complaint when the theme, the category and the description are there; an empty
-   * slot's part is left out. Only an answer of `success` false is a refusal.
+   * slot's part is left out. Only an answer of `success` false is a refusal. A submission that
+   * did not go through is told once; the form keeps everything.
    */
   async submitForm(): Promise<void> {
     try {
@@ -137,7 +132,7 @@ export class ManagementAduanAddState {
       }
       void showAwesomeSuccess(BERHASIL, LANJUT);
     } catch (error) {
-      void popUpBtn(failureText(error), TUTUP);
+      showSaveFailure(error);
     } finally {
       this.setSubmitting(false);
     }

@@ -87,7 +87,8 @@ export const ManagementAduanList = observer(function ManagementAduanList({
           </Button>
         </Box>
       </Paper>
-      {model === null ? (
+      {/* Nothing loaded yet, or a failed load (told): no cards and no empty state. */}
+      {model === null ? null : rows.length === 0 ? (
         <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={ADUAN_KOSONG} />
       ) : (
         <PageVirtualCards

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES, SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
@@ -129,11 +131,15 @@ function respondWith(overrides: (request: Seen) => Reply | undefined = () => und
   };
 }
 
-async function opened(respond: (request: Seen) => Reply = respondWith(), nama = 'Maya Anggraini') {
+async function opened(
+  respond: (request: Seen) => Reply = respondWith(),
+  nama = 'Maya Anggraini',
+  options = JSON.stringify(OPTIONS),
+) {
   const seen = backend(ctx, respond);
   await onFirstPage(ctx, LIST_PAGE);
   await act(async () => void ctx.navigator.toNamed(EDIT_PAGE));
-  ctx.platform.assets.put(OPTIONS_ASSET_PATH, JSON.stringify(OPTIONS));
+  ctx.platform.assets.put(OPTIONS_ASSET_PATH, options);
   const controller = new ManagementDataController();
   const state = new ManagementDataEditState(controller, { nama, nik: NIK, page: '2' });
   act(() => state.open());
@@ -642,4 +648,77 @@ describe('the draft', () => {
       '',
     ]);
   });
+});
+
+describe('every failure is told once', () => {
+  const failing = (part: string, fail: () => Response) =>
+    respondWith((request) => (request.path.includes(part) ? fail() : undefined));
+  const steps: readonly (readonly [string, (state: ManagementDataEditState) => void])[] = [
+    ['/kelompok/kelompok', () => {}],
+    ['/kelompok/bangunan', (state) => state.pickKelompok('21')],
+    ['/question/question/bangunan/', (state) => state.pickBangunan('2101')],
+    ['/individu/krt/', (state) => state.pickBangunan('2101')],
+    ['/individu/keluarga/', (state) => state.pickKrt('KRT-1')],
+  ];
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: each placement load is told once, ends the cover and offers nothing',
+    async (name, fail, text) => {
+      for (const [part, step] of steps) {
+        // The household record reads an absent list as none: "List KRT tidak ada" says so.
+        const told = part === '/individu/krt/' && name === 'a 200 without data' ? [] : [text];
+        const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+        const { state } = await opened(failing(part, fail));
+        act(() => step(state));
+        await settle();
+        expect([part, snackbar.mock.calls.map(([request]) => request.message)]).toEqual([
+          part,
+          told,
+        ]);
+        expect(state.isLoading).toBe(false);
+        snackbar.mockRestore();
+        state.dispose();
+      }
+    },
+  );
+
+  it('tells an unreadable option asset once; the form opens without its lists', async () => {
+    const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+    const { controller, state } = await opened(respondWith(), 'Maya Anggraini', '[{"id":');
+    expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([LOAD_FAILED]);
+    expect([state.isLoading, controller.listGender]).toEqual([false, []]);
+  });
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a check that could not be made is told once; the entries stay',
+    async (_case, fail, text) => {
+      const { controller, state } = await opened(failing(CHECK, fail));
+      fillPerson(state);
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      await act(() => state.cekData());
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
+      expect([controller.isBusy, controller.checkPassed, controller.tglLahirController]).toEqual([
+        0,
+        0,
+        '17-08-1985',
+      ]);
+    },
+  );
+
+  it.each(SAVE_FAILURE_CASES)(
+    '%s: a posting that did not go through is told once; the question and the form stay',
+    async (_case, fail, text) => {
+      const { controller, state } = await opened(failing(INSERT, fail));
+      fillPerson(state);
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      await act(() => state.saveYes(NIK, 'MAYA ANGGRAINI'));
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
+      expect([state.posting, controller.isBusy, controller.selectedStatus]).toEqual([
+        false,
+        0,
+        'ada',
+      ]);
+      expect(screen.queryByText(UPDATED)).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
@@ -21,6 +21,8 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList, showLoadFailure, showSaveFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { APP_NAME } from '@/app/utils/app_info';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';
@@ -81,6 +83,7 @@ const BUILDINGS = 'buildings';
 const HOUSEHOLDS = 'households';
 const FAMILIES = 'families';
 const OCCUPANCY = 'occupancy';
+const OPTIONS = 'options';
 
 /**
  * The target edit screen's own state: its loading cover, the two boxes, the name lock and the
@@ -137,8 +140,9 @@ export class ManagementDataEditState {
       namaController: this.values.nama.toUpperCase(),
       tglLahirController: '',
     });
-    this.loadDataKelompokJson().catch(logFailure);
-    this.loadDataJson()
+    const onFailure = tellFirstFailure();
+    this.loadDataKelompokJson(onFailure).catch(logFailure);
+    this.loadDataJson(onFailure)
       .then(() => this.restoreDraft())
       .catch(logFailure);
   }
@@ -148,7 +152,8 @@ export class ManagementDataEditState {
     void this.draft?.then((draft) => draft.flush()).catch(logFailure);
   }
 
-  async loadDataJson(): Promise<void> {
+  /** The option lists; a failed read is told and leaves them empty. */
+  async loadDataJson(onFailure?: LoadFailureHandler): Promise<void> {
     this.controller.setFields({
       listStatusKeberadaan: [],
       listGender: [],
@@ -165,8 +170,12 @@ export class ManagementDataEditState {
       selectedHubunganKrt: null,
       selectedHubunganKeluarga: null,
     });
-    const rows = optionsModelFromJson(await loadFromAssets());
-    if (this.scope.alive) this.controller.setFields(optionLists(rows));
+    const answer = await this.scope.load(
+      OPTIONS,
+      async () => optionsModelFromJson(await loadFromAssets()),
+      onFailure,
+    );
+    if (answer.live) this.controller.setFields(optionLists(answer.value));
   }
 
   // The draft: what the cadre chose and typed comes back at the next opening, before the check.
@@ -247,7 +256,10 @@ export class ManagementDataEditState {
     this.keep(DRAFT_NAMA, text);
   }
 
-  /** "CEK DATA": each press is a check of its own, answered when it arrives. */
+  /**
+   * "CEK DATA": each press is a check of its own, answered when it arrives. A check that could
+   * not be made is told; the form stays as it was.
+   */
   async cekData(): Promise<void> {
     const { controller } = this;
     controller.setFields({ isBusy: 1 });
@@ -286,6 +298,9 @@ export class ManagementDataEditState {
         step = secondAnswerStep(second);
       }
       this.showStep(step);
+    } catch (error) {
+      if (this.scope.alive) showLoadFailure(error);
+      else logFailure(error);
     } finally {
       if (this.scope.alive) controller.setFields({ isBusy: 0 });
     }
@@ -335,23 +350,31 @@ export class ManagementDataEditState {
 
   // The lower half: the placement cascade.
 
-  private async load<T>(key: string, request: () => Promise<T>, keep: (answer: T) => void) {
+  /** A failed load is told and leaves its pick list empty; an answer without its list is one. */
+  private async load<T>(
+    key: string,
+    request: (signal: AbortSignal) => Promise<T>,
+    keep: (answer: T) => void,
+    onFailure?: LoadFailureHandler,
+  ) {
     this.setOwn({ isLoading: true });
     try {
-      const answer = await this.scope.latest(key, request);
+      const answer = await this.scope.load(key, request, onFailure);
       if (answer.live) keep(answer.value);
     } finally {
-      if (this.scope.alive) this.setOwn({ isLoading: false });
+      if (this.scope.alive && !this.scope.isRunning(key)) this.setOwn({ isLoading: false });
     }
   }
 
-  async loadDataKelompokJson(): Promise<void> {
+  async loadDataKelompokJson(onFailure?: LoadFailureHandler): Promise<void> {
     this.controller.setFields({ listKelompok: [], selectedKelompok: null });
     await this.load(
       GROUPS,
-      async () => ApiHomeService.getKelompok((await UserModel.getUsername()) ?? ''),
+      async (signal) =>
+        ApiHomeService.getKelompok((await UserModel.getUsername()) ?? '', { signal }),
       (groups) =>
         this.controller.setFields({ kelompokModels: groups, listKelompok: kelompokItems(groups) }),
+      onFailure,
     );
   }
 
@@ -359,24 +382,28 @@ export class ManagementDataEditState {
     this.controller.setFields({ listBangunan: [], selectedBangunan: null });
     await this.load(
       BUILDINGS,
-      () => ApiKelompokService.getBangunan(idKelompok),
-      (answer) => {
-        const rows = sortedBuildings(answer.data ?? []);
+      async (signal) => {
+        const answer = await ApiKelompokService.getBangunan(idKelompok, { signal });
+        return requireList(answer.data);
+      },
+      (data) => {
+        const rows = sortedBuildings(data);
         this.controller.setFields({ bangunanRows: rows, listBangunan: bangunanItems(rows) });
       },
     );
   }
 
-  async loadDataKrtJson(idBangunan: string): Promise<void> {
+  async loadDataKrtJson(idBangunan: string, onFailure?: LoadFailureHandler): Promise<void> {
     this.controller.setFields({ listKrt: [], selectedKrt: null });
     await this.load(
       HOUSEHOLDS,
-      () => ApiBangunanService.getKrt(idBangunan),
+      (signal) => ApiBangunanService.getKrt(idBangunan, { signal }),
       (answer) => {
         this.controller.setFields({ krtModel: answer });
         if (answer.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
         else this.controller.setFields({ listKrt: idNameItems(answer.data) });
       },
+      onFailure,
     );
   }
 
@@ -384,27 +411,30 @@ export class ManagementDataEditState {
     this.controller.setFields({ listKeluarga: [], selectedKeluarga: null });
     await this.load(
       FAMILIES,
-      () => ApiKeluargaService.getKeluarga(idKrt),
-      (answer) => {
+      async (signal) => {
+        const answer = await ApiKeluargaService.getKeluarga(idKrt, { signal });
+        return { answer, rows: requireList(answer.data) };
+      },
+      ({ answer, rows }) => {
         this.controller.setFields({ keluargaModel: answer });
-        const rows = answer.data ?? [];
         if (rows.length === 0) void popUpBtn(KELUARGA_KOSONG_LIST, TUTUP);
         else this.controller.setFields({ listKeluarga: idNameItems(rows) });
       },
     );
   }
 
-  /** Only the answer for the building picked last is kept; a failed fetch leaves none. */
-  fetchCheckAnswer(idBangunan: string): Promise<void> {
+  /** Only the answer for the building picked last is kept; a failed fetch is told and leaves none. */
+  fetchCheckAnswer(idBangunan: string, onFailure?: LoadFailureHandler): Promise<void> {
     this.setOwn({ statusHunianAnswer: '' });
     const running = this.scope
-      .latest(OCCUPANCY, (signal) =>
-        ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+      .load(
+        OCCUPANCY,
+        (signal) => ApiBangunanService.fetchCheckAnswer(Number(idBangunan), { signal }),
+        onFailure,
       )
       .then((answer) => {
         if (answer.live) this.setOwn({ statusHunianAnswer: answer.value.data?.answer ?? null });
       })
-      .catch(logFailure)
       .finally(() => {
         if (this.occupancyFetch === running) this.occupancyFetch = null;
       });
@@ -417,10 +447,12 @@ export class ManagementDataEditState {
     this.loadDataBangunanJson(id).catch(logFailure);
   }
 
+  /** The occupancy and the households load side by side; failing together they are told once. */
   pickBangunan(id: string): void {
     this.controller.setFields({ selectedBangunan: id });
-    void this.fetchCheckAnswer(id);
-    this.loadDataKrtJson(id).catch(logFailure);
+    const onFailure = tellFirstFailure();
+    void this.fetchCheckAnswer(id, onFailure);
+    this.loadDataKrtJson(id, onFailure).catch(logFailure);
   }
 
   pickAsKrt(value: string): void {
@@ -483,7 +515,10 @@ export class ManagementDataEditState {
     await this.post({ nik, nama }, updateBody(this.controller), UPDATED, SAVE_TAG);
   }
 
-  /** One posting at a time; the busy mark goes whatever the answer. */
+  /**
+   * One posting at a time; the busy mark goes whatever the answer. A posting that did not go
+   * through is told once; the question stays open and the form keeps everything.
+   */
   private async post(
     person: { nik: string; nama: string },
     body: Record<string, string>,
@@ -511,6 +546,9 @@ export class ManagementDataEditState {
       appOverlay().closeTagged(tag);
       void popUpBtn(TEMPORARY_FAILURE, TUTUP);
       if (tag === SAVE_TAG) controller.setFields({ postingFailed: 1 });
+    } catch (error) {
+      if (this.scope.alive) showSaveFailure(error);
+      else logFailure(error);
     } finally {
       if (this.scope.alive) {
         this.setOwn({ posting: false });

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
+import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES, SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
@@ -131,7 +134,7 @@ describe('the first page and the page picker', () => {
     expect(niks(state)).toEqual(['P1']);
   });
 
-  it("shows its empty state, not the other list's rows, after its own load failed", async () => {
+  it("shows neither the other list's rows nor an empty state after its own load failed", async () => {
     const controller = new ManagementDataController();
     const targets = await openedList(pages(1), TARGET_LIST, controller);
     expect(niks(targets.state)).toEqual(['P1']);
@@ -224,20 +227,87 @@ describe('the withdrawal', () => {
   );
 
   it.each([
-    ['refused', () => ({ success: false, message: 'Capaian tidak dapat dihapus' }), true],
-    ['failed', () => new Status(500), false],
-  ])('%s, brings the row back by loading the page again', async (_c, withdrawn, told) => {
-    const { seen, state } = await openedList(achievements(withdrawn), ACHIEVEMENT_LIST);
+    ['refused', () => ({ success: false, message: 'Capaian tidak dapat dihapus' }), HAPUS_GAGAL],
+    ['failed', () => new Status(500), `Server mengembalikan galat: ${LOAD_FAILED}`],
+  ])(
+    '%s, is told once and brings the row back by loading the page again',
+    async (_c, withdrawn, told) => {
+      const { seen, state } = await openedList(achievements(withdrawn), ACHIEVEMENT_LIST);
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      const [first] = state.shownPage?.data ?? [];
+      if (first === undefined) throw new Error('no row');
+      act(() => state.withdraw(first));
+      expect(niks(state)).toEqual([other.nik]);
+      await vi.waitFor(() => expect(niks(state)).toEqual([kept.nik, other.nik]));
+      expect(reads(seen)).toEqual(['status=proses&size=10&page=1']);
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([told]);
+      expect(screen.queryByText(withdrawnTitle('Anisa'))).toBeNull();
+    },
+  );
+
+  it.each(SAVE_FAILURE_CASES)(
+    '%s: a withdrawal that did not go through is told once, the row back',
+    async (_case, fail, text) => {
+      const { state } = await openedList(achievements(fail), ACHIEVEMENT_LIST);
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      const [first] = state.shownPage?.data ?? [];
+      if (first === undefined) throw new Error('no row');
+      act(() => state.withdraw(first));
+      await vi.waitFor(() => expect(niks(state)).toEqual([kept.nik, other.nik]));
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
+    },
+  );
+});
+
+describe('every failure is told once', () => {
+  const steps: readonly (readonly [string, (state: ManagementListState) => void])[] = [
+    ['a first page', (state) => state.reset()],
+    ['a picked page', (state) => state.pickPage('2')],
+    [
+      'a search',
+      (state) => {
+        state.controller.chooseSearchType('1');
+        state.controller.setFields({ searchController: 'Sari' });
+        state.search();
+      },
+    ],
+  ];
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: every list load is told once, ends the spinner and keeps the rows',
+    async (_case, fail, text) => {
+      for (const [load, step] of steps) {
+        let failing = false;
+        const good = pages(3);
+        const { state } = await openedList((request) => (failing ? fail() : good(request)));
+        failing = true;
+        const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+        act(() => step(state));
+        await vi.waitFor(() => expect(snackbar).toHaveBeenCalled());
+        await vi.waitFor(() => expect(state.isLoading).toBe(false));
+        expect([load, snackbar.mock.calls.map(([request]) => request.message)]).toEqual([
+          load,
+          [text],
+        ]);
+        expect(niks(state)).toEqual(['P1']);
+        snackbar.mockRestore();
+        state.dispose();
+      }
+    },
+  );
+
+  it('tells an unreadable option asset once; the list loads without search types', async () => {
+    backend(ctx, pages(1));
+    await onFirstPage(ctx, LIST_PAGE);
+    ctx.platform.assets.put(OPTIONS_ASSET_PATH, '[{"id":');
     const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
-    const [first] = state.shownPage?.data ?? [];
-    if (first === undefined) throw new Error('no row');
-    act(() => state.withdraw(first));
-    expect(niks(state)).toEqual([other.nik]);
-    await vi.waitFor(() => expect(niks(state)).toEqual([kept.nik, other.nik]));
-    expect(reads(seen)).toEqual(['status=proses&size=10&page=1']);
-    expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual(
-      told ? [HAPUS_GAGAL] : [],
+    const state = new ManagementListState(new ManagementDataController(), TARGET_LIST, '1');
+    state.open();
+    await vi.waitFor(() => expect(state.isLoading).toBe(false));
+    await vi.waitFor(() =>
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([LOAD_FAILED]),
     );
-    expect(screen.queryByText(withdrawnTitle('Anisa'))).toBeNull();
+    expect([niks(state), state.controller.listSearchType]).toEqual([['P1'], []]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
 import { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';
@@ -12,6 +12,8 @@ import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_mo
 import { loadFromAssets } from '@/app/data/option_asset';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { ManagementScreens } from '../views/management_screens';
 import type { ManagementDataController } from './management_data_controller';
 import {
@@ -27,7 +29,7 @@ const FIRST_PAGE = '1';
 const LOAD = 'list';
 
 /** The latest load again, to bring back a row whose withdrawal did not go through. */
-type Load = () => Promise<void>;
+type Load = (onFailure?: LoadFailureHandler) => Promise<void>;
 
 /**
  * One list's own state (target or achievement list, by its variant): the loads into the shared
@@ -83,17 +85,19 @@ export class ManagementListState {
   /** The search types: the option asset's rows of group "SEARCH", in its order. */
   async loadDataJson(): Promise<void> {
     this.controller.setFields({ listSearchType: [] });
-    const answer = await this.scope.latest('options', () => loadFromAssets());
+    const answer = await this.scope.load('options', async () =>
+      optionsModelFromJson(await loadFromAssets()),
+    );
     if (!answer.live) return;
-    const types = optionsModelFromJson(answer.value)
+    const types = answer.value
       .filter((row) => row.keygroup === SEARCH_GROUP)
       .map((row) => new OptionsModel({ ...row }));
     this.controller.setFields({ listSearchType: types });
   }
 
   /** A first-page load: the picker is built again from the answer's page count. */
-  async getDataCorrection(page: string): Promise<void> {
-    this.lastLoad = () => this.getDataCorrection(page);
+  async getDataCorrection(page: string, onFailure?: LoadFailureHandler): Promise<void> {
+    this.lastLoad = (tell) => this.getDataCorrection(page, tell);
     this.controller.setPickerEntries(this.variant.pickerEntries, []);
     await this.load(
       (signal) =>
@@ -108,6 +112,7 @@ export class ManagementListState {
         );
         return true;
       },
+      onFailure,
     );
   }
 
@@ -118,10 +123,15 @@ export class ManagementListState {
     this.getDataCorrectionPagging(Number(page)).catch(logFailure);
   }
 
-  async getDataCorrectionPagging(page: number): Promise<void> {
-    this.lastLoad = () => this.getDataCorrectionPagging(page);
-    await this.load((signal) =>
-      ApiManagementDataService.getListManagementDataPagging(page, this.variant.status, { signal }),
+  async getDataCorrectionPagging(page: number, onFailure?: LoadFailureHandler): Promise<void> {
+    this.lastLoad = (tell) => this.getDataCorrectionPagging(page, tell);
+    await this.load(
+      (signal) =>
+        ApiManagementDataService.getListManagementDataPagging(page, this.variant.status, {
+          signal,
+        }),
+      undefined,
+      onFailure,
     );
   }
 
@@ -137,13 +147,23 @@ export class ManagementListState {
   }
 
   /** Every match at once; the picker empties, the footer and the picked page stay. */
-  async getDataCorrectionFilter(searchType: string, text: string): Promise<void> {
-    this.lastLoad = () => this.getDataCorrectionFilter(searchType, text);
+  async getDataCorrectionFilter(
+    searchType: string,
+    text: string,
+    onFailure?: LoadFailureHandler,
+  ): Promise<void> {
+    this.lastLoad = (tell) => this.getDataCorrectionFilter(searchType, text, tell);
     this.controller.setPickerEntries(this.variant.pickerEntries, []);
-    await this.load((signal) =>
-      ApiManagementDataService.getListManagementDataFilter(searchType, text, this.variant.status, {
-        signal,
-      }),
+    await this.load(
+      (signal) =>
+        ApiManagementDataService.getListManagementDataFilter(
+          searchType,
+          text,
+          this.variant.status,
+          { signal },
+        ),
+      undefined,
+      onFailure,
     );
   }
 
@@ -178,7 +198,8 @@ export class ManagementListState {
 
   /**
    * Only a success of false is a refusal. A refusal or a failure loads the list's rows again so
-   * the row comes back; after a success the result's "OK" loads the list's first page.
+   * the row comes back; after a success the result's "OK" loads the list's first page. A failed
+   * request is told once, with the reload it brings.
    */
   async deleteDataIndividu(nik: string, nama: string | null): Promise<void> {
     try {
@@ -193,8 +214,10 @@ export class ManagementListState {
         if (this.scope.alive) this.getDataCorrection(this.page || FIRST_PAGE).catch(logFailure);
       });
     } catch (error) {
-      if (this.scope.alive) this.lastLoad().catch(logFailure);
-      throw error;
+      if (!this.scope.alive) return;
+      const tell = tellFirstFailure((failure) => showSaveFailure(failure));
+      tell(error);
+      this.lastLoad(tell).catch(logFailure);
     } finally {
       if (!this.scope.isRunning(LOAD)) this.setLoading(false);
     }
@@ -202,16 +225,17 @@ export class ManagementListState {
 
   /**
    * One load into the shared controller. Only the latest load's answer is shown, and the flag
-   * clears when that one ends; a failed load keeps the rows there were. `accept` may turn an
-   * answer down, which then changes nothing either.
+   * clears when that one ends; a failed load is told and keeps the rows there were. `accept` may
+   * turn an answer down, which then changes nothing either.
    */
   private async load(
     fetch: (signal: AbortSignal) => Promise<ManagementDataModel>,
     accept: (model: ManagementDataModel) => boolean = () => true,
+    onFailure?: LoadFailureHandler,
   ): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await this.scope.latest(LOAD, fetch);
+      const answer = await this.scope.load(LOAD, fetch, onFailure);
       if (answer.live && accept(answer.value)) {
         this.controller.showPage(answer.value, this.variant.status);
       }

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
@@ -75,22 +76,28 @@ describe('the counts and the percentage', () => {
     expect([state.persentase, state.totalSasaran, state.totalCapaian]).toEqual([0, 0, 0]);
   });
 
-  it('keeps the counts of a refresh that fails and clears the flag', async () => {
-    const table: Record<string, number | null> = { notproses: 7, proses: 2, '': 9 };
-    const { seen, state } = await openedSummary(totals(table));
-    await vi.waitFor(() => expect(state.persentase).toBe(22));
-    delete table['notproses'];
-    delete table['proses'];
-    delete table[''];
-    seen.length = 0;
-    act(() => state.refresh());
-    expect(state.isLoading).toBe(true);
-    await vi.waitFor(() => expect(counts(seen)).toHaveLength(3));
-    await vi.waitFor(() => expect(state.isLoading).toBe(false));
-    expect([state.totalSasaran, state.totalCapaian, state.totalAll, state.persentase]).toEqual([
-      7, 2, 9, 22,
-    ]);
-  });
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: keeps the counts of a refresh that fails, clears the flag and tells it once',
+    async (_case, fail, text) => {
+      let failing = false;
+      const good = totals({ notproses: 7, proses: 2, '': 9 });
+      const { seen, state } = await openedSummary((request) =>
+        failing && request.path === TARGETS ? fail() : good(request),
+      );
+      await vi.waitFor(() => expect(state.persentase).toBe(22));
+      failing = true;
+      seen.length = 0;
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      act(() => state.refresh());
+      expect(state.isLoading).toBe(true);
+      await vi.waitFor(() => expect(counts(seen)).toHaveLength(3));
+      await vi.waitFor(() => expect(state.isLoading).toBe(false));
+      expect([state.totalSasaran, state.totalCapaian, state.totalAll, state.persentase]).toEqual([
+        7, 2, 9, 22,
+      ]);
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
+    },
+  );
 
   it.each([
     [29, 100, 29],
@@ -143,6 +150,20 @@ describe('a card and the period switch', () => {
     expect(ctx.overlay.entries).toEqual([]);
     expect(ctx.navigator.current?.name).toBe(HOME);
   });
+
+  it.each(LOAD_FAILURE_CASES)(
+    '%s: a switch that cannot be read opens nothing and is told once',
+    async (_case, fail, text) => {
+      const good = totals({ notproses: 1, proses: 0, '': 1 });
+      const { state } = await openedSummary((request) =>
+        request.path === NEWS ? fail() : good(request),
+      );
+      const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+      await act(() => state.openList(LIST_SASARAN));
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
+      expect(ctx.navigator.current?.name).toBe(HOME);
+    },
+  );
 
   it('pushes the list page on "open" and counts again once it has closed', async () => {
     const { seen, state } = await openedSummary(totals({ notproses: 1, proses: 0, '': 1 }));

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import { BUTTON_DELETE, SWITCH_CLOSE } from '@/app/shared/feature_switches';
 import { ManagementScreens, type ListType } from '../views/management_screens';
 import type { ManagementDataController } from './management_data_controller';
@@ -81,42 +83,36 @@ export class ManagementSummaryState {
     this.getUsername().catch(logFailure);
   }
 
-  /** "Refresh data": the counts again, not the name. */
+  /** "Refresh data": the counts again, not the name; counts that fail together are told once. */
   refresh(): void {
-    this.getDataCorrectionProses().catch(logFailure);
-    this.getDataCorrectionNotProses().catch(logFailure);
+    const onFailure = tellFirstFailure();
+    void this.getDataCorrectionProses(onFailure);
+    void this.getDataCorrectionNotProses(onFailure);
   }
 
-  /** A failed count keeps what was shown; the request layer tells the failure. */
-  async getDataCorrectionNotProses(): Promise<void> {
+  /** A failed count keeps what was shown and is told. */
+  async getDataCorrectionNotProses(onFailure?: LoadFailureHandler): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const total = await this.count(STATUS_SASARAN);
-      if (total !== undefined && total !== null) this.set({ totalSasaran: total });
+      const total = await this.count(STATUS_SASARAN, onFailure);
+      if (typeof total === 'number') this.set({ totalSasaran: total });
     } finally {
       this.set({ isLoading: false });
     }
   }
 
   /** The achievements and the total over every status, asked side by side, then the percentage. */
-  async getDataCorrectionProses(): Promise<void> {
+  async getDataCorrectionProses(onFailure = tellFirstFailure()): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const [capaian, all] = await Promise.allSettled([
-        this.count(STATUS_CAPAIAN),
-        this.count(STATUS_ALL),
+      const [capaian, all] = await Promise.all([
+        this.count(STATUS_CAPAIAN, onFailure),
+        this.count(STATUS_ALL, onFailure),
       ]);
-      if (capaian.status === 'fulfilled' && typeof capaian.value === 'number') {
-        this.set({ totalCapaian: capaian.value });
-      }
-      if (all.status === 'fulfilled' && typeof all.value === 'number') {
-        this.set({ totalAll: all.value });
-      }
+      if (typeof capaian === 'number') this.set({ totalCapaian: capaian });
+      if (typeof all === 'number') this.set({ totalAll: all });
       const persentase = achievedPercent(this.totalCapaian, this.totalAll);
       if (persentase !== null && this.scope.alive) this.set({ persentase });
-      for (const answer of [capaian, all]) {
-        if (answer.status === 'rejected') throw answer.reason;
-      }
     } finally {
       this.set({ isLoading: false });
     }
@@ -129,14 +125,15 @@ export class ManagementSummaryState {
 
   /**
    * A card: the period switch first; the list page when it is open, and fresh counts once the
-   * page has closed.
+   * page has closed. A failed switch read is told and opens nothing.
    */
   async openList(listType: ListType): Promise<void> {
-    const answer = await this.scope.latest('switch', (signal) =>
-      ApiHomeService.getNewsByType(BUTTON_DELETE, { signal }),
-    );
+    const answer = await this.scope.load('switch', async (signal) => {
+      const page = await ApiHomeService.getNewsByType(BUTTON_DELETE, { signal });
+      return requireList(page.data);
+    });
     if (!answer.live) return;
-    const verdict = switchVerdict(answer.value.data?.[0]?.message);
+    const verdict = switchVerdict(answer.value[0]?.message);
     if (verdict === 'nothing') return;
     if (verdict === 'closed') {
       void popUpBtnBlue(PERIODE_TUTUP);
@@ -146,10 +143,15 @@ export class ManagementSummaryState {
     if (this.scope.alive) this.initData();
   }
 
-  /** The `total` of one status, undefined when the answer came too late to be used. */
-  private async count(status: string): Promise<number | null | undefined> {
-    const answer = await this.scope.latest(`count-${status}`, (signal) =>
-      ApiManagementDataService.getListManagementData(FIRST_PAGE, status, { signal }),
+  /** The `total` of one status; undefined when it failed or came too late to be used. */
+  private async count(
+    status: string,
+    onFailure?: LoadFailureHandler,
+  ): Promise<number | null | undefined> {
+    const answer = await this.scope.load(
+      `count-${status}`,
+      (signal) => ApiManagementDataService.getListManagementData(FIRST_PAGE, status, { signal }),
+      onFailure,
     );
     return answer.live ? answer.value.total : undefined;
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
@@ -88,9 +89,16 @@ describe('the rows', () => {
     expect(within(cards[1] as HTMLElement).getByText('STATUS : TIDAK ADA')).toBeDefined();
   });
 
-  it('shows the empty state when no page of its own was loaded', async () => {
-    await openList(LIST_SASARAN, null);
-    expect(await screen.findByText(LIST_KOSONG)).toBeDefined();
+  it.each([
+    ['a failed load', null, false, [LOAD_FAILED]],
+    ['an answer without rows', [], true, []],
+  ])('after %s the empty state shows: %s', async (_case, rows, empty, told) => {
+    const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
+    await openList(LIST_SASARAN, rows);
+    await vi.waitFor(() =>
+      expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual(told),
+    );
+    await vi.waitFor(() => expect(screen.queryByText(LIST_KOSONG) !== null).toBe(empty));
   });
 
   it('opens the edit screen from the pencil with the name, NIK and footer page', async () => {

@@ -166,10 +166,12 @@ const Rows = observer(function Rows({ state }: { state: ManagementListState }) {
     [state],
   );
   const page = state.shownPage;
-  if (page === null) {
+  // Nothing loaded yet, or the load failed (and was told): no rows and no empty state.
+  if (page === null) return null;
+  const rows = page.data;
+  if (rows.length === 0) {
     return <EmptyStateNotice animation={EMPTY_STATE_ANIMATION} text={LIST_KOSONG} />;
   }
-  const rows = page.data;
   return (
     <PageVirtualCards
       testId={CARDS_TEST_ID}

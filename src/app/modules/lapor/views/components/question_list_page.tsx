@@ -110,7 +110,8 @@ export const QuestionListPage = observer(function QuestionListPage(values: Answe
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ChevronTitleBar title={QUESTION_LIST_TITLE} onBack={() => state.back()} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        {state.questions.length === 0 ? (
+        {/* "Tidak Ada Pertanyaan" only for a form whose questions came and are none. */}
+        {!state.loaded ? null : state.questions.length === 0 ? (
           <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
             <Typography>{NO_QUESTIONS}</Typography>
           </Box>

@@ -1,9 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { logLoadFailure } from '@/app/services/load_failure';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { DeviceLocation } from '@/platform/location';
 import type { LatLon } from './bumil/bumil_save_body';
+
+const RECORD = 'record';
 
 export interface CheckDetailDeps {
   readonly location: () => DeviceLocation;
@@ -13,12 +17,13 @@ export interface CheckDetailDeps {
 /** What every target's check holds besides its answers: the loading, the position, the draft. */
 export abstract class CheckDetailController<D extends CheckDetailDeps> extends Controller {
   /** Services and the open draft, handles. */
-  static readonly plainFields: readonly string[] = ['deps', 'draft'];
+  static readonly plainFields: readonly string[] = ['deps', 'draft', 'scope'];
   isLoading = false;
   latitude = 0.0;
   longitude = 0.0;
   coordinates: LatLon[] = [];
   private draft: FormDraft | null = null;
+  private readonly scope = new LiveScope();
 
   constructor(protected readonly deps: D) {
     super();
@@ -36,7 +41,26 @@ export abstract class CheckDetailController<D extends CheckDetailDeps> extends C
   }
 
   override onClose(): void {
+    this.scope.dispose();
     this.draft?.flush().catch(logFailure);
+  }
+
+  /**
+   * The target's record, taken by `apply` before the progress ends. The check says nothing of a
+   * record it could not read, as it always has: the progress ends and the page keeps only its
+   * back arrow.
+   */
+  protected async loadRecord<T>(
+    load: (signal: AbortSignal) => Promise<T>,
+    apply: (record: T) => void,
+  ): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.scope.load(RECORD, load, logLoadFailure);
+      if (answer.live) apply(answer.value);
+    } finally {
+      if (this.scope.alive && !this.scope.isRunning(RECORD)) this.setLoading(false);
+    }
   }
 
   async getLocation(): Promise<LatLon | null> {

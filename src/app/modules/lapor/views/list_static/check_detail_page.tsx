@@ -29,6 +29,8 @@ export interface CheckTarget {
 
 export interface CheckDetailPageProps {
   readonly controller: SavedCheck & { readonly isLoading: boolean };
+  /** The target's record came; without it the page keeps only its bar. */
+  readonly loaded: boolean;
   readonly questions: QuestionController;
   /** The caption over the family's name in the bar. */
   readonly kind: string;
@@ -67,26 +69,28 @@ export const CheckDetailPage = observer(function CheckDetailPage(props: CheckDet
   );
   return (
     <BackBarPage onBack={back} title={title} loading={controller.isLoading}>
-      <Box sx={{ p: 2 }}>
-        <Line label="Keluarga" value={target.nama_kk} />
-        <Divider />
-        <Line label={props.nameLabel} value={props.name} />
-        <Divider />
-        <Box sx={{ display: 'flex', gap: 4 }}>
-          <Line label="RW/RT" value={rwRtText(target.kode_rt)} />
-          <Line label="Kelurahan" value={target.kelurahan} />
+      {props.loaded && (
+        <Box sx={{ p: 2 }}>
+          <Line label="Keluarga" value={target.nama_kk} />
+          <Divider />
+          <Line label={props.nameLabel} value={props.name} />
+          <Divider />
+          <Box sx={{ display: 'flex', gap: 4 }}>
+            <Line label="RW/RT" value={rwRtText(target.kode_rt)} />
+            <Line label="Kelurahan" value={target.kelurahan} />
+          </Box>
+          <Divider />
+          {props.children}
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ mt: 2 }}
+            onClick={() => void props.onSimpan().catch(logFailure)}
+          >
+            Simpan
+          </Button>
         </Box>
-        <Divider />
-        {props.children}
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 2 }}
-          onClick={() => void props.onSimpan().catch(logFailure)}
-        >
-          Simpan
-        </Button>
-      </Box>
+      )}
     </BackBarPage>
   );
 });

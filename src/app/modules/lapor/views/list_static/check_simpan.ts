@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import type { CheckDetailValues } from '../../lapor_screens';
 import type { QuestionController } from './question_controller';
 
@@ -60,7 +61,10 @@ export abstract class CheckSimpan<C extends SavedCheck, D extends CheckSimpanDep
     return null;
   }
 
-  /** A failed save shows nothing and leaves the form as it was; a sent one leaves the check. */
+  /**
+   * A failed save is told once and leaves the form as it was, for "Simpan" again; a sent one
+   * leaves the check.
+   */
   protected async send(put: () => Promise<void>): Promise<void> {
     const { controller } = this;
     controller.setLoading(true);
@@ -68,7 +72,8 @@ export abstract class CheckSimpan<C extends SavedCheck, D extends CheckSimpanDep
       await put();
     } catch (error) {
       controller.setLoading(false);
-      throw error;
+      showSaveFailure(error);
+      return;
     }
     this.questions.clearSelectedAnswers();
     controller.setLoading(false);

@@ -36,8 +36,12 @@ function identifierText(identifier: JsonValue | null): string {
 
 const checkDone = (identifier: JsonValue | null) => identifier === 'selesai';
 
-/** What the two checks share: plain reads, progress on load, messages, a reload after a tap. */
+/**
+ * What the two checks share: plain reads, progress on load, messages, a reload after a tap, and
+ * a failed read that only empties the area, as the checks' lists have always done.
+ */
 const CHECK_BEHAVIOUR = {
+  tellsFailure: false,
   initWaits: true,
   loadShowsProgress: true,
   emptyTellsTotals: true,
@@ -111,6 +115,7 @@ export const FAMILY_LIST: ListVariant<FamilyMember> = {
     verification: row.verifikasi ?? NOT_VERIFIED,
     done: row.verifikasi === 'Selesai',
   }),
+  tellsFailure: true,
   initWaits: false,
   loadShowsProgress: false,
   emptyTellsTotals: false,

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { fixedPage } from '@/kit/route_entry';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import type { StaticListValues } from '../../lapor_screens';
 import { BUMIL_LIST, ECDI_LIST, FAMILY_LIST } from './list_variants';
@@ -128,6 +130,26 @@ function titles(state: StuntingState<unknown>): string[] {
 }
 
 describe.each(ALL)('the $name list', (c) => {
+  // The check lists' page record reads an absent "data" as no rows: that answer is no failure.
+  const failures = LOAD_FAILURE_CASES.filter(
+    ([name]) => c.variant.screen === 'Stunting' || name !== 'a 200 without data',
+  );
+  it.each(failures)(
+    '%s: a failed read empties the area, never an empty-list message; told once where the list tells',
+    async (_case, fail, text) => {
+      serve(c, () => () => fail());
+      const state = await opened(c);
+      expect(state.area).toEqual({ kind: 'empty' });
+      const told = () => ctx.snackbars.map((snackbar) => snackbar.message);
+      expect(told()).toEqual(c.variant.tellsFailure ? [text] : []);
+      ctx.snackbars.length = 0;
+      state.changeSearch('siti');
+      await vi.waitFor(() => expect(state.area).toEqual({ kind: 'empty' }));
+      await settled();
+      expect(told()).toEqual(c.variant.tellsFailure ? [LOAD_FAILED] : []);
+    },
+  );
+
   it('asks both tabs and searches with the exact queries, a blank as "+"', async () => {
     const seen = serve(c, pages(c));
     const state = await opened(c);

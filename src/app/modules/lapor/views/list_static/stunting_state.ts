@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { LiveScope } from '@/kit/live_scope';
-import { logFailure } from '@/app/services/core/logger';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
+import { logLoadFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
 import type { StaticListValues } from '../../lapor_screens';
 import type { TabName } from './check_list_requests';
 
@@ -39,6 +40,8 @@ export interface ListVariant<R> {
     signal: AbortSignal,
   ) => Promise<ListPage<R>>;
   readonly lines: (row: R) => RowLines;
+  /** A failed read is told once (and empties the area), or only empties the area and is logged. */
+  readonly tellsFailure: boolean;
   /** `initData` waits for the first tab's answer, and stops when it fails. */
   readonly initWaits: boolean;
   /**
@@ -184,21 +187,23 @@ export class StuntingState<R> {
     );
   }
 
+  /** Both tabs; when both fail they are told once. */
   async initData(): Promise<void> {
+    const onFailure = this.failureHandler();
     if (!this.variant.initWaits) {
-      await Promise.all([this._loadDataBelumSelesai(), this._loadDataSelesai()]);
+      await Promise.all([this._loadDataBelumSelesai(onFailure), this._loadDataSelesai(onFailure)]);
       return;
     }
-    const first = await this._loadDataBelumSelesai();
-    if (first !== 'failed' && this.scope.alive) await this._loadDataSelesai();
+    const first = await this._loadDataBelumSelesai(onFailure);
+    if (first !== 'failed' && this.scope.alive) await this._loadDataSelesai(onFailure);
   }
 
-  _loadDataBelumSelesai(): Promise<Outcome> {
-    return this.load('Belum Selesai');
+  _loadDataBelumSelesai(onFailure?: LoadFailureHandler): Promise<Outcome> {
+    return this.load('Belum Selesai', onFailure);
   }
 
-  _loadDataSelesai(): Promise<Outcome> {
-    return this.load('Selesai');
+  _loadDataSelesai(onFailure?: LoadFailureHandler): Promise<Outcome> {
+    return this.load('Selesai', onFailure);
   }
 
   nextPageBelumSelesai(): void {
@@ -292,33 +297,45 @@ export class StuntingState<R> {
     void this.load(tab);
   }
 
-  private load(tab: TabName): Promise<Outcome> {
+  private load(tab: TabName, onFailure?: LoadFailureHandler): Promise<Outcome> {
     this.startLoad(tab);
     const { page } = this.tabs[tab];
-    return this.request(tab, (signal) =>
-      this.variant.list[tab](this.values.userName, page, signal),
+    return this.request(
+      tab,
+      (signal) => this.variant.list[tab](this.values.userName, page, signal),
+      onFailure,
     );
+  }
+
+  private failureHandler(): LoadFailureHandler {
+    return this.variant.tellsFailure ? tellFirstFailure() : logLoadFailure;
   }
 
   private startLoad(tab: TabName): void {
     if (this.variant.loadShowsProgress) this.tabs[tab].shown = LOADING;
   }
 
-  /** The tab's newest request; an answer of a replaced one changes neither rows nor totals. */
+  /**
+   * The tab's newest request; an answer of a replaced one changes neither rows nor totals. A
+   * failure empties the area, never with an empty-list message.
+   */
   private async request(
     tab: TabName,
     send: (signal: AbortSignal) => Promise<ListPage<R>>,
+    onFailure: LoadFailureHandler = this.failureHandler(),
   ): Promise<Outcome> {
-    try {
-      const answer = await this.scope.latest(tab, send);
-      if (!answer.live) return 'overtaken';
-      this.apply(tab, answer.value);
-      return 'answered';
-    } catch (error) {
-      logFailure(error);
+    let failed = false;
+    const answer = await this.scope.load(tab, send, (error) => {
+      failed = true;
+      onFailure(error);
+    });
+    if (failed) {
       this.apply(tab, null);
       return 'failed';
     }
+    if (!answer.live) return 'overtaken';
+    this.apply(tab, answer.value);
+    return 'answered';
   }
 
   /** Null: the request failed, and the totals keep their values. */

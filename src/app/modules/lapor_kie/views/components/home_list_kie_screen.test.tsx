@@ -35,19 +35,17 @@ function answerList(withData = true): { pages: number[]; flags: string[] } {
       const page = Number(query.get('page'));
       asked.pages.push(page);
       asked.flags.push(query.get('flag') ?? '');
-      const list = [
-        { id: 1, nama: 'asep', noHp: '0812', flagKirim: '2024-03-01' },
-        { id: 2, nama: 'dadang', status: 'Pindah' },
-      ];
-      return HttpResponse.json(
-        withData
-          ? {
-              data: { total: 12, size: 10, totalPages: 2, page, list },
-              message: 'ok',
-              status: true,
-            }
-          : { message: 'kosong', status: true },
-      );
+      const list = withData
+        ? [
+            { id: 1, nama: 'asep', noHp: '0812', flagKirim: '2024-03-01' },
+            { id: 2, nama: 'dadang', status: 'Pindah' },
+          ]
+        : [];
+      return HttpResponse.json({
+        data: { total: list.length, size: 10, totalPages: withData ? 2 : 1, page, list },
+        message: 'ok',
+        status: true,
+      });
     }),
   );
   return asked;

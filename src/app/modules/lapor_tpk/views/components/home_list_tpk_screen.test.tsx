@@ -193,8 +193,12 @@ describe('HomeListTpkScreen', () => {
     await waitFor(() => expect(asked.pages).toEqual([1, 2, 3, 3]));
   });
 
-  it('disables both steps on a single page, and shows the empty state without data', async () => {
-    answerList(() => ({ message: 'kosong', status: true }));
+  it('disables both steps on a single page, and shows the empty state for an answer without rows', async () => {
+    answerList(() => ({
+      data: { total: 0, size: 10, totalPages: 1, page: 1, list: [] },
+      message: 'kosong',
+      status: true,
+    }));
     await openList('catin');
     expect(await screen.findByText('List Remaja tidak ada')).toBeDefined();
     expect([pagerButton('<<').disabled, pagerButton('>>').disabled]).toEqual([true, true]);

@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { encodeJson } from '@/app/shared/json/json_text';
@@ -110,18 +112,31 @@ describe('loading the check', () => {
     expect(rwRtText(kode ?? null)).toBe('-');
   });
 
-  it.each(['created_at', 'coordinate'])('keeps the progress when %s is missing', async (key) => {
-    serve(Object.fromEntries(Object.entries(RECORD).filter(([name]) => name !== key)));
+  it.each([
+    ...LOAD_FAILURE_CASES.map(([name, fail]) => [name, fail] as const),
+    ...['created_at', 'coordinate'].map(
+      (key) =>
+        [
+          `a record without ${key}`,
+          () =>
+            HttpResponse.json(
+              Object.fromEntries(Object.entries(RECORD).filter(([n]) => n !== key)),
+            ),
+        ] as const,
+    ),
+  ])('%s: the progress ends, nothing is told and no record is shown', async (_case, fail) => {
+    serve(RECORD);
+    ctx.server.use(http.get(`${TEST_BASE}/api/bumil/B1`, fail));
     const controller = new BumilDetailController('B1', {
       service: BumilDetailService,
       location: () => ctx.platform.location,
       drafts: new FormDraftStore(),
     });
-    const fetch = vi.spyOn(BumilDetailService, 'fetchBumilsById');
     controller.onInit();
-    await expect(fetch.mock.results[0]?.value).rejects.toThrow();
     expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(controller.bumilDetail).toBeNull();
+    expect(ctx.snackbars).toEqual([]);
   });
 
   it('writes the record back with ISO dates and a copy of the coordinate', async () => {
@@ -315,6 +330,22 @@ describe('"Simpan"', () => {
     await vi.waitFor(() => expect(check.pop).toHaveBeenCalledTimes(1));
     expect(check.puts).toHaveLength(2);
   });
+
+  it.each(UNREAD_SAVE_FAILURE_CASES)(
+    '%s: a save that did not go through is told once; the answers stay for "Simpan" again',
+    async (_case, fail) => {
+      const check = await open({ ...RECORD, keberadaan: 'bukan sasaran' });
+      ctx.server.use(http.put(`${TEST_BASE}/api/bumil/B1`, fail));
+      await check.simpan.press();
+      await vi.waitFor(() => expect(check.simpan.busy).toBe(false));
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]);
+      expect(check.pop).not.toHaveBeenCalled();
+      expect([check.controller.isLoading, check.controller.bumilAnswer.keberadaan]).toEqual([
+        false,
+        'bukan sasaran',
+      ]);
+    },
+  );
 
   it('typed answers come back over the next load and go after a save', async () => {
     const first = await open();

@@ -72,17 +72,19 @@ export class BumilDetailController extends CheckDetailController<BumilDetailDeps
     this.clearController();
     this.clearControllerQuestion();
     this.bumilDetail = null;
-    this.fetchBumilDetail().catch(logFailure);
+    void this.fetchBumilDetail();
     this.usiaKehamilanController = '';
   }
 
-  /** A failed load leaves the progress on show; the back arrow still leaves. */
   async fetchBumilDetail(): Promise<void> {
     this.clearControllerQuestion();
-    this.setLoading(true);
-    const record = observed(await this.deps.service.fetchBumilsById(this.bumilId));
-    const draft = await this.openDraft(`bumil:${this.bumilId}`);
-    this.setLoaded(record, draft);
+    await this.loadRecord(
+      async (signal) => {
+        const record = observed(await this.deps.service.fetchBumilsById(this.bumilId, signal));
+        return { record, draft: await this.openDraft(`bumil:${this.bumilId}`) };
+      },
+      ({ record, draft }) => this.setLoaded(record, draft),
+    );
   }
 
   private setLoaded(record: BumilDetail, draft: FormDraft | null): void {
@@ -98,7 +100,6 @@ export class BumilDetailController extends CheckDetailController<BumilDetailDeps
       const ageText = draft.text(AGE_TEXT_FIELD);
       if (ageText !== undefined) this.usiaKehamilanController = ageText;
     }
-    this.isLoading = false;
   }
 
   clearController(): void {

@@ -55,11 +55,13 @@ describe('BumilDetailScreen', () => {
     );
   });
 
-  it('keeps the progress when the record has no created_at', async () => {
+  it('ends the progress and shows only the bar when the record has no created_at', async () => {
     await openCheck(
       Object.fromEntries(Object.entries(RECORD).filter(([key]) => key !== 'created_at')),
     );
-    await screen.findByRole('progressbar');
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('Nama Istri')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Simpan' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeDefined();
   });
 });

@@ -46,9 +46,10 @@ export const BumilDetailScreen = observer(function BumilDetailScreen(values: Che
       target={record}
       nameLabel="Nama Istri"
       name={record.nama_istri}
+      loaded={controller.bumilDetail !== null}
       onSimpan={() => simpan.press()}
     >
-      {controller.bumilDetail !== null && <QuestionWidget controller={controller} />}
+      <QuestionWidget controller={controller} />
     </CheckDetailPage>
   );
 });

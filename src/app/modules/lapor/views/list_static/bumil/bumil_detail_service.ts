@@ -9,8 +9,8 @@ export const bumilDetailPath = (id: string) => `/api/bumil/${id}`;
 
 /** One target's check record, read and written on the plain road. */
 export const BumilDetailService = {
-  async fetchBumilsById(id: string): Promise<BumilDetail> {
-    const answer = await LaporPlainHttp.get(bumilDetailPath(id));
+  async fetchBumilsById(id: string, signal?: AbortSignal): Promise<BumilDetail> {
+    const answer = await LaporPlainHttp.get(bumilDetailPath(id), [], signal);
     if (answer.status !== 200) throw new Error('Failed to load BUMIL data');
     const json = decodeJson(answer.body);
     if (!isJsonObject(json)) throw new RecordDecodeError('$', 'the answer is not a JSON object');

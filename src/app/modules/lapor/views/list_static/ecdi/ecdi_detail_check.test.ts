@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED } from '@/app/services/load_failure';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
@@ -178,17 +180,28 @@ describe('loading the check', () => {
     expect([controller.showPaud, controller.showLebih23Bulan]).toEqual([p, l]);
   });
 
-  it('keeps the progress when the record has no updated_at', async () => {
-    serve(Object.fromEntries(Object.entries(RECORD).filter(([key]) => key !== 'updated_at')));
-    const fetch = vi.spyOn(EcdiDetailService, 'fetchEcdisById');
+  it.each([
+    ...LOAD_FAILURE_CASES.map(([name, fail]) => [name, fail] as const),
+    [
+      'a record without updated_at',
+      () =>
+        HttpResponse.json(
+          Object.fromEntries(Object.entries(RECORD).filter(([key]) => key !== 'updated_at')),
+        ),
+    ] as const,
+  ])('%s: the progress ends, nothing is told and no record is shown', async (_case, fail) => {
+    serve(RECORD);
+    ctx.server.use(http.get(`${TEST_BASE}/api/ecdi/E1`, fail));
     const controller = new EcdiDetailController('E1', {
       service: EcdiDetailService,
       location: () => ctx.platform.location,
       drafts: new FormDraftStore(),
     });
     controller.onInit();
-    await expect(fetch.mock.results[0]?.value).rejects.toThrow();
     expect(controller.isLoading).toBe(true);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.ecdiDetail).toBeNull();
+    expect(ctx.snackbars).toEqual([]);
   });
 });
 
@@ -425,6 +438,22 @@ describe('"Simpan"', () => {
     await vi.waitFor(() => expect(check.pop).toHaveBeenCalledTimes(1));
     expect(check.puts).toHaveLength(2);
   });
+
+  it.each(UNREAD_SAVE_FAILURE_CASES)(
+    '%s: a save that did not go through is told once; the answers stay for "Simpan" again',
+    async (_case, fail) => {
+      const check = await open({ ...RECORD, keberadaan: 'meninggal' });
+      ctx.server.use(http.put(`${TEST_BASE}/api/ecdi/E1`, fail));
+      await check.simpan.press();
+      await vi.waitFor(() => expect(check.simpan.busy).toBe(false));
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]);
+      expect(check.pop).not.toHaveBeenCalled();
+      expect([check.controller.isLoading, check.controller.ecdiAnswer.keberadaan]).toEqual([
+        false,
+        'meninggal',
+      ]);
+    },
+  );
 
   it('typed answers and texts come back over the next load and go after a save', async () => {
     const first = await open({ ...RECORD, flag_30_59: 1, flag_24_59: 1 });

@@ -100,19 +100,21 @@ export class EcdiDetailController extends CheckDetailController<EcdiDetailDeps> 
     this.clearController();
     this.clearControllerQuestion();
     this.ecdiDetail = null;
-    this.fetchEcdiDetail().catch(logFailure);
+    void this.fetchEcdiDetail();
     this.beratBadanController = '';
     this.tinggiBadanController = '';
     this.jarakKePaudController = '';
   }
 
-  /** A failed load leaves the progress on show; the back arrow still leaves. */
   async fetchEcdiDetail(): Promise<void> {
     this.clearControllerQuestion();
-    this.setLoading(true);
-    const record = observed(await this.deps.service.fetchEcdisById(this.ecdiId));
-    const draft = await this.openDraft(`ecdi:${this.ecdiId}`);
-    this.setLoaded(record, draft);
+    await this.loadRecord(
+      async (signal) => {
+        const record = observed(await this.deps.service.fetchEcdisById(this.ecdiId, signal));
+        return { record, draft: await this.openDraft(`ecdi:${this.ecdiId}`) };
+      },
+      ({ record, draft }) => this.setLoaded(record, draft),
+    );
   }
 
   private setLoaded(record: EcdiDetail, draft: FormDraft | null): void {
@@ -124,7 +126,6 @@ export class EcdiDetailController extends CheckDetailController<EcdiDetailDeps> 
     this.tinggiBadanController = textOf(record.tinggi_badan);
     this.jarakKePaudController = textOf(record.jarak_ke_paud);
     if (draft !== null) this.layOver(record, draft);
-    this.isLoading = false;
   }
 
   /** The answers typed before the screen last closed, over the loaded ones. */

@@ -46,6 +46,7 @@ export const EcdiDetailScreen = observer(function EcdiDetailScreen(values: Check
       target={record}
       nameLabel="Anak"
       name={record.nama_anak}
+      loaded={controller.ecdiDetail !== null}
       onSimpan={() => simpan.press()}
     >
       <QuestionWidget controller={controller} />

@@ -9,8 +9,8 @@ export const ecdiDetailPath = (id: string) => `/api/ecdi/${id}`;
 
 /** One child target's check record, read and written on the plain road. */
 export const EcdiDetailService = {
-  async fetchEcdisById(id: string): Promise<EcdiDetail> {
-    const answer = await LaporPlainHttp.get(ecdiDetailPath(id));
+  async fetchEcdisById(id: string, signal?: AbortSignal): Promise<EcdiDetail> {
+    const answer = await LaporPlainHttp.get(ecdiDetailPath(id), [], signal);
     if (answer.status !== 200) throw new Error('Failed to load ECDI data');
     const json = decodeJson(answer.body);
     if (!isJsonObject(json)) throw new RecordDecodeError('$', 'the answer is not a JSON object');

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
@@ -166,8 +167,9 @@ export class AddAnakPageState {
     try {
       answer = await fetchValidasiNik(this.jenisKelamin ?? '', this.nama, this.nik, this.tglLahir);
     } catch (error) {
-      // A failed check leaves the form as it was, to be sent again.
-      logFailure(error);
+      // A check that could not be made is told, so "Simpan" never seems to do nothing; the form
+      // stays as it was, to be sent again.
+      showSaveFailure(error);
       return;
     }
     if (this.closed) return;

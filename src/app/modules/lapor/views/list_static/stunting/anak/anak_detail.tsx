@@ -44,7 +44,7 @@ export const AnakDetail = observer(function AnakDetail(values: AnakDetailValues)
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress />
         </Box>
-      ) : (
+      ) : !state.loaded ? null : (
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
           {fields.map(([label, value]) => (
             <TextField key={label} disabled margin="dense" label={label} value={value} />

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LiveScope } from '@/kit/live_scope';
+import type { LaporAnakDetailData } from '@/app/data/models/lapor_anak_detail_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { logFailure } from '@/app/services/core/logger';
+import { MissingListError } from '@/app/services/load_failure';
 import type { JsonValue } from '@/app/shared/json/json_value';
 
 /** A row's value kept as any JSON value, as the text the pages show; null for another type. */
@@ -10,11 +11,15 @@ export function textOf(value: JsonValue | null): string | null | undefined {
   return undefined;
 }
 
+const ROW = 'anak';
+
 /** The child's data as the detail page shows it, read-only. */
 export class AnakDetailState {
   /** The scope is a handle; the child id is given once. */
   static readonly plainFields = ['childId', 'scope'] as const;
   isLoading = true;
+  /** The child's row came: the fields show only then. */
+  loaded = false;
   nama = '';
   nik = '';
   tglLahir = '';
@@ -23,34 +28,47 @@ export class AnakDetailState {
   private readonly scope = new LiveScope();
 
   constructor(readonly childId: string) {
-    makeObservable<AnakDetailState, 'setLoaded'>(this, {
+    makeObservable<AnakDetailState, 'setLoaded' | 'setLoading'>(this, {
       isLoading: observable,
+      loaded: observable,
       nama: observable,
       nik: observable,
       tglLahir: observable,
       jenisKelamin: observable,
       statusKeberadaanAnak: observable,
       setLoaded: action,
+      setLoading: action,
     });
   }
 
   open(): void {
-    this.fetchAnakDetail().catch(logFailure);
+    void this.fetchAnakDetail();
   }
 
   dispose(): void {
     this.scope.dispose();
   }
 
-  /** A failed load, or one without a row, keeps the progress on show. */
+  /**
+   * A failed load, an answer without a row that can be shown included, is told and ends the
+   * progress; the page then shows only its bar.
+   */
   async fetchAnakDetail(): Promise<void> {
-    const answer = await this.scope.latest('anak', () =>
-      ApiLaporService.getAnakDetail(this.childId),
-    );
-    if (!answer.live) return;
-    const row = answer.value.data[0];
-    const status = row === undefined ? undefined : textOf(row.statusKeberadaanAnak);
-    if (row === undefined || status === undefined) return;
+    try {
+      const answer = await this.scope.load(ROW, async (signal) => {
+        const detail = await ApiLaporService.getAnakDetail(this.childId, { signal });
+        const row = detail.data[0];
+        const status = row === undefined ? undefined : textOf(row.statusKeberadaanAnak);
+        if (row === undefined || status === undefined) throw new MissingListError("child's row");
+        return { row, status };
+      });
+      if (answer.live) this.show(answer.value.row, answer.value.status);
+    } finally {
+      if (this.scope.alive && !this.scope.isRunning(ROW)) this.setLoading(false);
+    }
+  }
+
+  private show(row: LaporAnakDetailData, status: string | null): void {
     this.setLoaded({
       nama: row.nama ?? '',
       nik: row.nik ?? '',
@@ -60,6 +78,10 @@ export class AnakDetailState {
     });
   }
 
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
   private setLoaded(
     shown: Pick<
       AnakDetailState,
@@ -67,6 +89,6 @@ export class AnakDetailState {
     >,
   ): void {
     Object.assign(this, shown);
-    this.isLoading = false;
+    this.loaded = true;
   }
 }

@@ -170,7 +170,7 @@ describe('AnakScreen', () => {
     },
   );
 
-  it('tells a failed reload after a deletion by its text and keeps the progress', async () => {
+  it('tells a failed reload after a deletion by its text, ends the progress and keeps the list', async () => {
     serve([RAFI]);
     const state = new AnakScreenState(VALUES, { wait: async () => undefined });
     await state.fetchAnakData();
@@ -180,7 +180,8 @@ describe('AnakScreen', () => {
       { message: HAPUS_BERHASIL },
       { message: 'Tidak ada koneksi internet.', variant: 'error' },
     ]);
-    expect(state.isLoading).toBe(true);
+    expect(state.isLoading).toBe(false);
+    expect(state.anakData.map((child) => child.nama)).toEqual([RAFI.nama]);
     state.dispose();
   });
 

@@ -88,7 +88,7 @@ export const AnakScreen = observer(function AnakScreen(values: AnakStepValues) {
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ flex: 1, minHeight: 0 }}>
             <PullToRefresh onRefresh={() => state.fetchAnakData()}>
-              {state.anakData.length === 0 ? (
+              {!state.loaded ? null : state.anakData.length === 0 ? (
                 <Typography sx={{ textAlign: 'center', p: 4 }}>{EMPTY_TEXT}</Typography>
               ) : (
                 <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
+import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import type { LaporAnakData } from '@/app/data/models/lapor_anak_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { logFailure } from '@/app/services/core/logger';
+import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { maskNIK } from '@/app/utils/constants';
 import { LaporScreens, type AnakStepValues } from '../../../../lapor_screens';
 import { showStuntingNotice } from '../stunting_notice';
@@ -44,15 +44,15 @@ export interface AnakScreenDeps {
   readonly wait: Wait;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+const LIST = 'anak';
 
 /** The children step's own state: the list of the latest load and the end of the verification. */
 export class AnakScreenState {
   /** The scope and the waits are handles; the values are given once. */
   static readonly plainFields = ['values', 'deps', 'scope'] as const;
   anakData: readonly LaporAnakData[] = [];
+  /** A list came: only then does an empty one tell the cadre to add a child. */
+  loaded = false;
   isLoading = true;
   finishAllowed = false;
   finishing = false;
@@ -64,6 +64,7 @@ export class AnakScreenState {
   ) {
     makeObservable<AnakScreenState, 'setLoading' | 'setList' | 'setFinishing'>(this, {
       anakData: observableRef,
+      loaded: observable,
       isLoading: observable,
       finishAllowed: observable,
       finishing: observable,
@@ -74,44 +75,53 @@ export class AnakScreenState {
   }
 
   open(): void {
-    this.fetchAnakData().catch(logFailure);
+    void this.fetchAnakData();
   }
 
   dispose(): void {
     this.scope.dispose();
   }
 
-  /** A failed load keeps the progress on show until a later one succeeds. */
-  async fetchAnakData(): Promise<void> {
+  /** A failed load is told and ends the progress; the list shown before stays. */
+  async fetchAnakData(onFailure?: LoadFailureHandler): Promise<void> {
     this.setLoading(true);
-    const answer = await this.scope.latest('anak', () =>
-      ApiLaporService.getAnak(this.values.familyId),
-    );
-    if (answer.live) this.setList(answer.value.data);
-  }
-
-  /** Runs while the question stays open; it closes once the list is reloaded. */
-  async deleteAnak(childId: string): Promise<void> {
     try {
-      this.setLoading(true);
-      const deleted = await ApiLaporService.deleteAnak(childId);
-      if (!this.scope.alive) return;
-      if (deleted) showStuntingNotice(HAPUS_BERHASIL, 'blue');
-      else showStuntingNotice(HAPUS_GAGAL, 'red');
-      await this.deps.wait(SETTLE_MS);
-      await this.fetchAnakData();
-    } catch (error) {
-      showStuntingNotice(errorText(error), 'red');
+      const answer = await this.scope.load(
+        LIST,
+        (signal) => ApiLaporService.getAnak(this.values.familyId, { signal }),
+        onFailure,
+      );
+      if (answer.live) this.setList(answer.value.data);
+    } finally {
+      if (this.scope.alive && !this.scope.isRunning(LIST)) this.setLoading(false);
     }
   }
 
-  /** "Selesai": the family's verification is finished and the wizard closes. */
+  /**
+   * Runs while the question stays open; it closes once the list is reloaded. A deletion that did
+   * not go through says "Data Anak gagal di Hapus" once, and the reload then only logs its own.
+   */
+  async deleteAnak(childId: string): Promise<void> {
+    this.setLoading(true);
+    let told = false;
+    const deleted = await ApiLaporService.deleteAnak(childId, (error) => {
+      told = true;
+      showSaveFailure(error, HAPUS_GAGAL);
+    });
+    if (!this.scope.alive) return;
+    if (deleted) showStuntingNotice(HAPUS_BERHASIL, 'blue');
+    await this.deps.wait(SETTLE_MS);
+    await this.fetchAnakData(told ? logLoadFailure : undefined);
+  }
+
+  /** "Selesai": the family's verification is finished and the wizard closes; a failure is told. */
   async updateVerifikasi(openedFromButton: boolean): Promise<void> {
     this.setFinishing(true);
     const saved = await ApiLaporService.updateVerifikasi(
       this.values.familyId,
       this.values.userName,
       SELESAI,
+      (error) => showSaveFailure(error),
     );
     if (!this.scope.alive) return;
     if (saved) await this.deps.wait(SETTLE_MS);
@@ -153,7 +163,7 @@ export class AnakScreenState {
   private setList(children: readonly LaporAnakData[]): void {
     this.finishAllowed = finishAllowedFor(children);
     this.anakData = children;
-    this.isLoading = false;
+    this.loaded = true;
   }
 
   private setFinishing(finishing: boolean): void {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plannedPage } from '@/kit/page_entry';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LaporScreens, type AnakDetailValues } from '../../../../lapor_screens';
 import { ISI_KEBERADAAN, ISI_LAYANAN, UpdateAnakState } from './anak_update_state';
@@ -94,11 +95,14 @@ describe('the child detail', () => {
     expect(reads).toBe(2);
   });
 
-  it('keeps its progress when the child is not found', async () => {
+  it('tells a child it cannot find once, ends the progress and offers no change', async () => {
     serve(null);
     render(<NavigatorHost navigator={ctx.navigator} />);
     await act(async () => void ctx.navigator.toPage(LaporScreens.AnakDetail, DETAIL));
-    await screen.findByRole('progressbar');
+    await vi.waitFor(() =>
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ubah Data' })).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { LiveScope } from '@/kit/live_scope';
 import type { LaporAnakDetailData } from '@/app/data/models/lapor_anak_detail_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
+import { MissingListError, showSaveFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
@@ -109,7 +110,7 @@ export class UpdateAnakState {
   }
 
   open(): void {
-    this.fetchAnakData().catch(logFailure);
+    void this.fetchAnakData();
   }
 
   dispose(): void {
@@ -122,19 +123,23 @@ export class UpdateAnakState {
     this.draft = null;
   }
 
-  /** A failed load, or a row that cannot be shown, leaves the form empty without "Simpan". */
+  /**
+   * A failed load, a row that cannot be shown included, is told and leaves the form empty
+   * without "Simpan".
+   */
   async fetchAnakData(): Promise<void> {
-    const answer = await this.scope.latest('anak', async () => {
-      const record = await ApiLaporService.getAnakDetail(this.values.childId);
+    const answer = await this.scope.load('anak', async (signal) => {
+      const record = await ApiLaporService.getAnakDetail(this.values.childId, { signal });
+      const row = record.data[0];
+      const texts = row === undefined ? null : loadedTexts(row);
+      if (row === undefined || texts === null) throw new MissingListError("child's row");
       const draft = await this.drafts.open(`anak-update:${this.values.childId}`);
-      return { record, draft };
+      return { row, texts, draft };
     });
     if (!answer.live) return;
-    this.draft = answer.value.draft;
-    const row = answer.value.record.data[0];
-    const texts = row === undefined ? null : loadedTexts(row);
-    if (row === undefined || texts === null) return;
-    this.setLoaded(row, texts, answer.value.draft);
+    const { row, texts, draft } = answer.value;
+    this.draft = draft;
+    this.setLoaded(row, texts, draft);
   }
 
   setStatusKeberadaanAnak(choice: string): void {
@@ -168,9 +173,11 @@ export class UpdateAnakState {
       this.setReady(true);
       return;
     }
+    // A save that did not go through is told once; the form keeps its entries.
     const saved = await ApiLaporService.updateAnak(
       this.values.childId,
       updateAnakBody(this.entries, this.values.userName),
+      (error) => showSaveFailure(error),
     );
     if (saved) {
       this.discardDraft();

@@ -7,9 +7,16 @@ import {
   LaporFamilyMemberDetailModel,
 } from '@/app/data/models/lapor_family_member_detail_model';
 import { logFailure } from '@/app/services/core/logger';
+import { MissingListError, showSaveFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure_once';
+import type { FailureListener } from '@/app/services/failure_styles';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
 import { PRESENT } from './family_status_buttons';
+
+const DETAIL = 'detail';
+
+const tellSaveFailure = (error: unknown) => showSaveFailure(error);
 
 /** How long a finished family's step stays before it closes. */
 export const CLOSE_AFTER_MS = 1000;
@@ -66,7 +73,7 @@ export class FamilyMemberDetailController extends Controller {
   }
 
   override onInit(): void {
-    this.fetchFamilyMemberDetail().catch(logFailure);
+    void this.fetchFamilyMemberDetail();
   }
 
   override onClose(): void {
@@ -74,20 +81,28 @@ export class FamilyMemberDetailController extends Controller {
     this.scope.dispose();
   }
 
-  /** A failed load, or one without a row, leaves the progress on show; back still leaves. */
+  /**
+   * A failed load, an answer without the family's row included, is told and ends the progress;
+   * the step then shows only its bar, whose back still leaves.
+   */
   async fetchFamilyMemberDetail(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const answer = await this.scope.latest('detail', () =>
-      ApiLaporService.getFamilyMemberDetail(this.familyId),
-    );
-    if (!answer.live) return;
-    const first = answer.value.data[0];
-    if (first === undefined) return;
-    runInAction(() => {
-      this.familyMemberDetail = answer.value;
-      this.chosenStatus = first.statusKeluarga ?? null;
-      this.isLoading = false;
-    });
+    try {
+      const answer = await this.scope.load(DETAIL, async (signal) => {
+        const detail = await ApiLaporService.getFamilyMemberDetail(this.familyId, { signal });
+        const first = detail.data[0];
+        if (first === undefined) throw new MissingListError("family's row");
+        return { detail, first };
+      });
+      if (!answer.live) return;
+      const { detail, first } = answer.value;
+      runInAction(() => {
+        this.familyMemberDetail = detail;
+        this.chosenStatus = first.statusKeluarga ?? null;
+      });
+    } finally {
+      if (!this.scope.isRunning(DETAIL)) runInAction(() => (this.isLoading = false));
+    }
   }
 
   choose(status: string): void {
@@ -99,13 +114,17 @@ export class FamilyMemberDetailController extends Controller {
     this.openHouseStep();
   }
 
-  /** The verification is started and left to itself; only the status save decides what follows. */
+  /**
+   * The verification is started and left to itself; only the status save decides what follows.
+   * The two failing together are told once.
+   */
   async simpanLanjut(): Promise<void> {
     if (this.sending) return;
     this.sending = true;
     try {
-      this.updateVerifikasi(this.values.userName, 'Belum Selesai').catch(logFailure);
-      await this.updateFamilyMemberData(PRESENT);
+      const onFailure = tellFirstFailure(tellSaveFailure);
+      this.updateVerifikasi(this.values.userName, 'Belum Selesai', onFailure).catch(logFailure);
+      await this.updateFamilyMemberData(PRESENT, onFailure);
     } finally {
       this.sending = false;
     }
@@ -117,8 +136,9 @@ export class FamilyMemberDetailController extends Controller {
     if (status === null) return;
     runInAction(() => (this.isSaving = true));
     try {
-      await this.updateVerifikasi(this.values.userName, 'Selesai');
-      await this.updateFamilyMemberData(status);
+      const onFailure = tellFirstFailure(tellSaveFailure);
+      await this.updateVerifikasi(this.values.userName, 'Selesai', onFailure);
+      await this.updateFamilyMemberData(status, onFailure);
     } finally {
       runInAction(() => (this.isSaving = false));
     }
@@ -126,10 +146,15 @@ export class FamilyMemberDetailController extends Controller {
 
   /**
    * Saves the status; then "Ada" goes on to the house with the step's five values, any other
-   * closes the step. A failed save leaves the step as it is, without a message.
+   * closes the step. A failed save is told and leaves the step as it is.
    */
-  async updateFamilyMemberData(status: string): Promise<void> {
-    if (!(await ApiLaporService.updateFamilyMemberDetail(this.familyId, status))) return;
+  async updateFamilyMemberData(
+    status: string,
+    onFailure: FailureListener = tellSaveFailure,
+  ): Promise<void> {
+    if (!(await ApiLaporService.updateFamilyMemberDetail(this.familyId, status, onFailure))) {
+      return;
+    }
     if (status === PRESENT) {
       this.openHouseStep();
       return;
@@ -138,9 +163,13 @@ export class FamilyMemberDetailController extends Controller {
     if (!this.closed) appNavigator().back();
   }
 
-  /** Its outcome is not looked at. */
-  updateVerifikasi(userName: string, verifikasi: string): Promise<boolean> {
-    return ApiLaporService.updateVerifikasi(this.familyId, userName, verifikasi);
+  /** What follows does not wait on its outcome; a failure is told. */
+  updateVerifikasi(
+    userName: string,
+    verifikasi: string,
+    onFailure: FailureListener = tellSaveFailure,
+  ): Promise<boolean> {
+    return ApiLaporService.updateVerifikasi(this.familyId, userName, verifikasi, onFailure);
   }
 
   private openHouseStep(): void {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
 import { FamilyMemberDetailController } from './family_member_detail_controller';
@@ -194,7 +195,7 @@ describe('FamilyMemberDetailScreen', () => {
     expect(secondPuts).toEqual([expect.stringContaining('"FamilyMemberDetailController"')]);
   });
 
-  it('stays open without its overlay or a message when the status save fails', async () => {
+  it('stays open without its overlay and tells it once when the status save fails', async () => {
     const sent = serve('Pindah', { statusOk: false });
     await openStep();
     fireEvent.click(screen.getByRole('button', { name: 'Selesai' }));
@@ -203,16 +204,20 @@ describe('FamilyMemberDetailScreen', () => {
       expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull(),
     );
     expect(stackNames()).toEqual([START, 'FamilyMemberDetailScreen']);
-    expect(ctx.snackbars).toEqual([]);
+    expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]);
     expect(buttonTexts().at(-1)).toBe('Selesai');
   });
 
-  it('keeps its progress when the family has no row, and back still leaves', async () => {
+  it('ends its progress and tells it when the family has no row, and back still leaves', async () => {
     ctx.server.use(http.get(`${LAPOR}/get-keluarga/KEL-1`, () => HttpResponse.json({ data: [] })));
     render(<NavigatorHost navigator={ctx.navigator} />);
     await act(async () => void ctx.navigator.offAllNamed(START));
     await act(async () => void ctx.navigator.toPage(LaporScreens.FamilyMemberDetailScreen, VALUES));
-    await screen.findByRole('progressbar');
+    await vi.waitFor(() =>
+      expect(ctx.snackbars.map((snackbar) => snackbar.message)).toEqual([LOAD_FAILED]),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Kelurahan')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(stackNames()).toEqual([START]);
     expect(ctx.registry.isRegistered(FamilyMemberDetailController)).toBe(false);

@@ -59,11 +59,11 @@ export const FamilyMemberDetailScreen = observer(function FamilyMemberDetailScre
         familyName={values.familyName}
         onBack={() => appNavigator().back()}
       />
-      {controller.isLoading || row === null ? (
+      {controller.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress />
         </Box>
-      ) : (
+      ) : row === null ? null : (
         <Box sx={{ p: 2, overflowY: 'auto' }}>
           <Line label="Keluarga" value={row.namaKepalaKeluarga ?? ''} />
           <Divider />

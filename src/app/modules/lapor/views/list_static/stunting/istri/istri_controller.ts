@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
 import { LaporIstriModel, type LaporIstriData } from '@/app/data/models/lapor_istri_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
@@ -24,6 +26,8 @@ import {
   type IstriChoiceKey,
   type IstriVisibility,
 } from './istri_rules';
+
+const RECORD = 'record';
 
 /** The draft field of the typed weeks; the choices go under their own keys. */
 const WEEKS_FIELD = 'usiaKehamilan';
@@ -59,9 +63,11 @@ function answersOf(item: LaporIstriData): IstriAnswers {
 /** The wife or mother step of one family's verification: her record and the answers given. */
 export class IstriController extends Controller {
   /** The open draft is a handle; the values and the store are given once. */
-  static readonly plainFields = ['values', 'drafts', 'draft', 'closed'] as const;
+  static readonly plainFields = ['values', 'drafts', 'draft', 'closed', 'scope'] as const;
   laporIstri = new LaporIstriModel();
   isLoading = false;
+  /** Her record came: the form is shown only then. */
+  recordShown = false;
   isNew = false;
   isChanged = false;
   current: IstriAnswers = NO_ANSWERS;
@@ -72,6 +78,7 @@ export class IstriController extends Controller {
   verifikasi = '';
   visible: IstriVisibility = HIDDEN;
   private draft: FormDraft | null = null;
+  private readonly scope = new LiveScope();
   /** Set once the page has gone, so no answer arriving later opens or loads anything. */
   private closed = false;
 
@@ -83,6 +90,7 @@ export class IstriController extends Controller {
     makeObservable<IstriController, 'setLoading' | 'setLoaded' | 'setCurrent'>(this, {
       laporIstri: observableRef,
       isLoading: observable,
+      recordShown: observable,
       isNew: observable,
       isChanged: observable,
       current: observableRef,
@@ -105,33 +113,45 @@ export class IstriController extends Controller {
   }
 
   override onInit(): void {
-    this.fetchIstriData().catch(logFailure);
+    void this.fetchIstriData();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.scope.dispose();
     this.draft?.flush().catch(logFailure);
   }
 
-  /** A failed load leaves the spinner on show; the back arrow still leaves. */
+  /**
+   * A failed load is told and ends the spinner; the step then keeps what it showed, or only its
+   * bar when nothing came yet, and the back arrow still leaves.
+   */
   async fetchIstriData(): Promise<void> {
     this.setLoading(true);
-    const record = await ApiLaporService.getIstri(this.values.familyId);
-    const item = record.data[0];
-    if (item === undefined) {
-      runInAction(() => {
-        this.laporIstri = record;
-      });
-      await appNavigator().toPage(LaporScreens.AnakScreen, {
-        ...this.values,
-        openedFromButton: false,
-      });
-      appNavigator().back();
-      return;
+    try {
+      const answer = await this.scope.load(RECORD, (signal) =>
+        ApiLaporService.getIstri(this.values.familyId, { signal }),
+      );
+      if (!answer.live) return;
+      const record = answer.value;
+      const item = record.data[0];
+      if (item === undefined) {
+        runInAction(() => {
+          this.laporIstri = record;
+        });
+        await appNavigator().toPage(LaporScreens.AnakScreen, {
+          ...this.values,
+          openedFromButton: false,
+        });
+        appNavigator().back();
+        return;
+      }
+      const draft = await this.openDraft();
+      if (this.closed) return;
+      this.setLoaded(record, item, draft);
+    } finally {
+      if (!this.closed && !this.scope.isRunning(RECORD)) this.setLoading(false);
     }
-    const draft = await this.openDraft();
-    if (this.closed) return;
-    this.setLoaded(record, item, draft);
   }
 
   private setLoaded(record: LaporIstriModel, item: LaporIstriData, draft: FormDraft | null): void {
@@ -147,7 +167,7 @@ export class IstriController extends Controller {
     if (answers.statusKeberadaanIbu == null) this.isNew = true;
     else this.isChanged = false;
     if (draft !== null) this.restore(draft);
-    this.isLoading = false;
+    this.recordShown = true;
   }
 
   /** Input typed before the page last closed goes back over the loaded answers. */
@@ -195,12 +215,12 @@ export class IstriController extends Controller {
       this.current,
       this.values.userName,
     );
-    const saved = await ApiLaporService.updateIstri(this.values.familyId, body);
+    // A save that did not go through says "Gagal Loading" once; the form keeps its answers.
+    const saved = await ApiLaporService.updateIstri(this.values.familyId, body, (error) =>
+      showSaveFailure(error, GAGAL_LOADING),
+    );
     this.setLoading(false);
-    if (!saved) {
-      showStuntingNotice(GAGAL_LOADING, 'red');
-      return;
-    }
+    if (!saved) return;
     this.discardDraft();
     if (this.closed) return;
     await this.openChildren();

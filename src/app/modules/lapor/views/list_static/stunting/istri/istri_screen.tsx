@@ -41,72 +41,74 @@ export const IstriScreen = observer(function IstriScreen(values: FamilyStepValue
       }
       loading={controller.isLoading}
     >
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
-        <TextField disabled margin="dense" label={`Nama: ${controller.nama}`} value="" />
-        <TextField disabled margin="dense" label={`NIK: ${controller.nik}`} value="" />
-        <TextField disabled margin="dense" label="Tanggal Lahir" value={controller.tglLahir} />
-        <Divider sx={{ my: 2 }} />
-        <ChoiceSelect
-          label="Status Keberadaan Istri"
-          options={STATUS_ISTRI_OPTIONS}
-          value={answers.statusKeberadaanIbu}
-          onChoose={(choice) => controller.choose('statusKeberadaanIbu', choice)}
-        />
-        {rows.stsKawin && (
+      {controller.recordShown && (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+          <TextField disabled margin="dense" label={`Nama: ${controller.nama}`} value="" />
+          <TextField disabled margin="dense" label={`NIK: ${controller.nik}`} value="" />
+          <TextField disabled margin="dense" label="Tanggal Lahir" value={controller.tglLahir} />
+          <Divider sx={{ my: 2 }} />
           <ChoiceSelect
-            label="Status Kawin"
-            options={STATUS_KAWIN_OPTIONS}
-            value={answers.stsKawin}
-            onChoose={(choice) => controller.choose('stsKawin', choice)}
+            label="Status Keberadaan Istri"
+            options={STATUS_ISTRI_OPTIONS}
+            value={answers.statusKeberadaanIbu}
+            onChoose={(choice) => controller.choose('statusKeberadaanIbu', choice)}
           />
-        )}
-        {rows.hamil && (
-          <ChoiceSelect
-            label="Hamil"
-            options={YA_TIDAK_OPTIONS}
-            value={answers.hamil}
-            onChoose={(choice) => controller.choose('hamil', choice)}
-          />
-        )}
-        {rows.usiaKehamilan && (
-          <FilteredTextInput
-            margin="dense"
-            label="Usia Kehamilan (minggu)"
-            value={answers.usiaKehamilan}
-            onChanged={(text) => controller.setWeeks(text)}
-            inputFormatters={WEEKS_FILTERS}
-            keyboardType="number"
-            slotProps={{
-              input: { endAdornment: <InputAdornment position="end">minggu</InputAdornment> },
-            }}
-          />
-        )}
-        {rows.sedangKb && (
-          <ChoiceSelect
-            label="Sedang KB"
-            options={YA_TIDAK_OPTIONS}
-            value={answers.sedangKb}
-            onChoose={(choice) => controller.choose('sedangKb', choice)}
-          />
-        )}
-        {rows.jenisKb && (
-          <ChoiceSelect
-            label="Jenis KB"
-            options={JENIS_KB_OPTIONS}
-            value={answers.jenisKb}
-            onChoose={(choice) => controller.choose('jenisKb', choice)}
-          />
-        )}
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <Button
-            variant="contained"
-            sx={{ width: '30vw', height: '6vh', minWidth: 'fit-content' }}
-            onClick={() => void controller.pressMain().catch(logFailure)}
-          >
-            {controller.mainLabel}
-          </Button>
+          {rows.stsKawin && (
+            <ChoiceSelect
+              label="Status Kawin"
+              options={STATUS_KAWIN_OPTIONS}
+              value={answers.stsKawin}
+              onChoose={(choice) => controller.choose('stsKawin', choice)}
+            />
+          )}
+          {rows.hamil && (
+            <ChoiceSelect
+              label="Hamil"
+              options={YA_TIDAK_OPTIONS}
+              value={answers.hamil}
+              onChoose={(choice) => controller.choose('hamil', choice)}
+            />
+          )}
+          {rows.usiaKehamilan && (
+            <FilteredTextInput
+              margin="dense"
+              label="Usia Kehamilan (minggu)"
+              value={answers.usiaKehamilan}
+              onChanged={(text) => controller.setWeeks(text)}
+              inputFormatters={WEEKS_FILTERS}
+              keyboardType="number"
+              slotProps={{
+                input: { endAdornment: <InputAdornment position="end">minggu</InputAdornment> },
+              }}
+            />
+          )}
+          {rows.sedangKb && (
+            <ChoiceSelect
+              label="Sedang KB"
+              options={YA_TIDAK_OPTIONS}
+              value={answers.sedangKb}
+              onChoose={(choice) => controller.choose('sedangKb', choice)}
+            />
+          )}
+          {rows.jenisKb && (
+            <ChoiceSelect
+              label="Jenis KB"
+              options={JENIS_KB_OPTIONS}
+              value={answers.jenisKb}
+              onChoose={(choice) => controller.choose('jenisKb', choice)}
+            />
+          )}
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <Button
+              variant="contained"
+              sx={{ width: '30vw', height: '6vh', minWidth: 'fit-content' }}
+              onClick={() => void controller.pressMain().catch(logFailure)}
+            >
+              {controller.mainLabel}
+            </Button>
+          </Box>
         </Box>
-      </Box>
+      )}
     </BackBarPage>
   );
 });

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { localPage } from '@/kit/page_entry';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import { platform } from '@/platform/platform';
@@ -9,6 +10,7 @@ import { TakePicturePage } from '@/app/components_global/camera/take_picture_pag
 import type { LaporRumahData } from '@/app/data/models/lapor_rumah_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure, logger } from '@/app/services/core/logger';
+import { loadFailureText, showSaveFailure } from '@/app/services/load_failure';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
 import { type LatLon, positionText } from '../../../../controllers/position_text';
@@ -18,6 +20,7 @@ import { storedPhotoName } from './photo_file_name';
 import { TOILET_OPTIONS, WATER_SOURCE_OPTIONS } from './rumah_options';
 
 const TAKE_PICTURE_PAGE = localPage('TakePicturePage', TakePicturePage);
+const RECORD = 'record';
 
 /** Draft fields: the two choices, and each new photo's name with where it was taken. */
 const DRAFT = {
@@ -57,6 +60,7 @@ export class RumahController extends Controller {
     'draft', // the open draft, a handle
     'closed', // a lifecycle guard, never shown
     'camera', // the tap guard of both photo buttons, never shown
+    'scope', // aborts the record's read when the step goes
   ] as const;
 
   readonly waterSourceOptions = WATER_SOURCE_OPTIONS;
@@ -64,6 +68,8 @@ export class RumahController extends Controller {
   readonly rumah = new HousePhotoSlot('photorumah');
   readonly kamarMandi = new HousePhotoSlot('photokamarmandi');
   isLoading = false;
+  /** The record's read came through: the form is shown only then. */
+  recordShown = false;
   /** The stored record has no bathroom photo. */
   isNew = false;
   /** Something differs from what was loaded. */
@@ -75,6 +81,7 @@ export class RumahController extends Controller {
   private draft: FormDraft | null = null;
   private closed = false;
   private readonly camera = new CameraPageGuard();
+  private readonly scope = new LiveScope();
 
   constructor(
     readonly values: FamilyStepValues,
@@ -83,6 +90,7 @@ export class RumahController extends Controller {
     super();
     makeObservable<RumahController, 'applyLoaded'>(this, {
       isLoading: observable,
+      recordShown: observable,
       isNew: observable,
       isChanged: observable,
       airMinum: observable,
@@ -107,21 +115,25 @@ export class RumahController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    this.scope.dispose();
     this.draft?.flush().catch(logFailure);
   }
 
   /**
-   * Loads the record and downloads its photos one after the other. No record, or a failed load,
-   * opens a new house; typed input kept from an earlier opening comes back over it.
+   * Loads the record and downloads its photos one after the other. No record opens a new house;
+   * typed input kept from an earlier opening comes back over it. A failed read is told and ends
+   * the spinner, the step showing only its bar: a house that could not be read is not a new one.
    */
   async fetchRumahData(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    let record: LaporRumahData | null = null;
-    try {
-      record = (await ApiLaporService.getRumah(this.values.familyId)).data[0] ?? null;
-    } catch (error) {
-      if (!this.closed) showStuntingNotice(`Error: ${String(error)}`, 'red');
+    const answer = await this.scope.load(RECORD, (signal) =>
+      ApiLaporService.getRumah(this.values.familyId, { signal }),
+    );
+    if (!answer.live) {
+      if (!this.closed) runInAction(() => (this.isLoading = false));
+      return;
     }
+    const record: LaporRumahData | null = answer.value.data[0] ?? null;
     const housePath = await this.downloadStored(record?.photorumahUrl, record?.photorumahFilename);
     const bathroomPath = await this.downloadStored(
       record?.photokamarmandiUrl,
@@ -160,6 +172,7 @@ export class RumahController extends Controller {
     ) {
       this.isChanged = true;
     }
+    this.recordShown = true;
     this.isLoading = false;
   }
 
@@ -230,7 +243,7 @@ export class RumahController extends Controller {
       const bytes = new Uint8Array(await picture.content.arrayBuffer());
       await platform().documents.write(fileName, bytes);
     } catch (error) {
-      if (!this.closed) showStuntingNotice(`Error: ${String(error)}`, 'red');
+      if (!this.closed) showStuntingNotice(`Error: ${loadFailureText(error)}`, 'red');
       return;
     } finally {
       forgetPictureUrl(picture);
@@ -273,7 +286,10 @@ export class RumahController extends Controller {
     return this.uploadData(this.rumah.path, this.kamarMandi.path);
   }
 
-  /** The first check that fails tells what is missing; a failed upload keeps every value. */
+  /**
+   * The first check that fails tells what is missing; a failed upload is told once, "Error: " and
+   * the request layer's words, and keeps every value.
+   */
   async uploadData(housePath: string, bathroomPath: string): Promise<void> {
     const check = [
       [missing(this.airMinum), 'Tolong lengkapi Sumber Air Minum'],
@@ -299,7 +315,7 @@ export class RumahController extends Controller {
       });
     } catch (error) {
       runInAction(() => (this.isLoading = false));
-      if (!this.closed) showStuntingNotice(`Error: ${String(error)}`, 'red');
+      if (!this.closed) showSaveFailure(error, `Error: ${loadFailureText(error)}`);
       return;
     }
     runInAction(() => (this.isLoading = false));

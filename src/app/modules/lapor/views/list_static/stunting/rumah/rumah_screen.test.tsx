@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
@@ -164,15 +165,19 @@ describe('RumahScreen loading', () => {
     expect(coordinateLines()).toEqual(['Lat: -6.2 ', 'Long:  106.0', 'Lat: 0.0 ', 'Long:  0.0']);
   });
 
-  it('opens a new house after the notice when the record cannot be fetched', async () => {
+  it('tells a record it cannot fetch once and shows no new house in its place', async () => {
     ctx.server.use(
       http.get(`${LAPOR}/get-rumah/KEL-1`, () => HttpResponse.json({}, { status: 500 })),
     );
-    await openStep();
-    expect(notices()).toHaveLength(1);
-    expect(notices()[0]).toMatch(/^Error: /);
-    expect(mainButton().textContent).toBe('Simpan & Lanjut');
-    expect(list('Fasilitas BAB').textContent).toBe('Pilih Fasilitas BAB');
+    render(<NavigatorHost navigator={ctx.navigator} />);
+    await act(async () => void ctx.navigator.offAllNamed(START));
+    await act(async () => void ctx.navigator.toPage(LaporScreens.RumahScreen, VALUES));
+    await vi.waitFor(() =>
+      expect(notices()).toEqual([`Server mengembalikan galat: ${LOAD_FAILED}`]),
+    );
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Photo Kamar Mandi')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeDefined();
   });
 
   it('shows the hint for a stored water source outside the options and sends it unchanged', async () => {

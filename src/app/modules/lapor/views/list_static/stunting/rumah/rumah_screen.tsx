@@ -52,7 +52,7 @@ export const RumahScreen = observer(function RumahScreen(values: FamilyStepValue
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
           <CircularProgress />
         </Box>
-      ) : (
+      ) : !controller.recordShown ? null : (
         <Box sx={{ p: 2 }}>
           <StepChoice
             label="Sumber Air Minum"
