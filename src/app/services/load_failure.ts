@@ -1,3 +1,4 @@
+import type { LoadFailureHandler } from '@/kit/live_scope';
 import { AppException, shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logger } from '@/app/services/core/logger';
 import { showFailureSnackbar } from './failure_snackbar';
@@ -54,13 +55,10 @@ export function logLoadFailure(error: unknown): void {
 }
 
 /**
- * The failure handler of loads one act of the cadre starts side by side (a choice's name and its
- * list, a tab's reads): they mostly fail together, so the first failure is told and the rest only
- * logged.
+ * One handler for the loads a screen starts together: the first failure is told, the others
+ * only logged, so a lost connection is one message and not one per request.
  */
-export function toldOnce(
-  tell: (error: unknown) => void = showLoadFailure,
-): (error: unknown) => void {
+export function tellFirstFailure(tell: LoadFailureHandler = showLoadFailure): LoadFailureHandler {
   let told = false;
   return (error) => {
     if (told) {

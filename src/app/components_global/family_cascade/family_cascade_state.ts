@@ -18,7 +18,7 @@ import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
 import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { type CascadePicks, keepCascadePicks, keptCascadePicks } from './family_cascade_picks';
-import { requireList, toldOnce } from '@/app/services/load_failure';
+import { requireList, tellFirstFailure } from '@/app/services/load_failure';
 
 /** The five levels, from the top down. */
 export const CASCADE_LEVELS = ['kelompok', 'bangunan', 'krt', 'keluarga', 'anggota'] as const;
@@ -225,7 +225,7 @@ export class FamilyCascadeState {
   choose(level: CascadeLevel, value: string): void {
     this.clearFrom(level);
     this.values = { ...this.values, [level]: value };
-    const told = toldOnce();
+    const told = tellFirstFailure();
     this.lookUp(level, value, told).catch(logFailure);
     const next = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) + 1];
     if (next !== undefined && next !== 'kelompok') this.loadLevel(next, told).catch(logFailure);

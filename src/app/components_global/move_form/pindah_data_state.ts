@@ -8,7 +8,7 @@ import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_mo
 import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { requireList, showSaveFailure, toldOnce } from '@/app/services/load_failure';
+import { requireList, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
@@ -258,7 +258,7 @@ export class PindahDataState {
       return;
     }
     // The occupancy and the households are read side by side and mostly fail together.
-    const told = toldOnce();
+    const told = tellFirstFailure();
     const reads = this.rules.ownBuildingReads(this.form.selectedJenisPindah);
     if (reads.occupancy) this.fetchCheckAnswer(id, told).catch(logFailure);
     if (reads.households) this.loadDataKrtJson(id, told).catch(logFailure);

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { tellFirstFailure } from '@/app/services/load_failure_once';
+import { tellFirstFailure } from '@/app/services/load_failure';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { ListElement as SummaryAllRow } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { KinerjaScreens } from '../views/kinerja_screens';

@@ -9,7 +9,7 @@ import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { showUpdateDialog } from '@/app/components_global/dialogs/update_dialog';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
-import { logLoadFailure, showLoadFailure, toldOnce } from '@/app/services/load_failure';
+import { logLoadFailure, showLoadFailure, tellFirstFailure } from '@/app/services/load_failure';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import {
@@ -119,7 +119,7 @@ export class LampidController extends Controller {
    * so a failure is told once.
    */
   initData(): void {
-    const told = toldOnce();
+    const told = tellFirstFailure();
     void this.retrieveNotificationList(told);
     void this.getNewsByTipe(told);
     void this.getNewsByTipeButton(told);

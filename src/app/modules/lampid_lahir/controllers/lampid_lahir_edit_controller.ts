@@ -16,7 +16,7 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { showSaveFailure, toldOnce } from '@/app/services/load_failure';
+import { showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LahirChildController } from './lahir_child_controller';
 import {
@@ -112,7 +112,7 @@ export class LampidLahirEditController extends LahirChildController {
    */
   initData(): void {
     const { bangunanId, krtId, keluargaId } = this.record;
-    const told = toldOnce();
+    const told = tellFirstFailure();
     if (bangunanId !== null) this.getInfoDasarBangunan(bangunanId, told).catch(logFailure);
     const krt = idText(krtId);
     if (krt !== null) this.getIndividu(krt, 'krt', told).catch(logFailure);

@@ -7,7 +7,7 @@ import { UserModel } from '@/app/data/models/user_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { logger } from '@/app/services/core/logger';
 import { logLoadFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure_once';
+import { tellFirstFailure } from '@/app/services/load_failure';
 import type { LiveItem } from '@/app/shared/live_socket';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { LaporScreens } from '../lapor_screens';

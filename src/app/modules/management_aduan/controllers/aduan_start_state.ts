@@ -6,7 +6,7 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
 import { requireList } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure_once';
+import { tellFirstFailure } from '@/app/services/load_failure';
 import { AduanScreens } from '../views/aduan_screens';
 import {
   CHAT_CLOSED,

@@ -7,7 +7,7 @@ import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
 import { requireList } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure_once';
+import { tellFirstFailure } from '@/app/services/load_failure';
 import { BUTTON_DELETE, SWITCH_CLOSE } from '@/app/shared/feature_switches';
 import { ManagementScreens, type ListType } from '../views/management_screens';
 import type { ManagementDataController } from './management_data_controller';
