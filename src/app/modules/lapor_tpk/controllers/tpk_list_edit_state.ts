@@ -8,8 +8,7 @@ import { loadCadreLine, openWhatsapp, shareDraftForm } from '@/app/controller_gl
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
-import { requireList, showSaveFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import { requireList, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   type ShareRecord,

@@ -5,8 +5,7 @@ import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
-import { requireList } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import { requireList, tellFirstFailure } from '@/app/services/load_failure';
 import { AduanScreens } from '../views/aduan_screens';
 import {
   CHAT_CLOSED,

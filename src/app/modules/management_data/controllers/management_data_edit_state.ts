@@ -21,8 +21,12 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
-import { requireList, showLoadFailure, showSaveFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import {
+  requireList,
+  showLoadFailure,
+  showSaveFailure,
+  tellFirstFailure,
+} from '@/app/services/load_failure';
 import { APP_NAME } from '@/app/utils/app_info';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';

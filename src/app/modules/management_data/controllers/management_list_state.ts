@@ -12,8 +12,7 @@ import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_mo
 import { loadFromAssets } from '@/app/data/option_asset';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
-import { showSaveFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import { showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import { ManagementScreens } from '../views/management_screens';
 import type { ManagementDataController } from './management_data_controller';
 import {

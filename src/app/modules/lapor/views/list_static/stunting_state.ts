@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
-import { logLoadFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import { logLoadFailure, tellFirstFailure } from '@/app/services/load_failure';
 import type { StaticListValues } from '../../lapor_screens';
 import type { TabName } from './check_list_requests';
 

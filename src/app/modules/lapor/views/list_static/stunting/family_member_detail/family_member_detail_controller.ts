@@ -7,8 +7,7 @@ import {
   LaporFamilyMemberDetailModel,
 } from '@/app/data/models/lapor_family_member_detail_model';
 import { logFailure } from '@/app/services/core/logger';
-import { MissingListError, showSaveFailure } from '@/app/services/load_failure';
-import { tellFirstFailure } from '@/app/services/load_failure';
+import { MissingListError, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import type { FailureListener } from '@/app/services/failure_styles';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
