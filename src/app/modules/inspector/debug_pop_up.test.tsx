@@ -21,7 +21,6 @@ function longPress(button: HTMLElement) {
     fireEvent.pointerDown(button);
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.pointerUp(button);
-    fireEvent.click(button);
   } finally {
     vi.useRealTimers();
   }
@@ -59,7 +58,8 @@ describe('DebugPopUp', () => {
 
   it('opens the call list on a tap, and the statistics from the fan', async () => {
     const { main } = await bubbleWith(1);
-    fireEvent.click(main);
+    fireEvent.pointerDown(main, { pointerType: 'touch' });
+    fireEvent.pointerUp(main, { pointerType: 'touch' });
     expect(await screen.findByText('HTTP Inspector')).toBeTruthy();
     longPress(main);
     fireEvent.click(screen.getByRole('button', { name: 'Stats' }));
