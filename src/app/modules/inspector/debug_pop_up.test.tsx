@@ -75,4 +75,18 @@ describe('DebugPopUp', () => {
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(box()?.style.transform).toBe('translate(324px,350px)');
   });
+
+  it('stays beneath an open dialog and an open sheet', async () => {
+    await bubbleWith(1);
+    act(() => {
+      void bed.overlay.showDialog(() => <p>Yakin data sudah benar?</p>);
+      void bed.overlay.showBottomSheet(() => <p>Pilih Tanggal</p>);
+    });
+    const layer = (element: Element | null) => Number(getComputedStyle(element as Element).zIndex);
+    const bubble = layer(screen.getByTestId('inspector-bubble'));
+    for (const text of ['Yakin data sudah benar?', 'Pilih Tanggal']) {
+      const modal = (await screen.findByText(text)).closest('.MuiModal-root');
+      expect(bubble).toBeLessThan(layer(modal));
+    }
+  });
 });
