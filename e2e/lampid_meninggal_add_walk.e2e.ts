@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { pullToRefresh, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phonePage } from './touch';
 
 const browser = sharedBrowser();
 
@@ -18,24 +19,24 @@ async function choose(page: Page, title: string, option: string): Promise<void> 
   const escaped = title.replace(/[()?/]/g, '\\$&');
   await report(page)
     .getByRole('combobox', { name: new RegExp(`^${escaped}`) })
-    .click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+    .tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 }
 
 const next = (page: Page, name: string) =>
-  report(page).getByRole('button', { name, exact: true }).click();
+  report(page).getByRole('button', { name, exact: true }).tap();
 
 describe('the death report', () => {
   it('reports a married woman’s death, which the pulled list then shows with its answers', async () => {
-    const page = await (await browser().newContext()).newPage();
+    const page = await phonePage(browser());
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap', inject('demoPassword'));
     await settleHome(page);
-    await page.getByRole('button', { name: 'Lampid' }).click();
-    await page.getByText('Mati', { exact: true }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
+    await page.getByText('Mati', { exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toMatch(LIST);
-    await page.getByRole('button', { name: 'Tambah Data Kematian' }).click();
+    await page.getByRole('button', { name: 'Tambah Data Kematian' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(REPORT);
 
     await choose(page, 'Kelompok', 'DASA WISMA MAWAR 1');
@@ -48,7 +49,7 @@ describe('the death report', () => {
     await choose(page, 'Penyebab Kematian', 'Kecelakaan');
     await choose(page, 'Apakah almarhum sedang hamil / pasca melahirkan', 'Ya');
     await choose(page, 'Apakah kematian disebabkan kekerasan', 'Tidak');
-    await report(page).getByLabel('Pilih Tanggal Kematian').click();
+    await report(page).getByLabel('Pilih Tanggal Kematian').tap();
     const calendar = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
@@ -56,8 +57,8 @@ describe('the death report', () => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     });
-    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).click();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).click();
+    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
+    await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
     const dayText = await page.evaluate((time) => {
       const day = new Date(time);
       const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,9 +74,9 @@ describe('the death report', () => {
     await card.getByText('Kecelakaan atau kekerasan', { exact: true }).waitFor();
     await next(page, 'Simpan');
     await page.getByText('Apakah data yang Anda input sudah benar?').waitFor();
-    await page.getByRole('button', { name: 'Yakin', exact: true }).click();
+    await page.getByRole('button', { name: 'Yakin', exact: true }).tap();
     await page.getByText('Data Meninggal Berhasil Disimpan').waitFor();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toMatch(LIST);
 
     const list = page.locator('[data-route][aria-hidden="false"]').last();
@@ -83,7 +84,7 @@ describe('the death report', () => {
     await pullToRefresh(page, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => deathCard.count()).toBe(1);
 
-    await deathCard.getByRole('button', { name: 'Lihat detail' }).click();
+    await deathCard.getByRole('button', { name: 'Lihat detail' }).tap();
     const details = page.getByRole('dialog');
     await details.getByText('Penyebab Kematian: Kecelakaan').waitFor();
     await details.getByText('Hamil / Pasca Melahirkan: Ya').waitFor();

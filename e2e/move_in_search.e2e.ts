@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -19,22 +20,18 @@ const AMINAH = { nik: '3201014207840002', nama: 'siti aminah' };
 const NEWCOMER = { nik: '3201019999990301', nama: 'rina wulandari' };
 
 async function tapCard(page: Page, route: string, title: string): Promise<void> {
-  await shownRoute(page, route)
-    .getByTestId('lampid-card')
-    .filter({ hasText: title })
-    .first()
-    .click();
+  await shownRoute(page, route).getByTestId('lampid-card').filter({ hasText: title }).first().tap();
 }
 
 /** From the LAMPID tab's "Datang" down to the families of WAHYU HIDAYAT at person level. */
 async function openFamilies(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lampid' }).click();
+  await page.getByRole('button', { name: 'Lampid' }).tap();
   const tab = page.locator('[data-tab="/lampid"]');
-  await tab.getByRole('button', { name: 'Datang', exact: true }).click();
+  await tab.getByRole('button', { name: 'Datang', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(LEVEL);
   const level = shownRoute(page, LEVEL);
   await level.getByText('Ada yang DATANG?').waitFor({ timeout: 10_000 });
-  await level.getByRole('button', { name: 'Individu', exact: true }).click();
+  await level.getByRole('button', { name: 'Individu', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
   await shownRoute(page, KELOMPOK).getByText('DASA WISMA KAMBOJA.004.003').waitFor();
   await tapCard(page, KELOMPOK, 'DASA WISMA KAMBOJA.004.003');
@@ -55,18 +52,18 @@ async function searchInFamily(page: Page, person: { nik: string; nama: string })
   await dialog.getByText('KELUARGA SUPARMAN').waitFor();
   await dialog.getByLabel('Masukkan NIK').fill(person.nik);
   await dialog.getByLabel('Masukkan Nama Sesuai KTP').fill(person.nama);
-  await dialog.getByRole('button', { name: 'Tambah Individu Datang' }).click();
+  await dialog.getByRole('button', { name: 'Tambah Individu Datang' }).tap();
 }
 
 /** Opens a wheel sheet from `field`, taps `entry` when given, and saves. */
 async function wheel(page: Page, field: string, entry?: string): Promise<void> {
-  await shownRoute(page, OVERVIEW).getByRole('button', { name: field, exact: true }).click();
+  await shownRoute(page, OVERVIEW).getByRole('button', { name: field, exact: true }).tap();
   const save = page.getByRole('button', { name: 'Simpan', exact: true });
   await save.waitFor();
   if (entry !== undefined) {
-    await page.getByRole('option', { name: entry, exact: true }).click();
+    await page.getByRole('option', { name: entry, exact: true }).tap();
   }
-  await save.click();
+  await save.tap();
   await expect.poll(() => save.count()).toBe(0);
 }
 
@@ -81,7 +78,7 @@ async function setSwitch(createdBy: string | null): Promise<void> {
 
 describe('the move-in search by NIK at person level', () => {
   it("asks kader_lengkap for a person, then enters a newcomer with the register's check off", async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
@@ -93,14 +90,14 @@ describe('the move-in search by NIK at person level', () => {
     await confirmation.getByText('kader_lengkap').waitFor({ timeout: 10_000 });
     const go = confirmation.getByRole('button', { name: 'YAKIN DAN LANJUT' });
     expect(await go.isDisabled()).toBe(true);
-    await confirmation.getByLabel('Pilih tanggal datang').click();
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await confirmation.getByLabel('Pilih tanggal datang').tap();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).tap();
     await expect
       .poll(() => confirmation.getByLabel('Pilih tanggal datang').inputValue())
       .not.toBe('');
-    await go.click();
+    await go.tap();
     await page.getByText('PERMINTAAN DIPROSES').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'LIHAT LIST DATANG' }).click();
+    await page.getByRole('button', { name: 'LIHAT LIST DATANG' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(INDIVIDU);
     const list = shownRoute(page, INDIVIDU);
     await list.getByText('LIST INDIVIDU DATANG').waitFor({ timeout: 10_000 });
@@ -112,10 +109,10 @@ describe('the move-in search by NIK at person level', () => {
 
     // Back at the level screen, down to the same family for someone the backend does not know.
     await setSwitch(null);
-    await list.getByRole('button', { name: 'Kembali' }).first().click();
+    await list.getByRole('button', { name: 'Kembali' }).first().tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
-    await level.getByRole('button', { name: 'Individu', exact: true }).click();
+    await level.getByRole('button', { name: 'Individu', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
     await tapCard(page, KELOMPOK, 'DASA WISMA KAMBOJA.004.003');
     await expect.poll(() => currentRoute(page)).toBe(BANGUNAN);
@@ -135,7 +132,7 @@ describe('the move-in search by NIK at person level', () => {
     await wheel(page, 'Tanggal datang');
     const save = overview.getByRole('button', { name: 'SIMPAN', exact: true });
     await expect.poll(() => save.isDisabled()).toBe(false);
-    await save.click();
+    await save.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(INDIVIDU);
     const after = shownRoute(page, INDIVIDU);
     await after.getByText('Sedang di proses').first().waitFor({ timeout: 10_000 });
