@@ -64,9 +64,9 @@ describe('the birth report', () => {
 
     // The summary: the first check fails on sex, the "luarnegeri" one passes.
     await expect.poll(() => report(page).getByText('Laki - laki').count()).toBe(1);
-    expect(checks.map((request) => new URL(request.url()).searchParams.get('jenis_klmin'))).toEqual(
-      ['laki-laki', 'MALE'],
-    );
+    await expect
+      .poll(() => checks.map((request) => new URL(request.url()).searchParams.get('jenis_klmin')))
+      .toEqual(['laki-laki', 'MALE']);
     expect(await report(page).getByText('SITI AMINAH').count()).toBeGreaterThan(0);
 
     await stepButton(page, 'SIMPAN').tap();

@@ -82,8 +82,12 @@ describe('the household move form', () => {
 
     // Back on the building, its list fetched again: the moved household is a family of the other.
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-    await expect.poll(() => household(page, MOVED).count()).toBe(0);
-    expect(await household(page, TARGET).count()).toBe(1);
+    await expect
+      .poll(async () => [
+        await household(page, MOVED).count(),
+        await household(page, TARGET).count(),
+      ])
+      .toEqual([0, 1]);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.context().close();
   });
