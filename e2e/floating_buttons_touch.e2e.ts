@@ -12,6 +12,8 @@ const CADRE = 'kader_lengkap';
 const GROUP = 'DASA WISMA ANGGREK';
 const BUILDING = 'RUMAH BAPAK JAJANG';
 const HOUSEHOLD = 'UJANG KOSASIH';
+const BIRTHS = /^(\/lampid_lahir|LampidLahirView)$/;
+const DEATHS = /^(\/lampid_meninggal|LampidMeninggalView)$/;
 
 const floating = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).last();
@@ -55,26 +57,30 @@ describe('the floating buttons under a finger', () => {
     await page.context().close();
   });
 
-  it('opens the chat, the birth and the death reports from the home and LAMPID tabs', async () => {
+  it('opens the birth and the death reports from the LAMPID tab, then the chat from the home tab', async () => {
     const page = await phonePage(browser());
     await openSignIn(page);
     await submitSignIn(page, CADRE);
     await settleHome(page);
-    await tapOpens(page, 'Chat Center', 'WelcomeChat');
-    await backTo(page, '/navigation');
 
     await page.getByRole('button', { name: 'Lampid' }).tap();
     await page.getByText('Lahir', { exact: true }).tap();
-    await expect.poll(() => currentRoute(page)).toMatch(/^(\/lampid_lahir|LampidLahirView)$/);
+    await expect.poll(() => currentRoute(page)).toMatch(BIRTHS);
     await tapOpens(page, 'Tambah Data Kelahiran', 'LampidLahirAddView');
-    await backTo(page, /^(\/lampid_lahir|LampidLahirView)$/);
+    await backTo(page, BIRTHS);
     await backTo(page, '/navigation');
 
     await page.getByText('Mati', { exact: true }).tap();
-    await expect
-      .poll(() => currentRoute(page))
-      .toMatch(/^(\/lampid_meninggal|LampidMeninggalView)$/);
+    await expect.poll(() => currentRoute(page)).toMatch(DEATHS);
     await tapOpens(page, 'Tambah Data Kematian', '/lampid_meninggal_add');
+    await backTo(page, DEATHS);
+    await backTo(page, '/navigation');
+
+    // Last: the chat's welcome page keeps the phone's back from leaving it. The home tab loads
+    // again, with its banner.
+    await page.getByRole('button', { name: 'Beranda' }).tap();
+    await settleHome(page);
+    await tapOpens(page, 'Chat Center', 'WelcomeChat');
     await page.context().close();
   });
 
