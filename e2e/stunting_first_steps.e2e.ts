@@ -125,6 +125,9 @@ describe('the first two steps of the stunting verification', () => {
       page.waitForRequest(isPath('GET', `${LAPOR}/get-keluarga-belum`)),
       page.waitForRequest(isPath('GET', `${LAPOR}/get-keluarga-selesai`)),
     ]);
+    // With no wife on record the wife step goes on to the children at once; back from there
+    // passes the wife step on the way to the house.
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('AnakScreen');
     await page.goBack();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('RumahScreen');
     await house.getByRole('button', { name: 'Kembali' }).tap();
