@@ -19,9 +19,12 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await expect.poll(() => question.count()).toBe(0);
 }
 
+/** How often the text is in sight; the covered pages beneath keep theirs, hidden. */
 async function shown(page: Page, text: string, count = 1): Promise<void> {
   await expect
-    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 10_000 })
+    .poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count(), {
+      timeout: 10_000,
+    })
     .toBe(count);
 }
 

@@ -31,6 +31,11 @@ describe('the stage-two substance walk', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
     await page.goto(`${inject('harnessUrl')}#/navigation`);
     await settleHome(page);
+    // The home's gate leads this cadre, with a category unfinished, to the learning room; the
+    // stage-two screen goes over it, not under it.
+    await expect
+      .poll(() => currentRoute(page), { timeout: 10_000 })
+      .toBe('/learning_management_system');
     // No screen opens the stage-two screen; the harness opens it by name.
     await page.evaluate((name) => window.selvoHarness?.toNamed(name), STAGE_TWO);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(STAGE_TWO);
