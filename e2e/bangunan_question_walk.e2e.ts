@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapAt, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -36,13 +37,8 @@ const field = (page: Page, question: string) =>
 const tab = (page: Page, title: string) =>
   questionnaire(page).getByRole('tab', { name: title, exact: true });
 
-async function newContext(): Promise<BrowserContext> {
-  return browser().newContext({
-    viewport: { width: 412, height: 860 },
-    permissions: ['geolocation', 'camera'],
-    geolocation: POSITION,
-  });
-}
+/** The phone lets the app read its position and use its camera. */
+const DEVICE = { permissions: ['geolocation', 'camera'], geolocation: POSITION };
 
 async function signIn(page: Page): Promise<void> {
   await openSignIn(page);
@@ -52,18 +48,18 @@ async function signIn(page: Page): Promise<void> {
 
 /** From the home tab: the group, the building, then its questionnaire from the header button. */
 async function openQuestionnaire(page: Page, building: string, button: string): Promise<void> {
-  await page.getByRole('button', { name: GROUP }).click();
+  await page.getByRole('button', { name: GROUP }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
-  await page.getByRole('button', { name: building, exact: true }).click();
+  await page.getByRole('button', { name: building, exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: button }).click();
+  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: button }).tap();
   await expect.poll(() => currentRoute(page)).toBe('TabMenuBangunanQuestion');
   await tab(page, 'Informasi Dasar').waitFor();
 }
 
 /** Taps a tab and waits until its block shows its first question. */
 async function openBlock(page: Page, title: string, firstQuestion: string): Promise<void> {
-  await tab(page, title).click();
+  await tab(page, title).tap();
   await expect.poll(() => tab(page, title).getAttribute('aria-selected')).toBe('true');
   await questionnaire(page).getByText(firstQuestion, { exact: true }).waitFor();
 }
@@ -73,16 +69,16 @@ async function openBlock(page: Page, title: string, firstQuestion: string): Prom
  * shown; "Lanjut" closes it.
  */
 async function save(page: Page, saved: string, next: string): Promise<void> {
-  await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).click();
+  await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).tap();
   await dialog(page, 'Yakin ingin Simpan data Kuesioner Bangunan')
     .getByRole('button', { name: 'Yakin' })
-    .click();
+    .tap();
   const success = dialog(page, saved);
   await success.waitFor({ timeout: 10_000 });
   // The dialog hides the page from the accessibility tree, not from the screen.
   const nextTab = questionnaire(page).getByRole('tab', { name: next, includeHidden: true });
   await expect.poll(() => nextTab.getAttribute('aria-selected')).toBe('true');
-  await success.getByRole('button', { name: 'Lanjut' }).click();
+  await success.getByRole('button', { name: 'Lanjut' }).tap();
   await expect.poll(() => success.count()).toBe(0);
 }
 
@@ -150,41 +146,41 @@ async function damageMiddleFrame(page: Page): Promise<number> {
 
 describe("a building's questionnaire in the browser", () => {
   it('photographs and tags the fresh building, then fills and saves its four blocks in order', async () => {
-    const context = await newContext();
+    const context = await phoneContext(browser(), DEVICE);
     const page = await context.newPage();
     await signIn(page);
     await openQuestionnaire(page, FRESH, 'ISI PERTANYAAN BANGUNAN');
 
-    await questionnaire(page).getByRole('button', { name: 'Tambah Foto Bangunan' }).click();
+    await questionnaire(page).getByRole('button', { name: 'Tambah Foto Bangunan' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('FotoBangunan');
     const photoPage = shownRoute(page, 'FotoBangunan');
-    await photoPage.getByRole('button', { name: 'Foto Bangunan', exact: true }).click();
+    await photoPage.getByRole('button', { name: 'Foto Bangunan', exact: true }).tap();
     const shutter = page.getByRole('button', { name: 'Ambil foto' });
     await expect.poll(() => shutter.isEnabled(), { timeout: 15_000 }).toBe(true);
-    await shutter.click();
+    await shutter.tap();
     await expect.poll(() => currentRoute(page)).toBe('FotoBangunan');
     const photo = photoPage.getByRole('img', { name: 'Foto bangunan' });
     await photo.waitFor();
     expect(await photo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(
       0,
     );
-    await photoPage.getByRole('button', { name: 'Tagging Bangunan' }).click();
+    await photoPage.getByRole('button', { name: 'Tagging Bangunan' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('TagCoordinate');
     await expect.poll(() => page.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
     const map = await page.getByTestId('tag-coordinate-map').boundingBox();
     if (map === null) throw new Error('The map is not shown.');
-    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2);
+    await tapAt(page, map.x + map.width / 2, map.y + map.height / 2);
     await expect.poll(() => page.locator('.tag-coordinate-pin').count()).toBe(1);
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('FotoBangunan');
-    await photoPage.getByRole('button', { name: 'Kembali' }).click();
+    await photoPage.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('TabMenuBangunanQuestion');
 
     await openBlock(page, 'Informasi Bangunan', 'Apakah bangunan ini berpenghuni?');
-    await radio(page, 'Apakah bangunan ini berpenghuni?', 'Berpenghuni').check();
-    await radio(page, 'Status kepemilikan bangunan', 'Milik sendiri').check();
+    await tapToCheck(radio(page, 'Apakah bangunan ini berpenghuni?', 'Berpenghuni'));
+    await tapToCheck(radio(page, 'Status kepemilikan bangunan', 'Milik sendiri'));
     await field(page, 'Jumlah orang yang tinggal di bangunan ini').fill('3');
-    await checkbox(page, 'Tidak ada').check();
+    await tapToCheck(checkbox(page, 'Tidak ada'));
     await field(page, 'Jumlah lantai bangunan').fill('1');
     await save(
       page,
@@ -192,42 +188,40 @@ describe("a building's questionnaire in the browser", () => {
       'Rumah Sehat',
     );
 
-    await radio(page, 'Jenis lantai terluas', 'Keramik/ubin/marmer').check();
-    await radio(page, 'Jenis dinding terluas', 'Tembok').check();
-    await radio(page, 'Apakah rumah memiliki jendela dan ventilasi yang cukup?', 'Ya').check();
-    await radio(page, 'Sumber air minum utama', 'Ledeng/PDAM').check();
-    await radio(page, 'Fasilitas tempat buang air besar', 'Milik sendiri').check();
-    await radio(page, 'Jenis kloset yang digunakan', 'Leher angsa').check();
-    await checkbox(page, 'Diangkut petugas kebersihan').check();
+    await tapToCheck(radio(page, 'Jenis lantai terluas', 'Keramik/ubin/marmer'));
+    await tapToCheck(radio(page, 'Jenis dinding terluas', 'Tembok'));
+    await tapToCheck(radio(page, 'Apakah rumah memiliki jendela dan ventilasi yang cukup?', 'Ya'));
+    await tapToCheck(radio(page, 'Sumber air minum utama', 'Ledeng/PDAM'));
+    await tapToCheck(radio(page, 'Fasilitas tempat buang air besar', 'Milik sendiri'));
+    await tapToCheck(radio(page, 'Jenis kloset yang digunakan', 'Leher angsa'));
+    await tapToCheck(checkbox(page, 'Diangkut petugas kebersihan'));
     await save(
       page,
       'Jawaban Kuesioner Kriteria Rumah Sehat berhasil di Simpan, Silahkan Lanjut Isi Kuisoner Pemanfaatan Lahan Rumah',
       'Pemanfaatan Rumah',
     );
 
-    await radio(page, 'Apakah ada lahan pekarangan yang dimanfaatkan?', 'Ya').check();
-    await checkbox(page, 'Sayuran').check();
-    await radio(page, 'Hasil pemanfaatan lahan digunakan untuk', 'Dikonsumsi sendiri').check();
+    await tapToCheck(radio(page, 'Apakah ada lahan pekarangan yang dimanfaatkan?', 'Ya'));
+    await tapToCheck(checkbox(page, 'Sayuran'));
+    await tapToCheck(radio(page, 'Hasil pemanfaatan lahan digunakan untuk', 'Dikonsumsi sendiri'));
     await save(page, 'Jawaban Kuesioner Pemanfaatan Lahan Rumah berhasil di Simpan', 'Damkar');
 
-    await checkbox(page, 'Alat pemadam api ringan (APAR)').check();
+    await tapToCheck(checkbox(page, 'Alat pemadam api ringan (APAR)'));
     await field(page, 'Jumlah APAR yang tersedia').fill('2');
-    await radio(page, 'Sumber listrik bangunan', 'PLN dengan meteran').check();
-    await radio(page, 'Kondisi instalasi listrik', 'Baik dan tertata').check();
-    await radio(
-      page,
-      'Akses jalan menuju bangunan',
-      'Dapat dilalui mobil pemadam kebakaran',
-    ).check();
+    await tapToCheck(radio(page, 'Sumber listrik bangunan', 'PLN dengan meteran'));
+    await tapToCheck(radio(page, 'Kondisi instalasi listrik', 'Baik dan tertata'));
+    await tapToCheck(
+      radio(page, 'Akses jalan menuju bangunan', 'Dapat dilalui mobil pemadam kebakaran'),
+    );
     // The last block closes the questionnaire and tells its success over the building page.
-    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).tap();
     await dialog(page, 'Yakin ingin Simpan data Kuesioner Bangunan')
       .getByRole('button', { name: 'Yakin' })
-      .click();
+      .tap();
     const saved = dialog(page, 'Jawaban Kuesioner Damkar berhasil di Simpan');
     await saved.waitFor({ timeout: 10_000 });
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-    await saved.getByRole('button', { name: 'Lanjut' }).click();
+    await saved.getByRole('button', { name: 'Lanjut' }).tap();
     await expect
       .poll(() =>
         shownRoute(page, 'HomeBangunan')
@@ -239,14 +233,14 @@ describe("a building's questionnaire in the browser", () => {
   });
 
   it('keeps healthy-house answers typed on the building with every block filled across a reload, the title red', async () => {
-    const context = await newContext();
+    const context = await phoneContext(browser(), DEVICE);
     const page = await context.newPage();
     await signIn(page);
     await openQuestionnaire(page, FILLED, 'EDIT PERTANYAAN BANGUNAN');
     await openBlock(page, 'Rumah Sehat', 'Jenis lantai terluas');
     expect(await titleColour(page, 'Rumah Sehat')).not.toBe(RED);
 
-    await radio(page, 'Jenis lantai terluas', 'Semen/plester').check();
+    await tapToCheck(radio(page, 'Jenis lantai terluas', 'Semen/plester'));
     await expect.poll(() => titleColour(page, 'Rumah Sehat')).toBe(RED);
     await field(page, 'Jarak sumur ke tempat penampungan tinja').fill('15');
     await field(page, 'Sebutkan lokasi tempat sampah dibuang').fill('Kali di belakang rumah');
@@ -268,30 +262,30 @@ describe("a building's questionnaire in the browser", () => {
   });
 
   it('keeps the answers typed when the session has ended at SIMPAN, for after signing in again', async () => {
-    const context = await newContext();
+    const context = await phoneContext(browser(), DEVICE);
     const page = await context.newPage();
     await signIn(page);
     await openQuestionnaire(page, WITH_HOUSEHOLDS, 'ISI PERTANYAAN BANGUNAN');
     await openBlock(page, 'Informasi Bangunan', 'Apakah bangunan ini berpenghuni?');
-    await radio(page, 'Apakah bangunan ini berpenghuni?', 'Berpenghuni').check();
-    await radio(page, 'Status kepemilikan bangunan', 'Kontrak/sewa').check();
+    await tapToCheck(radio(page, 'Apakah bangunan ini berpenghuni?', 'Berpenghuni'));
+    await tapToCheck(radio(page, 'Status kepemilikan bangunan', 'Kontrak/sewa'));
     await field(page, 'Jumlah orang yang tinggal di bangunan ini').fill('4');
-    await checkbox(page, 'Warung/toko').check();
-    await checkbox(page, 'Makanan dan minuman').check();
+    await tapToCheck(checkbox(page, 'Warung/toko'));
+    await tapToCheck(checkbox(page, 'Makanan dan minuman'));
     await field(page, 'Jumlah lantai bangunan').fill('1');
 
     const ended = await fetch(`${inject('backendUrl')}/__fault/sessions/end`, { method: 'POST' });
     expect(ended.ok).toBe(true);
-    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).tap();
     await dialog(page, 'Yakin ingin Simpan data Kuesioner Bangunan')
       .getByRole('button', { name: 'Yakin' })
-      .click();
+      .tap();
     // The failed post says so above the session alert; closing it uncovers the alert.
     const failed = dialog(page, 'Gagal simpan data, Silahkan coba secara berkala kembali');
-    await failed.getByRole('button', { name: 'tutup', exact: true }).click();
+    await failed.getByRole('button', { name: 'tutup', exact: true }).tap();
     const alert = dialog(page, 'Session login telah berakhir...');
     await alert.waitFor({ timeout: 10_000 });
-    await alert.getByRole('button', { name: 'Ya' }).click();
+    await alert.getByRole('button', { name: 'Ya' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
 
     await submitSignIn(page, CADRE);
@@ -310,16 +304,16 @@ describe("a building's questionnaire in the browser", () => {
   });
 
   it('tells of a draft box damaged in its middle and shows the newest sound draft, written after the damage', async () => {
-    const context = await newContext();
+    const context = await phoneContext(browser(), DEVICE);
     const page = await context.newPage();
     await signIn(page);
     await openQuestionnaire(page, UNOCCUPIED, 'EDIT PERTANYAAN BANGUNAN');
     await openBlock(page, 'Informasi Bangunan', 'Apakah bangunan ini berpenghuni?');
     // One draft frame per choice, each holding the whole block.
     const reason = 'Alasan bangunan tidak berpenghuni';
-    await radio(page, reason, 'Ditinggal merantau oleh pemilik').check();
-    await radio(page, reason, 'Bangunan baru, belum ditempati').check();
-    await radio(page, reason, 'Rusak atau tidak layak huni').check();
+    await tapToCheck(radio(page, reason, 'Ditinggal merantau oleh pemilik'));
+    await tapToCheck(radio(page, reason, 'Bangunan baru, belum ditempati'));
+    await tapToCheck(radio(page, reason, 'Rusak atau tidak layak huni'));
     await expect.poll(() => draftFrameCount(page)).toBe(3);
 
     // With the app gone from the page, nothing holds the box: its file is damaged as it lies.
@@ -341,7 +335,7 @@ describe("a building's questionnaire in the browser", () => {
   });
 
   it('shows a malformed question list as unreadable, and the questions again on "Coba lagi"', async () => {
-    const context = await newContext();
+    const context = await phoneContext(browser(), DEVICE);
     const page = await context.newPage();
     await signIn(page);
     await openQuestionnaire(page, UNOCCUPIED, 'EDIT PERTANYAAN BANGUNAN');
@@ -350,11 +344,11 @@ describe("a building's questionnaire in the browser", () => {
       method: 'POST',
     });
     expect(malformed.ok).toBe(true);
-    await tab(page, 'Informasi Bangunan').click();
+    await tab(page, 'Informasi Bangunan').tap();
     await questionnaire(page)
       .getByText('Pertanyaan tidak dapat dimuat.', { exact: true })
       .waitFor();
-    await questionnaire(page).getByRole('button', { name: 'Coba lagi' }).click();
+    await questionnaire(page).getByRole('button', { name: 'Coba lagi' }).tap();
     const unoccupied = radio(page, 'Apakah bangunan ini berpenghuni?', 'Tidak Berpenghuni');
     await unoccupied.waitFor();
     expect(await unoccupied.isChecked()).toBe(true);

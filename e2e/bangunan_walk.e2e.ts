@@ -36,7 +36,7 @@ async function openBuilding(page: Page, name: string): Promise<void> {
 }
 
 async function backToGroup(page: Page): Promise<void> {
-  await buildingPage(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+  await buildingPage(page).getByRole('button', { name: 'Kembali', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
 }
 
@@ -57,21 +57,21 @@ describe('the households of a building', () => {
     // "Ya" needs a reason first; then the household goes and the list reloads without it.
     await swipeToStart(page, household(page, DELETED));
     const confirm = page.getByRole('dialog', { name: `Yakin ingin menghapus KRT ${DELETED}?` });
-    await confirm.getByRole('button', { name: 'Ya' }).click();
+    await confirm.getByRole('button', { name: 'Ya' }).tap();
     await expect
       .poll(() => page.getByText('Alasan hapus tidak boleh kosong').count())
       .toBeGreaterThan(0);
     expect(await confirm.count()).toBe(1);
-    await confirm.getByRole('combobox').click();
-    await page.getByRole('option', { name: REASON }).click();
-    await confirm.getByRole('button', { name: 'Ya' }).click();
+    await confirm.getByRole('combobox').tap();
+    await page.getByRole('option', { name: REASON }).tap();
+    await confirm.getByRole('button', { name: 'Ya' }).tap();
     const deleted = page.getByRole('dialog', { name: `Delete KRT ${DELETED} berhasil` });
-    await deleted.getByRole('button', { name: 'OK' }).click();
+    await deleted.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => household(page, DELETED).count()).toBe(0);
     expect(await household(page, OPENED).count()).toBe(1);
 
     // Every block is done: the household opens its families.
-    await household(page, OPENED).click();
+    await household(page, OPENED).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
     const families = shownRoute(page, 'HomeKeluarga');
     await expect

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const OPEN_FAMILIES = '/api/lapor-dinamis/get-keluarga-belum';
@@ -12,15 +13,18 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
+/** How often the text is in sight; the covered pages beneath keep theirs, hidden. */
 async function shown(page: Page, text: string, count = 1): Promise<void> {
   await expect
-    .poll(() => page.getByText(text, { exact: true }).count(), { timeout: 10_000 })
+    .poll(() => page.getByText(text, { exact: true }).filter({ visible: true }).count(), {
+      timeout: 10_000,
+    })
     .toBe(count);
 }
 
@@ -57,22 +61,22 @@ async function armBrokenFamilyPage(): Promise<void> {
 
 describe('the two-tab target lists', () => {
   it('searches the pregnant mothers, shows the finished ones, and pages and searches the families', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap');
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     await closeHomeLoad(page);
 
-    await page.getByRole('button', { name: 'Lapor' }).click();
+    await page.getByRole('button', { name: 'Lapor' }).tap();
     const tab = page.locator('[data-tab="/lapor"]');
     const card = tab.getByRole('button', { name: 'LAPORAN KADER' });
     await card.waitFor({ timeout: 10_000 });
-    await card.click();
+    await card.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('QuestionnaireListPage');
     const tile = (heading: string) => page.getByRole('button', { name: heading, exact: true });
 
-    await tile('DAFTAR IBU HAMIL').click();
+    await tile('DAFTAR IBU HAMIL').tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
     await shown(page, 'DAFTAR IBU HAMIL');
     await shown(page, 'RINA MARLINA');
@@ -85,14 +89,14 @@ describe('the two-tab target lists', () => {
     await shown(page, 'SITI AMINAH');
     await shown(page, 'SUSI SUSANTI');
 
-    await page.getByRole('tab', { name: 'Selesai 4' }).click();
+    await page.getByRole('tab', { name: 'Selesai 4' }).tap();
     await shown(page, 'ASIH MAULIDA');
     await shown(page, 'Klg. SOLEH MUHTAR');
     await shown(page, 'SITI AMINAH', 0);
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('QuestionnaireListPage');
 
-    await tile('LIST KELUARGA').click();
+    await tile('LIST KELUARGA').tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Stunting');
     await shown(page, 'SUTRISNO');
     await shown(page, 'Halaman 1 dari 2');
@@ -101,13 +105,13 @@ describe('the two-tab target lists', () => {
 
     // A next page holding a family without its "rt" fails whole: the area empties.
     await armBrokenFamilyPage();
-    await pager.getByRole('button', { name: 'Halaman berikutnya' }).click();
+    await pager.getByRole('button', { name: 'Halaman berikutnya' }).tap();
     await shown(page, 'Halaman 2 dari 2');
     await page.getByTestId('empty-area').waitFor({ timeout: 10_000 });
     await shown(page, 'KELUARGA KEL-X1', 0);
     await page.getByRole('tab', { name: 'Belum Selesai 15' }).waitFor({ timeout: 10_000 });
 
-    await page.getByRole('tab', { name: 'Belum Selesai 15' }).click();
+    await page.getByRole('tab', { name: 'Belum Selesai 15' }).tap();
     await shown(page, 'JAJANG NURJAMAN');
     await shown(page, 'KARTA WIJAYA');
 
@@ -116,7 +120,7 @@ describe('the two-tab target lists', () => {
     await shown(page, 'KARTA WIJAYA', 0);
     await shown(page, 'Halaman 1 dari 1');
 
-    await page.getByRole('button', { name: 'Hapus pencarian' }).click();
+    await page.getByRole('button', { name: 'Hapus pencarian' }).tap();
     await shown(page, 'SUTRISNO');
     await shown(page, 'IMAM SANTOSO');
     await shown(page, 'Halaman 1 dari 2');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { type MemberRoad, openRoute, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -43,8 +44,7 @@ const isUpload = (request: Request) =>
 
 /** Signed in, through the consent to the camera page, a picture of the member on review. */
 async function photographed(road: PhotoRoad): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
+  const context = await phoneContext(browser(), {
     permissions: ['camera'],
   });
   const page = await context.newPage();
@@ -57,21 +57,21 @@ async function photographed(road: PhotoRoad): Promise<{ context: BrowserContext;
   await openRoute(page, road.family, 'HomeIndividu', 'HomeKeluarga');
 
   // The consent: both answers wait for the tick.
-  await photoButton(page).click();
+  await photoButton(page).tap();
   const consent = page.getByRole('dialog');
   const setuju = consent.getByRole('button', { name: 'SETUJU', exact: true });
   expect(await setuju.isDisabled()).toBe(true);
-  await consent.getByRole('checkbox').check();
-  await setuju.click();
+  await tapToCheck(consent.getByRole('checkbox'));
+  await setuju.tap();
   await expect.poll(() => currentRoute(page)).toBe('CameraPage');
   expect(await page.getByRole('dialog').count()).toBe(0);
 
   // The fake camera's picture, of the member chosen.
   const camera = shownRoute(page, 'CameraPage');
   await camera.getByLabel('Pratinjau kamera').waitFor({ timeout: 20_000 });
-  await camera.getByRole('combobox', { name: 'List Warga Terdata' }).click();
-  await page.getByRole('option', { name: `${road.nik} - ${road.member}` }).click();
-  await camera.getByRole('button', { name: 'Ambil foto', exact: true }).click();
+  await camera.getByRole('combobox', { name: 'List Warga Terdata' }).tap();
+  await page.getByRole('option', { name: `${road.nik} - ${road.member}` }).tap();
+  await camera.getByRole('button', { name: 'Ambil foto', exact: true }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe('DisplayPictureScreen');
   const review = shownRoute(page, 'DisplayPictureScreen');
   // The review page renders a moment after its route is on top.
@@ -90,7 +90,7 @@ async function save(page: Page): Promise<Request[]> {
   });
   await shownRoute(page, 'DisplayPictureScreen')
     .getByRole('button', { name: 'SIMPAN', exact: true })
-    .click();
+    .tap();
   return uploads;
 }
 
@@ -99,7 +99,7 @@ describe('the resident photo', () => {
     const { context, page } = await photographed(JUJU_JUARSA);
     const uploads = await save(page);
     await page.getByText('Foto warga terdata berhasil di upload', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
 
     // Back on the members, read again: the family has its photo, so the button is gone.
     await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');

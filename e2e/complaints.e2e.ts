@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const attachment = (name: string) =>
@@ -14,30 +15,30 @@ const VIDEO = attachment('lampiran_video.mp4');
 
 /** Picks a file into a slot through its sheet entry, as the system's file chooser would. */
 async function fillSlot(page: Page, slot: Locator, entry: string, file: string): Promise<void> {
-  await slot.getByRole('button', { name: 'Pilih Foto/Video' }).click();
+  await slot.getByRole('button', { name: 'Pilih Foto/Video' }).tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: entry }).click();
+  await page.getByRole('button', { name: entry }).tap();
   await (await chooser).element().setInputFiles(file);
 }
 
 async function pick(page: Page, list: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: list }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await page.getByRole('combobox', { name: list }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 }
 
 describe('complaints', () => {
   it('files a complaint with a photo and a video, finds it under BARU and opens both attachments', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap');
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Aduan', exact: true }).click();
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Aduan', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduanListScreen');
-    await page.getByRole('button', { name: 'Buat Aduan' }).click();
+    await page.getByRole('button', { name: 'Buat Aduan' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduanAddView');
 
     await pick(page, 'Tema', 'PENDATAAN KELUARGA');
@@ -54,36 +55,36 @@ describe('complaints', () => {
     await fillSlot(page, second, 'Pilih Video dari Galeri', VIDEO);
     await second.getByTestId('lampiran-video').waitFor();
 
-    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByRole('button', { name: 'SIMPAN' }).tap();
     await page.getByText('Yakin ingin Simpan Aduan?').waitFor();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await page.getByText('Aduan Berhasil Ditambah').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
 
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduanListScreen');
-    await page.getByRole('button', { name: 'Aduan Baru' }).click();
+    await page.getByRole('button', { name: 'Aduan Baru' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduan');
     const card = page.getByTestId('aduan-card').filter({ hasText: '-0008' });
     await card.waitFor({ timeout: 10_000 });
     expect(await card.textContent()).toContain('KATEGORI : DATA KELUARGA GANDA');
-    await card.getByRole('button', { name: 'Lihat Aduan' }).click();
+    await card.getByRole('button', { name: 'Lihat Aduan' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduanEdit');
 
     const videoTile = page.getByRole('button', { name: 'Buka Lampiran 2' });
     expect(await videoTile.getAttribute('data-kind')).toBe('video');
-    await videoTile.click();
+    await videoTile.tap();
     await expect.poll(() => currentRoute(page)).toBe('VideoPlayerPage');
-    await page.getByRole('button', { name: 'Putar' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Putar' }).tap({ timeout: 10_000 });
     const video = page.getByTestId('video-aduan');
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
       .toBeGreaterThan(0);
     expect(await page.getByTestId('video-time').textContent()).toMatch(/^00:0\d\/00:0[12]$/);
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('ManagementAduanEdit');
 
-    await page.getByRole('button', { name: 'Buka Lampiran 1' }).click();
+    await page.getByRole('button', { name: 'Buka Lampiran 1' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('PhotoViewPage');
     const photo = page.getByRole('img', { name: 'Lampiran Aduan' });
     await expect

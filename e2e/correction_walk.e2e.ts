@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -58,7 +59,7 @@ async function correctTheRest(context: BrowserContext, headers: Record<string, s
 
 describe('the correction of flagged persons', () => {
   it('corrects a row after the register check, then finishes and reaches the shell', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const firstRead = page.waitForRequest(isListRead);
     await openSignIn(page);
@@ -74,7 +75,7 @@ describe('the correction of flagged persons', () => {
       .toBe('List Koreksi Data KADER_KOREKSI');
 
     // The row's pencil opens its form with its name editable only.
-    await card(page, ROW_NAME).getByRole('button', { name: 'Koreksi Individu' }).click();
+    await card(page, ROW_NAME).getByRole('button', { name: 'Koreksi Individu' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(FORM);
     const form = shownRoute(page, FORM);
     await expect
@@ -82,16 +83,16 @@ describe('the correction of flagged persons', () => {
       .toBe('14-05-1972');
     expect(await form.getByLabel('Masukan NIK sesuai KTP').getAttribute('readonly')).not.toBeNull();
     await form.getByLabel('Masukan Nama sesuai KTP').fill('Dewi Lestari');
-    await form.getByRole('button', { name: 'CEK DATA' }).click();
+    await form.getByRole('button', { name: 'CEK DATA' }).tap();
 
     await form.getByRole('checkbox').first().waitFor();
     const update = form.getByRole('button', { name: 'UPDATE' });
     expect(await update.isDisabled()).toBe(true);
-    await form.getByRole('checkbox').nth(0).check();
-    await form.getByRole('checkbox').nth(1).check();
+    await tapToCheck(form.getByRole('checkbox').nth(0));
+    await tapToCheck(form.getByRole('checkbox').nth(1));
     const revision = page.waitForRequest((request) => request.method() === 'PUT');
-    await update.click();
-    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await update.tap();
+    await page.getByRole('button', { name: 'Ya', exact: true }).tap();
     expect((await revision).postDataJSON()).toEqual({
       id: 'KOR-04',
       namaRevisi: CORRECTED_NAME,
@@ -99,7 +100,7 @@ describe('the correction of flagged persons', () => {
       tglLahirRevisi: '1972-05-14',
       statusKtpQel: true,
     });
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
 
     // Back on the list, read again from its first page: the row is corrected, without a pencil.
     await expect.poll(() => currentRoute(page)).toBe(LIST);
@@ -108,11 +109,11 @@ describe('the correction of flagged persons', () => {
     expect(await corrected.getByRole('button', { name: 'Koreksi Individu' }).count()).toBe(0);
 
     await correctTheRest(context, headers);
-    await shownRoute(page, LIST).getByRole('button', { name: 'SELESAI KOREKSI' }).click();
+    await shownRoute(page, LIST).getByRole('button', { name: 'SELESAI KOREKSI' }).tap();
     await page.getByText('Yakin data yang dikoreksi sudah benar semua?').waitFor();
-    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).tap();
     await page.getByText('Koreksi Data Berhasil').waitFor();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     await context.close();
   });

@@ -3,16 +3,13 @@ import { sharedBrowser } from './browser';
 import { DECEASED, openDeathList, reportDeath } from './death_report_steps';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
 describe('the death list after a death report', () => {
   it('shows the reported death on coming back, without a pull or "Refresh"', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 360, height: 740 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap');

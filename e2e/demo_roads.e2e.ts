@@ -4,6 +4,7 @@ import { currentRoute, sharedBrowser } from './browser';
 import { entryFormSteps } from './entry_form_steps';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -18,11 +19,7 @@ const MENINGGAL = '/lampid_meninggal_add';
 
 /** A phone in the hand, signed in as kader_lengkap, its home settled. */
 async function phone(): Promise<Page> {
-  const context = await browser().newContext({
-    viewport: { width: 360, height: 740 },
-    hasTouch: true,
-    isMobile: true,
-  });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, 'kader_lengkap');

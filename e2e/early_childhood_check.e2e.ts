@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, swipe, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -16,18 +17,18 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lapor' }).click();
+  await page.getByRole('button', { name: 'Lapor' }).tap();
   const card = page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' });
   await card.waitFor({ timeout: 10_000 });
-  await card.click();
-  await page.getByRole('button', { name: 'SASARAN ECDI', exact: true }).click();
+  await card.tap();
+  await page.getByRole('button', { name: 'SASARAN ECDI', exact: true }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(LIST);
 }
 
@@ -37,21 +38,17 @@ async function pullDown(page: Page): Promise<void> {
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const from = box.y + 40;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, from + 300, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, { x, y: from }, { x, y: from + 300 });
 }
 
 async function choose(page: Page, question: string | RegExp, answer: string): Promise<void> {
-  await page.getByRole('combobox', { name: question }).click();
-  await page.getByRole('option', { name: answer, exact: true }).click();
+  await page.getByRole('combobox', { name: question }).tap();
+  await page.getByRole('option', { name: answer, exact: true }).tap();
 }
 
 describe('the early-childhood check', () => {
   it('answers a child of both age groups, sends its save and finds it under "Selesai"', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
+    const context = await phoneContext(browser(), {
       permissions: ['geolocation'],
       geolocation: { latitude: -6.48, longitude: 106.84 },
     });
@@ -63,7 +60,7 @@ describe('the early-childhood check', () => {
     await closeHomeLoad(page);
     await openList(page);
 
-    await shownRoute(page, LIST).getByRole('button', { name: CHILD_ROW, exact: true }).click();
+    await shownRoute(page, LIST).getByRole('button', { name: CHILD_ROW, exact: true }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('EcdiDetailScreen');
     await choose(page, 'Keberadaan', 'Ada');
     await page.getByRole('textbox', { name: 'Tinggi Badan' }).fill('95');
@@ -86,14 +83,14 @@ describe('the early-childhood check', () => {
     await choose(page, /3 \(tiga\) kata/, 'Tidak');
     for (const box of await development.all()) {
       if ((await box.textContent()) !== 'Silahkan Pilih Jawaban') continue;
-      await box.click();
-      await page.getByRole('option', { name: 'Ya', exact: true }).click();
+      await box.tap();
+      await page.getByRole('option', { name: 'Ya', exact: true }).tap();
     }
 
     const saved = page.waitForRequest(
       (request) => request.method() === 'PUT' && request.url().endsWith('/api/ecdi/ECD-003'),
     );
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     const sent = (await saved).postData() ?? '';
     expect(sent).toContain('"tinggi_badan":95,"berat_badan":15.0');
     expect(JSON.parse(sent)).toMatchObject({
@@ -109,7 +106,7 @@ describe('the early-childhood check', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(LIST);
 
     const list = shownRoute(page, LIST);
-    await list.getByRole('tab', { name: /^Selesai/ }).click();
+    await list.getByRole('tab', { name: /^Selesai/ }).tap();
     await pullDown(page);
     const row = list.getByRole('button', { name: CHILD_ROW, exact: true });
     await row.waitFor({ timeout: 10_000 });

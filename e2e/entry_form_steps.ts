@@ -43,28 +43,28 @@ export function entryFormSteps(formRoute: () => string, dateLabel = 'Masukan Tan
 
   /** Chooses an option of the form's drop-down titled `label`. */
   async function choose(page: Page, label: string, option: string): Promise<void> {
-    await dropDown(page, label).click();
-    await page.getByRole('option', { name: option, exact: true }).click();
+    await dropDown(page, label).tap();
+    await page.getByRole('option', { name: option, exact: true }).tap();
     await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
   }
 
   /** The calendar from today's month: the year first, then back month by month, then the day. */
   async function pickBirthDate(page: Page, ddMMyyyy: string): Promise<void> {
     const [day, month, year] = ddMMyyyy.split('-').map(Number) as [number, number, number];
-    await field(page, dateLabel).click();
+    await field(page, dateLabel).tap();
     const calendar = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
     await calendar
       .getByRole('button', { name: 'tampilan kalender terbuka, beralih ke tampilan tahun' })
-      .click();
-    await calendar.getByRole('radio', { name: String(year), exact: true }).click();
+      .tap();
+    await calendar.getByRole('radio', { name: String(year), exact: true }).tap();
     const shownMonth = calendar.getByText(new RegExp(`^(${MONTHS.join('|')}) ${year}$`, 'i'));
     const wanted = `${MONTHS[month - 1]} ${year}`;
     for (let steps = 0; steps < 12; steps += 1) {
       await shownMonth.first().waitFor();
       if ((await shownMonth.first().textContent())?.toLowerCase() === wanted) break;
-      await calendar.getByRole('button', { name: 'Bulan sebelumnya' }).click();
+      await calendar.getByRole('button', { name: 'Bulan sebelumnya' }).tap();
       await expect.poll(() => shownMonth.count()).toBe(1);
     }
     expect((await shownMonth.textContent())?.toLowerCase()).toBe(wanted);
@@ -74,8 +74,8 @@ export function entryFormSteps(formRoute: () => string, dateLabel = 'Masukan Tan
       month,
       day,
     ] as const);
-    await calendar.locator(`[role="gridcell"][data-timestamp="${time}"]`).click();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).click();
+    await calendar.locator(`[role="gridcell"][data-timestamp="${time}"]`).tap();
+    await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect.poll(() => field(page, dateLabel).inputValue()).toBe(ddMMyyyy);
   }
 
@@ -84,7 +84,7 @@ export function entryFormSteps(formRoute: () => string, dateLabel = 'Masukan Tan
    * one-second pause, has narrowed the rows to what holds the typed part.
    */
   async function pickRegion(page: Page, label: string, typed: string, row: string): Promise<void> {
-    await field(page, label).click();
+    await field(page, label).tap();
     const search = page.getByRole('searchbox', { name: label });
     await search.waitFor();
     const rows = page.getByRole('dialog').filter({ has: search }).getByRole('button');
@@ -100,7 +100,7 @@ export function entryFormSteps(formRoute: () => string, dateLabel = 'Masukan Tan
         return names.length > 0 && names.every((name) => name.includes(typed));
       })
       .toBe(true);
-    await rows.filter({ hasText: new RegExp(`^${row}$`) }).click();
+    await rows.filter({ hasText: new RegExp(`^${row}$`) }).tap();
     await expect.poll(() => search.count()).toBe(0);
     await expect.poll(() => field(page, label).inputValue()).toBe(row);
   }

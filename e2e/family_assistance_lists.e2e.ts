@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, swipe } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -39,14 +40,11 @@ async function pullDown(page: Page): Promise<void> {
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const from = box.y + 40;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, from + 300, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, { x, y: from }, { x, y: from + 300 });
 }
 
 async function signedIn(harness: boolean): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, CADRE);
@@ -60,15 +58,15 @@ describe('the family-assistance lists', () => {
   it('pages the pregnant mothers, reloads on a pull, and starts again at page 1 after back', async () => {
     const page = await signedIn(false);
     const pages = recordListPages(page);
-    await page.getByRole('button', { name: 'Lapor' }).click();
+    await page.getByRole('button', { name: 'Lapor' }).tap();
     const tab = page.locator('[data-tab="/lapor"]');
-    await tab.getByRole('button', { name: 'LAPORAN KADER' }).click();
+    await tab.getByRole('button', { name: 'LAPORAN KADER' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(QUESTIONNAIRES);
     const tile = shownRoute(page, QUESTIONNAIRES).getByRole('button', {
       name: 'IBU HAMIL',
       exact: true,
     });
-    await tile.click();
+    await tile.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(LIST);
     const list = shownRoute(page, LIST);
     await showsPage(page, 'Halaman 1 dari 3');
@@ -77,15 +75,15 @@ describe('the family-assistance lists', () => {
     // One target of every share state sits on the first page.
     expect(await list.getByText('Data sudah dihapus dan bukan sasaran').count()).toBeGreaterThan(0);
 
-    await list.getByRole('button', { name: '>>' }).click();
+    await list.getByRole('button', { name: '>>' }).tap();
     await showsPage(page, 'Halaman 2 dari 3');
     await pullDown(page);
     await expect.poll(() => pages).toEqual(['1', '2', '2']);
     await showsPage(page, 'Halaman 2 dari 3');
 
-    await list.getByRole('button', { name: 'Kembali' }).click();
+    await list.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(QUESTIONNAIRES);
-    await tile.click();
+    await tile.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(LIST);
     await showsPage(page, 'Halaman 1 dari 3');
     expect(pages).toEqual(['1', '2', '2', '1']);
@@ -99,15 +97,15 @@ describe('the family-assistance lists', () => {
     await expect.poll(() => currentRoute(page)).toBe(MENU);
     const menu = shownRoute(page, MENU);
     await menu.getByText('Lenvis (Informasi cegah stunting)').waitFor({ timeout: 10_000 });
-    await menu.getByRole('button', { name: 'Ibu Baduta' }).click();
+    await menu.getByRole('button', { name: 'Ibu Baduta' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(LIST);
     await showsPage(page, 'Halaman 1 dari 1');
     expect(await shownRoute(page, LIST).getByRole('heading').textContent()).toBe('BADUTA');
-    await shownRoute(page, LIST).getByRole('button', { name: 'Kembali' }).click();
+    await shownRoute(page, LIST).getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(MENU);
 
     await setNews({ tipe: 'button_lapor_lenvis', message: 'close' });
-    await menu.getByRole('button', { name: 'Ibu Baduta' }).click();
+    await menu.getByRole('button', { name: 'Ibu Baduta' }).tap();
     await page.getByText('Maaf Periode Kutip Usul Belum Dibuka').waitFor({ timeout: 10_000 });
     expect(await currentRoute(page)).toBe(MENU);
     await page.context().close();

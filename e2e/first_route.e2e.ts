@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { firstScreenProbeScript, readFirstScreenTiming } from '../bench/support/first_screen_probe';
 import { currentRoute, sharedBrowser } from './browser';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -38,7 +39,7 @@ const SIGN_IN_BUTTON = { route: '/login', selector: 'button[type="submit"]', tex
 
 describe('first route', () => {
   it('shows the splash, then "/intro" on a fresh profile, and "/login" once the terms are stored', async () => {
-    const context = await browser().newContext();
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
     await expect.poll(() => page.getByTestId('splash').count()).toBe(1);
@@ -52,7 +53,7 @@ describe('first route', () => {
   });
 
   it('asks for a handful of scripts and stylesheets before the sign-in takes a tap, none of those loaded beside it', async () => {
-    const context = await browser().newContext();
+    const context = await phoneContext(browser());
     await context.addInitScript({ content: TERMS_ACCEPTED });
     await context.addInitScript({ content: firstScreenProbeScript(SIGN_IN_BUTTON) });
     const page = await context.newPage();
@@ -74,7 +75,7 @@ describe('first route', () => {
   });
 
   it('has what loads beside the first screen ready for a cadre who signs in the moment the button shows', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     await context.addInitScript({ content: TERMS_ACCEPTED });
     const page = await context.newPage();
     const monthlyQuestions = page.waitForRequest(/\/api\/lampid\/list-notif-kinerja/, {
@@ -85,7 +86,7 @@ describe('first route', () => {
     await button.waitFor();
     await page.getByLabel('ID Pengguna').fill('kader_lengkap');
     await page.getByLabel('Kata Sandi', { exact: true }).fill(inject('demoPassword'));
-    await button.click();
+    await button.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
 
     // The home asks for the monthly question through the notification registrations.

@@ -36,7 +36,7 @@ async function fillForm(
 ): Promise<void> {
   await field(page, nikLabel).fill(person.nik);
   await field(page, namaLabel).fill(person.nama);
-  await form(page).getByRole('button', { name: 'CEK DATA', exact: true }).click();
+  await form(page).getByRole('button', { name: 'CEK DATA', exact: true }).tap();
   await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).waitFor();
   expect(await field(page, nikLabel).getAttribute('readonly')).not.toBeNull();
   await pickBirthDate(page, person.tglLahir);
@@ -54,11 +54,11 @@ async function fillForm(
 
 /** SIMPAN, the success dialog with one post, then "Lanjut" to the screen that replaces the form. */
 async function save(page: Page, sent: Request[], success: string, next: string): Promise<void> {
-  await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+  await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
   const done = dialog(page, success);
   await done.waitFor({ timeout: 10_000 });
   expect(sent).toHaveLength(1);
-  await done.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await done.getByRole('button', { name: 'Lanjut', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(next);
   expect(await page.getByRole('dialog').count()).toBe(0);
   expect(await shownRoute(page, shownForm).count()).toBe(0);
@@ -75,7 +75,7 @@ describe('the household-head and family-head forms', () => {
     await openBuilding(page, BUILDING);
     await households(page)
       .getByRole('button', { name: 'Tambah Kepala Rumah Tangga', exact: true })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe(KRT_FORM);
     shownForm = KRT_FORM;
     await fillForm(page, HENDRA, 'Masukan NIK KRT', 'Masukan Nama KRT', 'Laki-laki', [
@@ -97,9 +97,9 @@ describe('the household-head and family-head forms', () => {
     const household = households(page).getByRole('button', { name: 'HENDRA GUNAWAN', exact: true });
     await household.waitFor({ timeout: 10_000 });
 
-    await household.click();
+    await household.tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
-    await families(page).getByRole('button', { name: 'Tambah Keluarga', exact: true }).click();
+    await families(page).getByRole('button', { name: 'Tambah Keluarga', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KK_FORM);
     shownForm = KK_FORM;
     await fillForm(page, SARI, 'Masukan NIK', 'Masukan Nama', 'Perempuan', [

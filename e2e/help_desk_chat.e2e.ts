@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -36,24 +37,24 @@ async function openChat(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await question.getByRole('button', { name: 'ADA' }).click();
+  await question.getByRole('button', { name: 'ADA' }).tap();
   await expect.poll(() => question.count()).toBe(0);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Chat dengan Selvo' }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByRole('button', { name: 'Chat dengan Selvo' }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('WelcomeChat');
-  await page.getByRole('button', { name: 'LANJUT' }).click();
+  await page.getByRole('button', { name: 'LANJUT' }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Chat');
 }
 
 describe('the help-desk chat', () => {
   it('answers a hashtag, talks live with the support staff through a drop, and closes both ways', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openChat(page);
 
-    await page.getByRole('button', { name: '#lupapassword' }).click();
+    await page.getByRole('button', { name: '#lupapassword' }).tap();
     await expect
       .poll(async () => (await bubbles(page, 'sender')).some((t) => t.includes(CLOSING_START)), {
         timeout: 10_000,
@@ -61,7 +62,7 @@ describe('the help-desk chat', () => {
       .toBe(true);
     expect(await bubbles(page, 'receiver')).toContain('#lupapassword');
 
-    await page.getByRole('button', { name: 'Chat dengan CS Selvo' }).click();
+    await page.getByRole('button', { name: 'Chat dengan CS Selvo' }).tap();
     await expect
       .poll(() => bubbles(page, 'sender'), { timeout: 10_000 })
       .toContain('CS Selvo: pesan "Chat dengan CS Selvo" sudah kami terima.');
@@ -75,7 +76,7 @@ describe('the help-desk chat', () => {
     const field = page.getByPlaceholder('Ketik pesan ....');
     for (const line of ['baris satu', 'baris dua']) {
       await field.fill(line);
-      await page.getByRole('button', { name: 'Kirim' }).click();
+      await page.getByRole('button', { name: 'Kirim' }).tap();
     }
     await expect
       .poll(fromCadre, { timeout: 20_000 })
@@ -91,22 +92,22 @@ describe('the help-desk chat', () => {
     ]);
 
     // Ending the live chat: the closing goes out and shows on the cadre's side.
-    await page.getByRole('button', { name: 'Akhiri Chat dengan CS Selvo' }).click();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Akhiri Chat dengan CS Selvo' }).tap();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await expect
       .poll(async () => (await bubbles(page, 'receiver')).at(-1)?.startsWith(CLOSING_START))
       .toBe(true);
     expect(await page.getByRole('button', { name: '#lupapassword' }).count()).toBe(1);
 
     // A FAQ read in full, then the satisfied closing reaches the support side.
-    await page.getByTestId('tutura-category').filter({ hasText: 'Akun dan Kata Sandi' }).click();
-    await page.getByRole('button', { name: 'Bagaimana mengganti kata sandi?' }).click();
-    await page.getByRole('button', { name: /Klik Lihat Selengkapnya/u }).click();
+    await page.getByTestId('tutura-category').filter({ hasText: 'Akun dan Kata Sandi' }).tap();
+    await page.getByRole('button', { name: 'Bagaimana mengganti kata sandi?' }).tap();
+    await page.getByRole('button', { name: /Klik Lihat Selengkapnya/u }).tap();
     const sheet = page.getByTestId('html-text');
     await expect.poll(() => sheet.textContent()).toContain('Ubah Kata Sandi');
-    await page.getByRole('button', { name: 'Tutup' }).click();
-    await page.getByRole('button', { name: 'Klik disini jika puas dengan jawaban diatas' }).click();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Tutup' }).tap();
+    await page.getByRole('button', { name: 'Klik disini jika puas dengan jawaban diatas' }).tap();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await expect
       .poll(async () => (await fromCadre()).filter((t) => t.includes(CLOSING_START)).length, {
         timeout: 10_000,

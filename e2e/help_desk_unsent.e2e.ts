@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -50,11 +51,7 @@ const unsentBubble = (page: Page): Locator =>
 
 describe('a help-desk message sent with no signal', () => {
   it('shows it is not sent, stays through a reload, and goes out once the signal is back', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 360, height: 740 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await page.getByLabel('ID Pengguna').fill(CADRE);

@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { PHONE_VIEWPORT, phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 
-const PHONES = [
-  { width: 360, height: 740 },
-  { width: 412, height: 860 },
-];
+const PHONES = [PHONE_VIEWPORT, { width: 412, height: 860 }];
 
 /** Every home load brings the banner and, while one is pending, the monthly question. */
 async function closeHomeLoad(page: Page, asksQuestion: boolean): Promise<void> {
@@ -16,11 +14,11 @@ async function closeHomeLoad(page: Page, asksQuestion: boolean): Promise<void> {
   if (asksQuestion) await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
   if (asksQuestion) {
     // A tap outside sends no answer, so the question stays pending for the other walks.
-    await page.mouse.click(4, 4);
+    await tapAt(page, 4, 4);
     await expect.poll(() => question.count()).toBe(0);
   }
 }
@@ -47,7 +45,7 @@ function photoInSight(page: Page): Promise<boolean> {
 
 describe.each(PHONES)('the shell on a $width×$height phone', (viewport) => {
   it('keeps a loaded profile photo out of the home tab as it scrolls, and badges the pending question', async () => {
-    const context = await browser().newContext({ viewport });
+    const context = await phoneContext(browser(), { viewport });
     const page = await context.newPage();
     await signInToHome(page, 'kader_lengkap', true);
 
@@ -56,14 +54,14 @@ describe.each(PHONES)('the shell on a $width×$height phone', (viewport) => {
     await expect.poll(() => badge.isVisible()).toBe(true);
     expect(await badge.textContent()).toBe('1');
 
-    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Profil' }).tap();
     const photo = page.locator('[data-tab="/profile"] img[alt="Foto profil"]');
     await expect
       .poll(() => photo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
       .toBeGreaterThan(0);
     await expect.poll(() => photoInSight(page)).toBe(true);
 
-    await page.getByRole('button', { name: 'Beranda' }).click();
+    await page.getByRole('button', { name: 'Beranda' }).tap();
     await closeHomeLoad(page, true);
     const home = page.locator('[data-tab="/home"]');
     await home.getByRole('button', { name: 'DASA WISMA MAWAR 1' }).waitFor();
@@ -79,7 +77,7 @@ describe.each(PHONES)('the shell on a $width×$height phone', (viewport) => {
   });
 
   it('shows no badge on the bell of a cadre with nothing pending', async () => {
-    const context = await browser().newContext({ viewport });
+    const context = await phoneContext(browser(), { viewport });
     const page = await context.newPage();
     await signInToHome(page, 'q73852', false);
     const bell = page.getByRole('button', { name: 'Notifikasi' });

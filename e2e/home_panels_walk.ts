@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { Finger, phoneContext, tapAt } from './touch';
 
 /** Where the walk leaves its screenshots to be looked at; none when unset. */
 const SHOTS = process.env['E2E_SCREENSHOT_DIR'];
@@ -21,7 +22,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 async function dismissQuestion(page: Page): Promise<void> {
   const question = page.getByTestId('lampid-kinerja-dialog');
   if ((await question.count()) === 0) return;
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
@@ -31,7 +32,7 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
   await dismissQuestion(page);
 }
@@ -65,22 +66,16 @@ async function pressSection(page: Page, section: Locator): Promise<() => Promise
         : box.y + box.height,
   };
   const point = { x: (centre.x + far.x) / 2, y: (centre.y + far.y) / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const finger = await Finger.on(page);
+  await finger.down(point);
+  return () => finger.up();
 }
 
 /** Runs before the home walk in its file, leaving the monthly question pending for it. */
 export function describeHomePanelsWalk(browser: () => Browser): void {
   describe('the home panels, dashboards, news and notifications of a cadre', () => {
     it('opens the home card and grows a pressed section, walks the dashboard page, a news tile and the bell list', async () => {
-      const context = await browser().newContext({
-        viewport: { width: 412, height: 860 },
-        hasTouch: true,
-        isMobile: true,
-      });
+      const context = await phoneContext(browser());
       const page = await context.newPage();
       await signIn(page);
       const bell = page.getByRole('button', { name: 'Notifikasi' });
@@ -88,17 +83,17 @@ export function describeHomePanelsWalk(browser: () => Browser): void {
 
       // The bell's list before any reload of the home tab: the demo cadre's two rows; its back
       // keeps the badge.
-      await bell.click();
+      await bell.tap();
       await expect.poll(() => currentRoute(page)).toBe('/notification');
       // The list draws after its route is on top.
       await expect.poll(() => page.getByText('LAMPID', { exact: true }).count()).toBe(2);
       await shoot(page, 'notification_list');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('button', { name: 'Kembali' }).tap();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');
       expect(await bell.textContent()).toContain('1');
       // The home card: closed at first, opened from its header.
       const card = page.getByTestId('dashboard-card');
-      await card.getByRole('button', { name: 'Hasil Pendataan Kader' }).click();
+      await card.getByRole('button', { name: 'Hasil Pendataan Kader' }).tap();
       const ring = card.getByRole('img', { name: 'Diagram hasil pendataan' });
       await ring.waitFor({ timeout: 10_000 });
       const section = ring.getByTestId('pie-section-8');
@@ -108,36 +103,36 @@ export function describeHomePanelsWalk(browser: () => Browser): void {
       await shoot(page, 'home_card_pressed');
       await lift();
       await expect.poll(() => section.getAttribute('data-outer-radius')).toBe('58');
-      await card.getByRole('tab', { name: 'DATA PERVIREZEDIR' }).click();
+      await card.getByRole('tab', { name: 'DATA PERVIREZEDIR' }).tap();
       await card.getByRole('img', { name: 'Diagram hasil pendataan kader' }).waitFor();
       await shoot(page, 'home_card_kader');
 
       // The drawer's dashboard page, both tabs.
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'Dashboard' }).click();
+      await page.getByRole('button', { name: 'Menu' }).tap();
+      await page.getByRole('button', { name: 'Dashboard' }).tap();
       await expect.poll(() => currentRoute(page)).toBe('DashboardTabMenu');
       const codeBox = page.getByTestId('kode-rt-box');
       await codeBox.waitFor({ timeout: 10_000 });
       expect(await codeBox.textContent()).toBe('KODE RT : 3201010001002001');
       await page.getByTestId('pie-chart-page').waitFor();
       await shoot(page, 'dashboard_page_rt');
-      await page.getByRole('tab', { name: 'DATA PERVIREZEDIR' }).click();
+      await page.getByRole('tab', { name: 'DATA PERVIREZEDIR' }).tap();
       await page.getByTestId('pie-chart-page').waitFor();
       const dashboardPage = page.locator('[data-route="DashboardTabMenu"]');
       expect(await dashboardPage.getByTestId('dashboard-row').count()).toBe(13);
       await shoot(page, 'dashboard_page_kader');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('button', { name: 'Kembali' }).tap();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');
 
       // A news tile and back.
-      await page.getByRole('button', { name: 'Berita' }).click();
-      await page.getByRole('button', { name: 'Pendataan Tahap II Dimulai' }).click();
+      await page.getByRole('button', { name: 'Berita' }).tap();
+      await page.getByRole('button', { name: 'Pendataan Tahap II Dimulai' }).tap();
       await expect.poll(() => currentRoute(page)).toBe('NewsDetailPage');
       await page.getByText('Admin - Selvo Purvana').waitFor();
       await shoot(page, 'news_detail');
       await page.goBack();
       await expect.poll(() => currentRoute(page)).toBe('/navigation');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.getByRole('button', { name: 'Kembali' }).tap();
       await expect
         .poll(
           async () => {

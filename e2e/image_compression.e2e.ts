@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { hasExifSegment, isJpeg } from '../dev-backend/jpeg_segments';
 import { sharedBrowser } from './browser';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 /** A JPEG's header segments sit before its image data, well within this. */
@@ -37,7 +38,7 @@ const text = (page: Page, label: string) => page.getByLabel(label, { exact: true
 
 describe('the verification photo compression in the browser', () => {
   it('turns a camera photo upright, scales it to the minimum size and drops its EXIF', async () => {
-    const context = await browser().newContext();
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}#image_compression`);
     await page.getByRole('link', { name: 'Foto asli' }).waitFor({ timeout: 30_000 });
@@ -48,7 +49,7 @@ describe('the verification photo compression in the browser', () => {
     // The browser reads the orientation: the stored landscape picture is shown upright.
     expect(await text(page, 'Ukuran tegak foto asli')).toBe('3000×4000');
 
-    await page.getByRole('button', { name: 'Kompres foto' }).click();
+    await page.getByRole('button', { name: 'Kompres foto' }).tap();
     await expect.poll(() => text(page, 'Kompresi selesai'), { timeout: 30_000 }).toBe('1');
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(await text(page, 'Jenis hasil')).toBe('image/jpeg');

@@ -31,15 +31,15 @@ const memberNames = (page: Page) =>
 
 async function openForm(page: Page, family: string): Promise<void> {
   await openBuilding(page, BUILDING);
-  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: family, exact: true }).click();
+  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: family, exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
   await shownRoute(page, 'HomeKeluarga')
     .getByTestId('keluarga-cards')
     .getByRole('button', { name: family, exact: true })
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
   await expect.poll(() => memberNames(page)).toEqual([family]);
-  await memberPage(page).getByRole('button', { name: 'Tambah Individu', exact: true }).click();
+  await memberPage(page).getByRole('button', { name: 'Tambah Individu', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(FORM);
 }
 
@@ -51,7 +51,7 @@ async function passNameCheck(page: Page, person: { nik: string; nama: string }):
 }
 
 async function checkData(page: Page): Promise<void> {
-  await form(page).getByRole('button', { name: 'CEK DATA', exact: true }).click();
+  await form(page).getByRole('button', { name: 'CEK DATA', exact: true }).tap();
   await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).waitFor();
   expect(await field(page, 'Masukan NIK').getAttribute('readonly')).not.toBeNull();
 }
@@ -82,7 +82,7 @@ describe('the manual individual form', () => {
     await passNameCheck(page, RINA);
     await fillSecondStage(page, RINA.tglLahir, 'Perempuan');
 
-    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
     const success = dialog(page, 'Tambah Individu Berhasil');
     await success.waitFor({ timeout: 10_000 });
     expect(adds).toHaveLength(1);
@@ -100,7 +100,7 @@ describe('the manual individual form', () => {
     });
 
     // "Lanjut": a fresh member screen of the same family in the form's place, with her on it.
-    await success.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await success.getByRole('button', { name: 'Lanjut', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
     await expect.poll(() => memberNames(page)).toEqual([ADDED_TO, 'RINA LESTARI']);
     expect(await page.getByRole('dialog').count()).toBe(0);
@@ -118,17 +118,17 @@ describe('the manual individual form', () => {
 
     const ended = await fetch(`${inject('backendUrl')}/__fault/sessions/end`, { method: 'POST' });
     expect(ended.ok).toBe(true);
-    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
     const alert = dialog(page, 'Session login telah berakhir...');
     await alert.waitFor({ timeout: 10_000 });
-    await alert.getByRole('button', { name: 'Ya' }).click();
+    await alert.getByRole('button', { name: 'Ya' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
     // The register check was refused with the session; nothing was posted.
     expect(adds).toHaveLength(0);
 
     await submitSignIn(page, CADRE);
     await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByRole('button', { name: GROUP }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
     await openForm(page, KEPT_IN);
 
@@ -151,7 +151,7 @@ describe('the manual individual form', () => {
 
     // The codes came back with the names: the kept form passes every rule and is sent, and the
     // backend's refusal of this NIK leaves every entry in place.
-    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
     // The snackbar's message follows its title in one block.
     await page.getByText(REFUSED).waitFor({ timeout: 10_000 });
     expect(adds).toHaveLength(1);

@@ -26,8 +26,8 @@ const field = (page: Page, label: string) => form(page).getByLabel(label, { exac
 /** Chooses an option of the form's pick list titled `label`. */
 async function choose(page: Page, label: string, option: string): Promise<void> {
   const starts = new RegExp(`^${label.replace(/[()?]/g, '\\$&')}`);
-  await form(page).getByRole('combobox', { name: starts }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await form(page).getByRole('combobox', { name: starts }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 }
 
@@ -39,17 +39,17 @@ const shownPick = (page: Page, label: string) =>
 /** From the group's page to the head's edit form. */
 async function openForm(page: Page): Promise<void> {
   await openBuilding(page, BUILDING);
-  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).click();
+  await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
   await shownRoute(page, 'HomeKeluarga')
     .getByTestId('keluarga-cards')
     .getByRole('button', { name: HEAD, exact: true })
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
   const card = shownRoute(page, 'HomeIndividu')
     .getByTestId('individu-card')
     .filter({ has: page.getByText(HEAD, { exact: true }) });
-  await card.getByRole('button', { name: 'Edit Individu', exact: true }).click();
+  await card.getByRole('button', { name: 'Edit Individu', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(FORM);
   await expect.poll(() => form(page).getByLabel('Memuat').count(), { timeout: 10_000 }).toBe(0);
 }
@@ -85,16 +85,16 @@ describe('the member edit form', () => {
     await field(page, 'Berapa Usia Anda Saat Pertama Kali Menikah?').fill('25');
     await field(page, 'Masukan Nomor handphone').fill('081298765432');
     await fillTheRest(page);
-    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
     await dialog(page, 'Yakin data yang diinput sudah benar?')
       .getByRole('button', { name: 'Ya', exact: true })
-      .click();
+      .tap();
 
     const reread = page.waitForRequest(
       (request) => request.method() === 'GET' && new URL(request.url()).pathname === MEMBERS,
     );
     const success = dialog(page, 'Data berhasil di simpan');
-    await success.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await success.getByRole('button', { name: 'Lanjut', exact: true }).tap();
     const members = (await (await reread).response())?.json() as Promise<{
       data: { data: { id: string; nohp: string | null; statusNikah: number | null }[] };
     }>;
@@ -126,13 +126,13 @@ describe('the member edit form', () => {
 
     const ended = await fetch(`${inject('backendUrl')}/__fault/sessions/end`, { method: 'POST' });
     expect(ended.ok).toBe(true);
-    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).click();
+    await form(page).getByRole('button', { name: 'SIMPAN', exact: true }).tap();
     await dialog(page, 'Yakin data yang diinput sudah benar?')
       .getByRole('button', { name: 'Ya', exact: true })
-      .click();
+      .tap();
     const alert = dialog(page, 'Session login telah berakhir...');
     await alert.waitFor({ timeout: 10_000 });
-    await alert.getByRole('button', { name: 'Ya' }).click();
+    await alert.getByRole('button', { name: 'Ya' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
     // The one change sent was refused with the session; nothing is sent after the sign-in.
     expect(changes).toHaveLength(1);
@@ -140,7 +140,7 @@ describe('the member edit form', () => {
 
     await submitSignIn(page, CADRE);
     await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByRole('button', { name: GROUP }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
     await openForm(page);
     expect(await shownPick(page, 'Status Pernikahan')).toBe('Cerai Hidup Tercatat');

@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
 /** Opens one component of the harness on a phone-sized page whose clipboard the test may use. */
 async function openPart(part: string): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const harnessUrl = inject('harnessUrl');
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(harnessUrl).origin,
@@ -29,7 +30,7 @@ describe('a bordered field in the browser', () => {
   it('drops a leading blank, symbols and emoji, typed or pasted, and keeps the caret in place', async () => {
     const page = await openPart('text_input_border');
     const name = page.getByLabel('Nama Lengkap');
-    await name.click();
+    await name.tap();
     await page.keyboard.press('Space');
     expect(await name.inputValue()).toBe('');
     await page.keyboard.type('Siti Aminah');
@@ -50,7 +51,7 @@ describe('a bordered field in the browser', () => {
   it('empties a number that would start with 0, typed, by deleting its first digit or pasted', async () => {
     const page = await openPart('text_input_border');
     const account = page.getByLabel('Nomor Rekening');
-    await account.click();
+    await account.tap();
     await page.keyboard.type('0');
     expect(await account.inputValue()).toBe('');
     await page.keyboard.type('105');
@@ -69,7 +70,7 @@ describe('a question entry in the browser', () => {
   it('drops slashes and emoji where they are typed or pasted, keeping the caret after the kept text', async () => {
     const page = await openPart('input_question');
     const name = page.getByLabel('Nama kepala keluarga');
-    await name.click();
+    await name.tap();
     await page.keyboard.type('Bu/di\\');
     expect(await name.inputValue()).toBe('Budi');
     await page.keyboard.press('Home');
@@ -89,12 +90,12 @@ describe('a question entry in the browser', () => {
     // The part loads on its own; count nothing before it is drawn.
     await name.waitFor();
     expect(await page.getByText('Minimal 3 digit').count()).toBe(1);
-    await name.click();
+    await name.tap();
     await page.keyboard.type('Ani');
     expect(await page.getByText('Minimal 3 digit').count()).toBe(0);
     expect(await marks.first().getAttribute('aria-label')).toBe('Sudah dijawab');
 
-    await area.click();
+    await area.tap();
     await page.keyboard.type('5a');
     expect(await area.inputValue()).toBe('5');
     expect(await page.getByText('Minimal 10 m2').count()).toBe(1);
@@ -119,10 +120,10 @@ describe('the password form in the browser', () => {
   it('is typed to valid, field by field, with the rules turning purple on the way', async () => {
     const page = await openPart('password_form');
     const state = page.getByTestId('form-state');
-    await page.getByLabel('Password Lama', { exact: true }).click();
+    await page.getByLabel('Password Lama', { exact: true }).tap();
     await page.keyboard.type(' Lama1234!');
     expect(await page.getByLabel('Password Lama', { exact: true }).inputValue()).toBe('Lama1234!');
-    await page.getByLabel('Password Baru', { exact: true }).click();
+    await page.getByLabel('Password Baru', { exact: true }).tap();
     await page.keyboard.type('abc');
     expect(await page.getByText('Password harus mengandung huruf besar').count()).toBe(1);
     expect((await indicatorColors(page)).filter((color) => color === PURPLE)).toHaveLength(1);
@@ -131,7 +132,7 @@ describe('the password form in the browser', () => {
     expect((await indicatorColors(page)).every((color) => color === PURPLE)).toBe(true);
     expect(await state.textContent()).toBe('invalid after 18');
 
-    await page.getByLabel('Konfirmasi Password Baru', { exact: true }).click();
+    await page.getByLabel('Konfirmasi Password Baru', { exact: true }).tap();
     await page.keyboard.type('abcD5678');
     expect(await page.getByText('Konfirmasi password harus sama dengan password').count()).toBe(1);
     await page.keyboard.type('!');
@@ -139,7 +140,7 @@ describe('the password form in the browser', () => {
     expect(await state.textContent()).toBe('valid after 27');
     expect(await page.getByRole('button', { name: 'Simpan' }).isEnabled()).toBe(true);
 
-    await page.getByRole('button', { name: 'Tampilkan Password Baru' }).click();
+    await page.getByRole('button', { name: 'Tampilkan Password Baru' }).tap();
     expect(await page.getByLabel('Password Baru', { exact: true }).getAttribute('type')).toBe(
       'text',
     );
@@ -176,7 +177,7 @@ describe('the date question in the browser', () => {
   it('opens the wheel on a tap, turns it, and writes the saved moment back on "Simpan"', async () => {
     const page = await openPart('date_question');
     const field = page.getByLabel('Tanggal lahir');
-    await field.click();
+    await field.tap();
     const years = page.getByRole('listbox', { name: 'Tahun' });
     await years.waitFor();
     const selectedIn = (name: string) =>
@@ -190,12 +191,12 @@ describe('the date question in the browser', () => {
     // A tap on a neighbouring month turns the wheel to it.
     const months = page.getByRole('listbox', { name: 'Bulan' }).getByRole('option');
     const shownMonth = MONTHS.indexOf((await selectedIn('Bulan')) ?? '');
-    await months.nth(shownMonth > 0 ? shownMonth - 1 : 1).click();
+    await months.nth(shownMonth > 0 ? shownMonth - 1 : 1).tap();
     await expect.poll(() => selectedIn('Bulan')).not.toBe(MONTHS[shownMonth]);
     const [day, month, year, hour, minute] = await Promise.all(
       ['Tanggal', 'Bulan', 'Tahun', 'Jam', 'Menit'].map(selectedIn),
     );
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     await expect.poll(() => page.getByRole('button', { name: 'Simpan' }).count()).toBe(0);
     const monthNumber = String(MONTHS.indexOf(month ?? '') + 1).padStart(2, '0');
     expect(await field.inputValue()).toBe(`${day}-${monthNumber}-${year} ${hour}:${minute}`);
@@ -212,7 +213,7 @@ describe('the shared components in the browser', () => {
     const label = lampid.getByText('Lampid');
     expect(await label.evaluate((text) => getComputedStyle(text).fontWeight)).toBe('700');
     expect(await label.evaluate((text) => getComputedStyle(text).fontFamily)).toContain('Barlow');
-    await page.getByRole('button', { name: 'Lapor' }).click();
+    await page.getByRole('button', { name: 'Lapor' }).tap();
     expect(await page.getByRole('button', { name: 'Lapor' }).getAttribute('aria-current')).toBe(
       'page',
     );

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openGroup, shownRoute } from './register_walk_steps';
+import { tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -22,12 +23,12 @@ const question = (page: Page, id: number) => questionnaire(page).locator(`[data-
 /** A fresh phone signed in as the cadre, on the group's questionnaire at "Umum Dan Mitigasi". */
 async function openQuestions(openBrowser: Browser): Promise<Page> {
   const page = await openGroup(openBrowser, GROUP);
-  await page.getByRole('button', { name: EDIT_LABEL }).click();
+  await page.getByRole('button', { name: EDIT_LABEL }).tap();
   await expect.poll(() => currentRoute(page)).toBe(ROUTE);
   await expect
     .poll(() => questionnaire(page).getByRole('heading').textContent())
     .toBe(`KELOMPOK \n${GROUP}`);
-  await questionnaire(page).getByRole('tab', { name: 'Umum Dan Mitigasi' }).click();
+  await questionnaire(page).getByRole('tab', { name: 'Umum Dan Mitigasi' }).tap();
   await question(page, DISASTER).waitFor();
   return page;
 }
@@ -36,23 +37,23 @@ describe('the group questionnaire', () => {
   it('answers, is held back by the unsent dialog, saves and comes home with nothing unsent; reopened, the answers come from the server', async () => {
     const page = await openQuestions(browser());
     expect(await question(page, KINDS).count()).toBe(0);
-    await question(page, DISASTER).getByRole('radio', { name: 'Ya' }).check();
+    await tapToCheck(question(page, DISASTER).getByRole('radio', { name: 'Ya' }));
     await question(page, KINDS).waitFor();
 
-    await questionnaire(page).getByRole('button', { name: 'Kembali' }).click();
+    await questionnaire(page).getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => page.getByText(/^Data {2}belum terkirim/).count()).toBe(1);
-    await page.getByRole('button', { name: 'Batal' }).click();
+    await page.getByRole('button', { name: 'Batal' }).tap();
     await expect.poll(() => page.getByText(/^Data {2}belum terkirim/).count()).toBe(0);
     expect(await currentRoute(page)).toBe(ROUTE);
 
     // Every shown question that needs an answer gets one.
-    await question(page, KINDS).getByRole('checkbox', { name: 'Kebakaran' }).check();
+    await tapToCheck(question(page, KINDS).getByRole('checkbox', { name: 'Kebakaran' }));
     await question(page, HOUSES).getByRole('textbox').fill('2');
-    await question(page, ROUTES).getByRole('radio', { name: 'Tidak' }).check();
-    await question(page, ACTIVITIES).getByRole('checkbox', { name: 'Belum pernah' }).check();
-    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).click();
-    await page.getByRole('button', { name: 'Yakin' }).click();
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await tapToCheck(question(page, ROUTES).getByRole('radio', { name: 'Tidak' }));
+    await tapToCheck(question(page, ACTIVITIES).getByRole('checkbox', { name: 'Belum pernah' }));
+    await questionnaire(page).getByRole('button', { name: 'SIMPAN' }).tap();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
 
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
     const button = page.getByText(EDIT_LABEL, { exact: true });

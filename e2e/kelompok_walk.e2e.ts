@@ -35,18 +35,18 @@ describe('the buildings of a group', () => {
       .toContain(GROUP);
 
     // The name is sent trimmed, with single blanks, in capitals.
-    await page.getByRole('button', { name: 'Tambah Bangunan' }).click();
+    await page.getByRole('button', { name: 'Tambah Bangunan' }).tap();
     const addDialog = page.getByRole('dialog', { name: 'Tambah Bangunan' });
     await addDialog.getByLabel('Nama Bangunan').fill('  rumah  contoh walk ');
     await addDialog.getByLabel('Nomor Urut Bangunan').fill('4');
-    await addDialog.getByRole('button', { name: 'Simpan' }).click();
+    await addDialog.getByRole('button', { name: 'Simpan' }).tap();
     const addedDialog = page.getByRole('dialog', { name: /^Tambah bangunan .* berhasil$/ });
-    await addedDialog.getByRole('button', { name: 'OK' }).click();
+    await addedDialog.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (4 / 3)');
     const added = card(page, ADDED);
     await expect.poll(() => added.count()).toBe(1);
 
-    await added.click();
+    await added.tap();
     await expect.poll(() => page.getByText(COUNT_MESSAGE).count()).toBeGreaterThan(0);
     expect(await currentRoute(page)).toBe('HomeKelompok');
 
@@ -54,11 +54,11 @@ describe('the buildings of a group', () => {
     const confirm = page.getByRole('dialog', {
       name: `Yakin ingin menghapus Bangunan ${ADDED}?`,
     });
-    await confirm.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Salah Input Data' }).click();
-    await confirm.getByRole('button', { name: 'Ya' }).click();
+    await confirm.getByRole('combobox').tap();
+    await page.getByRole('option', { name: 'Salah Input Data' }).tap();
+    await confirm.getByRole('button', { name: 'Ya' }).tap();
     const deleted = page.getByRole('dialog', { name: `Delete bangunan ${ADDED} berhasil` });
-    await deleted.getByRole('button', { name: 'OK' }).click();
+    await deleted.getByRole('button', { name: 'OK' }).tap();
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
     expect(await added.count()).toBe(0);
 
@@ -72,7 +72,7 @@ describe('the buildings of a group', () => {
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
     await expect.poll(() => header(page).textContent()).toBe('LIST BANGUNAN (3 / 3)');
 
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await settleHome(page);
     await expect.poll(() => page.getByRole('button', { name: GROUP }).count()).toBe(1);
     await page.context().close();

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute, swipeToStart } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, swipe } from './touch';
 
 const browser = sharedBrowser();
 
@@ -54,7 +55,7 @@ const written = (writes: Request[]) =>
   ]);
 
 async function openFamily(page: Page, name: string): Promise<void> {
-  await familyCard(page, name).click();
+  await familyCard(page, name).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
   await expect
     .poll(() => memberPage(page).getByRole('heading', { level: 1 }).textContent())
@@ -63,17 +64,17 @@ async function openFamily(page: Page, name: string): Promise<void> {
 
 describe('the families and members of a household', () => {
   it('finishes the mapping of a family, then deletes a member of another with a reason', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const writes = recordWrites(page);
     await openSignIn(page);
     await submitSignIn(page, CADRE);
     await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByRole('button', { name: GROUP }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
-    await page.getByRole('button', { name: BUILDING, exact: true }).click();
+    await page.getByRole('button', { name: BUILDING, exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-    await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).click();
+    await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
 
     // Every family of the household, the one without members under its badge.
@@ -90,11 +91,11 @@ describe('the families and members of a household', () => {
     await expect.poll(() => finish.count()).toBe(1);
     expect(await memberPage(page).getByRole('button', { name: PHOTO_BUTTON }).count()).toBe(0);
     expect(await memberPage(page).getByRole('button', { name: 'Tambah Individu' }).count()).toBe(1);
-    await finish.click();
+    await finish.tap();
     await page.getByText('Yakin mapping sasaran sudah selesai?', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).tap();
     await page.getByText('Data berhasil di Simpan', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
 
     // Verified: the photo is due; no member can be added or the mapping finished again.
     await expect
@@ -108,7 +109,7 @@ describe('the families and members of a household', () => {
     ]);
 
     // Back on the families, read again: the mapped family is done.
-    await memberPage(page).getByRole('button', { name: 'Kembali', exact: true }).click();
+    await memberPage(page).getByRole('button', { name: 'Kembali', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
     await expect
       .poll(() => familyCard(page, MAPPED).getByText('Selesai', { exact: true }).count())
@@ -120,11 +121,11 @@ describe('the families and members of a household', () => {
     const confirm = page.getByRole('dialog', {
       name: `Yakin ingin menghapus Individu ${LEAVING}?`,
     });
-    await confirm.getByRole('combobox').click();
-    await page.getByRole('option', { name: REASON }).click();
-    await confirm.getByRole('button', { name: 'Ya', exact: true }).click();
+    await confirm.getByRole('combobox').tap();
+    await page.getByRole('option', { name: REASON }).tap();
+    await confirm.getByRole('button', { name: 'Ya', exact: true }).tap();
     const deleted = page.getByRole('dialog', { name: `Delete Individu ${LEAVING} berhasil` });
-    await deleted.getByRole('button', { name: 'OK' }).click();
+    await deleted.getByRole('button', { name: 'OK' }).tap();
 
     // The member is gone from the list read again; the household head stays in place.
     await expect
@@ -143,21 +144,21 @@ describe('the families and members of a household', () => {
   });
 
   it('tells a family list that answered 404, shows no empty notice, and loads it on a pull', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, CADRE);
     await settleHome(page);
-    await page.getByRole('button', { name: GROUP }).click();
+    await page.getByRole('button', { name: GROUP }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
-    await page.getByRole('button', { name: BUILDING, exact: true }).click();
+    await page.getByRole('button', { name: BUILDING, exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
     const planted = await fetch(
       `${inject('backendUrl')}/__fault/next/404?path=${encodeURIComponent(FAMILIES_OF_HOUSEHOLD)}`,
       { method: 'POST' },
     );
     expect(planted.status).toBe(200);
-    await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).click();
+    await shownRoute(page, 'HomeBangunan').getByRole('button', { name: HEAD, exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
 
     await page.getByText('Tidak ada data ditemukan.').waitFor();
@@ -172,10 +173,7 @@ describe('the families and members of a household', () => {
     const x = box.x + box.width / 2;
     // Pulled from below the failure snackbar, which lies over the top of the page.
     const from = box.y + box.height / 3;
-    await page.mouse.move(x, from);
-    await page.mouse.down();
-    await page.mouse.move(x, from + 300, { steps: 12 });
-    await page.mouse.up();
+    await swipe(page, { x, y: from }, { x, y: from + 300 });
     await expect.poll(() => familyCard(page, HEAD).count()).toBe(1);
     expect(await familyPage(page).getByText('List Keluarga belum ada').count()).toBe(0);
     await context.close();

@@ -4,6 +4,7 @@ import { currentRoute, sharedBrowser } from './browser';
 import { entryFormSteps } from './entry_form_steps';
 import { settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phonePage } from './touch';
 
 const browser = sharedBrowser();
 
@@ -26,7 +27,7 @@ const stepButton = (page: Page, name: string) =>
 
 describe('the birth report', () => {
   it('reports a child whose sex needs the second try, and the list shows the birth', async () => {
-    const page = await (await browser().newContext()).newPage();
+    const page = await phonePage(browser());
     const checks: Request[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === CHECK) checks.push(request);
@@ -34,10 +35,10 @@ describe('the birth report', () => {
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap', inject('demoPassword'));
     await settleHome(page);
-    await page.getByRole('button', { name: 'Lampid' }).click();
-    await page.getByText('Lahir', { exact: true }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
+    await page.getByText('Lahir', { exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toMatch(LIST);
-    await page.getByRole('button', { name: 'Tambah Data Kelahiran' }).click();
+    await page.getByRole('button', { name: 'Tambah Data Kelahiran' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(REPORT);
 
     await choose(page, 'Kelompok', 'DASA WISMA MAWAR 1');
@@ -45,13 +46,13 @@ describe('the birth report', () => {
     await choose(page, 'Kepala Rumah Tangga (KRT)', 'AHMAD SURYADI');
     await choose(page, 'Kepala Keluarga', 'AHMAD SURYADI');
     await choose(page, 'Pilih Nama Ibu Kandung', 'SITI AMINAH');
-    await stepButton(page, 'SELANJUTNYA').click();
+    await stepButton(page, 'SELANJUTNYA').tap();
 
     await choose(page, 'Apakah sudah memiliki NIK', 'Ya');
     await field(page, 'Masukkan NIK').fill(CHILD.nik);
     await field(page, 'Masukkan Nama').fill(CHILD.nama);
     await pickBirthDate(page, CHILD.tglLahir);
-    await stepButton(page, 'Cek Validasi Data').click();
+    await stepButton(page, 'Cek Validasi Data').tap();
     await pickRegion(page, 'Pilih Provinsi Tempat Lahir', 'JAWA', 'JAWA BARAT');
     await pickRegion(page, 'Pilih Kota/Kabupaten Tempat Lahir', 'BANDUNG', 'KOTA BANDUNG');
     await choose(page, 'Pilih Jenis Kelamin', 'Laki-laki');
@@ -59,22 +60,22 @@ describe('the birth report', () => {
     await field(page, 'Masukkan Berat Badan Saat Lahir').fill('3200');
     await field(page, 'Masukkan Panjang Badan Saat Lahir').fill('49');
     checks.length = 0;
-    await stepButton(page, 'SELANJUTNYA').click();
+    await stepButton(page, 'SELANJUTNYA').tap();
 
     // The summary: the first check fails on sex, the "luarnegeri" one passes.
     await expect.poll(() => report(page).getByText('Laki - laki').count()).toBe(1);
-    expect(checks.map((request) => new URL(request.url()).searchParams.get('jenis_klmin'))).toEqual(
-      ['laki-laki', 'MALE'],
-    );
+    await expect
+      .poll(() => checks.map((request) => new URL(request.url()).searchParams.get('jenis_klmin')))
+      .toEqual(['laki-laki', 'MALE']);
     expect(await report(page).getByText('SITI AMINAH').count()).toBeGreaterThan(0);
 
-    await stepButton(page, 'SIMPAN').click();
+    await stepButton(page, 'SIMPAN').tap();
     await dialog(page, 'Apakah data yang Anda input sudah benar?')
       .getByRole('button', { name: 'Yakin' })
-      .click();
+      .tap();
     await dialog(page, 'Data Kelahiran Berhasil Disimpan')
       .getByRole('button', { name: 'Lanjut' })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toMatch(LIST);
     await expect.poll(() => page.getByText('RAFAEL PRATAMA').count()).toBeGreaterThan(0);
     await page.context().close();

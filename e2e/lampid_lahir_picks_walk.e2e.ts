@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -36,18 +37,13 @@ async function openReport(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Lampid' }).tap();
   await page.getByText('Lahir', { exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toMatch(LIST);
-  // The draggable add button cancels a touch's start, so no tap reaches it yet: clicked.
-  await page.getByRole('button', { name: 'Tambah Data Kelahiran' }).click();
+  await page.getByRole('button', { name: 'Tambah Data Kelahiran' }).tap();
   await expect.poll(() => currentRoute(page)).toBe(REPORT);
 }
 
 describe('the birth report across a reload', () => {
   it('comes back with its five family picks and the typed child entries', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 360, height: 740 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await page.getByLabel('ID Pengguna').fill('kader_lengkap');

@@ -3,12 +3,13 @@ import { sharedBrowser } from './browser';
 import { DECEASED, openDeathList, reportDeath } from './death_report_steps';
 import { pullToRefresh, settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phonePage } from './touch';
 
 const browser = sharedBrowser();
 
 describe('the death report', () => {
   it('reports a married woman’s death, which the pulled list then shows with its answers', async () => {
-    const page = await (await browser().newContext({ hasTouch: true })).newPage();
+    const page = await phonePage(browser());
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap', inject('demoPassword'));
     await settleHome(page);
@@ -20,7 +21,7 @@ describe('the death report', () => {
     await pullToRefresh(page, list.getByTestId('pull-to-refresh'));
     await expect.poll(() => deathCard.count()).toBe(1);
 
-    await deathCard.getByRole('button', { name: 'Lihat detail' }).click();
+    await deathCard.getByRole('button', { name: 'Lihat detail' }).tap();
     const details = page.getByRole('dialog');
     await details.getByText('Penyebab Kematian: Kecelakaan').waitFor();
     await details.getByText('Hamil / Pasca Melahirkan: Ya').waitFor();

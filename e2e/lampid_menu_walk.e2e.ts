@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const CLOSED = 'Maaf Periode Lapor Belum Dibuka';
@@ -13,9 +14,9 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
@@ -30,14 +31,14 @@ async function setNews(body: Record<string, string | null>): Promise<void> {
 
 describe('the LAMPID menu', () => {
   it('shows the move badges of the demo cadre, and with reporting closed every card says so', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap');
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     await closeHomeLoad(page);
 
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     const tab = page.locator('[data-tab="/lampid"]');
     await tab.getByText('Lahir, Mati, Pindah & Datang').waitFor({ timeout: 10_000 });
     const card = (title: string) => tab.getByRole('button', { name: title, exact: true });
@@ -58,18 +59,18 @@ describe('the LAMPID menu', () => {
     const switchRead = page.waitForResponse(
       (answer) => new URL(answer.url()).searchParams.get('tipe') === 'button_lampid',
     );
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     await switchRead;
     for (const title of CARDS) {
-      await card(title).click();
+      await card(title).tap();
       const message = page.getByText(CLOSED);
       await message.waitFor({ timeout: 5_000 });
       expect(await currentRoute(page)).toBe('/navigation');
-      await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+      await page.getByRole('button', { name: 'Tutup', exact: true }).tap();
       await expect.poll(() => message.count()).toBe(0);
     }
 
-    await tab.getByRole('button', { name: 'Kembali' }).click();
+    await tab.getByRole('button', { name: 'Kembali' }).tap();
     await expect
       .poll(() => page.locator('[data-tab="/home"]').evaluate((home) => home.style.visibility))
       .toBe('');

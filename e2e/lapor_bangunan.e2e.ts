@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -23,44 +24,44 @@ async function shown(page: Page, text: string): Promise<void> {
 
 describe('the building survey lists', () => {
   it('pages the open verifications forward and opens a row in the status form', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openLists(page);
-    await page.getByRole('button', { name: 'Verifikasi Bangunan' }).click();
+    await page.getByRole('button', { name: 'Verifikasi Bangunan' }).tap();
     await shown(page, 'Halaman 1 dari 3');
     await shown(page, '3201******001 - AHMAD SURYADI');
     expect(await page.getByRole('tab', { name: 'Belum Selesai 21' }).count()).toBe(1);
 
     const pager = page.getByRole('navigation', { name: 'Halaman' });
-    await pager.getByRole('button', { name: 'next' }).click();
+    await pager.getByRole('button', { name: 'next' }).tap();
     await shown(page, 'Halaman 2 dari 3');
     await shown(page, '3201******001 - TONO PRASETYO');
-    await pager.getByRole('button', { name: 'next' }).click();
+    await pager.getByRole('button', { name: 'next' }).tap();
     await shown(page, 'Halaman 3 dari 3');
     await shown(page, '- - MULYADI');
-    await pager.getByRole('button', { name: 'next' }).click();
+    await pager.getByRole('button', { name: 'next' }).tap();
     await shown(page, 'Halaman 3 dari 3');
 
-    await page.getByText('- - MULYADI').click();
+    await page.getByText('- - MULYADI').tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('FormPage');
     await shown(page, 'Update Status');
     await context.close();
   });
 
   it("lists the signed-in cadre's finished buildings on their tab", async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openLists(page);
-    await page.getByRole('button', { name: 'Lapor Bangunan' }).click();
+    await page.getByRole('button', { name: 'Lapor Bangunan' }).tap();
     await shown(page, 'RUMAH BAPAK AHMAD');
-    await page.getByRole('tab', { name: 'Selesai 12' }).click();
+    await page.getByRole('tab', { name: 'Selesai 12' }).tap();
     await shown(page, 'Halaman 1 dari 2');
     await page
       .getByRole('navigation', { name: 'Halaman' })
       .getByRole('button', { name: 'next' })
-      .click();
+      .tap();
     await shown(page, 'RUMAH IBU YANTI');
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/lapor_bangunan');
     await context.close();
   });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -13,8 +14,7 @@ function pngSize(bytes: Buffer): [number, number] {
 
 describe('learning certificates', () => {
   it('opens a passed certificate from the profile tab and downloads it at twice its size', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
+    const context = await phoneContext(browser(), {
       timezoneId: 'Asia/Jakarta',
       acceptDownloads: true,
     });
@@ -23,11 +23,11 @@ describe('learning certificates', () => {
     await submitSignIn(page, 'kader_lengkap');
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Profil' }).tap();
     await page
       .locator('[data-tab="/profile"]')
       .getByRole('button', { name: 'Lihat Sertifikat' })
-      .click();
+      .tap();
     await expect
       .poll(() => currentRoute(page))
       .toBe('/learning_management_system_certificate_download');
@@ -41,7 +41,7 @@ describe('learning certificates', () => {
       'PENDATAAN BANGUNANLihat Sertifikat',
     ]);
 
-    await cells.nth(1).getByRole('button').click();
+    await cells.nth(1).getByRole('button').tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('CertificateViewScreen');
     const certificate = page.getByTestId('certificate');
     // Passed at 17:30 UTC on the 31st: the 1st of the next month at UTC+7.
@@ -61,20 +61,20 @@ describe('learning certificates', () => {
 
     const box = await certificate.boundingBox();
     const downloaded = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Download Sertifikat' }).click();
+    await page.getByRole('button', { name: 'Download Sertifikat' }).tap();
     const download = await downloaded;
     expect(download.suggestedFilename()).toBe('SERTIFIKAT_LMS_1_SITI LENGKAP.png');
     const [width, height] = pngSize(await readFile(await download.path()));
     expect(Math.abs(width - 2 * (box?.width ?? 0))).toBeLessThanOrEqual(1);
     expect(Math.abs(height - 2 * (box?.height ?? 0))).toBeLessThanOrEqual(1);
     await page.getByText('Sertifikat berhasil di unduh, Silahkan lihat di gallery').waitFor();
-    await page.getByRole('button', { name: 'TUTUP' }).click();
+    await page.getByRole('button', { name: 'TUTUP' }).tap();
 
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect
       .poll(() => currentRoute(page))
       .toBe('/learning_management_system_certificate_download');
-    await cells.nth(3).getByRole('button').click();
+    await cells.nth(3).getByRole('button').tap();
     await page
       .getByText(
         'Ruang Belajar ZIR dengan Tema Pendataan Bangunan belum selesai, Silahkan selesaikan terlebih dahulu..',

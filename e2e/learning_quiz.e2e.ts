@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const TITLE = 'KOREKSI DATA';
@@ -14,16 +15,16 @@ const card = (page: Page) =>
 
 /** From the video page: the video played to its end, then "LANJUT" and "Yakin" into the quiz. */
 async function watchAndStartQuiz(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Putar video' }).click();
+  await page.getByRole('button', { name: 'Putar video' }).tap();
   await expect.poll(() => currentRoute(page)).toBe('VideoPlayerScreen');
-  await page.getByRole('button', { name: 'PLAY' }).click();
+  await page.getByRole('button', { name: 'PLAY' }).tap();
   await page.getByRole('button', { name: 'PLAY' }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).tap();
   await expect
     .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('LearningManagementSystemVideo');
-  await page.getByRole('button', { name: 'LANJUT' }).click();
-  await page.getByRole('button', { name: 'Yakin' }).click();
+  await page.getByRole('button', { name: 'LANJUT' }).tap();
+  await page.getByRole('button', { name: 'Yakin' }).tap();
   await expect
     .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('LearningManagementSystemQuestions');
@@ -34,10 +35,10 @@ async function answer(page: Page, labels: readonly string[]): Promise<void> {
   await expect.poll(() => questions.count(), { timeout: 10_000 }).toBe(10);
   for (const [index, label] of labels.entries()) {
     const chip = questions.nth(index).getByRole('button', { name: new RegExp(`^${label} \\. `) });
-    await chip.click();
+    await chip.tap();
     await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true');
   }
-  await page.getByRole('button', { name: 'SIMPAN' }).click();
+  await page.getByRole('button', { name: 'SIMPAN' }).tap();
   await expect
     .poll(() => currentRoute(page), { timeout: 10_000 })
     .toBe('/learning_management_system_result');
@@ -45,14 +46,14 @@ async function answer(page: Page, labels: readonly string[]): Promise<void> {
 
 describe('the learning quiz', () => {
   it('fails a category on wrong answers, tries again and finishes it on right ones', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_belajar');
-    await page.getByRole('button', { name: 'LANJUT' }).click();
+    await page.getByRole('button', { name: 'LANJUT' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('ListCetgoryLms');
     await card(page).getByText('Belum Selesai').waitFor({ timeout: 10_000 });
-    await card(page).click();
+    await card(page).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemVideo');
@@ -61,7 +62,7 @@ describe('the learning quiz', () => {
     await answer(page, WRONG);
     await page.getByText('TIDAK LULUS', { exact: true }).waitFor();
     expect(await page.getByTestId('lms-score').textContent()).toBe('0');
-    await page.getByRole('button', { name: 'COBA LAGI' }).click();
+    await page.getByRole('button', { name: 'COBA LAGI' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemVideo');
@@ -70,8 +71,8 @@ describe('the learning quiz', () => {
     await answer(page, RIGHT);
     await page.getByText('LULUS', { exact: true }).waitFor();
     expect(await page.getByTestId('lms-score').textContent()).toBe('100');
-    await page.getByRole('button', { name: 'LANJUT' }).click();
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'LANJUT' }).tap();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('ListCetgoryLms');
     await card(page).getByText('Selesai', { exact: true }).waitFor({ timeout: 10_000 });
     expect(await card(page).getByText('Belum Selesai').count()).toBe(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const CATEGORIES = '/api/lapor-dinamis/get-questionnaires-by-category-true?categoryId=3&noKader=';
@@ -36,7 +37,7 @@ const watchedList = (page: Page) =>
 
 describe('the learning room', () => {
   it('takes a cadre with an unfinished category from the welcome to the live grid, a watched video and its quiz', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_belajar');
@@ -46,7 +47,7 @@ describe('the learning room', () => {
     await page.getByText('Tekan Tombol untuk', { exact: false }).waitFor();
     expect(await page.getByRole('button', { name: 'Kembali' }).count()).toBe(0);
 
-    await page.getByRole('button', { name: 'LANJUT' }).click();
+    await page.getByRole('button', { name: 'LANJUT' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('ListCetgoryLms');
     await expect.poll(() => page.getByTestId('lms-grid').getByRole('button').count()).toBe(12);
     await expect.poll(() => unfinishedCount(page)).toBe(1);
@@ -59,30 +60,30 @@ describe('the learning room', () => {
     await expect.poll(() => unfinishedCount(page), { timeout: 10_000 }).toBe(0);
 
     // "Selesai" asks the backend, which still has the category open.
-    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).tap();
     await page.getByText('Ruang Belajar ZIR ada yang belum selesai', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).tap();
 
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.getByRole('button', { name: 'Refresh' }).tap();
     await expect.poll(() => unfinishedCount(page), { timeout: 10_000 }).toBe(1);
-    await card(page, UNFINISHED_TITLE).click();
+    await card(page, UNFINISHED_TITLE).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemVideo');
-    await page.getByRole('button', { name: 'Putar video' }).click();
+    await page.getByRole('button', { name: 'Putar video' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('VideoPlayerScreen');
-    await page.getByRole('button', { name: 'PLAY' }).click();
+    await page.getByRole('button', { name: 'PLAY' }).tap();
     await expect
       .poll(() => watchedList(page), { timeout: 15_000 })
       .toContain('{"id":11,"name":"lms11"}');
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemVideo');
 
-    await page.getByRole('button', { name: 'LANJUT' }).click();
+    await page.getByRole('button', { name: 'LANJUT' }).tap();
     await page.getByText('Yakin ingin melanjutkan ke pertanyaan', { exact: false }).waitFor();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('LearningManagementSystemQuestions');

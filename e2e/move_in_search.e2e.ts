@@ -17,18 +17,19 @@ import {
 } from './move_in_steps';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
 /** Opens a wheel sheet from `field`, taps `entry` when given, and saves. */
 async function wheel(page: Page, field: string, entry?: string): Promise<void> {
-  await shownRoute(page, OVERVIEW).getByRole('button', { name: field, exact: true }).click();
+  await shownRoute(page, OVERVIEW).getByRole('button', { name: field, exact: true }).tap();
   const save = page.getByRole('button', { name: 'Simpan', exact: true });
   await save.waitFor();
   if (entry !== undefined) {
-    await page.getByRole('option', { name: entry, exact: true }).click();
+    await page.getByRole('option', { name: entry, exact: true }).tap();
   }
-  await save.click();
+  await save.tap();
   await expect.poll(() => save.count()).toBe(0);
 }
 
@@ -43,10 +44,7 @@ async function setSwitch(createdBy: string | null): Promise<void> {
 
 describe('the move-in search by NIK at person level', () => {
   it("asks kader_lengkap for a person, then enters a newcomer with the register's check off", async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
@@ -62,10 +60,10 @@ describe('the move-in search by NIK at person level', () => {
 
     // Back at the level screen, down to the same family for someone the backend does not know.
     await setSwitch(null);
-    await list.getByRole('button', { name: 'Kembali' }).first().click();
+    await list.getByRole('button', { name: 'Kembali' }).first().tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
-    await level.getByRole('button', { name: 'Individu', exact: true }).click();
+    await level.getByRole('button', { name: 'Individu', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
     await tapCard(page, KELOMPOK, 'DASA WISMA KAMBOJA.004.003');
     await expect.poll(() => currentRoute(page)).toBe(BANGUNAN);
@@ -85,7 +83,7 @@ describe('the move-in search by NIK at person level', () => {
     await wheel(page, 'Tanggal datang');
     const save = overview.getByRole('button', { name: 'SIMPAN', exact: true });
     await expect.poll(() => save.isDisabled()).toBe(false);
-    await save.click();
+    await save.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(INDIVIDU);
     const after = shownRoute(page, INDIVIDU);
     await after.getByText('Sedang di proses').first().waitFor({ timeout: 10_000 });

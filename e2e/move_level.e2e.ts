@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -27,28 +28,28 @@ async function back(page: Page, to: string): Promise<void> {
     .last()
     .getByRole('button', { name: 'Kembali' })
     .first()
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe(to);
 }
 
 describe('the move flow from the LAMPID tab', () => {
   it('leads from "Pindah" through the level, a group and a building, and counts the bell again on return', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     const tab = page.locator('[data-tab="/lampid"]');
-    await tab.getByRole('button', { name: 'Pindah', exact: true }).click();
+    await tab.getByRole('button', { name: 'Pindah', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
     await level.getByText('Ada yang PINDAH?').waitFor({ timeout: 10_000 });
     // Two moves out wait for this cadre; the move-in counts on the other menu only.
     await expect.poll(() => level.getByTestId('notification-badge').textContent()).toBe('2');
 
-    await level.getByRole('button', { name: 'Individu', exact: true }).click();
+    await level.getByRole('button', { name: 'Individu', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
     const groups = shownRoute(page, KELOMPOK);
     await groups.getByText('PILIH KELOMPOK YANG TERDAFTAR').waitFor({ timeout: 10_000 });
@@ -63,7 +64,7 @@ describe('the move flow from the LAMPID tab', () => {
       ]);
     expect(await groups.getByText('Level\nIndividu').count()).toBe(1);
 
-    await groups.getByRole('button', { name: /DASA WISMA CEMPAKA\.004\.002/u }).click();
+    await groups.getByRole('button', { name: /DASA WISMA CEMPAKA\.004\.002/u }).tap();
     await expect.poll(() => currentRoute(page)).toBe(BANGUNAN);
     // The unnumbered building arrives last and is shown first.
     await expect
@@ -72,7 +73,7 @@ describe('the move flow from the LAMPID tab', () => {
 
     await shownRoute(page, BANGUNAN)
       .getByRole('button', { name: /RUMAH BAPAK JOKO/u })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe(KRT);
 
     await page.goBack();

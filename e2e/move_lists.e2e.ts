@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { flick, phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -29,7 +30,7 @@ async function back(page: Page, to: string): Promise<void> {
     .last()
     .getByRole('button', { name: 'Kembali' })
     .first()
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe(to);
 }
 
@@ -39,31 +40,24 @@ async function swipeUp(page: Page): Promise<void> {
   if (box === null) throw new Error('the swipe zone is not shown');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 5; step += 1) await page.mouse.move(x, y - step * 30);
-  await page.mouse.up();
+  await flick(page, { x, y }, { x, y: y - 150 });
 }
 
 async function tapCard(page: Page, route: string, title: string): Promise<void> {
-  await shownRoute(page, route)
-    .getByTestId('lampid-card')
-    .filter({ hasText: title })
-    .first()
-    .click();
+  await shownRoute(page, route).getByTestId('lampid-card').filter({ hasText: title }).first().tap();
 }
 
 describe('the lists of reported moves and the choice of a person', () => {
   it('sorts the family move-ins, refuses one in process, then walks down to a person', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     const tab = page.locator('[data-tab="/lampid"]');
-    await tab.getByRole('button', { name: 'Datang', exact: true }).click();
+    await tab.getByRole('button', { name: 'Datang', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     await shownRoute(page, LEVEL).getByText('Ada yang DATANG?').waitFor({ timeout: 10_000 });
 
@@ -71,39 +65,39 @@ describe('the lists of reported moves and the choice of a person', () => {
     await expect.poll(() => currentRoute(page)).toBe(LEVEL_LIST);
     const chooser = shownRoute(page, LEVEL_LIST);
     await chooser.getByText('PILIH LIST DATA PINDAH').waitFor();
-    await chooser.getByRole('button', { name: 'Keluarga', exact: true }).click();
+    await chooser.getByRole('button', { name: 'Keluarga', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KELUARGA);
     const families = shownRoute(page, KELUARGA);
     await families.getByText('LIST KELUARGA YANG DATANG').waitFor({ timeout: 10_000 });
     // Newest first until another order is applied.
     await expect.poll(() => cardTitles(page, KELUARGA)).toEqual(['JOKO SUSILO', 'INDAH LESTARI']);
 
-    await families.getByRole('button', { name: 'Filter' }).click();
+    await families.getByRole('button', { name: 'Filter' }).tap();
     const sheet = page.getByTestId('lampid-sort-sheet');
-    await sheet.getByRole('button', { name: 'Tanggal', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Terlama', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Terapkan' }).click();
+    await sheet.getByRole('button', { name: 'Tanggal', exact: true }).tap();
+    await sheet.getByRole('button', { name: 'Terlama', exact: true }).tap();
+    await sheet.getByRole('button', { name: 'Terapkan' }).tap();
     await families.getByText('Tanggal Terlama').waitFor();
     await expect.poll(() => cardTitles(page, KELUARGA)).toEqual(['INDAH LESTARI', 'JOKO SUSILO']);
 
     await tapCard(page, KELUARGA, 'JOKO SUSILO');
     await page.getByText(IN_PROCESS).waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).tap();
     await expect.poll(() => page.getByText(IN_PROCESS).count()).toBe(0);
     expect(await currentRoute(page)).toBe(KELUARGA);
 
-    await families.getByRole('button', { name: 'Hapus filter' }).click();
+    await families.getByRole('button', { name: 'Hapus filter' }).tap();
     await expect.poll(() => families.getByText('Tanggal Terlama').count()).toBe(0);
     await expect.poll(() => cardTitles(page, KELUARGA)).toEqual(['JOKO SUSILO', 'INDAH LESTARI']);
     await back(page, LEVEL_LIST);
     await back(page, LEVEL);
     await back(page, '/navigation');
 
-    await tab.getByRole('button', { name: 'Pindah', exact: true }).click();
+    await tab.getByRole('button', { name: 'Pindah', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
     await level.getByText('Ada yang PINDAH?').waitFor({ timeout: 10_000 });
-    await level.getByRole('button', { name: 'Individu', exact: true }).click();
+    await level.getByRole('button', { name: 'Individu', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
     await shownRoute(page, KELOMPOK).getByText('DASA WISMA SEROJA.004.003').waitFor();
     await tapCard(page, KELOMPOK, 'DASA WISMA SEROJA.004.003');

@@ -3,16 +3,13 @@ import { sharedBrowser } from './browser';
 import { askForAminah, openFamilies } from './move_in_steps';
 import { settleHome } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
 describe('the mark of a just-reported move-in', () => {
   it('shows the new row in green, then as a plain row once the mark has run', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 360, height: 740 },
-      hasTouch: true,
-      isMobile: true,
-    });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');

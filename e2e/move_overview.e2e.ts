@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -23,18 +24,14 @@ const FAMILY = 'BAGUS SANTOSO';
 const RETURN_QUESTION = 'Apakah ada rencana untuk kembali dalam waktu < 6 bulan?';
 
 async function tapCard(page: Page, route: string, title: string): Promise<void> {
-  await shownRoute(page, route)
-    .getByTestId('lampid-card')
-    .filter({ hasText: title })
-    .first()
-    .click();
+  await shownRoute(page, route).getByTestId('lampid-card').filter({ hasText: title }).first().tap();
   await expect.poll(() => currentRoute(page)).not.toBe(route);
 }
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
   const picker = shownRoute(page, ALASAN).getByRole('combobox', { name: label, exact: true });
-  await picker.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await picker.tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => picker.textContent()).toBe(option);
 }
 
@@ -47,21 +44,21 @@ async function cardTitles(page: Page, route: string): Promise<string[]> {
 
 describe('the move-out of a family through the overview and the reasons form', () => {
   it('reports the family once and lists it, then goes back to the level screen', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     await page
       .locator('[data-tab="/lampid"]')
       .getByRole('button', { name: 'Pindah', exact: true })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
     await level.getByText('Ada yang PINDAH?').waitFor({ timeout: 10_000 });
-    await level.getByRole('button', { name: 'Keluarga (KK)', exact: true }).click();
+    await level.getByRole('button', { name: 'Keluarga (KK)', exact: true }).tap();
 
     await expect.poll(() => currentRoute(page)).toBe(KELOMPOK);
     await shownRoute(page, KELOMPOK).getByText(GROUP).waitFor({ timeout: 10_000 });
@@ -78,7 +75,7 @@ describe('the move-out of a family through the overview and the reasons form', (
     await overview.getByText('LAPOR PINDAH').waitFor({ timeout: 10_000 });
     await overview.getByText('LINDA SANTOSO').waitFor();
     await expect.poll(() => overview.getByText('KELUARGA', { exact: true }).count()).toBe(1);
-    await overview.getByRole('button', { name: 'KONFIRMASI' }).click();
+    await overview.getByRole('button', { name: 'KONFIRMASI' }).tap();
 
     await expect.poll(() => currentRoute(page)).toBe(ALASAN);
     const form = shownRoute(page, ALASAN);
@@ -89,7 +86,7 @@ describe('the move-out of a family through the overview and the reasons form', (
     // Left by the phone's back, the form shows the same choices when it opens again.
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe(OVERVIEW);
-    await overview.getByRole('button', { name: 'KONFIRMASI' }).click();
+    await overview.getByRole('button', { name: 'KONFIRMASI' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(ALASAN);
     await expect
       .poll(() =>
@@ -101,20 +98,20 @@ describe('the move-out of a family through the overview and the reasons form', (
       )
       .toEqual(['Pindah Domisili', 'Pekerjaan', 'TIDAK']);
     expect(await save.isDisabled()).toBe(true);
-    await form.getByText('Pilih tanggal pindah').click();
-    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await form.getByText('Pilih tanggal pindah').tap();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).tap();
     await expect.poll(() => save.isEnabled()).toBe(true);
-    await save.click();
+    await save.tap();
 
     await page.getByText("setelah Anda menyetujui 'lapor pindah'").waitFor();
     const sent = page.waitForResponse(
       (answer) =>
         new URL(answer.url()).pathname === MOVE_OUT_PATH && answer.request().method() === 'POST',
     );
-    await page.getByRole('button', { name: 'KONFIRMASI', exact: true }).click();
+    await page.getByRole('button', { name: 'KONFIRMASI', exact: true }).tap();
     expect((await sent).status()).toBe(200);
     await page.getByText('LAPOR PINDAH TERKONFIRMASI').waitFor();
-    await page.getByRole('button', { name: 'LIHAT LIST PINDAH KELUARGA' }).click();
+    await page.getByRole('button', { name: 'LIHAT LIST PINDAH KELUARGA' }).tap();
 
     await expect.poll(() => currentRoute(page)).toBe(KELUARGA);
     await expect.poll(() => cardTitles(page, KELUARGA)).toContain(FAMILY);

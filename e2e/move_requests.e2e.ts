@@ -4,6 +4,7 @@ import type { PushMessage } from '@/platform/push_messaging';
 import { currentRoute, sharedBrowser } from './browser';
 import { shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 
@@ -22,14 +23,14 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
 async function signedIn(): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, CADRE);
@@ -50,11 +51,11 @@ function sentTo(page: Page, path: string): URLSearchParams[] {
 
 async function openRequestFromList(page: Page, nama: string): Promise<void> {
   const level = shownRoute(page, LEVEL);
-  await level.getByRole('button', { name: 'Notifikasi' }).click();
+  await level.getByRole('button', { name: 'Notifikasi' }).tap();
   await expect.poll(() => currentRoute(page)).toBe(NOTIFICATIONS);
   const list = shownRoute(page, NOTIFICATIONS);
   await list.getByText('Notifikasi Pindah').waitFor({ timeout: 10_000 });
-  await list.getByRole('button', { name: nama }).click();
+  await list.getByRole('button', { name: nama }).tap();
   await expect.poll(() => currentRoute(page)).toBe(OVERVIEW);
   await shownRoute(page, OVERVIEW).getByText(REQUEST_TITLE).waitFor({ timeout: 10_000 });
 }
@@ -64,9 +65,9 @@ describe('move requests from the bell', () => {
     const page = await signedIn();
     const confirms = sentTo(page, CONFIRM_PATH);
     const rejects = sentTo(page, REJECT_PATH);
-    await page.getByRole('button', { name: 'Lampid' }).click();
+    await page.getByRole('button', { name: 'Lampid' }).tap();
     const tab = page.locator('[data-tab="/lampid"]');
-    await tab.getByRole('button', { name: 'Pindah', exact: true }).click();
+    await tab.getByRole('button', { name: 'Pindah', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     const level = shownRoute(page, LEVEL);
     await expect.poll(() => level.getByTestId('notification-badge').textContent()).toBe('4');
@@ -74,9 +75,9 @@ describe('move requests from the bell', () => {
     await openRequestFromList(page, 'UJANG KOSASIH');
     const overview = shownRoute(page, OVERVIEW);
     await overview.getByText('UJANG KOSASIH').first().waitFor({ timeout: 10_000 });
-    await overview.getByRole('button', { name: 'KONFIRMASI' }).click();
+    await overview.getByRole('button', { name: 'KONFIRMASI' }).tap();
     await page.getByText('Yakin nih mau pindah?').waitFor();
-    await page.getByRole('button', { name: 'YAKIN' }).click();
+    await page.getByRole('button', { name: 'YAKIN' }).tap();
     // The household's move-out list, right above the level screen.
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/lampid-select-krt');
     expect(confirms.map((query) => query.toString())).toEqual([
@@ -87,14 +88,14 @@ describe('move requests from the bell', () => {
     await expect.poll(() => currentRoute(page)).toBe(LEVEL);
     await expect.poll(() => level.getByTestId('notification-badge').textContent()).toBe('3');
     await openRequestFromList(page, 'HENDRA GUNAWAN');
-    await shownRoute(page, OVERVIEW).getByRole('button', { name: 'REJECT' }).click();
+    await shownRoute(page, OVERVIEW).getByRole('button', { name: 'REJECT' }).tap();
     const reject = page.getByRole('dialog').filter({
       hasText: 'Pilih alasan kenapa anda menolak perpindahan',
     });
     await reject.waitFor({ timeout: 10_000 });
-    await reject.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Warga masih berdomisili' }).click();
-    await reject.getByRole('button', { name: 'KONFIRMASI' }).click();
+    await reject.getByRole('combobox').tap();
+    await page.getByRole('option', { name: 'Warga masih berdomisili' }).tap();
+    await reject.getByRole('button', { name: 'KONFIRMASI' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/lampid-select-keluarga');
@@ -120,7 +121,7 @@ describe('a move request from a push message', () => {
     for (const shown of ['Kader_tujuan', 'PAKANSARI', 'LESTARI SURYADI', '3201017010970006']) {
       expect(await request.getByText(shown, { exact: true }).count()).toBe(1);
     }
-    await request.getByRole('button', { name: 'DETAIL' }).click();
+    await request.getByRole('button', { name: 'DETAIL' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(OVERVIEW);
     const overview = shownRoute(page, OVERVIEW);
     await overview.getByText(REQUEST_TITLE).waitFor({ timeout: 10_000 });

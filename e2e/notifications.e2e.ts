@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { centreOf, Finger, phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -19,7 +20,7 @@ async function signIn(page: Page): Promise<void> {
 
 describe('the monthly question from a push message', () => {
   it('opens from the message, ignores an early release and records false after a 3-second hold', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await signIn(page);
     const answers: Request[] = [];
@@ -32,24 +33,24 @@ describe('the monthly question from a push message', () => {
     const status = page.getByTestId('push-status');
     await expect.poll(() => status.textContent(), { timeout: 10_000 }).toBe('Pertanyaan 8001');
 
-    await page.getByRole('button', { name: 'Buka pemberitahuan' }).click();
+    await page.getByRole('button', { name: 'Buka pemberitahuan' }).tap();
     const question = page.getByText(QUESTION);
     await expect.poll(() => question.count(), { timeout: 10_000 }).toBe(1);
 
     const tidak = page.getByRole('button', { name: 'TIDAK' });
-    await tidak.hover();
-    await page.mouse.down();
+    const early = await Finger.on(page);
+    await early.down(await centreOf(tidak));
     await page.waitForTimeout(1000);
-    await page.mouse.up();
+    await early.up();
     // Past the moment a hold that had not ended would have answered.
     await page.waitForTimeout(3000);
     expect(await question.count()).toBe(1);
     expect(answers).toEqual([]);
 
-    await tidak.hover();
-    await page.mouse.down();
+    const held = await Finger.on(page);
+    await held.down(await centreOf(tidak));
     await expect.poll(() => question.count(), { timeout: 10_000 }).toBe(0);
-    await page.mouse.up();
+    await held.up();
     await expect.poll(() => answers.length).toBe(1);
     const [answer] = answers;
     if (!answer) throw new Error('No answer was sent.');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { DEDE_ROHMAT, openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -12,7 +13,7 @@ const SAVE_FAILED = 'Gagal simpan data, Silahkan cek koneksi Anda dan coba kemba
 
 describe('a card needed offline', () => {
   it('shows a save that failed offline, before any card was shown, and leaves the page whole once back online', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     const failures: string[] = [];
     page.on('pageerror', (error) => failures.push(error.message));
@@ -23,23 +24,23 @@ describe('a card needed offline', () => {
     await shownRoute(page, MENU)
       .getByRole('button')
       .filter({ hasText: 'KELUARGA BERENCANA' })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe(SURVEY);
     const question = (id: number) => shownRoute(page, SURVEY).locator(`[data-question="${id}"]`);
-    await question(125).getByRole('radio', { name: 'Tidak' }).check();
-    await shownRoute(page, SURVEY).getByRole('radio', { name: 'Sedang hamil' }).check();
+    await tapToCheck(question(125).getByRole('radio', { name: 'Tidak' }));
+    await tapToCheck(shownRoute(page, SURVEY).getByRole('radio', { name: 'Sedang hamil' }));
     await question(129).getByRole('textbox').fill('2');
 
     await context.setOffline(true);
-    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).click();
+    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).tap();
     await page
       .getByText(
         'Yakin ingin simpan data Kuesioner Tematik, Pastikan warna Kuesioner tidak ada yang merah!',
       )
       .waitFor();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await page.getByText(SAVE_FAILED, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'tutup', exact: true }).click();
+    await page.getByRole('button', { name: 'tutup', exact: true }).tap();
     await expect.poll(() => page.getByText(SAVE_FAILED, { exact: true }).count()).toBe(0);
 
     await context.setOffline(false);

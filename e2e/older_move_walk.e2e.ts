@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -21,7 +22,7 @@ async function openByName(page: Page, name: string): Promise<void> {
 }
 
 async function signedIn(): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, CADRE);
@@ -35,8 +36,8 @@ async function signedIn(): Promise<Page> {
 async function choose(page: Page, chooser: string, row: string, next?: RegExp): Promise<void> {
   const loaded =
     next === undefined ? null : page.waitForResponse((answer) => next.test(answer.url()));
-  await shownRoute(page, FORM).getByTestId(chooser).click();
-  await page.getByTestId(`${chooser}-sheet`).getByRole('button', { name: row }).click();
+  await shownRoute(page, FORM).getByTestId(chooser).tap();
+  await page.getByTestId(`${chooser}-sheet`).getByRole('button', { name: row }).tap();
   await loaded;
   await expect.poll(() => page.getByTestId(`${chooser}-sheet`).count()).toBe(0);
 }
@@ -51,24 +52,24 @@ describe('the older move screens', () => {
       }
     });
     await openByName(page, '/lampid-pindah');
-    await shownRoute(page, '/lampid-pindah').getByRole('button', { name: 'Tambah' }).click();
+    await shownRoute(page, '/lampid-pindah').getByRole('button', { name: 'Tambah' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(FORM);
     const form = shownRoute(page, FORM);
 
     await choose(page, 'pilih-kelompok', GROUP, /options-list\/bangunan\//);
     await choose(page, 'pilih-bangunan', BUILDING, /options-list\/krt\//);
     await choose(page, 'pilih-krt', HEAD);
-    await form.getByRole('button', { name: 'Selanjutnya' }).click();
+    await form.getByRole('button', { name: 'Selanjutnya' }).tap();
 
     await form.getByRole('textbox', { name: 'Masukkan NIK' }).fill(DEMO_NIK);
-    await form.getByRole('button', { name: 'CARI DATA ANDA' }).click();
+    await form.getByRole('button', { name: 'CARI DATA ANDA' }).tap();
     const first = form.getByTestId('hasil-nik').first();
     await first.waitFor();
     const name = (await first.locator('p').first().textContent()) ?? '';
-    await first.getByRole('button', { name: 'Pilih' }).click();
-    await form.getByRole('button', { name: 'OK', exact: true }).click();
+    await first.getByRole('button', { name: 'Pilih' }).tap();
+    await form.getByRole('button', { name: 'OK', exact: true }).tap();
 
-    await form.getByRole('textbox', { name: 'Tanggal Pindah' }).click();
+    await form.getByRole('textbox', { name: 'Tanggal Pindah' }).tap();
     const calendar = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
@@ -76,8 +77,8 @@ describe('the older move screens', () => {
       const now = new Date();
       return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     });
-    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).click();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).click();
+    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
+    await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
     const dayText = await page.evaluate((time) => {
       const day = new Date(time);
       const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,16 +87,16 @@ describe('the older move screens', () => {
     await expect
       .poll(() => form.getByRole('textbox', { name: 'Tanggal Pindah' }).inputValue())
       .toBe(dayText);
-    await form.getByRole('button', { name: 'Selanjutnya' }).click();
+    await form.getByRole('button', { name: 'Selanjutnya' }).tap();
 
     const confirmation = form.getByTestId('konfirmasi-move');
     for (const text of [GROUP, BUILDING, HEAD, dayText]) {
       await confirmation.getByText(text, { exact: true }).waitFor();
     }
     await confirmation.getByText(name, { exact: true }).waitFor();
-    await form.getByRole('button', { name: 'Simpan' }).click();
+    await form.getByRole('button', { name: 'Simpan' }).tap();
     await page.getByText('Data Datang Berhasil Disimpan').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
     await expect.poll(() => page.getByText('Data Datang Berhasil Disimpan').count()).toBe(0);
     expect(posts).toEqual([
       expect.objectContaining({
@@ -109,7 +110,7 @@ describe('the older move screens', () => {
     expect(await currentRoute(page)).toBe(FORM);
     await confirmation.getByText(HEAD, { exact: true }).waitFor();
     // The same person again: the backend's error map in the failure snackbar.
-    await form.getByRole('button', { name: 'Simpan' }).click();
+    await form.getByRole('button', { name: 'Simpan' }).tap();
     await page
       .getByText('{trx_anggota_id: [Individu sudah dilaporkan pindah]}')
       .waitFor({ timeout: 10_000 });
@@ -124,10 +125,10 @@ describe('the older move screens', () => {
     const rows = picker.locator('[aria-pressed]');
     await rows.first().waitFor({ timeout: 10_000 });
     const names = [await rows.nth(0).textContent(), await rows.nth(1).textContent()];
-    await rows.nth(0).click();
-    await rows.nth(1).click();
+    await rows.nth(0).tap();
+    await rows.nth(1).tap();
     await expect.poll(() => picker.locator('[aria-pressed="true"]').count()).toBe(2);
-    await picker.getByRole('button', { name: 'Pilih' }).click();
+    await picker.getByRole('button', { name: 'Pilih' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('/navigation');
     const picked = await page.evaluate(() =>
       (window.selvoHarness?.lastResult() as { nama: string }[] | undefined)?.map(

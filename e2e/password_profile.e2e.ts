@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -32,42 +33,42 @@ async function turnWheel(
 
 describe('a forgotten password and the profile tab', () => {
   it('resets the password from the sign-in link, signs in with it and changes the profile photo', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
 
     await page.getByLabel('ID Pengguna').fill(CADRE);
-    await page.getByRole('button', { name: 'Lupa Password' }).click();
+    await page.getByRole('button', { name: 'Lupa Password' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('/forgot-password');
     expect(await page.getByLabel('Masukkan id kader').inputValue()).toBe('KADER_LUPASANDI');
     await page.getByLabel('Masukkan NIK anda').fill('3201015507800012');
     await page.getByLabel('Masukkan nomor rekening anda').fill('1234500012');
-    await page.getByLabel('Pilih tanggal lahir anda').click();
+    await page.getByLabel('Pilih tanggal lahir anda').tap();
     await turnWheel(page, 'Tahun', 1980);
     await turnWheel(page, 'Bulan', 7, (text) => MONTHS.indexOf(text) + 1);
     await turnWheel(page, 'Tanggal', 15);
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     await expect
       .poll(() => page.getByLabel('Pilih tanggal lahir anda').inputValue())
       .toBe('15 July 1980');
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
 
     const save = page.getByRole('button', { name: 'Simpan' });
     await page.getByLabel('Password Baru', { exact: true }).fill(NEW_PASSWORD);
     expect(await save.isDisabled()).toBe(true);
     await page.getByLabel('Konfirmasi Password Baru', { exact: true }).fill(NEW_PASSWORD);
-    await save.click();
+    await save.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
     await page.getByText('Password anda berhasil diubah').waitFor();
-    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).tap();
 
     await submitSignIn(page, CADRE, NEW_PASSWORD);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     const banner = page.getByTestId('popup-banner');
     await banner.waitFor({ timeout: 10_000 });
-    await banner.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await banner.getByRole('button', { name: 'Tutup', exact: true }).tap();
 
-    await page.getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Profil' }).tap();
     const profile = page.locator('[data-tab="/profile"]');
     await profile.getByText('MAYA LUPASANDI', { exact: true }).first().waitFor();
     await profile.getByText('KADER_LUPASANDI').waitFor();
@@ -77,11 +78,11 @@ describe('a forgotten password and the profile tab', () => {
       (response) =>
         response.url().endsWith('/api/kader-file/photo') && response.request().method() === 'PUT',
     );
-    await profile.getByRole('button', { name: 'Ubah foto' }).click();
+    await profile.getByRole('button', { name: 'Ubah foto' }).tap();
     await expect.poll(() => currentRoute(page)).toBe('TakePicturePage');
     const shutter = page.getByRole('button', { name: 'Ambil foto' });
     await expect.poll(() => shutter.isEnabled(), { timeout: 10_000 }).toBe(true);
-    await shutter.click();
+    await shutter.tap();
     await expect.poll(() => currentRoute(page)).toBe('/navigation');
     const taken = profile.getByRole('img', { name: 'Foto profil baru' });
     expect(await taken.getAttribute('src')).toMatch(/^blob:/);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openBuilding, openGroup, shownRoute } from './register_walk_steps';
+import { centreOf, swipe, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -25,8 +26,8 @@ const household = (page: Page, name: string) =>
 
 async function pick(page: Page, label: string, option: string): Promise<void> {
   const picker = movePage(page).getByRole('combobox', { name: label, exact: true });
-  await picker.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await picker.tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => picker.textContent()).toBe(option);
 }
 
@@ -39,9 +40,16 @@ describe('the household move form', () => {
 
     await expect.poll(() => household(page, MOVED).count()).toBe(1);
     expect(await household(page, TARGET).count()).toBe(1);
+    // On a small phone the add button floats over the last card; the cadre drags it aside.
+    const add = buildingPage(page).getByRole('button', {
+      name: 'Tambah Kepala Rumah Tangga',
+      exact: true,
+    });
+    const from = await centreOf(add);
+    await swipe(page, from, { x: from.x, y: from.y - 300 });
     await buildingPage(page)
       .getByRole('button', { name: `Pindah ${MOVED}`, exact: true })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe('PindahData');
     await expect
       .poll(() => movePage(page).getByText(`DATA ${MOVED}`, { exact: true }).count())
@@ -60,22 +68,26 @@ describe('the household move form', () => {
 
     const update = movePage(page).getByRole('button', { name: 'UPDATE', exact: true });
     expect(await update.isDisabled()).toBe(true);
-    await movePage(page).getByRole('checkbox', { name: CONFIRMED }).check();
+    await tapToCheck(movePage(page).getByRole('checkbox', { name: CONFIRMED }));
     expect(await update.isDisabled()).toBe(true);
-    await movePage(page).getByRole('checkbox', { name: RESPONSIBLE }).check();
-    await update.click();
+    await tapToCheck(movePage(page).getByRole('checkbox', { name: RESPONSIBLE }));
+    await update.tap();
 
     const confirm = page.getByRole('dialog', { name: 'Yakin data yang diupdate sudah benar?' });
-    await confirm.getByRole('button', { name: 'Ya', exact: true }).click();
+    await confirm.getByRole('button', { name: 'Ya', exact: true }).tap();
     await expect
       .poll(() => page.getByText('Pindah Data Berhasil', { exact: true }).count())
       .toBe(1);
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
 
     // Back on the building, its list fetched again: the moved household is a family of the other.
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
-    await expect.poll(() => household(page, MOVED).count()).toBe(0);
-    expect(await household(page, TARGET).count()).toBe(1);
+    await expect
+      .poll(async () => [
+        await household(page, MOVED).count(),
+        await household(page, TARGET).count(),
+      ])
+      .toEqual([0, 1]);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.context().close();
   });
@@ -92,12 +104,12 @@ const TARGET_FAMILY = 'IYAN SOPIAN';
 
 /** From the building page through the household to a family's members. */
 async function openFamily(page: Page, family: string): Promise<void> {
-  await household(page, MEMBER_HOUSEHOLD).click();
+  await household(page, MEMBER_HOUSEHOLD).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKeluarga');
   await shownRoute(page, 'HomeKeluarga')
     .getByTestId('keluarga-cards')
     .getByRole('button', { name: family, exact: true })
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeIndividu');
 }
 
@@ -113,7 +125,7 @@ describe('the member move form', () => {
     await openFamily(page, MEMBER_HOUSEHOLD);
     await memberCard(page, MOVED_MEMBER)
       .getByRole('button', { name: 'Pindah Individu', exact: true })
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe('PindahData');
 
     await pick(page, 'Jenis Pindah Data', 'Individu Pindah ke Keluarga Lain');
@@ -123,15 +135,15 @@ describe('the member move form', () => {
     await pick(page, 'Status Hubungan dengan KRT', 'Famili Lain');
     await pick(page, 'Kepala Keluarga', TARGET_FAMILY);
     await pick(page, 'Status Hubungan dengan Kepala Keluarga', 'Anak');
-    await movePage(page).getByRole('checkbox', { name: CONFIRMED }).check();
-    await movePage(page).getByRole('checkbox', { name: RESPONSIBLE }).check();
-    await movePage(page).getByRole('button', { name: 'UPDATE', exact: true }).click();
+    await tapToCheck(movePage(page).getByRole('checkbox', { name: CONFIRMED }));
+    await tapToCheck(movePage(page).getByRole('checkbox', { name: RESPONSIBLE }));
+    await movePage(page).getByRole('button', { name: 'UPDATE', exact: true }).tap();
     const confirm = page.getByRole('dialog', { name: 'Yakin data yang diupdate sudah benar?' });
-    await confirm.getByRole('button', { name: 'Ya', exact: true }).click();
+    await confirm.getByRole('button', { name: 'Ya', exact: true }).tap();
     await expect
       .poll(() => page.getByText('Pindah Data Berhasil', { exact: true }).count())
       .toBe(1);
-    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
 
     // The member, family and move pages are gone; the member now lists in the other family.
     await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');

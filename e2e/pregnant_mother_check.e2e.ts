@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, swipe, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const CADRE = 'kader_lengkap';
@@ -15,23 +16,23 @@ async function closeHomeLoad(page: Page): Promise<void> {
   await question.waitFor({ timeout: 10_000 });
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
 async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Lapor' }).click();
+  await page.getByRole('button', { name: 'Lapor' }).tap();
   const card = page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' });
   await card.waitFor({ timeout: 10_000 });
-  await card.click();
-  await page.getByRole('button', { name: 'DAFTAR IBU HAMIL', exact: true }).click();
+  await card.tap();
+  await page.getByRole('button', { name: 'DAFTAR IBU HAMIL', exact: true }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
 }
 
 async function openTarget(page: Page, name: string): Promise<void> {
-  await page.getByText(name, { exact: true }).click();
+  await page.getByText(name, { exact: true }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilDetailScreen');
   await page.getByRole('combobox', { name: 'Keberadaan' }).waitFor({ timeout: 10_000 });
 }
@@ -42,20 +43,16 @@ async function pullDown(page: Page): Promise<void> {
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const from = box.y + 40;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, from + 300, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, { x, y: from }, { x, y: from + 300 });
 }
 
 async function choose(page: Page, question: string | RegExp, answer: string): Promise<void> {
-  await page.getByRole('combobox', { name: question }).click();
-  await page.getByRole('option', { name: answer, exact: true }).click();
+  await page.getByRole('combobox', { name: question }).tap();
+  await page.getByRole('option', { name: answer, exact: true }).tap();
 }
 
 async function signedInPage(): Promise<Page> {
-  const context = await browser().newContext({
-    viewport: { width: 412, height: 860 },
+  const context = await phoneContext(browser(), {
     permissions: ['geolocation'],
     geolocation: { latitude: -6.48, longitude: 106.84 },
   });
@@ -90,7 +87,7 @@ describe('the pregnant-mother check', () => {
     const saved = page.waitForRequest(
       (request) => request.method() === 'PUT' && request.url().endsWith('/api/bumil/BML-007'),
     );
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     const body = (await saved).postDataJSON() as Record<string, unknown>;
     expect(body).toMatchObject({
       keberadaan: 'ada',
@@ -101,7 +98,7 @@ describe('the pregnant-mother check', () => {
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('BumilScreen');
 
     const list = shownRoute(page, 'BumilScreen');
-    await list.getByRole('tab', { name: /^Selesai/ }).click();
+    await list.getByRole('tab', { name: /^Selesai/ }).tap();
     await pullDown(page);
     const row = list.getByRole('button', { name: 'YULI ASTUTI', exact: true });
     await row.waitFor({ timeout: 10_000 });

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapAt, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 const POSITION = { latitude: -6.91, longitude: 107.61 };
@@ -45,25 +46,25 @@ async function routeIs(page: Page, route: string): Promise<void> {
 async function closeHomeLoad(page: Page): Promise<void> {
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
   const question = page.getByTestId('lampid-kinerja-dialog');
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
 /** From the shell: the report tab, category "LAPORAN KADER", the posyandu questionnaire. */
 async function openTargets(page: Page): Promise<void> {
   await closeHomeLoad(page);
-  await page.getByRole('button', { name: 'Lapor' }).click();
-  await page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' }).click();
-  await page.getByRole('button', { name: 'LAPORAN POSYANDU BULANAN', exact: true }).click();
+  await page.getByRole('button', { name: 'Lapor' }).tap();
+  await page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' }).tap();
+  await page.getByRole('button', { name: 'LAPORAN POSYANDU BULANAN', exact: true }).tap();
   await routeIs(page, 'ListingTargetPage');
   await page.getByText('Halaman 1 dari 3').waitFor({ timeout: 10_000 });
 }
 
 async function openForm(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Tambah Sasaran' }).click();
+  await top(page).getByRole('button', { name: 'Tambah Sasaran' }).tap();
   await routeIs(page, 'QuestionListPage');
   await top(page).getByLabel('1. Nama Sasaran').waitFor({ timeout: 10_000 });
 }
@@ -78,8 +79,7 @@ async function signedIn(context: BrowserContext): Promise<Page> {
 
 describe('server-driven questionnaires', () => {
   it('answers a new target with the position, edits it, and keeps answers through a refusal and a reload', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
+    const context = await phoneContext(browser(), {
       permissions: ['geolocation'],
       geolocation: POSITION,
     });
@@ -89,15 +89,15 @@ describe('server-driven questionnaires', () => {
 
     await top(page).getByLabel('1. Nama Sasaran').pressSequentially('budi santoso 7');
     await top(page).getByLabel('2. NIK Sasaran').pressSequentially('3201019999');
-    await top(page).getByRole('combobox', { name: '3. Status Posyandu' }).click();
-    await page.getByRole('option', { name: 'TIDAK AKTIF' }).click();
+    await top(page).getByRole('combobox', { name: '3. Status Posyandu' }).tap();
+    await page.getByRole('option', { name: 'TIDAK AKTIF' }).tap();
     await top(page).getByLabel('4. Berat Badan (kg)').pressSequentially('2,5');
     await top(page).getByLabel('5. Jumlah Kunjungan').pressSequentially('4.');
-    await top(page).getByRole('checkbox', { name: 'VITAMIN A' }).check();
-    await top(page).getByRole('checkbox', { name: 'IMUNISASI' }).check();
-    await top(page).getByRole('checkbox', { name: 'GIZI' }).check();
+    await tapToCheck(top(page).getByRole('checkbox', { name: 'VITAMIN A' }));
+    await tapToCheck(top(page).getByRole('checkbox', { name: 'IMUNISASI' }));
+    await tapToCheck(top(page).getByRole('checkbox', { name: 'GIZI' }));
     expect(await top(page).getByLabel('1. Nama Sasaran').inputValue()).toBe('BUDI SANTOSO ');
-    await top(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await top(page).getByRole('button', { name: 'SIMPAN' }).tap();
 
     await routeIs(page, 'ListingTargetPage');
     await top(page).getByRole('button', { name: 'BUDI SANTOSO' }).waitFor({ timeout: 10_000 });
@@ -112,14 +112,14 @@ describe('server-driven questionnaires', () => {
       4107: ['21'],
     });
 
-    await top(page).getByRole('button', { name: 'BUDI SANTOSO' }).click();
+    await top(page).getByRole('button', { name: 'BUDI SANTOSO' }).tap();
     await routeIs(page, 'QuestionAnswerListPage');
     const weight = top(page).getByLabel('BERAT BADAN (KG)');
     await expect.poll(() => weight.inputValue(), { timeout: 10_000 }).toBe('2.5');
     expect(await weight.isDisabled()).toBe(true);
-    await top(page).getByRole('button', { name: 'Ubah Jawaban' }).click();
+    await top(page).getByRole('button', { name: 'Ubah Jawaban' }).tap();
     await weight.fill('3,5');
-    await top(page).getByRole('button', { name: 'Kirim Jawaban' }).click();
+    await top(page).getByRole('button', { name: 'Kirim Jawaban' }).tap();
     await routeIs(page, 'ListingTargetPage');
     expect((await storedAnswers(added?.id ?? ''))[4104]).toEqual(['3,5']);
 
@@ -127,7 +127,7 @@ describe('server-driven questionnaires', () => {
     await context.clearPermissions();
     await openForm(page);
     await top(page).getByLabel('1. Nama Sasaran').fill('tanpa posisi');
-    await top(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await top(page).getByRole('button', { name: 'SIMPAN' }).tap();
     await routeIs(page, 'ListingTargetPage');
     await top(page).getByRole('button', { name: 'TANPA POSISI' }).waitFor({ timeout: 10_000 });
     expect((await newestTarget())?.coordinate).toBe('[{"lat":0.0,"lon":0.0}]');
@@ -136,7 +136,7 @@ describe('server-driven questionnaires', () => {
     await backend(`/__fault/arm/status/500?method=POST&path=${API}/submit-answer`, 'POST');
     await openForm(page);
     await top(page).getByLabel('1. Nama Sasaran').pressSequentially('ditolak');
-    await top(page).getByRole('button', { name: 'SIMPAN' }).click();
+    await top(page).getByRole('button', { name: 'SIMPAN' }).tap();
     await page.getByText(RETRY).waitFor({ timeout: 10_000 });
     await routeIs(page, 'QuestionListPage');
     expect(await top(page).getByLabel('1. Nama Sasaran').inputValue()).toBe('DITOLAK');

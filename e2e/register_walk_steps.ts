@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { currentRoute } from './browser';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, swipe, tapAt } from './touch';
 
 /** The route the app shows on top; the routes under it stay in the page, hidden. */
 export const shownRoute = (page: Page, route: string): Locator =>
@@ -15,7 +16,7 @@ export async function openRoute(
   scope?: string,
 ): Promise<void> {
   const within = scope === undefined ? page : shownRoute(page, scope);
-  await within.getByRole('button', { name, exact: true }).first().click();
+  await within.getByRole('button', { name, exact: true }).first().tap();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
@@ -27,11 +28,11 @@ export async function settleHome(page: Page): Promise<void> {
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
   const question = page.getByTestId('lampid-kinerja-dialog');
   if ((await question.count()) === 0) return;
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
@@ -44,10 +45,7 @@ export async function swipeToStart(page: Page, card: Locator): Promise<void> {
   const box = await card.boundingBox();
   if (!box) throw new Error('the card is not on screen');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.65, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, y, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, { x: box.x + box.width * 0.65, y }, { x: box.x + 10, y });
 }
 
 /**
@@ -68,10 +66,7 @@ export async function pullToRefresh(page: Page, area: Locator): Promise<void> {
     .toBe(true);
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 3;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.mouse.move(x, from + 300, { steps: 12 });
-  await page.mouse.up();
+  await swipe(page, { x, y: from }, { x, y: from + 300 });
 }
 
 /** A fresh phone signed in as the cadre, its home settled, on the page of one of its groups. */
@@ -80,19 +75,19 @@ export async function openGroup(
   group: string,
   cadre = 'kader_lengkap',
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, cadre);
   await settleHome(page);
-  await page.getByRole('button', { name: group }).click();
+  await page.getByRole('button', { name: group }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeKelompok');
   return page;
 }
 
 /** Opens a building from its group's page by its card. */
 export async function openBuilding(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe('HomeBangunan');
 }
 
@@ -123,8 +118,8 @@ export async function openThematicMenu(page: Page, road: MemberRoad): Promise<vo
   await shownRoute(page, 'HomeIndividu')
     .getByTestId('individu-card')
     .and(page.getByRole('button', { name: road.member, exact: true }))
-    .click();
+    .tap();
   await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
-  await page.getByRole('button', { name: 'LANJUT' }).click();
+  await page.getByRole('button', { name: 'LANJUT' }).tap();
   await expect.poll(() => currentRoute(page)).toBe('/individu_question');
 }

@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startProductionPreview, type ProductionPreview } from '../scripts/production_preview';
 import { currentRoute, sharedBrowser } from './browser';
+import { phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const DEV_OUT_DIR = `${process.env.E2E_OUT_DIR ?? 'dist-e2e'}-dev`;
 /** Where the global setup built the production flavour the other walks drive. */
 const PRODUCTION_OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-const VIEWPORT = { width: 412, height: 860 };
 
 let dev: ProductionPreview | null = null;
 let devSizeReport = '';
@@ -36,7 +36,7 @@ afterAll(async () => {
 
 /** Signs the complete demo cadre in on a fresh profile, from the terms already agreed. */
 async function signedIn(appUrl: string, password: string): Promise<Page> {
-  const context = await browser().newContext({ viewport: VIEWPORT });
+  const context = await phoneContext(browser());
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -48,7 +48,7 @@ async function signedIn(appUrl: string, password: string): Promise<Page> {
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/login');
   await page.getByLabel('ID Pengguna').fill('kader_lengkap');
   await page.getByLabel('Kata Sandi', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'login' }).click();
+  await page.getByRole('button', { name: 'login' }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
   return page;
 }
@@ -57,11 +57,11 @@ async function signedIn(appUrl: string, password: string): Promise<Page> {
 async function clearHome(page: Page): Promise<void> {
   const banner = page.getByTestId('popup-banner');
   await banner.waitFor({ timeout: 10_000 });
-  await banner.getByRole('button', { name: 'Tutup' }).click();
+  await banner.getByRole('button', { name: 'Tutup' }).tap();
   await expect.poll(() => banner.count()).toBe(0);
   const question = page.getByTestId('lampid-kinerja-dialog');
   if ((await question.count()) === 0) return;
-  await page.mouse.click(4, 4);
+  await tapAt(page, 4, 4);
   await expect.poll(() => question.count()).toBe(0);
 }
 
@@ -70,23 +70,37 @@ describe('the request inspector', () => {
     if (!dev) throw new Error('The development build is not served.');
     expect(devSizeReport).toMatch(/src\/app\/modules\/inspector\/\S+: [\d.]+ KiB gzip\n/);
     const page = await signedIn(dev.appUrl, dev.backend.demoAccounts[0]?.password ?? '');
-    await clearHome(page);
     const bubble = page.getByRole('button', { name: 'HTTP Inspector' });
+    // Beneath the home's banner dialog: a finger on the bubble's spot meets the dialog. The
+    // dialog hides the page from the accessibility tree meanwhile, so the bubble is found plainly.
+    await page.getByTestId('popup-banner').waitFor({ timeout: 10_000 });
+    const covered = page
+      .getByTestId('inspector-bubble')
+      .locator('button[aria-label="HTTP Inspector"]');
+    await covered.waitFor({ timeout: 10_000 });
+    expect(
+      await covered.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && !button.contains(hit) && hit.closest('.MuiModal-root') !== null;
+      }),
+    ).toBe(true);
+    await clearHome(page);
     await expect
       .poll(async () => Number(await bubble.textContent()), { timeout: 10_000 })
       .toBeGreaterThan(0);
 
-    await bubble.click();
+    await bubble.tap();
     await page.getByText('HTTP Inspector', { exact: true }).waitFor();
     const rows = page.getByTestId('inspector-call');
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    await rows.first().click();
+    await rows.first().tap();
     await page.getByText('HTTP Inspector - Call Details').waitFor();
-    await page.getByRole('tab', { name: 'Response' }).click();
+    await page.getByRole('tab', { name: 'Response' }).tap();
     await expect.poll(() => page.getByTestId('row-Body:').textContent()).not.toBe('');
     await expect.poll(() => page.getByTestId('row-Status:').textContent()).toMatch(/^\d{3}$/);
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share' }).tap();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/^HTTP Inspector\nGenerated: [\s\S]*\ncurl -X \w+ [\s\S]*={46}\n\n$/);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
 import { SCREEN_ROADS, startRoad } from './screen_road';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -33,10 +34,7 @@ describe('later screens', () => {
   it.each(SCREEN_ROADS.map((road) => [road.cadre, road.steps.at(-1)?.name, road] as const))(
     "%s's screens up to the %s each open in a few script or style requests, none of them tiny",
     async (_cadre, _last, road) => {
-      const context = await browser().newContext({
-        viewport: { width: 360, height: 740 },
-        hasTouch: true,
-        isMobile: true,
+      const context = await phoneContext(browser(), {
         permissions: ['geolocation', 'camera'],
         geolocation: { latitude: -6.4917, longitude: 106.8423 },
       });

@@ -21,5 +21,5 @@ export async function submitSignIn(
 ): Promise<void> {
   await page.getByLabel('ID Pengguna').fill(username);
   await page.getByLabel('Kata Sandi', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'login' }).click();
+  await page.getByRole('button', { name: 'login' }).tap();
 }

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 const QUESTIONNAIRES = 'QuestionnaireListPage';
@@ -11,14 +12,14 @@ const RESPONSIBILITY =
   'SAYA BERTANGGUNG JAWAB ATAS UPDATE DATA DIATAS, TIDAK TERJADI KESALAHAN UPDATE DATA.';
 
 async function questionnaires(): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, 'kader_lengkap');
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).not.toBe('/login');
   await settleHome(page);
-  await page.getByRole('button', { name: 'Lapor' }).click();
-  await page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' }).click();
+  await page.getByRole('button', { name: 'Lapor' }).tap();
+  await page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe(QUESTIONNAIRES);
   return page;
 }
@@ -30,17 +31,17 @@ async function routeIs(page: Page, route: string): Promise<void> {
 /** Opens the target's status page from its card's pencil. */
 async function pencil(page: Page, list: string, nama: string, edit: string): Promise<void> {
   const card = shownRoute(page, list).getByTestId('target-card').filter({ hasText: nama });
-  await card.getByRole('button', { name: 'Ubah status' }).click();
+  await card.getByRole('button', { name: 'Ubah status' }).tap();
   await routeIs(page, edit);
   await shownRoute(page, edit).getByText(RESPONSIBILITY).waitFor({ timeout: 10_000 });
 }
 
 /** The calendar opens on today; its OK takes that day. */
 async function pickToday(page: Page, field: string, edit: string): Promise<void> {
-  await shownRoute(page, edit).getByLabel(field).click();
+  await shownRoute(page, edit).getByLabel(field).tap();
   const calendar = page.getByRole('dialog');
   await calendar.getByRole('grid').waitFor({ timeout: 10_000 });
-  await calendar.getByRole('button', { name: 'OK' }).click();
+  await calendar.getByRole('button', { name: 'OK' }).tap();
 }
 
 const SERVER_ERROR = 'Terjadi kesalahan sementara, Silahkan di coba beberapa saat lagi';
@@ -56,19 +57,19 @@ async function refuseNextPatch(id: number): Promise<void> {
 }
 
 async function confirmAndGoOn(page: Page, edit: string, refusedFirst = false): Promise<void> {
-  await shownRoute(page, edit).getByRole('button', { name: 'UPDATE' }).click();
+  await shownRoute(page, edit).getByRole('button', { name: 'UPDATE' }).tap();
   await page.getByText(CONFIRM).waitFor({ timeout: 10_000 });
   const ya = page.getByRole('button', { name: 'Ya', exact: true });
   if (refusedFirst) {
-    await ya.click();
+    await ya.tap();
     // The request layer tells why; the question stays for another try.
     await page.getByText(SERVER_ERROR).waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).tap();
     await page.getByText(CONFIRM).waitFor({ timeout: 10_000 });
   }
-  await ya.click();
+  await ya.tap();
   await page.getByText('Update Data Berhasil').waitFor({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('button', { name: 'Lanjut' }).tap();
 }
 
 const today = () => {
@@ -84,23 +85,23 @@ describe('taking a target off its list', () => {
     const edit = 'TpkEditIndividu';
     await shownRoute(page, QUESTIONNAIRES)
       .getByRole('button', { name: 'IBU HAMIL', exact: true })
-      .click();
+      .tap();
     await routeIs(page, list);
     await pencil(page, list, 'WULANDARI', edit);
     const form = shownRoute(page, edit);
     expect(await form.getByText('DATA INDIVIDU WULANDARI').count()).toBe(1);
-    await form.getByRole('combobox', { name: 'Alasan update status kehamilan' }).click();
-    await page.getByRole('option', { name: 'KEGUGURAN' }).click();
+    await form.getByRole('combobox', { name: 'Alasan update status kehamilan' }).tap();
+    await page.getByRole('option', { name: 'KEGUGURAN' }).tap();
     await pickToday(page, 'Input Tanggal Melahirkan / Keguguran', edit);
     expect(await form.getByLabel('Input Tanggal Melahirkan / Keguguran').inputValue()).toBe(
       today(),
     );
-    await form
-      .getByRole('checkbox', {
+    await tapToCheck(
+      form.getByRole('checkbox', {
         name: 'SAYA MENGONFIRMASI DAN YAKIN DATA DIATAS SUDAH TIDAK TERMASUK LIST IBU HAMIL.',
-      })
-      .check();
-    await form.getByRole('checkbox', { name: RESPONSIBILITY }).check();
+      }),
+    );
+    await tapToCheck(form.getByRole('checkbox', { name: RESPONSIBILITY }));
     await refuseNextPatch(511);
     await confirmAndGoOn(page, edit, true);
 
@@ -116,13 +117,13 @@ describe('taking a target off its list', () => {
     const edit = 'KieEditIndividu';
     await shownRoute(page, QUESTIONNAIRES)
       .getByRole('button', { name: 'KOMUNIKASI INFORMASI EDUKASI', exact: true })
-      .click();
+      .tap();
     await routeIs(page, list);
     await pencil(page, list, 'ASEP SAEPUDIN', edit);
     const form = shownRoute(page, edit);
     await pickToday(page, 'Pilih Tanggal Kunjungan', edit);
-    await form.getByRole('radio', { name: 'Sasaran pindah ke luar wilayah' }).check();
-    await form.getByRole('checkbox', { name: RESPONSIBILITY }).check();
+    await tapToCheck(form.getByRole('radio', { name: 'Sasaran pindah ke luar wilayah' }));
+    await tapToCheck(form.getByRole('checkbox', { name: RESPONSIBILITY }));
     await confirmAndGoOn(page, edit);
 
     await routeIs(page, list);

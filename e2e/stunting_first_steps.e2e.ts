@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -29,27 +30,26 @@ const isPath = (method: string, path: string) => (request: Request) =>
   request.method() === method && new URL(request.url()).pathname === path;
 
 async function choose(page: Page, route: string, list: string, option: string): Promise<void> {
-  await shownRoute(page, route).getByRole('combobox', { name: list }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await shownRoute(page, route).getByRole('combobox', { name: list }).tap();
+  await page.getByRole('option', { name: option, exact: true }).tap();
   await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 }
 
 /** Presses the photo button and takes the fake camera's picture. */
 async function photograph(page: Page, button: string, title: string): Promise<void> {
-  await shownRoute(page, 'RumahScreen').getByRole('button', { name: button }).click();
+  await shownRoute(page, 'RumahScreen').getByRole('button', { name: button }).tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('TakePicturePage');
   const camera = shownRoute(page, 'TakePicturePage');
   await camera.getByText(title, { exact: true }).waitFor({ timeout: 10_000 });
   const shutter = camera.getByRole('button', { name: 'Ambil foto' });
   await expect.poll(() => shutter.isEnabled(), { timeout: 15_000 }).toBe(true);
-  await shutter.click();
+  await shutter.tap();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('RumahScreen');
 }
 
 describe('the first two steps of the stunting verification', () => {
   it('marks a family present, sends its house with two geotagged photos, and reloads the list', async () => {
-    const context = await browser().newContext({
-      viewport: { width: 412, height: 860 },
+    const context = await phoneContext(browser(), {
       permissions: ['geolocation', 'camera'],
       geolocation: POSITION,
     });
@@ -58,15 +58,15 @@ describe('the first two steps of the stunting verification', () => {
     await submitSignIn(page, CADRE);
     await settleHome(page);
 
-    await page.getByRole('button', { name: 'Lapor' }).click();
+    await page.getByRole('button', { name: 'Lapor' }).tap();
     const card = page.locator('[data-tab="/lapor"]').getByRole('button', { name: 'LAPORAN KADER' });
     await card.waitFor({ timeout: 10_000 });
-    await card.click();
+    await card.tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('QuestionnaireListPage');
-    await page.getByRole('button', { name: 'LIST KELUARGA', exact: true }).click();
+    await page.getByRole('button', { name: 'LIST KELUARGA', exact: true }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Stunting');
     await page.getByLabel('Cari...').pressSequentially('iwan');
-    await shownRoute(page, 'Stunting').getByText(FAMILY, { exact: true }).click();
+    await shownRoute(page, 'Stunting').getByText(FAMILY, { exact: true }).tap();
 
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
@@ -74,7 +74,7 @@ describe('the first two steps of the stunting verification', () => {
     const status = shownRoute(page, 'FamilyMemberDetailScreen');
     await status.getByText('STATUS KELUARGA').waitFor({ timeout: 10_000 });
     await choose(page, 'FamilyMemberDetailScreen', 'Status Keberadaan Keluarga', 'Ada');
-    await status.getByRole('button', { name: 'Simpan & Lanjut' }).click();
+    await status.getByRole('button', { name: 'Simpan & Lanjut' }).tap();
 
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('RumahScreen');
     const house = shownRoute(page, 'RumahScreen');
@@ -87,7 +87,7 @@ describe('the first two steps of the stunting verification', () => {
     expect(await house.getByText(`Lat: ${POSITION.latitude}`).count()).toBe(2);
 
     const upload = page.waitForRequest(isPath('POST', `${LAPOR}/update-rumah/${FAMILY_ID}`));
-    await house.getByRole('button', { name: 'Simpan & Lanjut' }).click();
+    await house.getByRole('button', { name: 'Simpan & Lanjut' }).tap();
     const sent = await (await upload).allHeaders();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('IstriScreen');
 
@@ -125,13 +125,16 @@ describe('the first two steps of the stunting verification', () => {
       page.waitForRequest(isPath('GET', `${LAPOR}/get-keluarga-belum`)),
       page.waitForRequest(isPath('GET', `${LAPOR}/get-keluarga-selesai`)),
     ]);
+    // With no wife on record the wife step goes on to the children at once; back from there
+    // passes the wife step on the way to the house.
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('AnakScreen');
     await page.goBack();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('RumahScreen');
-    await house.getByRole('button', { name: 'Kembali' }).click();
+    await house.getByRole('button', { name: 'Kembali' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('FamilyMemberDetailScreen');
-    await status.getByRole('button', { name: 'Kembali' }).click();
+    await status.getByRole('button', { name: 'Kembali' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('Stunting');
     await reloads;
     await context.close();

@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { sharedBrowser } from './browser';
+import { phoneContext, tapAt } from './touch';
 
 const browser = sharedBrowser();
 const POSITION = { latitude: -6.2, longitude: 106.81 };
+/** Two taps on the map closer in time than this are a double tap. */
+const DOUBLE_TAP_MS = 400;
 const TILE =
   /^http:\/\/(server|services)\.localhost:\d+\/arcgis\/rest\/services\/World_Street_Map\/MapServer\/tile\/(\d+)\/\d+\/\d+$/;
 
@@ -55,17 +58,17 @@ async function pinsOn(page: Page, expected: Spot[]): Promise<boolean[]> {
 
 describe('the building status form in the browser', () => {
   it('takes the house photo and shows it in the form', async () => {
-    const context = await browser().newContext({
+    const context = await phoneContext(browser(), {
       permissions: ['geolocation'],
       geolocation: POSITION,
     });
     const page = await context.newPage();
     await page.goto(`${inject('harnessUrl')}#tag_coordinate`);
-    await page.getByRole('button', { name: 'Ambil Foto Bangunan' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto Bangunan' }).tap();
     await page.getByText('Take Picture (photorumah)').waitFor();
     const shutter = page.getByRole('button', { name: 'Ambil foto' });
     await expect.poll(() => shutter.isEnabled(), { timeout: 15_000 }).toBe(true);
-    await shutter.click();
+    await shutter.tap();
     const photo = page.getByRole('img', { name: 'Foto bangunan' });
     await photo.waitFor();
     expect(await photo.getAttribute('src')).toMatch(/^blob:/);
@@ -76,14 +79,14 @@ describe('the building status form in the browser', () => {
   });
 
   it('pins, clears and zooms the coordinate map over the dev tiles and polygons', async () => {
-    const context = await browser().newContext({
+    const context = await phoneContext(browser(), {
       permissions: ['geolocation'],
       geolocation: POSITION,
     });
     const page = await context.newPage();
     const tiles = watchTiles(page);
     await page.goto(`${inject('harnessUrl')}#tag_coordinate`);
-    await page.getByRole('button', { name: 'Tag Koordinat' }).click();
+    await page.getByRole('button', { name: 'Tag Koordinat' }).tap();
     await page.getByText('Tag Koordinat', { exact: true }).last().waitFor();
 
     await expect.poll(() => page.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(0);
@@ -93,16 +96,20 @@ describe('the building status form in the browser', () => {
     await expect.poll(() => page.locator('.leaflet-overlay-pane path').count()).toBe(1);
 
     const first = await mapSpot(page, -120, 60);
-    await page.mouse.click(first.x, first.y);
+    await tapAt(page, first.x, first.y);
     await expect.poll(() => pinsOn(page, [first])).toEqual([true]);
+    // Past the map's double-tap time, or the second tap would zoom the map in.
+    await page.waitForTimeout(DOUBLE_TAP_MS);
     const second = await mapSpot(page, 90, -40);
-    await page.mouse.click(second.x, second.y);
+    await tapAt(page, second.x, second.y);
     await expect.poll(() => pinsOn(page, [second])).toEqual([true]);
 
-    await page.getByRole('button', { name: 'Tambah lokasi' }).click();
+    await page.getByRole('button', { name: 'Tambah lokasi' }).tap();
     const middle = await mapSpot(page, 0, 0);
     await expect.poll(() => pinsOn(page, [second, middle])).toEqual([true, true]);
 
+    // A finger held on the map is its contextmenu; headless Chromium makes none of a held touch,
+    // so the long press comes as the right click it stands for.
     await page.mouse.click(first.x, first.y, { button: 'right' });
     await expect.poll(() => pins(page).count()).toBe(0);
 
@@ -111,10 +118,10 @@ describe('the building status form in the browser', () => {
     await page.mouse.wheel(0, 400);
     await expect.poll(() => tiles.zooms.some((zoom) => zoom < 19)).toBe(true);
     expect(tiles.zooms).not.toContain(20);
-    await page.getByRole('button', { name: 'Perbesar' }).click();
+    await page.getByRole('button', { name: 'Perbesar' }).tap();
     await expect.poll(() => tiles.zooms.includes(20)).toBe(true);
 
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan' }).tap();
     await page.getByRole('button', { name: 'Ambil Foto Bangunan' }).waitFor();
     await context.close();
   });

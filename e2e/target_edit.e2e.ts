@@ -4,6 +4,7 @@ import { currentRoute, sharedBrowser } from './browser';
 import { entryFormSteps } from './entry_form_steps';
 import { settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 const START = 'ManagementDataListScreen';
@@ -18,14 +19,14 @@ const cards = (page: Page) => list(page).getByTestId('management-card');
 async function openTarget(page: Page, nama: string): Promise<void> {
   const card = cards(page).filter({ hasText: nama });
   await card.waitFor({ timeout: 10_000 });
-  await card.getByRole('button', { name: 'Mapping Individu' }).click();
+  await card.getByRole('button', { name: 'Mapping Individu' }).tap();
   await expect.poll(() => currentRoute(page)).toBe(EDIT);
   await edit(page).getByText(`DATA INDIVIDU ${nama}`).waitFor();
 }
 
 /** "Lanjut": the target list again, on page 2, without the person just posted. */
 async function backOnPage2(page: Page, nama: string): Promise<void> {
-  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).tap();
   await expect.poll(() => currentRoute(page)).toBe(LIST);
   await expect
     .poll(() => list(page).getByTestId('footer-page').textContent(), { timeout: 10_000 })
@@ -36,18 +37,18 @@ async function backOnPage2(page: Page, nama: string): Promise<void> {
 
 describe('the target edit', () => {
   it('checks a target with a second try, places her in a family; a second one goes as deceased', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_lengkap');
     await settleHome(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Sasaran Hasil Telusur' }).click();
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Sasaran Hasil Telusur' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(START);
-    await shownRoute(page, START).getByRole('button', { name: 'Sasaran', exact: true }).click();
+    await shownRoute(page, START).getByRole('button', { name: 'Sasaran', exact: true }).tap();
     await expect.poll(() => currentRoute(page)).toBe(LIST);
-    await list(page).getByRole('combobox', { name: 'Pilih Halaman' }).click();
-    await page.getByRole('option', { name: '2', exact: true }).click();
+    await list(page).getByRole('combobox', { name: 'Pilih Halaman' }).tap();
+    await page.getByRole('option', { name: '2', exact: true }).tap();
 
     // The civil register holds her sex in English: the second try passes.
     await openTarget(page, 'MAYA ANGGRAINI');
@@ -62,7 +63,7 @@ describe('the target edit', () => {
         checks.push(url.searchParams.get('jenis_klmin') ?? '');
       }
     });
-    await edit(page).getByRole('button', { name: 'CEK DATA', exact: true }).click();
+    await edit(page).getByRole('button', { name: 'CEK DATA', exact: true }).tap();
     await edit(page)
       .getByRole('combobox', { name: /^Kelompok/ })
       .waitFor({ timeout: 10_000 });
@@ -78,18 +79,14 @@ describe('the target edit', () => {
     await choose(page, 'Status Hubungan dengan Kepala Keluarga', 'Anak');
     const update = edit(page).getByRole('button', { name: 'UPDATE', exact: true });
     expect(await update.isDisabled()).toBe(true);
-    await edit(page)
-      .getByRole('checkbox', { name: /^SAYA MENGONFIRMASI/ })
-      .check();
-    await edit(page)
-      .getByRole('checkbox', { name: /^SAYA BERTANGGUNG JAWAB/ })
-      .check();
-    await update.click();
+    await tapToCheck(edit(page).getByRole('checkbox', { name: /^SAYA MENGONFIRMASI/ }));
+    await tapToCheck(edit(page).getByRole('checkbox', { name: /^SAYA BERTANGGUNG JAWAB/ }));
+    await update.tap();
     await page.getByText('Yakin data yang diupdate sudah benar?').waitFor();
     const posted = page.waitForRequest((request) =>
       request.url().endsWith('/nik-sasaran/insert-nik'),
     );
-    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).tap();
     expect((await posted).postDataJSON()).toEqual({
       nik: '3201014122900013',
       nama: 'MAYA ANGGRAINI',
@@ -110,9 +107,9 @@ describe('the target edit', () => {
     await choose(page, 'Status keberadaan', 'Ada');
     await pickBirthDate(page, '14-01-1970');
     await choose(page, 'Jenis Kelamin', 'Laki-laki');
-    await edit(page).getByRole('button', { name: 'CEK DATA', exact: true }).click();
+    await edit(page).getByRole('button', { name: 'CEK DATA', exact: true }).tap();
     await page.getByText('Data ditemukan, Meninggal Dunia').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Ya', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).tap();
     await page.getByText('Hapus Data Berhasil').waitFor();
     await backOnPage2(page, 'NANANG KOSIM');
     await context.close();

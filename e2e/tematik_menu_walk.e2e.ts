@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { openRoute, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 
@@ -26,7 +27,7 @@ const surveyCard = (page: Page, title: string) =>
 
 describe("an individual's thematic surveys", () => {
   it('opens the menu from the member list and leaves it for a new member list', async () => {
-    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    const context = await phoneContext(browser());
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, 'kader_tujuan');
@@ -43,14 +44,14 @@ describe("an individual's thematic surveys", () => {
     await shownRoute(page, 'HomeIndividu')
       .getByTestId('individu-card')
       .and(page.getByRole('button', { name: MEMBER, exact: true }))
-      .click();
+      .tap();
     await expect.poll(() => currentRoute(page)).toBe('WelcomeTematik');
     await shownRoute(page, 'WelcomeTematik').getByText('Rodod Avovidezi').waitFor();
     const proceed = page.getByRole('button', { name: 'LANJUT' });
     const box = await proceed.boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     expect(box && Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
-    await proceed.click();
+    await proceed.tap();
     await expect.poll(() => currentRoute(page)).toBe('/individu_question');
 
     // Five surveys in the server's order, none finished yet.

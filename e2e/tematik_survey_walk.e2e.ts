@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { DEDE_ROHMAT, openThematicMenu, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext, tapToCheck } from './touch';
 
 const browser = sharedBrowser();
 
@@ -24,14 +25,14 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 async function openSurvey(page: Page, title: string, firstQuestion: number): Promise<void> {
-  await surveyCard(page, title).click();
+  await surveyCard(page, title).tap();
   await expect.poll(() => currentRoute(page)).toBe(SURVEY);
   await question(page, firstQuestion).waitFor();
 }
 
 /** Opens a date question's wheel, turns its year back `years` notches and saves it. */
 async function pickDate(page: Page, id: number, years: number): Promise<string> {
-  await question(page, id).getByRole('textbox').click();
+  await question(page, id).getByRole('textbox').tap();
   const yearColumn = page.getByRole('listbox', { name: 'Tahun' });
   await yearColumn.waitFor();
   for (let notch = 0; notch < years; notch++) {
@@ -42,7 +43,7 @@ async function pickDate(page: Page, id: number, years: number): Promise<string> 
       .poll(() => yearColumn.getByRole('option', { selected: true }).textContent())
       .not.toBe(shown);
   }
-  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).tap();
   await expect
     .poll(() => page.getByRole('button', { name: 'Simpan', exact: true }).count())
     .toBe(0);
@@ -50,7 +51,7 @@ async function pickDate(page: Page, id: number, years: number): Promise<string> 
 }
 
 async function signedIn(): Promise<Page> {
-  const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+  const context = await phoneContext(browser());
   const page = await context.newPage();
   await openSignIn(page);
   await submitSignIn(page, 'kader_tujuan');
@@ -69,10 +70,10 @@ describe('a thematic survey', () => {
       DEDE_ROHMAT.member,
     );
 
-    await question(page, 125).getByRole('radio', { name: 'Ya' }).check();
-    await question(page, 127).getByRole('radio', { name: 'Suntik' }).check();
+    await tapToCheck(question(page, 125).getByRole('radio', { name: 'Ya' }));
+    await tapToCheck(question(page, 127).getByRole('radio', { name: 'Suntik' }));
     // The later date stays closed until the first has a day.
-    await question(page, 1554617).getByRole('textbox').click();
+    await question(page, 1554617).getByRole('textbox').tap();
     expect(await page.getByRole('listbox', { name: 'Tahun' }).count()).toBe(0);
     const started = await pickDate(page, 126, 1);
     expect(started).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
@@ -80,15 +81,15 @@ describe('a thematic survey', () => {
     expect(controlled).toMatch(/^\d{1,2} [A-Z][a-z]+ \d{4}$/);
     await question(page, 129).getByRole('textbox').fill('2');
 
-    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).click();
+    await shownRoute(page, SURVEY).getByRole('button', { name: 'SIMPAN' }).tap();
     await page
       .getByText(
         'Yakin ingin simpan data Kuesioner Tematik, Pastikan warna Kuesioner tidak ada yang merah!',
       )
       .waitFor();
-    await page.getByRole('button', { name: 'Yakin' }).click();
+    await page.getByRole('button', { name: 'Yakin' }).tap();
     await page.getByText('Jawaban Kuesioner berhasil di Simpan', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
     await expect.poll(() => currentRoute(page)).toBe(MENU);
     await expect.poll(() => cardLabel(page, title)).toBe(`${title}Selesai`);
 
@@ -108,7 +109,7 @@ describe('a thematic survey', () => {
     await openMenu(page);
     const title = 'PENDATAAN ZIR';
     await openSurvey(page, title, 141);
-    await question(page, 142).getByRole('radio', { name: 'Ya' }).check();
+    await tapToCheck(question(page, 142).getByRole('radio', { name: 'Ya' }));
     await question(page, 143).getByRole('textbox').fill('12');
     // Past the second the typing waits before it is written.
     await page.waitForTimeout(1500);

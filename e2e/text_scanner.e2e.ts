@@ -3,13 +3,14 @@ import { describe, expect, inject, it } from 'vitest';
 import { TESSERACT_FILES, TESSERACT_FOLDER } from '../src/platform/tesseract_files';
 import { sharedBrowser } from './browser';
 import { CARD_IMAGE_PATH, CARD_NIK } from './fixtures/card_image';
+import { phoneContext } from './touch';
 
 const browser = sharedBrowser();
 const SCREENSHOT = 'test-results/text_scanner.png';
 
 describe('the identity-card scanner in the browser', () => {
   it('reads the NIK with tesseract.js loaded only from the build, and outlines its line', async () => {
-    const context = await browser().newContext();
+    const context = await phoneContext(browser());
     const harness = new URL(inject('harnessUrl'));
     const recognizerFolder = new URL(`${TESSERACT_FOLDER}/`, harness).href;
     const foreign: string[] = [];

@@ -7,6 +7,7 @@ import { currentRoute } from './browser';
 import { CARD_NIK } from './fixtures/card_image';
 import { makeCardVideo } from './fixtures/make_card_video';
 import { openSignIn, submitSignIn } from './sign_in';
+import { phoneContext } from './touch';
 
 /** Neither photo verified yet; the walk verifies both, so no other test may use this cadre. */
 const CADRE = 'kader_tanpaektp';
@@ -41,10 +42,9 @@ afterAll(async () => {
   if (videoFolder) await rm(videoFolder, { recursive: true, force: true });
 });
 
-async function newContext(): Promise<BrowserContext> {
+async function phoneCountingPositions(): Promise<BrowserContext> {
   if (!browser) throw new Error('The browser has not started.');
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+  const context = await phoneContext(browser, {
     permissions: ['geolocation', 'camera'],
     geolocation: POSITION,
   });
@@ -98,19 +98,19 @@ async function readNik(page: Page): Promise<string> {
 async function pressShutter(page: Page): Promise<void> {
   const shutter = page.getByRole('button', { name: 'Ambil foto' });
   await expect.poll(() => shutter.isEnabled(), { timeout: 10_000 }).toBe(true);
-  await shutter.click();
+  await shutter.tap();
 }
 
 describe('the account verification of a new cadre', () => {
   it('photographs the identity card, reads its NIK, uploads it, then the selfie with the position', async () => {
-    const context = await newContext();
+    const context = await phoneCountingPositions();
     const page = await context.newPage();
     await openSignIn(page);
     await submitSignIn(page, CADRE);
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/verification_account');
     await page.getByText(`KADER ${CADRE}`.toUpperCase()).waitFor();
 
-    await page.getByRole('button', { name: 'AMBIL FOTO' }).click();
+    await page.getByRole('button', { name: 'AMBIL FOTO' }).tap();
     await pressShutter(page);
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
@@ -118,7 +118,7 @@ describe('the account verification of a new cadre', () => {
     expect(await readNik(page)).toBe(CARD_NIK);
 
     const cardUpload = page.waitForRequest(isUpload('/kader-file/ektp'));
-    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByRole('button', { name: 'SIMPAN' }).tap();
     await page.getByText('Foto eKTP berhasil di upload').waitFor({ timeout: 10_000 });
     const [card] = await receivedUploads(context, await cardUpload);
     expect(card).toMatchObject({
@@ -133,12 +133,12 @@ describe('the account verification of a new cadre', () => {
     expect(card?.fileName).toMatch(/_out\.jpg$/);
     expect(card?.size).toBeGreaterThan(0);
 
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
     await expect
       .poll(() => currentRoute(page), { timeout: 10_000 })
       .toBe('/verification_identification_card_selfie');
     await page.getByText('UPLOAD FOTO SELFIE').waitFor();
-    await page.getByRole('button', { name: 'AMBIL FOTO' }).click();
+    await page.getByRole('button', { name: 'AMBIL FOTO' }).tap();
     await pressShutter(page);
     await page.getByRole('img', { name: 'Hasil foto selfie' }).waitFor({ timeout: 10_000 });
     await expect
@@ -146,7 +146,7 @@ describe('the account verification of a new cadre', () => {
       .toBeGreaterThan(0);
 
     const selfieUpload = page.waitForRequest(isUpload('/kader-file/photo'));
-    await page.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByRole('button', { name: 'SIMPAN' }).tap();
     await page.getByText('Foto Selfie berhasil di upload').waitFor({ timeout: 10_000 });
     const uploads = await receivedUploads(context, await selfieUpload);
     expect(uploads.map((upload) => upload.kind)).toEqual(['ektp', 'photo']);
@@ -160,7 +160,7 @@ describe('the account verification of a new cadre', () => {
     });
 
     // With both photos the account is complete: the gate opens the shell.
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut' }).tap();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/navigation');
     await context.close();
   });

@@ -35,4 +35,6 @@ export const HARNESS_PARTS: Readonly<Record<string, () => Promise<ComponentType>
   contact_search: () => import('./parts/contact_search').then((part) => part.ContactSearchPart),
   question_list_frames: () =>
     import('./parts/question_list_frames').then((part) => part.QuestionListFramesPart),
+  floating_buttons: () =>
+    import('./parts/floating_buttons').then((part) => part.FloatingButtonsPart),
 };

@@ -74,6 +74,10 @@ export class Overlay {
       remove: action,
       insertFloating: action,
     });
+    // Where the device draws no toast (a browser), it shows as a plain snack card for its time.
+    toastPlatform.drawWith((text, milliseconds) =>
+      this.snackbar({ title: '', message: text, duration: milliseconds }),
+    );
   }
 
   get isDialogOpen(): boolean {

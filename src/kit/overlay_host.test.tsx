@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FakeToast } from '@/platform/toast';
+import { FakeToast, ScreenToast } from '@/platform/toast';
 import { Overlay, type SnackbarRequest } from './overlay';
 import { OverlayHost } from './overlay_host';
 
@@ -121,4 +121,25 @@ describe('OverlayHost snackbars', () => {
       expect(getComputedStyle(card).width).toBe('100%');
     },
   );
+});
+
+describe('OverlayHost toasts in a browser', () => {
+  it.each([
+    ['short', 2000],
+    ['long', 3500],
+  ] as const)('draws a %s toast as a snack card for its %d ms', async (duration, ms) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const overlay = new Overlay(new ScreenToast());
+    render(createElement(OverlayHost, { overlay, children: null }));
+    act(() => overlay.toast('Foto berhasil diunggah', duration));
+    const wait = async (span: number) => {
+      for (let step = 0; step < span; step += 50) {
+        await act(() => vi.advanceTimersByTimeAsync(Math.min(50, span - step)));
+      }
+    };
+    await wait(ms - 100);
+    expect(screen.getByRole('status').textContent).toBe('Foto berhasil diunggah');
+    await wait(1100);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });

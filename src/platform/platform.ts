@@ -26,7 +26,7 @@ import type { DeviceLocation } from './location';
 import { InputMediaPicker, type MediaPicker } from './media_picker';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
-import { CapacitorToast, type ToastPlatform } from './toast';
+import { createToast, type ToastPlatform } from './toast';
 import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
 import { ElementVideoProbe, type VideoProbe } from './video_probe';
 
@@ -68,7 +68,7 @@ export function createPlatform(): Platform {
     secureStore: createSecureStore(),
     connectivity: new CapacitorConnectivity(),
     backButton: new CapacitorBackButton(),
-    toast: new CapacitorToast(),
+    toast: createToast(),
     documents,
     push: new CapacitorPushPlatform(),
     pushMessaging: new CapacitorPushMessaging(),

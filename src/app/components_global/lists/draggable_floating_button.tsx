@@ -1,13 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { Box, ButtonBase, type SxProps, type Theme } from '@mui/material';
 import Draggable, { type DraggableData, type DraggableEvent } from 'react-draggable';
 import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
+import { LONG_PRESS_MS, nextPress, type Press, type PressInput } from './floating_press';
 
-/** A move shorter than this, in pixels, is still a tap. */
-const TAP_SLOP = 6;
 const EDGE_GAP = 10;
-const LONG_PRESS_MS = 500;
 
 /** Where the finger or the mouse is; the button's own position stops at the screen's edges. */
 function pointerOf(event: DraggableEvent): { x: number; y: number } {
@@ -65,25 +63,22 @@ export function DraggableFloatingButton({
   buttonSx,
 }: DraggableFloatingButtonProps) {
   const nodeRef = useRef<HTMLDivElement>(null);
-  const start = useRef({ x: 0, y: 0 });
-  const dragged = useRef(false);
-  const held = useRef(false);
+  const press = useRef<Press | null>(null);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopHold = () => {
     if (holdTimer.current !== null) clearTimeout(holdTimer.current);
     holdTimer.current = null;
   };
-  const onStart = (event: DraggableEvent) => {
-    start.current = pointerOf(event);
-    dragged.current = false;
+  useEffect(() => stopHold, []);
+  const step = (input: PressInput) => {
+    const next = nextPress(press.current, input, onLongPress !== undefined);
+    press.current = next.press;
+    if (next.action === 'tap') onTap();
+    else if (next.action === 'longPress') onLongPress?.();
   };
+  const at = (event: PointerEvent) => ({ x: event.clientX, y: event.clientY });
   const onDrag = (event: DraggableEvent, data: DraggableData) => {
-    const point = pointerOf(event);
-    const distance = Math.hypot(point.x - start.current.x, point.y - start.current.y);
-    if (distance > TAP_SLOP) {
-      dragged.current = true;
-      stopHold();
-    }
+    step({ kind: 'move', at: pointerOf(event) });
     onMove?.({ x: data.x, y: data.y });
   };
   const placed = position
@@ -95,7 +90,6 @@ export function DraggableFloatingButton({
         nodeRef={nodeRef}
         bounds={position ? undefined : 'parent'}
         position={position}
-        onStart={onStart}
         onDrag={onDrag}
       >
         <Box
@@ -114,19 +108,26 @@ export function DraggableFloatingButton({
           {behind}
           <ButtonBase
             aria-label={label}
-            onPointerDown={() => {
-              held.current = false;
-              if (!onLongPress) return;
+            // The drag cancels a finger's touchstart, and with it the click: the pointer events
+            // decide the tap for every kind of pointer.
+            onPointerDown={(event) => {
+              if (event.button !== 0) return;
               stopHold();
-              holdTimer.current = setTimeout(() => {
-                held.current = true;
-                onLongPress();
-              }, LONG_PRESS_MS);
+              step({ kind: 'down', pointerId: event.pointerId, at: at(event) });
+              if (onLongPress)
+                holdTimer.current = setTimeout(() => step({ kind: 'hold' }), LONG_PRESS_MS);
             }}
-            onPointerUp={stopHold}
-            onPointerCancel={stopHold}
-            onClick={() => {
-              if (!dragged.current && !held.current) onTap();
+            onPointerUp={(event) => {
+              stopHold();
+              step({ kind: 'up', pointerId: event.pointerId, at: at(event) });
+            }}
+            onPointerCancel={(event) => {
+              stopHold();
+              step({ kind: 'cancel', pointerId: event.pointerId });
+            }}
+            // A click no pointer pressed for: the keyboard's Enter or Space, or a screen reader.
+            onClick={(event) => {
+              if (event.detail === 0) onTap();
             }}
             sx={[
               {

@@ -21,7 +21,6 @@ function longPress(button: HTMLElement) {
     fireEvent.pointerDown(button);
     act(() => void vi.advanceTimersByTime(600));
     fireEvent.pointerUp(button);
-    fireEvent.click(button);
   } finally {
     vi.useRealTimers();
   }
@@ -59,7 +58,8 @@ describe('DebugPopUp', () => {
 
   it('opens the call list on a tap, and the statistics from the fan', async () => {
     const { main } = await bubbleWith(1);
-    fireEvent.click(main);
+    fireEvent.pointerDown(main, { pointerType: 'touch' });
+    fireEvent.pointerUp(main, { pointerType: 'touch' });
     expect(await screen.findByText('HTTP Inspector')).toBeTruthy();
     longPress(main);
     fireEvent.click(screen.getByRole('button', { name: 'Stats' }));
@@ -74,5 +74,19 @@ describe('DebugPopUp', () => {
     window.innerHeight = 900;
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(box()?.style.transform).toBe('translate(324px,350px)');
+  });
+
+  it('stays beneath an open dialog and an open sheet', async () => {
+    await bubbleWith(1);
+    act(() => {
+      void bed.overlay.showDialog(() => <p>Yakin data sudah benar?</p>);
+      void bed.overlay.showBottomSheet(() => <p>Pilih Tanggal</p>);
+    });
+    const layer = (element: Element | null) => Number(getComputedStyle(element as Element).zIndex);
+    const bubble = layer(screen.getByTestId('inspector-bubble'));
+    for (const text of ['Yakin data sudah benar?', 'Pilih Tanggal']) {
+      const modal = (await screen.findByText(text)).closest('.MuiModal-root');
+      expect(bubble).toBeLessThan(layer(modal));
+    }
   });
 });

@@ -7,7 +7,10 @@ import { ExpandableFab } from './expandable_fab';
 
 const screenPosition = () => defaultBubblePosition(window.innerWidth, window.innerHeight);
 
-/** The inspector's bubble above every screen: placed by the screen's size, dragged anywhere. */
+/**
+ * The inspector's bubble above every screen, yet beneath the dialogs and sheets so it never covers
+ * their buttons: placed by the screen's size, dragged anywhere.
+ */
 export function DebugPopUp({ core, onTap }: { core: InspectorCore; onTap: () => void }) {
   const [position, setPosition] = useState<FloatingPosition>(screenPosition);
   // Every change of the screen's size, a turn of the phone included, puts it back.
@@ -20,7 +23,12 @@ export function DebugPopUp({ core, onTap }: { core: InspectorCore; onTap: () => 
     <Fade in appear timeout={300} easing="ease-in-out">
       <Box
         data-testid="inspector-bubble"
-        sx={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1500 }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          pointerEvents: 'none',
+          zIndex: (theme) => theme.zIndex.modal - 1,
+        }}
       >
         <ExpandableFab core={core} onTap={onTap} position={position} onMove={setPosition} />
       </Box>
