@@ -68,7 +68,10 @@ async function clearHome(page: Page): Promise<void> {
 describe('the request inspector', () => {
   it('counts, lists, opens and shares the calls of the development flavour', async () => {
     if (!dev) throw new Error('The development build is not served.');
-    expect(devSizeReport).toMatch(/src\/app\/modules\/inspector\/\S+: [\d.]+ KiB gzip\n/);
+    // The inspector ships as its module's own chunk, named by its folder or its group.
+    expect(devSizeReport).toMatch(
+      /(src\/app\/modules\/inspector\/\S+|_module_inspector-\S+): [\d.]+ KiB gzip\n/,
+    );
     const page = await signedIn(dev.appUrl, dev.backend.demoAccounts[0]?.password ?? '');
     const bubble = page.getByRole('button', { name: 'HTTP Inspector' });
     // Beneath the home's banner dialog: a finger on the bubble's spot meets the dialog. The
@@ -116,6 +119,7 @@ describe('the request inspector', () => {
 
     const manifest = readFileSync(join(PRODUCTION_OUT_DIR, '.vite', 'manifest.json'), 'utf8');
     expect(manifest).not.toContain('src/app/modules/inspector/');
+    expect(manifest).not.toContain('module_inspector');
     const assets = resolve(PRODUCTION_OUT_DIR, 'assets');
     const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
     const carrying = scripts.filter((name) =>
