@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { currentRoute } from './browser';
-import { shownRoute } from './register_walk_steps';
+import { pickToday, shownRoute } from './register_walk_steps';
 
 export const DEATH_LIST = /^(\/lampid_meninggal|LampidMeninggalView)$/;
 export const DEATH_REPORT = '/lampid_meninggal_add';
@@ -49,20 +49,7 @@ export async function reportDeath(page: Page): Promise<void> {
   await choose(page, 'Apakah almarhum sedang hamil / pasca melahirkan', 'Ya');
   await choose(page, 'Apakah kematian disebabkan kekerasan', 'Tidak');
   await report(page).getByLabel('Pilih Tanggal Kematian').tap();
-  const calendar = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  });
-  await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
-  await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
-  const dayText = await page.evaluate((time) => {
-    const day = new Date(time);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-  }, today);
+  const dayText = await pickToday(page);
   await expect
     .poll(() => report(page).getByLabel('Pilih Tanggal Kematian').inputValue())
     .toBe(dayText);

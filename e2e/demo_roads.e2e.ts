@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
 import { entryFormSteps } from './entry_form_steps';
-import { settleHome, shownRoute } from './register_walk_steps';
+import { pickToday, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 import { phoneContext } from './touch';
 
@@ -162,16 +162,7 @@ describe('the demo roads on a phone', () => {
     await death.getByRole('button', { name: 'Selanjutnya', exact: true }).tap();
     await tapChoice(MENINGGAL)(page, 'Penyebab Kematian', 'Kecelakaan');
     await death.getByLabel('Pilih Tanggal Kematian').tap();
-    const calendar = page
-      .getByRole('dialog')
-      .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    });
-    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
-    await expect.poll(() => calendar.count()).toBe(0);
+    await pickToday(page);
     await death.getByRole('button', { name: 'Selanjutnya', exact: true }).tap();
     const card = death.getByTestId('konfirmasi-kematian');
     expect(await confirmed(card, 'Kepala Rumah Tangga')).toBe(KRT);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { currentRoute, sharedBrowser } from './browser';
-import { settleHome, shownRoute } from './register_walk_steps';
+import { pickToday, settleHome, shownRoute } from './register_walk_steps';
 import { openSignIn, submitSignIn } from './sign_in';
 import { phoneContext } from './touch';
 
@@ -70,20 +70,7 @@ describe('the older move screens', () => {
     await form.getByRole('button', { name: 'OK', exact: true }).tap();
 
     await form.getByRole('textbox', { name: 'Tanggal Pindah' }).tap();
-    const calendar = page
-      .getByRole('dialog')
-      .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
-    const today = await page.evaluate(() => {
-      const now = new Date();
-      return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-    });
-    await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
-    await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
-    const dayText = await page.evaluate((time) => {
-      const day = new Date(time);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-    }, today);
+    const dayText = await pickToday(page);
     await expect
       .poll(() => form.getByRole('textbox', { name: 'Tanggal Pindah' }).inputValue())
       .toBe(dayText);

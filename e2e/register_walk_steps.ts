@@ -123,3 +123,25 @@ export async function openThematicMenu(page: Page, road: MemberRoad): Promise<vo
   await page.getByRole('button', { name: 'LANJUT' }).tap();
   await expect.poll(() => currentRoute(page)).toBe('/individu_question');
 }
+
+/**
+ * In the open date dialog (the one with "Batal"), taps today and "OK"; gives today as the field
+ * shows it, "yyyy-MM-dd", in the page's own time zone.
+ */
+export async function pickToday(page: Page): Promise<string> {
+  const calendar = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Batal', exact: true }) });
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  });
+  await calendar.locator(`[role="gridcell"][data-timestamp="${today}"]`).tap();
+  await calendar.getByRole('button', { name: 'OK', exact: true }).tap();
+  await expect.poll(() => calendar.count()).toBe(0);
+  return page.evaluate((time) => {
+    const day = new Date(time);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  }, today);
+}
