@@ -10,14 +10,12 @@ import {
   KRT,
   LEVEL,
   NEWCOMER,
-  openFamilies,
+  tujuanFamilies,
   OVERVIEW,
   searchInFamily,
   tapCard,
 } from './move_in_steps';
-import { settleHome, shownRoute } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
-import { phoneContext } from './touch';
+import { shownRoute } from './register_walk_steps';
 
 const browser = sharedBrowser();
 
@@ -44,12 +42,7 @@ async function setSwitch(createdBy: string | null): Promise<void> {
 
 describe('the move-in search by NIK at person level', () => {
   it("asks kader_lengkap for a person, then enters a newcomer with the register's check off", async () => {
-    const context = await phoneContext(browser());
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, 'kader_tujuan');
-    await settleHome(page);
-    await openFamilies(page);
+    const page = await tujuanFamilies(browser());
 
     const list = await askForAminah(page);
     await expect
@@ -91,6 +84,6 @@ describe('the move-in search by NIK at person level', () => {
     await expect
       .poll(() => after.getByText('Sedang di proses').count(), { timeout: 15_000 })
       .toBe(0);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -1,7 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { currentRoute } from './browser';
-import { shownRoute } from './register_walk_steps';
+import { settleHome, shownRoute } from './register_walk_steps';
+import { openSignIn, submitSignIn } from './sign_in';
+import { phonePage } from './touch';
 
 export const LEVEL = '/lampid-select-level';
 export const KELOMPOK = '/lampid-select-kelompok';
@@ -76,4 +78,14 @@ export async function askForAminah(page: Page): Promise<Locator> {
   const list = shownRoute(page, INDIVIDU);
   await list.getByText('LIST INDIVIDU DATANG').waitFor({ timeout: 10_000 });
   return list;
+}
+
+/** kader_tujuan signed in on a fresh phone, on the move-in families list. */
+export async function tujuanFamilies(browser: Browser): Promise<Page> {
+  const page = await phonePage(browser);
+  await openSignIn(page);
+  await submitSignIn(page, 'kader_tujuan');
+  await settleHome(page);
+  await openFamilies(page);
+  return page;
 }

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { sharedBrowser } from './browser';
-import { askForAminah, openFamilies } from './move_in_steps';
-import { settleHome } from './register_walk_steps';
-import { openSignIn, submitSignIn } from './sign_in';
-import { phoneContext } from './touch';
+import { askForAminah, tujuanFamilies } from './move_in_steps';
 
 const browser = sharedBrowser();
 
 describe('the mark of a just-reported move-in', () => {
   it('shows the new row in green, then as a plain row once the mark has run', async () => {
-    const context = await phoneContext(browser());
-    const page = await context.newPage();
-    await openSignIn(page);
-    await submitSignIn(page, 'kader_tujuan');
-    await settleHome(page);
-    await openFamilies(page);
+    const page = await tujuanFamilies(browser());
 
     const list = await askForAminah(page);
     const marked = list.getByTestId('marked-row');
@@ -24,6 +16,6 @@ describe('the mark of a just-reported move-in', () => {
     expect(await list.getByTestId('lampid-card').filter({ hasText: 'SITI AMINAH' }).count()).toBe(
       1,
     );
-    await context.close();
+    await page.context().close();
   });
 });
