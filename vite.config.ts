@@ -76,7 +76,7 @@ export default defineConfig(({ command, mode }) => {
               'bench/**/*.test.ts',
               'eslint_rules/**/*.test.ts',
             ],
-            setupFiles: ['src/test_setup_registry.ts'],
+            setupFiles: ['src/testing/test_setup_registry.ts'],
           },
         },
         {
@@ -85,7 +85,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'jsdom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test_setup_registry.ts', 'src/test_setup_dom.ts'],
+            setupFiles: ['src/testing/test_setup_registry.ts', 'src/testing/test_setup_dom.ts'],
             // Screen tests type and tap through whole forms; a loaded machine needs the room.
             testTimeout: 20_000,
           },

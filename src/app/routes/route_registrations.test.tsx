@@ -5,7 +5,7 @@ import { kitFailures } from '@/kit/kit_failures';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { flattenRoutes } from '@/kit/route_entry';
 import { InitialBinding } from '@/initial_binding';
-import { registeredControllerCheck } from '@/registered_controller_check';
+import { registeredControllerCheck } from '@/testing/registered_controller_check';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { SHELL_TABS } from '@/app/routes/shell_tabs';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { MASK } from '@/app/services/core/exchange_log';
 import type { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import type { InspectorHttpCall } from '@/app/shared/inspector/inspector_http_call';

@@ -9,7 +9,7 @@ import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/
 import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
 import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
 import type { ServiceTestContext } from '@/app/services/service_test_kit';
-import { TEST_BASE } from '@/test_bed';
+import { TEST_BASE } from '@/testing/test_bed';
 import { SizeConfig } from '@/app/utils/size_config';
 
 SizeConfig.init({ innerWidth: 390, innerHeight: 844 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { formDraftKey, SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { DRAFT_NOT_SAVED_TITLE } from '@/app/shared/box_store/box_damage_report';

@@ -11,7 +11,7 @@ import {
   ForgotPasswordController,
   NIK_TOO_SHORT_MESSAGE,
 } from '../controllers/forgot_password_controller';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 

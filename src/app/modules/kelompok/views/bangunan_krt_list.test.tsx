@@ -23,7 +23,7 @@ import {
   SEARCH_BUTTON,
   SEARCH_LABEL,
 } from './bangunan_krt_list';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 beforeAll(async () => {
   await Promise.all([

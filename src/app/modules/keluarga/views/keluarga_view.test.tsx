@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { KeluargaController } from '../controllers/keluarga_controller';
 import { ADD_KELUARGA_MENU, MANUAL } from './keluarga_view';
 

@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { HEADER_PICTURES } from '@/app/components_global/lampid/header_with_info_box';
 import type { ShellNavigation } from '@/app/routes/shell_tab_module';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';

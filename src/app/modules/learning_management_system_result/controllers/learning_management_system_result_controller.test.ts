@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   HAPPY_PICTURE,
   LearningManagementSystemResultController,

@@ -7,11 +7,11 @@ import type { CompressionOptions } from '@/platform/image_compression';
 import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { PATH_IMAGE } from '../controllers/card_photo';
 import type { PictureCompression } from '@/app/components_global/camera/compressed_picture';
 import { CARD_CAMERA_PAGE, CARD_GUIDANCE } from './card_camera_page';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;
 const START = '/start';

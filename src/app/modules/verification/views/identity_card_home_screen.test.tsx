@@ -11,7 +11,7 @@ import { PATH_IMAGE } from '../controllers/card_photo';
 import { IDENTITY_CARD_UPLOADED } from '../controllers/verification_indentification_card_controller';
 import { NIK_NOT_READ } from './identity_card_home_screen';
 import { NIK_CONFIRMATION, NIK_HINT } from './nik_item';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;
 const BELOW = '/below';

@@ -8,7 +8,7 @@ import type { CameraDescription } from '@/platform/camera';
 import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
 import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   findOrPutSelfieController,
   VerificationIndentificationCardSelfieController,

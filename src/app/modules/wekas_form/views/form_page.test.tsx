@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { plainRoute } from '@/kit/test_kit';
 import type { DevicePosition } from '@/platform/location';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { SAMPLE_OWNER_NAME } from '../controllers/form_page_controller';
 
 const LIST = '/lapor_list';

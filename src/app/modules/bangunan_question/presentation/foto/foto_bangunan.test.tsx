@@ -4,7 +4,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { localPage } from '@/kit/page_entry';
 import { plainRoute } from '@/kit/test_kit';
 import type { DevicePosition, LocationPermission } from '@/platform/location';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { FotoBangunan } from './foto_bangunan';
 
 const TAB = '/bangunan_question';

@@ -25,7 +25,7 @@ import {
   SAVED_CONTINUE_MESSAGE,
 } from '../bangunan_question_umum_controller';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 /** A building of the cadre's whose occupancy answer on the server is "1". */
 const BUILDING = 2302;

@@ -20,7 +20,7 @@ import {
   LOAD_ERROR_TEXT,
   LOADING_TEXT,
 } from '@/app/components_global/question_block/question_block_screen';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;

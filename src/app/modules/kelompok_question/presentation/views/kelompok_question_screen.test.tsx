@@ -18,7 +18,7 @@ import {
 } from '../kelompok_question_test_kit';
 import { HEADER_PICTURE } from './header_with_info_box';
 import { TITLE_RED } from '@/app/components_global/bars/questionnaire_tab_bar';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const kit = setUpKelompokQuestionTests();
 const { ctx } = kit;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach } from 'vitest';
 import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { showLoadFailure } from '@/app/services/load_failure';
-import { registeredControllerCheck } from '@/registered_controller_check';
+import { registeredControllerCheck } from '@/testing/registered_controller_check';
 
 registry.inspect = registeredControllerCheck.inspect;
 // A second put fails the test; one that means to put twice listens itself, for itself alone.
