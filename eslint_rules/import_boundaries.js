@@ -36,12 +36,14 @@ function within(file, ...folders) {
   return folders.some((folder) => rel === folder || rel.startsWith(folder + '/'));
 }
 
+// The kit's test support knows no more of the app than the kit does.
+const KIT_FOLDERS = ['kit', 'platform', 'testing/kit'];
 const SCREEN_FOLDERS = ['app/modules', 'app/components_global', 'app/controller_global'];
 const BELOW_SCREENS = ['app/services', 'app/data', 'app/utils', 'app/shared'];
 
 function violation(file, spec, target) {
   if (!target.startsWith(SRC + path.sep)) return null;
-  if (within(file, 'kit', 'platform') && !within(target, 'kit', 'platform')) {
+  if (within(file, ...KIT_FOLDERS) && !within(target, ...KIT_FOLDERS)) {
     return 'The kit and the platform adapters know nothing of the app.';
   }
   const from = moduleOf(file);

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { NotificationController } from '@/app/controller_global/notification_controller';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';

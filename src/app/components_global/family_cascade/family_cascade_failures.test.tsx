@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { CONNECTION_LOST, LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpTestBed } from '@/testing/test_bed';
 import { AppBarContent } from '@/app/components_global/bars/app_bar_content';
 import { CardGrid } from './card_grid';

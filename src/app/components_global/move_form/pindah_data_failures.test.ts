@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';

@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import type { RouteEntry } from '@/kit/route_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppPages } from '@/app/routes/app_pages';
 import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { InitialBinding } from '@/initial_binding';
 import { Controller } from '@/kit/controller';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { logout as shortLogout } from '@/app/components_global/dialogs/show_dialog_failed';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';

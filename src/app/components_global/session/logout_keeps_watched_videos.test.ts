@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { SharePreferenceModel } from '@/app/data/models/share_preference_model';
 import { Routes } from '@/app/routes/app_routes';
 import { SessionKeys } from '@/app/shared/util/session_keys';

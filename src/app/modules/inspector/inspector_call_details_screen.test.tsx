@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpTestBed } from '@/testing/test_bed';
 import { MASK } from '@/app/services/core/exchange_log';
 import type { InspectorCore } from '@/app/shared/inspector/inspector_core';

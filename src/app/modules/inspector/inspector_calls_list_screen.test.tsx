@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpTestBed } from '@/testing/test_bed';
 import { HOME, renderInspectorHost, topPage } from './inspector_test_host';
 import { testCall } from './inspector_test_calls';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
 import { signIn, signInToken } from '../../../../../dev-backend/test_client';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { sessionHeaders } from '@/app/services/contract_test_kit';
 import { API_KEY } from '@/app/services/core/session_headers';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Datum } from '@/app/data/models/kepala_rumah_tangga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { newsItem, newsPage } from '@/app/services/news_answer_kit';

@@ -3,7 +3,7 @@ import { autorun } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { encodeJson } from '@/app/shared/json/json_text';

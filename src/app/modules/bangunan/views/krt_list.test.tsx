@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { NO, REASON_LABEL, YES } from '@/app/components_global/lists/swipe_delete_card';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { FetchHttpTransport } from '@/platform/fetch_http_transport';
 import type { HttpTransport } from '@/platform/http_transport';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';

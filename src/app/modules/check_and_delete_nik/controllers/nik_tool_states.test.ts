@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteInstance } from '@/kit/navigator';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';

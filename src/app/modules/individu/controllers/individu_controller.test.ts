@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { optionsModelFromJson, type OptionsModel } from '@/app/data/models/options_model';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { OpenedCamera } from '@/platform/camera';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { setUpServiceTests } from '@/app/services/service_test_kit';

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { keluargaModelFromJson, type Datum as Keluarga } from '@/app/data/models/keluarga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { newsItem } from '@/app/services/news_answer_kit';

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';

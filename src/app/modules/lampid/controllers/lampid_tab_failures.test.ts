@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
 import { LOAD_FAILED } from '@/app/services/load_failure';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpTestBed } from '@/testing/test_bed';
 import { HEADER_PICTURES } from '@/app/components_global/lampid/header_with_info_box';
 import type { ShellNavigation } from '@/app/routes/shell_tab_module';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { NIK_PLACEHOLDER } from '@/app/components_global/lampid/lahir_body';
 import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';

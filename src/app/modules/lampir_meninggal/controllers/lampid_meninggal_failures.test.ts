@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Datas } from '@/app/data/models/response_data_lampid_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';

@@ -7,7 +7,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Server as SocketServer, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedPage, type RouteEntry } from '@/kit/route_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { LearningManagementSystemBinding } from '../bindings/learning_management_system_binding';

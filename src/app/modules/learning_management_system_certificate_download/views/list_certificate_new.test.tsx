@@ -3,7 +3,7 @@ import { isValidElement } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { LOGO } from '@/app/components_global/lists/card_features';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { logger } from '@/app/services/core/logger';

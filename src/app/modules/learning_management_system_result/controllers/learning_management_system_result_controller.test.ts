@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpTestBed } from '@/testing/test_bed';
 import {

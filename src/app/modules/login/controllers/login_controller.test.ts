@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';
 import { WRONG_CREDENTIALS_MESSAGE } from '@/app/services/api_login_service';

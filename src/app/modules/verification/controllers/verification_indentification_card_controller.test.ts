@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { SESSION_ALERT_TAG } from '@/app/components_global/dialogs/session_alerts';
 import { Routes } from '@/app/routes/app_routes';
 import { NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { CameraDescription } from '@/platform/camera';
 import type { CompressionOptions } from '@/platform/image_compression';
 import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';

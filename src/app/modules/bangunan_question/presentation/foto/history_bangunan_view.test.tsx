@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { decodeJson } from '@/app/shared/json/json_text';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { ListElement } from '@/app/data/models/list_foto_bangunan_model';

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/dialogs/message_card';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';

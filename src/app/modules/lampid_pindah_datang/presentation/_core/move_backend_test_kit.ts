@@ -3,7 +3,7 @@ import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../../dev-backend/server';
 import { signInToken } from '../../../../../../dev-backend/test_client';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';

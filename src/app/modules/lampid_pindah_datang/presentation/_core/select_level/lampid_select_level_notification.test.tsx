@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests } from '@/app/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpTestBed } from '@/testing/test_bed';
 import { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
