@@ -6,7 +6,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { NotificationController } from '@/app/controller_global/notification_controller';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { monthlyQuestions, registerNotifications } from '@/notification_binding';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';

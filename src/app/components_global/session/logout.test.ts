@@ -5,7 +5,7 @@ import { Controller } from '@/kit/controller';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { logout as shortLogout } from '@/app/components_global/dialogs/show_dialog_failed';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { logout } from './logout';

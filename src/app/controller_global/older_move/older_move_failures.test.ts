@@ -10,8 +10,8 @@ import { ListKelompokModel } from '@/app/data/models/list_kelompok_model';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { OlderMoveAddController } from './older_move_add_controller';
 import type { MoveKind } from './older_move_rules';
 

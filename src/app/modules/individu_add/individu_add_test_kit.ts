@@ -1,5 +1,5 @@
-import type { Seen } from '@/app/services/recorded_request_kit';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
 import {
   backend as entryBackend,
   type Answers,

@@ -7,8 +7,8 @@ import {
 } from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
 import { TEST_BASE } from '@/testing/test_bed';
 import { SizeConfig } from '@/app/utils/size_config';
 

@@ -7,7 +7,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import {
   BangunanQuestionRepositoryKey,
   type BangunanBlock,

@@ -9,8 +9,8 @@ import { NO, REASON_LABEL, YES } from '@/app/components_global/lists/swipe_delet
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
-import { newsPage } from '@/app/services/news_answer_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { newsPage } from '@/testing/services/news_answer_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { kepalaRumahTanggaModelFromJson } from '@/app/data/models/kepala_rumah_tangga_model';

@@ -7,7 +7,7 @@ import { localPage } from '@/kit/page_entry';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { Datum as Household } from '@/app/data/models/kepala_rumah_tangga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { BangunanController } from '../controllers/bangunan_controller';

@@ -7,7 +7,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { FetchHttpTransport } from '@/platform/fetch_http_transport';
 import type { HttpTransport } from '@/platform/http_transport';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
 import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -17,7 +17,7 @@ import {
   tap,
   typeInto,
 } from '@/app/controller_global/question_engine/question_test_kit';
-import type { Answer, Seen } from '@/app/services/recorded_request_kit';
+import type { Answer, Seen } from '@/testing/services/recorded_request_kit';
 import {
   BUILDING_ID,
   HOME,

@@ -4,12 +4,16 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { type Answer, type Seen, viewedRequestRecorder } from '@/app/services/recorded_request_kit';
+import {
+  type Answer,
+  type Seen,
+  viewedRequestRecorder,
+} from '@/testing/services/recorded_request_kit';
 import {
   type ServiceTestContext,
   setUpServiceTests,
   TEST_BASE,
-} from '@/app/services/service_test_kit';
+} from '@/testing/services/service_test_kit';
 import { scanFrames } from '@/app/shared/box_store/box_frames';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';

@@ -12,7 +12,7 @@ import {
   tap,
   typeInto,
 } from '@/app/controller_global/question_engine/question_test_kit';
-import { type Seen } from '@/app/services/recorded_request_kit';
+import { type Seen } from '@/testing/services/recorded_request_kit';
 import {
   BUILDING,
   BUILDING_ID,

@@ -3,7 +3,7 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { YES } from '@/app/components_global/lists/swipe_delete_card';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { closeTopDialog, onFamilyPage } from '../individu_screen_kit';
 import {

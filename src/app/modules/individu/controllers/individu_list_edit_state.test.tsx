@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { stored } from '../individu_edit_test_kit';
 import { onFamilyPage } from '../individu_screen_kit';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { plainRoute } from '@/testing/kit/test_kit';
 import type { OpenedCamera } from '@/platform/camera';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { NIK_16_DIGIT, PILIH_WARGA, FOTO_BERHASIL } from '../controllers/citizen_photo';

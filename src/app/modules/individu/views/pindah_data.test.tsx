@@ -33,7 +33,7 @@ import {
   type SeenRequest,
 } from '@/app/components_global/move_form/pindah_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { individuKepala } from '../controllers/pindah_individu_rules';

@@ -9,8 +9,8 @@ import {
   type JsonSeen,
   viewedRequestRecorder,
   withJsonBody,
-} from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+} from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import {
   type ConditionSpec,

@@ -15,7 +15,7 @@ import {
   USERNAME,
 } from '@/app/components_global/person_entry/person_entry_test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   keluargaAddConfig,

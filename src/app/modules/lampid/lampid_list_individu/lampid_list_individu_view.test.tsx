@@ -10,8 +10,8 @@ import {
   signIn,
 } from '@/app/components_global/older_move/older_move_test_kit';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidListIndividuController } from './lampid_list_individu_controller';
 import { EMPTY_TEXT } from './lampid_list_individu_view';
 

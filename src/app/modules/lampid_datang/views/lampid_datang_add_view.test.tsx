@@ -13,7 +13,7 @@ import {
 } from '@/app/components_global/older_move/older_move_test_kit';
 import { OptionsController } from '@/app/controller_global/options_controller';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidDatangAddController } from '../controllers/lampid_datang_add_controller';
 
 const ctx = setUpServiceTests({ routes: olderMoveRoutes() });

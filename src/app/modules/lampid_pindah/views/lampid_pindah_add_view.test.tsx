@@ -17,8 +17,8 @@ import {
   signIn,
   type OlderBackend,
 } from '@/app/components_global/older_move/older_move_test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
-import type { Seen } from '@/app/services/recorded_request_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

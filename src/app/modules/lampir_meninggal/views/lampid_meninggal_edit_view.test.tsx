@@ -10,8 +10,8 @@ import { StillResizeObserver } from '@/app/components_global/pages/separator_tes
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { Datas } from '@/app/data/models/response_data_lampid_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { fixedPage, type RouteEntry } from '@/kit/route_entry';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LearningManagementSystemBinding } from '../bindings/learning_management_system_binding';
 import { LmsScreens } from '../views/lms_screens';
 import { roomControllerFor } from '../views/use_room_controller';

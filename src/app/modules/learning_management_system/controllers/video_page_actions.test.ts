@@ -4,7 +4,7 @@ import { cleanup, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { decodeJson } from '@/app/shared/json/json_text';
 import { isJsonObject } from '@/app/shared/json/json_value';
 import { LearningManagementSystemController } from './learning_management_system_controller';

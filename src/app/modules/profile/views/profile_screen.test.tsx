@@ -8,7 +8,7 @@ import { fixedPage } from '@/kit/route_entry';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import type { ShellNavigation } from '@/app/routes/shell_tab_module';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TuturaSocket } from '../../../../../dev-backend/tutura_socket';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { killDraftStore } from '@/app/shared/form_draft/form_draft_kill_writer';
 import { ChatState } from './chat_state';
 import { KILL_AGENT, KILL_CONVERSATION, KILL_USER, killText } from './chat_outbox_kill_writer';

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/testing/kit/test_kit';
 import type { FakeLocation } from '@/platform/location';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import {
   SELFIE_UPLOADED,
   VerificationIndentificationCardSelfieController,

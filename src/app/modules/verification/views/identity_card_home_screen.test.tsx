@@ -6,7 +6,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import type { RecognizedText, TextLine } from '@/platform/text_recognition';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { PATH_IMAGE } from '../controllers/card_photo';
 import { IDENTITY_CARD_UPLOADED } from '../controllers/verification_indentification_card_controller';
 import { NIK_NOT_READ } from './identity_card_home_screen';

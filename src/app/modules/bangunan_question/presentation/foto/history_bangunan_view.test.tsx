@@ -9,7 +9,7 @@ import { decodeJson } from '@/app/shared/json/json_text';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { ListElement } from '@/app/data/models/list_foto_bangunan_model';
 import { PULL_DISTANCE } from '@/app/components_global/lists/pull_to_refresh';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { registerBangunanQuestion } from '../../bangunan_question_storage';

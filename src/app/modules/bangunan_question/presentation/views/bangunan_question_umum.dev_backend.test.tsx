@@ -8,7 +8,7 @@ import { registry } from '@/kit/registry';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { withHeaders } from '@/app/services/core/http_client';
 import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

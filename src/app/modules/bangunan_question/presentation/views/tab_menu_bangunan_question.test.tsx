@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
 import { CHECK_QUESTION_ID } from '@/app/services/api_bangunan_service';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { BangunanQuestionLocalDatasourceImpl } from '../../data/datasources/bangunan_question_local_datasource';

@@ -24,9 +24,9 @@ import {
   type JsonSeen,
   viewedRequestRecorder,
   withJsonBody,
-} from '@/app/services/recorded_request_kit';
+} from '@/testing/services/recorded_request_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -7,7 +7,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/tematik_question_local_datasource';

@@ -8,7 +8,7 @@ import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory'
 import { LOADING_TEXT } from '@/app/components_global/question_block/question_block_screen';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/tematik_question_local_datasource';
 import { TematikQuestionRemoteDatasourceImpl } from '../../data/datasources/tematik_question_remote_datasource';

@@ -7,7 +7,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { type ServiceTestContext, setUpServiceTests } from '@/app/services/service_test_kit';
+import { type ServiceTestContext, setUpServiceTests } from '@/testing/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { SessionKeys } from '@/app/shared/util/session_keys';

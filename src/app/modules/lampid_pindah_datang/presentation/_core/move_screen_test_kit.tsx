@@ -8,7 +8,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import type { TypeKey } from '@/kit/type_key';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { type ServiceTestContext, TEST_BASE } from '@/app/services/service_test_kit';
+import { type ServiceTestContext, TEST_BASE } from '@/testing/services/service_test_kit';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { pendingMoves, registerNotifications } from '@/notification_binding';

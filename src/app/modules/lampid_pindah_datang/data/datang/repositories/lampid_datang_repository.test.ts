@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

@@ -5,7 +5,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';

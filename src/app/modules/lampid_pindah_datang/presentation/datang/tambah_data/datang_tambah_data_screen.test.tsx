@@ -5,7 +5,7 @@ import {
   openRoute,
   renderApp,
 } from '@/app/components_global/older_move/older_move_test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const ctx = setUpServiceTests({ routes: olderMoveRoutes() });
 
