@@ -29,7 +29,7 @@ import {
   MENINGGAL_DRAFT_FORM,
 } from '@/app/modules/lampir_meninggal/controllers/lampid_meninggal_add_controller';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { KILL_CADRE } from '@/app/shared/form_draft/form_draft_kill_writer';
+import { KILL_CADRE } from './form_draft_kill_writer';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { configureSessionStore, SessionStore } from '@/app/shared/util/session_store';
 
