@@ -10,7 +10,7 @@ import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { SHELL_TABS } from '@/app/routes/shell_tabs';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 
 const ctx = setUpServiceTests({ routes: AppPages.routes, plainHelper: false });

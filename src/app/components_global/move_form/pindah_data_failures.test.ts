@@ -16,7 +16,7 @@ import {
   servePindahBackend,
   TARGET_KRT,
   type SeenRequest,
-} from './pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 
 const PAGE = '/move_page';
 const ctx = setUpServiceTests({ routes: [plainRoute(PAGE)] });

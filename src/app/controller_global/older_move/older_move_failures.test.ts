@@ -1,11 +1,7 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
-import {
-  GROUPS,
-  serveOlderMoves,
-  signIn,
-} from '@/app/components_global/older_move/older_move_test_kit';
+import { GROUPS, serveOlderMoves, signIn } from '@/testing/older_move_test_kit';
 import { ListKelompokModel } from '@/app/data/models/list_kelompok_model';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';

@@ -55,7 +55,7 @@ import {
   updateButton,
   type PindahBackend,
   type SeenRequest,
-} from '@/app/components_global/move_form/pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 import { PINDAH_DATA_PAGE } from './pindah_data';
 
 beforeAll(async () => {

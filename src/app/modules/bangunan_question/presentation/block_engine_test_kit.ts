@@ -22,12 +22,7 @@ import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/banguna
 import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
 import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import { BangunanQuestionController } from './bangunan_question_controller';
-import {
-  drained,
-  openDialogs,
-  pressTopOk,
-  switchPage,
-} from '@/app/controller_global/question_engine/question_test_kit';
+import { drained, openDialogs, pressTopOk, switchPage } from '@/testing/question_test_kit';
 import type { QuestionBlockEngine } from './engine/question_block_engine';
 
 export const HOME = '/home';

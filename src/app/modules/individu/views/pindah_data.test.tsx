@@ -31,7 +31,7 @@ import {
   tickBoth,
   updateButton,
   type SeenRequest,
-} from '@/app/components_global/move_form/pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';

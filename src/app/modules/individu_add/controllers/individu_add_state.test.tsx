@@ -25,7 +25,7 @@ import {
   settle,
   USERNAME,
   type Answers,
-} from '@/app/components_global/person_entry/person_entry_test_kit';
+} from '@/testing/person_entry_test_kit';
 import { backend, FAMILY } from '../individu_add_test_kit';
 import { addDraftForm, individuAddConfig } from './individu_add_config';
 import { findOrPutIndividuAddController, IndividuAddController } from './individu_add_controller';

@@ -19,7 +19,7 @@ import {
   openDialogs,
   pressTopOk,
   switchPage,
-} from '@/app/controller_global/question_engine/question_test_kit';
+} from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { KelompokRepository } from '../domain/repositories/kelompok_repository';

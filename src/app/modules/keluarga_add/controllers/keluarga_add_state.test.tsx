@@ -13,7 +13,7 @@ import {
   registerChecks,
   savesTo,
   USERNAME,
-} from '@/app/components_global/person_entry/person_entry_test_kit';
+} from '@/testing/person_entry_test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';

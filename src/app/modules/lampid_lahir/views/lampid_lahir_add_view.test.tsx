@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/testing/kit/test_kit';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
@@ -14,7 +14,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { LampidLahirAddController } from '../controllers/lampid_lahir_add_controller';
 import { LAHIR_BERHASIL, LANJUT } from '../controllers/lampid_lahir_add_rules';
-import { householdRow } from '@/app/components_global/move_form/pindah_test_kit';
+import { householdRow } from '@/testing/pindah_test_kit';
 import { lampidLahirAddRoute } from '../lampid_lahir_add_route';
 import * as T from './lampid_lahir_add_texts';
 import {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/testing/kit/test_kit';
-import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
+import { openDialogs, pressTopOk } from '@/testing/question_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { TANGGAL_MATI_KURANG } from '@/app/components_global/lampid/death_rules';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { Datas } from '@/app/data/models/response_data_lampid_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';

@@ -1,6 +1,6 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
+import { openDialogs, pressTopOk } from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LOAD_FAILED } from '@/app/services/load_failure';

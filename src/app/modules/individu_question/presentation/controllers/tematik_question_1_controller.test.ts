@@ -18,7 +18,7 @@ import {
   switchPage,
   tap,
   typeInto,
-} from '@/app/controller_global/question_engine/question_test_kit';
+} from '@/testing/question_test_kit';
 import {
   type Answer,
   type JsonSeen,
