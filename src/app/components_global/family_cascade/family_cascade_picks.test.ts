@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { householdRow } from '@/testing/pindah_test_kit';
 import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
-import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/testing/form_draft_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -1,10 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import {
-  ACTIVITY_ROW,
-  LAMPID_ROW,
-  OVERVIEW_ROW,
-  PENDATAAN_ROW,
-} from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+import { ACTIVITY_ROW, LAMPID_ROW, OVERVIEW_ROW, PENDATAAN_ROW } from '@/testing/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
 import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';

@@ -4,7 +4,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 import { formDraftKey } from '@/app/shared/util/session_keys';
 import { FORGOT_PASSWORD_FORM, ForgotPasswordController } from './forgot_password_controller';
 

@@ -9,7 +9,7 @@ import type { HttpTransport } from '@/platform/http_transport';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
-import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/testing/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { openDialogs, pressTopOk } from '@/testing/question_test_kit';
-import { OVERVIEW_ROW } from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+import { OVERVIEW_ROW } from '@/testing/kinerja_fixtures';
 import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';

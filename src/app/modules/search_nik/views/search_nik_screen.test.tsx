@@ -8,7 +8,7 @@ import { IndividuSelvoNikModel } from '@/app/data/models/individu_cari_nik_model
 import { Routes } from '@/app/routes/app_routes';
 import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 import { SessionKeys, formDraftKey } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { searchNikDraftForm } from '../controllers/search_nik_state';
