@@ -3,7 +3,7 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
-import { closeTopDialog, onFamilyPage } from '../individu_screen_kit';
+import { closeTopDialog, onFamilyPage } from '../individu_screen_test_kit';
 import {
   backend,
   FAMILY,

@@ -9,7 +9,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { NIK_16_DIGIT, PILIH_WARGA, FOTO_BERHASIL } from '../controllers/citizen_photo';
 import { findOrPutIndividuController } from '../controllers/individu_controller';
-import { onFamilyPage } from '../individu_screen_kit';
+import { onFamilyPage } from '../individu_screen_test_kit';
 import {
   backend,
   FAMILY,

@@ -6,7 +6,7 @@ import { AppScreens } from '@/app/routes/app_screens';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { IndividuController } from '../controllers/individu_controller';
 import { LANJUT_TEMATIK, SELESAI_MAPPING } from '../controllers/member_rules';
-import { onFamilyPage } from '../individu_screen_kit';
+import { onFamilyPage } from '../individu_screen_test_kit';
 import {
   backend,
   FAMILY,

@@ -12,7 +12,7 @@ import { type ServiceTestContext, TEST_BASE } from '@/testing/services/service_t
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { pendingMoves, registerNotifications } from '@/notification_binding';
-import { BANGUNAN_ROW, KELOMPOK_ROW, NOTIFICATION_ROW } from '../../data/move_fixtures';
+import { BANGUNAN_ROW, KELOMPOK_ROW, NOTIFICATION_ROW } from '../../move_fixtures';
 
 export const CADRE = 'kader_tujuan';
 export const HOME = '/home';

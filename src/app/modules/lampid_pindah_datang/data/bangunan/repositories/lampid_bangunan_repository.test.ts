@@ -6,7 +6,7 @@ import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { BANGUNAN_ROW } from '../../move_fixtures';
+import { BANGUNAN_ROW } from '../../../move_fixtures';
 import { LampidBangunanRemoteDatasourceImpl } from '../datasources/lampid_bangunan_remote_datasource';
 import { LampidBangunanRepositoryImpl } from './lampid_bangunan_repository';
 

@@ -17,7 +17,11 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { CEK_NIK_ANSWER, CEK_NIK_KEMENDAGRI_ANSWER, VALIDATION_ANSWER } from '../../move_fixtures';
+import {
+  CEK_NIK_ANSWER,
+  CEK_NIK_KEMENDAGRI_ANSWER,
+  VALIDATION_ANSWER,
+} from '../../../move_fixtures';
 import { LampidDatangRemoteDatasourceImpl } from '../datasources/lampid_datang_remote_datasource';
 import { type SubmitDatangOptions, LampidDatangRepositoryImpl } from './lampid_datang_repository';
 

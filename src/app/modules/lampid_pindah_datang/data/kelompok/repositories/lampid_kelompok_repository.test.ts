@@ -6,7 +6,7 @@ import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { KELOMPOK_ROW } from '../../move_fixtures';
+import { KELOMPOK_ROW } from '../../../move_fixtures';
 import { LampidKelompokRemoteDatasourceImpl } from '../datasources/lampid_kelompok_remote_datasource';
 import { LampidKelompokRepositoryImpl } from './lampid_kelompok_repository';
 

@@ -12,7 +12,7 @@ import {
   KELUARGA_LIST_ANSWER,
   personRecord,
   REGISTER_TREE_ANSWER,
-} from '../../move_fixtures';
+} from '../../../move_fixtures';
 import { LampidKeluargaRemoteDatasourceImpl } from '../datasources/lampid_keluarga_remote_datasource';
 import { LampidKeluargaRepositoryImpl } from './lampid_keluarga_repository';
 

@@ -14,7 +14,7 @@ import {
   personRecord,
   REGISTER_TREE_ANSWER,
   treeNode,
-} from '../../move_fixtures';
+} from '../../../move_fixtures';
 import { LampidKrtRemoteDatasourceImpl } from '../datasources/lampid_krt_remote_datasource';
 import { LampidKrtRepositoryImpl } from './lampid_krt_repository';
 

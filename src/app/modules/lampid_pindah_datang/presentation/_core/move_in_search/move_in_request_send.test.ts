@@ -16,7 +16,7 @@ import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasourc
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
 import { HOME } from '../move_screen_test_kit';
 import { MoveSendGuard } from '../move_send_guard';
-import { ROUTES, type Searcher, searcherAt } from './move_in_search_places';
+import { ROUTES, type Searcher, searcherAt } from './move_in_search_places_test_kit';
 
 /** A person registered by kader_lengkap, whom kader_tujuan asks for. */
 const AMINAH = { id: 'IND-2101-1-1-2', nik: '3201014207840002', nama: 'SITI AMINAH' };

@@ -10,7 +10,7 @@ import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasources/lampid_datang_remote_datasource';
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
-import { CEK_NIK_DATA } from '../../../data/move_fixtures';
+import { CEK_NIK_DATA } from '../../../move_fixtures';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
@@ -30,7 +30,7 @@ import {
   PLACE,
   ROUTES,
   searcherAt,
-} from './move_in_search_places';
+} from './move_in_search_places_test_kit';
 import { confirmArrival, dateText, field, isEnabled, search } from './move_in_search_test_kit';
 
 const SEARCH_URL = `${TEST_BASE}/api/lampid/search_nik`;
