@@ -1,4 +1,4 @@
-import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
+import { UNREADABLE_REPLY } from '@/app/services/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/app/shared/json/json_value';

@@ -1,4 +1,4 @@
-import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
+import { UNREADABLE_REPLY } from '@/app/services/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
