@@ -63,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
     test: {
       // A stand-in key so tests can check it never leaks; real keys come from the build settings.
       env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },
+      // Test support is not product code; the build never reaches it (the import rule holds that).
+      coverage: { exclude: ['src/testing/**', 'src/**/*_test_kit.*', 'src/**/*_fixtures.*'] },
       projects: [
         {
           extends: true,
