@@ -83,4 +83,9 @@ export class LiveScope {
     for (const run of this.running.values()) run.abort();
     this.running.clear();
   }
+
+  /** Takes loads again after `dispose`; only `usePageState` calls it, for a page shown again. */
+  reopen(): void {
+    this.disposed = false;
+  }
 }

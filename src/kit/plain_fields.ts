@@ -1,9 +1,11 @@
 import { isObservable, isObservableProp } from 'mobx';
+import { LiveScope } from './live_scope';
 
 /**
  * The data fields of `instance` a screen could not watch: own enumerable fields holding no
- * function that are neither MobX observables, nor hold an observable collection, nor are named
- * in a `plainFields` list of its class or of a class it extends.
+ * function that are neither MobX observables, nor hold an observable collection or a `LiveScope`
+ * (a handle by nature), nor are named in a `plainFields` list of its class or of a class it
+ * extends.
  */
 export function unwatchedFields(instance: object): string[] {
   const listed = listedPlainFields(instance);
@@ -13,7 +15,8 @@ export function unwatchedFields(instance: object): string[] {
       typeof record[field] !== 'function' &&
       !listed.has(field) &&
       !isObservableProp(instance, field) &&
-      !isObservable(record[field]),
+      !isObservable(record[field]) &&
+      !(record[field] instanceof LiveScope),
   );
 }
 

@@ -1,4 +1,10 @@
+import { Controller } from './controller';
 import { callHook } from './lifecycle';
+
+function close(instance: unknown): void {
+  callHook(instance, 'onClose');
+  Controller.closeScope(instance);
+}
 import { keyName, type TypeKey } from './type_key';
 
 export class NotRegisteredError extends Error {
@@ -122,7 +128,7 @@ export class Registry {
     } else {
       this.entries.delete(key);
     }
-    if (instance !== undefined) callHook(instance, 'onClose');
+    if (instance !== undefined) close(instance);
     return true;
   }
 
@@ -133,7 +139,7 @@ export class Registry {
       // An earlier onClose may already have removed or replaced this one.
       if (this.entries.get(key) !== entry) continue;
       this.entries.delete(key);
-      if (entry.instance !== undefined) callHook(entry.instance, 'onClose');
+      if (entry.instance !== undefined) close(entry.instance);
     }
   }
 

@@ -1,7 +1,9 @@
-import { makeObservable, observable } from 'mobx';
+import { makeAutoObservable, makeObservable, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Controller } from '@/kit/controller';
+import { LiveScope } from '@/kit/live_scope';
 import { registry as processRegistry, Registry } from '@/kit/registry';
+import { installPageStateCheck } from '@/kit/use_page_state';
 import {
   RegisteredControllerCheck,
   registeredControllerCheck,
@@ -23,6 +25,20 @@ class Compliant extends Controller {
 }
 
 class PlantedPlain extends Compliant {
+  shown = '';
+}
+
+class CompliantPageState {
+  readonly scope = new LiveScope();
+  shown = '';
+
+  constructor() {
+    makeAutoObservable(this, { scope: false });
+  }
+}
+
+class PlantedPlainPageState {
+  readonly scope = new LiveScope();
   shown = '';
 }
 
@@ -85,8 +101,20 @@ describe('RegisteredControllerCheck', () => {
     expect(check.takeFound()).toEqual([]);
   });
 
-  it('is what the test set-up installs on the process-wide registry', () => {
+  it('fails a page state with a planted plain field, as it fails a controller', () => {
+    const check = new RegisteredControllerCheck();
+    expect(() => check.inspectPageState(new PlantedPlainPageState())).toThrow(
+      /PlantedPlainPageState has data fields .*: shown\./,
+    );
+    expect(() => check.inspectPageState(new CompliantPageState())).not.toThrow();
+    expect(check.takeFound()).toHaveLength(1);
+  });
+
+  it('is what the test set-up installs on the process-wide registry and on page states', () => {
     expect(processRegistry.inspect).toBe(registeredControllerCheck.inspect);
     expect(processRegistry.warn).toBe(registeredControllerCheck.warn);
+    const installed = installPageStateCheck(null);
+    installPageStateCheck(installed);
+    expect(installed).toBe(registeredControllerCheck.inspectPageState);
   });
 });

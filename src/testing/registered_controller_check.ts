@@ -2,8 +2,8 @@ import { Controller } from '@/kit/controller';
 import { unwatchedFieldsMessage } from '@/kit/plain_fields';
 
 /**
- * Holds tests to two rules of the registry: every controller it makes has only observable data
- * fields or listed plain ones, and no key is put while it is registered already (one instance per
+ * Holds tests to two rules of the registry: every controller it makes (and every page state a
+ * page makes) has only observable data fields or listed plain ones, and no key is put while it is registered already (one instance per
  * screen). `inspect` throws at the registration; what it found is kept too, so a throw swallowed
  * on the way (a page's effect, a binding) still fails the test at its end. A second put is kept
  * only: the screen goes on with the first instance, and the test fails at its end.
@@ -12,7 +12,11 @@ export class RegisteredControllerCheck {
   private readonly found: string[] = [];
 
   readonly inspect = (instance: unknown): void => {
-    if (!(instance instanceof Controller)) return;
+    if (instance instanceof Controller) this.inspectPageState(instance);
+  };
+
+  /** The same rule for the page states `usePageState` makes. */
+  readonly inspectPageState = (instance: object): void => {
     const message = unwatchedFieldsMessage(instance);
     if (message === null) return;
     this.found.push(message);

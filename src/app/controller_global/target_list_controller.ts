@@ -1,7 +1,6 @@
 import { createRef, type RefObject } from 'react';
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { MissingListError } from '@/app/services/load_failure';
 
 const LIST = 'list';
@@ -32,7 +31,6 @@ export abstract class TargetListController<
   page = 1;
   totalPages = 1;
   loading = true;
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -57,10 +55,6 @@ export abstract class TargetListController<
   }
 
   protected abstract load(flag: string, page: number, signal: AbortSignal): Promise<Answer>;
-
-  override onClose(): void {
-    this.scope.dispose();
-  }
 
   setPage(page: number): void {
     this.page = page;

@@ -10,10 +10,12 @@ export interface ConfirmOptions {
   text: string;
   /** Names the dialog so its flow can close it. */
   tag: string;
-  /** "Ya": the dialog stays open while what it sends runs. */
+  /** "Ya": the dialog stays open while what it sends runs, unless `closesFirst`. */
   onYes: () => void;
   /** While true "Ya" is inert, so one confirmation sends once. */
-  busy: () => boolean;
+  busy?: () => boolean;
+  /** "Ya" closes the question before `onYes` runs, so what follows stands alone. */
+  closesFirst?: boolean;
   /** The phone's back closes it too; a tap outside never does. */
   closesOnBack?: boolean;
 }
@@ -37,8 +39,11 @@ const ConfirmDialog = observer(function ConfirmDialog({
         </Button>
         <Button
           variant="contained"
-          disabled={options.busy()}
-          onClick={options.onYes}
+          disabled={options.busy?.() ?? false}
+          onClick={() => {
+            if (options.closesFirst) close();
+            options.onYes();
+          }}
           sx={{ bgcolor: 'green', color: '#fff' }}
         >
           {YA}

@@ -18,6 +18,7 @@ import {
 } from './awesome_dialog_custom';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
+import { showConfirmDialog, YA } from './batal_ya_dialog';
 import { showLoadingDialog } from './loading_dialog';
 import { kemendagriText, popUpBtn } from './message_card';
 import {
@@ -262,5 +263,19 @@ describe('Helpers.checkFailure', () => {
       expect.objectContaining({ title: CONNECTION_PROBLEM_TITLE }),
     );
     expect(await screen.findByText(CONNECTION_PROBLEM_TITLE)).toBeTruthy();
+  });
+});
+
+describe('showConfirmDialog', () => {
+  it.each([
+    ['stays open while what "Ya" sends runs', false, 1],
+    ['closes first where the answer must stand alone', true, 0],
+  ])('%s', async (_, closesFirst, left) => {
+    const kit = mountApp();
+    const onYes = vi.fn(() => kit.overlay.entries.length);
+    void showConfirmDialog({ title: 'Simpan', text: 'Yakin?', tag: 'confirm', onYes, closesFirst });
+    fireEvent.click(await screen.findByRole('button', { name: YA }));
+    expect(onYes).toHaveReturnedWith(left);
+    await waitFor(() => expect(kit.overlay.entries).toHaveLength(left));
   });
 });

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
 import type { Datas, ResponseDataLampidModel } from '@/app/data/models/response_data_lampid_model';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
@@ -34,9 +33,7 @@ export type LampidPageRequest = (
  * page 1; paging and "Refresh" ask the page held.
  */
 export abstract class LampidListController extends Controller implements LampidSearchTarget {
-  static readonly plainFields = [
-    'scope', // a handle that keeps only the newest page's answer
-  ] as const;
+  static readonly plainFields = [] as const;
 
   isLoading = true;
   page = 1;
@@ -49,7 +46,6 @@ export abstract class LampidListController extends Controller implements LampidS
   received: ResponseDataLampidModel | null = null;
   /** Records reset on this page, hidden before the backend answers. */
   readonly removedIds = observable.set<number>();
-  private readonly scope = new LiveScope();
 
   constructor(private readonly request: LampidPageRequest) {
     super();
@@ -76,7 +72,7 @@ export abstract class LampidListController extends Controller implements LampidS
   /** The page has gone: a load in flight is aborted and its answer dropped. */
   override onClose(): void {
     super.onClose();
-    this.scope.dispose();
+    super.onClose();
   }
 
   /** The records of the page on show, in the order received, less those being reset. */

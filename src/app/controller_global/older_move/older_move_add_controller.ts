@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import type { ListBangunanModel } from '@/app/data/models/list_bangunan_model';
@@ -69,7 +68,6 @@ const KEPT_DATE = 'tanggal';
  */
 export abstract class OlderMoveAddController extends Controller {
   static readonly plainFields = [
-    'scope', // aborts the pick-list loads when the controller goes
     'draft', // the store's handle for the kept choices
   ];
   abstract get kind(): MoveKind;
@@ -91,7 +89,6 @@ export abstract class OlderMoveAddController extends Controller {
   /** A save from the press until its answer has been handled. */
   isSaving = false;
   lampidLahirAddController: LampidLahirAddPort | null = null;
-  private readonly scope = new LiveScope();
   private draft: Promise<FormDraft> | null = null;
 
   constructor() {
@@ -132,7 +129,7 @@ export abstract class OlderMoveAddController extends Controller {
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     // What was chosen last must reach the store before the form is gone.
     this.draft?.then((draft) => draft.flush()).catch(logFailure);
   }

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, type ObservableMap, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import type {
   AnswerOptionEntity,
   DateQuestionEntity,
@@ -247,7 +246,6 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   static readonly plainFields: readonly string[] = [
     // Timers, the load scope, the draft throttle and the resume in flight are handles.
     'debounceTimers',
-    'scope',
     'draftThrottle',
     'resuming',
     // The policy is the block's handle on its repository and dialogs.
@@ -282,7 +280,6 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
   /** The draft's own type of items whose question is not in the list. */
   private readonly draftOnlyTipes = new Map<number, string>();
   /** The loads: one overtaken by a later one, or still running once closed, writes nothing. */
-  private readonly scope = new LiveScope();
   /** The draft read a load has started; the load stays the newest until it is on screen. */
   private resuming: Promise<void> | null = null;
   /** Writes the draft while the keys keep coming, before the debounce lets it be written. */
@@ -334,7 +331,7 @@ export abstract class QuestionEngine<Q extends EngineQuestion>
     this.runPendingSteps();
     this.cancelDraftThrottle();
     // Loads still on their way write nothing into a closed block.
-    this.scope.dispose();
+    super.onClose();
     this.stopPauseListening?.();
     this.stopPauseListening = null;
   }

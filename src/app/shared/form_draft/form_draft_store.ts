@@ -4,6 +4,7 @@ import { sessionStore, type SessionStore } from '@/app/shared/util/session_store
 import type { DocumentsDirectory } from '@/platform/documents_directory';
 import { platform } from '@/platform/platform';
 import { type FormDraftPlace, formDraftsSettled, openFormDraftPlace } from './form_draft_places';
+import { PendingDraft } from './pending_draft';
 
 /** What a form keeps of one field: a typed text, a chosen id, the chosen ids or a switch. */
 export type DraftValue = string | number | boolean | readonly number[];
@@ -190,6 +191,16 @@ export class FormDraftStore {
     const key = formDraftKey(account, form);
     const { place, stored } = await openFormDraftPlace(this.documents(), this.store(), key);
     return new FormDraft(place, key, decodeDraft(stored), this.now);
+  }
+
+  /** The draft of a form as a handle the form can use at once, before the store has opened it. */
+  pending(form: string): PendingDraft {
+    return new PendingDraft(this.open(form));
+  }
+
+  /** As `pending`, for the given account where nobody is signed in. */
+  pendingFor(account: string, form: string): PendingDraft {
+    return new PendingDraft(this.openFor(account, form));
   }
 
   /** Settles once every draft write started so far has reached the storage or failed. */

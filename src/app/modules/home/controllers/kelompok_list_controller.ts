@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope, type LiveAnswer } from '@/kit/live_scope';
+import { type LiveAnswer } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { platform } from '@/platform/platform';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
@@ -46,7 +46,6 @@ export function findKelompokListController(): KelompokListController {
 export class KelompokListController extends Controller {
   static readonly plainFields = [
     'homeController', // a handle on the shell's controller
-    'scope', // a handle that keeps only the newest answer of each load
   ] as const;
 
   readonly homeController: HomeController = findHomeController();
@@ -55,7 +54,6 @@ export class KelompokListController extends Controller {
   groupsAnswered = false;
   /** Shared by both loads: whichever ends first takes the spinner away. */
   isLoading = true;
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -69,11 +67,6 @@ export class KelompokListController extends Controller {
 
   override onInit(): void {
     void this.initData();
-  }
-
-  /** The shell let the section go: what is in flight is aborted and writes nothing. */
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setLoading(loading: boolean): void {

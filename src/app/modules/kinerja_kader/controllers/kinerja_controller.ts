@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
-import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
+import { type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
 import type {
@@ -68,7 +68,6 @@ export class KinerjaController extends Controller {
   listKegiatan: readonly KinerjaRow[] = [];
   listLampid: readonly LampidRow[] = [];
   listProfile: readonly KaderProfileModel[] = [];
-  private readonly scope = new LiveScope();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -96,10 +95,6 @@ export class KinerjaController extends Controller {
       getYear: action,
       getMonth: action,
     });
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setFields(fields: Partial<KinerjaFields>): void {

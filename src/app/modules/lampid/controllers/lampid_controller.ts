@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
+import { type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { platform } from '@/platform/platform';
@@ -81,7 +81,6 @@ export function findLampidController(): LampidController {
  */
 export class LampidController extends Controller {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest answer of each load
     'unlockTimer', // the pending end of the tap lock, cleared when the controller goes
     'moveFlowOpen', // guards against opening the move flow twice; no screen shows it
   ] as const;
@@ -91,7 +90,6 @@ export class LampidController extends Controller {
   countPindah = 0;
   countDatang = 0;
   isTapEnabled = true;
-  private readonly scope = new LiveScope();
   private unlockTimer: ReturnType<typeof setTimeout> | null = null;
   private moveFlowOpen = false;
 
@@ -109,7 +107,7 @@ export class LampidController extends Controller {
 
   /** The shell let the tab go: loads in flight write nothing and the lock timer stops. */
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     if (this.unlockTimer !== null) clearTimeout(this.unlockTimer);
     this.unlockTimer = null;
   }

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
 import { ApiStrukturAnggotaKeluarga } from '@/app/services/api_struktur_anggota_keluarga';
 import { logFailure } from '@/app/services/core/logger';
@@ -8,14 +7,11 @@ import { logLoadFailure } from '@/app/services/load_failure';
 
 /** The family members offered by the older member picker; a tick lives in its member's row. */
 export class LampidListIndividuController extends Controller {
-  static readonly plainFields = [
-    'scope', // aborts the load when the controller goes
-  ];
+  static readonly plainFields = [];
   anggotaKeluargaList: readonly ListAnggotaKeluargaModel[] = [];
   /** Whether a list has arrived, so that an empty one may say so. */
   answered = false;
   isLoading = true;
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -28,10 +24,6 @@ export class LampidListIndividuController extends Controller {
 
   override onInit(): void {
     this.fetchIdKepalaKeluarga();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   fetchIdKepalaKeluarga(): void {

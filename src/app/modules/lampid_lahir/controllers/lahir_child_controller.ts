@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type {
   RegionChoice,
@@ -53,7 +52,6 @@ export const NO_REGION: RegionChoice = {
  */
 export abstract class LahirChildController extends Controller implements RegionChoiceHolder {
   static readonly plainFields: readonly string[] = [
-    'scope', // the loads' abort handles
     'draft', // the typed input's draft, a handle
     'submitting', // a guard of the save, read by no screen
   ];
@@ -81,7 +79,6 @@ export abstract class LahirChildController extends Controller implements RegionC
   listHkrlOption: readonly OptionsModel[] = [];
   listHkkiOption: readonly OptionsModel[] = [];
   protected submitting = false;
-  protected readonly scope = new LiveScope();
   protected draft: Promise<FormDraft> | null = null;
 
   constructor() {
@@ -128,7 +125,7 @@ export abstract class LahirChildController extends Controller implements RegionC
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.flushDraft();
   }
 

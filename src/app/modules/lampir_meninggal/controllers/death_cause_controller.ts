@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { pickItemsFromOptions, type PickItem } from '@/app/components_global/inputs/pick_list';
@@ -32,7 +31,6 @@ const GUARD_MS = 1000;
  */
 export abstract class DeathCauseController extends Controller {
   static readonly plainFields: readonly string[] = [
-    'scope', // the loads' abort handles
     'draft', // the typed input's draft, a handle
   ];
   isSubmitEnabled = true;
@@ -55,7 +53,6 @@ export abstract class DeathCauseController extends Controller {
   labelKecelakaan = '';
   tglKematian = '';
   tglKematianController = '';
-  protected readonly scope = new LiveScope();
   protected draft: Promise<FormDraft> | null = null;
 
   constructor() {
@@ -107,7 +104,7 @@ export abstract class DeathCauseController extends Controller {
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.flushDraft();
   }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
+import { type LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -42,20 +42,13 @@ export function categoryCardOf(category: LiveItem): CategoryCard | null {
 
 /** The report tab: its categories, kept while the shell lives. */
 export class LaporController extends Controller {
-  static readonly plainFields = [
-    'scope', // a handle that keeps only the newest category read's answer
-  ] as const;
+  static readonly plainFields = [] as const;
 
   categoryList: LiveItem[] = [];
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
     makeObservable(this, { categoryList: observableRef, setCategories: action });
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   /** Replaces the categories whole, from an answer or a live event. */

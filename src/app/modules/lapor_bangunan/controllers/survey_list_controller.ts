@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { showLoadFailure } from '@/app/services/load_failure';
 
 /** The two tabs of both survey lists, by the names the controllers keep. */
@@ -16,7 +15,6 @@ const LIST = 'list';
  */
 export abstract class SurveyListController<T> extends Controller {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest load's answer
     'pending', // the newest load's request, a promise for callers that wait on it
   ] as const;
 
@@ -27,7 +25,6 @@ export abstract class SurveyListController<T> extends Controller {
   /** The newest load is still running. */
   isLoading = true;
   protected pending: Promise<T> | null = null;
-  private readonly scope = new LiveScope();
   page = 1;
   lastPage = 1;
   totalSelesai = 0;
@@ -65,7 +62,7 @@ export abstract class SurveyListController<T> extends Controller {
   /** The list has gone: a load in flight is aborted and its answer dropped. */
   override onClose(): void {
     super.onClose();
-    this.scope.dispose();
+    super.onClose();
   }
 
   /**

@@ -6,16 +6,13 @@ import type { ResponseResultDataModel } from '@/app/data/models/response_result_
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logLoadFailure } from '@/app/services/load_failure';
-import { LiveScope } from '@/kit/live_scope';
 import type { JsonValue } from '@/app/shared/json/json_value';
 
 const PROFILE = 'profile';
 
 /** What the learning room's screens share: the cadre's profile and the last certificate lookup. */
 export class LearningManagementSystemController extends Controller {
-  static readonly plainFields = [
-    'scope', // a handle on the profile read, aborted when the room closes
-  ] as const;
+  static readonly plainFields = [] as const;
 
   isLoading = true;
   listKaderProfile: KaderProfileModel[] = [];
@@ -26,11 +23,9 @@ export class LearningManagementSystemController extends Controller {
   namaKader = '';
   photoUrl = '';
   photoPath = '';
-  // The welcome screen shows nothing of a failed profile read.
-  private readonly scope = new LiveScope(logLoadFailure);
-
   constructor() {
-    super();
+    // The welcome screen shows nothing of a failed profile read.
+    super(logLoadFailure);
     makeObservable(this, {
       isLoading: observable,
       listKaderProfile: observableRef,
@@ -48,10 +43,6 @@ export class LearningManagementSystemController extends Controller {
   override onInit(): void {
     super.onInit();
     void this.getKaderProfile();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setFields(fields: Partial<LearningManagementSystemFields>): void {

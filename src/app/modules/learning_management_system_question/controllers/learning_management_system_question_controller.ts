@@ -8,7 +8,6 @@ import { UserModel } from '@/app/data/models/user_model';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiLmsPemahamanKader, type LmsAnswer } from '@/app/services/api_lms_pemahaman_kader';
 import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
-import { LiveScope } from '@/kit/live_scope';
 
 /** A learning category record as the backend sent it. */
 export type QuizCategory = Readonly<Record<string, unknown>>;
@@ -35,7 +34,6 @@ export function resultArguments(category: QuizCategory, count: LmsCountModel) {
 export class LearningManagementSystemQuestionController extends Controller {
   static readonly plainFields = [
     'sending', // the double-press guard; no screen shows it
-    'scope', // a handle on the question read, aborted when the quiz closes
   ] as const;
 
   isLoading = true;
@@ -46,11 +44,9 @@ export class LearningManagementSystemQuestionController extends Controller {
   chosen = new Map<number, string>();
   /** One post at a time, so one result screen. */
   private sending = false;
-  // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
-  private readonly scope = new LiveScope(logLoadFailure);
-
   constructor() {
-    super();
+    // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
+    super(logLoadFailure);
     makeObservable(this, {
       isLoading: observable,
       questions: observableRef,
@@ -66,10 +62,6 @@ export class LearningManagementSystemQuestionController extends Controller {
   /** The ten slots in slot order, an empty one as null. */
   get listAnswer(): (LmsAnswer | null)[] {
     return [...this.slots];
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setLoading(value: boolean): void {

@@ -8,7 +8,6 @@ import type { LmsAnswer } from '@/app/services/api_lms_pemahaman_kader';
 import { ApiLmsPemahamanSubstansi } from '@/app/services/api_lms_substansi';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
-import { LiveScope } from '@/kit/live_scope';
 
 export const SLOT_COUNT = 10;
 export const EMPTY_ANSWER = 'Jawaban tidak boleh ada yang kosong';
@@ -20,7 +19,6 @@ const QUESTIONS = 'questions';
 export class LearningManagementSystemSubstansiQuestionController extends Controller {
   static readonly plainFields = [
     'sending', // the double-press guard; no screen shows it
-    'scope', // a handle on the question read, aborted when the quiz closes
   ] as const;
 
   isLoading = true;
@@ -29,11 +27,9 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
   chosen = new Map<number, string>();
   /** One post at a time, so one result screen. */
   private sending = false;
-  // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
-  private readonly scope = new LiveScope(logLoadFailure);
-
   constructor() {
-    super();
+    // The quiz shows nothing of a failed question read beyond the request layer's own dialogs.
+    super(logLoadFailure);
     makeObservable(this, {
       isLoading: observable,
       questions: observableRef,
@@ -48,10 +44,6 @@ export class LearningManagementSystemSubstansiQuestionController extends Control
   override onInit(): void {
     super.onInit();
     void this.getQuestions();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setLoading(value: boolean): void {

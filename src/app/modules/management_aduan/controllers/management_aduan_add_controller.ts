@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import type { Datum as Category } from '@/app/data/models/kategori_model';
 import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
@@ -14,9 +13,7 @@ const TEMPLATE = 'template';
 
 /** The complaint form's pick lists: the themes, the chosen theme's categories and the picks. */
 export class ManagementAduanAddController extends Controller {
-  static readonly plainFields = [
-    'scope', // the loads' abort handles
-  ] as const;
+  static readonly plainFields = [] as const;
 
   isLoading = true;
   /** The chosen theme's id; null until picked. */
@@ -27,7 +24,6 @@ export class ManagementAduanAddController extends Controller {
   listKategori: readonly ListDropdownResponseModel[] = [];
   /** The chosen theme's categories as received, which decide the hint. */
   kategoriReceived: readonly Category[] = [];
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -40,10 +36,6 @@ export class ManagementAduanAddController extends Controller {
       kategoriReceived: observableRef,
       set: action,
     });
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   /** A failed read is told and leaves the list empty; the form stays usable. */

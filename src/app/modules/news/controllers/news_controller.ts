@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import type { QuestionAndAnswerModel } from '@/app/data/models/question_and_answer_model';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { requireList, showLoadFailure } from '@/app/services/load_failure';
@@ -9,13 +8,10 @@ const NEWS = 'news';
 
 /** The news tab: the last page of "news" items read. */
 export class NewsController extends Controller {
-  static readonly plainFields = [
-    'scope', // a handle that keeps only the newest read's answer
-  ] as const;
+  static readonly plainFields = [] as const;
 
   isLoading = false;
   newsModel: QuestionAndAnswerModel | null = null;
-  private readonly scope = new LiveScope();
 
   constructor() {
     super();
@@ -24,11 +20,6 @@ export class NewsController extends Controller {
 
   override onInit(): void {
     void this.getNewsByTipe();
-  }
-
-  /** The shell let the tab go: a read in flight is aborted and writes nothing. */
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   setLoading(loading: boolean): void {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -76,7 +75,6 @@ export class LampidOverviewController extends Controller {
     'requestAnswers', // the answers of a move request, run through the guard
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of a move-in form, a handle
-    'scope', // the overview's loads, aborted when the screen goes
   ] as const;
 
   keluargaList: readonly KeluargaEntity[] = [];
@@ -96,7 +94,6 @@ export class LampidOverviewController extends Controller {
   /** Grows when kept choices are brought back, so the rows start again from them. */
   choicesGeneration = 0;
   private choices: MoveChoices | null = null;
-  private readonly scope = new LiveScope();
 
   constructor(
     readonly krtRepository: LampidKrtRepository,
@@ -164,7 +161,7 @@ export class LampidOverviewController extends Controller {
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     void this.choices?.flush();
   }
 

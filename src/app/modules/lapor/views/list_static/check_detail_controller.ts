@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { logLoadFailure } from '@/app/services/load_failure';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
@@ -23,7 +22,6 @@ export abstract class CheckDetailController<D extends CheckDetailDeps> extends C
   longitude = 0.0;
   coordinates: LatLon[] = [];
   private draft: FormDraft | null = null;
-  private readonly scope = new LiveScope();
 
   constructor(protected readonly deps: D) {
     super();
@@ -41,7 +39,7 @@ export abstract class CheckDetailController<D extends CheckDetailDeps> extends C
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.draft?.flush().catch(logFailure);
   }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import type { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
@@ -45,7 +44,6 @@ export abstract class MoveListModeController<
   static readonly plainFields: readonly string[] = [
     'pindahRepository', // a handle on the move-out services
     'datangRepository', // a handle on the move-in services
-    'scope', // keeps only the newest load, and none after the screen has gone
     'blinkTimer', // ends the mark of the newest row
     'refreshTimer', // the one reload after opening
   ];
@@ -64,7 +62,6 @@ export abstract class MoveListModeController<
   sortIndex: number | null = null;
   /** The chip of the applied sort. */
   filterLabel: string | null = null;
-  private readonly scope = new LiveScope();
   private blinkTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -123,7 +120,7 @@ export abstract class MoveListModeController<
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     this.cancelTimers();
   }
 

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
@@ -27,7 +26,6 @@ export class LampidSelectBangunanController extends Controller {
   static readonly plainFields = [
     'bangunanRepository', // a handle on the building lookups
     'datangRepository', // a handle on the move-in services, for the search by NIK
-    'scope', // keeps only the newest load, and none after the screen has gone
     'searchFlow', // the search by NIK's steps, over `search`
   ] as const;
 
@@ -36,7 +34,6 @@ export class LampidSelectBangunanController extends Controller {
   isLoading = false;
   /** The search by NIK's inputs, flags and overlay. */
   readonly search = new MoveInSearchState();
-  private readonly scope = new LiveScope();
   private readonly searchFlow: MoveInSearchFlow;
 
   constructor(
@@ -60,10 +57,6 @@ export class LampidSelectBangunanController extends Controller {
   override onInit(): void {
     this.getArguments();
     void this.retrieveBangunanList();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   getArguments(): void {

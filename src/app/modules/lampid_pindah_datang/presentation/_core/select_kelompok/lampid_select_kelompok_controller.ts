@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import type { LampidKelompokRepository } from '../../../data/kelompok/repositories/lampid_kelompok_repository';
@@ -16,13 +15,11 @@ import { sortKelompok } from './lampid_select_kelompok_rules';
 export class LampidSelectKelompokController extends Controller {
   static readonly plainFields = [
     'repository', // a handle on the group lookups
-    'scope', // keeps only the newest load, and none after the screen has gone
   ] as const;
 
   arguments = new LampidSelectKelompokArguments();
   kelompokList: readonly KelompokEntity[] = [];
   isLoading = false;
-  private readonly scope = new LiveScope();
 
   constructor(readonly repository: LampidKelompokRepository) {
     super();
@@ -39,10 +36,6 @@ export class LampidSelectKelompokController extends Controller {
   override onInit(): void {
     this.getArguments();
     void this.retrieveKelompokList();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   getArguments(): void {

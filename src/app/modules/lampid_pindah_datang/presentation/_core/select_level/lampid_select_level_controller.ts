@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
@@ -38,7 +37,6 @@ function levelArguments(value: unknown): LampidSelectLevelArguments | null {
 export class LampidSelectLevelController extends Controller implements LampidSelectLevelDispatch {
   static readonly plainFields = [
     'notificationRepository', // a handle on the start-up repository
-    'scope', // keeps only the newest count, and none after the screen has gone
     'turn', // which opened notification is being handled; an older one stops where it is
     'handling', // whether one is, so a newer one knows there is something to close
   ] as const;
@@ -47,7 +45,6 @@ export class LampidSelectLevelController extends Controller implements LampidSel
   /** The opened move notification, empty without one. */
   payload: MoveNotificationPayload = {};
   notificationCount = 0;
-  private readonly scope = new LiveScope();
   private turn = 0;
   private handling = false;
 
@@ -69,10 +66,6 @@ export class LampidSelectLevelController extends Controller implements LampidSel
 
   override onReady(): void {
     void this.onReadyAction();
-  }
-
-  override onClose(): void {
-    this.scope.dispose();
   }
 
   getArguments(): void {

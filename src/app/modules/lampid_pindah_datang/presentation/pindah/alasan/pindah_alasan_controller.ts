@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { Routes } from '@/app/routes/app_routes';
 import { Helpers } from '@/app/components_global/lampid/helpers';
 import {
@@ -44,7 +43,6 @@ export class PindahAlasanController extends Controller {
     'guard', // keeps each send single
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of this move-out, a handle
-    'scope', // the option reads, aborted when the screen goes
   ] as const;
 
   args = new PindahAlasanArguments();
@@ -58,7 +56,6 @@ export class PindahAlasanController extends Controller {
   isValid = false;
   isLoading = false;
   private choices: MoveChoices | null = null;
-  private readonly scope = new LiveScope();
 
   constructor(
     readonly pindahRepository: LampidPindahRepository,
@@ -95,7 +92,7 @@ export class PindahAlasanController extends Controller {
   }
 
   override onClose(): void {
-    this.scope.dispose();
+    super.onClose();
     void this.choices?.flush();
   }
 

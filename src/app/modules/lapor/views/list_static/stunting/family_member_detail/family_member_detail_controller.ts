@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import {
   type LaporFamilyMemberDetailData,
   LaporFamilyMemberDetailModel,
@@ -33,7 +32,6 @@ export class FamilyMemberDetailController extends Controller {
     'values', // the five values the step was opened with, fixed
     'familyId', // fixed for the controller's life
     'deps', // the pause before closing, a handle
-    'scope', // aborts the load when the step goes
     'closed', // a lifecycle guard, never shown
     'sending', // keeps a second press from sending and opening the house twice, never shown
   ] as const;
@@ -43,7 +41,6 @@ export class FamilyMemberDetailController extends Controller {
   chosenStatus: string | null = null;
   isLoading = false;
   isSaving = false;
-  private readonly scope = new LiveScope();
   private closed = false;
   private sending = false;
 
@@ -77,7 +74,7 @@ export class FamilyMemberDetailController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.scope.dispose();
+    super.onClose();
   }
 
   /**

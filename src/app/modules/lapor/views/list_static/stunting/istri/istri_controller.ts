@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import { LaporIstriModel, type LaporIstriData } from '@/app/data/models/lapor_istri_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure } from '@/app/services/core/logger';
@@ -78,7 +77,6 @@ export class IstriController extends Controller {
   verifikasi = '';
   visible: IstriVisibility = HIDDEN;
   private draft: FormDraft | null = null;
-  private readonly scope = new LiveScope();
   /** Set once the page has gone, so no answer arriving later opens or loads anything. */
   private closed = false;
 
@@ -118,7 +116,7 @@ export class IstriController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.scope.dispose();
+    super.onClose();
     this.draft?.flush().catch(logFailure);
   }
 

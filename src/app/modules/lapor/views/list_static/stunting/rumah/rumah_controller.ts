@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
-import { LiveScope } from '@/kit/live_scope';
 import { localPage } from '@/kit/page_entry';
 import { type CapturedPicture, forgetPictureUrl } from '@/platform/camera';
 import { platform } from '@/platform/platform';
@@ -60,7 +59,6 @@ export class RumahController extends Controller {
     'draft', // the open draft, a handle
     'closed', // a lifecycle guard, never shown
     'camera', // the tap guard of both photo buttons, never shown
-    'scope', // aborts the record's read when the step goes
   ] as const;
 
   readonly waterSourceOptions = WATER_SOURCE_OPTIONS;
@@ -81,7 +79,6 @@ export class RumahController extends Controller {
   private draft: FormDraft | null = null;
   private closed = false;
   private readonly camera = new CameraPageGuard();
-  private readonly scope = new LiveScope();
 
   constructor(
     readonly values: FamilyStepValues,
@@ -115,7 +112,7 @@ export class RumahController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.scope.dispose();
+    super.onClose();
     this.draft?.flush().catch(logFailure);
   }
 
