@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { PickList } from '@/app/components_global/inputs/pick_list';
-import { CASCADE_LEVELS, type CascadeLevel, type FamilyCascadeState } from './family_cascade_state';
+import type { CascadeLevel, FamilyCascadeState } from './family_cascade_state';
 
 const TITLES: Record<Exclude<CascadeLevel, 'anggota'>, string> = {
   kelompok: 'Kelompok',
@@ -10,7 +10,7 @@ const TITLES: Record<Exclude<CascadeLevel, 'anggota'>, string> = {
   keluarga: 'Kepala Keluarga',
 };
 
-/** The five titled drop-downs of a family cascade; one progress indicator while a list loads. */
+/** The titled drop-downs of a family cascade, one per level; one progress indicator while a list loads. */
 export const FamilyCascade = observer(function FamilyCascade({
   state,
 }: {
@@ -25,8 +25,8 @@ export const FamilyCascade = observer(function FamilyCascade({
   }
   return (
     <Stack spacing={2} sx={{ pt: 1 }}>
-      {CASCADE_LEVELS.map((level) => {
-        const title = level === 'anggota' ? state.config.member.title : TITLES[level];
+      {state.levels.map((level) => {
+        const title = level === 'anggota' ? (state.config.member?.title ?? '') : TITLES[level];
         return (
           <Stack key={level} spacing={1}>
             <Typography variant="body2" sx={{ fontWeight: 600 }}>

@@ -2,13 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, reaction, 
 import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { PickItem } from '@/app/components_global/inputs/pick_list';
-import {
-  byName,
-  byNoUrut,
-  KELUARGA_KOSONG_LIST,
-  KRT_KOSONG_LIST,
-} from '@/app/components_global/move_form/pindah_rules';
 import type { Datum as IndividuDatum } from '@/app/data/models/individu_model';
+import type { KelompokModel } from '@/app/data/models/kelompok_model';
+import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -16,13 +12,27 @@ import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
+import { requireList, tellFirstFailure } from '@/app/services/load_failure';
 import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import { type CascadePicks, keepCascadePicks, keptCascadePicks } from './family_cascade_picks';
-import { requireList, tellFirstFailure } from '@/app/services/load_failure';
+import {
+  buildingItems,
+  byName,
+  groupItems,
+  KELUARGA_KOSONG_LIST,
+  KRT_KOSONG_LIST,
+} from './family_cascade_rules';
 
-/** The five levels, from the top down. */
+/** The five levels, from the top down; a cascade without a member level ends at the family. */
 export const CASCADE_LEVELS = ['kelompok', 'bangunan', 'krt', 'keluarga', 'anggota'] as const;
 export type CascadeLevel = (typeof CASCADE_LEVELS)[number];
+const PLACE_LEVELS: readonly CascadeLevel[] = CASCADE_LEVELS.slice(0, 4);
+
+/**
+ * What a choice does to the level below it: read its list ('read'), leave it as it is ('keep'),
+ * or empty it without reading ('empty').
+ */
+export type BelowChoice = 'read' | 'keep' | 'empty';
 
 export const NAME_MISSING = '-';
 export const LIST_TIDAK_TERSEDIA = 'List tidak tersedia';
@@ -52,13 +62,27 @@ export interface CascadeMemberLevel {
 }
 
 /**
- * A cascade's configuration:
- * - `member`: its last level (above);
- * - `onChosen(level, value)`: told after each choice is recorded, for the form's own resets.
+ * How one form runs the cascade; what is left out is as the birth and death reports have it.
+ * - `member`: the last level (above); without it the cascade ends at the family;
+ * - `namesShown`: whether a choice looks up its display name (default yes);
+ * - `keepsLaterPicks`: a choice empties only the level it reads, the picks further down stay
+ *   (default: it empties every level below);
+ * - `unnamed`: the label of a group or building without a name (default empty);
+ * - `below(level, value)`: what the choice does to the level below (default 'read');
+ * - `onChosen(level, value, told)`: told after each choice is recorded and its reads started,
+ *   with the failure handler those reads share, for the form's own resets and reads;
+ * - `keepGroups`, `keepHouseholds`: the sorted groups and a building's households as read, for
+ *   the screens that show them too.
  */
 export interface FamilyCascadeConfig {
-  readonly member: CascadeMemberLevel;
-  readonly onChosen?: (level: CascadeLevel, value: string) => void;
+  readonly member?: CascadeMemberLevel;
+  readonly namesShown?: boolean;
+  readonly keepsLaterPicks?: boolean;
+  readonly unnamed?: string;
+  below?(level: CascadeLevel, value: string): BelowChoice;
+  onChosen?(level: CascadeLevel, value: string, told: LoadFailureHandler): void;
+  keepGroups?(groups: readonly KelompokModel[]): void;
+  keepHouseholds?(households: KepalaRumahTanggaModel): void;
 }
 
 /** The relation code a newborn gets, and so no mother has. */
@@ -97,56 +121,69 @@ export const MOTHER_LEVEL: CascadeMemberLevel = {
   },
 };
 
+/** The levels read on a choice above; the groups are read at the opening. */
+type ReadLevel = Exclude<CascadeLevel, 'kelompok'>;
 type PerLevel<T> = Record<CascadeLevel, T>;
 const perLevel = <T>(value: () => T): PerLevel<T> =>
   Object.fromEntries(CASCADE_LEVELS.map((level) => [level, value()])) as PerLevel<T>;
 
-const below = (level: CascadeLevel): readonly CascadeLevel[] =>
-  CASCADE_LEVELS.slice(CASCADE_LEVELS.indexOf(level));
+/** One level's answer: its items, how many rows it held, its empty notice, what else is kept. */
+interface LevelRead {
+  readonly items: PickItem[];
+  readonly count: number;
+  readonly empty: string | null;
+  readonly keep?: () => void;
+}
 
 /**
- * Group → building → household → family → member of the signed-in cadre's register. A choice
- * empties the levels below it and the display names from its own down; a list or a name is
- * written only while what it was asked for is still chosen, and a newer ask of the same kind
- * overtakes an older one.
+ * Group → building → household → family (→ member) of the signed-in cadre's register, as its
+ * form's config runs it. A list or a name is written only while what it was asked for is still
+ * chosen, and a newer ask of the same kind overtakes an older one.
  */
 export class FamilyCascadeState {
   static readonly plainFields = [
     'config', // fixed at creation
+    'levels', // fixed at creation
     'scope', // the loads' abort handles
     'stopKeeping', // ends the writing of the picks to the draft, a handle
     'restoring', // tells the draft writer a kept pick is being chosen again, read by no screen
   ] as const;
+  /** The levels the form offers, top first. */
+  readonly levels: readonly CascadeLevel[];
   values: PerLevel<string | null> = perLevel(() => null);
   items: PerLevel<readonly PickItem[]> = perLevel(() => []);
   names: PerLevel<string> = perLevel(() => '');
   /**
-   * How many groups and buildings the last answers held, for the hints; null while a read is
-   * under way or after it failed, when the hint tells of no empty list.
+   * How many rows each level's last answer held, for the hints; null while a read is under way or
+   * after it failed, when a hint tells of no empty list.
    */
-  groupCount: number | null = null;
-  buildingCount: number | null = 0;
+  counts: PerLevel<number | null> = perLevel(() => 0);
   private loads = 0;
   private opened = false;
-  private readonly scope = new LiveScope();
   private stopKeeping: (() => void) | null = null;
   private restoring = false;
 
-  constructor(readonly config: FamilyCascadeConfig) {
-    makeObservable<FamilyCascadeState, 'loads' | 'opened' | 'settle' | 'begin'>(this, {
+  /** `scope`: the page's, where the cascade is part of a page state. */
+  constructor(
+    readonly config: FamilyCascadeConfig,
+    private readonly scope = new LiveScope(),
+  ) {
+    this.levels = config.member === undefined ? PLACE_LEVELS : CASCADE_LEVELS;
+    makeObservable<FamilyCascadeState, 'loads' | 'opened' | 'settle' | 'begin' | 'empty'>(this, {
       values: observableRef,
       items: observableRef,
       names: observableRef,
-      groupCount: observable,
-      buildingCount: observable,
+      counts: observableRef,
       loads: observable,
       opened: observable,
       isLoading: computed,
       choose: action,
+      unpick: action,
       clearFrom: action,
       reset: action,
       settle: action,
       begin: action,
+      empty: action,
     });
   }
 
@@ -155,41 +192,47 @@ export class FamilyCascadeState {
     return !this.opened || this.loads > 0;
   }
 
+  /** The reports' hints: "List tidak tersedia" only for a group or building list read empty. */
   hint(level: CascadeLevel): string {
     switch (level) {
       case 'kelompok':
-        return this.groupCount === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Kelompok';
+        return this.counts.kelompok === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Kelompok';
       case 'bangunan':
-        return this.buildingCount === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Bangunan';
+        return this.counts.bangunan === 0 ? LIST_TIDAK_TERSEDIA : 'Pilih Bangunan';
       case 'krt':
         return 'Pilih KRT';
       case 'keluarga':
         return 'Pilih Keluarga';
       case 'anggota':
-        return this.config.member.hint;
+        return this.config.member?.hint ?? '';
     }
   }
 
   /** Whether every level has a value. */
   get complete(): boolean {
-    return CASCADE_LEVELS.every((level) => this.values[level] !== null);
+    return this.levels.every((level) => this.values[level] !== null);
   }
 
-  /** The opening: the cadre's groups, sorted by name; a failed read is told once. */
-  async open(): Promise<void> {
+  /**
+   * The opening: the cadre's groups, sorted by name; a failed read is told once, by `told` where
+   * the form's other opening reads share it.
+   */
+  async open(told?: LoadFailureHandler): Promise<void> {
     this.begin();
+    this.setCount('kelompok', null);
     try {
-      const answer = await this.scope.load('list:kelompok', async (signal) => {
-        const username = await UserModel.getUsername();
-        return username === null ? [] : ApiHomeService.getKelompok(username, { signal });
-      });
-      if (!answer.live) return;
-      const groups = [...answer.value].sort(byName);
-      this.setList(
-        'kelompok',
-        groups.map((group) => ({ value: String(group.id), label: group.name ?? '' })),
+      const answer = await this.scope.load(
+        'list:kelompok',
+        async (signal) => {
+          const username = await UserModel.getUsername();
+          return username === null ? [] : ApiHomeService.getKelompok(username, { signal });
+        },
+        told,
       );
-      this.setCount('groupCount', groups.length);
+      if (!answer.live) return;
+      this.config.keepGroups?.([...answer.value].sort(byName));
+      this.setList('kelompok', groupItems(answer.value, this.config.unnamed ?? ''));
+      this.setCount('kelompok', answer.value.length);
     } finally {
       this.settle(true);
     }
@@ -219,17 +262,24 @@ export class FamilyCascadeState {
   }
 
   /**
-   * A choice: its name is looked up, the level below loads, and the value is recorded. The two
-   * reads mostly fail together, so a failure of either is told once.
+   * A choice: its name is looked up, the level below is read as the config says, and the value
+   * is recorded. The reads mostly fail together, so a failure of any is told once.
    */
   choose(level: CascadeLevel, value: string): void {
-    this.clearFrom(level);
+    if (!this.config.keepsLaterPicks) this.clearFrom(level);
     this.values = { ...this.values, [level]: value };
     const told = tellFirstFailure();
-    this.lookUp(level, value, told).catch(logFailure);
-    const next = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) + 1];
-    if (next !== undefined && next !== 'kelompok') this.loadLevel(next, told).catch(logFailure);
-    this.config.onChosen?.(level, value);
+    if (this.config.namesShown ?? true) this.lookUp(level, value, told).catch(logFailure);
+    const next = this.levels[this.levels.indexOf(level) + 1];
+    if (next !== undefined && next !== 'kelompok') {
+      this.below(next, this.config.below?.(level, value) ?? 'read', told);
+    }
+    this.config.onChosen?.(level, value, told);
+  }
+
+  /** Takes back the picks of `levels`, their lists staying: a rule of the form's own undid them. */
+  unpick(...levels: CascadeLevel[]): void {
+    this.values = { ...this.values, ...Object.fromEntries(levels.map((level) => [level, null])) };
   }
 
   /** Empties the values and lists below `level`, and the names from `level` down. */
@@ -237,22 +287,42 @@ export class FamilyCascadeState {
     const values = { ...this.values };
     const items = { ...this.items };
     const names = { ...this.names };
-    for (const each of below(level)) {
+    const counts = { ...this.counts };
+    for (const each of CASCADE_LEVELS.slice(CASCADE_LEVELS.indexOf(level))) {
       names[each] = '';
       if (each === level) continue;
       values[each] = null;
       items[each] = [];
+      counts[each] = 0;
     }
     this.values = values;
     this.items = items;
     this.names = names;
+    this.counts = counts;
   }
 
   /** Everything back to before any choice; the groups stay loaded. */
   reset(): void {
     this.clearFrom('kelompok');
     this.values = { ...this.values, kelompok: null };
-    this.buildingCount = 0;
+  }
+
+  private below(level: ReadLevel, choice: BelowChoice, told: LoadFailureHandler): void {
+    if (choice === 'keep') return;
+    this.empty(level);
+    if (choice === 'read') {
+      this.loadLevel(level, told).catch(logFailure);
+    } else {
+      // Nothing is read, yet a read of the level still under way is overtaken.
+      void this.scope.latest(`list:${level}`, async () => null);
+    }
+  }
+
+  /** A level about to be read again, or left unread: no pick, no list. */
+  private empty(level: CascadeLevel): void {
+    this.values = { ...this.values, [level]: null };
+    this.items = { ...this.items, [level]: [] };
+    this.counts = { ...this.counts, [level]: 0 };
   }
 
   /**
@@ -262,10 +332,10 @@ export class FamilyCascadeState {
    */
   private async restore(kept: CascadePicks): Promise<void> {
     await when(() => this.opened);
-    for (const [index, level] of CASCADE_LEVELS.entries()) {
+    for (const [index, level] of this.levels.entries()) {
       const value = kept[level];
       if (value === undefined || !this.scope.alive) return;
-      const untouched = CASCADE_LEVELS.every(
+      const untouched = this.levels.every(
         (each, at) => this.values[each] === (at < index ? kept[each] : null),
       );
       if (!untouched || !this.items[level].some((item) => item.value === value)) return;
@@ -302,7 +372,7 @@ export class FamilyCascadeState {
         return { name: person.data.nama ?? NAME_MISSING };
       }
       case 'anggota':
-        return this.config.member.lookup(value);
+        return this.config.member?.lookup(value) ?? null;
     }
   }
 
@@ -310,52 +380,47 @@ export class FamilyCascadeState {
    * The list of `level` for what is chosen above it, as long as that stays chosen. A failed read
    * leaves the level empty, shows no empty message and is told; the spinner ends either way.
    */
-  private async loadLevel(
-    level: Exclude<CascadeLevel, 'kelompok'>,
-    told: LoadFailureHandler,
-  ): Promise<void> {
+  private async loadLevel(level: ReadLevel, told: LoadFailureHandler): Promise<void> {
     const parents = { ...this.values };
-    if (level === 'bangunan') this.setCount('buildingCount', null);
+    this.setCount(level, null);
     this.begin();
     try {
       const answer = await this.scope.load(
         `list:${level}`,
-        (signal) => this.itemsOf(level, parents, signal),
+        (signal) => this.read(level, parents, signal),
         told,
       );
       const parent = CASCADE_LEVELS[CASCADE_LEVELS.indexOf(level) - 1];
       if (!answer.live || parent === undefined || this.values[parent] !== parents[parent]) return;
       // Overtaken by a load of the same level, or by a choice above: nothing of it is shown.
-      const { items, count, empty } = answer.value;
+      const { items, count, empty, keep } = answer.value;
+      keep?.();
       this.setList(level, items);
-      if (level === 'bangunan') this.setCount('buildingCount', count);
+      this.setCount(level, count);
       if (items.length === 0 && empty !== null) void popUpBtn(empty, TUTUP);
     } finally {
       this.settle(false);
     }
   }
 
-  private async itemsOf(
-    level: Exclude<CascadeLevel, 'kelompok'>,
+  private async read(
+    level: ReadLevel,
     parents: PerLevel<string | null>,
     signal: AbortSignal,
-  ): Promise<{ items: PickItem[]; count: number; empty: string | null }> {
+  ): Promise<LevelRead> {
     const chosen = (of: CascadeLevel): string => parents[of] ?? '';
     switch (level) {
       case 'bangunan': {
         const answer = await ApiKelompokService.getBangunan(chosen('kelompok'), { signal });
-        const buildings = [...requireList(answer.data)].sort(byNoUrut);
-        const items = buildings.flatMap((building) =>
-          building.id === null
-            ? []
-            : [{ value: String(building.id), label: building.identifikasi ?? '' }],
-        );
+        const buildings = requireList(answer.data);
+        const items = buildingItems(buildings, this.config.unnamed ?? '');
         return { items, count: buildings.length, empty: null };
       }
       case 'krt': {
         const answer = await ApiBangunanService.getKrt(chosen('bangunan'), { signal });
         const items = answer.data.map((row) => ({ value: row.id, label: row.nama }));
-        return { items, count: items.length, empty: KRT_KOSONG_LIST };
+        const keep = () => this.config.keepHouseholds?.(answer);
+        return { items, count: items.length, empty: KRT_KOSONG_LIST, keep };
       }
       case 'keluarga': {
         const answer = await ApiKeluargaService.getKeluarga(chosen('krt'), { signal });
@@ -363,11 +428,12 @@ export class FamilyCascadeState {
         return { items, count: items.length, empty: KELUARGA_KOSONG_LIST };
       }
       case 'anggota': {
+        const { member } = this.config;
         const answer = await ApiIndividuService.getIndividu(chosen('keluarga'), chosen('krt'), {
           signal,
         });
-        const items = this.config.member.items(answer.data.data);
-        return { items, count: items.length, empty: this.config.member.emptyMessage };
+        const items = member?.items(answer.data.data) ?? [];
+        return { items, count: items.length, empty: member?.emptyMessage ?? null };
       }
     }
   }
@@ -385,8 +451,8 @@ export class FamilyCascadeState {
     this.items = { ...this.items, [level]: items };
   });
 
-  private setCount = action((field: 'groupCount' | 'buildingCount', count: number | null) => {
-    this[field] = count;
+  private setCount = action((level: CascadeLevel, count: number | null) => {
+    this.counts = { ...this.counts, [level]: count };
   });
 
   private writeName = action((level: CascadeLevel, name: string) => {

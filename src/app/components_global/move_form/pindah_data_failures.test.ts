@@ -64,13 +64,13 @@ describe('a failed read or move of the move form', () => {
     '%s: the groups, the buildings, then the households and occupancy together, each told once',
     async (_name, failure, text, failedReads, messages) => {
       const state = await opened(http.get(`${SERVICE}/kelompok/kelompok`, failure));
-      expect([told(), state.isLoading, state.form.kelompokItems]).toEqual([[text], false, []]);
+      expect([told(), state.isLoading, state.cascade.items.kelompok]).toEqual([[text], false, []]);
 
       ctx.snackbars.length = 0;
       ctx.server.use(http.get(`${SERVICE}/kelompok/bangunan`, failure));
       state.chooseKelompok('21');
       await expect.poll(() => told()).toEqual([text]);
-      expect([state.isLoading, state.form.bangunanItems]).toEqual([false, []]);
+      expect([state.isLoading, state.cascade.items.bangunan]).toEqual([false, []]);
 
       ctx.snackbars.length = 0;
       const logged = ctx.captureLogMessages();
@@ -80,7 +80,7 @@ describe('a failed read or move of the move form', () => {
       );
       state.chooseBangunan(String(ID_BANGUNAN));
       await expect.poll(() => logged.length).toBe(failedReads);
-      expect([told(), state.isLoading, state.form.krtItems, state.form.statusHunian]).toEqual([
+      expect([told(), state.isLoading, state.cascade.items.krt, state.form.statusHunian]).toEqual([
         [text],
         false,
         [],
@@ -106,7 +106,7 @@ describe('a failed read or move of the move form', () => {
         false,
         false,
       ]);
-      expect(state.form.selectedKrt).toBe(TARGET_KRT);
+      expect(state.picks.selectedKrt).toBe(TARGET_KRT);
     },
   );
 });

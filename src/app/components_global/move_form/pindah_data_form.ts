@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
 
 /** The seven picks of the move form; an unset pick is null. */
@@ -33,16 +32,15 @@ export const PICK_FIELDS = [
 
 export type PickField = (typeof PICK_FIELDS)[number];
 
+/** The picks the form holds itself; the group, building, household and family are its cascade's. */
+export type OwnPick = 'selectedJenisPindah' | 'selectedHubunganKrt' | 'selectedHubunganKeluarga';
+
 /**
- * The move form's working values, made when the form opens and dropped when it goes, so no pick
- * outlives the form.
+ * The move form's working values beside its cascade, made when the form opens and dropped when it
+ * goes, so no pick outlives the form.
  */
-export class PindahDataForm implements PindahPicks, PindahSwitches {
+export class PindahDataForm implements Pick<PindahPicks, OwnPick>, PindahSwitches {
   selectedJenisPindah: string | null = null;
-  selectedKelompok: string | null = null;
-  selectedBangunan: string | null = null;
-  selectedKrt: string | null = null;
-  selectedKeluarga: string | null = null;
   selectedHubunganKrt: string | null = null;
   selectedHubunganKeluarga: string | null = null;
   showPindahFields = 0;
@@ -56,39 +54,14 @@ export class PindahDataForm implements PindahPicks, PindahSwitches {
   jenisPindahOptions: readonly OptionsModel[] = [];
   hubunganKrtOptions: readonly OptionsModel[] = [];
   hubunganKeluargaOptions: readonly OptionsModel[] = [];
-  kelompokItems: readonly ListDropdownResponseModel[] = [];
-  bangunanItems: readonly ListDropdownResponseModel[] = [];
-  krtItems: readonly ListDropdownResponseModel[] = [];
-  keluargaItems: readonly ListDropdownResponseModel[] = [];
-  /** How many groups, and buildings of the chosen group, there are: the hints name a real choice. */
-  kelompokCount: number;
-  bangunanCount = 0;
 
-  /** `kelompokCount`: the groups already known when the form opens. */
-  constructor(kelompokCount: number) {
-    this.kelompokCount = kelompokCount;
+  constructor() {
     // The lists are replaced whole, never changed in place.
     makeAutoObservable(this, {
       jenisPindahOptions: observableRef,
       hubunganKrtOptions: observableRef,
       hubunganKeluargaOptions: observableRef,
-      kelompokItems: observableRef,
-      bangunanItems: observableRef,
-      krtItems: observableRef,
-      keluargaItems: observableRef,
     });
-  }
-
-  get picks(): PindahPicks {
-    return {
-      selectedJenisPindah: this.selectedJenisPindah,
-      selectedKelompok: this.selectedKelompok,
-      selectedBangunan: this.selectedBangunan,
-      selectedKrt: this.selectedKrt,
-      selectedKeluarga: this.selectedKeluarga,
-      selectedHubunganKrt: this.selectedHubunganKrt,
-      selectedHubunganKeluarga: this.selectedHubunganKeluarga,
-    };
   }
 
   /** Whether the household and its relation show. */
@@ -106,7 +79,7 @@ export class PindahDataForm implements PindahPicks, PindahSwitches {
     return this.isConfirmed && this.isResponsible;
   }
 
-  setPick(field: PickField, value: string | null): void {
+  setPick(field: OwnPick, value: string | null): void {
     this[field] = value;
   }
 
@@ -140,25 +113,7 @@ export class PindahDataForm implements PindahPicks, PindahSwitches {
     this.hubunganKeluargaOptions = hubunganKeluarga;
   }
 
-  setKelompok(items: readonly ListDropdownResponseModel[], count: number): void {
-    this.kelompokItems = items;
-    this.kelompokCount = count;
-  }
-
-  setBangunan(items: readonly ListDropdownResponseModel[], count: number): void {
-    this.bangunanItems = items;
-    this.bangunanCount = count;
-  }
-
-  setKrtItems(items: readonly ListDropdownResponseModel[]): void {
-    this.krtItems = items;
-  }
-
-  setKeluargaItems(items: readonly ListDropdownResponseModel[]): void {
-    this.keluargaItems = items;
-  }
-
-  /** Every way out: the lists and picks go; the household and family switches only after a move. */
+  /** Every way out: the options and picks go; the household and family switches only after a move. */
   clear(afterMove: boolean): void {
     this.showPindahFields = 0;
     if (afterMove) {
@@ -167,10 +122,8 @@ export class PindahDataForm implements PindahPicks, PindahSwitches {
     }
     this.isSubmitting = false;
     this.setOptions([], [], []);
-    this.kelompokItems = [];
-    this.bangunanItems = [];
-    this.krtItems = [];
-    this.keluargaItems = [];
-    for (const field of PICK_FIELDS) this[field] = null;
+    this.selectedJenisPindah = null;
+    this.selectedHubunganKrt = null;
+    this.selectedHubunganKeluarga = null;
   }
 }

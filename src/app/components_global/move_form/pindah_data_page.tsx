@@ -1,32 +1,22 @@
-import { useEffect, useState } from 'react';
-import {
-  Button,
-  Checkbox,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-  Typography,
-} from '@mui/material';
+import { Button, Checkbox, CircularProgress, FormControlLabel, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appOverlay } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
+import { LIST_TIDAK_TERSEDIA } from '@/app/components_global/family_cascade/family_cascade_state';
 import {
   RegisterFormColumn,
   RegisterPageFrame,
 } from '@/app/components_global/lists/register_page_frame';
-import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
-import {
-  PickList,
-  pickItemsFromOptions,
-  type PickItem,
-} from '@/app/components_global/inputs/pick_list';
-import { logger } from '@/app/services/core/logger';
+import { PickList, pickItemsFromOptions } from '@/app/components_global/inputs/pick_list';
 import { SizeConfig } from '@/app/utils/size_config';
 import { CONFIRM_TAG, PindahDataState, type PindahDialogs } from './pindah_data_state';
 import type { PindahRules } from './pindah_rules';
+
+// The question's buttons and the cascade's empty hint read as the shared ones do.
+export { BATAL, YA } from '@/app/components_global/dialogs/batal_ya_dialog';
+export { LIST_TIDAK_TERSEDIA };
 
 export const JENIS_PINDAH_LABEL = 'Jenis Pindah Data';
 export const JENIS_PINDAH_HINT = 'Pilih jenis pindah data';
@@ -34,7 +24,6 @@ export const KELOMPOK_LABEL = 'Kelompok';
 export const KELOMPOK_HINT = 'Pilih Kelompok';
 export const BANGUNAN_LABEL = 'Bangunan';
 export const BANGUNAN_HINT = 'Pilih Bangunan';
-export const LIST_TIDAK_TERSEDIA = 'List tidak tersedia';
 export const KRT_LABEL = 'Kepala Rumah Tangga (KRT)';
 export const KRT_HINT = 'Pilih Kepala Rumah Tangga';
 export const HUBUNGAN_KRT_LABEL = 'Status Hubungan dengan KRT';
@@ -52,8 +41,6 @@ export const MEMUAT = 'Memuat';
 export const MENYIMPAN = 'Menyimpan';
 export const CONFIRM_TITLE = 'Yakin data yang diupdate sudah benar?';
 export const CONFIRM_TEXT = 'Pastikan dan cek kembali data yang diupdate sudah benar.';
-export const BATAL = 'Batal';
-export const YA = 'Ya';
 /** "UPDATE" spans this share of the screen's width. */
 export const UPDATE_WIDTH_SHARE = 0.6;
 
@@ -63,53 +50,21 @@ export const pindahDataTitle = (nama: string): string => `DATA ${nama}`.toUpperC
 const hintForChoice = (count: number, hint: string): string =>
   count > 1 ? hint : LIST_TIDAK_TERSEDIA;
 
-const fromDropdown = (items: readonly ListDropdownResponseModel[]): PickItem[] =>
-  items.map((item) => ({ value: item.id ?? '', label: item.name ?? '' }));
-
-const ConfirmDialog = observer(function ConfirmDialog({
-  onYes,
-  submitting,
-  close,
-}: {
-  onYes: () => void;
-  submitting: () => boolean;
-  close: () => void;
-}) {
-  return (
-    <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{CONFIRM_TITLE}</DialogTitle>
-      <DialogContent>
-        <Typography>{CONFIRM_TEXT}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="contained" onClick={close} sx={{ bgcolor: 'red', color: '#fff' }}>
-          {BATAL}
-        </Button>
-        <Button
-          variant="contained"
-          // The move goes out once; the dialog stays open until its answer.
-          disabled={submitting()}
-          onClick={onYes}
-          sx={{ bgcolor: 'green', color: '#fff' }}
-        >
-          {YA}
-        </Button>
-      </DialogActions>
-    </>
-  );
-});
-
+/** The question stays open while the move is sent; "Ya" takes no second tap meanwhile. */
 const PINDAH_DIALOGS: PindahDialogs = {
   confirm(onYes, submitting) {
-    void appOverlay().showDialog(
-      (close) => <ConfirmDialog onYes={onYes} submitting={submitting} close={() => close()} />,
-      { dismissible: false, tag: CONFIRM_TAG },
-    );
+    void showConfirmDialog({
+      title: CONFIRM_TITLE,
+      text: CONFIRM_TEXT,
+      tag: CONFIRM_TAG,
+      onYes,
+      busy: submitting,
+    });
   },
 };
 
 const PindahFields = observer(function PindahFields({ state }: { state: PindahDataState }) {
-  const { form } = state;
+  const { form, cascade } = state;
   return (
     <>
       <PickList
@@ -123,16 +78,16 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
         <>
           <PickList
             label={KELOMPOK_LABEL}
-            hint={hintForChoice(form.kelompokCount, KELOMPOK_HINT)}
-            items={fromDropdown(form.kelompokItems)}
-            value={form.selectedKelompok}
+            hint={hintForChoice(state.kelompokCount, KELOMPOK_HINT)}
+            items={cascade.items.kelompok}
+            value={cascade.values.kelompok}
             onChange={(id) => state.chooseKelompok(id)}
           />
           <PickList
             label={BANGUNAN_LABEL}
-            hint={hintForChoice(form.bangunanCount, BANGUNAN_HINT)}
-            items={fromDropdown(form.bangunanItems)}
-            value={form.selectedBangunan}
+            hint={hintForChoice(state.bangunanCount, BANGUNAN_HINT)}
+            items={cascade.items.bangunan}
+            value={cascade.values.bangunan}
             onChange={(id) => state.chooseBangunan(id)}
           />
         </>
@@ -142,8 +97,8 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
           <PickList
             label={KRT_LABEL}
             hint={KRT_HINT}
-            items={fromDropdown(form.krtItems)}
-            value={form.selectedKrt}
+            items={cascade.items.krt}
+            value={cascade.values.krt}
             onChange={(id) => state.chooseKrt(id)}
           />
           <PickList
@@ -160,8 +115,8 @@ const PindahFields = observer(function PindahFields({ state }: { state: PindahDa
           <PickList
             label={KELUARGA_LABEL}
             hint={KELUARGA_HINT}
-            items={fromDropdown(form.keluargaItems)}
-            value={form.selectedKeluarga}
+            items={cascade.items.keluarga}
+            value={cascade.values.keluarga}
             onChange={(id) => state.chooseKeluarga(id)}
           />
           <PickList
@@ -229,11 +184,7 @@ export const PindahDataPage = observer(function PindahDataPage({
   /** Whom the move is for, named in the app bar. */
   nama: string;
 }) {
-  const [state] = useState(() => new PindahDataState(rules, PINDAH_DIALOGS));
-  useEffect(() => {
-    state.open().catch((error: unknown) => logger.error('The move form could not open', error));
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new PindahDataState(rules, PINDAH_DIALOGS));
   useBackGuard(() => {
     state.leaveBySystemBack();
     return true;

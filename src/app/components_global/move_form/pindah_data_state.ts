@@ -1,34 +1,30 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, reaction } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, popUpBtnWarning, TUTUP } from '@/app/components_global/dialogs/message_card';
-import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+import {
+  FamilyCascadeState,
+  type CascadeLevel,
+} from '@/app/components_global/family_cascade/family_cascade_state';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
-import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
-import { logFailure, logger } from '@/app/services/core/logger';
-import { requireList, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
+import { logFailure } from '@/app/services/core/logger';
+import { showSaveFailure } from '@/app/services/load_failure';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { ApiHomeService } from '@/app/services/api_home_service';
-import { ApiKelompokService } from '@/app/services/api_kelompok_service';
-import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
-import { PICK_FIELDS, PindahDataForm, type PickField } from './pindah_data_form';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
+import { PICK_FIELDS, PindahDataForm, type PickField, type PindahPicks } from './pindah_data_form';
 import {
   BEDA_BANGUNAN,
-  byName,
-  byNoUrut,
-  KELUARGA_KOSONG_LIST,
-  KRT_KOSONG_LIST,
+  householdsOfBuilding,
+  isOwnBuilding,
   LANJUT,
   NOT_INHABITED,
   PINDAH_BERHASIL,
   TIDAK_BERPENGHUNI_SAVE,
   type PindahRules,
 } from './pindah_rules';
-
-const TOKEN_EXPIRED = 'Token Expired';
 
 /** The confirmation, drawn by the page: "Ya" runs `onYes`; the dialog waits while `submitting`. */
 export interface PindahDialogs {
@@ -42,24 +38,24 @@ const optionsOf = (rows: readonly OptionsModel[], group: string): OptionsModel[]
   rows.filter((row) => row.keygroup === group).map((row) => new OptionsModel({ ...row }));
 
 /**
- * The move form's flows over its working values (`form`), for the move its rules describe. Each
- * list loads through the page's live scope: an answer overtaken by a newer load of its list, or
- * arriving after the page has gone, writes nothing.
+ * The move form's page state: its working values (`form`), the cascade of the place it moves to,
+ * the move's rules, the draft the picks are kept in and the page's scope. An answer overtaken by
+ * a newer load of its list, or arriving after the page has gone, writes nothing.
  */
 export class PindahDataState {
   static readonly plainFields = [
     'form', // the form's own observable state, a handle here
+    'cascade', // the place's own observable state, a handle here
     'rules', // the move's kind tables and save, read only
-    'scope', // the page's loads, a handle
-    'draft', // the picks' draft opening, a handle
     'dialogs', // the confirmation, a handle
+    'draft', // the picks' draft, a handle
     'stopKeeping', // ends the writing of the picks to the draft, a handle
     'restoring', // keeps the replay of kept picks out of the draft, read by no screen
   ] as const;
-  isLoading = true;
-  readonly form: PindahDataForm;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
+  readonly scope = new LiveScope();
+  readonly form = new PindahDataForm();
+  readonly cascade: FamilyCascadeState;
+  private draft: PendingDraft | null = null;
   private stopKeeping: (() => void) | null = null;
   private restoring = false;
 
@@ -67,29 +63,73 @@ export class PindahDataState {
     readonly rules: PindahRules,
     private readonly dialogs: PindahDialogs,
   ) {
-    this.form = new PindahDataForm(rules.knownGroups);
-    makeObservable<PindahDataState, 'setLoading'>(this, {
-      isLoading: observable,
-      setLoading: action,
+    this.cascade = new FamilyCascadeState(
+      {
+        namesShown: false,
+        keepsLaterPicks: true,
+        below: (level, value) =>
+          level === 'bangunan'
+            ? householdsOfBuilding(rules, this.form.selectedJenisPindah, value)
+            : 'read',
+        onChosen: (level, value, told) => this.afterChoice(level, value, told),
+        keepGroups: (groups) => rules.keepGroups?.(groups),
+        keepHouseholds: (households) => rules.keepHouseholds?.(households),
+      },
+      this.scope,
+    );
+    makeObservable<PindahDataState, 'afterChoice'>(this, {
+      picks: computed,
+      afterChoice: action,
     });
+  }
+
+  /** While it is true the whole body of the page is one progress indicator. */
+  get isLoading(): boolean {
+    return this.cascade.isLoading;
+  }
+
+  /** The seven picks, the place's from the cascade. */
+  get picks(): PindahPicks {
+    const { form } = this;
+    const { values } = this.cascade;
+    return {
+      selectedJenisPindah: form.selectedJenisPindah,
+      selectedKelompok: values.kelompok,
+      selectedBangunan: values.bangunan,
+      selectedKrt: values.krt,
+      selectedKeluarga: values.keluarga,
+      selectedHubunganKrt: form.selectedHubunganKrt,
+      selectedHubunganKeluarga: form.selectedHubunganKeluarga,
+    };
+  }
+
+  /**
+   * How many groups, and buildings of the chosen group, there are: the hints name a real choice.
+   * Until the groups have been read, and after a failed read, the groups known at the opening.
+   */
+  get kelompokCount(): number {
+    return this.cascade.counts.kelompok ?? this.rules.knownGroups;
+  }
+
+  get bangunanCount(): number {
+    return this.cascade.counts.bangunan ?? 0;
   }
 
   /** The opening: the groups and the options load; the picks the draft kept are chosen again. */
   async open(): Promise<void> {
     this.form.setStatusHunian('');
-    const loads = [this.loadDataKelompokJson(), this.loadDataJson()];
+    const loads = [this.cascade.open(), this.loadDataJson()];
     for (const load of loads) load.catch(logFailure);
-    const draft = formDraftStore.open(this.rules.draftForm);
+    const draft = formDraftStore.pending(this.rules.draftForm);
     this.draft = draft;
     this.keepEveryPick();
     await Promise.allSettled(loads);
-    const kept = await draft;
-    if (this.scope.alive) this.restore(kept);
+    const kept = await draft.opened;
+    if (kept !== null && this.scope.alive) this.restore(kept);
   }
 
-  /** The page has gone: what is still loading is aborted and answers no more. */
+  /** The page has gone: the picks are no longer written; the hook ends the loads. */
   dispose(): void {
-    this.scope.dispose();
     this.stopKeeping?.();
   }
 
@@ -110,117 +150,6 @@ export class PindahDataState {
       optionsOf(rows, groups.krt),
       optionsOf(rows, groups.keluarga),
     );
-  }
-
-  async loadDataKelompokJson(): Promise<void> {
-    const { form } = this;
-    form.setKelompok([], form.kelompokCount);
-    form.setPick('selectedKelompok', null);
-    this.setLoading(true);
-    try {
-      const answer = await this.scope.load('kelompok', async (signal) => {
-        const username = await UserModel.getUsername();
-        return username === null ? null : ApiHomeService.getKelompok(username, { signal });
-      });
-      if (!answer.live) return;
-      if (answer.value === null) {
-        logger.info(TOKEN_EXPIRED);
-        return;
-      }
-      const groups = [...answer.value].sort(byName);
-      this.rules.keepGroups?.(groups);
-      form.setKelompok(
-        groups.map(
-          (group) =>
-            new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? '' }),
-        ),
-        groups.length,
-      );
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  /** One page of at most 20 buildings; later picks stay. */
-  async loadDataBangunanJson(idKelompok: string): Promise<void> {
-    const { form } = this;
-    form.setBangunan([], 0);
-    form.setPick('selectedBangunan', null);
-    this.setLoading(true);
-    try {
-      const answer = await this.scope.load('bangunan', async (signal) => {
-        const page = await ApiKelompokService.getBangunan(idKelompok, { signal });
-        return requireList(page.data);
-      });
-      if (!answer.live) return;
-      const buildings = [...answer.value].sort(byNoUrut);
-      const items = buildings.flatMap((building) =>
-        // A building without an id cannot be a target.
-        building.id === null
-          ? []
-          : [
-              new ListDropdownResponseModel({
-                id: String(building.id),
-                name: building.identifikasi ?? '',
-              }),
-            ],
-      );
-      form.setBangunan(items, buildings.length);
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  /** Only the form's own building offers households. */
-  async loadDataKrtJson(idBangunan: string, told?: LoadFailureHandler): Promise<void> {
-    const { form } = this;
-    form.setKrtItems([]);
-    form.setPick('selectedKrt', null);
-    const own = this.isOwnBuilding(idBangunan);
-    if (!own) void popUpBtn(BEDA_BANGUNAN, TUTUP);
-    else this.setLoading(true);
-    try {
-      // Another building loads nothing, yet still overtakes a load still under way.
-      const answer = await this.scope.load(
-        'krt',
-        async (signal) => (own ? ApiBangunanService.getKrt(idBangunan, { signal }) : null),
-        told,
-      );
-      if (!answer.live || answer.value === null) return;
-      this.rules.keepHouseholds?.(answer.value);
-      form.setKrtItems(
-        answer.value.data.map(
-          (household) => new ListDropdownResponseModel({ id: household.id, name: household.nama }),
-        ),
-      );
-      if (answer.value.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
-    } finally {
-      if (own) this.setLoading(false);
-    }
-  }
-
-  /** Runs also for kinds whose family pickers stay hidden. */
-  async loadDataKeluargaJson(idKrt: string): Promise<void> {
-    const { form } = this;
-    form.setKeluargaItems([]);
-    form.setPick('selectedKeluarga', null);
-    this.setLoading(true);
-    try {
-      const answer = await this.scope.load('keluarga', async (signal) => {
-        const page = await ApiKeluargaService.getKeluarga(idKrt, { signal });
-        return requireList(page.data);
-      });
-      if (!answer.live) return;
-      const families = answer.value;
-      form.setKeluargaItems(
-        families.map(
-          (family) => new ListDropdownResponseModel({ id: family.id, name: family.nama }),
-        ),
-      );
-      if (families.length === 0) void popUpBtn(KELUARGA_KOSONG_LIST, TUTUP);
-    } finally {
-      this.setLoading(false);
-    }
   }
 
   /**
@@ -245,28 +174,19 @@ export class PindahDataState {
     else void popUpBtn(choice.refusal.message, TUTUP);
   }
 
+  /** One page of at most 20 buildings loads; later picks stay. */
   chooseKelompok(id: string): void {
-    this.loadDataBangunanJson(id).catch(logFailure);
-    this.form.setPick('selectedKelompok', id);
+    this.cascade.choose('kelompok', id);
   }
 
+  /** Only the form's own building offers households; it reads them and its occupancy. */
   chooseBangunan(id: string): void {
-    this.form.setPick('selectedBangunan', id);
-    if (!this.isOwnBuilding(id)) {
-      if (this.rules.otherBuildingClearsHouseholds) this.loadDataKrtJson(id).catch(logFailure);
-      else void popUpBtn(BEDA_BANGUNAN, TUTUP);
-      return;
-    }
-    // The occupancy and the households are read side by side and mostly fail together.
-    const told = tellFirstFailure();
-    const reads = this.rules.ownBuildingReads(this.form.selectedJenisPindah);
-    if (reads.occupancy) this.fetchCheckAnswer(id, told).catch(logFailure);
-    if (reads.households) this.loadDataKrtJson(id, told).catch(logFailure);
+    this.cascade.choose('bangunan', id);
   }
 
+  /** The families load also for kinds whose family pickers stay hidden. */
   chooseKrt(id: string): void {
-    this.loadDataKeluargaJson(id).catch(logFailure);
-    this.form.setPick('selectedKrt', id);
+    this.cascade.choose('krt', id);
   }
 
   chooseHubunganKrt(value: string): void {
@@ -274,7 +194,7 @@ export class PindahDataState {
   }
 
   chooseKeluarga(id: string): void {
-    this.form.setPick('selectedKeluarga', id);
+    this.cascade.choose('keluarga', id);
   }
 
   chooseHubunganKeluarga(value: string): void {
@@ -283,7 +203,7 @@ export class PindahDataState {
 
   /** UPDATE: the first refusal is told, else the save is asked for. */
   update(): void {
-    const refusal = this.rules.refusal(this.form.picks);
+    const refusal = this.rules.refusal(this.picks);
     if (refusal !== null) {
       void popUpBtn(refusal, TUTUP);
       return;
@@ -311,7 +231,7 @@ export class PindahDataState {
    */
   async submit(): Promise<void> {
     const { form } = this;
-    const body = this.rules.body(form.picks);
+    const body = this.rules.body(this.picks);
     if (body === null || form.isSubmitting) return;
     form.setSubmitting(true);
     let answer;
@@ -362,11 +282,23 @@ export class PindahDataState {
   /** Every way out ends here: the next opening shows the kind picker alone. */
   reset(afterMove: boolean): void {
     this.form.clear(afterMove);
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.cascade.reset();
+    this.draft?.discard();
   }
 
-  private isOwnBuilding(idBangunan: string): boolean {
-    return idBangunan === String(this.rules.bangunanId);
+  /**
+   * After a building choice: another building is refused; the form's own reads its occupancy
+   * where the kind asks, side by side with its households, which mostly fail together.
+   */
+  private afterChoice(level: CascadeLevel, id: string, told: LoadFailureHandler): void {
+    if (level !== 'bangunan') return;
+    if (!isOwnBuilding(this.rules, id)) {
+      void popUpBtn(BEDA_BANGUNAN, TUTUP);
+      return;
+    }
+    if (this.rules.ownBuildingReads(this.form.selectedJenisPindah).occupancy) {
+      this.fetchCheckAnswer(id, told).catch(logFailure);
+    }
   }
 
   /**
@@ -387,7 +319,7 @@ export class PindahDataState {
   private keepEveryPick(): void {
     this.stopKeeping?.();
     this.stopKeeping = reaction(
-      () => this.form.picks,
+      () => this.picks,
       () => {
         if (!this.restoring) this.keepPicks();
       },
@@ -400,13 +332,11 @@ export class PindahDataState {
    * session ended.
    */
   private keepPicks(): void {
-    const { picks } = this.form;
-    this.draft
-      ?.then((draft) => {
-        for (const field of PICK_FIELDS) draft.set(field, picks[field] ?? '');
-        return draft.flush();
-      })
-      .catch(logFailure);
+    const { draft } = this;
+    if (draft === null) return;
+    const { picks } = this;
+    for (const field of PICK_FIELDS) draft.set(field, picks[field] ?? '');
+    draft.flush();
   }
 
   /** Chooses the kept picks again in the cadre's order, so each list loads for its parent. */
@@ -435,9 +365,5 @@ export class PindahDataState {
       const value = draft.text(field);
       if (value !== undefined && value !== '') choose(value);
     }
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

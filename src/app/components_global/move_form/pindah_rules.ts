@@ -1,4 +1,4 @@
-import type { Datum as Bangunan } from '@/app/data/models/bangunan_model';
+import type { BelowChoice } from '@/app/components_global/family_cascade/family_cascade_state';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
@@ -7,8 +7,6 @@ import type { PindahPicks, PindahSwitches } from './pindah_data_form';
 
 export const BEDA_BANGUNAN =
   'Migrasi tidak bisa beda bangunan, harus sama. Silahkan ke Lampid Pindah jika beda bangunan';
-export const KRT_KOSONG_LIST = 'List KRT tidak ada';
-export const KELUARGA_KOSONG_LIST = 'List Keluarga tidak ada';
 export const TIPE_PINDAH_KOSONG = 'Tipe pindah tidak boleh kosong';
 export const KELOMPOK_KOSONG = 'Kelompok tidak boleh kosong';
 export const BANGUNAN_KOSONG = 'Bangunan tidak boleh kosong';
@@ -102,17 +100,22 @@ export const familyChecks = (picks: PindahPicks): [string | null, string][] => [
 /** An unset pick goes to the backend as the empty text. */
 export const pickText = (pick: string | null): string => pick ?? '';
 
-/** Plain comparison of the names, as the backend's names compare; a group without a name first. */
-export function byName(a: KelompokModel, b: KelompokModel): number {
-  const left = a.name ?? '';
-  const right = b.name ?? '';
-  if (left < right) return -1;
-  return left > right ? 1 : 0;
-}
+/** Whether the building is the one every move stays in; ids compare as texts. */
+export const isOwnBuilding = (rules: PindahRules, idBangunan: string): boolean =>
+  idBangunan === String(rules.bangunanId);
 
-/** By "noUrut"; a building without one goes last, the others keep the backend's order. */
-export function byNoUrut(a: Bangunan, b: Bangunan): number {
-  if (a.noUrut === null || b.noUrut === null)
-    return (a.noUrut === null ? 1 : 0) - (b.noUrut === null ? 1 : 0);
-  return a.noUrut - b.noUrut;
+/**
+ * What choosing a building does to the household list: only the form's own building offers
+ * households, and only for a kind that reads them; another building empties the list where the
+ * move's rules say so, else leaves it.
+ */
+export function householdsOfBuilding(
+  rules: PindahRules,
+  jenisPindah: string | null,
+  idBangunan: string,
+): BelowChoice {
+  if (!isOwnBuilding(rules, idBangunan)) {
+    return rules.otherBuildingClearsHouseholds ? 'empty' : 'keep';
+  }
+  return rules.ownBuildingReads(jenisPindah).households ? 'read' : 'keep';
 }

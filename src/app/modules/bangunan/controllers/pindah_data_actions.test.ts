@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { plainRoute } from '@/testing/kit/test_kit';
-import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
@@ -14,6 +13,7 @@ import { BangunanController } from './bangunan_controller';
 import {
   PICK_FIELDS,
   PindahDataForm,
+  type OwnPick,
   type PindahPicks,
 } from '@/app/components_global/move_form/pindah_data_form';
 import {
@@ -155,6 +155,11 @@ describe('the move body', () => {
   });
 });
 
+/** The building's occupancy, read beside its households. */
+const OCCUPIED = http.get(`${SERVICE}/question/question/bangunan/:id/:question`, () =>
+  HttpResponse.json({ success: true, data: { id: 526590888, aktif: true, answer: '1' } }),
+);
+
 describe('overlapping loads', () => {
   const NO_DIALOGS: PindahDialogs = {
     confirm: () => {
@@ -168,6 +173,7 @@ describe('overlapping loads', () => {
     const releases: (() => void)[] = [];
     ctx.server.use(
       http.get(`${SERVICE}/kelompok/kelompok`, () => HttpResponse.json([])),
+      OCCUPIED,
       http.get(
         `${SERVICE}/individu/krt/:id`,
         () =>
@@ -199,14 +205,15 @@ describe('overlapping loads', () => {
       NO_DIALOGS,
     );
     await state.open();
-    const first = state.loadDataKrtJson('2301');
-    const second = state.loadDataKrtJson('2301');
+    state.chooseBangunan('2301');
+    state.chooseBangunan('2301');
     await expect.poll(() => releases.length).toBe(2);
     releases[1]?.();
-    await second;
+    await expect.poll(() => state.isLoading).toBe(false);
     releases[0]?.();
-    await first;
-    expect(state.form.krtItems.map((item) => item.id)).toEqual(['K1', 'K2']);
+    await expect
+      .poll(() => state.cascade.items.krt.map((item) => item.value))
+      .toEqual(['K1', 'K2']);
   });
 });
 
@@ -216,6 +223,11 @@ describe('the move form state', () => {
       throw new Error('no confirmation expected');
     },
   };
+  const OWN_PICKS: readonly OwnPick[] = [
+    'selectedJenisPindah',
+    'selectedHubunganKrt',
+    'selectedHubunganKeluarga',
+  ];
   const PROPS = {
     idBangunan: 2301,
     idKrt: 'K2',
@@ -252,8 +264,8 @@ describe('the move form state', () => {
       ctx.snackbars.length = 0;
       state.chooseKelompok('21');
       await vi.waitFor(() => expect(ctx.snackbars.map((bar) => bar.message)).toEqual([text]));
-      expect(state.form.bangunanItems).toEqual([]);
-      expect(state.form.picks.selectedKelompok).toBe('21');
+      expect(state.cascade.items.bangunan).toEqual([]);
+      expect(state.picks.selectedKelompok).toBe('21');
     },
   );
 
@@ -262,6 +274,7 @@ describe('the move form state', () => {
     let serverSawAbort = false;
     let reached = false;
     ctx.server.use(
+      OCCUPIED,
       http.get(`${SERVICE}/individu/krt/:id`, async ({ request }) => {
         reached = true;
         await new Promise<void>((resolve) =>
@@ -276,12 +289,13 @@ describe('the move form state', () => {
     );
     const controller = new BangunanController();
     const state = await openedState(controller);
-    const load = state.loadDataKrtJson('2301');
+    state.chooseBangunan('2301');
     await expect.poll(() => reached).toBe(true);
+    // As the page state's hook does when the page goes.
     state.dispose();
-    await load;
+    state.scope.dispose();
     await expect.poll(() => serverSawAbort).toBe(true);
-    expect(state.form.krtItems).toEqual([]);
+    expect(state.cascade.items.krt).toEqual([]);
     expect(controller.kepalaRumahTanggaModel).toBeNull();
   });
 
@@ -289,18 +303,24 @@ describe('the move form state', () => {
     [false, { showPindahFields: 0, showKrtFields: 1, hideKeluargaFields: 1 }],
     [true, { showPindahFields: 0, showKrtFields: 0, hideKeluargaFields: 0 }],
   ])('cleared after a move %s: switches %o, every pick and list empty', (afterMove, switches) => {
-    const form = new PindahDataForm(0);
+    const state = new PindahDataState(
+      householdPindahRules(new BangunanController(), PROPS),
+      NO_CONFIRM,
+    );
+    const { form, cascade } = state;
     form.setSwitches({ showPindahFields: 1, showKrtFields: 1, hideKeluargaFields: 1 });
-    for (const field of PICK_FIELDS) form.setPick(field, 'x');
-    form.setKrtItems([new ListDropdownResponseModel({ id: 'K1', name: 'Enok' })]);
+    for (const field of OWN_PICKS) form.setPick(field, 'x');
+    cascade.values = { kelompok: 'x', bangunan: 'x', krt: 'x', keluarga: 'x', anggota: null };
+    cascade.items = { ...cascade.items, krt: [{ value: 'K1', label: 'Enok' }] };
     form.setSubmitting(true);
-    form.clear(afterMove);
-    expect(form).toMatchObject({ ...switches, isSubmitting: false, krtItems: [] });
-    expect(Object.values(form.picks)).toEqual(PICK_FIELDS.map(() => null));
+    state.reset(afterMove);
+    expect(form).toMatchObject({ ...switches, isSubmitting: false });
+    expect(cascade.items.krt).toEqual([]);
+    expect(Object.values(state.picks)).toEqual(PICK_FIELDS.map(() => null));
   });
 
   it('is followed by an observer: the family pickers show once type "3" is accepted', () => {
-    const form = new PindahDataForm(0);
+    const form = new PindahDataForm();
     const seen: boolean[] = [];
     const stop = autorun(() => seen.push(form.keluargaShown));
     form.setSwitches(jenisPindahChoice(MENJADI_INDIVIDU, PROPS).switches);

@@ -116,7 +116,7 @@ async function openForm(props: Partial<PindahDataProps> = {}) {
   const state = opened.mock.contexts.at(-1);
   opened.mockRestore();
   if (!(state instanceof PindahDataState)) throw new Error('the move form made no state');
-  return { controller, form: state.form, closed: () => closed };
+  return { controller, form: state.form, state, closed: () => closed };
 }
 
 /** Type "2" into the building's other household, up to a ticked UPDATE. */
@@ -190,13 +190,13 @@ describe('the pickers', () => {
 
   it('shows "List tidak tersedia" for a single group, which can still be chosen', async () => {
     serve({ groups: [{ id: 21, name: 'MAWAR 1' }] });
-    const { form } = await openForm();
+    const { state } = await openForm();
     await choose(JENIS_PINDAH_LABEL, 'KRT Menjadi Keluarga di KRT Lain');
     expect(screen.getByRole('combobox', { name: KELOMPOK_LABEL }).textContent).toBe(
       LIST_TIDAK_TERSEDIA,
     );
     await choose(KELOMPOK_LABEL, 'MAWAR 1');
-    expect(form.selectedKelompok).toBe('21');
+    expect(state.picks.selectedKelompok).toBe('21');
     await waitFor(() => expect(seen.some((r) => r.path.includes('idKelompok=21'))).toBe(true));
   });
 
@@ -273,7 +273,7 @@ describe('UPDATE', () => {
 
   it('moves type "2" with its body in order, then "Lanjut" leaves the form reset', async () => {
     serve();
-    const { form, closed } = await openForm();
+    const { form, state, closed } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
@@ -285,7 +285,7 @@ describe('UPDATE', () => {
     await waitFor(() => expect(closed()).toBe(true));
     expect(ctx.navigator.currentRoute).toBe(HOME);
     expect(ctx.overlay.isDialogOpen).toBe(false);
-    expect([form.selectedJenisPindah, form.selectedKrt, form.showPindahFields]).toEqual([
+    expect([form.selectedJenisPindah, state.picks.selectedKrt, form.showPindahFields]).toEqual([
       null,
       null,
       0,
@@ -316,14 +316,14 @@ describe('UPDATE', () => {
 
   it('tells a refusal, keeps the picks until the form is reset', async () => {
     serve({ move: () => HttpResponse.json({ status: false, message: 'KRT tujuan penuh' }) });
-    const { form } = await openForm();
+    const { form, state } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
     await closeMessage('KRT tujuan penuh');
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Menyimpan' })).toBeNull();
-    expect([form.selectedKrt, form.selectedHubunganKrt]).toEqual([TARGET, '4']);
+    expect([state.picks.selectedKrt, form.selectedHubunganKrt]).toEqual([TARGET, '4']);
     await waitFor(async () =>
       expect(JSON.parse((await storedFormDraft(draftKey)) ?? '{}')).toMatchObject({
         selectedJenisPindah: '2',
@@ -348,11 +348,11 @@ describe('UPDATE', () => {
         selectedHubunganKeluarga: '',
       }),
     );
-    const { form } = await openForm();
+    const { state } = await openForm();
     await waitFor(() =>
       expect(screen.getByRole('combobox', { name: KRT_LABEL }).textContent).toBe('Enok'),
     );
-    expect(form.selectedBangunan).toBe(String(ID_BANGUNAN));
+    expect(state.picks.selectedBangunan).toBe(String(ID_BANGUNAN));
     expect(screen.getByRole('combobox', { name: HUBUNGAN_KRT_LABEL }).textContent).toBe('Anak');
     // Choosing them again writes nothing: the draft still holds them, with no half-way state.
     expect(await formDraftWrites(draftKey)).toHaveLength(1);
@@ -376,7 +376,7 @@ describe('UPDATE', () => {
 
   it('closes the confirmation and the progress when the move cannot be sent', async () => {
     serve({ move: () => HttpResponse.error() });
-    const { form } = await openForm();
+    const { form, state } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
@@ -385,7 +385,7 @@ describe('UPDATE', () => {
     expect(ctx.overlay.entries).toEqual([]);
     expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
     expect(form.isSubmitting).toBe(false);
-    expect(form.selectedKrt).toBe(TARGET);
+    expect(state.picks.selectedKrt).toBe(TARGET);
   });
 });
 
@@ -411,7 +411,7 @@ describe('a move that does not go through', () => {
   ])('%s keeps all five picks, on the form and in its draft', async (_case, move) => {
     ctx.platform.httpTransport = shortLimit();
     serve({ move });
-    const { form } = await openForm();
+    const { state } = await openForm();
     await pickTypeTwo();
     fireEvent.click(updateButton());
     fireEvent.click(await screen.findByRole('button', { name: YA }));
@@ -424,7 +424,7 @@ describe('a move that does not go through', () => {
       selectedKrt: TARGET,
       selectedHubunganKrt: '4',
     };
-    expect(form).toMatchObject(picks);
+    expect(state.picks).toMatchObject(picks);
     await waitFor(async () =>
       expect(JSON.parse((await storedFormDraft(draftKey)) ?? '{}')).toMatchObject(picks),
     );
@@ -452,19 +452,19 @@ describe('leaving', () => {
     ['the phone back', () => act(() => void ctx.navigator.systemBack())],
   ])('by %s resets the form and its boxes', async (_case, leave) => {
     serve();
-    const { form, closed } = await openForm();
+    const { form, state, closed } = await openForm();
     await pickTypeTwo();
     leave();
     await waitFor(() => expect(closed()).toBe(true));
     expect([
       form.selectedJenisPindah,
-      form.selectedKelompok,
-      form.selectedBangunan,
-      form.selectedKrt,
+      state.picks.selectedKelompok,
+      state.picks.selectedBangunan,
+      state.picks.selectedKrt,
       form.selectedHubunganKrt,
       form.showPindahFields,
       form.isSubmitting,
-      form.krtItems,
+      state.cascade.items.krt,
     ]).toEqual([null, null, null, null, null, 0, false, []]);
   });
 
