@@ -1,11 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { registry, type RegistrationOwner } from '@/kit/registry';
-import type { Datum as BangunanRow } from '@/app/data/models/bangunan_model';
-import type { KelompokModel } from '@/app/data/models/kelompok_model';
-import type { KeluargaModel } from '@/app/data/models/keluarga_model';
-import type { KepalaRumahTanggaModel } from '@/app/data/models/kepala_rumah_tangga_model';
-import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { ListUsiaNikahPertamaResponseModel } from '@/app/data/models/list_usia_nikah_pertama_response_model';
 import type { ManagementDataModel } from '@/app/data/models/management_data_model';
 import type { OptionsModel } from '@/app/data/models/options_model';
@@ -34,45 +29,6 @@ export class ManagementDataController extends Controller {
   /** The footer's page number; the edit screen is handed it. */
   currentPage = 1;
 
-  // The target edit form; its flags hold 0 or 1.
-  nikController = '';
-  namaController = '';
-  /** "dd-MM-yyyy", written by the date picker only. */
-  tglLahirController = '';
-  selectedStatus: string | null = null;
-  selectedGender: string | null = null;
-  showPersonFields = 0;
-  statusOnly = 0;
-  checkPassed = 0;
-  isBusy = 0;
-  postingFailed = 0;
-  listStatusKeberadaan: readonly OptionsModel[] = [];
-  listGender: readonly OptionsModel[] = [];
-  listAsKrt: readonly OptionsModel[] = [];
-  listAsKk: readonly OptionsModel[] = [];
-  listHubunganKrt: readonly OptionsModel[] = [];
-  listHubunganKeluarga: readonly OptionsModel[] = [];
-  kelompokModels: readonly KelompokModel[] = [];
-  listKelompok: readonly ListDropdownResponseModel[] = [];
-  bangunanRows: readonly BangunanRow[] = [];
-  listBangunan: readonly ListDropdownResponseModel[] = [];
-  krtModel: KepalaRumahTanggaModel | null = null;
-  listKrt: readonly ListDropdownResponseModel[] = [];
-  keluargaModel: KeluargaModel | null = null;
-  listKeluarga: readonly ListDropdownResponseModel[] = [];
-  selectedKelompok: string | null = null;
-  selectedBangunan: string | null = null;
-  selectedKrt: string | null = null;
-  selectedKeluarga: string | null = null;
-  selectedAsKrt: string | null = null;
-  selectedAsKk: string | null = null;
-  selectedHubunganKrt: string | null = null;
-  selectedHubunganKeluarga: string | null = null;
-  showKrtQuestion = 0;
-  showKrtPick = 0;
-  showHubunganKrt = 0;
-  showKeluargaPick = 0;
-
   constructor() {
     super();
     makeObservable(this, {
@@ -87,42 +43,6 @@ export class ManagementDataController extends Controller {
       selectedPageSasaran: observable,
       selectedPageCapaian: observable,
       currentPage: observable,
-      nikController: observable,
-      namaController: observable,
-      tglLahirController: observable,
-      selectedStatus: observable,
-      selectedGender: observable,
-      showPersonFields: observable,
-      statusOnly: observable,
-      checkPassed: observable,
-      isBusy: observable,
-      postingFailed: observable,
-      listStatusKeberadaan: observableRef,
-      listGender: observableRef,
-      listAsKrt: observableRef,
-      listAsKk: observableRef,
-      listHubunganKrt: observableRef,
-      listHubunganKeluarga: observableRef,
-      kelompokModels: observableRef,
-      listKelompok: observableRef,
-      bangunanRows: observableRef,
-      listBangunan: observableRef,
-      krtModel: observableRef,
-      listKrt: observableRef,
-      keluargaModel: observableRef,
-      listKeluarga: observableRef,
-      selectedKelompok: observable,
-      selectedBangunan: observable,
-      selectedKrt: observable,
-      selectedKeluarga: observable,
-      selectedAsKrt: observable,
-      selectedAsKk: observable,
-      selectedHubunganKrt: observable,
-      selectedHubunganKeluarga: observable,
-      showKrtQuestion: observable,
-      showKrtPick: observable,
-      showHubunganKrt: observable,
-      showKeluargaPick: observable,
       setFields: action,
       showPage: action,
       setPickerEntries: action,
@@ -133,7 +53,7 @@ export class ManagementDataController extends Controller {
   }
 
   /** Writes several fields in one step. */
-  setFields(fields: Partial<ManagementDataFields | TargetEditFields>): void {
+  setFields(fields: Partial<ManagementDataFields>): void {
     Object.assign(this, fields);
   }
 
@@ -205,44 +125,3 @@ export function findOrPutManagementDataController(
     registry.findOrPut(ManagementDataController, () => new ManagementDataController()),
   );
 }
-
-/** The target edit form's fields of the shared controller. */
-export type TargetEditFields = Pick<
-  ManagementDataController,
-  | 'nikController'
-  | 'namaController'
-  | 'tglLahirController'
-  | 'selectedStatus'
-  | 'selectedGender'
-  | 'showPersonFields'
-  | 'statusOnly'
-  | 'checkPassed'
-  | 'isBusy'
-  | 'postingFailed'
-  | 'listStatusKeberadaan'
-  | 'listGender'
-  | 'listAsKrt'
-  | 'listAsKk'
-  | 'listHubunganKrt'
-  | 'listHubunganKeluarga'
-  | 'kelompokModels'
-  | 'listKelompok'
-  | 'bangunanRows'
-  | 'listBangunan'
-  | 'krtModel'
-  | 'listKrt'
-  | 'keluargaModel'
-  | 'listKeluarga'
-  | 'selectedKelompok'
-  | 'selectedBangunan'
-  | 'selectedKrt'
-  | 'selectedKeluarga'
-  | 'selectedAsKrt'
-  | 'selectedAsKk'
-  | 'selectedHubunganKrt'
-  | 'selectedHubunganKeluarga'
-  | 'showKrtQuestion'
-  | 'showKrtPick'
-  | 'showHubunganKrt'
-  | 'showKeluargaPick'
->;

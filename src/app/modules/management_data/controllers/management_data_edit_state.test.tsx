@@ -19,7 +19,6 @@ import {
   type Seen,
 } from '../management_test_kit';
 import { ManagementScreens } from '../views/management_screens';
-import { ManagementDataController } from './management_data_controller';
 import {
   DECEASED_TAG,
   DELETED,
@@ -140,11 +139,10 @@ async function opened(
   await onFirstPage(ctx, LIST_PAGE);
   await act(async () => void ctx.navigator.toNamed(EDIT_PAGE));
   ctx.platform.assets.put(OPTIONS_ASSET_PATH, options);
-  const controller = new ManagementDataController();
-  const state = new ManagementDataEditState(controller, { nama, nik: NIK, page: '2' });
+  const state = new ManagementDataEditState({ nama, nik: NIK, page: '2' });
   act(() => state.open());
   await settle();
-  return { seen, controller, state };
+  return { seen, form: state.form, state };
 }
 
 /** Status "ada", a birth date and a gender: ready for "CEK DATA". */
@@ -161,45 +159,45 @@ const checks = (seen: Seen[]) =>
 const posts = (seen: Seen[]) => seen.filter((r) => r.path === INSERT).map((r) => r.body);
 
 describe('opening', () => {
-  it('resets the previous visit, fills the six lists in asset order and prefills in capitals', async () => {
-    const controller = new ManagementDataController();
-    controller.setFields({ checkPassed: 1, selectedKelompok: '9', isBusy: 1, showKrtPick: 1 });
-    const { controller: fresh, state } = await opened(respondWith(), 'maya anggraini');
-    expect(fresh).not.toBe(controller);
-    expect([fresh.checkPassed, fresh.isBusy, fresh.showKrtPick, fresh.selectedKelompok]).toEqual([
-      0,
-      0,
-      0,
-      null,
-    ]);
-    expect([fresh.nikController, fresh.namaController, fresh.tglLahirController]).toEqual([
+  it('resets a visit shown before, fills the six lists in asset order and prefills in capitals', async () => {
+    const { form, state } = await opened(respondWith(), 'maya anggraini');
+    act(() => state.pickKelompok('21'));
+    await settle();
+    act(() => {
+      form.setFields({ checkPassed: 1, isBusy: 1, showKrtPick: 1, namaController: 'LAIN' });
+      state.open();
+    });
+    await settle();
+    expect([
+      form.checkPassed,
+      form.isBusy,
+      form.showKrtPick,
+      state.fields.selectedKelompok,
+    ]).toEqual([0, 0, 0, null]);
+    expect([form.nikController, form.namaController, form.tglLahirController]).toEqual([
       NIK,
       'MAYA ANGGRAINI',
       '',
     ]);
-    expect(fresh.listStatusKeberadaan.map((row) => row.value)).toEqual(['ada', 'pindah']);
-    expect(fresh.listGender.map((row) => row.value)).toEqual(['1', '2']);
-    expect([fresh.listHubunganKrt.length, fresh.listHubunganKeluarga.length]).toEqual([1, 1]);
-    expect(fresh.listKelompok.map((item) => item.name)).toEqual(['MAWAR']);
+    expect(form.listStatusKeberadaan.map((row) => row.value)).toEqual(['ada', 'pindah']);
+    expect(form.listGender.map((row) => row.value)).toEqual(['1', '2']);
+    expect([form.listHubunganKrt.length, form.listHubunganKeluarga.length]).toEqual([1, 1]);
+    expect(state.cascade.items.kelompok.map((item) => item.label)).toEqual(['MAWAR']);
     expect([state.isLoading, state.namaReadOnly]).toEqual([false, true]);
   });
 });
 
 describe('the status pick', () => {
   it('"ada" shows the person and unticks the boxes but keeps a passed check', async () => {
-    const { controller, state } = await opened();
+    const { form, state } = await opened();
     act(() => {
       state.setConfirmRead(true);
       state.setConfirmResponsible(true);
-      controller.setFields({ checkPassed: 1 });
+      form.setFields({ checkPassed: 1 });
       state.pickStatus('ada');
     });
-    expect([
-      controller.showPersonFields,
-      controller.statusOnly,
-      controller.showKrtQuestion,
-    ]).toEqual([1, 0, 1]);
-    expect([controller.checkPassed, state.confirmRead, state.confirmResponsible]).toEqual([
+    expect([form.showPersonFields, form.statusOnly, form.showKrtQuestion]).toEqual([1, 0, 1]);
+    expect([form.checkPassed, state.confirmRead, state.confirmResponsible]).toEqual([
       1,
       false,
       false,
@@ -207,26 +205,29 @@ describe('the status pick', () => {
   });
 
   it('another status clears the check, the date, the gender and every placement pick', async () => {
-    const { controller, state } = await opened();
+    const { form, state } = await opened();
     fillPerson(state);
+    act(() => state.pickKelompok('21'));
+    await settle();
+    act(() => state.pickBangunan('2101'));
+    await settle();
+    act(() => state.pickKrt('KRT-1'));
+    await settle();
     act(() => {
-      controller.setFields({
+      form.setFields({
         checkPassed: 1,
         showKrtPick: 1,
         showKeluargaPick: 1,
         showHubunganKrt: 1,
-        selectedKelompok: '21',
-        selectedBangunan: '2101',
         selectedAsKrt: '2',
-        selectedKrt: 'KRT-1',
         selectedAsKk: '2',
-        selectedKeluarga: 'KEL-1',
         selectedHubunganKrt: '3',
         selectedHubunganKeluarga: '4',
       });
+      state.pick('selectedKeluarga', 'KEL-1');
       state.pickStatus('pindah');
     });
-    expect(controller).toMatchObject({
+    expect(form).toMatchObject({
       selectedStatus: 'pindah',
       showPersonFields: 0,
       statusOnly: 1,
@@ -237,14 +238,16 @@ describe('the status pick', () => {
       showHubunganKrt: 0,
       tglLahirController: '',
       selectedGender: null,
-      selectedKelompok: null,
-      selectedBangunan: null,
       selectedAsKrt: null,
-      selectedKrt: null,
       selectedAsKk: null,
-      selectedKeluarga: null,
       selectedHubunganKrt: null,
       selectedHubunganKeluarga: null,
+    });
+    expect(state.fields).toMatchObject({
+      selectedKelompok: null,
+      selectedBangunan: null,
+      selectedKrt: null,
+      selectedKeluarga: null,
     });
     expect(state.statusHunianAnswer).toBe('');
   });
@@ -252,24 +255,24 @@ describe('the status pick', () => {
 
 describe('the birth date and gender', () => {
   it('offer 1 January 1920 to today, opening on today, and freeze once the check passed', async () => {
-    const { controller, state } = await opened();
+    const { form, state } = await opened();
     const options = state.calendarOptions();
     const today = new Date().toDateString();
     expect(options.first).toEqual(FIRST_BIRTH_DATE);
     expect(FIRST_BIRTH_DATE.toDateString()).toBe(new Date(1920, 0, 1).toDateString());
     expect([options.last.toDateString(), options.opening.toDateString()]).toEqual([today, today]);
     fillPerson(state);
-    expect(controller.tglLahirController).toBe('17-08-1985');
+    expect(form.tglLahirController).toBe('17-08-1985');
     await act(() => state.cekData());
     act(() => {
       state.pickDate(new Date(1990, 0, 2));
       state.pickGender('1');
     });
-    expect([
-      controller.checkPassed,
-      controller.tglLahirController,
-      controller.selectedGender,
-    ]).toEqual([1, '17-08-1985', '2']);
+    expect([form.checkPassed, form.tglLahirController, form.selectedGender]).toEqual([
+      1,
+      '17-08-1985',
+      '2',
+    ]);
     expect(state.canPickDate).toBe(false);
   });
 });
@@ -283,14 +286,14 @@ describe('"CEK DATA"', () => {
       'Jenis kelamin harus di isi...',
     ],
   ])('with %s asks nothing', async (_case, fill, message) => {
-    const { seen, controller, state } = await opened();
+    const { seen, form, state } = await opened();
     act(() => {
       state.pickStatus('ada');
       fill(state);
     });
     await act(() => state.cekData());
     expect(await screen.findByText(message)).toBeDefined();
-    expect([checks(seen), controller.isBusy]).toEqual([[], 0]);
+    expect([checks(seen), form.isBusy]).toEqual([[], 0]);
   });
 
   it('sends the name as typed and the date as "dd-MM-yyyy" with the empty flag', async () => {
@@ -410,35 +413,31 @@ describe('"CEK DATA"', () => {
     ],
   ])('%s', async (_case, gender, answers, words, passed, shown, locked) => {
     const queue = [...answers];
-    const { seen, controller, state } = await opened(
+    const { seen, form, state } = await opened(
       respondWith((request) => (request.path === CHECK ? queue.shift() : undefined)),
     );
     fillPerson(state, gender);
     await act(() => state.cekData());
     await settle();
     expect(checks(seen)).toEqual(words);
-    expect([controller.checkPassed, controller.isBusy, state.namaReadOnly]).toEqual([
-      passed,
-      0,
-      locked,
-    ]);
+    expect([form.checkPassed, form.isBusy, state.namaReadOnly]).toEqual([passed, 0, locked]);
     if (shown !== null) expect(await screen.findByText(new RegExp(shown))).toBeDefined();
   });
 
   it('clears the busy mark when the register fails with a 500', async () => {
-    const { controller, state } = await opened(
+    const { form, state } = await opened(
       respondWith((request) => (request.path === CHECK ? new Status(500) : undefined)),
     );
     fillPerson(state);
     await act(() => state.cekData().catch(() => undefined));
-    expect([controller.isBusy, controller.checkPassed]).toEqual([0, 0]);
+    expect([form.isBusy, form.checkPassed]).toEqual([0, 0]);
   });
 });
 
 describe('the deceased offer', () => {
   it('posts the five keys once however often "Ya" is pressed, then lands on the list page', async () => {
     const posted = gate<Reply>({ status: true, message: 'ok' });
-    const { seen, controller, state } = await opened(
+    const { seen, form, state } = await opened(
       respondWith((request) => {
         if (request.path === CHECK) return registerAnswer('false', null, DECEASED_MESSAGE);
         return request.path === INSERT ? posted.promise : undefined;
@@ -474,11 +473,7 @@ describe('the deceased offer', () => {
       ManagementScreens.ManagementData.name,
     ]);
     expect(ctx.overlay.entries).toEqual([]);
-    expect([controller.checkPassed, controller.tglLahirController, controller.isBusy]).toEqual([
-      0,
-      '',
-      0,
-    ]);
+    expect([form.checkPassed, form.tglLahirController, form.isBusy]).toEqual([0, '', 0]);
   });
 });
 
@@ -510,8 +505,8 @@ async function placedMember(respond: (request: Seen) => Reply) {
 
 describe('the update posting', () => {
   it('a true status posts the member body and "Lanjut" replaces the screen by page 2', async () => {
-    const { seen, controller, state } = await placedMember(respondWith());
-    expect(controller.listBangunan.map((item) => item.id)).toEqual(['2101', '2102']);
+    const { seen, state } = await placedMember(respondWith());
+    expect(state.cascade.items.bangunan.map((item) => item.value)).toEqual(['2101', '2102']);
     await act(() => state.update());
     expect(ctx.overlay.isOpen(SAVE_TAG)).toBe(true);
     await act(() => state.saveYes(NIK, 'MAYA ANGGRAINI'));
@@ -544,20 +539,20 @@ describe('the update posting', () => {
     ['a false status', { status: false, message: 'gagal' }],
     ['a 500', new Status(500)],
   ])('after %s the picks stay and the busy mark goes', async (_case, answer) => {
-    const { seen, controller, state } = await placedMember(
+    const { seen, form, state } = await placedMember(
       respondWith((request) => (request.path === INSERT ? answer : undefined)),
     );
     await act(() => state.update());
     await act(() => state.saveYes(NIK, 'MAYA ANGGRAINI').catch(() => undefined));
     expect(posts(seen)).toHaveLength(1);
-    expect([controller.isBusy, controller.selectedKeluarga, state.posting]).toEqual([
+    expect([form.isBusy, state.fields.selectedKeluarga, state.posting]).toEqual([
       0,
       'KEL-1',
       false,
     ]);
     if (answer instanceof Status) return;
     expect(await screen.findByText(TEMPORARY_FAILURE)).toBeDefined();
-    expect([ctx.overlay.isOpen(SAVE_TAG), controller.postingFailed]).toEqual([false, 1]);
+    expect([ctx.overlay.isOpen(SAVE_TAG), form.postingFailed]).toEqual([false, 1]);
   });
 });
 
@@ -619,14 +614,16 @@ describe('the draft', () => {
     const first = await opened();
     fillPerson(first.state);
     act(() => first.state.dispose());
-    const again = new ManagementDataEditState(new ManagementDataController(), {
+    // The draft's writes land, as they do before the cadre can open the form again.
+    await settle();
+    const again = new ManagementDataEditState({
       nama: 'Maya Anggraini',
       nik: NIK,
       page: '2',
     });
     act(() => again.open());
     await settle();
-    expect(again.controller).toMatchObject({
+    expect(again.form).toMatchObject({
       selectedStatus: 'ada',
       showPersonFields: 1,
       tglLahirController: '17-08-1985',
@@ -636,17 +633,14 @@ describe('the draft', () => {
     act(() => again.leave());
     again.dispose();
     await settle();
-    const third = new ManagementDataEditState(new ManagementDataController(), {
+    const third = new ManagementDataEditState({
       nama: 'Maya Anggraini',
       nik: NIK,
       page: '2',
     });
     act(() => third.open());
     await settle();
-    expect([third.controller.selectedStatus, third.controller.tglLahirController]).toEqual([
-      null,
-      '',
-    ]);
+    expect([third.form.selectedStatus, third.form.tglLahirController]).toEqual([null, '']);
   });
 });
 
@@ -684,20 +678,20 @@ describe('every failure is told once', () => {
 
   it('tells an unreadable option asset once; the form opens without its lists', async () => {
     const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
-    const { controller, state } = await opened(respondWith(), 'Maya Anggraini', '[{"id":');
+    const { form, state } = await opened(respondWith(), 'Maya Anggraini', '[{"id":');
     expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([LOAD_FAILED]);
-    expect([state.isLoading, controller.listGender]).toEqual([false, []]);
+    expect([state.isLoading, form.listGender]).toEqual([false, []]);
   });
 
   it.each(LOAD_FAILURE_CASES)(
     '%s: a check that could not be made is told once; the entries stay',
     async (_case, fail, text) => {
-      const { controller, state } = await opened(failing(CHECK, fail));
+      const { form, state } = await opened(failing(CHECK, fail));
       fillPerson(state);
       const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
       await act(() => state.cekData());
       expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
-      expect([controller.isBusy, controller.checkPassed, controller.tglLahirController]).toEqual([
+      expect([form.isBusy, form.checkPassed, form.tglLahirController]).toEqual([
         0,
         0,
         '17-08-1985',
@@ -708,16 +702,12 @@ describe('every failure is told once', () => {
   it.each(SAVE_FAILURE_CASES)(
     '%s: a posting that did not go through is told once; the question and the form stay',
     async (_case, fail, text) => {
-      const { controller, state } = await opened(failing(INSERT, fail));
+      const { form, state } = await opened(failing(INSERT, fail));
       fillPerson(state);
       const snackbar = vi.spyOn(ctx.overlay, 'snackbar');
       await act(() => state.saveYes(NIK, 'MAYA ANGGRAINI'));
       expect(snackbar.mock.calls.map(([request]) => request.message)).toEqual([text]);
-      expect([state.posting, controller.isBusy, controller.selectedStatus]).toEqual([
-        false,
-        0,
-        'ada',
-      ]);
+      expect([state.posting, form.isBusy, form.selectedStatus]).toEqual([false, 0, 'ada']);
       expect(screen.queryByText(UPDATED)).toBeNull();
     },
   );

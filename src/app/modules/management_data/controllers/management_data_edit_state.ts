@@ -2,10 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { LiveScope, type LoadFailureHandler } from '@/kit/live_scope';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import {
-  KELUARGA_KOSONG_LIST,
-  KRT_KOSONG_LIST,
+  FamilyCascadeState,
+  type CascadeLevel,
+} from '@/app/components_global/family_cascade/family_cascade_state';
+import {
   LANJUT,
   NOT_INHABITED,
   TIDAK_BERPENGHUNI_SAVE,
@@ -13,45 +16,34 @@ import {
 import { LUAR_NEGERI } from '@/app/components_global/person_entry/register_check';
 import type { Content } from '@/app/data/models/correction_data_cek_kemendagri_model';
 import { optionsModelFromJson } from '@/app/data/models/options_model';
-import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { ApiHomeService } from '@/app/services/api_home_service';
-import { ApiKelompokService } from '@/app/services/api_kelompok_service';
-import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { logFailure } from '@/app/services/core/logger';
-import {
-  requireList,
-  showLoadFailure,
-  showSaveFailure,
-  tellFirstFailure,
-} from '@/app/services/load_failure';
+import { showLoadFailure, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import { APP_NAME } from '@/app/utils/app_info';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import { pickedDayAsDayMonthYear } from '@/app/shared/util/date_time_text';
-import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import {
   LIST_SASARAN,
   ManagementScreens,
   type ManagementDataEditValues,
 } from '../views/management_screens';
-import type { ManagementDataController } from './management_data_controller';
+import { ManagementDataEditForm, type TargetFormFields } from './management_data_edit_form';
 import {
   asKkPick,
   asKrtPick,
-  bangunanItems,
   CLEARED_PLACEMENT,
   deceasedBody,
   EDIT_NAMA,
   firstAnswerStep,
   GENDER_KOSONG_CHECK,
-  idNameItems,
-  kelompokItems,
   NAMA_NIK_KOSONG,
+  NAME_MISSING,
   optionLists,
+  PLACE_PICKS,
   secondAnswerStep,
-  sortedBuildings,
   STATUS_ADA,
   statusPick,
   TANGGAL_KOSONG,
@@ -59,6 +51,8 @@ import {
   updateBody,
   updateRefusal,
   type CheckStep,
+  type TargetEditWrite,
+  type UpdateFields,
 } from './target_edit_rules';
 
 export const SAVE_TITLE = 'Yakin data yang diupdate sudah benar?';
@@ -82,21 +76,27 @@ const DRAFT_NAMA = 'nama';
 const DRAFT_TGL_LAHIR = 'tglLahir';
 const DRAFT_GENDER = 'gender';
 
-const GROUPS = 'groups';
-const BUILDINGS = 'buildings';
-const HOUSEHOLDS = 'households';
-const FAMILIES = 'families';
 const OCCUPANCY = 'occupancy';
 const OPTIONS = 'options';
 
+type OwnFields = Pick<
+  ManagementDataEditState,
+  'confirmRead' | 'confirmResponsible' | 'namaReadOnly' | 'statusHunianAnswer' | 'posting'
+>;
+
 /**
- * The target edit screen's own state: its loading cover, the two boxes, the name lock and the
- * picked building's occupancy answer; the form's fields are the shared controller's.
+ * The target edit screen's page state: the form's values (`form`), the placement cascade, the
+ * draft of what the cadre chose and typed, and the page's scope; its own are the two boxes, the
+ * name lock, the picked building's occupancy answer and the posting under way.
  */
 export class ManagementDataEditState {
-  /** Handles, not data: the shared controller and the target the screen was opened for. */
-  static readonly plainFields = ['controller', 'values'] as const;
-  isLoading = true;
+  static readonly plainFields = [
+    'values', // the target the screen was opened for, fixed
+    'form', // the form's own observable state, a handle here
+    'cascade', // the placement's own observable state, a handle here
+    'occupancyFetch', // the occupancy read under way, a handle
+    'draft', // the form's draft, a handle
+  ] as const;
   confirmRead = false;
   confirmResponsible = false;
   namaReadOnly = true;
@@ -104,17 +104,24 @@ export class ManagementDataEditState {
   statusHunianAnswer: string | null = '';
   /** A posting of "Ya" is under way: "Ya" takes no second press. */
   posting = false;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
+  readonly form = new ManagementDataEditForm();
+  readonly cascade: FamilyCascadeState;
   /** The occupancy fetch of the picked building while it runs. */
   private occupancyFetch: Promise<void> | null = null;
-  private draft: Promise<FormDraft> | null = null;
+  private draft: PendingDraft | null = null;
 
-  constructor(
-    readonly controller: ManagementDataController,
-    readonly values: ManagementDataEditValues,
-  ) {
+  constructor(readonly values: ManagementDataEditValues) {
+    this.cascade = new FamilyCascadeState(
+      {
+        namesShown: false,
+        keepsLaterPicks: true,
+        unnamed: NAME_MISSING,
+        onChosen: (level, value, told) => this.afterChoice(level, value, told),
+      },
+      this.scope,
+    );
     makeObservable<ManagementDataEditState, 'setOwn'>(this, {
-      isLoading: observable,
       confirmRead: observable,
       confirmResponsible: observable,
       namaReadOnly: observable,
@@ -126,14 +133,43 @@ export class ManagementDataEditState {
     });
   }
 
+  /** While set, the whole form is one progress indicator: no pick while a list loads. */
+  get isLoading(): boolean {
+    return this.cascade.isLoading;
+  }
+
+  /** The form's fields with the cascade's picks, as the checks and bodies read them. */
+  get fields(): UpdateFields {
+    const { form } = this;
+    const { values } = this.cascade;
+    return {
+      nikController: form.nikController,
+      namaController: form.namaController,
+      tglLahirController: form.tglLahirController,
+      selectedStatus: form.selectedStatus,
+      selectedGender: form.selectedGender,
+      selectedKelompok: values.kelompok,
+      selectedBangunan: values.bangunan,
+      selectedKrt: values.krt,
+      selectedKeluarga: values.keluarga,
+      selectedAsKrt: form.selectedAsKrt,
+      selectedAsKk: form.selectedAsKk,
+      selectedHubunganKrt: form.selectedHubunganKrt,
+      selectedHubunganKeluarga: form.selectedHubunganKeluarga,
+    };
+  }
+
   get canUpdate(): boolean {
     return this.confirmRead && this.confirmResponsible;
   }
 
-  /** Opening: the previous visit's fields go, then the groups, the options and the draft load. */
+  /**
+   * Opening: a visit shown before goes, the name and NIK are prefilled, and the groups, the
+   * options and the draft load; the groups and options mostly fail together.
+   */
   open(): void {
     this.setOwn({ namaReadOnly: true, statusHunianAnswer: '' });
-    this.controller.setFields({
+    this.write({
       checkPassed: 0,
       showPersonFields: 0,
       isBusy: 0,
@@ -144,28 +180,29 @@ export class ManagementDataEditState {
       namaController: this.values.nama.toUpperCase(),
       tglLahirController: '',
     });
+    this.cascade.reset();
+    this.draft = formDraftStore.pending(targetDraftForm(this.values.nik));
     const onFailure = tellFirstFailure();
-    this.loadDataKelompokJson(onFailure).catch(logFailure);
+    this.cascade.open(onFailure).catch(logFailure);
     this.loadDataJson(onFailure)
       .then(() => this.restoreDraft())
       .catch(logFailure);
   }
 
+  /** The page goes: what was typed reaches the draft; the hook ends the loads. */
   dispose(): void {
-    this.scope.dispose();
-    void this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   /** The option lists; a failed read is told and leaves them empty. */
   async loadDataJson(onFailure?: LoadFailureHandler): Promise<void> {
-    this.controller.setFields({
+    this.write({
       listStatusKeberadaan: [],
       listGender: [],
       listAsKrt: [],
       listAsKk: [],
       listHubunganKrt: [],
       listHubunganKeluarga: [],
-      listKeluarga: [],
       selectedStatus: null,
       selectedGender: null,
       selectedAsKrt: null,
@@ -179,60 +216,43 @@ export class ManagementDataEditState {
       async () => optionsModelFromJson(await loadFromAssets()),
       onFailure,
     );
-    if (answer.live) this.controller.setFields(optionLists(answer.value));
+    if (answer.live) this.write(optionLists(answer.value));
   }
 
   // The draft: what the cadre chose and typed comes back at the next opening, before the check.
 
-  private openDraft(): Promise<FormDraft> {
-    this.draft ??= formDraftStore.open(targetDraftForm(this.values.nik));
-    return this.draft;
-  }
-
-  private keep(field: string, value: string): void {
-    this.openDraft()
-      .then((draft) => draft.set(field, value))
-      .catch(logFailure);
-  }
-
   private async restoreDraft(): Promise<void> {
-    const draft = await this.openDraft();
-    if (!this.scope.alive || !draft.restored) return;
+    const draft = await this.draft?.opened;
+    if (!this.scope.alive || !draft?.restored) return;
     const status = draft.text(DRAFT_STATUS);
     if (status !== undefined) this.applyStatus(status);
     const nama = draft.text(DRAFT_NAMA);
-    if (nama !== undefined) this.controller.setFields({ namaController: nama });
+    if (nama !== undefined) this.write({ namaController: nama });
     if (status === STATUS_ADA) {
       const tglLahir = draft.text(DRAFT_TGL_LAHIR);
       const gender = draft.text(DRAFT_GENDER);
-      this.controller.setFields({
+      this.write({
         ...(tglLahir !== undefined && { tglLahirController: tglLahir }),
         ...(gender !== undefined && { selectedGender: gender }),
       });
     }
   }
 
-  private discardDraft(): void {
-    void this.openDraft()
-      .then((draft) => draft.discard())
-      .catch(logFailure);
-  }
-
   // The upper half: status, person fields and the register check.
 
   pickStatus(value: string): void {
     this.applyStatus(value);
-    this.keep(DRAFT_STATUS, value);
+    this.draft?.set(DRAFT_STATUS, value);
   }
 
   private applyStatus(value: string): void {
-    this.controller.setFields(statusPick(value));
+    this.write(statusPick(value));
     if (value === STATUS_ADA) this.setOwn({ confirmRead: false, confirmResponsible: false });
     else this.setOwn({ statusHunianAnswer: '' });
   }
 
   get canPickDate(): boolean {
-    return this.controller.checkPassed === 0;
+    return this.form.checkPassed === 0;
   }
 
   /** The birth-date picker's range: 1 January 1920 to today, opening on today. */
@@ -244,20 +264,20 @@ export class ManagementDataEditState {
   pickDate(day: Date): void {
     if (!this.canPickDate) return;
     const text = pickedDayAsDayMonthYear(day);
-    this.controller.setFields({ tglLahirController: text });
-    this.keep(DRAFT_TGL_LAHIR, text);
+    this.write({ tglLahirController: text });
+    this.draft?.set(DRAFT_TGL_LAHIR, text);
   }
 
   pickGender(value: string): void {
-    if (this.controller.checkPassed !== 0) return;
-    this.controller.setFields({ selectedGender: value });
-    this.keep(DRAFT_GENDER, value);
+    if (this.form.checkPassed !== 0) return;
+    this.write({ selectedGender: value });
+    this.draft?.set(DRAFT_GENDER, value);
   }
 
   setNama(text: string): void {
     if (this.namaReadOnly) return;
-    this.controller.setFields({ namaController: text });
-    this.keep(DRAFT_NAMA, text);
+    this.write({ namaController: text });
+    this.draft?.set(DRAFT_NAMA, text);
   }
 
   /**
@@ -265,39 +285,29 @@ export class ManagementDataEditState {
    * not be made is told; the form stays as it was.
    */
   async cekData(): Promise<void> {
-    const { controller } = this;
-    controller.setFields({ isBusy: 1 });
+    const { form } = this;
+    form.setFields({ isBusy: 1 });
     const missing =
-      controller.tglLahirController === ''
+      form.tglLahirController === ''
         ? TANGGAL_KOSONG
-        : controller.selectedGender === null
+        : form.selectedGender === null
           ? GENDER_KOSONG_CHECK
           : null;
     if (missing !== null) {
       void popUpBtn(missing, TUTUP);
-      controller.setFields({ isBusy: 0 });
+      form.setFields({ isBusy: 0 });
       return;
     }
-    const { nikController: nik, namaController: nama, tglLahirController: tglLahir } = controller;
-    const gender = controller.selectedGender ?? '';
+    const { nikController: nik, namaController: nama, tglLahirController: tglLahir } = form;
+    const gender = form.selectedGender ?? '';
+    const check = (flag: string) =>
+      ApiManagementDataService.cekKemendagriKoreksiTtl(nik, nama, tglLahir, gender, flag);
     try {
-      const first = await ApiManagementDataService.cekKemendagriKoreksiTtl(
-        nik,
-        nama,
-        tglLahir,
-        gender,
-        '',
-      );
+      const first = await check('');
       if (!this.scope.alive) return;
       let step = firstAnswerStep(first);
       if (step.kind === 'second') {
-        const second = await ApiManagementDataService.cekKemendagriKoreksiTtl(
-          nik,
-          nama,
-          tglLahir,
-          gender,
-          LUAR_NEGERI,
-        );
+        const second = await check(LUAR_NEGERI);
         if (!this.scope.alive) return;
         step = secondAnswerStep(second);
       }
@@ -306,21 +316,18 @@ export class ManagementDataEditState {
       if (this.scope.alive) showLoadFailure(error);
       else logFailure(error);
     } finally {
-      if (this.scope.alive) controller.setFields({ isBusy: 0 });
+      if (this.scope.alive) form.setFields({ isBusy: 0 });
     }
   }
 
   private showStep(step: CheckStep): void {
     switch (step.kind) {
       case 'passed':
-        this.controller.setFields({ checkPassed: 1 });
+        this.write({ checkPassed: 1 });
         this.setOwn({ namaReadOnly: true });
         return;
       case 'deceased':
-        this.popUpValidasiSaveMeninggal(
-          this.controller.nikController,
-          this.controller.namaController,
-        );
+        this.popUpValidasiSaveMeninggal(this.form.nikController, this.form.namaController);
         return;
       case 'message':
         void popUpBtn(step.message, TUTUP);
@@ -349,85 +356,15 @@ export class ManagementDataEditState {
   }
 
   async postDeceased(nik: string, nama: string): Promise<void> {
-    await this.post({ nik, nama }, deceasedBody(this.controller), DELETED, DECEASED_TAG);
+    await this.post({ nik, nama }, deceasedBody(this.form), DELETED, DECEASED_TAG);
   }
 
-  // The lower half: the placement cascade.
+  // The lower half: the placement cascade and the head questions.
 
-  /** A failed load is told and leaves its pick list empty; an answer without its list is one. */
-  private async load<T>(
-    key: string,
-    request: (signal: AbortSignal) => Promise<T>,
-    keep: (answer: T) => void,
-    onFailure?: LoadFailureHandler,
-  ) {
-    this.setOwn({ isLoading: true });
-    try {
-      const answer = await this.scope.load(key, request, onFailure);
-      if (answer.live) keep(answer.value);
-    } finally {
-      if (this.scope.alive && !this.scope.isRunning(key)) this.setOwn({ isLoading: false });
-    }
-  }
-
-  async loadDataKelompokJson(onFailure?: LoadFailureHandler): Promise<void> {
-    this.controller.setFields({ listKelompok: [], selectedKelompok: null });
-    await this.load(
-      GROUPS,
-      async (signal) =>
-        ApiHomeService.getKelompok((await UserModel.getUsername()) ?? '', { signal }),
-      (groups) =>
-        this.controller.setFields({ kelompokModels: groups, listKelompok: kelompokItems(groups) }),
-      onFailure,
-    );
-  }
-
-  async loadDataBangunanJson(idKelompok: string): Promise<void> {
-    this.controller.setFields({ listBangunan: [], selectedBangunan: null });
-    await this.load(
-      BUILDINGS,
-      async (signal) => {
-        const answer = await ApiKelompokService.getBangunan(idKelompok, { signal });
-        return requireList(answer.data);
-      },
-      (data) => {
-        const rows = sortedBuildings(data);
-        this.controller.setFields({ bangunanRows: rows, listBangunan: bangunanItems(rows) });
-      },
-    );
-  }
-
-  async loadDataKrtJson(idBangunan: string, onFailure?: LoadFailureHandler): Promise<void> {
-    this.controller.setFields({ listKrt: [], selectedKrt: null });
-    await this.load(
-      HOUSEHOLDS,
-      (signal) => ApiBangunanService.getKrt(idBangunan, { signal }),
-      (answer) => {
-        this.controller.setFields({ krtModel: answer });
-        if (answer.data.length === 0) void popUpBtn(KRT_KOSONG_LIST, TUTUP);
-        else this.controller.setFields({ listKrt: idNameItems(answer.data) });
-      },
-      onFailure,
-    );
-  }
-
-  async loadDataKeluargaJson(idKrt: string): Promise<void> {
-    this.controller.setFields({ listKeluarga: [], selectedKeluarga: null });
-    await this.load(
-      FAMILIES,
-      async (signal) => {
-        const answer = await ApiKeluargaService.getKeluarga(idKrt, { signal });
-        return { answer, rows: requireList(answer.data) };
-      },
-      ({ answer, rows }) => {
-        this.controller.setFields({ keluargaModel: answer });
-        if (rows.length === 0) void popUpBtn(KELUARGA_KOSONG_LIST, TUTUP);
-        else this.controller.setFields({ listKeluarga: idNameItems(rows) });
-      },
-    );
-  }
-
-  /** Only the answer for the building picked last is kept; a failed fetch is told and leaves none. */
+  /**
+   * The occupancy answer of the building picked last; a failed fetch is told and leaves none.
+   * It loads without the cover, side by side with the building's households.
+   */
   fetchCheckAnswer(idBangunan: string, onFailure?: LoadFailureHandler): Promise<void> {
     this.setOwn({ statusHunianAnswer: '' });
     const running = this.scope
@@ -447,36 +384,31 @@ export class ManagementDataEditState {
   }
 
   pickKelompok(id: string): void {
-    this.controller.setFields({ selectedKelompok: id });
-    this.loadDataBangunanJson(id).catch(logFailure);
+    this.cascade.choose('kelompok', id);
   }
 
-  /** The occupancy and the households load side by side; failing together they are told once. */
   pickBangunan(id: string): void {
-    this.controller.setFields({ selectedBangunan: id });
-    const onFailure = tellFirstFailure();
-    void this.fetchCheckAnswer(id, onFailure);
-    this.loadDataKrtJson(id, onFailure).catch(logFailure);
+    this.cascade.choose('bangunan', id);
   }
 
   pickAsKrt(value: string): void {
-    this.controller.setFields(asKrtPick(value));
+    this.write(asKrtPick(value));
   }
 
   pickKrt(id: string): void {
-    this.controller.setFields({ selectedKrt: id });
-    this.loadDataKeluargaJson(id).catch(logFailure);
+    this.cascade.choose('krt', id);
   }
 
   pickAsKk(value: string): void {
-    this.controller.setFields(asKkPick(value));
+    this.write(asKkPick(value));
   }
 
   pick(
     key: 'selectedHubunganKrt' | 'selectedKeluarga' | 'selectedHubunganKeluarga',
     value: string,
   ): void {
-    this.controller.setFields({ [key]: value });
+    if (key === 'selectedKeluarga') this.cascade.choose('keluarga', value);
+    else this.write({ [key]: value });
   }
 
   setConfirmRead(value: boolean): void {
@@ -490,7 +422,7 @@ export class ManagementDataEditState {
   /** "UPDATE": the checks in order, then the picked building's occupancy, then the question. */
   async update(): Promise<void> {
     if (!this.canUpdate) return;
-    const refusal = updateRefusal(this.controller);
+    const refusal = updateRefusal(this.fields);
     if (refusal !== null) {
       void popUpBtn(refusal, TUTUP);
       return;
@@ -498,7 +430,7 @@ export class ManagementDataEditState {
     // An answer still on its way for the picked building decides before anything is asked.
     if (this.occupancyFetch !== null) await this.occupancyFetch;
     if (!this.scope.alive) return;
-    this.popUpValidasiSave(this.controller.nikController, this.controller.namaController);
+    this.popUpValidasiSave(this.form.nikController, this.form.namaController);
   }
 
   popUpValidasiSave(nik: string, nama: string): void {
@@ -516,7 +448,7 @@ export class ManagementDataEditState {
   }
 
   async saveYes(nik: string, nama: string): Promise<void> {
-    await this.post({ nik, nama }, updateBody(this.controller), UPDATED, SAVE_TAG);
+    await this.post({ nik, nama }, updateBody(this.fields), UPDATED, SAVE_TAG);
   }
 
   /**
@@ -530,11 +462,11 @@ export class ManagementDataEditState {
     tag: string,
   ): Promise<void> {
     if (this.posting) return;
-    const { controller } = this;
-    controller.setFields({ isBusy: 1 });
+    const { form } = this;
+    form.setFields({ isBusy: 1 });
     if (person.nik === '' || person.nama === '') {
       void popUpBtn(NAMA_NIK_KOSONG, TUTUP);
-      controller.setFields({ isBusy: 0 });
+      form.setFields({ isBusy: 0 });
       return;
     }
     this.setOwn({ posting: true });
@@ -549,21 +481,21 @@ export class ManagementDataEditState {
       }
       appOverlay().closeTagged(tag);
       void popUpBtn(TEMPORARY_FAILURE, TUTUP);
-      if (tag === SAVE_TAG) controller.setFields({ postingFailed: 1 });
+      if (tag === SAVE_TAG) form.setFields({ postingFailed: 1 });
     } catch (error) {
       if (this.scope.alive) showSaveFailure(error);
       else logFailure(error);
     } finally {
       if (this.scope.alive) {
         this.setOwn({ posting: false });
-        controller.setFields({ isBusy: 0 });
+        form.setFields({ isBusy: 0 });
       }
     }
   }
 
   /** "Lanjut": the list page at the page the screen was opened from takes this screen's place. */
   lanjut(): void {
-    this.discardDraft();
+    this.draft?.discard();
     void appNavigator()
       .toPage(
         ManagementScreens.ManagementData,
@@ -572,39 +504,38 @@ export class ManagementDataEditState {
       )
       .catch(logFailure);
     this.setOwn({ confirmRead: false, confirmResponsible: false });
-    this.controller.setFields({
-      checkPassed: 0,
-      showPersonFields: 0,
-      tglLahirController: '',
-      isBusy: 0,
-    });
+    this.write({ checkPassed: 0, showPersonFields: 0, tglLahirController: '', isBusy: 0 });
   }
 
   /** The arrow and the back gesture: nothing is posted, the next opening clears the rest. */
   leave(): void {
-    this.discardDraft();
-    this.controller.setFields({
+    this.draft?.discard();
+    this.write({
       checkPassed: 0,
       showPersonFields: 0,
       isBusy: 0,
       ...CLEARED_PLACEMENT,
       tglLahirController: '',
     });
+    this.cascade.reset();
   }
 
-  private setOwn(
-    fields: Partial<
-      Pick<
-        ManagementDataEditState,
-        | 'isLoading'
-        | 'confirmRead'
-        | 'confirmResponsible'
-        | 'namaReadOnly'
-        | 'statusHunianAnswer'
-        | 'posting'
-      >
-    >,
-  ): void {
+  /** A building's occupancy is read beside its households; their failures are told once. */
+  private afterChoice(level: CascadeLevel, id: string, told: LoadFailureHandler): void {
+    if (level === 'bangunan') void this.fetchCheckAnswer(id, told);
+  }
+
+  /** A rule's fields reach the form; the cascade's picks it takes back are taken there. */
+  private write(fields: TargetEditWrite): void {
+    const placed = PLACE_PICKS.filter(([pick]) => pick in fields);
+    const own = Object.fromEntries(
+      Object.entries(fields).filter(([key]) => !placed.some(([pick]) => pick === key)),
+    ) as Partial<TargetFormFields>;
+    this.form.setFields(own);
+    if (placed.length > 0) this.cascade.unpick(...placed.map(([, level]) => level));
+  }
+
+  private setOwn(fields: Partial<OwnFields>): void {
     Object.assign(this, fields);
   }
 }

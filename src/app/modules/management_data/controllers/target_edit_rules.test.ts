@@ -7,6 +7,10 @@ import {
   KELUARGA_KOSONG,
   KRT_KOSONG,
 } from '@/app/components_global/move_form/pindah_rules';
+import {
+  buildingItems,
+  groupItems,
+} from '@/app/components_global/family_cascade/family_cascade_rules';
 import { Datum as BangunanRow } from '@/app/data/models/bangunan_model';
 import { KelompokModel } from '@/app/data/models/kelompok_model';
 import { decodeJson } from '@/app/shared/json/json_text';
@@ -16,12 +20,10 @@ import {
   AS_KRT_KOSONG,
   asKkPick,
   asKrtPick,
-  bangunanItems,
   GENDER_KOSONG,
-  kelompokItems,
   NAMA_KOSONG,
+  NAME_MISSING,
   NIK_KOSONG,
-  sortedBuildings,
   STATUS_KOSONG,
   updateBody,
   updateRefusal,
@@ -55,7 +57,7 @@ describe('the placement lists', () => {
       { id: 3, name: 'a' },
       { id: 4, name: null },
     ].map((json) => KelompokModel.fromJson(decoded(json)));
-    expect(kelompokItems(groups).map((item) => [item.id, item.name])).toEqual([
+    expect(groupItems(groups, NAME_MISSING).map((item) => [item.value, item.label])).toEqual([
       ['4', '-'],
       ['2', 'A'],
       ['3', 'a'],
@@ -70,7 +72,7 @@ describe('the placement lists', () => {
       { id: 10, noUrut: 1, identifikasi: 'SATU' },
       { id: 91, identifikasi: 'TANPA' },
     ].map((json) => BangunanRow.fromJson(decoded(json)));
-    expect(bangunanItems(sortedBuildings(rows)).map((item) => [item.id, item.name])).toEqual([
+    expect(buildingItems(rows, NAME_MISSING).map((item) => [item.value, item.label])).toEqual([
       ['10', 'SATU'],
       ['30', 'TIGA'],
       ['90', '-'],

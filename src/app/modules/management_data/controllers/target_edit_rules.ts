@@ -1,7 +1,5 @@
 import {
   BANGUNAN_KOSONG,
-  byName,
-  byNoUrut,
   HUBUNGAN_KELUARGA_KOSONG,
   HUBUNGAN_KRT_KOSONG,
   KELOMPOK_KOSONG,
@@ -9,16 +7,13 @@ import {
   KRT_KOSONG,
 } from '@/app/components_global/move_form/pindah_rules';
 import { MATCH, MISMATCH } from '@/app/components_global/person_entry/register_check';
-import type { Datum as BangunanRow } from '@/app/data/models/bangunan_model';
 import type {
   Content,
   CorrectionDataCekKemendagriModel,
 } from '@/app/data/models/correction_data_cek_kemendagri_model';
-import type { KelompokModel } from '@/app/data/models/kelompok_model';
-import { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
 import type { OptionsModel } from '@/app/data/models/options_model';
 import { dayMonthYearAsDateText } from '@/app/shared/util/date_time_text';
-import type { TargetEditFields } from './management_data_controller';
+import type { TargetFormFields } from './management_data_edit_form';
 
 /** The existence status of a person who is present. */
 export const STATUS_ADA = 'ada';
@@ -65,52 +60,27 @@ export function optionLists(rows: readonly OptionsModel[]): Record<OptionListKey
   return lists as Record<OptionListKey, OptionsModel[]>;
 }
 
-export function kelompokItems(groups: readonly KelompokModel[]): ListDropdownResponseModel[] {
-  return [...groups]
-    .sort(byName)
-    .map(
-      (group) =>
-        new ListDropdownResponseModel({ id: String(group.id), name: group.name ?? NAME_MISSING }),
-    );
-}
+/** The picks of the placement cascade, by their form names. */
+export const PLACE_PICKS = [
+  ['selectedKelompok', 'kelompok'],
+  ['selectedBangunan', 'bangunan'],
+  ['selectedKrt', 'krt'],
+  ['selectedKeluarga', 'keluarga'],
+] as const;
+export type PlacePick = (typeof PLACE_PICKS)[number][0];
 
-export function sortedBuildings(rows: readonly BangunanRow[]): BangunanRow[] {
-  return [...rows].sort(byNoUrut);
-}
+/** What the form's fields and picks are, as its checks and bodies read them. */
+export type TargetEditFields = TargetFormFields & Readonly<Record<PlacePick, string | null>>;
 
-export function bangunanItems(rows: readonly BangunanRow[]): ListDropdownResponseModel[] {
-  return rows.map(
-    (row) =>
-      new ListDropdownResponseModel({
-        id: row.id === null ? '' : String(row.id),
-        name: row.identifikasi ?? NAME_MISSING,
-      }),
-  );
-}
+/** What a rule writes: the form's fields, and the cascade's picks it takes back. */
+export type TargetEditWrite = Partial<TargetFormFields> & { readonly [pick in PlacePick]?: null };
 
-export const idNameItems = (
-  rows: readonly { readonly id: string; readonly nama: string }[],
-): ListDropdownResponseModel[] =>
-  rows.map((row) => new ListDropdownResponseModel({ id: row.id, name: row.nama }));
-
-/** Every placement pick and pick list, cleared at opening and on leaving. */
-export const CLEARED_PLACEMENT: Partial<TargetEditFields> = {
+/** The placement switches and head answers, cleared at opening and on leaving with the cascade. */
+export const CLEARED_PLACEMENT: TargetEditWrite = {
   showKrtQuestion: 0,
   showKrtPick: 0,
   showHubunganKrt: 0,
   showKeluargaPick: 0,
-  kelompokModels: [],
-  listKelompok: [],
-  bangunanRows: [],
-  listBangunan: [],
-  krtModel: null,
-  listKrt: [],
-  keluargaModel: null,
-  listKeluarga: [],
-  selectedKelompok: null,
-  selectedBangunan: null,
-  selectedKrt: null,
-  selectedKeluarga: null,
   selectedAsKrt: null,
   selectedAsKk: null,
   selectedHubunganKrt: null,
@@ -118,7 +88,7 @@ export const CLEARED_PLACEMENT: Partial<TargetEditFields> = {
 };
 
 /** What a status pick writes; "ada" keeps a passed check, any other status clears the person. */
-export function statusPick(value: string): Partial<TargetEditFields> {
+export function statusPick(value: string): TargetEditWrite {
   if (value === STATUS_ADA) {
     return { selectedStatus: value, showPersonFields: 1, statusOnly: 0, showKrtQuestion: 1 };
   }
@@ -145,7 +115,7 @@ export function statusPick(value: string): Partial<TargetEditFields> {
 }
 
 /** What the answer to "Apakah sebagai Kepala Rumah Tangga (KRT)" writes. */
-export function asKrtPick(value: string): Partial<TargetEditFields> {
+export function asKrtPick(value: string): TargetEditWrite {
   if (value === YA) {
     return {
       selectedAsKrt: value,
@@ -162,7 +132,7 @@ export function asKrtPick(value: string): Partial<TargetEditFields> {
 }
 
 /** What the answer to "Apakah sebagai Kepala Keluarga" writes. */
-export function asKkPick(value: string): Partial<TargetEditFields> {
+export function asKkPick(value: string): TargetEditWrite {
   if (value === YA) return { selectedAsKk: value, showKeluargaPick: 0, showHubunganKrt: 1 };
   return {
     selectedAsKk: value,

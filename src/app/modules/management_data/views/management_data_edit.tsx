@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Box,
   Button,
@@ -10,16 +10,12 @@ import {
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { useRoute } from '@/kit/route_context';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
-import {
-  PickList,
-  pickItemsFromOptions,
-  type PickItem,
-} from '@/app/components_global/inputs/pick_list';
+import { PickList, pickItemsFromOptions } from '@/app/components_global/inputs/pick_list';
 import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
 import {
   RegisterFormColumn,
@@ -28,11 +24,9 @@ import {
 import {
   KELUARGA_KOSONG_LIST,
   KRT_KOSONG_LIST,
-} from '@/app/components_global/move_form/pindah_rules';
-import type { ListDropdownResponseModel } from '@/app/data/models/list_dropdown_response';
+} from '@/app/components_global/family_cascade/family_cascade_rules';
 import { logFailure } from '@/app/services/core/logger';
 import { nikFilters } from '@/app/utils/formatter/field_filters';
-import { findOrPutManagementDataController } from '../controllers/management_data_controller';
 import { ManagementDataEditState } from '../controllers/management_data_edit_state';
 import type { ManagementDataEditValues } from './management_screens';
 
@@ -57,22 +51,15 @@ const NIK_FILTERS = nikFilters();
 const GREY = { '& .MuiInputBase-root': { bgcolor: 'grey.200' } };
 const RED_FRAME = { '& .MuiOutlinedInput-notchedOutline': { borderColor: 'red' } };
 
-const dropdownItems = (rows: readonly ListDropdownResponseModel[]): PickItem[] =>
-  rows.map((row) => ({ value: row.id ?? '', label: row.name ?? '' }));
+/** A list read empty, or not read, has its notice for a hint. */
+const noneRead = (count: number | null): boolean => (count ?? 0) === 0;
 
 /** One target: checked against the register, then placed, or posted with its status alone. */
 export const ManagementDataEdit = observer(function ManagementDataEdit(
   values: ManagementDataEditValues,
 ) {
-  const route = useRoute();
-  const [state] = useState(
-    () => new ManagementDataEditState(findOrPutManagementDataController(route), values),
-  );
-  const { controller: c } = state;
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ManagementDataEditState(values));
+  const { form: c } = state;
   useBackGuard(() => {
     state.leave();
     return false;
@@ -165,10 +152,8 @@ export const ManagementDataEdit = observer(function ManagementDataEdit(
 });
 
 const Placement = observer(function Placement({ state }: { state: ManagementDataEditState }) {
-  const { controller: c } = state;
+  const { form: c, cascade } = state;
   const passed = c.checkPassed === 1;
-  const noKrt = c.krtModel === null || c.krtModel.data.length === 0;
-  const noKeluarga = c.keluargaModel === null || (c.keluargaModel.data ?? []).length === 0;
   return (
     <>
       {passed && c.showPersonFields === 1 && (
@@ -176,15 +161,15 @@ const Placement = observer(function Placement({ state }: { state: ManagementData
           <PickList
             label="Kelompok"
             hint="Pilih Kelompok"
-            items={dropdownItems(c.listKelompok)}
-            value={c.selectedKelompok}
+            items={cascade.items.kelompok}
+            value={cascade.values.kelompok}
             onChange={(value) => state.pickKelompok(value)}
           />
           <PickList
             label="Bangunan"
             hint="Pilih Bangunan"
-            items={dropdownItems(c.listBangunan)}
-            value={c.selectedBangunan}
+            items={cascade.items.bangunan}
+            value={cascade.values.bangunan}
             onChange={(value) => state.pickBangunan(value)}
           />
         </>
@@ -202,9 +187,9 @@ const Placement = observer(function Placement({ state }: { state: ManagementData
         <>
           <PickList
             label="Siapa Kepala Rumah Tangga (KRT)"
-            hint={noKrt ? KRT_KOSONG_LIST : 'Pilih Kepala Rumah Tangga'}
-            items={dropdownItems(c.listKrt)}
-            value={c.selectedKrt}
+            hint={noneRead(cascade.counts.krt) ? KRT_KOSONG_LIST : 'Pilih Kepala Rumah Tangga'}
+            items={cascade.items.krt}
+            value={cascade.values.krt}
             onChange={(value) => state.pickKrt(value)}
           />
           <PickList
@@ -229,9 +214,9 @@ const Placement = observer(function Placement({ state }: { state: ManagementData
         <>
           <PickList
             label="Siapa Kepala Keluarga"
-            hint={noKeluarga ? KELUARGA_KOSONG_LIST : 'Pilih Keluarga'}
-            items={dropdownItems(c.listKeluarga)}
-            value={c.selectedKeluarga}
+            hint={noneRead(cascade.counts.keluarga) ? KELUARGA_KOSONG_LIST : 'Pilih Keluarga'}
+            items={cascade.items.keluarga}
+            value={cascade.values.keluarga}
             onChange={(value) => state.pick('selectedKeluarga', value)}
           />
           <PickList
