@@ -128,8 +128,9 @@ export class PindahDataState {
     if (kept !== null && this.scope.alive) this.restore(kept);
   }
 
-  /** The page has gone: the picks are no longer written; the hook ends the loads. */
+  /** The page has gone: what is still loading is aborted and answers no more. */
   dispose(): void {
+    this.scope.dispose();
     this.stopKeeping?.();
   }
 

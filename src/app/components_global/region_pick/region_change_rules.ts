@@ -18,7 +18,7 @@ export function chooseKota(holder: RegionChoiceHolder, row: KotaModel): void {
 export class RegionChangeRules {
   /** A handle, not data: the form's holder. */
   static readonly plainFields = ['holder'] as const;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly holder: RegionChoiceHolder) {}
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type JSX } from 'react';
+import { useRef, type JSX } from 'react';
 import {
   Box,
   CircularProgress,
@@ -10,6 +10,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { appOverlay } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import {
   isChosenRow,
   RegionPickState,
@@ -116,11 +117,7 @@ function RegionPickDialog<Row extends RegionRow>({
   chosenName,
   close,
 }: RegionPickDialogProps<Row>) {
-  const [state] = useState(() => new RegionPickState(load));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new RegionPickState(load));
   return (
     <Box
       sx={{

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { logFailure } from '@/app/services/core/logger';
 import type { RegionChoiceHolder } from './region_choice';
 import { chooseKota, RegionChangeRules } from './region_change_rules';
@@ -47,9 +47,7 @@ function ClosedPick({
 
 /** The change rules of one mounted province field; their city request ends with it. */
 function useChangeRules(holder: RegionChoiceHolder): RegionChangeRules {
-  const [rules] = useState(() => new RegionChangeRules(holder));
-  useEffect(() => () => rules.dispose(), [rules]);
-  return rules;
+  return usePageState(() => new RegionChangeRules(holder));
 }
 
 export const ProvinsiPickField = observer(function ProvinsiPickField({

@@ -25,13 +25,15 @@ export function isChosenRow(row: RegionRow, chosenName: string | null): boolean 
  * only its end loads. An answer overtaken by a newer load, or after `dispose`, is dropped.
  */
 export class RegionPickState<Row extends RegionRow> {
-  /** Handles, not data: the loader. */
-  static readonly plainFields = ['load'] as const;
+  static readonly plainFields = [
+    'load', // the loader, a handle
+    'timer', // the typing pause under way, a handle
+  ] as const;
   searchText = '';
   rows: readonly Row[] = [];
   isLoading = false;
   error: string | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly load: RegionRowLoader<Row>) {

@@ -291,9 +291,7 @@ describe('the move form state', () => {
     const state = await openedState(controller);
     state.chooseBangunan('2301');
     await expect.poll(() => reached).toBe(true);
-    // As the page state's hook does when the page goes.
     state.dispose();
-    state.scope.dispose();
     await expect.poll(() => serverSawAbort).toBe(true);
     expect(state.cascade.items.krt).toEqual([]);
     expect(controller.kepalaRumahTanggaModel).toBeNull();

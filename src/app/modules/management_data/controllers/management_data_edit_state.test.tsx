@@ -19,15 +19,17 @@ import {
   type Seen,
 } from '../management_test_kit';
 import { ManagementScreens } from '../views/management_screens';
+import { ManagementDataEditState } from './management_data_edit_state';
 import {
+  DECEASED_MESSAGE,
   DECEASED_TAG,
   DELETED,
+  EDIT_NAMA,
   FIRST_BIRTH_DATE,
-  ManagementDataEditState,
   SAVE_TAG,
+  TEMPORARY_FAILURE,
   UPDATED,
-} from './management_data_edit_state';
-import { DECEASED_MESSAGE, EDIT_NAMA, TEMPORARY_FAILURE } from './target_edit_rules';
+} from './target_edit_rules';
 
 const LIST_PAGE = '/list_page';
 const EDIT_PAGE = '/edit_page';

@@ -32,44 +32,41 @@ import {
 } from '../views/management_screens';
 import { ManagementDataEditForm, type TargetFormFields } from './management_data_edit_form';
 import {
+  AFTER_POSTING,
   asKkPick,
   asKrtPick,
-  CLEARED_PLACEMENT,
+  checkRefusal,
+  CLEARED_OPTIONS,
+  DECEASED_TAG,
+  DECEASED_TITLE,
   deceasedBody,
+  deceasedText,
+  DELETED,
   EDIT_NAMA,
+  FIRST_BIRTH_DATE,
   firstAnswerStep,
-  GENDER_KOSONG_CHECK,
+  LEFT,
   NAMA_NIK_KOSONG,
   NAME_MISSING,
+  openingFields,
   optionLists,
   PLACE_PICKS,
+  SAVE_TAG,
+  SAVE_TEXT,
+  SAVE_TITLE,
   secondAnswerStep,
   STATUS_ADA,
   statusPick,
-  TANGGAL_KOSONG,
+  targetDraftForm,
   TEMPORARY_FAILURE,
   updateBody,
+  updateFields,
   updateRefusal,
+  UPDATED,
   type CheckStep,
   type TargetEditWrite,
   type UpdateFields,
 } from './target_edit_rules';
-
-export const SAVE_TITLE = 'Yakin data yang diupdate sudah benar?';
-export const SAVE_TEXT = 'Pastikan dan cek kembali data yang diupdate sudah benar.';
-export const DECEASED_TITLE = 'Data ditemukan, Meninggal Dunia';
-export const UPDATED = 'Update Data Berhasil';
-export const DELETED = 'Hapus Data Berhasil';
-export const SAVE_TAG = 'target-save';
-export const DECEASED_TAG = 'target-deceased';
-/** The first birth date the picker offers. */
-export const FIRST_BIRTH_DATE = new Date(1920, 0, 1);
-
-export const deceasedText = (nama: string): string =>
-  `Apakah Anda ingin menghapus data ${nama} karena sudah Meninggal Dunia?.`;
-
-/** The draft of one target's form, per cadre. */
-export const targetDraftForm = (nik: string): string => `managementDataEdit:${nik}`;
 
 const DRAFT_STATUS = 'status';
 const DRAFT_NAMA = 'nama';
@@ -140,23 +137,7 @@ export class ManagementDataEditState {
 
   /** The form's fields with the cascade's picks, as the checks and bodies read them. */
   get fields(): UpdateFields {
-    const { form } = this;
-    const { values } = this.cascade;
-    return {
-      nikController: form.nikController,
-      namaController: form.namaController,
-      tglLahirController: form.tglLahirController,
-      selectedStatus: form.selectedStatus,
-      selectedGender: form.selectedGender,
-      selectedKelompok: values.kelompok,
-      selectedBangunan: values.bangunan,
-      selectedKrt: values.krt,
-      selectedKeluarga: values.keluarga,
-      selectedAsKrt: form.selectedAsKrt,
-      selectedAsKk: form.selectedAsKk,
-      selectedHubunganKrt: form.selectedHubunganKrt,
-      selectedHubunganKeluarga: form.selectedHubunganKeluarga,
-    };
+    return updateFields(this.form, this.cascade.values);
   }
 
   get canUpdate(): boolean {
@@ -169,17 +150,7 @@ export class ManagementDataEditState {
    */
   open(): void {
     this.setOwn({ namaReadOnly: true, statusHunianAnswer: '' });
-    this.write({
-      checkPassed: 0,
-      showPersonFields: 0,
-      isBusy: 0,
-      postingFailed: 0,
-      statusOnly: 0,
-      ...CLEARED_PLACEMENT,
-      nikController: this.values.nik.toUpperCase(),
-      namaController: this.values.nama.toUpperCase(),
-      tglLahirController: '',
-    });
+    this.write(openingFields(this.values));
     this.cascade.reset();
     this.draft = formDraftStore.pending(targetDraftForm(this.values.nik));
     const onFailure = tellFirstFailure();
@@ -189,28 +160,15 @@ export class ManagementDataEditState {
       .catch(logFailure);
   }
 
-  /** The page goes: what was typed reaches the draft; the hook ends the loads. */
+  /** The page goes: its loads write nothing more, and what was typed reaches the draft. */
   dispose(): void {
+    this.scope.dispose();
     this.draft?.flush();
   }
 
   /** The option lists; a failed read is told and leaves them empty. */
   async loadDataJson(onFailure?: LoadFailureHandler): Promise<void> {
-    this.write({
-      listStatusKeberadaan: [],
-      listGender: [],
-      listAsKrt: [],
-      listAsKk: [],
-      listHubunganKrt: [],
-      listHubunganKeluarga: [],
-      selectedStatus: null,
-      selectedGender: null,
-      selectedAsKrt: null,
-      selectedAsKk: null,
-      selectedKeluarga: null,
-      selectedHubunganKrt: null,
-      selectedHubunganKeluarga: null,
-    });
+    this.write(CLEARED_OPTIONS);
     const answer = await this.scope.load(
       OPTIONS,
       async () => optionsModelFromJson(await loadFromAssets()),
@@ -287,12 +245,7 @@ export class ManagementDataEditState {
   async cekData(): Promise<void> {
     const { form } = this;
     form.setFields({ isBusy: 1 });
-    const missing =
-      form.tglLahirController === ''
-        ? TANGGAL_KOSONG
-        : form.selectedGender === null
-          ? GENDER_KOSONG_CHECK
-          : null;
+    const missing = checkRefusal(form);
     if (missing !== null) {
       void popUpBtn(missing, TUTUP);
       form.setFields({ isBusy: 0 });
@@ -504,19 +457,13 @@ export class ManagementDataEditState {
       )
       .catch(logFailure);
     this.setOwn({ confirmRead: false, confirmResponsible: false });
-    this.write({ checkPassed: 0, showPersonFields: 0, tglLahirController: '', isBusy: 0 });
+    this.write(AFTER_POSTING);
   }
 
   /** The arrow and the back gesture: nothing is posted, the next opening clears the rest. */
   leave(): void {
     this.draft?.discard();
-    this.write({
-      checkPassed: 0,
-      showPersonFields: 0,
-      isBusy: 0,
-      ...CLEARED_PLACEMENT,
-      tglLahirController: '',
-    });
+    this.write(LEFT);
     this.cascade.reset();
   }
 

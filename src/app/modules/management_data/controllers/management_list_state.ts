@@ -38,7 +38,7 @@ export class ManagementListState {
   /** Handles, not data: the shared controller, the list's variant and the page it starts on. */
   static readonly plainFields = ['controller', 'variant', 'page'] as const;
   isLoading = true;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   private lastLoad: Load = () => this.getDataCorrection(this.page);
 
   constructor(
@@ -71,7 +71,6 @@ export class ManagementListState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getDataCorrection(this.page === '' ? FIRST_PAGE : this.page).catch(logFailure);
     this.loadDataJson().catch(logFailure);
   }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { UserModel } from '@/app/data/models/user_model';
 import { logFailure } from '@/app/services/core/logger';
 import { LIST_SASARAN, type ListType } from '../views/management_screens';
@@ -20,7 +21,7 @@ export class ManagementPageState {
   static readonly plainFields = ['controller', 'listType'] as const;
   username: string | null = null;
   titleList: string | null = null;
-  private open_ = false;
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: ManagementDataController,
@@ -34,17 +35,12 @@ export class ManagementPageState {
   }
 
   open(): void {
-    this.open_ = true;
     this.getUsername().catch(logFailure);
-  }
-
-  dispose(): void {
-    this.open_ = false;
   }
 
   async getUsername(): Promise<void> {
     const username = await UserModel.getUsername();
-    if (this.open_) this.setTitle(username, titleListOf(this.listType));
+    if (this.scope.alive) this.setTitle(username, titleListOf(this.listType));
   }
 
   /** The title bar's arrow: the picked pages are forgotten too. */

@@ -53,7 +53,7 @@ export class ManagementSummaryState {
   totalSasaran = 0;
   totalCapaian = 0;
   persentase = 0;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly controller: ManagementDataController) {
     makeObservable<ManagementSummaryState, 'set'>(this, {
@@ -68,7 +68,6 @@ export class ManagementSummaryState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.initData();
   }
 

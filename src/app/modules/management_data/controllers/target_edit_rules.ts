@@ -39,6 +39,22 @@ export const GENDER_KOSONG = 'Jenis Kelamin Tidak Boleh Kosong';
 export const AS_KRT_KOSONG = 'Apakah sebagai KRT tidak boleh kosong';
 export const AS_KK_KOSONG = 'Apakah sebagai Kepala keluarga tidak boleh kosong';
 
+export const SAVE_TITLE = 'Yakin data yang diupdate sudah benar?';
+export const SAVE_TEXT = 'Pastikan dan cek kembali data yang diupdate sudah benar.';
+export const DECEASED_TITLE = 'Data ditemukan, Meninggal Dunia';
+export const UPDATED = 'Update Data Berhasil';
+export const DELETED = 'Hapus Data Berhasil';
+export const SAVE_TAG = 'target-save';
+export const DECEASED_TAG = 'target-deceased';
+/** The first birth date the picker offers. */
+export const FIRST_BIRTH_DATE = new Date(1920, 0, 1);
+
+export const deceasedText = (nama: string): string =>
+  `Apakah Anda ingin menghapus data ${nama} karena sudah Meninggal Dunia?.`;
+
+/** The draft of one target's form, per cadre. */
+export const targetDraftForm = (nik: string): string => `managementDataEdit:${nik}`;
+
 /** The option groups the form reads, each into its list. */
 export const OPTION_LISTS = [
   ['SKKINDV', 'listStatusKeberadaan'],
@@ -86,6 +102,63 @@ export const CLEARED_PLACEMENT: TargetEditWrite = {
   selectedHubunganKrt: null,
   selectedHubunganKeluarga: null,
 };
+
+/** The opening: a visit shown before goes; the NIK and name come prefilled in capitals. */
+export function openingFields(target: { nik: string; nama: string }): TargetEditWrite {
+  return {
+    checkPassed: 0,
+    showPersonFields: 0,
+    isBusy: 0,
+    postingFailed: 0,
+    statusOnly: 0,
+    ...CLEARED_PLACEMENT,
+    nikController: target.nik.toUpperCase(),
+    namaController: target.nama.toUpperCase(),
+    tglLahirController: '',
+  };
+}
+
+/** The option lists and every pick they offer, emptied before the asset is read. */
+export const CLEARED_OPTIONS: TargetEditWrite = {
+  listStatusKeberadaan: [],
+  listGender: [],
+  listAsKrt: [],
+  listAsKk: [],
+  listHubunganKrt: [],
+  listHubunganKeluarga: [],
+  selectedStatus: null,
+  selectedGender: null,
+  selectedAsKrt: null,
+  selectedAsKk: null,
+  selectedKeluarga: null,
+  selectedHubunganKrt: null,
+  selectedHubunganKeluarga: null,
+};
+
+/** What a posting that went through leaves, once "Lanjut" has replaced the screen. */
+export const AFTER_POSTING: TargetEditWrite = {
+  checkPassed: 0,
+  showPersonFields: 0,
+  tglLahirController: '',
+  isBusy: 0,
+};
+
+/** The arrow and the back gesture: nothing is posted, the next opening clears the rest. */
+export const LEFT: TargetEditWrite = {
+  checkPassed: 0,
+  showPersonFields: 0,
+  isBusy: 0,
+  ...CLEARED_PLACEMENT,
+  tglLahirController: '',
+};
+
+/** What "CEK DATA" misses before it may ask the register, or null. */
+export function checkRefusal(
+  fields: Pick<TargetFormFields, 'tglLahirController' | 'selectedGender'>,
+): string | null {
+  if (fields.tglLahirController === '') return TANGGAL_KOSONG;
+  return fields.selectedGender === null ? GENDER_KOSONG_CHECK : null;
+}
 
 /** What a status pick writes; "ada" keeps a passed check, any other status clears the person. */
 export function statusPick(value: string): TargetEditWrite {
@@ -204,6 +277,28 @@ export type UpdateFields = Pick<
   | 'selectedHubunganKrt'
   | 'selectedHubunganKeluarga'
 >;
+
+/** The form's fields with the cascade's picks. */
+export function updateFields(
+  form: TargetFormFields,
+  picks: Readonly<Record<(typeof PLACE_PICKS)[number][1], string | null>>,
+): UpdateFields {
+  return {
+    nikController: form.nikController,
+    namaController: form.namaController,
+    tglLahirController: form.tglLahirController,
+    selectedStatus: form.selectedStatus,
+    selectedGender: form.selectedGender,
+    selectedKelompok: picks.kelompok,
+    selectedBangunan: picks.bangunan,
+    selectedKrt: picks.krt,
+    selectedKeluarga: picks.keluarga,
+    selectedAsKrt: form.selectedAsKrt,
+    selectedAsKk: form.selectedAsKk,
+    selectedHubunganKrt: form.selectedHubunganKrt,
+    selectedHubunganKeluarga: form.selectedHubunganKeluarga,
+  };
+}
 
 /** The first missing item at "UPDATE", or null when the form may be posted. */
 export function updateRefusal(fields: UpdateFields): string | null {

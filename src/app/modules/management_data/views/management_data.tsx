@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/kit/route_context';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { scaledFont } from '@/app/app_theme';
 import { findOrPutManagementDataController } from '../controllers/management_data_controller';
 import { ManagementPageState, pageTitle } from '../controllers/management_page_state';
@@ -23,13 +23,9 @@ export const ManagementData = observer(function ManagementData({
   listType: ListType;
 }) {
   const route = useRoute();
-  const [state] = useState(
+  const state = usePageState(
     () => new ManagementPageState(findOrPutManagementDataController(route), listType),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => state.leaveBySystemBack());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>

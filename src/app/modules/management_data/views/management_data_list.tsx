@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -15,6 +15,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
@@ -221,13 +222,9 @@ export const ManagementDataListView = observer(function ManagementDataListView({
   page: string;
 }) {
   const route = useRoute();
-  const [state] = useState(
+  const state = usePageState(
     () => new ManagementListState(findOrPutManagementDataController(route), variant, page),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.isLoading) {
     return (

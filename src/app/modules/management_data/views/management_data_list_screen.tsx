@@ -17,6 +17,7 @@ import TrendingUp from '@mui/icons-material/TrendingUp';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useRoute } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { scaledFont } from '@/app/app_theme';
 import { logFailure } from '@/app/services/core/logger';
 import { findOrPutManagementDataController } from '../controllers/management_data_controller';
@@ -143,13 +144,9 @@ export const ManagementDataListScreen = observer(function ManagementDataListScre
   page: string;
 }) {
   const route = useRoute();
-  const [state] = useState(
+  const state = usePageState(
     () => new ManagementSummaryState(findOrPutManagementDataController(route)),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
   return (
     <Box
       sx={{ minHeight: '100%', background: blueGradient, display: 'flex', flexDirection: 'column' }}
