@@ -52,7 +52,10 @@ export class QuizSheet<Q extends SlotQuestion> {
   }
 
   /** The questions replace the ones shown; the flag ends with the newest read, however it ends. */
-  async loadQuestions(scope: LiveScope, read: (signal: AbortSignal) => Promise<Q[]>): Promise<void> {
+  async loadQuestions(
+    scope: LiveScope,
+    read: (signal: AbortSignal) => Promise<Q[]>,
+  ): Promise<void> {
     this.setLoading(true);
     const answer = await scope.load(QUESTIONS, read);
     if (answer.live) this.setQuestions(answer.value);
