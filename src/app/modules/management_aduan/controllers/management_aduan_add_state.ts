@@ -73,7 +73,6 @@ export class ManagementAduanAddState {
 
   /** What is still waiting for the draft is written. */
   dispose(): void {
-    this.scope.dispose();
     this.draft?.flush();
   }
 
