@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { isKnownStatus } from '../controllers/aduan_rules';
 import { AduanStatusState } from '../controllers/aduan_status_state';
@@ -17,13 +17,9 @@ export const ManagementAduan = observer(function ManagementAduan({
   page: string;
   status: string;
 }) {
-  const [state] = useState(
+  const state = usePageState(
     () => new AduanStatusState(findOrPutManagementAduanController(), status),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => state.systemBack());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
