@@ -162,7 +162,7 @@ export class LampidOverviewController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    void this.choices?.flush();
+    this.choices?.flush();
   }
 
   override onReady(): void {
@@ -431,7 +431,7 @@ export class LampidOverviewController extends Controller {
       void this.rejectPindahRequest();
       return;
     }
-    void this.choices?.discard();
+    this.choices?.discard();
     appNavigator().back();
   }
 
@@ -609,7 +609,7 @@ export class LampidOverviewController extends Controller {
   }
 
   private afterDatang(): void {
-    void this.choices?.discard();
+    this.choices?.discard();
     const navigator = appNavigator();
     navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
     void navigator.toNamed(this.nextRoute, {
