@@ -63,6 +63,8 @@ export default defineConfig(({ command, mode }) => {
     test: {
       // A stand-in key so tests can check it never leaks; real keys come from the build settings.
       env: { VITE_API_KEY: 'test-api-key-0123456789abcdef' },
+      // Test support is not product code; the build never reaches it (the import rule holds that).
+      coverage: { exclude: ['src/testing/**', 'src/**/*_test_kit.*', 'src/**/*_fixtures.*'] },
       projects: [
         {
           extends: true,
@@ -76,7 +78,7 @@ export default defineConfig(({ command, mode }) => {
               'bench/**/*.test.ts',
               'eslint_rules/**/*.test.ts',
             ],
-            setupFiles: ['src/test_setup_registry.ts'],
+            setupFiles: ['src/testing/test_setup_registry.ts'],
           },
         },
         {
@@ -85,7 +87,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'jsdom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/test_setup_registry.ts', 'src/test_setup_dom.ts'],
+            setupFiles: ['src/testing/test_setup_registry.ts', 'src/testing/test_setup_dom.ts'],
             // Screen tests type and tap through whole forms; a loaded machine needs the room.
             testTimeout: 20_000,
           },

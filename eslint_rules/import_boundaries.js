@@ -1,5 +1,6 @@
 // Holds the one-way flow of the code: screens → shared components → services and records →
-// request core → kit and platform. Paths are resolved, so "@/" and relative imports are judged alike.
+// request core → kit and platform; and product code imports nothing only tests use. Paths are
+// resolved, so "@/" and relative imports are judged alike.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
@@ -36,12 +37,30 @@ function within(file, ...folders) {
   return folders.some((folder) => rel === folder || rel.startsWith(folder + '/'));
 }
 
+/** Tests, and what only tests use: src/testing/, and a module's own kits and fixtures. */
+function isTestSupport(file) {
+  const name = path.basename(file);
+  return (
+    within(file, 'testing') ||
+    /\.test(\.tsx?)?$/.test(name) ||
+    /_(test_kit|fixtures)(\.tsx?)?$/.test(name) ||
+    name.startsWith('test_setup')
+  );
+}
+
+const TEST_PACKAGES = /^(vitest|msw)(\/|$)|^@testing-library\//;
+
+// The kit's test support knows no more of the app than the kit does.
+const KIT_FOLDERS = ['kit', 'platform', 'testing/kit'];
 const SCREEN_FOLDERS = ['app/modules', 'app/components_global', 'app/controller_global'];
 const BELOW_SCREENS = ['app/services', 'app/data', 'app/utils', 'app/shared'];
 
 function violation(file, spec, target) {
   if (!target.startsWith(SRC + path.sep)) return null;
-  if (within(file, 'kit', 'platform') && !within(target, 'kit', 'platform')) {
+  if (!isTestSupport(file) && isTestSupport(target)) {
+    return `Product code imports no test support: "${spec}" is for tests only.`;
+  }
+  if (within(file, ...KIT_FOLDERS) && !within(target, ...KIT_FOLDERS)) {
     return 'The kit and the platform adapters know nothing of the app.';
   }
   const from = moduleOf(file);
@@ -54,6 +73,9 @@ function violation(file, spec, target) {
   }
   if (within(file, 'app/services/core') && within(target, 'app/data/models')) {
     return 'The request core knows no records: it reads the session store.';
+  }
+  if (within(file, 'app/data') && within(target, 'app/services')) {
+    return 'Records know no services: a check that throws a request exception belongs in services.';
   }
   if (within(file, ...BELOW_SCREENS) && within(target, ...SCREEN_FOLDERS)) {
     return 'Services, records and utilities import no screens or screen controllers.';
@@ -69,9 +91,15 @@ const rule = {
   create(context) {
     const file = context.filename;
     if (!file.startsWith(SRC + path.sep)) return {};
+    const product = !isTestSupport(file);
     const check = (node) => {
       const spec = node.source?.value;
       if (typeof spec !== 'string') return;
+      if (product && TEST_PACKAGES.test(spec)) {
+        const message = `Product code imports no test tools, not "${spec}".`;
+        context.report({ node: node.source, messageId: 'boundary', data: { message } });
+        return;
+      }
       const target = resolveImport(file, spec);
       if (target === null) return;
       const message = violation(file, spec, target);

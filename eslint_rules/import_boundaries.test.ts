@@ -74,6 +74,60 @@ describe('the import boundaries of the lint configuration', { timeout: 60_000 },
       "export { logger } from './core/logger';",
       /through the "@\/" alias/,
     ],
+    [
+      'a record importing a service',
+      'src/app/data/models/planted.ts',
+      "export { FetchDataException } from '@/app/services/core/app_exceptions';",
+      /Records know no services/,
+    ],
+    [
+      'product code importing a shared test kit',
+      'src/app/modules/login/controllers/planted.ts',
+      "export { setUpTestBed } from '@/testing/test_bed';",
+      /no test support/,
+    ],
+    [
+      "product code importing its module's test kit",
+      'src/app/modules/individu/controllers/planted.ts',
+      "export { FAMILY_PAGE } from '../individu_test_kit';",
+      /no test support/,
+    ],
+    [
+      "product code importing its module's fixtures",
+      'src/app/modules/lampid_pindah_datang/data/planted.ts',
+      "export { KRT_LIST_ANSWER } from '../move_fixtures';",
+      /no test support/,
+    ],
+    [
+      'product code importing vitest',
+      'src/app/services/planted.ts',
+      "import { vi } from 'vitest';\nexport const planted = vi.fn();",
+      /no test tools/,
+    ],
+    [
+      'product code importing msw',
+      'src/app/components_global/planted.ts',
+      "export { http } from 'msw';",
+      /no test tools/,
+    ],
+    [
+      'product code importing msw/node',
+      'src/app/shared/planted.ts',
+      "export { setupServer } from 'msw/node';",
+      /no test tools/,
+    ],
+    [
+      'product code importing Testing Library',
+      'src/app/modules/login/views/planted.tsx',
+      "export { render } from '@testing-library/react';",
+      /no test tools/,
+    ],
+    [
+      "the kit's test kit importing the app",
+      'src/testing/kit/planted.ts',
+      "export { Config } from '@/app/utils/config';",
+      /know nothing of the app/,
+    ],
   ])('refuses %s', async (_case, file, code, expected) => {
     const messages = await boundaryMessages(file, code);
     expect(messages).toHaveLength(1);
@@ -110,6 +164,31 @@ describe('the import boundaries of the lint configuration', { timeout: 60_000 },
       'the kit importing a platform adapter',
       'src/kit/planted.ts',
       "export { FakeToast } from '@/platform/toast';",
+    ],
+    [
+      'a service importing a record',
+      'src/app/services/planted.ts',
+      "export { UserModel } from '@/app/data/models/user_model';",
+    ],
+    [
+      "a test importing its module's test kit",
+      'src/app/modules/individu/controllers/planted.test.ts',
+      "export { FAMILY_PAGE } from '../individu_test_kit';",
+    ],
+    [
+      'a module test kit importing a shared one',
+      'src/app/modules/individu/planted_test_kit.ts',
+      "export { setUpTestBed } from '@/testing/test_bed';",
+    ],
+    [
+      'shared test support importing the test tools',
+      'src/testing/planted.ts',
+      "import { vi } from 'vitest';\nexport { render } from '@testing-library/react';\nexport const planted = vi.fn();",
+    ],
+    [
+      "the kit's tests importing the kit's test kit",
+      'src/kit/planted.test.ts',
+      "export { installTestKit } from '@/testing/kit/test_kit';",
     ],
   ])('accepts %s', async (_case, file, code) => {
     expect(await boundaryMessages(file, code)).toEqual([]);

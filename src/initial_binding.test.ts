@@ -13,7 +13,7 @@ import {
   LampidNotificationRepository,
   LampidNotificationRepositoryImpl,
 } from '@/app/modules/lampid_pindah_datang/data/notification/repositories/lampid_notification_repository';
-import { setUpTestBed } from './test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { logout } from '@/app/components_global/session/logout';
 import { NotificationController } from '@/app/controller_global/notification_controller';
 import { KelompokRepository } from '@/app/modules/kelompok_question/domain/repositories/kelompok_repository';

@@ -3,12 +3,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
-import { killDraftStore } from '@/app/shared/form_draft/form_draft_kill_writer';
-import { PICKED_FORMS } from './family_picks_kill_writer';
+import { setUpTestBed } from '@/testing/test_bed';
+import { killDraftStore } from '@/testing/kill/form_draft_kill_writer';
+import { PICKED_FORMS } from '@/testing/kill/family_picks_kill_writer';
 
-const CHILD = join(import.meta.dirname, 'shared', 'form_draft', 'form_draft_kill_child.ts');
-const WRITER = join(import.meta.dirname, 'family_picks_kill_writer.ts');
+const KILL = join(import.meta.dirname, '../testing/kill');
+const CHILD = join(KILL, 'form_draft_kill_child.ts');
+const WRITER = join(KILL, 'family_picks_kill_writer.ts');
 /** How long after the last pick the app is killed. */
 const KILLED_AFTER_MS = [300, 1500];
 

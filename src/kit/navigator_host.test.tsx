@@ -12,7 +12,7 @@ import { Overlay } from './overlay';
 import { Registry, registry as processRegistry } from './registry';
 import { fixedPage, newPage, type RouteEntry } from './route_entry';
 import { useRoute } from './route_context';
-import { installTestKit, plainRoute } from './test_kit';
+import { installTestKit, plainRoute } from '@/testing/kit/test_kit';
 import { useFindOrPut, usePut } from './use_put';
 
 const order: string[] = [];

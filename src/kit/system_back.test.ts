@@ -5,7 +5,7 @@ import { AppNavigator } from './navigator';
 import { Overlay } from './overlay';
 import { Registry } from './registry';
 import { bindSystemBack, exitApp, type BackWindow } from './system_back';
-import { plainRoute } from './test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 
 /** A browser window reduced to its history: what was pushed and how the app went back. */
 class FakeWindow implements BackWindow {

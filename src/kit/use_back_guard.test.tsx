@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from './navigator_host';
 import { fixedPage } from './route_entry';
-import { installTestKit, plainRoute } from './test_kit';
+import { installTestKit, plainRoute } from '@/testing/kit/test_kit';
 import { useBackGuard } from './use_back_guard';
 
 /** A page with a panel that the phone's back closes before it closes the page. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestKit, plainRoute } from '@/kit/test_kit';
+import { installTestKit, plainRoute } from '@/testing/kit/test_kit';
 import { createFakePlatform } from '@/platform/fake_platform';
 import { ContactListState, searchContacts } from './contact_list_state';
 

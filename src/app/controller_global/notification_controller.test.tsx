@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { PushMessage } from '@/platform/push_messaging';
 import { NotificationModel } from '@/app/data/models/notification_model';
 import type { JsonObject } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import {

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { MemoryAssetBundle } from '@/platform/asset_bundle';
 import { OptionsController } from './options_controller';

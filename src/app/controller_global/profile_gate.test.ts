@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { JsonNumber, type JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
 import {

@@ -8,7 +8,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { fixedPage } from '@/kit/route_entry';
 import type { ShellTabModule } from './shell_tab_module';
 import { SHELL_TABS } from './shell_tabs';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { NavigationController } from '@/app/modules/navigation/controllers/navigation_controller';
 import { NavigationView } from '@/app/modules/navigation/views/navigation_view';

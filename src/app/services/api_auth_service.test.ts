@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NoDataFailure } from '@/app/shared/failures/app_failure';
 import { ApiAuthService, NO_DATA_MESSAGE } from './api_auth_service';
 import { ServerErrorException } from '@/app/services/core/app_exceptions';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const CHECK = `${TEST_BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`;
 const RESET = `${TEST_BASE}/api/auth/reset-password`;

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { NotRegisteredError } from '@/kit/registry';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { ApiBangunanService } from './api_bangunan_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const ctx = setUpServiceTests();

@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { ApiDashboardService } from './api_dashboard_service';
-import { setUpServiceTests } from './service_test_kit';
-import { serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const DASHBOARD = '/api/selvo-mobile-service/nik-sasaran/dashboard-rt';
 const ctx = setUpServiceTests();

@@ -6,8 +6,13 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { ApiDataCorrectionService } from './api_data_correction_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const LIST = '/api/individu/koreksi-nik-nama';
 const FLAG = '/api/registrasi/kader-terdaftar/flag-koreksi';

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiHomeService } from './api_home_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const ctx = setUpServiceTests();

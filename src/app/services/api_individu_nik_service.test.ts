@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiIndividuService, showSnackbarFailed } from './api_individu_service';
 import { FAILED_TO_LOAD } from './failure_styles';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const INDEX = `${TEST_BASE}/api/elastic/idx_warga_trx_anggota/_search`;
 const INDEX_TOAST = 'Terjadi kesalahan, Silahkan coba kembali';

@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiIndividuService } from './api_individu_service';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const NARSUM = `${TEST_BASE}/api/kader-file/narsum`;

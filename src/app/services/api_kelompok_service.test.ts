@@ -4,8 +4,8 @@ import { encodeJson } from '@/app/shared/json/json_text';
 import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { FetchDataException } from '@/app/services/core/app_exceptions';
 import { ApiKelompokService } from './api_kelompok_service';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const ctx = setUpServiceTests();

@@ -1,8 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiKinerjaDawisService } from './api_kinerja_dawis_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const T = '/api/selvo-mobile-service/kader-tracker';
 const ctx = setUpServiceTests();

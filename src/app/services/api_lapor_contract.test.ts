@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonNumber } from '@/app/shared/json/json_value';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
 import { ApiLaporService } from './api_lapor_service';
-import { setUpContractTests } from './contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 
 const FAMILY = 'KEL-3201-0001';
 const CADRE = 'kader_lengkap';

@@ -9,8 +9,13 @@ import {
   ServerErrorException,
 } from '@/app/services/core/app_exceptions';
 import { ApiLaporService, type RumahUpdate } from './api_lapor_service';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const L = '/api/lapor-dinamis';
 const ctx = setUpServiceTests({ preferences: { [SessionKeys.username]: 'kader_lengkap' } });

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HttpResponse } from 'msw';
 import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { ApiLmsPemahamanKader, type LmsAnswer } from './api_lms_pemahaman_kader';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const ctx = setUpServiceTests();
 

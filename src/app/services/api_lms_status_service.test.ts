@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from '@/platform/http_transport';
 import { DEFAULT_HEAD_TIMEOUT_MS } from '@/app/services/core/http_client';
 import { ApiLmsStatusService } from './api_lms_status_service';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const CATEGORIES = `${TEST_BASE}/api/lapor-dinamis/get-questionnaires-by-category-true`;
 const ctx = setUpServiceTests();

@@ -1,8 +1,8 @@
 import { describe } from 'vitest';
 import type { LmsAnswer } from './api_lms_pemahaman_kader';
 import { ApiLmsPemahamanSubstansi } from './api_lms_substansi';
-import { setUpServiceTests } from './service_test_kit';
-import { serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 
 const ctx = setUpServiceTests();
 

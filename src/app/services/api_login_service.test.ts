@@ -15,7 +15,7 @@ import {
 } from './api_login_service';
 import { SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { APP_NAME } from '@/app/utils/app_info';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const SIGN_IN = `${TEST_BASE}/api/auth/signin`;
 const CHANGE_PASSWORD = `${TEST_BASE}/api/auth/change-password`;

@@ -6,8 +6,13 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ServerErrorException } from '@/app/services/core/app_exceptions';
 import { ApiManagementAduanService } from './api_management_aduan_service';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const A = '/api/aduan';
 const COMPLAINTS = `${A}/data/status`;

@@ -7,7 +7,7 @@ import { ApiKeluargaService } from './api_keluarga_service';
 import { ApiKinerjaDawisService } from './api_kinerja_dawis_service';
 import { ApiManagementAduanService } from './api_management_aduan_service';
 import { ApiManagementDataService } from './api_management_data_service';
-import { setUpContractTests } from './contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 
 const CADRE = 'kader_lengkap';
 

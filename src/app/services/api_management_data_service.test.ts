@@ -1,8 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiManagementDataService, showSnackbarFailed } from './api_management_data_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const TARGETS = `${N}/nik-sasaran/target-nik`;

@@ -4,7 +4,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ApiProfileService } from './api_profile_services';
 import { DataNotFoundException } from '@/app/services/core/app_exceptions';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const PROFILE = `${TEST_BASE}/api/selvo-mobile-service/kader-profile`;
 const PUSH_TOKEN = `${TEST_BASE}/api/registrasi/kader-terdaftar/update-tokenfcm`;

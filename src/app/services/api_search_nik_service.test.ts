@@ -4,8 +4,8 @@ import { SearchNikResponseModel } from '@/app/data/models/search_nik_response_mo
 import { NoConnectionException } from '@/app/services/core/app_exceptions';
 import { ApiSearchNikService, NIK_NOT_REGISTERED, SEARCH_FAILURE } from './api_search_nik_service';
 import { FAILED_TO_LOAD } from './failure_styles';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery, serviceRow, testServiceTable } from '@/testing/services/service_table_kit';
 import { SHARED_MESSAGES } from './shared_messages';
 
 const ctx = setUpServiceTests();

@@ -5,8 +5,13 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ApiStrukturKeluarga } from './api_struktur_keluarga';
 import { FAILED_TO_LOAD } from './failure_styles';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const N = '/api/selvo-mobile-service';
 const LAMPID = `${N}/warga/individu/lampid`;

@@ -5,8 +5,8 @@ import { ApiStrukturBangunan } from './api_struktur_bangunan';
 import { ApiStrukturKepalaKeluarga } from './api_struktur_kepala_keluarga';
 import { ApiStrukturKrt } from './api_struktur_krt';
 import { FAILED_TO_LOAD } from './failure_styles';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
 
 const OPTIONS = '/api/options-list';
 const ctx = setUpServiceTests();

@@ -8,7 +8,7 @@ import { DataNotFoundException, UnauthorisedException } from '@/app/services/cor
 import { ApiLmsPemahamanKader, type LmsAnswer } from './api_lms_pemahaman_kader';
 import { ApiLmsPemahamanSubstansi } from './api_lms_substansi';
 import { ApiTuturaService } from './api_tutura_service';
-import { setUpContractTests } from './contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 
 const CADRE = 'kader_lengkap';
 const ROOM = 'conv-0001';

@@ -4,8 +4,13 @@ import { RecordDecodeError } from '@/app/shared/json/record_decode_error';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiTuturaService } from './api_tutura_service';
-import { setUpServiceTests } from './service_test_kit';
-import { answerEvery, serviceRow, testServiceTable, type SeenRequest } from './service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import {
+  answerEvery,
+  serviceRow,
+  testServiceTable,
+  type SeenRequest,
+} from '@/testing/services/service_table_kit';
 
 const V1 = '/api/v1';
 const ctx = setUpServiceTests({ preferences: { [SessionKeys.username]: 'Kader_Lengkap' } });

@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiVerificationService } from './api_verification_service';
 import { UnauthorisedException } from '@/app/services/core/app_exceptions';
-import { TEST_BASE, setUpServiceTests } from './service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const EKTP = `${TEST_BASE}/api/kader-file/ektp`;
 const SELFIE = `${TEST_BASE}/api/kader-file/photo`;

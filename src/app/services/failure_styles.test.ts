@@ -5,7 +5,7 @@ import {
   ServerErrorException,
 } from '@/app/services/core/app_exceptions';
 import { FAILED_TO_LOAD, logged, toastAndFail, trueOrFalse, twoSided } from './failure_styles';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const ctx = setUpServiceTests();
 const fails = () => Promise.reject(new NoConnectionException());

@@ -17,7 +17,7 @@ import { ApiStrukturKepalaKeluarga } from './api_struktur_kepala_keluarga';
 import { ApiStrukturKeluarga } from './api_struktur_keluarga';
 import { ApiStrukturKrt } from './api_struktur_krt';
 import { FAILED_TO_LOAD } from './failure_styles';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SHARED_MESSAGES } from './shared_messages';
 
 const CADRE = 'kader_lengkap';

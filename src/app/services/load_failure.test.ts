@@ -6,8 +6,8 @@ import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { AuthInterceptor, SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { decodeJson } from '@/app/shared/json/json_text';
 import { LOAD_FAILED, requireList, showSaveFailure } from './load_failure';
-import { LOAD_FAILURE_CASES } from './load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from './service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 
 const dialogs: string[] = [];
 const ctx = setUpServiceTests({

@@ -14,7 +14,7 @@ import { ApiHomeService } from './api_home_service';
 import { ApiIndividuService } from './api_individu_service';
 import { ApiKelompokService } from './api_kelompok_service';
 import { ApiKeluargaService } from './api_keluarga_service';
-import { setUpServiceTests } from './service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const CADRE = 'kader_lengkap';
 const dialogs = { endOfSession: vi.fn(), message: vi.fn() };

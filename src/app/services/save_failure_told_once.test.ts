@@ -4,8 +4,8 @@ import { Inspector } from '@/app/shared/inspector/inspector';
 import { AuthInterceptor, SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { ApiKinerjaDawisService } from './api_kinerja_dawis_service';
 import { showSaveFailure } from './load_failure';
-import { UNREAD_SAVE_FAILURE_CASES } from './load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from './service_test_kit';
+import { UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 
 const dialogs: string[] = [];
 const ctx = setUpServiceTests({

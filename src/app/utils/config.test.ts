@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { AppFlavor, Flavor } from '@/app_flavor';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { Config } from './config';
 
 const bed = setUpTestBed();

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { Flavor } from '@/app_flavor';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { endpointText } from './endpoint_text';
 
 const bed = setUpTestBed();

@@ -1,7 +1,7 @@
 import { autorun, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeTextRecognition, RecognizedText, TextLine } from '@/platform/text_recognition';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { ScannerProvider } from './scanner_provider';
 
 const bed = setUpTestBed();

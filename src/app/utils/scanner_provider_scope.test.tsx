@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { ScannerProvider, ScannerProviderScope } from './scanner_provider';
 
 const bed = setUpTestBed();

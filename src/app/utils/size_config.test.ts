@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { deviceHeight, deviceWidth, SizeConfig } from './size_config';
 
 setUpTestBed();

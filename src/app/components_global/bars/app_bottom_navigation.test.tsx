@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { SizeConfig } from '@/app/utils/size_config';
 import { AppBottomNavigation } from './app_bottom_navigation';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

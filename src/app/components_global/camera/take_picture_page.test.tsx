@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { CapturedPicture, OpenedCamera } from '@/platform/camera';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CAMERA_UNAVAILABLE_MESSAGE } from './camera_view';
 import { TakePicturePage, type TakePicturePageProps } from './take_picture_page';
 

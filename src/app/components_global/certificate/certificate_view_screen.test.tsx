@@ -4,10 +4,10 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { KaderFileAllModel } from '@/app/data/models/kader_file_all_model';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { CertificateViewScreen, NO_IMAGE } from './certificate_view_screen';
 import {
   CertificateViewScreenState,

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   DataConflictFailure,
   NoDataFailure,

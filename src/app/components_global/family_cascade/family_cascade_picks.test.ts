@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { householdRow } from '@/app/components_global/move_form/pindah_test_kit';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
-import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { householdRow } from '@/testing/pindah_test_kit';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/testing/form_draft_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

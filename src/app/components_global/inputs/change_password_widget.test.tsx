@@ -3,11 +3,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
 import { ChangePasswordWidgetController } from '@/app/controller_global/change_password_widget_controller';
 import { ChangePasswordWidget, type ChangePasswordWidgetProps } from './change_password_widget';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 type Report = [valid: boolean, oldPassword: string, newPassword: string];
 

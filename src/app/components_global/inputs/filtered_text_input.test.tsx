@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_input_formatter';
 import { numberEntryFilters, symbolFilter } from '@/app/utils/formatter/field_filters';
 import { LengthLimitingTextInputFormatter } from '@/app/utils/formatter/length_limiting_text_input_formatter';
 import { NoInitialSpaceInputFormatter } from '@/app/utils/formatter/no_initial_space_input_formatter';
 import type { TextInputFormatter } from '@/app/utils/formatter/text_input_formatter';
 import { FilteredTextInput } from './filtered_text_input';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import Visibility from '@mui/icons-material/Visibility';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CustomTextInputFormatter } from '@/app/utils/formatter/custom_text_input_formatter';
 import type {
   TextEditingValue,
   TextInputFormatter,
 } from '@/app/utils/formatter/text_input_formatter';
 import { getFormatter, TextInputBorder, type TextInputBorderProps } from './text_input_border';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

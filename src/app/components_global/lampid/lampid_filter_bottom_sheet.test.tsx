@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
-import { setupUser } from '@/test_user';
+import { setUpTestBed } from '@/testing/test_bed';
+import { setupUser } from '@/testing/test_user';
 import { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import {
   CARI,

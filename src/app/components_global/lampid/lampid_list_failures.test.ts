@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidListController } from './lampid_list_controller';
 import { RESET_FAILED } from './lampid_list_rules';
 

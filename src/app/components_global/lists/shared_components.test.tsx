@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
 import { AppBarContent } from '@/app/components_global/bars/app_bar_content';
 import { CardGrid } from './card_grid';
 import { IconScalerWidget } from '@/app/components_global/bars/icon_scaler_widget';
 import { LampidCardFeatures } from '@/app/components_global/lampid/lampid_card_features';
 import { ListViewContent } from './list_view_content';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const bed = setUpTestBed({ routes: [plainRoute('/lampid'), plainRoute('/pindah')] });
 

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/kit/overlay_host';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   NO,
   REASON_HINT,

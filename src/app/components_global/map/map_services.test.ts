@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { Flavor } from '@/app_flavor';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { mapFeatureUrl, mapTileUrl } from './map_services';
 
 const bed = setUpTestBed();

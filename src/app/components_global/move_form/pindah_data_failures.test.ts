@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { CONFIRM_TAG, PindahDataState } from './pindah_data_state';
@@ -16,7 +16,7 @@ import {
   servePindahBackend,
   TARGET_KRT,
   type SeenRequest,
-} from './pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 
 const PAGE = '/move_page';
 const ctx = setUpServiceTests({ routes: [plainRoute(PAGE)] });

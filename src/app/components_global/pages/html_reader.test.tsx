@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { HtmlText, isOpenableLink, keptStyle, sanitizeHtml } from './html_reader';
 
 const bed = setUpTestBed();

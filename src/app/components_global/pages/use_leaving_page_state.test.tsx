@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { fixedPage } from '@/kit/route_entry';
-import { installTestKit, plainRoute } from '@/kit/test_kit';
+import { installTestKit, plainRoute } from '@/testing/kit/test_kit';
 import { useLeavingPageState, type LeavingPageState } from './use_leaving_page_state';
 
 class RecordingState implements LeavingPageState {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CheckBoxQuestionWidget } from './check_box_question_widget';
 import type { QuestionEntity } from './question_entity';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

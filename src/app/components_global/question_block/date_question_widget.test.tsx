@@ -3,9 +3,9 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { DateQuestionWidget, type DateQuestionWidgetProps } from './date_question_widget';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 let page: ReactElement = <p />;
 const bed = setUpTestBed({

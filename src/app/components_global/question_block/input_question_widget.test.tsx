@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import type {
   TextEditingValue,
   TextInputFormatter,
 } from '@/app/utils/formatter/text_input_formatter';
 import { InputQuestionWidget, type InputQuestionWidgetProps } from './input_question_widget';
 import type { QuestionEntity } from './question_entity';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { newPage } from '@/kit/route_entry';
-import { setUpTestBed, TEST_BASE } from '@/test_bed';
+import { setUpTestBed, TEST_BASE } from '@/testing/test_bed';
 import type { QuestionEntity } from './question_entity';
 import { RadioQuestionWidget } from './radio_question_widget';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 let page: ReactElement = <p />;
 const bed = setUpTestBed({

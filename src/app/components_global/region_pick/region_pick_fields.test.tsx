@@ -4,7 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { TEST_BASE, setUpServiceTests } from '@/app/services/service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 import type { RegionChoice, RegionChoiceHolder } from './region_choice';
 import { KOTA_LABEL, KotaPickField, PROVINSI_LABEL, ProvinsiPickField } from './region_pick_fields';
 

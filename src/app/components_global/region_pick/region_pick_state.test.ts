@@ -6,7 +6,7 @@ import { kotaModelFromJson, type KotaModel } from '@/app/data/models/kota_model'
 import { provinsiModelFromJson, type ProvinsiModel } from '@/app/data/models/provinsi_model';
 import { BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { TEST_BASE, setUpServiceTests } from '@/app/services/service_test_kit';
+import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SESSION_ALERT_TAG } from '@/app/components_global/dialogs/session_alerts';
 import type { RegionChoice, RegionChoiceHolder } from './region_choice';
 import { chooseKota, RegionChangeRules } from './region_change_rules';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { SharePreferenceModel } from '@/app/data/models/share_preference_model';
 import { Routes } from '@/app/routes/app_routes';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { logout } from './logout';
 
 setUpTestBed({ routes: [plainRoute(Routes.LOGIN)] });

@@ -1,17 +1,13 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import {
-  GROUPS,
-  serveOlderMoves,
-  signIn,
-} from '@/app/components_global/older_move/older_move_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { GROUPS, serveOlderMoves, signIn } from '@/testing/older_move_test_kit';
 import { ListKelompokModel } from '@/app/data/models/list_kelompok_model';
 import type { ResponseMessageStatusModel } from '@/app/data/models/response_message_status_model';
 import { readObject } from '@/app/data/record_kit/top_level_readers';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { OlderMoveAddController } from './older_move_add_controller';
 import type { MoveKind } from './older_move_rules';
 

@@ -20,7 +20,7 @@ import {
   OTHER_TAB_MESSAGE,
   QuestionEngine,
 } from './question_engine';
-import { displayed, drained, typeInto } from './question_test_kit';
+import { displayed, drained, typeInto } from '@/testing/question_test_kit';
 
 interface TestQuestion extends EngineQuestion {
   readonly conditions: readonly QuestionCondition[] | null;

@@ -29,7 +29,7 @@ import {
   LAMPID_ROW,
   OVERVIEW_ROW,
   PENDATAAN_ROW,
-} from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+} from '@/testing/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
 import { summaryLampidKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_lampid_kinerja_model';

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 
 export const RESET_URL = `${TEST_BASE}/api/auth/reset-password`;
 export const CHECK_URL = `${TEST_BASE}/api/registrasi/kader-terdaftar/validasi-reset-password`;

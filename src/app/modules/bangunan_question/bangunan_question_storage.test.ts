@@ -4,7 +4,7 @@ import { HttpClient } from '@/app/services/core/http_client';
 import { BangunanQuestionRepositoryKey } from '@/app/shared/ports/bangunan_question_port';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   BangunanQuestionLocalDatasource,
   BangunanQuestionLocalDatasourceImpl,

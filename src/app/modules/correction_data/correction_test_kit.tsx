@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
+import { TEST_BASE, type ServiceTestContext } from '@/testing/services/service_test_kit';
 
 export const USERNAME = 'kader_koreksi';
 export const LIST_PAGE = '/list_page';

@@ -1,10 +1,10 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { individuModelFromJson, type Datum as Member } from '@/app/data/models/individu_model';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { TEST_BASE, type ServiceTestContext } from '@/testing/services/service_test_kit';
 import type { FamilyValues } from './views/individu_screens';
 
-export type { Seen } from '@/app/services/recorded_request_kit';
+export type { Seen } from '@/testing/services/recorded_request_kit';
 
 export const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 export const GENERAL = `${TEST_BASE}/api`;

@@ -1,9 +1,6 @@
-import type { Seen } from '@/app/services/recorded_request_kit';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
-import {
-  backend as entryBackend,
-  type Answers,
-} from '@/app/components_global/person_entry/person_entry_test_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
+import { backend as entryBackend, type Answers } from '@/testing/person_entry_test_kit';
 import type { IndividuAddValues } from './controllers/individu_add_config';
 
 export const FAMILY: IndividuAddValues = {

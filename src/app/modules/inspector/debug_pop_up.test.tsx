@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
-import { HOME, renderInspectorHost } from './inspector_test_host';
-import { testCall } from './inspector_test_calls';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
+import { HOME, renderInspectorHost } from './inspector_host_test_kit';
+import { testCall } from './inspector_call_fixtures';
 
 const bed = setUpTestBed({ routes: [plainRoute(HOME)] });
 

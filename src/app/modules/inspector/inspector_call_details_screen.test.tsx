@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
 import { MASK } from '@/app/services/core/exchange_log';
 import type { InspectorCore } from '@/app/shared/inspector/inspector_core';
 import type { InspectorHttpCall } from '@/app/shared/inspector/inspector_http_call';
 import { LOAD_FAILED, pushCallDetails } from './inspector_call_details_screen';
-import { HOME, renderInspectorHost, topPage } from './inspector_test_host';
-import { testCall, type TestCall } from './inspector_test_calls';
+import { HOME, renderInspectorHost, topPage } from './inspector_host_test_kit';
+import { testCall, type TestCall } from './inspector_call_fixtures';
 
 const PICTURE = 'https://backend.test/images/foto.png';
 const pictureRequests: Headers[] = [];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MASK } from '@/app/services/core/exchange_log';
 import { getCurlCommand } from './inspector_curl';
 import { CALL_LOG_FAILED, InspectorSaveHelper } from './inspector_save_helper';
-import { testCall } from './inspector_test_calls';
+import { testCall } from './inspector_call_fixtures';
 
 const eq = (n: number) => '='.repeat(n);
 const dash = '-'.repeat(44);

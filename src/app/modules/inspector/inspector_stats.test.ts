@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { statRows } from './inspector_stats';
-import { testCall } from './inspector_test_calls';
+import { testCall } from './inspector_call_fixtures';
 
 const asMap = (calls: Parameters<typeof statRows>[0]) =>
   Object.fromEntries(statRows(calls).map((row) => [row.label, row.value]));

@@ -4,7 +4,7 @@ import { HttpClient } from '@/app/services/core/http_client';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { KelompokRepositoryKey } from '@/app/shared/ports/kelompok_draft_flag_port';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   KelompokLocalDatasource,
   KelompokLocalDatasourceImpl,

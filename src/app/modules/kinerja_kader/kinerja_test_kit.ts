@@ -1,15 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import {
-  ACTIVITY_ROW,
-  LAMPID_ROW,
-  OVERVIEW_ROW,
-  PENDATAAN_ROW,
-} from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+import { ACTIVITY_ROW, LAMPID_ROW, OVERVIEW_ROW, PENDATAAN_ROW } from '@/testing/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_by_activity_kinerja_model';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
-import { TEST_BASE } from '@/test_bed';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
+import { TEST_BASE } from '@/testing/test_bed';
 import { SizeConfig } from '@/app/utils/size_config';
 
 SizeConfig.init({ innerWidth: 390, innerHeight: 844 });

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
+import { TEST_BASE, type ServiceTestContext } from '@/testing/services/service_test_kit';
 import { SizeConfig } from '@/app/utils/size_config';
 
 /** The dialogs size themselves by the screen, which node has none of. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
+import { TEST_BASE, type ServiceTestContext } from '@/testing/services/service_test_kit';
 
 export const USERNAME = 'kader_lengkap';
 export const TARGETS = '/api/selvo-mobile-service/nik-sasaran/target-nik';

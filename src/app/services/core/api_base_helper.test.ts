@@ -7,7 +7,7 @@ import { integerValue, realValue } from '@/app/data/record_kit/value_writers';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { ApiBaseHelper } from './api_base_helper';
 import {
   DataConflictException,

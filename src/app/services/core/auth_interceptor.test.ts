@@ -11,7 +11,7 @@ import {
 } from '@/app/shared/util/date_time_text';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { ApiBaseHelper } from './api_base_helper';
 import { FetchDataException, UnauthorisedException } from './app_exceptions';
 import { AuthInterceptor, BAD_REQUEST_MESSAGE, SERVER_ERROR_MESSAGE } from './auth_interceptor';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { decodeJson } from '@/app/shared/json/json_text';
 import { MASK, maskBody, maskUrl, requestLogMap, responseLogMap } from './exchange_log';
 import type { HttpHeaders } from '@/platform/http_transport';

@@ -7,7 +7,7 @@ import { FakeHttpTransport } from '@/platform/fake_http_transport';
 import { FakeNativeHttpPlugin } from '@/platform/fake_native_http_plugin';
 import { NativeHttpTransport } from '@/platform/native_http_transport';
 import { HttpTransportError } from '@/platform/http_transport';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { requestLogMap } from './exchange_log';
 import {
   HttpClient,

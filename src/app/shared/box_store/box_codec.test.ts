@@ -5,7 +5,7 @@ import { BoxAdapters } from './box_adapters';
 import { BoxBytesReader, BoxBytesWriter } from './box_codec';
 import { BoxReadError, BoxWriteRefusedError } from './box_errors';
 import { crc32 } from './crc32';
-import { hex, Note, NOTE_ADAPTER, openStore, toHex } from './box_test_kit';
+import { hex, Note, NOTE_ADAPTER, openStore, toHex } from '@/testing/box_test_kit';
 
 const adapters = new BoxAdapters();
 adapters.register(NOTE_ADAPTER);

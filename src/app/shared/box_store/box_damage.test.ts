@@ -3,7 +3,7 @@ import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory'
 import { BoxAdapters } from './box_adapters';
 import { BoxBytesWriter } from './box_codec';
 import { encodeFrame, scanFrames } from './box_frames';
-import { openStore } from './box_test_kit';
+import { openStore } from '@/testing/box_test_kit';
 
 const BOX = 'tematikquestion.box';
 const CUT = 'tematikquestion.cut';

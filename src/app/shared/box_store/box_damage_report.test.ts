@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { BoxAdapters } from './box_adapters';
 import { BoxBytesWriter } from './box_codec';

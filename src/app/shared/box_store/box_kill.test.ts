@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { NodeDocumentsDirectory } from '@/platform/node_documents_directory';
-import { KILL_BOX, KILL_KEYS } from './box_kill_child';
+import { KILL_BOX, KILL_KEYS } from '@/testing/kill/box_kill_child';
 import { scanFrames } from './box_frames';
 import { BoxStore } from './box_store';
 
 const KILLS = 5;
-const CHILD = join(import.meta.dirname, 'box_kill_child.ts');
+const CHILD = join(import.meta.dirname, '../../../testing/kill/box_kill_child.ts');
 
 const folders: string[] = [];
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { BoxBytesWriter } from './box_codec';
 import { BoxLockedError } from './box_errors';
 import { DELETION, encodeFrame, scanFrames } from './box_frames';
 import { crc32 } from './crc32';
-import { NOTE_ADAPTER, openStore } from './box_test_kit';
+import { NOTE_ADAPTER, openStore } from '@/testing/box_test_kit';
 
 const BOX = 'bangunanquestion.box';
 const CUT = 'bangunanquestion.cut';

@@ -2,7 +2,7 @@ import { JsonNumber } from '@/app/shared/json/json_value';
 import { describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { scanFrames } from './box_frames';
-import { Note, openStore } from './box_test_kit';
+import { Note, openStore } from '@/testing/box_test_kit';
 
 const BOX = 'bangunanquestion.box';
 const TMP = 'bangunanquestion.tmp';

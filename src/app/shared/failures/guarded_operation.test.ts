@@ -16,7 +16,7 @@ import {
   RequestFailure,
   UnAuthorizedFailure,
 } from '@/app/shared/failures/app_failure';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { type FailureRule, guarded, guardedCarryingText } from './guarded_operation';
 
 const bed = setUpTestBed();

@@ -3,14 +3,15 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
-import { KILL_FORM, killDraftStore, TYPED_FIELD } from './form_draft_kill_writer';
+import { setUpTestBed } from '@/testing/test_bed';
+import { KILL_FORM, killDraftStore, TYPED_FIELD } from '@/testing/kill/form_draft_kill_writer';
 
 const KILLS = 3;
 /** What was typed this long before the kill must come back. */
 const DURABLE_WITHIN_MS = 1000;
-const CHILD = join(import.meta.dirname, 'form_draft_kill_child.ts');
-const WRITER = join(import.meta.dirname, 'form_draft_kill_writer.ts');
+const KILL = join(import.meta.dirname, '../../../testing/kill');
+const CHILD = join(KILL, 'form_draft_kill_child.ts');
+const WRITER = join(KILL, 'form_draft_kill_writer.ts');
 
 setUpTestBed();
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { formDraftKey, SessionKeys, SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { DRAFT_NOT_SAVED_TITLE } from '@/app/shared/box_store/box_damage_report';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { DRAFT_WRITE_INTERVAL_MS, FormDraftStore } from './form_draft_store';
-import { formDraftWrites, storedFormDraft } from './form_draft_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/testing/form_draft_test_kit';
 
 const bed = setUpTestBed({ preferences: { username: 'kader01' } });
 const drafts = new FormDraftStore();

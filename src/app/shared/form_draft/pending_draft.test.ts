@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/app/services/core/logger';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { formDraftKey } from '@/app/shared/util/session_keys';
 import { FormDraftStore } from './form_draft_store';
-import { storedFormDraft } from './form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 
 setUpTestBed({ preferences: { username: 'kader01' } });
 const drafts = new FormDraftStore();

@@ -3,7 +3,7 @@ import { AppNavigator } from '@/kit/navigator';
 import { Overlay } from '@/kit/overlay';
 import { Registry } from '@/kit/registry';
 import { FakeToast } from '@/platform/toast';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { Inspector } from './inspector';
 import type { InspectorScreens } from './inspector_core';
 import type { InspectedRequest, InspectedResponse } from './inspector_http_adapter';

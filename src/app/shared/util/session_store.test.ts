@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { SessionKeys } from './session_keys';
 import { SessionStore } from './session_store';
 

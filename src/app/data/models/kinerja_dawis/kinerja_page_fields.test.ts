@@ -6,7 +6,7 @@ import {
   LAMPID_ROW,
   OVERVIEW_ROW,
   PENDATAAN_ROW,
-} from './kinerja_fixtures';
+} from '@/testing/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from './summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from './summary_by_activity_kinerja_model';
 import { summaryLampidKinerjaModelFromJson } from './summary_lampid_kinerja_model';

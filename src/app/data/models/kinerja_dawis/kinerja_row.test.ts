@@ -5,7 +5,7 @@ import {
   LAMPID_ROW,
   OVERVIEW_ROW,
   PENDATAAN_ROW,
-} from './kinerja_fixtures';
+} from '@/testing/kinerja_fixtures';
 import type { KinerjaRow } from './kinerja_row';
 import { summaryAllKinerjaModelFromJson } from './summary_all_kinerja_model';
 import { summaryByActivityKinerjaModelFromJson } from './summary_by_activity_kinerja_model';

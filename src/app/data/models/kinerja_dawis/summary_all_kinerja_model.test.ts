@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
-import { kinerjaAnswer, OVERVIEW_ROW } from './kinerja_fixtures';
+import { kinerjaAnswer, OVERVIEW_ROW } from '@/testing/kinerja_fixtures';
 import { summaryAllKinerjaModelFromJson } from './summary_all_kinerja_model';
 
 const readRow = (row: object) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { ACTIVITY_ROW, kinerjaAnswer } from './kinerja_fixtures';
+import { ACTIVITY_ROW, kinerjaAnswer } from '@/testing/kinerja_fixtures';
 import { summaryByActivityKinerjaModelFromJson } from './summary_by_activity_kinerja_model';
 
 const readRow = (row: object) =>

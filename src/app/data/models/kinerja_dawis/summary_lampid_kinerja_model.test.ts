@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
-import { kinerjaAnswer, LAMPID_ROW } from './kinerja_fixtures';
+import { kinerjaAnswer, LAMPID_ROW } from '@/testing/kinerja_fixtures';
 import { summaryLampidKinerjaModelFromJson } from './summary_lampid_kinerja_model';
 
 // A date without a zone stays local midnight whatever the zone.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { kinerjaAnswer, PENDATAAN_ROW } from './kinerja_fixtures';
+import { kinerjaAnswer, PENDATAAN_ROW } from '@/testing/kinerja_fixtures';
 import { summaryPendataanKinerjaModelFromJson } from './summary_pendataan_kinerja_model';
 
 const readRow = (row: object) =>

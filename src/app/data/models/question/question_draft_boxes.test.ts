@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BoxReadError } from '@/app/shared/box_store/box_errors';
 import type { BoxStore } from '@/app/shared/box_store/box_store';
-import { Note, openStore } from '@/app/shared/box_store/box_test_kit';
+import { Note, openStore } from '@/testing/box_test_kit';
 import { QuestionDraftBoxes } from './question_draft_boxes';
 
 /** The test kit's store registers the note's adapter itself. */

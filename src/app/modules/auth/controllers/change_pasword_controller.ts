@@ -1,3 +1,4 @@
+// "Pasword" is kept: the binding and the page find this controller as ChangePaswordController.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';

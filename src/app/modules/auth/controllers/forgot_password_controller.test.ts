@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 import { formDraftKey } from '@/app/shared/util/session_keys';
 import { FORGOT_PASSWORD_FORM, ForgotPasswordController } from './forgot_password_controller';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
 import { signIn, signInToken } from '../../../../../dev-backend/test_client';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { sessionHeaders } from '@/app/services/contract_test_kit';
+import { sessionHeaders } from '@/testing/services/contract_test_kit';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { ChangePasswordController } from './change_password_controller';

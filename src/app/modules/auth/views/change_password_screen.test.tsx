@@ -6,7 +6,7 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { RESET_URL, setUpPasswordPages } from '../auth_test_kit';
 import { UPDATE_PASSWORD_LOADING } from '../controllers/change_password_controller';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 

@@ -7,7 +7,7 @@ import { sessionStore } from '@/app/shared/util/session_store';
 import { CHANGE_URL, SHELL, setUpPasswordPages } from '../auth_test_kit';
 import { CHANGE_PASSWORD_LOADING } from '../controllers/change_pasword_controller';
 import { PASSWORD_CHANGED } from './password_changed_dialog';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 

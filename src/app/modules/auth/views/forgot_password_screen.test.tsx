@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { formDraftKey } from '@/app/shared/util/session_keys';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 import { CHECK_URL, RESET_URL, setUpPasswordPages } from '../auth_test_kit';
 import {
   FORGOT_PASSWORD_FORM,
@@ -11,7 +11,7 @@ import {
   ForgotPasswordController,
   NIK_TOO_SHORT_MESSAGE,
 } from '../controllers/forgot_password_controller';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const { ctx, sent, open, stackNames } = setUpPasswordPages();
 

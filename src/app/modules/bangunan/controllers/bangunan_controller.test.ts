@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   BangunanController,
   findOrPutBangunanController,

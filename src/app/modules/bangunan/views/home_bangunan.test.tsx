@@ -3,11 +3,11 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { BottomNavigationController } from '@/app/controller_global/bottom_navigation_controller';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import {
   BangunanQuestionRepositoryKey,
   type BangunanBlock,

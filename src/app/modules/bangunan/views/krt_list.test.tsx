@@ -4,13 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { NO, REASON_LABEL, YES } from '@/app/components_global/lists/swipe_delete_card';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
-import { newsPage } from '@/app/services/news_answer_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { newsPage } from '@/testing/services/news_answer_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { kepalaRumahTanggaModelFromJson } from '@/app/data/models/kepala_rumah_tangga_model';

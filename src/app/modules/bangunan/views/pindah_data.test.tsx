@@ -3,13 +3,13 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { FetchHttpTransport } from '@/platform/fetch_http_transport';
 import type { HttpTransport } from '@/platform/http_transport';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
-import { formDraftWrites, storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { formDraftWrites, storedFormDraft } from '@/testing/form_draft_test_kit';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { SizeConfig } from '@/app/utils/size_config';
 import { BangunanController } from '../controllers/bangunan_controller';
@@ -55,7 +55,7 @@ import {
   updateButton,
   type PindahBackend,
   type SeenRequest,
-} from '@/app/components_global/move_form/pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 import { PINDAH_DATA_PAGE } from './pindah_data';
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { setUpContractTests } from '@/app/services/contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import type { AppFailure } from '@/app/shared/failures/app_failure';

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { when } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';

@@ -10,14 +10,8 @@ import {
   SAVED_CONTINUE_MESSAGE,
   SAVED_MESSAGE,
 } from './bangunan_question_umum_controller';
-import {
-  displayed,
-  shownIds,
-  switchPage,
-  tap,
-  typeInto,
-} from '@/app/controller_global/question_engine/question_test_kit';
-import type { Answer, Seen } from '@/app/services/recorded_request_kit';
+import { displayed, shownIds, switchPage, tap, typeInto } from '@/testing/question_test_kit';
+import type { Answer, Seen } from '@/testing/services/recorded_request_kit';
 import {
   BUILDING_ID,
   HOME,

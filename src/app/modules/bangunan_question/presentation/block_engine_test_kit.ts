@@ -1,15 +1,19 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { type Answer, type Seen, viewedRequestRecorder } from '@/app/services/recorded_request_kit';
+import {
+  type Answer,
+  type Seen,
+  viewedRequestRecorder,
+} from '@/testing/services/recorded_request_kit';
 import {
   type ServiceTestContext,
   setUpServiceTests,
   TEST_BASE,
-} from '@/app/services/service_test_kit';
+} from '@/testing/services/service_test_kit';
 import { scanFrames } from '@/app/shared/box_store/box_frames';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
@@ -18,12 +22,7 @@ import { BangunanQuestionLocalDatasourceImpl } from '../data/datasources/banguna
 import { BangunanQuestionRemoteDatasourceImpl } from '../data/datasources/bangunan_question_remote_datasource';
 import { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import { BangunanQuestionController } from './bangunan_question_controller';
-import {
-  drained,
-  openDialogs,
-  pressTopOk,
-  switchPage,
-} from '@/app/controller_global/question_engine/question_test_kit';
+import { drained, openDialogs, pressTopOk, switchPage } from '@/testing/question_test_kit';
 import type { QuestionBlockEngine } from './engine/question_block_engine';
 
 export const HOME = '/home';

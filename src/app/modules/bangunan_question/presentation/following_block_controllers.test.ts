@@ -6,13 +6,8 @@ import { NoInitialZeroInputFormatter } from '@/app/utils/formatter/no_initial_ze
 import type { BangunanQuestionRepositoryImpl } from '../data/repositories/bangunan_question_repository_impl';
 import type { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
 import type { BangunanQuestionController, BlockFlagField } from './bangunan_question_controller';
-import {
-  displayed,
-  shownIds,
-  tap,
-  typeInto,
-} from '@/app/controller_global/question_engine/question_test_kit';
-import { type Seen } from '@/app/services/recorded_request_kit';
+import { displayed, shownIds, tap, typeInto } from '@/testing/question_test_kit';
+import { type Seen } from '@/testing/services/recorded_request_kit';
 import {
   BUILDING,
   BUILDING_ID,

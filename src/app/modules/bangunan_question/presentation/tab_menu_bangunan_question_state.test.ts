@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InfoDasarBangunanModel } from '@/app/data/models/info_dasar_bangunan_model';
 import { CHECK_QUESTION_ID } from '@/app/services/api_bangunan_service';
 import { logger } from '@/app/services/core/logger';
-import { TEST_BASE } from '@/app/services/service_test_kit';
+import { TEST_BASE } from '@/testing/services/service_test_kit';
 import { BangunanQuestionRepository } from '../domain/repositories/bangunan_question_repository';
 import { BangunanQuestionController, type BlockFlagField } from './bangunan_question_controller';
 import { BangunanQuestionUmumController } from './bangunan_question_umum_controller';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
   backend,

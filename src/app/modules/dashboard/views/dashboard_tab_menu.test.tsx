@@ -10,8 +10,8 @@ import {
   NO_RESULT,
 } from '@/app/components_global/charts/dashboard_tab_parts';
 import { AppScreens } from '@/app/routes/app_screens';
-import { CONNECTION_LOST, LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { CONNECTION_LOST, LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { DashboardController } from '../controllers/dashboard_controller';

@@ -3,7 +3,7 @@ import { InitialBinding } from '@/initial_binding';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpContractTests } from '@/app/services/contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

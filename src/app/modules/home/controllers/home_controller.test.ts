@@ -7,7 +7,7 @@ import { InitialBinding } from '@/initial_binding';
 import { Controller } from '@/kit/controller';
 import { SESSION_ALERT_TAG } from '@/app/components_global/dialogs/session_alerts';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SessionKeys } from '@/app/shared/util/session_keys';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
 import { ApiHomeService } from '@/app/services/api_home_service';
-import { setUpContractTests } from '@/app/services/contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { backendImageUrl } from '@/app/utils/image_url';
 import {

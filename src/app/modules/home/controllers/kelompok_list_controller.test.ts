@@ -1,8 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';

@@ -9,7 +9,7 @@ import { fixedPage } from '@/kit/route_entry';
 import { dashboardModelFromJson } from '@/app/data/models/dashboard_model';
 import { questionAndAnswerModelFromJson } from '@/app/data/models/question_and_answer_model';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { kelompokModelFromJson } from '@/app/data/models/kelompok_model';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
 import { STORE_URL } from '@/app/utils/config';

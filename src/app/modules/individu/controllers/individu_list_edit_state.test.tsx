@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { stored } from '../individu_edit_test_kit';
-import { onFamilyPage } from '../individu_screen_kit';
+import { onFamilyPage } from '../individu_screen_test_kit';
 import { backend, member, membersAnswer, settle } from '../individu_test_kit';
 import { IndividuController } from './individu_controller';
 import { editDraftForm, IndividuListEditState } from './individu_list_edit_state';

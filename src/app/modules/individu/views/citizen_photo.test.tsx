@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { OpenedCamera } from '@/platform/camera';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { NIK_16_DIGIT, PILIH_WARGA, FOTO_BERHASIL } from '../controllers/citizen_photo';
 import { findOrPutIndividuController } from '../controllers/individu_controller';
-import { onFamilyPage } from '../individu_screen_kit';
+import { onFamilyPage } from '../individu_screen_test_kit';
 import {
   backend,
   FAMILY,

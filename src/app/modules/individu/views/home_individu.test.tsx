@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { IndividuController } from '../controllers/individu_controller';
 import { LANJUT_TEMATIK, SELESAI_MAPPING } from '../controllers/member_rules';
-import { onFamilyPage } from '../individu_screen_kit';
+import { onFamilyPage } from '../individu_screen_test_kit';
 import {
   backend,
   FAMILY,

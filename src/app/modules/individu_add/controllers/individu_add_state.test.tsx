@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import {
   PersonEntryState,
   registeredRows,
@@ -12,8 +12,8 @@ import { PHONE_FILTERS } from '@/app/components_global/person_entry/person_entry
 import { responseAnggotaDetailModelFromJson } from '@/app/data/models/response_anggota_detail_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
-import type { Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -25,7 +25,7 @@ import {
   settle,
   USERNAME,
   type Answers,
-} from '@/app/components_global/person_entry/person_entry_test_kit';
+} from '@/testing/person_entry_test_kit';
 import { backend, FAMILY } from '../individu_add_test_kit';
 import { addDraftForm, individuAddConfig } from './individu_add_config';
 import { findOrPutIndividuAddController, IndividuAddController } from './individu_add_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
-import { setUpContractTests } from '@/app/services/contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import { JsonNumber } from '@/app/shared/json/json_value';

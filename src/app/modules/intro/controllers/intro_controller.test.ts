@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GatedKeyValueStore } from '@/platform/gated_key_value_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_model';
 import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';

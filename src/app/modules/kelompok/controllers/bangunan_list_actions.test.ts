@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import {

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { when } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { infoDasarKelompokFromJson } from '@/app/data/models/info_dasar_kelompok_model';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { HomeKelompokState, isQuestionerExist, shownKelompokName } from './home_kelompok_state';

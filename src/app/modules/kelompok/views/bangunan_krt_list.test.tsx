@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { NAMA_DUA_HURUF, PERIODE_TUTUP } from '../controllers/bangunan_checks';
@@ -23,7 +23,7 @@ import {
   SEARCH_BUTTON,
   SEARCH_LABEL,
 } from './bangunan_krt_list';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 beforeAll(async () => {
   await Promise.all([

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CustomWidgets } from './custom_widgets';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 setUpTestBed();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed } from '@/testing/test_bed';
 import { Routes } from '@/app/routes/app_routes';
 import { KelompokController } from '../controllers/kelompok_controller';
 import { kelompokRoute } from '../kelompok_route';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
-import { setUpContractTests } from '@/app/services/contract_test_kit';
+import { setUpContractTests } from '@/testing/services/contract_test_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import { BoxStore } from '@/app/shared/box_store/box_store';

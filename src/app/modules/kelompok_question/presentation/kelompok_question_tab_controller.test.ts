@@ -13,12 +13,7 @@ import {
   KELOMPOK_SAVED_MESSAGE,
   type KelompokQuestionTabController,
 } from './kelompok_question_tab_controller';
-import {
-  displayed,
-  shownIds,
-  tap,
-  typeInto,
-} from '@/app/controller_global/question_engine/question_test_kit';
+import { displayed, shownIds, tap, typeInto } from '@/testing/question_test_kit';
 import {
   GROUP_ID,
   KADER,

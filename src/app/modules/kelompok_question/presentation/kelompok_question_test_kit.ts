@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
@@ -9,8 +9,8 @@ import {
   type JsonSeen,
   viewedRequestRecorder,
   withJsonBody,
-} from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+} from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import {
   type ConditionSpec,
@@ -19,7 +19,7 @@ import {
   openDialogs,
   pressTopOk,
   switchPage,
-} from '@/app/controller_global/question_engine/question_test_kit';
+} from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { KelompokRepository } from '../domain/repositories/kelompok_repository';

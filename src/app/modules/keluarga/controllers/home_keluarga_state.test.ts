@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { newsPage } from '@/app/services/news_answer_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { newsPage } from '@/testing/services/news_answer_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { HomeKeluargaState, type HomeKeluargaProps } from './home_keluarga_state';
 import { KeluargaController } from './keluarga_controller';
 

@@ -1,14 +1,14 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { keluargaModelFromJson, type Datum as Keluarga } from '@/app/data/models/keluarga_model';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { newsItem } from '@/app/services/news_answer_kit';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { newsItem } from '@/testing/services/news_answer_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { KeluargaController } from './keluarga_controller';
 import {
   ALASAN_KOSONG,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import {
   BANGUNAN_LABEL,
   CONFIRM_TITLE,
@@ -29,9 +29,9 @@ import {
   updateButton,
   type PindahBackend,
   type SeenRequest,
-} from '@/app/components_global/move_form/pindah_test_kit';
+} from '@/testing/pindah_test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { PINDAH_DATA_PAGE } from '../controllers/keluarga_list_actions';

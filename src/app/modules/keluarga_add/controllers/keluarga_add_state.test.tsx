@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { PersonEntryState } from '@/app/components_global/person_entry/person_entry_state';
 import {
   BIRTH_FILLS,
@@ -13,9 +13,9 @@ import {
   registerChecks,
   savesTo,
   USERNAME,
-} from '@/app/components_global/person_entry/person_entry_test_kit';
+} from '@/testing/person_entry_test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import {
   keluargaAddConfig,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { summaryPendataanKinerjaModelFromJson } from '@/app/data/models/kinerja_dawis/summary_pendataan_kinerja_model';
-import { PENDATAAN_ROW } from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
+import { PENDATAAN_ROW } from '@/testing/kinerja_fixtures';
 import { envelope } from '../kinerja_test_kit';
 import { pendataanLines, rowFigure } from './kinerja_card_lines';
 

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
-import { plainRoute } from '@/kit/test_kit';
-import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
-import { OVERVIEW_ROW } from '@/app/data/models/kinerja_dawis/kinerja_fixtures';
-import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { openDialogs, pressTopOk } from '@/testing/question_test_kit';
+import { OVERVIEW_ROW } from '@/testing/kinerja_fixtures';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { activityRow, kinerjaBackend, overviewRow, settle, TRACKER } from '../kinerja_test_kit';
 import type { FormKinerjaKaderValues } from '../views/kinerja_screens';

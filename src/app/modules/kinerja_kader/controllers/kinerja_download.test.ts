@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
 import { signInToken } from '../../../../../dev-backend/test_client';
-import { plainRoute } from '@/kit/test_kit';
-import { openDialogs } from '@/app/controller_global/question_engine/question_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { openDialogs } from '@/testing/question_test_kit';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import '../kinerja_test_kit';

@@ -1,8 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { LAMPID_SELECT_LEVEL_ROUTE } from '@/app/shared/ports/lampid_select_level_port';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';

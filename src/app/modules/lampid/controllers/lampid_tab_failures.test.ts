@@ -1,10 +1,10 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { UPDATE_DIALOG_TAG } from '@/app/components_global/dialogs/update_dialog';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { pendingMoves, registerNotifications } from '@/notification_binding';

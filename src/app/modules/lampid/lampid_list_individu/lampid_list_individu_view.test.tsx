@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
-import {
-  olderMoveRoutes,
-  openRoute,
-  renderApp,
-  signIn,
-} from '@/app/components_global/older_move/older_move_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
+import { olderMoveRoutes, openRoute, renderApp, signIn } from '@/testing/older_move_test_kit';
 import type { ListAnggotaKeluargaModel } from '@/app/data/models/list_anggota_keluarga_model';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidListIndividuController } from './lampid_list_individu_controller';
 import { EMPTY_TEXT } from './lampid_list_individu_view';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import {
   chooseRow,
   olderMoveRoutes,
@@ -10,10 +10,10 @@ import {
   renderApp,
   serveOlderMoves,
   signIn,
-} from '@/app/components_global/older_move/older_move_test_kit';
+} from '@/testing/older_move_test_kit';
 import { OptionsController } from '@/app/controller_global/options_controller';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidDatangAddController } from '../controllers/lampid_datang_add_controller';
 
 const ctx = setUpServiceTests({ routes: olderMoveRoutes() });

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { RESET_FAILED } from '@/app/components_global/lampid/lampid_list_rules';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { deadRefusal, LampidLahirController, resetTitle } from './lampid_lahir_controller';
 import { LAHIR_CORRECTED } from './lampid_lahir_edit_rules';

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed } from '@/test_bed';
-import { setupUser } from '@/test_user';
+import { setUpTestBed } from '@/testing/test_bed';
+import { setupUser } from '@/testing/test_user';
 import { type ChildEntryHolder, type ChildText, ChildTyped } from './child_entry_fields';
 import * as T from './lampid_lahir_add_texts';
 

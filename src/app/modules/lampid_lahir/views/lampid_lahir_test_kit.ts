@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { JsonBodyType } from 'msw';
 import { expect } from 'vitest';
-import type { Seen } from '@/app/services/recorded_request_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
 
 export const OPTION_ROWS = [
   ['GDR', 'Laki-laki', '1'],

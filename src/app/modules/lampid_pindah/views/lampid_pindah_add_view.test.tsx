@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/kit/registry';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import {
   chooseRow,
   fieldText,
@@ -16,9 +16,9 @@ import {
   sheetRows,
   signIn,
   type OlderBackend,
-} from '@/app/components_global/older_move/older_move_test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
-import type { Seen } from '@/app/services/recorded_request_kit';
+} from '@/testing/older_move_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import type { Seen } from '@/testing/services/recorded_request_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import {
   responseDataLampidModelFromJson,
   type Datas,
 } from '@/app/data/models/response_data_lampid_model';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
 import { deathDetailLines, LampidMeninggalController } from './lampid_meninggal_controller';
 

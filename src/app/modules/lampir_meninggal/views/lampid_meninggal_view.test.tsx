@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
-import { StillResizeObserver } from '@/app/components_global/pages/separator_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { StillResizeObserver } from '@/testing/separator_test_kit';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LampidMeninggalController, MATI_ADD } from '../controllers/lampid_meninggal_controller';
 
 const START = '/start';

@@ -1,10 +1,10 @@
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { formDraftKey, SessionKeys } from '@/app/shared/util/session_keys';
-import { storedFormDraft } from '@/app/shared/form_draft/form_draft_test_kit';
+import { storedFormDraft } from '@/testing/form_draft_test_kit';
 import { SUBMIT_FAILED } from './answer_submission';
 import { answerFormDraft, QuestionListState } from './question_list_state';
 

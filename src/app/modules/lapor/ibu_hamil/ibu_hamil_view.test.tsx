@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { fixedPage } from '@/kit/route_entry';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { Routes } from '@/app/routes/app_routes';
 import { IbuHamilController } from './ibu_hamil_controller';
 import { IBU_HAMIL_TEXT, IBU_HAMIL_TITLE } from './ibu_hamil_view';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NoConnectionException } from '@/app/services/core/app_exceptions';
-import { CONNECTION_LOST } from '@/app/services/load_failure_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { CONNECTION_LOST } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SurveyListController } from './survey_list_controller';
 
 const ctx = setUpServiceTests();

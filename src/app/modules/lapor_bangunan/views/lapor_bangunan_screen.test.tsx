@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { AppScreens } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporBangunanController } from '../controllers/lapor_bangunan_controller';
 import { FINISHED_LIST_LABEL } from './lapor_bangunan_screen';

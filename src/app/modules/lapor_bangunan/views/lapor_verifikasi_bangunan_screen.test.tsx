@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { AppScreens } from '@/app/routes/app_screens';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LaporVerifikasiBangunanController } from '../controllers/lapor_verifikasi_bangunan_controller';
 import { FORM_TITLE, NO_DATA, OPEN_LIST_LABEL } from './lapor_verifikasi_bangunan_screen';
 

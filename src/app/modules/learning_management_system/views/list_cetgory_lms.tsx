@@ -1,3 +1,4 @@
+// "Cetgory" is kept: the learning room opens this page by the key ListCetgoryLms.
 import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';

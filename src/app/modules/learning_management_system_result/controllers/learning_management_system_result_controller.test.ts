@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { isValidElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   HAPPY_PICTURE,
   LearningManagementSystemResultController,

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpTestBed, TEST_BASE } from '@/test_bed';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpTestBed, TEST_BASE } from '@/testing/test_bed';
 import { AppScreens } from '@/app/routes/app_screens';
 import { Routes } from '@/app/routes/app_routes';
 import { LearningManagementSystemSubstansiVideoPlayerController } from '../controllers/learning_management_system_substansi_video_player_controller';

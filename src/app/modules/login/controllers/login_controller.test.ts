@@ -2,15 +2,15 @@ import type { ReactElement } from 'react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../../../dev-backend/server';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { firstRoute } from '@/app/routes/first_route';
 import { WRONG_CREDENTIALS_MESSAGE } from '@/app/services/api_login_service';
 import { logger } from '@/app/services/core/logger';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { sessionHeaders } from '@/app/services/contract_test_kit';
+import { sessionHeaders } from '@/testing/services/contract_test_kit';
 import { DEFAULT_HEAD_TIMEOUT_MS } from '@/app/services/core/http_client';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { setUpTestBed, TEST_BASE } from '@/test_bed';
+import { setUpTestBed, TEST_BASE } from '@/testing/test_bed';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login_view';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 /** A banner fetch that names a picture at once, without a backend; notes each sign-in. */
 class BannerNamedController extends LoginController {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { backend, complaintPage, isList, newsSwitch, settle, USERNAME } from '../aduan_test_kit';
 import { AduanDetailState } from './aduan_detail_state';

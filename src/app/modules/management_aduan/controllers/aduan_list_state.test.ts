@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { openDialogs } from '@/app/controller_global/question_engine/question_test_kit';
+import { openDialogs } from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { backend, complaintPage, settle, USERNAME, type Seen } from '../aduan_test_kit';
 import { AduanListState } from './aduan_list_state';
 import { pageLabel, searchRefusal } from './aduan_rules';

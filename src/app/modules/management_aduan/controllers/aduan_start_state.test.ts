@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openDialogs } from '@/app/controller_global/question_engine/question_test_kit';
+import { openDialogs } from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { backend, complaintPage, isList, newsSwitch, settle, USERNAME } from '../aduan_test_kit';
 import { FEATURE_CLOSED } from './aduan_rules';
 import { AduanStartState } from './aduan_start_state';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plannedPage } from '@/kit/page_entry';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { settle, USERNAME } from '../aduan_test_kit';
 import { AduanStatusState } from './aduan_status_state';
 import { ManagementAduanController } from './management_aduan_controller';

@@ -1,11 +1,11 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { openDialogs, pressTopOk } from '@/app/controller_global/question_engine/question_test_kit';
+import { openDialogs, pressTopOk } from '@/testing/question_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import type { FakePlatform } from '@/platform/fake_platform';
 import { backend, settle, USERNAME, type Answer, type Seen } from '../aduan_test_kit';
 import { categoryHint, EMPTY_ID_TEMPLATE, formComplete, videoTooLong } from './aduan_form_rules';

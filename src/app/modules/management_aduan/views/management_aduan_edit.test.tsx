@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, render, screen } from '@testing-library/reac
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { backend, complaint, settle, USERNAME } from '../aduan_test_kit';
 import { AduanScreens } from './aduan_screens';
 

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { LOAD_FAILURE_CASES, SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES, SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
   backend,

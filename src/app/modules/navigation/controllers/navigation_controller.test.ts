@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Controller } from '@/kit/controller';
 import type { Token } from '@/kit/type_key';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { shellController, type ShellTabModule } from '@/app/routes/shell_tab_module';
 import { SHELL_TABS, type ShellTab } from '@/app/routes/shell_tabs';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';

@@ -5,7 +5,7 @@ import { Controller } from '@/kit/controller';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { fixedPage } from '@/kit/route_entry';
 import { bindSystemBack } from '@/kit/system_back';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   shellController,
   type ShellTabModule,

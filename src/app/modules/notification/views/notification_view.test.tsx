@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import type { MonthlyQuestion } from '@/app/shared/ports/monthly_question_port';
 import { HomeNotificationController } from '../controllers/home_notification_controller';
 import { notificationRoute } from '../notification_route';

@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/kit/registry';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { individuSelvoNikModelFromJson } from '@/app/data/models/individu_cari_nik_model';
 import { Routes } from '@/app/routes/app_routes';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import {

@@ -7,13 +7,18 @@ import { join } from 'node:path';
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TuturaSocket } from '../../../../../dev-backend/tutura_socket';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
-import { killDraftStore } from '@/app/shared/form_draft/form_draft_kill_writer';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
+import { killDraftStore } from '@/testing/kill/form_draft_kill_writer';
 import { ChatState } from './chat_state';
-import { KILL_AGENT, KILL_CONVERSATION, KILL_USER, killText } from './chat_outbox_kill_writer';
+import {
+  KILL_AGENT,
+  KILL_CONVERSATION,
+  KILL_USER,
+  killText,
+} from './chat_outbox_kill_writer_test_kit';
 
-const CHILD = join(import.meta.dirname, '../../../shared/form_draft/form_draft_kill_child.ts');
-const WRITER = join(import.meta.dirname, 'chat_outbox_kill_writer.ts');
+const CHILD = join(import.meta.dirname, '../../../../testing/kill/form_draft_kill_child.ts');
+const WRITER = join(import.meta.dirname, 'chat_outbox_kill_writer_test_kit.ts');
 
 let httpServer: HttpServer;
 const chat = new TuturaSocket();

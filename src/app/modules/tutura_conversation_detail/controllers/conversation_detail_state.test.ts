@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { localMinutes } from '@/app/shared/util/local_minutes';
 import { ConversationDetailState, flagLabel } from './conversation_detail_state';
 

@@ -1,17 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { CameraDescription } from '@/platform/camera';
 import type { CompressionOptions } from '@/platform/image_compression';
 import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { PATH_IMAGE } from '../controllers/card_photo';
 import type { PictureCompression } from '@/app/components_global/camera/compressed_picture';
 import { CARD_CAMERA_PAGE, CARD_GUIDANCE } from './card_camera_page';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const READING = Routes.VERIFICATION_INDENTIFICATION_CARD;
 const START = '/start';

@@ -3,12 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { CameraDescription } from '@/platform/camera';
 import { CAMERA_UNAVAILABLE_MESSAGE } from '@/app/components_global/camera/camera_view';
 import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import {
   findOrPutSelfieController,
   VerificationIndentificationCardSelfieController,

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { CARD_CAMERA_PAGE } from './card_camera_page';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const startRoute = AppPages.routes.find((route) => route.name === Routes.VERIFICATION_ACCOUNT);
 if (startRoute === undefined) throw new Error('No verification route');

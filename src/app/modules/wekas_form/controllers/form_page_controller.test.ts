@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CapturedPicture } from '@/platform/camera';
 import type { LocationPermission } from '@/platform/location';
 import { BATHROOM_PICTURE_NAME } from '@/app/components_global/camera/house_photo_state';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { FormPageController } from './form_page_controller';
 
 const bed = setUpTestBed();

@@ -1,4 +1,4 @@
-import { checkPostedAnswersReply } from '@/app/data/models/question/posted_answers_reply';
+import { checkPostedAnswersReply } from '@/app/services/posted_answers_reply';
 import type { BodyMap } from '@/app/shared/json/json_text';
 import type { ApiBaseHelper, CallOptions } from '@/app/services/core/api_base_helper';
 import type { BangunanBlock } from '@/app/shared/ports/bangunan_question_port';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
-import { hex, toHex } from '@/app/shared/box_store/box_test_kit';
+import { hex, toHex } from '@/testing/box_test_kit';
 import { BoxWriteRefusedError } from '@/app/shared/box_store/box_errors';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';

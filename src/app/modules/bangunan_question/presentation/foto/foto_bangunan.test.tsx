@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { localPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { DevicePosition, LocationPermission } from '@/platform/location';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { FotoBangunan } from './foto_bangunan';
 
 const TAB = '/bangunan_question';

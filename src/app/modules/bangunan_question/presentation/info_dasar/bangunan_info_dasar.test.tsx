@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import type { ListElement } from '@/app/data/models/list_foto_bangunan_model';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

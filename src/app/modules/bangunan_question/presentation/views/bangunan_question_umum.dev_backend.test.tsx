@@ -8,7 +8,7 @@ import { registry } from '@/kit/registry';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { withHeaders } from '@/app/services/core/http_client';
 import { API_KEY, generateHeaders } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -25,7 +25,7 @@ import {
   SAVED_CONTINUE_MESSAGE,
 } from '../bangunan_question_umum_controller';
 import { BangunanQuestionUmum } from './bangunan_question_umum';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 /** A building of the cadre's whose occupancy answer on the server is "1". */
 const BUILDING = 2302;

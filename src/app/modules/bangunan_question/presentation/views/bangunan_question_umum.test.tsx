@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
@@ -20,7 +20,7 @@ import {
   LOAD_ERROR_TEXT,
   LOADING_TEXT,
 } from '@/app/components_global/question_block/question_block_screen';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const ctx = setUpServiceTests();
 const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;

@@ -1,11 +1,11 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plannedPage } from '@/kit/page_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { LOAD_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TematikQuestionLocalDatasourceImpl } from '../../data/datasources/tematik_question_local_datasource';

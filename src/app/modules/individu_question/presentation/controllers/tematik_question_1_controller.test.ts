@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { TEMATIK_FAILURE_MESSAGE } from '@/app/components_global/dialogs/message_card';
 import { TextEntry } from '@/app/controller_global/question_engine/editing_value';
@@ -18,15 +18,15 @@ import {
   switchPage,
   tap,
   typeInto,
-} from '@/app/controller_global/question_engine/question_test_kit';
+} from '@/testing/question_test_kit';
 import {
   type Answer,
   type JsonSeen,
   viewedRequestRecorder,
   withJsonBody,
-} from '@/app/services/recorded_request_kit';
+} from '@/testing/services/recorded_request_kit';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';

@@ -5,7 +5,7 @@ import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient } from '@/app/services/core/http_client';
 import { BoxWriteRefusedError } from '@/app/shared/box_store/box_errors';
 import { BoxStore } from '@/app/shared/box_store/box_store';
-import { hex, toHex } from '@/app/shared/box_store/box_test_kit';
+import { hex, toHex } from '@/testing/box_test_kit';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { KelompokLocalDatasourceImpl } from '../datasources/kelompok_local_datasource';
 import { KelompokRemoteDatasourceImpl } from '../datasources/kelompok_remote_datasource';

@@ -1,9 +1,9 @@
-import { UNREADABLE_REPLY } from '@/app/data/models/question/posted_answers_reply';
+import { UNREADABLE_REPLY } from '@/app/services/posted_answers_reply';
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery, type SeenRequest } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery, type SeenRequest } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { BoxStore } from '@/app/shared/box_store/box_store';
 import type { AppFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { RETRY_TEXT } from '@/app/components_global/lists/retry_notice';
 import { LOAD_ERROR_TEXT } from '@/app/components_global/question_block/question_block_screen';
 import { CHECK_FAILED_MESSAGE } from '@/app/controller_global/question_engine/question_engine';
-import { switchPage } from '@/app/controller_global/question_engine/question_test_kit';
+import { switchPage } from '@/testing/question_test_kit';
 import { Routes } from '@/app/routes/app_routes';
 import { UNSENT_MESSAGE } from '../kelompok_question_controller';
 import {
@@ -18,7 +18,7 @@ import {
 } from '../kelompok_question_test_kit';
 import { HEADER_PICTURE } from './header_with_info_box';
 import { TITLE_RED } from '@/app/components_global/bars/questionnaire_tab_bar';
-import { setupUser } from '@/test_user';
+import { setupUser } from '@/testing/test_user';
 
 const kit = setUpKelompokQuestionTests();
 const { ctx } = kit;

@@ -1,7 +1,7 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 import { expect, it } from 'vitest';
-import { answerEvery, type SeenRequest } from '@/app/services/service_table_kit';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
+import { answerEvery, type SeenRequest } from '@/testing/services/service_table_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
 import { type AppFailure, UnAuthorizedFailure } from '@/app/shared/failures/app_failure';
 import type { Either } from '@/app/shared/util/either';
 

@@ -4,15 +4,15 @@ import { vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import type { RouteEntry } from '@/kit/route_entry';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import type { TypeKey } from '@/kit/type_key';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes } from '@/app/routes/app_routes';
-import { type ServiceTestContext, TEST_BASE } from '@/app/services/service_test_kit';
+import { type ServiceTestContext, TEST_BASE } from '@/testing/services/service_test_kit';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { pendingMoves, registerNotifications } from '@/notification_binding';
-import { BANGUNAN_ROW, KELOMPOK_ROW, NOTIFICATION_ROW } from '../../data/move_fixtures';
+import { BANGUNAN_ROW, KELOMPOK_ROW, NOTIFICATION_ROW } from '../../move_fixtures';
 
 export const CADRE = 'kader_tujuan';
 export const HOME = '/home';

@@ -6,7 +6,7 @@ import {
 } from '@/app/shared/failures/app_failure';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { type Either, left, right } from '@/app/shared/util/either';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import { MOVE_PREFERENCES } from './move_screen_test_kit';
 import { type MoveSend, MoveSendGuard } from './move_send_guard';
 

@@ -10,7 +10,7 @@ import { IndividuEntity } from '../../domain/individu/entities/individu_entity';
 import { LampidOverviewArguments } from '../_core/arguments/lampid_overview_arguments';
 import { setUpMoveBackend } from '../_core/move_backend_test_kit';
 import { HOME } from '../_core/move_screen_test_kit';
-import { VALIDATION_ROW } from '../../data/move_fixtures';
+import { VALIDATION_ROW } from '../../move_fixtures';
 import { LampidOverviewController } from './lampid_overview_controller';
 
 const notFound = vi.hoisted(() => ({ subjects: [] as (string | undefined)[] }));

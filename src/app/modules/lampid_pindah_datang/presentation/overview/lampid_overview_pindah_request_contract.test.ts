@@ -3,7 +3,7 @@ import { type DevBackend, startDevBackend } from '../../../../../../dev-backend/
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { SessionKeys } from '@/app/shared/util/session_keys';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { fixedPage } from '@/kit/route_entry';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import type { ListingStaticValues } from '../../controllers/questionnaire_items';
 import { LaporScreens } from '../../lapor_screens';
 import { CLOSED_MENU_NOTICE, CLOSED_MENU_NOTICE_MS } from './listing_static';

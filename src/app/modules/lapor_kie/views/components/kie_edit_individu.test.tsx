@@ -12,7 +12,7 @@ import {
   UPDATED,
 } from '@/app/components_global/status_edit/status_edit_rules';
 import { AppScreens, type KieListValues } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { kieStatusDraftForm } from '../../controllers/kie_edit_individu_state';

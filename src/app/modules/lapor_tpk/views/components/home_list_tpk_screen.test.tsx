@@ -7,7 +7,7 @@ import { fixedPage } from '@/kit/route_entry';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { Routes } from '@/app/routes/app_routes';
 import { AppScreens, type TpkKind } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporTpkController } from '../../controllers/lapor_tpk_controller';
 import { PERIOD_CLOSED_MESSAGE } from '../../controllers/lapor_tpk_menu_state';

@@ -14,7 +14,7 @@ import {
 } from '@/app/components_global/status_edit/status_edit_rules';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { AppScreens, type TpkKind } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporTpkController } from '../../controllers/lapor_tpk_controller';

@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { fixedPage } from '@/kit/route_entry';
 import { AppScreens, type TpkKind } from '@/app/routes/app_screens';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporTpkController } from '../../controllers/lapor_tpk_controller';
 import { TpkScreens, type ShareKind } from '../../lapor_tpk_screens';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bangunanModelFromJson } from '@/app/data/models/bangunan_model';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { BANGUNAN_ANSWER, BANGUNAN_ROW } from '../../move_fixtures';
+import { BANGUNAN_ANSWER, BANGUNAN_ROW } from '../../../move_fixtures';
 import { lampidBangunanModelFromJson } from './lampid_bangunan_model';
 
 const rowsOf = (rows: object[]) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { CEK_NIK_KEMENDAGRI_ANSWER } from '../../move_fixtures';
+import { CEK_NIK_KEMENDAGRI_ANSWER } from '../../../move_fixtures';
 import { lampidCekNikKemendagriModelFromJson } from './lampid_cek_nik_kemendagri_model';
 
 describe('LampidCekNikKemendagriModel', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { VALIDATION_ANSWER, VALIDATION_ROW } from '../../move_fixtures';
+import { VALIDATION_ANSWER, VALIDATION_ROW } from '../../../move_fixtures';
 import { lampidDataValidationModelFromJson } from './lampid_data_validation_model';
 
 const answerWith = (status: unknown, rows: unknown[]) =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
-import { CEK_NIK_ANSWER, CEK_NIK_DATA, personRecord } from '../../move_fixtures';
+import { CEK_NIK_ANSWER, CEK_NIK_DATA, personRecord } from '../../../move_fixtures';
 import { lampidDatangCekNikModelFromJson } from './lampid_datang_cek_nik_model';
 
 const NOW = new Date(2024, 5, 3, 12, 0, 0);

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { requestRecorder, type Seen } from '@/app/services/recorded_request_kit';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { requestRecorder, type Seen } from '@/testing/services/recorded_request_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
@@ -17,7 +17,11 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { CEK_NIK_ANSWER, CEK_NIK_KEMENDAGRI_ANSWER, VALIDATION_ANSWER } from '../../move_fixtures';
+import {
+  CEK_NIK_ANSWER,
+  CEK_NIK_KEMENDAGRI_ANSWER,
+  VALIDATION_ANSWER,
+} from '../../../move_fixtures';
 import { LampidDatangRemoteDatasourceImpl } from '../datasources/lampid_datang_remote_datasource';
 import { type SubmitDatangOptions, LampidDatangRepositoryImpl } from './lampid_datang_repository';
 

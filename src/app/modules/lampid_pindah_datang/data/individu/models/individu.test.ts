@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
-import { PERSON_RECORD, personRecord, type PersonRecordChanges } from '../../move_fixtures';
+import { PERSON_RECORD, personRecord, type PersonRecordChanges } from '../../../move_fixtures';
 import { DetailAnggota } from './detail_anggota';
 import { Individu } from './individu';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
-import { MEMBER_LIST_ANSWER, MEMBER_ROW } from '../../move_fixtures';
+import { MEMBER_LIST_ANSWER, MEMBER_ROW } from '../../../move_fixtures';
 import { lampidIndividuModelFromJson } from './lampid_individu_model';
 
 const NOW = new Date(2024, 5, 3, 12, 0, 0);

@@ -1,13 +1,13 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import type { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { DATANG_TREE, individuRecord, MEMBER_ROW, personRecord } from '../../move_fixtures';
+import { DATANG_TREE, individuRecord, MEMBER_ROW, personRecord } from '../../../move_fixtures';
 import { LampidIndividuRemoteDatasourceImpl } from '../datasources/lampid_individu_remote_datasource';
 import { LampidIndividuRepositoryImpl } from './lampid_individu_repository';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { kelompokModelFromJson } from '@/app/data/models/kelompok_model';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { KELOMPOK_ANSWER, KELOMPOK_ROW } from '../../move_fixtures';
+import { KELOMPOK_ANSWER, KELOMPOK_ROW } from '../../../move_fixtures';
 import { lampidKelompokModelFromJson } from './lampid_kelompok_model';
 
 const groupWith = (changes: object) =>

@@ -1,12 +1,12 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { failureOf, repositoryRow, testRepositoryTable } from '../../_core/repository_test_kit';
-import { KELOMPOK_ROW } from '../../move_fixtures';
+import { KELOMPOK_ROW } from '../../../move_fixtures';
 import { LampidKelompokRemoteDatasourceImpl } from '../datasources/lampid_kelompok_remote_datasource';
 import { LampidKelompokRepositoryImpl } from './lampid_kelompok_repository';
 

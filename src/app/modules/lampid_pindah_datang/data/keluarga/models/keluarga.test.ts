@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
-import { DATANG_TREE, personRecord, type PersonRecordChanges } from '../../move_fixtures';
+import { DATANG_TREE, personRecord, type PersonRecordChanges } from '../../../move_fixtures';
 import { Keluarga } from './keluarga';
 
 const NOW = new Date(2024, 5, 3, 12, 0, 0);

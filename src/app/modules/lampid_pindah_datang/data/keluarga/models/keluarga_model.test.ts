@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { KELUARGA_LIST_ANSWER } from '../../move_fixtures';
+import { KELUARGA_LIST_ANSWER } from '../../../move_fixtures';
 import { keluargaModelFromJson } from './keluarga_model';
 
 const familyWith = (row: object) =>

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import type { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
@@ -12,7 +12,7 @@ import {
   KELUARGA_LIST_ANSWER,
   personRecord,
   REGISTER_TREE_ANSWER,
-} from '../../move_fixtures';
+} from '../../../move_fixtures';
 import { LampidKeluargaRemoteDatasourceImpl } from '../datasources/lampid_keluarga_remote_datasource';
 import { LampidKeluargaRepositoryImpl } from './lampid_keluarga_repository';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { KRT_LIST_ANSWER } from '../../move_fixtures';
+import { KRT_LIST_ANSWER } from '../../../move_fixtures';
 import { krtModelFromJson } from './krt_model';
 
 const householdWith = (row: object) => krtModelFromJson(JSON.stringify({ data: [row] })).data?.[0];

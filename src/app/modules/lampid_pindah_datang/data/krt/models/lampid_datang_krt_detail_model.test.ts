@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { DATANG_TREE_ANSWER, personRecord } from '../../move_fixtures';
+import { DATANG_TREE_ANSWER, personRecord } from '../../../move_fixtures';
 import { lampidDatangKrtDetailModelFromJson } from './lampid_datang_krt_detail_model';
 
 const written = (text: string) =>

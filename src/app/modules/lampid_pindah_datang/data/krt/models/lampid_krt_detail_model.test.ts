@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { Gender } from '@/app/shared/enums/gender';
-import { REGISTER_TREE_ANSWER, treeNode } from '../../move_fixtures';
+import { REGISTER_TREE_ANSWER, treeNode } from '../../../move_fixtures';
 import { lampidKrtDetailModelFromJson } from './lampid_krt_detail_model';
 
 const answerWith = (household: object) => JSON.stringify({ data: [household] });

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import type { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
@@ -14,7 +14,7 @@ import {
   personRecord,
   REGISTER_TREE_ANSWER,
   treeNode,
-} from '../../move_fixtures';
+} from '../../../move_fixtures';
 import { LampidKrtRemoteDatasourceImpl } from '../datasources/lampid_krt_remote_datasource';
 import { LampidKrtRepositoryImpl } from './lampid_krt_repository';
 

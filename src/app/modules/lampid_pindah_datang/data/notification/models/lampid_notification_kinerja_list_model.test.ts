@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
-import { KINERJA_ANSWER } from '../../move_fixtures';
+import { KINERJA_ANSWER } from '../../../move_fixtures';
 import { lampidNotificationKinerjaListModelFromJson } from './lampid_notification_kinerja_list_model';
 
 describe('LampidNotificationKinerjaListModel', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '@/app/shared/json/json_text';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
-import { NOTIFICATION_LIST_ANSWER, NOTIFICATION_ROW } from '../../move_fixtures';
+import { NOTIFICATION_LIST_ANSWER, NOTIFICATION_ROW } from '../../../move_fixtures';
 import { lampidNotificationListModelFromJson } from './lampid_notification_list_model';
 
 const rowAnswer = (row: object) => `{"data":[${JSON.stringify(row)}]}`;

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { RequestFailure } from '@/app/shared/failures/app_failure';
 import { SessionKeys } from '@/app/shared/util/session_keys';

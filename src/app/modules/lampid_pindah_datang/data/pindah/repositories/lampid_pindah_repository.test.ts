@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { answerEvery } from '@/app/services/service_table_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { answerEvery } from '@/testing/services/service_table_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

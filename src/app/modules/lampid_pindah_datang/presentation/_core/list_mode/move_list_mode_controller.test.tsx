@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidFilter } from '@/app/shared/enums/lampid_filter';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

@@ -5,7 +5,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { AuthInterceptor } from '@/app/services/core/auth_interceptor';
 import { API_KEY } from '@/app/services/core/session_headers';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
@@ -16,7 +16,7 @@ import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasourc
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
 import { HOME } from '../move_screen_test_kit';
 import { MoveSendGuard } from '../move_send_guard';
-import { ROUTES, type Searcher, searcherAt } from './move_in_search_places';
+import { ROUTES, type Searcher, searcherAt } from './move_in_search_places_test_kit';
 
 /** A person registered by kader_lengkap, whom kader_tujuan asks for. */
 const AMINAH = { id: 'IND-2101-1-1-2', nik: '3201014207840002', nama: 'SITI AMINAH' };

@@ -3,14 +3,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasources/lampid_datang_remote_datasource';
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
-import { CEK_NIK_DATA } from '../../../data/move_fixtures';
+import { CEK_NIK_DATA } from '../../../move_fixtures';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
@@ -30,7 +30,7 @@ import {
   PLACE,
   ROUTES,
   searcherAt,
-} from './move_in_search_places';
+} from './move_in_search_places_test_kit';
 import { confirmArrival, dateText, field, isEnabled, search } from './move_in_search_test_kit';
 
 const SEARCH_URL = `${TEST_BASE}/api/lampid/search_nik`;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { YAKIN_DAN_LANJUT } from './lampid_datang_data_confirmation_dialog';
 import { searchDialogTexts } from './move_in_search_levels';
-import { type Level, NAMA, NIK, PINDAH_LEVEL } from './move_in_search_places';
+import { type Level, NAMA, NIK, PINDAH_LEVEL } from './move_in_search_places_test_kit';
 
 /** The dialogs of the move-in search as a test fills them in. */
 export const field = (hint: string) => screen.getByLabelText(hint) as HTMLInputElement;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

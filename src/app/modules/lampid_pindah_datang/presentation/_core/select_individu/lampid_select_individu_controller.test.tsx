@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
-import { MEMBER_ROW } from '../../../data/move_fixtures';
+import { MEMBER_ROW } from '../../../move_fixtures';
 import { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
 import { LampidSelectIndividuArguments } from '../arguments/lampid_select_individu_arguments';
 import { STILL_IN_PROCESS } from '../list_mode/move_list_messages';

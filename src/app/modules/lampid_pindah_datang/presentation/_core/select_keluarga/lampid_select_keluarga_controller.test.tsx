@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
-import { KELUARGA_LIST_ANSWER } from '../../../data/move_fixtures';
+import { KELUARGA_LIST_ANSWER } from '../../../move_fixtures';
 import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import { LampidSelectIndividuArguments } from '../arguments/lampid_select_individu_arguments';
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';

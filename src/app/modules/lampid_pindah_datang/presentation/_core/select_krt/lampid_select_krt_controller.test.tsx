@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { KrtEntity } from '../../../domain/krt/entities/krt_entity';
-import { KRT_LIST_ANSWER } from '../../../data/move_fixtures';
+import { KRT_LIST_ANSWER } from '../../../move_fixtures';
 import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installTestKit } from '@/kit/test_kit';
+import { installTestKit } from '@/testing/kit/test_kit';
 import { Gender } from '@/app/shared/enums/gender';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

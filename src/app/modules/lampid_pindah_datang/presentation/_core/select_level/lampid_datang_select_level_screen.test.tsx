@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installTestKit } from '@/kit/test_kit';
+import { installTestKit } from '@/testing/kit/test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { right } from '@/app/shared/util/either';

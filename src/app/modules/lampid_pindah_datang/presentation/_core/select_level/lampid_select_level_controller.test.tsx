@@ -5,7 +5,7 @@ import { movePayload } from '@/app/controller_global/notification_dispatch';
 import { NotificationModel } from '@/app/data/models/notification_model';
 import { Routes } from '@/app/routes/app_routes';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

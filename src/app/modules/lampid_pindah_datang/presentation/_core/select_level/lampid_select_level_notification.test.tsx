@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import type { MoveNotificationPayload } from '@/app/shared/ports/lampid_select_level_port';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';

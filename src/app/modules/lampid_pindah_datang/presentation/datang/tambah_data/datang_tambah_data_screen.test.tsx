@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  olderMoveRoutes,
-  openRoute,
-  renderApp,
-} from '@/app/components_global/older_move/older_move_test_kit';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { olderMoveRoutes, openRoute, renderApp } from '@/testing/older_move_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const ctx = setUpServiceTests({ routes: olderMoveRoutes() });
 

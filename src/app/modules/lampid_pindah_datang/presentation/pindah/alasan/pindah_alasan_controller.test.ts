@@ -3,7 +3,7 @@ import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { UnAuthorizedFailure } from '@/app/shared/failures/app_failure';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { left, right } from '@/app/shared/util/either';
-import { setUpTestBed } from '@/test_bed';
+import { setUpTestBed } from '@/testing/test_bed';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
 import { PindahAlasanArguments } from '../../_core/arguments/pindah_alasan_arguments';
 import { MOVE_PREFERENCES } from '../../_core/move_screen_test_kit';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { plainRoute } from '@/kit/test_kit';
+import { plainRoute } from '@/testing/kit/test_kit';
 import { PULL_DISTANCE } from '@/app/components_global/lists/pull_to_refresh';
 import { CONNECTION_PROBLEM_TITLE } from '@/app/components_global/lampid/lampid_failure';
 import { Routes } from '@/app/routes/app_routes';
-import { setUpServiceTests } from '@/app/services/service_test_kit';
+import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import type { LampidOverviewArguments } from '../../_core/arguments/lampid_overview_arguments';
 import {

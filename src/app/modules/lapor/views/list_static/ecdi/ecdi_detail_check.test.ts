@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { decodeJson, encodeJson } from '@/app/shared/json/json_text';
 import type { JsonObject } from '@/app/shared/json/json_value';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plannedPage } from '@/kit/page_entry';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LaporScreens, type AddAnakValues } from '../../../../lapor_screens';
 import { AddAnakPageState } from './anak_add_state';
 

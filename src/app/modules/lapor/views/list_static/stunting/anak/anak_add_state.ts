@@ -31,7 +31,7 @@ import {
   SETTLE_MS,
   waitMs,
   type Wait,
-} from './anak_form_kit';
+} from './anak_form_parts';
 
 const DRAFT_TEXTS = ['nik', 'nama', 'tglLahir', 'jenisKelamin', 'statusKeberadaanAnak'] as const;
 

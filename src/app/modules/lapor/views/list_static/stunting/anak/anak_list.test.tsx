@@ -5,7 +5,7 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
 import { plannedPage } from '@/kit/page_entry';
 import { laporAnakModelFromJson, type LaporAnakData } from '@/app/data/models/lapor_anak_model';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LaporScreens, type AnakStepValues } from '../../../../lapor_screens';
 import {
   AnakScreenState,

@@ -7,7 +7,7 @@ import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
 import { maskNIK } from '@/app/utils/constants';
 import { LaporScreens, type AnakStepValues } from '../../../../lapor_screens';
 import { showStuntingNotice } from '../stunting_notice';
-import { SETTLE_MS, waitMs, type Wait } from './anak_form_kit';
+import { SETTLE_MS, waitMs, type Wait } from './anak_form_parts';
 
 export const HAPUS_BERHASIL = 'Data Anak berhasil di Hapus';
 export const HAPUS_GAGAL = 'Data Anak gagal di Hapus';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { plannedPage } from '@/kit/page_entry';
 import { LOAD_FAILED } from '@/app/services/load_failure';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LaporScreens, type AnakDetailValues } from '../../../../lapor_screens';
 import { ISI_KEBERADAAN, ISI_LAYANAN, UpdateAnakState } from './anak_update_state';
 

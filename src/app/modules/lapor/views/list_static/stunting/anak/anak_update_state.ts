@@ -23,7 +23,7 @@ import {
   SETTLE_MS,
   waitMs,
   type Wait,
-} from './anak_form_kit';
+} from './anak_form_parts';
 
 export const ISI_KEBERADAAN = 'Silahkan isi status keberadaan anak';
 export const ISI_LAYANAN = 'Silahkan isi jenis layanan yang didapat';

@@ -6,7 +6,7 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { plannedPage } from '@/kit/page_entry';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
-import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { LaporScreens, type FamilyStepValues } from '../../../../lapor_screens';
 import { GAGAL_LOADING } from './istri_rules';
 

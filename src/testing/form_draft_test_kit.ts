@@ -5,8 +5,8 @@ import { scanFrames } from '@/app/shared/box_store/box_frames';
 import type { FormDraftKey } from '@/app/shared/util/session_keys';
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
 import { platform } from '@/platform/platform';
-import { FORM_DRAFT_BOX } from './form_draft_places';
-import { formDraftStore } from './form_draft_store';
+import { FORM_DRAFT_BOX } from '@/app/shared/form_draft/form_draft_places';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 
 function testDirectory(): MemoryDocumentsDirectory {
   const directory = platform().documents;

@@ -1,7 +1,7 @@
 // Puts values into a box on the local disk until it is killed; run by the kill test. Each value
 // names its key, so the test can tell a value that was put from damage.
 import { NodeDocumentsDirectory } from '@/platform/node_documents_directory';
-import { BoxStore } from './box_store';
+import { BoxStore } from '@/app/shared/box_store/box_store';
 
 export const KILL_BOX = 'killBox';
 export const KILL_KEYS = 20;

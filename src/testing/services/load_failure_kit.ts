@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { LOAD_FAILED } from './load_failure';
+import { LOAD_FAILED } from '@/app/services/load_failure';
 
 export const CONNECTION_LOST = 'Tidak ada koneksi internet.';
 

@@ -1,10 +1,10 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { TestBed, type TestBedOptions } from '@/test_bed';
+import { TestBed, type TestBedOptions } from '@/testing/test_bed';
 import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
 import { HttpClient, type HttpInterceptor } from '@/app/services/core/http_client';
 
-export { TEST_BASE } from '@/test_bed';
+export { TEST_BASE } from '@/testing/test_bed';
 
 export interface ServiceTestOptions extends TestBedOptions {
   interceptors?: readonly HttpInterceptor[];

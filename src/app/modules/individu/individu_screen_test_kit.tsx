@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
-import type { ServiceTestContext } from '@/app/services/service_test_kit';
+import type { ServiceTestContext } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { FAMILY_PAGE, optionRow, USERNAME } from './individu_test_kit';

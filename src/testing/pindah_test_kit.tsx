@@ -3,8 +3,13 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { expect } from 'vitest';
 import { TUTUP } from '@/app/components_global/dialogs/message_card';
-import { TEST_BASE } from '@/app/services/service_test_kit';
-import { JENIS_PINDAH_LABEL, KONFIRMASI, TANGGUNG_JAWAB, UPDATE } from './pindah_data_page';
+import { TEST_BASE } from '@/testing/services/service_test_kit';
+import {
+  JENIS_PINDAH_LABEL,
+  KONFIRMASI,
+  TANGGUNG_JAWAB,
+  UPDATE,
+} from '@/app/components_global/move_form/pindah_data_page';
 
 export const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 /** The building the demo moves stay in, its two households and one family of the second. */

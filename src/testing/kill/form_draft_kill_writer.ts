@@ -3,7 +3,7 @@
 import { SessionStore } from '@/app/shared/util/session_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { NodeDocumentsDirectory } from '@/platform/node_documents_directory';
-import { FormDraftStore } from './form_draft_store';
+import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 
 export const KILL_CADRE = 'kader01';
 export const KILL_FORM = 'koreksi-tanggal';

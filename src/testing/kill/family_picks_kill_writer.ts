@@ -1,7 +1,7 @@
 // Opens a birth report, a death report or a household move over a folder of the local disk as
 // the app would, makes the five picks a cadre makes and waits to be killed; loaded by the picks'
 // kill test. It says "picked" on stdout right after the last pick.
-import { installTestKit } from '@/kit/test_kit';
+import { installTestKit } from '@/testing/kit/test_kit';
 import { AppFlavor, DEFAULT_API_BASE_URL, Flavor, PUSH_TOPIC } from '@/app_flavor';
 import { createFakePlatform } from '@/platform/fake_platform';
 import type { HttpTransport } from '@/platform/http_transport';
@@ -29,7 +29,7 @@ import {
   MENINGGAL_DRAFT_FORM,
 } from '@/app/modules/lampir_meninggal/controllers/lampid_meninggal_add_controller';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { KILL_CADRE } from '@/app/shared/form_draft/form_draft_kill_writer';
+import { KILL_CADRE } from './form_draft_kill_writer';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { configureSessionStore, SessionStore } from '@/app/shared/util/session_store';
 

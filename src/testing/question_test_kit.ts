@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import type { Overlay } from '@/kit/overlay';
-import type { QuestionBlockView, QuestionDisplay } from './question_engine';
+import type {
+  QuestionBlockView,
+  QuestionDisplay,
+} from '@/app/controller_global/question_engine/question_engine';
 
 /** Each condition as a test writes it: the controlling id, the response, its type ("radio"). */
 export type ConditionSpec = readonly [number, string, string?];

@@ -1,6 +1,6 @@
 // Sends help-desk messages with no signal until it is killed, loaded by the kill test's child.
 // Each message is announced on stdout with its number once the phone's storage holds it.
-import { killDraftStore } from '@/app/shared/form_draft/form_draft_kill_writer';
+import { killDraftStore } from '@/testing/kill/form_draft_kill_writer';
 import { type ChatCourier, ChatOutbox, chatDraftForm } from './chat_outbox';
 
 export const KILL_CONVERSATION = 'conv-kill';

@@ -3,7 +3,7 @@ import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import { installPageStateCheck } from '@/kit/use_page_state';
 import { showLoadFailure } from '@/app/services/load_failure';
-import { registeredControllerCheck } from '@/registered_controller_check';
+import { registeredControllerCheck } from '@/testing/registered_controller_check';
 
 registry.inspect = registeredControllerCheck.inspect;
 installPageStateCheck(registeredControllerCheck.inspectPageState);

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { FakeToast } from '@/platform/toast';
-import { installKit } from './kit';
-import { AppNavigator } from './navigator';
-import { Overlay } from './overlay';
-import { registry as processRegistry } from './registry';
-import { fixedPage, type RouteEntry } from './route_entry';
+import { installKit } from '@/kit/kit';
+import { AppNavigator } from '@/kit/navigator';
+import { Overlay } from '@/kit/overlay';
+import { registry as processRegistry } from '@/kit/registry';
+import { fixedPage, type RouteEntry } from '@/kit/route_entry';
 
 /** A route whose page only names itself, for tests that need a stack to stand on. */
 export function plainRoute(name: string): RouteEntry {

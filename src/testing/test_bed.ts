@@ -2,7 +2,7 @@ import { afterEach, beforeEach, type MockInstance, vi } from 'vitest';
 import { AppFlavor, Flavor, PUSH_TOPIC } from '@/app_flavor';
 import type { SnackbarRequest } from '@/kit/overlay';
 import type { RouteEntry } from '@/kit/route_entry';
-import { installTestKit } from '@/kit/test_kit';
+import { installTestKit } from '@/testing/kit/test_kit';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake_platform';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { installPlatform } from '@/platform/platform';

@@ -13,7 +13,7 @@ async function main(writer: string, folder: string, args: readonly string[]): Pr
   const server = await createServer({
     configFile: false,
     logLevel: 'silent',
-    resolve: { alias: { '@': fileURLToPath(new URL('../../..', import.meta.url)) } },
+    resolve: { alias: { '@': fileURLToPath(new URL('../..', import.meta.url)) } },
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true },
   });

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/kit/navigator_host';
 import { OverlayHost } from '@/kit/overlay_host';
-import type { TestBed } from '@/test_bed';
+import type { TestBed } from '@/testing/test_bed';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { installInspectorScreens } from './inspector_screens';
 

@@ -6,11 +6,11 @@ import { NavigatorHost } from '@/kit/navigator_host';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
-import { requestRecorder, type Answer, type Seen } from '@/app/services/recorded_request_kit';
-import { TEST_BASE, type ServiceTestContext } from '@/app/services/service_test_kit';
-import type { PersonEntryConfig } from './person_entry_config';
-import type { PersonEntryController } from './person_entry_controller';
-import { PersonEntryState } from './person_entry_state';
+import { requestRecorder, type Answer, type Seen } from '@/testing/services/recorded_request_kit';
+import { TEST_BASE, type ServiceTestContext } from '@/testing/services/service_test_kit';
+import type { PersonEntryConfig } from '@/app/components_global/person_entry/person_entry_config';
+import type { PersonEntryController } from '@/app/components_global/person_entry/person_entry_controller';
+import { PersonEntryState } from '@/app/components_global/person_entry/person_entry_state';
 
 export const SERVICE = `${TEST_BASE}/api/selvo-mobile-service`;
 export const GENERAL = `${TEST_BASE}/api`;

@@ -1,7 +1,7 @@
 import { MemoryDocumentsDirectory } from '@/platform/memory_documents_directory';
-import type { BoxAdapter, BoxReader, BoxWriter } from './box_adapter';
-import type { BoxDamage } from './box_damage';
-import { BoxStore } from './box_store';
+import type { BoxAdapter, BoxReader, BoxWriter } from '@/app/shared/box_store/box_adapter';
+import type { BoxDamage } from '@/app/shared/box_store/box_damage';
+import { BoxStore } from '@/app/shared/box_store/box_store';
 
 /** Bytes from spaced hexadecimal pairs, as fixtures are written. */
 export function hex(text: string): Uint8Array {
