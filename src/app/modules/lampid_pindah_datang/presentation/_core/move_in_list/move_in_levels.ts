@@ -7,7 +7,10 @@ import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_
 import type { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
 import type { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
 import type { KrtEntity } from '../../../domain/krt/entities/krt_entity';
-import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
+import {
+  LampidOverviewArguments,
+  type LampidOverviewFields,
+} from '../arguments/lampid_overview_arguments';
 import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectIndividuArguments } from '../arguments/lampid_select_individu_arguments';
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';
@@ -42,7 +45,7 @@ import {
   NO_KRT_TEXT,
 } from '../select_krt/lampid_select_krt_rules';
 import { MovePictures } from '../widgets/move_pictures';
-import type { MoveInLevel, MoveInPick } from './move_in_list_controller';
+import type { MoveInLevel, MoveInListArguments, MoveInPick } from './move_in_list_controller';
 
 const SEARCH: MoveInPick = { road: 'search' };
 const NOTHING: MoveInPick = { road: 'none' };
@@ -52,6 +55,33 @@ const open = (route: string, args: object): MoveInPick => ({
   route,
   arguments: args,
 });
+
+/** What the next step takes over from the list's arguments: the flow and the group. */
+function carried({
+  level,
+  menu,
+  kodeKelurahan,
+  kodeRtKelompok,
+  namaKelompok,
+}: MoveInListArguments) {
+  return { level, menu, kodeKelurahan, kodeRtKelompok, namaKelompok };
+}
+
+/** The next list, in choose mode. */
+const choosing = (args: MoveInListArguments) => ({
+  ...carried(args),
+  isList: false,
+  refresh: false,
+});
+
+/** The overview of the tapped row's move. */
+function toOverview(args: MoveInListArguments, fields: Partial<LampidOverviewFields>): MoveInPick {
+  const { level, ...flow } = carried(args);
+  return open(
+    Routes.LAMPID_OVERVIEW,
+    new LampidOverviewArguments({ levelPindah: level, ...flow, ...fields }),
+  );
+}
 
 async function sortedBy<Row>(read: Rows<Row>, sort: (rows: readonly Row[]) => Row[]): Rows<Row> {
   const result = await read;
@@ -77,19 +107,12 @@ export const BANGUNAN_LEVEL: MoveInLevel<
   idOf: (building) => String(building.id),
   card: (building) => ({ title: building.identifikasi, ...bangunanLines(building) }),
   pick: (building, { args }) => {
-    const { level, menu, kodeKelurahan, kodeRtKelompok, namaKelompok } = args;
-    if (bangunanTapRoad(menu, level) === 'searchKrt') return SEARCH;
+    if (bangunanTapRoad(args.menu, args.level) === 'searchKrt') return SEARCH;
     return open(
       Routes.LAMPID_SELECT_KRT,
       new LampidSelectKrtArguments({
-        level,
-        menu,
-        isList: false,
+        ...choosing(args),
         idBangunan: building.id,
-        kodeKelurahan,
-        kodeRtKelompok,
-        namaKelompok,
-        refresh: false,
         namaBangunan: building.identifikasi,
       }),
     );
@@ -122,9 +145,8 @@ export const KRT_LEVEL: MoveInLevel<KrtEntity, LampidSelectKrtArguments, LampidK
   idOf: (krt) => krt.id,
   card: (krt, args) => ({ title: krt.nama, ...krtLines(krt, args.isList) }),
   pick: (krt, { args }) => {
-    const { menu, level, isList, kodeKelurahan, kodeRtKelompok, namaKelompok } = args;
     const moveBuilding = args.idBangunan ?? krt.bangunanId;
-    switch (krtTapRoad(menu, level, isList, krt.isProcessed)) {
+    switch (krtTapRoad(args.menu, args.level, args.isList, krt.isProcessed)) {
       case 'searchKeluarga':
         return SEARCH;
       case 'notProcessed':
@@ -133,32 +155,18 @@ export const KRT_LEVEL: MoveInLevel<KrtEntity, LampidSelectKrtArguments, LampidK
         return open(
           Routes.LAMPID_SELECT_KELUARGA,
           new LampidSelectKeluargaArguments({
-            level,
-            menu,
-            isList: false,
+            ...choosing(args),
             namaKrt: krt.nama,
             idKrt: krt.id,
             idBangunan: moveBuilding,
-            kodeKelurahan,
-            kodeRtKelompok,
-            namaKelompok,
-            refresh: false,
           }),
         );
       case 'overview':
-        return open(
-          Routes.LAMPID_OVERVIEW,
-          new LampidOverviewArguments({
-            levelPindah: level,
-            menu,
-            krtId: krt.id,
-            idBangunanLama: moveBuilding,
-            isFromList: isList,
-            kodeKelurahan,
-            kodeRtKelompok,
-            namaKelompok,
-          }),
-        );
+        return toOverview(args, {
+          krtId: krt.id,
+          idBangunanLama: moveBuilding,
+          isFromList: args.isList,
+        });
     }
   },
   target: (krt, args) => ({
@@ -198,8 +206,8 @@ export const KELUARGA_LEVEL: MoveInLevel<
   }),
   pick: (keluarga, { args, rowCount, marked }) => {
     if (marked) return NOTHING;
-    const { menu, level, isList, kodeKelurahan, kodeRtKelompok, namaKelompok } = args;
-    const { id, idKrt, hubunganKrt, isProcessed, nama } = keluarga;
+    const { menu, level, isList } = args;
+    const { id, idKrt, hubunganKrt, isProcessed } = keluarga;
     const tap = { menu, level, isList, familyCount: rowCount, hubunganKrt, isProcessed };
     switch (keluargaTapRoad(tap)) {
       case 'krtRefused':
@@ -212,35 +220,21 @@ export const KELUARGA_LEVEL: MoveInLevel<
         return open(
           Routes.LAMPID_SELECT_INDIVIDU,
           new LampidSelectIndividuArguments({
-            level,
-            menu,
-            isList: false,
+            ...choosing(args),
             idKrt,
             idKeluarga: id,
             idBangunan: args.idBangunan,
-            kodeKelurahan,
-            kodeRtKelompok,
-            namaKelompok,
-            refresh: false,
-            namaKeluarga: nama,
+            namaKeluarga: keluarga.nama,
           }),
         );
       case 'overview':
-        return open(
-          Routes.LAMPID_OVERVIEW,
-          new LampidOverviewArguments({
-            levelPindah: level,
-            menu,
-            // A listed move names its own building; a choice has the household step's.
-            idBangunanLama: args.idBangunan ?? (isList ? (keluarga.bangunanId ?? 0) : 0),
-            isFromList: isList,
-            keluargaId: id,
-            krtId: idKrt,
-            kodeKelurahan,
-            kodeRtKelompok,
-            namaKelompok,
-          }),
-        );
+        return toOverview(args, {
+          // A listed move names its own building; a choice has the household step's.
+          idBangunanLama: args.idBangunan ?? (isList ? (keluarga.bangunanId ?? 0) : 0),
+          isFromList: isList,
+          keluargaId: id,
+          krtId: idKrt,
+        });
     }
   },
   target: (keluarga, args) => ({
