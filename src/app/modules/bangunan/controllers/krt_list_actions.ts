@@ -106,13 +106,13 @@ function byName(a: KelompokModel, b: KelompokModel): number {
  * the open gate of a card and the delete flow of a swiped card.
  */
 export class KrtListActions {
-  /** Handles, not data: the shared controller and the view's latest props. */
-  static readonly plainFields = ['controller', 'props'] as const;
+  /** Handles, not data: the shared controller and the view's latest props; `earlier` is only compared by identity. */
+  static readonly plainFields = ['controller', 'props', 'earlier'] as const;
   /** Set while the groups load and while a deletion is sent; nothing shows it. */
   isLoadingKelompok = true;
   /** The items of the last category page. */
   listNews: readonly NewsItem[] = [];
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   /** What the shared controller held before this list opened: another building's households. */
   private readonly earlier: KepalaRumahTanggaModel | null;
 
@@ -142,9 +142,12 @@ export class KrtListActions {
     return model !== null && model !== this.earlier ? held : null;
   }
 
+  open(): void {
+    this.initData();
+  }
+
   /** The four loads side by side; a failed household read is told, the others are logged. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.loadDataKelompokJson().catch(logFailure);
     this.getDataKrt().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);

@@ -100,7 +100,7 @@ export class BangunanListActions {
   searchRan = false;
   /** The body of the last add request. */
   bodyAddBangunan: AddBangunanBody | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: KelompokController,
@@ -148,8 +148,7 @@ export class BangunanListActions {
   }
 
   /** Starts the three loads side by side; a failed building read is told, the others logged. */
-  initState(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
+  open(): void {
     this.getNewsByTipe().catch(logFailure);
     this.getDataBangunan().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);

@@ -88,13 +88,13 @@ export function showsMoveButton(
  * taps, and the delete flow of a swiped card.
  */
 export class KeluargaListActions {
-  /** Handles, not data: the shared controller and the view's latest props. */
-  static readonly plainFields = ['controller', 'props'] as const;
+  /** Handles, not data: the shared controller and the view's latest props; `earlier` is only compared by identity. */
+  static readonly plainFields = ['controller', 'props', 'earlier'] as const;
   /** The families are being read or a deletion is being sent. */
   isLoading = true;
   /** The items of the last switch page. */
   listNews: readonly NewsItem[] = [];
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   /** What the shared controller held before this list opened: no answer of this list. */
   private readonly earlier: KeluargaModel | null;
 
@@ -124,9 +124,12 @@ export class KeluargaListActions {
     return model !== null && model !== this.earlier && model.data !== null ? held : null;
   }
 
+  open(): void {
+    this.initData();
+  }
+
   /** The three loads side by side; a failed family read is told, the others are logged. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getNewsByCategory().catch(logFailure);
     this.getDataKeluarga().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);
