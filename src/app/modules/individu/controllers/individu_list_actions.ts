@@ -21,7 +21,12 @@ import { BirthDateCorrection } from './birth_date_correction';
 import type { IndividuController, ListSwitch } from './individu_controller';
 import type { IndividuListProps, MemberListHost } from './individu_list_host';
 import type { MemberCardLines } from './member_card_lines';
-import { confirmMemberDelete, deleteMember, memberDeleteYes } from './member_deletion';
+import {
+  confirmMemberDelete,
+  deleteMember,
+  memberDeleteYes,
+  type MemberDeletion,
+} from './member_deletion';
 import { openMemberEdit, openMemberMove, openMemberTematik } from './member_navigation';
 
 export const DATA_NOT_FOUND = 'Data Not Found';
@@ -187,14 +192,8 @@ export class IndividuListActions implements MemberListHost {
     return memberDeleteYes(this, member);
   }
 
-  deleteDataKrt(
-    id: string,
-    nama: string | null,
-    reason: string | null,
-    hubunganKepalaKeluarga: string | null,
-    hubunganKrt: string | null,
-  ): Promise<void> {
-    return deleteMember(this, id, nama, reason, hubunganKepalaKeluarga, hubunganKrt);
+  deleteDataKrt(...deletion: MemberDeletion): Promise<void> {
+    return deleteMember(this, ...deletion);
   }
 
   openCorrection(member: Member): Promise<void> {

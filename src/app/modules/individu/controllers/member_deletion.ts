@@ -37,17 +37,22 @@ export function memberDeleteYes(list: MemberListHost, member: Member): boolean {
   return confirmDeleteReason(list.controller, memberQuestion(list, member));
 }
 
+/** The member deleted, the reason, and the member's two relation codes. */
+export type MemberDeletion = [
+  id: string,
+  nama: string | null,
+  reason: string | null,
+  hubunganKepalaKeluarga: string | null,
+  hubunganKrt: string | null,
+];
+
 /**
  * Only a "status" of true is a deletion. After its "OK" a deleted head leaves the member screen
  * for the group's page; anyone else's deletion reloads the members.
  */
 export async function deleteMember(
   list: MemberListHost,
-  id: string,
-  nama: string | null,
-  reason: string | null,
-  hubunganKepalaKeluarga: string | null,
-  hubunganKrt: string | null,
+  ...[id, nama, reason, hubunganKepalaKeluarga, hubunganKrt]: MemberDeletion
 ): Promise<void> {
   await sendDeletion(list.controller, {
     id,
