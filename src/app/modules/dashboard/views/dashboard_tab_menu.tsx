@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
 import { useFindOrPut } from '@/kit/use_put';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import {
   dashboardTabsSx,
   TAB_PER_KADER,
   TAB_PER_RT,
 } from '@/app/components_global/charts/dashboard_tab_parts';
-import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardLoadState } from '../controllers/dashboard_load_state';
@@ -36,28 +34,7 @@ export const DashboardTabMenu = observer(function DashboardTabMenu() {
   const height = SizeConfig.screenHeight;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ChevronLeftRounded sx={{ fontSize: 32 }} />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700 }}>
-          {DASHBOARD_PAGE_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar title={DASHBOARD_PAGE_TITLE} back="largeChevron" titleAt="start" />
       {scan.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Memuat dashboard" />
