@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { useFindOrPut } from '@/kit/use_put';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
 import {
@@ -22,14 +23,10 @@ const CODE_BOX_YELLOW = '#FFD54F';
  */
 export const DashboardTabMenu = observer(function DashboardTabMenu() {
   const controller = useFindOrPut(DashboardController, () => new DashboardController());
-  const [scan] = useState(
+  const scan = usePageState(
     () => new DashboardLoadState((scope) => controller.fetctDataDashboard(scope)),
   );
   const [tab, setTab] = useState(0);
-  useEffect(() => {
-    scan.open();
-    return () => scan.dispose();
-  }, [scan]);
 
   const height = SizeConfig.screenHeight;
   return (
