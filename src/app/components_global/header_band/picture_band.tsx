@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Typography, type SxProps, type Theme } from '@mui/material';
 import { ACCENT } from '@/app/app_theme';
+import { SizeConfig } from '@/app/utils/size_config';
 
 /** Where a band's picture sits, from the band's top-left, and how it fills that place. */
 export interface PicturePlace {
@@ -95,5 +96,35 @@ export function PictureBand({
       </Box>
       {children}
     </Box>
+  );
+}
+
+const TAB_PICTURE = 'assets/images/ic_header_lapor_top.png';
+
+export interface TabHeaderBandProps {
+  readonly caption: string;
+  /** How many screen widths the picture spreads over. */
+  readonly spread: number;
+  /** How far the picture stops short of the band's foot, past its 30-pixel drop. */
+  readonly shortfall: number;
+}
+
+/** A shell tab's band, a fifth of the screen: the report picture leaning left, and the caption. */
+export function TabHeaderBand({ caption, spread, shortfall }: TabHeaderBandProps) {
+  const height = SizeConfig.screenHeight / 5;
+  return (
+    <PictureBand
+      picture={TAB_PICTURE}
+      height={height}
+      place={{
+        top: 30,
+        left: 0,
+        width: SizeConfig.screenWidth * spread,
+        height: height - shortfall,
+        fit: 'contain',
+        lean: 'left',
+      }}
+      caption={caption}
+    />
   );
 }
