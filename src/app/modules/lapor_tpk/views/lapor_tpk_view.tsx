@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { LargeAppBar } from '@/app/components_global/bars/large_app_bar';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
@@ -14,11 +14,7 @@ export const LENVIS_SUBTITLE = 'Update Informasi wilayah anda';
 
 /** The Lenvis menu: one card per TPK kind, each opening its list while the period is open. */
 export function LaporTpkView() {
-  const [state] = useState(() => new LaporTpkMenuState());
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LaporTpkMenuState());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ACCENT }}>
       <Box

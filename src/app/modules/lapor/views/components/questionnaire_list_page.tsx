@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
 import { CardGrid } from '@/app/components_global/lists/card_grid';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
@@ -54,11 +54,7 @@ export const QuestionnaireListPage = observer(function QuestionnaireListPage({
   categoryId: number;
   userName: string | null;
 }) {
-  const [state] = useState(() => new QuestionnaireListState(categoryId, userName));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new QuestionnaireListState(categoryId, userName));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>
       <Box
