@@ -77,7 +77,7 @@ describe('KieListEditState', () => {
         answerAll();
         ctx.server.use(http.get(address, fail));
         const state = new KieListEditState(new LaporKieController(), SHARE);
-        await state.initData();
+        await state.open();
         expect([address, told()]).toEqual([address, shown]);
         expect(state.loading).toBe(false);
         state.dispose();
@@ -90,7 +90,7 @@ describe('KieListEditState', () => {
     async (_case, fail, text) => {
       answerAll();
       const state = new KieListEditState(new LaporKieController(), SHARE);
-      await state.initData();
+      await state.open();
       state.typeNumber('089876543210');
       ctx.server.use(http.patch(`${TPK}/9`, fail));
       await state.updateStatusTpk(9, state.number);

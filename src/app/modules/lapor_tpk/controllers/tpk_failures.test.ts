@@ -97,7 +97,7 @@ describe('TpkListEditState', () => {
         answerAll();
         ctx.server.use(http.get(address, fail));
         const state = new TpkListEditState(new LaporTpkController(), { ...shareValues, noHp: '' });
-        await state.initData();
+        await state.open();
         expect([address, told()]).toEqual([address, [text]]);
         expect(state.loading).toBe(false);
         state.dispose();
@@ -111,7 +111,7 @@ describe('TpkListEditState', () => {
       answerAll();
       ctx.server.use(http.get(`${TPK}/7`, fail), http.get(PROFILE, fail));
       const state = new TpkListEditState(new LaporTpkController(), { ...shareValues, noHp: '' });
-      await state.initData();
+      await state.open();
       expect([told(), state.loading]).toEqual([[text], false]);
       state.dispose();
     },
@@ -123,7 +123,7 @@ describe('TpkListEditState', () => {
       answerAll();
       const controller = new LaporTpkController();
       const state = new TpkListEditState(controller, { ...shareValues, noHp: '' });
-      await state.initData();
+      await state.open();
       expect(told()).toEqual([]);
       state.typeNumber('081234567890');
       ctx.server.use(http.patch(`${TPK}/7`, fail));
