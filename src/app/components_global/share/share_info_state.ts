@@ -179,7 +179,8 @@ export class ShareInfoState<
 
   /**
    * Prefills the number and starts both loads side by side, failing together told once; what an
-   * earlier opening kept comes back over what they filled, unless the cadre typed meanwhile.
+   * earlier opening kept comes back over what they filled. Neither overwrites what the cadre
+   * typed meanwhile.
    */
   async open(): Promise<void> {
     runInAction(() => {
@@ -217,8 +218,8 @@ export class ShareInfoState<
         this.controller.detailModel = record;
       });
       const { number, age } = this.kind.filledByRecord(this.values, record);
-      if (number !== undefined) this.setNumber(number);
-      if (age !== undefined) this.setAge(age);
+      if (number !== undefined && !this.numberTouched) this.setNumber(number);
+      if (age !== undefined && !this.ageTouched) this.setAge(age);
     } finally {
       this.setLoading(false);
     }
@@ -328,7 +329,7 @@ export class ShareInfoState<
     this.kind.afterShared(this.values);
   }
 
-  /** What an earlier opening kept, where nothing else came first. */
+  /** What an earlier opening kept; a picked number and what the cadre typed come first. */
   private restore(kept: FormDraft): void {
     const number = kept.text(NUMBER);
     if (number !== undefined && this.values.noHp === '' && !this.numberTouched) {

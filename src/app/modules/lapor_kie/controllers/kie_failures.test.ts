@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { ShareInfoState } from '@/app/components_global/share/share_info_state';
 import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import type { KieEditIndividuValues, KieListEditValues } from '../lapor_kie_screens';
 import { KieEditIndividuState } from './kie_edit_individu_state';
-import { KieListEditState } from './kie_list_edit_state';
+import { KIE_SHARE } from './kie_share_kind';
 import { LaporKieController } from './lapor_kie_controller';
 
 const TPK = `${TEST_BASE}/api/tpk`;
@@ -65,7 +66,7 @@ describe('LaporKieController', () => {
   );
 });
 
-describe('KieListEditState', () => {
+describe('ShareInfoState of KIE_SHARE', () => {
   it.each(LOAD_FAILURE_CASES)(
     '%s: the profile is told once, the target record only logged; the progress ends',
     async (_case, fail, text) => {
@@ -76,7 +77,7 @@ describe('KieListEditState', () => {
         ctx.snackbars.length = 0;
         answerAll();
         ctx.server.use(http.get(address, fail));
-        const state = new KieListEditState(new LaporKieController(), SHARE);
+        const state = new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
         await state.open();
         expect([address, told()]).toEqual([address, shown]);
         expect(state.loading).toBe(false);
@@ -89,7 +90,7 @@ describe('KieListEditState', () => {
     '%s: a refused share record is told once; the number stays',
     async (_case, fail, text) => {
       answerAll();
-      const state = new KieListEditState(new LaporKieController(), SHARE);
+      const state = new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
       await state.open();
       state.typeNumber('089876543210');
       ctx.server.use(http.patch(`${TPK}/9`, fail));

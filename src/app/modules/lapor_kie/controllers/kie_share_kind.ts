@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { type SharePageKind, ShareInfoState } from '@/app/components_global/share/share_info_state';
+import type { SharePageKind } from '@/app/components_global/share/share_info_state';
 import type { LaporKieByIdModel } from '@/app/data/models/lapor_kie_by_id_model';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { kieLinkText, kieMessage, kieShareRecord } from '@/app/shared/util/whatsapp_share';
@@ -38,15 +38,3 @@ export const KIE_SHARE: SharePageKind<
   reopen: (values, noHp) =>
     void appNavigator().toPage(KieScreens.KieListEdit, { ...values, noHp }, { replace: true }),
 };
-
-/** The KIE share page's state. */
-export class KieListEditState extends ShareInfoState<
-  KieListEditValues,
-  LaporKieController,
-  LaporKieByIdModel,
-  string
-> {
-  constructor(controller: LaporKieController, values: KieListEditValues, now?: () => Date) {
-    super(KIE_SHARE, controller, values, now);
-  }
-}

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/kit/kit';
-import { type SharePageKind, ShareInfoState } from '@/app/components_global/share/share_info_state';
+import type { SharePageKind } from '@/app/components_global/share/share_info_state';
 import type { LaporTpkByIdModel } from '@/app/data/models/lapor_tpk_by_id_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -68,15 +68,3 @@ export const TPK_SHARE: SharePageKind<
       { replace: true },
     ),
 };
-
-/** The TPK share page's state. */
-export class TpkListEditState extends ShareInfoState<
-  TpkListEditValues,
-  LaporTpkController,
-  LaporTpkByIdModel,
-  TpkNews
-> {
-  constructor(controller: LaporTpkController, values: TpkListEditValues, now?: () => Date) {
-    super(TPK_SHARE, controller, values, now);
-  }
-}
