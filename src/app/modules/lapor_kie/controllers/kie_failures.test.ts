@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ShareInfoState } from '@/app/components_global/share/share_info_state';
 import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/app/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/app/services/service_test_kit';
+import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import type { KieEditIndividuValues, KieListEditValues } from '../lapor_kie_screens';
 import { KieEditIndividuState } from './kie_edit_individu_state';
@@ -100,6 +101,29 @@ describe('ShareInfoState of KIE_SHARE', () => {
       state.dispose();
     },
   );
+});
+
+describe('ShareInfoState of KIE_SHARE and its draft', () => {
+  it('brings a typed number back over the stored one; neither overwrites one typed meanwhile', async () => {
+    answerAll();
+    const share = () => new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
+    const first = share();
+    await first.open();
+    expect(first.number).toBe('081234567890');
+    first.typeNumber('0822222222');
+    first.dispose();
+    await new FormDraftStore().settled();
+
+    const again = share();
+    await again.open();
+    expect(again.number).toBe('0822222222');
+
+    const typing = share();
+    const opening = typing.open();
+    typing.typeNumber('0833333333');
+    await opening;
+    expect(typing.number).toBe('0833333333');
+  });
 });
 
 describe('KieEditIndividuState', () => {
