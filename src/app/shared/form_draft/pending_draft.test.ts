@@ -25,6 +25,17 @@ describe('PendingDraft', () => {
     expect((await reopened.opened)?.text('nama')).toBe('Bayu');
   });
 
+  it('reaches an open draft at once, yet never ahead of an edit still waiting', async () => {
+    const draft = drafts.pending(FORM);
+    draft.set('nama', 'Ba');
+    const opened = await draft.opened;
+    draft.set('nama', 'Bayu');
+    await draft.settled();
+    expect(opened?.text('nama')).toBe('Bayu');
+    draft.set('nama', 'Bayu Aji');
+    expect(opened?.text('nama')).toBe('Bayu Aji');
+  });
+
   it('keeps nothing of edits after a discard, even one taken before the draft opened', async () => {
     const draft = drafts.pending(FORM);
     draft.set('nama', 'Siti');

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Box, ButtonBase } from '@mui/material';
+import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { LargeAppBar } from '@/app/components_global/bars/large_app_bar';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
@@ -13,11 +14,7 @@ export const LENVIS_SUBTITLE = 'Update Informasi wilayah anda';
 
 /** The Lenvis menu: one card per TPK kind, each opening its list while the period is open. */
 export function LaporTpkView() {
-  const [state] = useState(() => new LaporTpkMenuState());
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LaporTpkMenuState());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ACCENT }}>
       <TitleBar

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
 import { CardGrid } from '@/app/components_global/lists/card_grid';
@@ -52,11 +53,7 @@ export const QuestionnaireListPage = observer(function QuestionnaireListPage({
   categoryId: number;
   userName: string | null;
 }) {
-  const [state] = useState(() => new QuestionnaireListState(categoryId, userName));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new QuestionnaireListState(categoryId, userName));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>
       <TitleBar title={QUESTIONNAIRE_LIST_TITLE} titleSx={{ fontSize: 20 }} />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Box,
   Card,
@@ -16,6 +15,8 @@ import NavigateBeforeRounded from '@mui/icons-material/NavigateBeforeRounded';
 import NavigateNextRounded from '@mui/icons-material/NavigateNextRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { observer } from 'mobx-react-lite';
+import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { ACCENT, scaledFont } from '@/app/app_theme';
@@ -130,11 +131,7 @@ export const TwoTabListScreen = observer(function TwoTabListScreen<R>({
   variant: ListVariant<R>;
   values: StaticListValues;
 }) {
-  const [state] = useState(() => new StuntingState(variant, values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new StuntingState(variant, values));
   const current = state.current;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>
