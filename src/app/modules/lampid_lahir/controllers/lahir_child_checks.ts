@@ -11,7 +11,9 @@ import { loadFromAssets } from '@/app/data/option_asset';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
+import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { showLoadFailure } from '@/app/services/load_failure';
+import { afterRetryRefusal, type LahirValues } from './lampid_lahir_add_rules';
 
 const SWITCH_TYPE = 'button_lampid';
 
@@ -101,6 +103,30 @@ export async function checkChildAtRegister(
   if (outcome.kind === 'passed') return { verdict: 'passed', retried };
   showRegisterRefusal(outcome);
   return { verdict: 'refused', retried };
+}
+
+/** The register check before a save: whether it passed. */
+export async function registerPasses(
+  scope: LiveScope,
+  child: () => RegisteredChild,
+): Promise<boolean> {
+  return (await checkChildAtRegister(scope, child)).verdict === 'passed';
+}
+
+/**
+ * Continue's register check: true when the stepper, still on the step it left from, moves on. A
+ * pass that needed the second try must also pass the save's checks of the child.
+ */
+export async function continuesAfterRegister(
+  scope: LiveScope,
+  values: () => LahirValues,
+  stillOnStep: () => boolean,
+): Promise<boolean> {
+  const { verdict, retried } = await checkChildAtRegister(scope, values);
+  if (verdict !== 'passed' || !stillOnStep()) return false;
+  const refusal = retried ? afterRetryRefusal(values()) : null;
+  if (refusal !== null) showFailureSnackbar(refusal);
+  return refusal === null;
 }
 
 /**

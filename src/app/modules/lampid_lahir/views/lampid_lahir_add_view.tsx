@@ -26,13 +26,13 @@ import * as T from './lampid_lahir_add_texts';
 type Props = { controller: LampidLahirAddController };
 
 const ChildStep = observer(function ChildStep({ controller }: Props) {
-  const c = controller;
-  const checked = c.isValidated === 1;
+  const { form } = controller;
+  const checked = form.isValidated === 1;
   const openCalendar = () => {
-    if (c.dateLocked) return;
+    if (controller.dateLocked) return;
     const today = new Date();
     pickCalendarDate(childBirthRange(today))
-      .then((day) => day && c.pickDate(day))
+      .then((day) => day && form.pickDate(day))
       .catch(logFailure);
   };
   const yaTidak = [YA, TIDAK].map((value) => ({ value, label: value }));
@@ -42,25 +42,31 @@ const ChildStep = observer(function ChildStep({ controller }: Props) {
         label={T.MEMILIKI_NIK}
         hint={T.MEMILIKI_NIK}
         items={yaTidak}
-        value={c.memilikiNik || null}
-        onChange={(value) => c.setText('memilikiNik', value)}
+        value={controller.memilikiNik || null}
+        onChange={(value) => controller.setText('memilikiNik', value)}
       />
-      {c.memilikiNik === YA && (
-        <ChildTyped controller={c} field="nik" label={T.MASUKKAN_NIK} numeric disabled={checked} />
+      {controller.memilikiNik === YA && (
+        <ChildTyped
+          controller={form}
+          field="nik"
+          label={T.MASUKKAN_NIK}
+          numeric
+          disabled={checked}
+        />
       )}
       <ChildTyped
-        controller={c}
+        controller={form}
         field="nama"
         label={T.MASUKKAN_NAMA}
-        disabled={checked && c.memilikiNik !== TIDAK}
+        disabled={checked && controller.memilikiNik !== TIDAK}
       />
-      <ChildDateField value={c.tglLahir} onOpen={openCalendar} />
+      <ChildDateField value={form.tglLahir} onOpen={openCalendar} />
       <ChildCheckButton
-        checking={c.isChecking === 1}
+        checking={form.isChecking === 1}
         shown={!checked}
-        onCheck={() => void c.cekValidasi()}
+        onCheck={() => void controller.cekValidasi()}
       />
-      {checked && <ChildDetailFields controller={c} />}
+      {checked && <ChildDetailFields controller={form} />}
     </Stack>
   );
 });
@@ -70,7 +76,7 @@ const Confirmation = observer(function Confirmation({ controller }: Props) {
   const rows = summaryRows({
     ...controller.values,
     names: [names.kelompok, names.bangunan, names.krt, names.keluarga, names.anggota],
-    namaAgama: controller.namaAgama,
+    namaAgama: controller.form.namaAgama,
   });
   return <LahirSummaryCard rows={rows} />;
 });
