@@ -6,8 +6,10 @@ import {
   registerOutcome,
   showRegisterRefusal,
 } from '@/app/components_global/person_entry/register_check';
-import { type OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
-import { loadFromAssets } from '@/app/data/option_asset';
+import {
+  lampidOptionLists,
+  type OptionLists,
+} from '@/app/components_global/lampid/lampid_option_lists';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
@@ -36,29 +38,19 @@ export async function readLampidSwitch(scope: LiveScope): Promise<LampidSwitch |
   return { description: first.description ?? '', createdBy: first.createdBy };
 }
 
+const CHILD_GROUPS = {
+  listGender: 'GDR',
+  listAgama: 'AGM',
+  listHkrlOption: 'HKRL',
+  listHkkiOption: 'HKKI',
+} as const;
+
 /** The child step's option rows: sex, religion and the two relation groups. */
-export interface ChildOptionLists {
-  readonly listGender: readonly OptionsModel[];
-  readonly listAgama: readonly OptionsModel[];
-  readonly listHkrlOption: readonly OptionsModel[];
-  readonly listHkkiOption: readonly OptionsModel[];
-}
+export type ChildOptionLists = OptionLists<keyof typeof CHILD_GROUPS>;
 
 /** The option asset's rows for the child step; null when the answer came too late or failed. */
-export async function childOptionLists(scope: LiveScope): Promise<ChildOptionLists | null> {
-  const answer = await scope.load('options', async () =>
-    optionsModelFromJson(await loadFromAssets()),
-  );
-  if (!answer.live) return null;
-  const rows = answer.value;
-  const of = (group: string) => rows.filter((row) => row.keygroup === group);
-  return {
-    listGender: of('GDR'),
-    listAgama: of('AGM'),
-    listHkrlOption: of('HKRL'),
-    listHkkiOption: of('HKKI'),
-  };
-}
+export const childOptionLists = (scope: LiveScope): Promise<ChildOptionLists | null> =>
+  lampidOptionLists(scope, CHILD_GROUPS);
 
 /** What the register is asked about the child, as typed. */
 export interface RegisteredChild {

@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { useFindOrPut } from '@/kit/use_put';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { FamilyCascade } from '@/app/components_global/family_cascade/family_cascade';
 import { PickList } from '@/app/components_global/inputs/pick_list';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
+import { useLampidFormPage } from '@/app/components_global/lampid/use_lampid_form_page';
 import { logFailure } from '@/app/services/core/logger';
 import { LampidLahirAddController } from '../controllers/lampid_lahir_add_controller';
 import { summaryRows, TIDAK, YA } from '../controllers/lampid_lahir_add_rules';
@@ -84,17 +82,7 @@ const Confirmation = observer(function Confirmation({ controller }: Props) {
 /** The birth report: a vertical stepper whose three steps stay built while it is open. */
 export const LampidLahirAddView = observer(function LampidLahirAddView() {
   const controller = useFindOrPut(LampidLahirAddController, () => new LampidLahirAddController());
-  useEffect(() => {
-    controller.open().catch(logFailure);
-  }, [controller]);
-  useBackGuard(() => {
-    controller.leave();
-    return false;
-  });
-  const leave = () => {
-    appNavigator().back();
-    controller.leave();
-  };
+  const leave = useLampidFormPage(controller);
   const contents = [
     <FamilyCascade key="family" state={controller.cascade} />,
     <ChildStep key="child" controller={controller} />,
