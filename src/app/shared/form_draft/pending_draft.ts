@@ -1,83 +1,81 @@
 import { logger } from '@/app/services/core/logger';
 import type { DraftValue, DraftValues, FormDraft } from './form_draft_store';
 
+type Step = (draft: FormDraft) => unknown;
+
 /**
  * A form's draft from the moment the form is made: edits, flushes and the discard are taken at
- * once and reach the draft, in order, when the store has opened it; from then on, with nothing
- * left waiting, they reach it at once. A draft that cannot be opened is logged and the form goes
- * on without one.
+ * once and reach the draft, in order, when the store has opened it. A draft that cannot be opened
+ * is logged and the form goes on without one.
  */
 export class PendingDraft {
   /** What an earlier opening kept; null where the draft could not be opened. */
   readonly opened: Promise<FormDraft | null>;
-  private last: Promise<unknown>;
-  /** The draft once the store has answered (null: it could not open); undefined before. */
+  /** The opened draft; undefined while the store is still opening it. */
   private draft: FormDraft | null | undefined = undefined;
-  /** Steps taken before the draft opened that have not run yet. */
-  private waiting = 0;
+  private readonly waiting: Step[] = [];
+  private last: Promise<unknown> = Promise.resolve();
 
   constructor(open: Promise<FormDraft>) {
     this.opened = open.then(
-      (draft) => (this.draft = draft),
+      (draft) => this.take(draft),
       (error: unknown) => {
         logger.error('A form draft could not be opened', error);
-        return (this.draft = null);
+        return this.take(null);
       },
     );
-    this.last = this.opened;
   }
 
   set(field: string, value: DraftValue): void {
-    this.then((draft) => draft.set(field, value));
+    this.step((draft) => draft.set(field, value));
   }
 
   replace(values: DraftValues): void {
-    this.then((draft) => draft.replace(values));
+    this.step((draft) => draft.replace(values));
   }
 
   /** Writes what waits, after every edit taken so far. */
   flush(): void {
-    this.then((draft) => draft.flush());
+    this.step((draft) => draft.flush());
   }
 
   /** Forgets the draft (success, back); edits taken after it are not kept. */
   discard(): void {
-    this.then((draft) => draft.discard());
+    this.step((draft) => draft.discard());
   }
 
   /** Settles once every step taken so far has run and its write has settled. */
-  settled(): Promise<void> {
-    return this.last.then(() => undefined);
+  async settled(): Promise<void> {
+    await this.opened;
+    await this.last;
   }
 
-  private then(step: (draft: FormDraft) => unknown): void {
-    const open = this.draft;
-    if (open !== undefined && this.waiting === 0) {
-      const done = run(step, open);
-      this.last = this.last.then(() => done);
+  /**
+   * Runs the step at once on an open draft. Steps taken before the draft opened run together the
+   * moment it does, so nothing else reads the draft between an edit and the discard after it.
+   */
+  private step(step: Step): void {
+    if (this.draft === undefined) this.waiting.push(step);
+    else this.run(step);
+  }
+
+  private take(draft: FormDraft | null): FormDraft | null {
+    this.draft = draft;
+    for (const step of this.waiting.splice(0)) this.run(step);
+    return draft;
+  }
+
+  private run(step: Step): void {
+    if (this.draft === null || this.draft === undefined) return;
+    let done: unknown;
+    try {
+      done = step(this.draft);
+    } catch (error) {
+      logger.error('A form draft step failed', error);
       return;
     }
-    this.waiting += 1;
-    this.last = this.last
-      .then(() => this.opened)
-      .then((draft) => run(step, draft))
-      .finally(() => {
-        this.waiting -= 1;
-      });
+    this.last = Promise.all([this.last, done]).catch((error: unknown) => {
+      logger.error('A form draft step failed', error);
+    });
   }
-}
-
-/** Runs one step on the draft; what fails is logged, never thrown. */
-function run(step: (draft: FormDraft) => unknown, draft: FormDraft | null): Promise<unknown> {
-  if (draft === null) return Promise.resolve();
-  try {
-    return Promise.resolve(step(draft)).catch(logStepFailure);
-  } catch (error) {
-    logStepFailure(error);
-    return Promise.resolve();
-  }
-}
-
-function logStepFailure(error: unknown): void {
-  logger.error('A form draft step failed', error);
 }
