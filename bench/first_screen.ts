@@ -2,17 +2,10 @@
 // first screen as it was before the speed work (BENCH_BASELINE_REF), both built in this run and
 // served the same way. BENCH_RUNS sets the runs per case (default 5: about 6 minutes in all;
 // one run: about 1.5). A smoke run builds this checkout alone and starts each route once, plain.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { DISCLAIMER_ACCEPTED, SessionKeys } from '../src/app/shared/util/session_keys';
 import { Routes } from '../src/app/routes/app_routes';
-import { findChromium } from '../scripts/find_chromium';
-import { launchChromium } from '../scripts/launch_chromium';
-import { startProductionPreview, type ProductionPreview } from '../scripts/production_preview';
-import { StartupFailure } from '../scripts/startup_failure';
-import { addBaselineWorktree } from './support/baseline_worktree';
+import { withBaselineAndOurs } from './support/baseline_and_ours';
 import {
   firstScreenProbeScript,
   readFirstScreenTiming,
@@ -20,7 +13,6 @@ import {
   type MainControl,
 } from './support/first_screen_probe';
 import { median, ratio, seconds, table } from './support/figures';
-import { isSmokeRun } from './support/smoke';
 import { NO_THROTTLING, SLOW_4G, type NetworkConditions } from './support/throttling';
 import { traceTimeSplit, type TimeSplit } from './support/time_split';
 
@@ -102,16 +94,6 @@ const ROUTES: FirstRoute[] = [INTRO, SIGN_IN];
 interface Sample {
   firstPaintMs: number;
   interactiveMs: number;
-}
-
-function readRuns(): number {
-  const text = process.env[RUNS_SETTING]?.trim();
-  if (!text) return DEFAULT_RUNS;
-  const runs = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!(runs >= 1 && runs <= 50)) {
-    throw new StartupFailure(`${RUNS_SETTING} must be a whole number from 1 to 50, got "${text}".`);
-  }
-  return runs;
 }
 
 function preferencesScript(preferences: Record<string, string>): string {
@@ -249,90 +231,54 @@ function reportSplit(
 }
 
 async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(
-      'First-screen benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
-    );
-    return;
-  }
-  const smoke = isSmokeRun();
-  const runs = smoke ? 1 : readRuns();
-  const ref = smoke ? 'none' : process.env[BASELINE_REF_SETTING]?.trim() || DEFAULT_BASELINE_REF;
-  const started = performance.now();
-  const cleanups: (() => Promise<void>)[] = [];
-  const cleanUp = async () => {
-    for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
-  };
-  const interrupt = () => void cleanUp().then(() => process.exit(130));
-  process.once('SIGINT', interrupt);
-  process.once('SIGTERM', interrupt);
-  try {
-    const builds = await mkdtemp(join(tmpdir(), 'selvo-first-screen-'));
-    cleanups.push(() => rm(builds, { recursive: true, force: true }));
-    let baseline: ProductionPreview | null = null;
-    if (!smoke) {
-      const worktree = await addBaselineWorktree(ref, BASELINE_REF_SETTING);
-      cleanups.push(worktree.remove);
-      console.log(`Building the baseline (${ref}) and this checkout…`);
-      baseline = await startProductionPreview({
-        root: worktree.dir,
-        outDir: join(builds, 'baseline'),
-      });
-      cleanups.push(baseline.close);
-    }
-    const ours = await startProductionPreview({ outDir: join(builds, 'ours') });
-    cleanups.push(ours.close);
-    const browser = await launchChromium(chromiumPath);
-    cleanups.push(() => browser.close());
+  await withBaselineAndOurs(
+    {
+      name: 'First-screen benchmark',
+      folderPrefix: 'selvo-first-screen-',
+      refSetting: BASELINE_REF_SETTING,
+      defaultRef: DEFAULT_BASELINE_REF,
+      runsSetting: RUNS_SETTING,
+      defaultRuns: DEFAULT_RUNS,
+    },
+    async ({ browser, servers, ref, smoke, runs }) => {
+      // One untimed start each, so that neither server meets its first request in a timed run.
+      for (const server of servers) if (server) await measure(browser, server.appUrl, INTRO, PLAIN);
 
-    const servers: [ProductionPreview | null, ProductionPreview] = [baseline, ours];
-    // One untimed start each, so that neither server meets its first request in a timed run.
-    for (const server of servers) if (server) await measure(browser, server.appUrl, INTRO, PLAIN);
-
-    const results: CaseResult[] = [];
-    for (const condition of smoke ? [PLAIN] : CONDITIONS) {
-      for (const route of ROUTES) {
-        const result: CaseResult = {
-          route: route.control.route,
-          condition,
-          baseline: [],
-          ours: [],
-        };
-        for (let run = 0; run < runs; run++) {
-          // Alternate which build goes first, so that neither always meets a busier machine.
-          const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
-          for (const which of order) {
-            const server = servers[which];
-            if (!server) continue;
-            const { sample } = await measure(browser, server.appUrl, route, condition);
-            (which === 0 ? result.baseline : result.ours).push(sample);
+      const results: CaseResult[] = [];
+      for (const condition of smoke ? [PLAIN] : CONDITIONS) {
+        for (const route of ROUTES) {
+          const result: CaseResult = {
+            route: route.control.route,
+            condition,
+            baseline: [],
+            ours: [],
+          };
+          for (let run = 0; run < runs; run++) {
+            // Alternate which build goes first, so that neither always meets a busier machine.
+            const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
+            for (const which of order) {
+              const server = servers[which];
+              if (!server) continue;
+              const { sample } = await measure(browser, server.appUrl, route, condition);
+              (which === 0 ? result.baseline : result.ours).push(sample);
+            }
           }
+          results.push(result);
+          process.stdout.write('.');
         }
-        results.push(result);
-        process.stdout.write('.');
       }
-    }
-    report(results, runs, ref);
-    // One traced start of the sign-in each, on the slowest phone, split by where its time went.
-    const slowest = smoke ? PLAIN : SLOWEST;
-    const splits: [TimeSplit | null, TimeSplit | null] = [null, null];
-    for (const which of [0, 1] as const) {
-      const server = servers[which];
-      if (server)
-        splits[which] = (await measure(browser, server.appUrl, SIGN_IN, slowest, true)).split;
-    }
-    reportSplit(splits, slowest, ref);
-    console.log(`Ran for ${((performance.now() - started) / 60_000).toFixed(1)} minutes.`);
-  } finally {
-    await cleanUp();
-  }
+      report(results, runs, ref);
+      // One traced start of the sign-in each, on the slowest phone, split by where its time went.
+      const slowest = smoke ? PLAIN : SLOWEST;
+      const splits: [TimeSplit | null, TimeSplit | null] = [null, null];
+      for (const which of [0, 1] as const) {
+        const server = servers[which];
+        if (server)
+          splits[which] = (await measure(browser, server.appUrl, SIGN_IN, slowest, true)).split;
+      }
+      reportSplit(splits, slowest, ref);
+    },
+  );
 }
 
-try {
-  await main();
-} catch (error) {
-  if (!(error instanceof StartupFailure)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+await main();

@@ -4,16 +4,10 @@
 // way. Each run signs in on a fresh profile unthrottled and throttles only the measured openings.
 // BENCH_RUNS sets the runs per road (default 5: about 10 minutes with the builds). A smoke run
 // builds this checkout alone and walks each road once, unthrottled.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { MEASURED_SCREENS, SCREEN_ROADS, startRoad, type ScreenRoad } from '../e2e/screen_road';
-import { findChromium } from '../scripts/find_chromium';
-import { launchChromium } from '../scripts/launch_chromium';
-import { startProductionPreview, type ProductionPreview } from '../scripts/production_preview';
-import { StartupFailure } from '../scripts/startup_failure';
-import { addBaselineWorktree } from './support/baseline_worktree';
+import { type ProductionPreview } from '../scripts/production_preview';
+import { withBaselineAndOurs } from './support/baseline_and_ours';
 import { median, ratio, seconds, table } from './support/figures';
 import { isSmokeRun } from './support/smoke';
 import { NO_THROTTLING, SLOW_4G, type NetworkConditions } from './support/throttling';
@@ -98,16 +92,6 @@ async function walkRoad(
   return openings;
 }
 
-function readRuns(): number {
-  const text = process.env[RUNS_SETTING]?.trim();
-  if (!text) return DEFAULT_RUNS;
-  const runs = /^\d+$/.test(text) ? Number(text) : Number.NaN;
-  if (!(runs >= 1 && runs <= 50)) {
-    throw new StartupFailure(`${RUNS_SETTING} must be a whole number from 1 to 50, got "${text}".`);
-  }
-  return runs;
-}
-
 const medianOf = (runs: readonly RunOpenings[], screen: string, figure: keyof Opening) =>
   median(runs.flatMap((run) => (run.has(screen) ? [run.get(screen)?.[figure] ?? 0] : [])));
 
@@ -147,71 +131,35 @@ function report(baseline: RunOpenings[], ours: RunOpenings[], runs: number, ref:
 }
 
 async function main(): Promise<void> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log(
-      'Screen-opening benchmark skipped: no Chromium found (set CHROMIUM_PATH or put chromium on PATH).',
-    );
-    return;
-  }
-  const smoke = isSmokeRun();
-  const runs = smoke ? 1 : readRuns();
-  const ref = smoke ? 'none' : process.env[BASELINE_REF_SETTING]?.trim() || DEFAULT_BASELINE_REF;
-  const started = performance.now();
-  const cleanups: (() => Promise<void>)[] = [];
-  const cleanUp = async () => {
-    for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
-  };
-  const interrupt = () => void cleanUp().then(() => process.exit(130));
-  process.once('SIGINT', interrupt);
-  process.once('SIGTERM', interrupt);
-  try {
-    const builds = await mkdtemp(join(tmpdir(), 'selvo-screen-open-'));
-    cleanups.push(() => rm(builds, { recursive: true, force: true }));
-    let baseline: ProductionPreview | null = null;
-    if (!smoke) {
-      const worktree = await addBaselineWorktree(ref, BASELINE_REF_SETTING);
-      cleanups.push(worktree.remove);
-      console.log(`Building the baseline (${ref}) and this checkout…`);
-      baseline = await startProductionPreview({
-        root: worktree.dir,
-        outDir: join(builds, 'baseline'),
-      });
-      cleanups.push(baseline.close);
-    }
-    const ours = await startProductionPreview({ outDir: join(builds, 'ours') });
-    cleanups.push(ours.close);
-    const browser = await launchChromium(chromiumPath);
-    cleanups.push(() => browser.close());
-
-    const servers: [ProductionPreview | null, ProductionPreview] = [baseline, ours];
-    const results: [RunOpenings[], RunOpenings[]] = [[], []];
-    for (let run = 0; run < runs; run++) {
-      // Alternate which build goes first, so that neither always meets a busier machine.
-      const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
-      for (const which of order) {
-        const server = servers[which];
-        if (!server) continue;
-        const openings: RunOpenings = new Map();
-        for (const road of SCREEN_ROADS) {
-          for (const [screen, opening] of await walkRoad(browser, server, road, !smoke))
-            openings.set(screen, opening);
+  await withBaselineAndOurs(
+    {
+      name: 'Screen-opening benchmark',
+      folderPrefix: 'selvo-screen-open-',
+      refSetting: BASELINE_REF_SETTING,
+      defaultRef: DEFAULT_BASELINE_REF,
+      runsSetting: RUNS_SETTING,
+      defaultRuns: DEFAULT_RUNS,
+    },
+    async ({ browser, servers, ref, smoke, runs }) => {
+      const results: [RunOpenings[], RunOpenings[]] = [[], []];
+      for (let run = 0; run < runs; run++) {
+        // Alternate which build goes first, so that neither always meets a busier machine.
+        const order = run % 2 === 0 ? ([0, 1] as const) : ([1, 0] as const);
+        for (const which of order) {
+          const server = servers[which];
+          if (!server) continue;
+          const openings: RunOpenings = new Map();
+          for (const road of SCREEN_ROADS) {
+            for (const [screen, opening] of await walkRoad(browser, server, road, !smoke))
+              openings.set(screen, opening);
+          }
+          results[which].push(openings);
         }
-        results[which].push(openings);
+        process.stdout.write('.');
       }
-      process.stdout.write('.');
-    }
-    report(results[0], results[1], runs, ref);
-    console.log(`Ran for ${((performance.now() - started) / 60_000).toFixed(1)} minutes.`);
-  } finally {
-    await cleanUp();
-  }
+      report(results[0], results[1], runs, ref);
+    },
+  );
 }
 
-try {
-  await main();
-} catch (error) {
-  if (!(error instanceof StartupFailure)) throw error;
-  console.error(error.message);
-  process.exit(1);
-}
+await main();

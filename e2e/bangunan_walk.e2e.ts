@@ -67,8 +67,9 @@ describe('the households of a building', () => {
     await confirm.getByRole('button', { name: 'Ya' }).tap();
     const deleted = page.getByRole('dialog', { name: `Delete KRT ${DELETED} berhasil` });
     await deleted.getByRole('button', { name: 'OK' }).tap();
-    await expect.poll(() => household(page, DELETED).count()).toBe(0);
-    expect(await household(page, OPENED).count()).toBe(1);
+    // The list reloads behind a spinner: wait for its rows before reading what is gone.
+    await expect.poll(() => household(page, OPENED).count()).toBe(1);
+    expect(await household(page, DELETED).count()).toBe(0);
 
     // Every block is done: the household opens its families.
     await household(page, OPENED).tap();

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Avatar, Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { localPage } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { PageVirtualCards } from '@/app/components_global/lists/page_virtual_cards';
 import type { PhoneContact } from '@/platform/contacts';
@@ -44,11 +44,7 @@ function ContactEntry({
 
 /** "List Kontak": the phone book, searched by name; a pick goes back to the share page. */
 export const Contactlist = observer(function Contactlist({ rebuild }: ContactlistValues) {
-  const [state] = useState(() => new ContactListState(rebuild));
-  useEffect(() => {
-    void state.fetchContacts();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ContactListState(rebuild));
   useBackGuard(() => {
     state.leave();
     return true;

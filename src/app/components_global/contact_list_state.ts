@@ -20,11 +20,11 @@ export function searchContacts(
  */
 export class ContactListState {
   /** Handles, not data. */
-  static readonly plainFields = ['rebuild', 'scope', 'device'] as const;
+  static readonly plainFields = ['rebuild', 'device'] as const;
   contacts: readonly PhoneContact[] = [];
   result: readonly PhoneContact[] | null = null;
   text = '';
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     private readonly rebuild: (number: string) => void,
@@ -47,6 +47,11 @@ export class ContactListState {
 
   get searching(): boolean {
     return this.text !== '';
+  }
+
+  /** The picker shows: the book is asked for. */
+  open(): void {
+    void this.fetchContacts();
   }
 
   dispose(): void {

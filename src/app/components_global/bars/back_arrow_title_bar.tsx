@@ -1,6 +1,4 @@
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { appNavigator } from '@/kit/kit';
+import { TitleBar } from './title_bar';
 
 export interface BackArrowTitleBarProps {
   title: string;
@@ -11,32 +9,12 @@ export interface BackArrowTitleBarProps {
 /** The title bar of the building photo and map pages: a back arrow that closes the page, and the title. */
 export function BackArrowTitleBar({ title, color = 'primary.main' }: BackArrowTitleBarProps) {
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        minHeight: 56,
-        display: 'flex',
-        alignItems: 'center',
-        px: 2,
-        bgcolor: color,
-        color: '#fff',
-        flexShrink: 0,
-      }}
-    >
-      <IconButton
-        edge="start"
-        color="inherit"
-        aria-label="Kembali"
-        onClick={() => appNavigator().back()}
-      >
-        <ArrowBack />
-      </IconButton>
-      <Typography component="h1" variant="h6" sx={{ ml: 1 }}>
-        {title}
-      </Typography>
-    </Box>
+    <TitleBar
+      title={title}
+      color={color}
+      titleAt="start"
+      sx={{ position: 'sticky', top: 0, zIndex: 1, pl: '4px', pr: 2 }}
+      titleSx={{ typography: 'h6' }}
+    />
   );
 }

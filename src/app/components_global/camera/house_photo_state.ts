@@ -27,14 +27,12 @@ export type HouseCameraOptions = Pick<TakePicturePageProps, 'photoType' | 'withA
  */
 export abstract class HousePhotoState extends Controller {
   static readonly plainFields = [
-    'closed', // a lifecycle guard, never shown
     'camera', // the tap guard of the photo button, never shown
   ] as const;
 
   photoRumah: CapturedPicture | null = null;
   /** Nothing on these pages takes it; kept so a picture of that name has its place. */
   photoKamarMandi: CapturedPicture | null = null;
-  private closed = false;
   private readonly camera = new CameraPageGuard();
 
   constructor() {
@@ -54,8 +52,8 @@ export abstract class HousePhotoState extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.keep(null, null);
+    super.onClose();
   }
 
   /** Asks for the position permission where it was refused; what comes of it only goes to the log. */
@@ -96,7 +94,7 @@ export abstract class HousePhotoState extends Controller {
   protected openHouseCamera(options: HouseCameraOptions = {}): Promise<void> {
     return this.camera.run(async () => {
       if ((await this._getLocation()) === null) logger.info('Failed to retrieve location');
-      if (this.closed) return;
+      if (!this.scope.alive) return;
       await appNavigator().toPage(TAKE_PICTURE_PAGE, {
         ...options,
         imageName: HOUSE_PICTURE_NAME,
@@ -107,7 +105,7 @@ export abstract class HousePhotoState extends Controller {
 
   /** Keeps a picture by its name; a picture of another name, or one after the page left, is let go. */
   _setImagePath(picture: CapturedPicture, name: string): void {
-    if (this.closed) {
+    if (!this.scope.alive) {
       forgetPictureUrl(picture);
     } else if (name === HOUSE_PICTURE_NAME) {
       this.keep(picture, this.photoKamarMandi);

@@ -1,7 +1,8 @@
 import '@fontsource/roboto/700.css';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { scaledFont } from '@/app/app_theme';
 import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
 import { NetworkImage } from '@/app/components_global/camera/network_image';
@@ -73,11 +74,7 @@ export const CertificateViewScreen = observer(function CertificateViewScreen({
   noKader,
   controller,
 }: CertificateViewScreenProps) {
-  const [state] = useState(() => new CertificateViewScreenState(controller));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new CertificateViewScreenState(controller));
   const layout = certificateLayout(deviceWidth(), deviceHeight());
   const flag = textOf(category['flag']);
   const rounded = { width: layout.background.width, height: layout.background.height };

@@ -65,12 +65,11 @@ const FILES = 'files';
 export class CertificateViewScreenState {
   static readonly plainFields = [
     'captureArea', // the element drawn into the picture, set by the screen
-    'scope', // the loads, dropped when the screen goes
     'capture', // how the picture is made
   ] as const;
 
   captureArea: HTMLElement | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: CertificateProfile,

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { Box } from '@mui/material';
-import { ACCENT } from '@/app/app_theme';
+import { PictureBand } from '@/app/components_global/header_band/picture_band';
 import { type ScreenSize, SizeConfig } from '@/app/utils/size_config';
 
 /**
@@ -60,28 +58,20 @@ export function HeaderWithInfoBox({ variant, size }: HeaderWithInfoBoxProps) {
     variant,
     size ?? { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight },
   );
-  const [pictureShown, setPictureShown] = useState(true);
   return (
-    <Box data-testid="lampid-header" sx={{ height: layout.boxHeight, overflow: 'hidden' }}>
-      <Box sx={{ position: 'relative', height: layout.bandHeight, bgcolor: ACCENT }}>
-        {pictureShown && (
-          <Box
-            component="img"
-            src={layout.picture}
-            alt=""
-            onError={() => setPictureShown(false)}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: layout.pictureLeft,
-              width: layout.pictureWidth,
-              height: layout.bandHeight,
-              objectFit: 'contain',
-              objectPosition: layout.pictureLeft === 0 ? 'left' : 'right',
-            }}
-          />
-        )}
-      </Box>
-    </Box>
+    <PictureBand
+      testId="lampid-header"
+      picture={layout.picture}
+      height={layout.boxHeight}
+      colouredHeight={layout.bandHeight}
+      place={{
+        top: 0,
+        left: layout.pictureLeft,
+        width: layout.pictureWidth,
+        height: layout.bandHeight,
+        fit: 'contain',
+        lean: layout.pictureLeft === 0 ? 'left' : 'right',
+      }}
+    />
   );
 }

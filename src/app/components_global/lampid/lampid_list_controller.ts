@@ -69,12 +69,6 @@ export abstract class LampidListController extends Controller implements LampidS
     });
   }
 
-  /** The page has gone: a load in flight is aborted and its answer dropped. */
-  override onClose(): void {
-    super.onClose();
-    super.onClose();
-  }
-
   /** The records of the page on show, in the order received, less those being reset. */
   get rows(): readonly Datas[] {
     const records = this.received?.data.data ?? [];

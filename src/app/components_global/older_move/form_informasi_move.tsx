@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material';
 import { CheckBoxOutlineBlankRounded, CheckBoxRounded } from '@mui/icons-material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { TextInputBorder } from '@/app/components_global/inputs/text_input_border';
@@ -79,8 +79,7 @@ export const FormInformasiMove = observer(function FormInformasiMove({
 }: {
   controller: OlderMoveAddController;
 }) {
-  const [state] = useState(() => new InformasiMoveState(controller));
-  useEffect(() => state.open(), [state]);
+  const state = usePageState(() => new InformasiMoveState(controller));
   const birth = state.birth;
   const pick = async () => {
     const day = await pickMoveDay();

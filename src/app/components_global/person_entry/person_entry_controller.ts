@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@/kit/controller';
-import { LiveScope } from '@/kit/live_scope';
 import type {
   RegionChoice,
   RegionChoiceHolder,
@@ -26,8 +25,8 @@ export abstract class PersonEntryController
   extends Controller
   implements RegionChoiceHolder, PersonEntryValues
 {
-  /** Fixed at creation: the option groups its drop-downs offer; the option reads' abort handles. */
-  static readonly plainFields = ['groups', 'optionScope'] as const;
+  /** Fixed at creation: the option groups its drop-downs offer. */
+  static readonly plainFields = ['groups'] as const;
   nik = '';
   nama = '';
   tglLahir = '';
@@ -43,7 +42,6 @@ export abstract class PersonEntryController
   isLoading = false;
   isShowDataAnggota = false;
   isLoadingDataAnggota = false;
-  private optionScope = new LiveScope();
 
   constructor(readonly groups: readonly string[]) {
     super();
@@ -73,10 +71,6 @@ export abstract class PersonEntryController
       reset: action,
       setOptions: action,
     });
-  }
-
-  override onClose(): void {
-    this.optionScope.dispose();
   }
 
   pick(key: string): string | null {
@@ -146,7 +140,7 @@ export abstract class PersonEntryController
   /** The option lists from the option asset, each group's rows in asset order. */
   async loadDataJson(): Promise<void> {
     this.setOptions({});
-    const answer = await this.optionScope.latest('options', () => loadFromAssets());
+    const answer = await this.scope.latest('options', () => loadFromAssets());
     if (!answer.live) return;
     const groups: Record<string, OptionsModel[]> = {};
     for (const group of this.groups) groups[group] = [];

@@ -17,6 +17,7 @@ import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { loadFailureText } from '@/app/services/load_failure';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import {
   DateTimeValue,
   dayMonthYearAsDateText,
@@ -66,22 +67,24 @@ export function registeredRows(answer: ResponseAnggotaDetailModel | null): [stri
  * in a draft until the save went through or the cadre went back.
  */
 export class PersonEntryState {
-  /** Handles, not data: the shared controller and the form's configuration. */
-  static readonly plainFields = ['controller', 'config'] as const;
+  /** Handles, not data: the shared controller, the form's configuration and its draft. */
+  static readonly plainFields = ['controller', 'config', 'draft'] as const;
   /** CEK DATA or SIMPAN is waiting for its answers. */
   private running = false;
   private lookingUp = false;
   /** Back or "Lanjut" has taken the form away. */
   private left = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
+  readonly scope = new LiveScope();
+  private readonly draft: PendingDraft;
   private readonly touched = new Set<string>();
   private stopRegionKeeping: (() => void) | null = null;
 
   constructor(
     readonly controller: PersonEntryController,
     readonly config: PersonEntryConfig,
-  ) {}
+  ) {
+    this.draft = formDraftStore.pending(config.draftForm);
+  }
 
   /** The first stage, the option lists, then what an earlier opening kept. */
   async open(): Promise<void> {
@@ -95,16 +98,14 @@ export class PersonEntryState {
         for (const field of REGION_FIELDS) this.keep(field, region[field] ?? '');
       },
     );
-    const draft = formDraftStore.open(this.config.draftForm);
-    this.draft = draft;
-    const kept = await draft;
-    if (this.scope.alive) this.restore(kept);
+    const kept = await this.draft.opened;
+    if (kept !== null && this.scope.alive) this.restore(kept);
   }
 
   dispose(): void {
     this.scope.dispose();
     this.stopRegionKeeping?.();
-    this.flushDraft();
+    this.draft.flush();
   }
 
   setText(field: EntryText, text: string): void {
@@ -210,7 +211,7 @@ export class PersonEntryState {
         return;
       }
       showRegisterRefusal(outcome);
-      this.flushDraft();
+      this.draft.flush();
     } catch (error) {
       this.tellFailure(error);
     } finally {
@@ -223,7 +224,7 @@ export class PersonEntryState {
   lanjut(): void {
     if (this.left) return;
     this.left = true;
-    this.discardDraft();
+    this.draft.discard();
     this.config.leaveAfterSave();
     this.controller.reset();
   }
@@ -232,7 +233,7 @@ export class PersonEntryState {
   back(): void {
     if (this.left) return;
     this.left = true;
-    this.discardDraft();
+    this.draft.discard();
     this.controller.reset();
     this.controller.loadDataJson().catch(logFailure);
     appNavigator().back();
@@ -252,7 +253,7 @@ export class PersonEntryState {
     const refusal = entryRefusal(config.rules, controller);
     if (refusal !== null) {
       void popUpBtn(refusal, TUTUP);
-      this.flushDraft();
+      this.draft.flush();
       return;
     }
     const createdBy = await UserModel.getUsername();
@@ -260,10 +261,10 @@ export class PersonEntryState {
     const answer = await config.save(config.body(controller, { createdBy, tglLahir }));
     if (answer.status === false) {
       if (this.scope.alive) showFailureSnackbar(answer.message ?? '');
-      this.flushDraft();
+      this.draft.flush();
       return;
     }
-    this.discardDraft();
+    this.draft.discard();
     if (!this.scope.alive) return;
     void showAwesomeSuccess(config.successMessage, LANJUT, () => this.lanjut(), {
       keepsOpenOnOk: true,
@@ -274,20 +275,12 @@ export class PersonEntryState {
   private tellFailure(error: unknown): void {
     logFailure(error);
     if (this.scope.alive && !shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
-    this.flushDraft();
+    this.draft.flush();
   }
 
   private keep(field: string, value: string): void {
     this.touched.add(field);
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
-  }
-
-  private flushDraft(): void {
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
-  }
-
-  private discardDraft(): void {
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.draft.set(field, value);
   }
 
   /** What an earlier opening kept, over what nothing was typed into since; the first stage stays. */

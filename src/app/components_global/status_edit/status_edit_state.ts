@@ -41,13 +41,7 @@ export const CONFIRM_TAG = 'status-edit-confirm';
  */
 export abstract class StatusEditState {
   /** Handles and the page's fixed values, not data. */
-  static readonly plainFields: readonly string[] = [
-    'targetId',
-    'draftForm',
-    'now',
-    'scope',
-    'draft',
-  ];
+  static readonly plainFields: readonly string[] = ['targetId', 'draftForm', 'now', 'draft'];
   loading: boolean;
   date = '';
   responsible = false;
@@ -59,7 +53,7 @@ export abstract class StatusEditState {
   draftReady = false;
   lastBody: StatusRecord | null = null;
   protected draft: FormDraft | null = null;
-  protected readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly targetId: number,

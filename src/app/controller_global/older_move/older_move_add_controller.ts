@@ -16,7 +16,8 @@ import { ApiStrukturKrt } from '@/app/services/api_struktur_krt';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
-import { type FormDraft, formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import {
   LampidLahirAddRegistrationKey,
   type LampidLahirAddPort,
@@ -89,7 +90,7 @@ export abstract class OlderMoveAddController extends Controller {
   /** A save from the press until its answer has been handled. */
   isSaving = false;
   lampidLahirAddController: LampidLahirAddPort | null = null;
-  private draft: Promise<FormDraft> | null = null;
+  private draft: PendingDraft | null = null;
 
   constructor() {
     super();
@@ -129,9 +130,9 @@ export abstract class OlderMoveAddController extends Controller {
   }
 
   override onClose(): void {
-    super.onClose();
     // What was chosen last must reach the store before the form is gone.
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
+    super.onClose();
   }
 
   /** The birth report's controller holding the person and day of step 2, registered when none is. */
@@ -157,9 +158,8 @@ export abstract class OlderMoveAddController extends Controller {
   /** The form's opening: the choices an earlier opening kept, then the groups. */
   async open(): Promise<void> {
     this.fetchKelompokOptions().catch(logFailure);
-    this.draft ??= formDraftStore.open(this.draftForm);
-    const kept = await this.draft;
-    if (!this.scope.alive) return;
+    const kept = await this.pendingDraft().opened;
+    if (kept === null || !this.scope.alive) return;
     runInAction(() => {
       for (const field of KEPT) {
         const text = kept.text(field);
@@ -379,14 +379,18 @@ export abstract class OlderMoveAddController extends Controller {
     this.listKrt = [];
   }
 
+  /** The draft, opened again after a discard for what is chosen next. */
+  private pendingDraft(): PendingDraft {
+    this.draft ??= formDraftStore.pending(this.draftForm);
+    return this.draft;
+  }
+
   private keep(field: string, value: string): void {
-    this.draft ??= formDraftStore.open(this.draftForm);
-    this.draft.then((draft) => draft.set(field, value)).catch(logFailure);
+    this.pendingDraft().set(field, value);
   }
 
   private discardDraft(): void {
-    const draft = this.draft;
+    this.pendingDraft().discard();
     this.draft = null;
-    (draft ?? formDraftStore.open(this.draftForm)).then((kept) => kept.discard()).catch(logFailure);
   }
 }

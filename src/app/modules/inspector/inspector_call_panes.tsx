@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import type { InspectorHttpCall } from '@/app/shared/inspector/inspector_http_call';
 import { InspectorConversionHelper } from './inspector_conversion_helper';
 import { maskedHeaders } from './inspector_headers';
@@ -83,11 +84,7 @@ export function InspectorCallRequestWidget({ call }: { call: InspectorHttpCall }
 }
 
 const Picture = observer(function Picture({ call }: { call: InspectorHttpCall }) {
-  const [load] = useState(() => new PictureLoad(call.uri, call.request?.headers ?? []));
-  useEffect(() => {
-    void load.open();
-    return () => load.dispose();
-  }, [load]);
+  const load = usePageState(() => new PictureLoad(call.uri, call.request?.headers ?? []));
   if (load.url) {
     return (
       <Box

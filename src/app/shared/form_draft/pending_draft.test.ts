@@ -25,6 +25,30 @@ describe('PendingDraft', () => {
     expect((await reopened.opened)?.text('nama')).toBe('Bayu');
   });
 
+  it('reaches an open draft at once, yet never ahead of an edit still waiting', async () => {
+    const draft = drafts.pending(FORM);
+    draft.set('nama', 'Ba');
+    const opened = await draft.opened;
+    draft.set('nama', 'Bayu');
+    await draft.settled();
+    expect(opened?.text('nama')).toBe('Bayu');
+    draft.set('nama', 'Bayu Aji');
+    expect(opened?.text('nama')).toBe('Bayu Aji');
+  });
+
+  it('has run what was taken before the opening once `opened` settles, and runs later steps on the spot', async () => {
+    const draft = drafts.pending(FORM);
+    draft.set('nama', 'Siti');
+    const opened = await draft.opened;
+    expect(opened?.text('nama')).toBe('Siti');
+    draft.set('nama', 'Siti Aminah');
+    expect(opened?.text('nama')).toBe('Siti Aminah');
+    // A form reopened right after a back finds nothing of what the discard dropped.
+    draft.discard();
+    await drafts.settled();
+    expect(await stored()).toBeNull();
+  });
+
   it('keeps nothing of edits after a discard, even one taken before the draft opened', async () => {
     const draft = drafts.pending(FORM);
     draft.set('nama', 'Siti');

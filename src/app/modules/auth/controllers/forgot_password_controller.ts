@@ -115,6 +115,7 @@ export class ForgotPasswordController extends Controller {
   /** What is still waiting in the draft is written when the page goes another way. */
   override onClose(): void {
     this.queue(async () => this.account?.draft.flush());
+    super.onClose();
   }
 
   /** Settles once the draft follows the id in the field and its writes have settled. */

@@ -17,6 +17,7 @@ import {
 import { BUTTON_DELETE } from '@/app/shared/feature_switches';
 import {
   findOrPutBangunanController,
+  removeBangunanController,
   type BangunanController,
   type BlockFlags,
 } from './bangunan_controller';
@@ -87,8 +88,8 @@ function findBangunanQuestionRepository(): BangunanQuestionFlagSource | null {
  * record's copy is lowered by the local flags.
  */
 export class HomeBangunanState {
-  /** Handles, not data: the questionnaire's flag source and the shared controller. */
-  static readonly plainFields = ['bangunanQuestionRepository', 'controller'] as const;
+  /** Handles, not data: the questionnaire's flag source, the shared controller, the page's props. */
+  static readonly plainFields = ['bangunanQuestionRepository', 'controller', 'props'] as const;
   readonly bangunanQuestionRepository: BangunanQuestionFlagSource | null;
   readonly controller: BangunanController;
   infoDasarBangunanModel: InfoDasarBangunanModel | null = null;
@@ -101,7 +102,7 @@ export class HomeBangunanState {
   statusHunianInfo: string | null = null;
   isLoading = true;
   namaBangunanTitle: string | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(private readonly props: HomeBangunanProps) {
     this.bangunanQuestionRepository = findBangunanQuestionRepository();
@@ -115,14 +116,13 @@ export class HomeBangunanState {
       statusHunianInfo: observable,
       isLoading: observable,
       namaBangunanTitle: observable,
-      initState: action,
+      open: action,
       setLoading: action,
     });
   }
 
   /** The four loads, then the building's names and ids into the shared controller. */
-  initState(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
+  open(): void {
     this.getInfoDasarBangunan().catch(showLoadFailure);
     this.getNewsByTipe().catch(logFailure);
     this.infoDasarBangunanModel = null;
@@ -133,9 +133,10 @@ export class HomeBangunanState {
     this.namaBangunanTitle ??= namaBangunan;
   }
 
-  /** The page has gone: its loads in flight are aborted and their answers dropped. */
+  /** The page has gone: its loads in flight are aborted, the shared controller goes with it. */
   dispose(): void {
     this.scope.dispose();
+    removeBangunanController(this.controller);
   }
 
   /** A failing step ends the run, the spinner goes, and the failure passes on. */

@@ -2,8 +2,12 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
-import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
+import {
+  askDeleteReason,
+  confirmDeleteReason,
+  sendDeletion,
+  type DeleteQuestion,
+} from '@/app/components_global/lists/delete_with_reason';
 import type { KelompokModel } from '@/app/data/models/kelompok_model';
 import type {
   Datum as Household,
@@ -31,7 +35,7 @@ import { NOT_INHABITED, TOKEN_EXPIRED } from './home_bangunan_state';
 export const DELETE_REASON_GROUP = 'AHKRT';
 export const MOVE_TYPE_GROUP = 'PINDAH';
 export const DATA_NOT_FOUND = 'Data Not Found';
-export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
+export { ALASAN_KOSONG } from '@/app/components_global/lists/delete_with_reason';
 export const HAPUS_GAGAL = 'Gagal Hapus KRT';
 export const SELESAI = 'Selesai';
 export const BELUM_SELESAI = 'Belum Selesai';
@@ -102,13 +106,13 @@ function byName(a: KelompokModel, b: KelompokModel): number {
  * the open gate of a card and the delete flow of a swiped card.
  */
 export class KrtListActions {
-  /** Handles, not data: the shared controller and the view's latest props. */
-  static readonly plainFields = ['controller', 'props'] as const;
+  /** Handles, not data: the shared controller and the view's latest props; `earlier` is only compared by identity. */
+  static readonly plainFields = ['controller', 'props', 'earlier'] as const;
   /** Set while the groups load and while a deletion is sent; nothing shows it. */
   isLoadingKelompok = true;
   /** The items of the last category page. */
   listNews: readonly NewsItem[] = [];
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   /** What the shared controller held before this list opened: another building's households. */
   private readonly earlier: KepalaRumahTanggaModel | null;
 
@@ -138,9 +142,12 @@ export class KrtListActions {
     return model !== null && model !== this.earlier ? held : null;
   }
 
+  open(): void {
+    this.initData();
+  }
+
   /** The four loads side by side; a failed household read is told, the others are logged. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.loadDataKelompokJson().catch(logFailure);
     this.getDataKrt().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);
@@ -264,65 +271,51 @@ export class KrtListActions {
     this.props.onRefresh();
   }
 
-  /** A card swiped to delete: the reason dialog. Whatever it ends with, no reason stays chosen. */
+  /** A card swiped to delete: the reason question. */
   async confirmDelete(household: Household): Promise<void> {
-    const { controller } = this;
-    await showDeleteReasonDialog({
-      title: deleteDialogTitle(household.nama),
-      warning: DELETE_WARNING,
-      reasons: () => controller.alasanHapusItems,
-      reason: () => controller.alasanHapus,
-      onReasonChanged: (value) => controller.setAlasanHapus(value),
-      onNo: () => this.endDeleteDialog(),
-      onYes: async () => this.confirmDeleteYes(household),
-    });
-    controller.setAlasanHapus(null);
+    await askDeleteReason(this.controller, this.deleteQuestion(household));
   }
 
   /** "Ya": true when the deletion went out and the dialog may close. */
   confirmDeleteYes(household: Household): boolean {
-    const reason = this.controller.alasanHapus;
-    if (reason === null) {
-      this.controller.showSnackbarFailed(ALASAN_KOSONG);
-      return false;
-    }
-    this.deleteDataKrt(household.id, household.nama, reason).catch(logFailure);
-    return true;
+    return confirmDeleteReason(this.controller, this.deleteQuestion(household));
   }
 
   /** "Tidak": no reason, the reasons reloaded. */
   endDeleteDialog(): void {
     this.controller.setAlasanHapus(null);
-    this.controller.alasanHapusData = [];
-    this.loadDataJson().catch(logFailure);
+    this.reloadReasons();
   }
 
   /** Only a "success" of false is a refusal; an answer without it counts as done. */
   async deleteDataKrt(id: string, nama: string, reason: string | null): Promise<void> {
-    const { controller } = this;
-    if (reason === null) {
-      controller.showSnackbarFailed(ALASAN_KOSONG);
-      return;
-    }
-    this.setLoadingKelompok(true);
-    let result;
-    try {
-      const username = await UserModel.getUsername();
-      result = await ApiBangunanService.deleteKrt({
-        deletedReason: reason,
-        deletedBy: username,
-        id,
-      });
-    } finally {
-      this.setLoadingKelompok(false);
-    }
-    if (result.success === false) {
-      controller.showSnackbarFailed(HAPUS_GAGAL);
-      return;
-    }
-    await showDeletedDialog(deletedTitle(nama));
-    this.getDataKrt().catch(showLoadFailure);
-    controller.alasanHapusData = [];
+    await sendDeletion(this.controller, {
+      id,
+      reason,
+      send: (body) => ApiBangunanService.deleteKrt(body),
+      refused: (answer) => answer.success === false,
+      refusedText: HAPUS_GAGAL,
+      deletedTitle: deletedTitle(nama),
+      setBusy: (busy) => this.setLoadingKelompok(busy),
+      afterDeleted: () => {
+        this.getDataKrt().catch(showLoadFailure);
+        this.reloadReasons();
+      },
+    });
+  }
+
+  private deleteQuestion(household: Household): DeleteQuestion {
+    return {
+      title: deleteDialogTitle(household.nama),
+      warning: DELETE_WARNING,
+      reasons: () => this.controller.alasanHapusItems,
+      onNo: () => this.endDeleteDialog(),
+      start: (reason) => this.deleteDataKrt(household.id, household.nama, reason),
+    };
+  }
+
+  private reloadReasons(): void {
+    this.controller.alasanHapusData = [];
     this.loadDataJson().catch(logFailure);
   }
 

@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
-import { ACCENT } from '@/app/app_theme';
 import { QuestionnaireHeaderButton } from '@/app/components_global/bars/questionnaire_header_button';
+import { PictureBand } from '@/app/components_global/header_band/picture_band';
 import { AppScreens } from '@/app/routes/app_screens';
 import { logger } from '@/app/services/core/logger';
 import type { ScreenSize } from '@/app/utils/size_config';
@@ -44,14 +43,12 @@ export function HeaderWithInfoBox({ size, isFilled, onRefresh }: HeaderWithInfoB
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height }}>
-      <Box sx={{ position: 'absolute', inset: 0, bottom: 25, bgcolor: ACCENT }} />
-      <Box
-        component="img"
-        src={HEADER_PICTURE}
-        alt=""
-        sx={{ position: 'absolute', right: 0, top: 0, height: height - 25, display: 'block' }}
-      />
+    <PictureBand
+      picture={HEADER_PICTURE}
+      height={height}
+      colouredHeight={height - 25}
+      place={{ top: 0, right: 0, height: height - 25 }}
+    >
       <QuestionnaireHeaderButton
         label={label}
         color={color}
@@ -59,6 +56,6 @@ export function HeaderWithInfoBox({ size, isFilled, onRefresh }: HeaderWithInfoB
         screenWidth={size.width}
         onClick={() => void openQuestionnaire()}
       />
-    </Box>
+    </PictureBand>
   );
 }

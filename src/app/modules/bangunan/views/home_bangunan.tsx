@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
@@ -65,19 +65,11 @@ const BangunanBody = observer(function BangunanBody({
  * leaving it takes the shared building controller out of the registry, also while it loads.
  */
 export const HomeBangunan = observer(function HomeBangunan(props: HomeBangunanProps) {
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     prepareBangunanQuestionStorage();
     return new HomeBangunanState(props);
   });
   const { controller } = state;
-
-  useEffect(() => {
-    state.initState();
-    return () => {
-      state.dispose();
-      removeBangunanController(controller);
-    };
-  }, [state, controller]);
 
   // The phone's back and the chevron remove it as the page goes, not after its transition.
   useBackGuard(() => {

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { RecordCards } from '@/app/components_global/lists/record_cards';
 import { RegisterListFrame } from '@/app/components_global/lists/register_list_frame';
@@ -29,14 +30,10 @@ function NoHouseholds({ text }: { text: string }) {
  */
 export const KrtList = observer(function KrtList(props: KrtListProps) {
   const controller = useBangunanController();
-  const [actions] = useState(() => new KrtListActions(controller, props));
+  const actions = usePageState(() => new KrtListActions(controller, props));
   useEffect(() => {
     actions.props = props;
   });
-  useEffect(() => {
-    actions.initData();
-    return () => actions.dispose();
-  }, [actions]);
 
   const { households } = actions;
   const { showListKrt, statusHunian } = props;

@@ -108,7 +108,7 @@ describe('opening the building questionnaire', () => {
     );
     const { state } = openState();
     answer({ success: true, data: { id: CHECK_QUESTION_ID, aktif: true, answer: '2' } });
-    state.initState();
+    state.open();
     await kit.until(() => state.shell.occupancyAnswer !== null);
     expect(state.shell.interviewId).toBe(BUILDING_ID);
 

@@ -75,6 +75,15 @@ function putBlock<T extends QuestionBlockEngine>(
  * colours, the gate a tapped tab goes through, and whether the screen may close.
  */
 export class TabMenuBangunanQuestionState {
+  /** Handles, not data: the page's props, the shell and the four block controllers it put. */
+  static readonly plainFields = [
+    'props',
+    'shell',
+    'pemanfaatanLuasLahan',
+    'damkar',
+    'bangunanQuestionUmum',
+    'rumahSehat',
+  ] as const;
   readonly shell: BangunanQuestionController;
   readonly pemanfaatanLuasLahan: PemanfaatanLuasLahanController;
   readonly damkar: DamkarController;
@@ -118,7 +127,7 @@ export class TabMenuBangunanQuestionState {
     return `BANGUNAN \n${this.props.namaBangunan}`.toUpperCase();
   }
 
-  initState(): void {
+  open(): void {
     this.shell.setInterviewId(this.props.idBangunan);
     void this.fetchCheckAnswer();
   }

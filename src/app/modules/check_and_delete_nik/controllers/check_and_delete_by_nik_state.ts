@@ -27,7 +27,7 @@ export class CheckAndDeleteByNikState {
   admitted: boolean | null = null;
   /** The heading and the cards' place, once a search found rows; "CLEAR NIK" leaves it. */
   showsResults: boolean;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: CheckAndDeleteNikController,

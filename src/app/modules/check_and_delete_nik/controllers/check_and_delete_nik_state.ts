@@ -38,7 +38,7 @@ export class CheckAndDeleteNikState {
   idKeluargaLama: number | null = null;
   /** Null until the account is checked. */
   admitted: boolean | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: CheckAndDeleteNikController,

@@ -15,7 +15,7 @@ export class ListManajemenNikState {
   listKaderProfile: readonly KaderProfileModel[] = [];
   /** Null until the account is checked. */
   admitted: boolean | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly page: RouteInstance | null) {
     makeObservable<ListManajemenNikState, 'setAdmitted' | 'setProfiles'>(this, {

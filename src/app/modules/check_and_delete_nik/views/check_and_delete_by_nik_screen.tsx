@@ -1,6 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { CheckAndDeleteByNikState } from '../controllers/check_and_delete_by_nik_state';
 import { findCheckAndDeleteNikController } from '../controllers/check_and_delete_nik_controller';
 import { isDeletedRow, nikResetCardLines } from '../controllers/nik_reset_card_lines';
@@ -23,14 +24,10 @@ export const INFO_LINES = [
 /** Every register row of one NIK, active and deleted, each deletable with "reset nik". */
 export const CheckAndDeleteByNikScreen = observer(function CheckAndDeleteByNikScreen() {
   const page = useContext(RouteContext);
-  const [state] = useState(
+  const state = usePageState(
     () => new CheckAndDeleteByNikState(findCheckAndDeleteNikController(), page),
   );
   const { controller } = state;
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
 
   const rows = controller.listManajemenNikReset;
   return (

@@ -1,6 +1,7 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RouteContext } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { findCheckAndDeleteNikController } from '../controllers/check_and_delete_nik_controller';
 import { CheckAndDeleteNikState } from '../controllers/check_and_delete_nik_state';
 import {
@@ -26,14 +27,10 @@ export const INFO_LINES = [
 /** The live members of a NIK's old family, each deletable as old data without a head. */
 export const CheckAndDeleteNikScreen = observer(function CheckAndDeleteNikScreen() {
   const page = useContext(RouteContext);
-  const [state] = useState(
+  const state = usePageState(
     () => new CheckAndDeleteNikState(findCheckAndDeleteNikController(), page),
   );
   const { controller } = state;
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <NikToolPage title={DELETE_NIK_BY_KELUARGA} onBack={() => state.back()}>

@@ -1,10 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import Group from '@mui/icons-material/Group';
 import Person from '@mui/icons-material/Person';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { RouteContext } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { ListManajemenNikState } from '../controllers/list_manajemen_nik_state';
 import { NikToolScreens } from './nik_tool_screens';
@@ -16,11 +17,7 @@ export const CEK_BY_KELUARGA = 'Cek Data By Keluarga';
 /** The NIK management menu: its two tools, each a new page over it. */
 export const ListManajemenNik = observer(function ListManajemenNik() {
   const page = useContext(RouteContext);
-  const [state] = useState(() => new ListManajemenNikState(page));
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ListManajemenNikState(page));
 
   const entries = [
     {

@@ -76,7 +76,7 @@ describe('the edit form', () => {
       const controller = new CorrectionDataController();
       await openForm(() => registerAnswer('true', [verdicts()]));
       const first = new CorrectionEditState(controller, values());
-      first.initData();
+      first.open();
       first.setNama('Dewi Lestari');
       await act(() => first.cekData());
       expect([controller.isValidated, ...locks(controller)]).toEqual([1, true, true, true]);
@@ -86,7 +86,7 @@ describe('the edit form', () => {
         controller,
         values({ id: 'KOR-07', nama: 'Eko', tglLahir: 'bukan tanggal', flag }),
       );
-      next.initData();
+      next.open();
       expect([controller.isValidated, ...locks(controller)]).toEqual([0, ...expected]);
       expect([controller.namaController, controller.tglLahirController]).toEqual(['EKO', '']);
     },
@@ -96,7 +96,7 @@ describe('the edit form', () => {
     const controller = new CorrectionDataController();
     await openForm(() => registerAnswer('true', []));
     const state = new CorrectionEditState(controller, values());
-    state.initData();
+    state.open();
     await act(() => state.cekData());
     expect(await screen.findByText('Data Dukcapil belum dapat ditampilkan')).toBeDefined();
     expect([controller.isValidated, controller.isChecking, ...locks(controller)]).toEqual([
@@ -114,7 +114,7 @@ describe('the edit form', () => {
       registerAnswer('true', [verdicts({ TGL_LHR: 'Tidak Sesuai' })]),
     );
     const state = new CorrectionEditState(controller, values());
-    state.initData();
+    state.open();
     await act(() => state.cekData());
     expect(seen.map((r) => r.query)).toEqual([
       'nik=3201016403920004&nama_lgkp=DEWI+LESTARY&tgl_lhr=14-05-1972&jenis_klmin=perempuan',
@@ -131,7 +131,7 @@ describe('the edit form', () => {
         : { status: true, message: 'ok' },
     );
     const state = new CorrectionEditState(controller, values());
-    state.initData();
+    state.open();
     state.setNama('dewi lestari');
     await act(() => state.cekData());
     act(() => {

@@ -42,7 +42,7 @@ export class CorrectionEditState {
   isResponsible = false;
   /** The update is on its way: "Ya" sends nothing more. */
   saving = false;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: CorrectionDataController,
@@ -63,7 +63,7 @@ export class CorrectionEditState {
   }
 
   /** The row's texts replace the previous form's; its kind of mismatch sets all three locks. */
-  initData(): void {
+  open(): void {
     const { nik, nama, tglLahir, flag } = this.values;
     this.controller.setFields({
       nikController: nik.toUpperCase(),

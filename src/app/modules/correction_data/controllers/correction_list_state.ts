@@ -80,7 +80,7 @@ export class CorrectionListState {
   removedIds: ReadonlySet<string> = new Set();
   /** The flag update of the finishing is on its way. */
   flagging = false;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: CorrectionDataController,
@@ -125,7 +125,6 @@ export class CorrectionListState {
 
   /** The first page, the pager at the given page, and the reasons. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getDataCorrection().catch(logFailure);
     this.setPages(Number(this.startPage) || 1, this.totalPage);
     this.loadDataJson().catch(logFailure);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { LiveScope } from '@/kit/live_scope';
 import { UserModel } from '@/app/data/models/user_model';
 import { logFailure } from '@/app/services/core/logger';
 
@@ -9,7 +10,7 @@ export const BACK_TO_TOP_OFFSET = 400;
 export class CorrectionScreenState {
   /** Null until read. */
   username: string | null = null;
-  private open_ = true;
+  readonly scope = new LiveScope();
 
   constructor() {
     makeObservable<CorrectionScreenState, 'setUsername'>(this, {
@@ -19,16 +20,11 @@ export class CorrectionScreenState {
   }
 
   open(): void {
-    this.open_ = true;
     UserModel.getUsername()
       .then((name) => {
-        if (this.open_) this.setUsername(name);
+        if (this.scope.alive) this.setUsername(name);
       })
       .catch(logFailure);
-  }
-
-  dispose(): void {
-    this.open_ = false;
   }
 
   private setUsername(name: string | null): void {

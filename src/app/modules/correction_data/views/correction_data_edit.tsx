@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Box,
   Button,
@@ -12,6 +12,7 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
@@ -45,14 +46,10 @@ const GREY = { '& .MuiInputBase-root': { bgcolor: 'grey.200' } };
 export const CorrectionDataEdit = observer(function CorrectionDataEdit(
   values: CorrectionEditValues,
 ) {
-  const [state] = useState(
+  const state = usePageState(
     () => new CorrectionEditState(findOrPutCorrectionDataController(), values),
   );
   const { controller } = state;
-  useEffect(() => {
-    state.initData();
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => {
     state.resetOnLeave();
     return false;

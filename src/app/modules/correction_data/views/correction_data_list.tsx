@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
@@ -34,13 +34,9 @@ const Finish = ({ state }: { state: CorrectionListState }) => (
 
 /** The flagged persons ten at a time, their pager, and the finishing of the correction. */
 export const CorrectionDataList = observer(function CorrectionDataList({ page }: { page: string }) {
-  const [state] = useState(
+  const state = usePageState(
     () => new CorrectionListState(findOrPutCorrectionDataController(), page),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.isLoading) {
     return (

@@ -1,9 +1,10 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { useState, type UIEvent } from 'react';
 import { Box, Fab, IconButton, Typography } from '@mui/material';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Logout from '@mui/icons-material/Logout';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { LOGOUT_QUESTION } from '@/app/components_global/dialogs/logout_confirmation';
@@ -32,11 +33,7 @@ export const CorrectionDataListScreen = observer(function CorrectionDataListScre
   page: string;
 }) {
   const [controller] = useState(findOrPutCorrectionDataController);
-  const [state] = useState(() => new CorrectionScreenState());
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new CorrectionScreenState());
   useBackGuard(() => true);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const shows = event.currentTarget.scrollTop >= BACK_TO_TOP_OFFSET;

@@ -2,14 +2,19 @@ import { action, makeObservable, observable } from 'mobx';
 import { LiveScope } from '@/kit/live_scope';
 import { showLoadFailure } from '@/app/services/load_failure';
 
+const LOAD = 'load';
+
 /**
  * One load of the dashboard page or of one of its tabs, made once per mount: its spinner, and the
  * scope its answer goes through, so an answer after the page or tab has gone writes nothing. A
  * failure is told in the failure snackbar.
  */
 export class DashboardLoadState {
+  static readonly plainFields = [
+    'load', // the page's or the tab's read, fixed when the state is made
+  ] as const;
   isLoading = true;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(private readonly load: (scope: LiveScope) => Promise<void>) {
     makeObservable<DashboardLoadState, 'setLoading'>(this, {
@@ -19,18 +24,13 @@ export class DashboardLoadState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
-    const { scope } = this;
     this.setLoading(true);
-    this.load(scope)
-      .catch(showLoadFailure)
+    void this.scope
+      .load(LOAD, () => this.load(this.scope), showLoadFailure)
       .finally(() => {
-        if (scope.alive) this.setLoading(false);
+        // A page shown again has started a newer load, whose end takes the spinner away.
+        if (this.scope.alive && !this.scope.isRunning(LOAD)) this.setLoading(false);
       });
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   private setLoading(value: boolean): void {

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import {
   DashboardEmptyState,
   DashboardRows,
@@ -24,13 +25,9 @@ export const DashboardPageTab = observer(function DashboardPageTab({
   controller: DashboardController;
   tab: DashboardTab;
 }) {
-  const [load] = useState(
+  const load = usePageState(
     () => new DashboardLoadState((scope) => controller.fetctDataDashboardTab(tab, scope)),
   );
-  useEffect(() => {
-    load.open();
-    return () => load.dispose();
-  }, [load]);
 
   if (load.isLoading) {
     return (

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
-import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { useState } from 'react';
+import { Box, CircularProgress, Tab, Tabs } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { useFindOrPut } from '@/kit/use_put';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import {
   dashboardTabsSx,
   TAB_PER_KADER,
   TAB_PER_RT,
 } from '@/app/components_global/charts/dashboard_tab_parts';
-import { ACCENT } from '@/app/app_theme';
 import { SizeConfig } from '@/app/utils/size_config';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { DashboardLoadState } from '../controllers/dashboard_load_state';
@@ -24,40 +23,15 @@ const CODE_BOX_YELLOW = '#FFD54F';
  */
 export const DashboardTabMenu = observer(function DashboardTabMenu() {
   const controller = useFindOrPut(DashboardController, () => new DashboardController());
-  const [scan] = useState(
+  const scan = usePageState(
     () => new DashboardLoadState((scope) => controller.fetctDataDashboard(scope)),
   );
   const [tab, setTab] = useState(0);
-  useEffect(() => {
-    scan.open();
-    return () => scan.dispose();
-  }, [scan]);
 
   const height = SizeConfig.screenHeight;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ChevronLeftRounded sx={{ fontSize: 32 }} />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700 }}>
-          {DASHBOARD_PAGE_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar title={DASHBOARD_PAGE_TITLE} back="largeChevron" titleAt="start" />
       {scan.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Memuat dashboard" />

@@ -121,6 +121,7 @@ export class HomeController extends Controller {
 
   override onClose(): void {
     this.socket?.disconnect();
+    super.onClose();
   }
 
   setLoading(loading: boolean): void {

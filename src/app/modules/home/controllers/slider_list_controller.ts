@@ -48,6 +48,7 @@ export class SliderListController extends Controller {
 
   override onClose(): void {
     this.pageController.dispose();
+    super.onClose();
   }
 
   setLoading(loading: boolean): void {

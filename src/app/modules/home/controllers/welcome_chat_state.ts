@@ -11,13 +11,12 @@ export class WelcomeChatState {
     'home', // a handle on the shell's controller, which keeps the switch
   ] as const;
 
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly home: HomeController) {}
 
   /** Reads the switch; the first item's message is kept, an answer without items changes nothing. */
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.scope
       .latest(CHAT_SWITCH, (signal) => ApiHomeService.getNewsByType(CHAT_SWITCH, { signal }))
       .then((answer) => {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import { WelcomePage } from '@/app/components_global/pages/welcome_page';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
@@ -23,14 +23,9 @@ function homeControllerOfPage(): HomeController {
  * only while the switch is exactly "open". The phone's back does nothing here.
  */
 export function WelcomeChat() {
-  const [state] = useState(() => new WelcomeChatState(homeControllerOfPage()));
+  const state = usePageState(() => new WelcomeChatState(homeControllerOfPage()));
   const { home } = state;
   useBackGuard(() => true);
-
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   const onContinue = () => {
     if (home.welcomeChatStatus === CHAT_OPEN) void home.createConversationTutura();

@@ -30,7 +30,7 @@ export class CameraPageState {
   isLoading = true;
   /** A picture is being taken or reviewed: the shutter does nothing meanwhile. */
   capturing = false;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly props: FamilyValues) {
     this.controller = findOrPutIndividuController();

@@ -79,7 +79,7 @@ export class HomeIndividuState {
   isVerifying = false;
   /** "TIDAK" or "SETUJU" is under way: neither takes another tap until its camera page has gone. */
   isConsentBusy = false;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly props: HomeIndividuProps) {
     this.controller = findOrPutIndividuController();
@@ -126,9 +126,12 @@ export class HomeIndividuState {
     return `${pernyataanKader ?? ''}${message ?? ''}${descriptionTematikOn ?? ''}`;
   }
 
+  open(): void {
+    this.initData();
+  }
+
   /** The three loads side by side; a failed member read is told, the others are logged. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getDataIndividu().catch(showLoadFailure);
     this.getNewsByCategory().catch(logFailure);
     this.disclaimerContent().catch(logFailure);

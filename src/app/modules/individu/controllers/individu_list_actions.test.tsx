@@ -24,16 +24,13 @@ import {
 import { BATAL } from '../views/individu_list_dialogs';
 import { IndividuController } from './individu_controller';
 import {
-  ALASAN_KOSONG,
   correctedTitle,
   correctionDraftForm,
-  deletedTitle,
-  HAPUS_GAGAL,
-  IndividuListActions,
-  SATU_ANGGOTA,
   TGL_LAHIR_FIELD,
   TGL_LAHIR_HARUS_DIISI,
-} from './individu_list_actions';
+} from './birth_date_correction';
+import { IndividuListActions } from './individu_list_actions';
+import { ALASAN_KOSONG, deletedTitle, HAPUS_GAGAL, SATU_ANGGOTA } from './member_deletion';
 import { BELUM_VERIFIKASI_FOTO, KOREKSI_DAHULU } from './member_rules';
 
 const MEMBER_PAGE = '/member_page';
@@ -62,7 +59,7 @@ async function shownList(answers: Answers = {}) {
   const controller = new IndividuController();
   const onRefresh = vi.fn();
   const actions = new IndividuListActions(controller, { ...FAMILY, onRefresh });
-  actions.initState();
+  actions.open();
   await vi.waitFor(() => {
     expect(actions.isLoading).toBe(false);
     expect(controller.listAlasanHapus).toHaveLength(2);

@@ -1,18 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
-  ALASAN_KOSONG,
-  DATA_NOT_FOUND,
-  HAPUS_GAGAL,
   NOT_MATCHING,
-  SATU_ANGGOTA,
   TGL_LAHIR_FIELD,
   TGL_LAHIR_HARUS_DIISI,
   TGL_LAHIR_KOSONG,
   correctedTitle,
+} from './birth_date_correction';
+import { DATA_NOT_FOUND } from './individu_list_actions';
+import {
+  ALASAN_KOSONG,
+  HAPUS_GAGAL,
+  SATU_ANGGOTA,
   deleteQuestion,
   deletedTitle,
   replacedText,
-} from './individu_list_actions';
+} from './member_deletion';
 
 describe('individu_list_actions texts', () => {
   it.each([

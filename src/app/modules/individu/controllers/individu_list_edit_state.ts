@@ -22,6 +22,7 @@ import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { loadFailureText } from '@/app/services/load_failure';
 import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import {
   DateTimeValue,
   dayMonthYearAsDateText,
@@ -72,8 +73,18 @@ const isOptionGroup = (group: string | null): group is OptionGroup =>
  * in a draft until the update went through or the cadre went back.
  */
 export class IndividuListEditState {
-  /** Handles, not data: the shared controller, the page's dialogs and the form. */
-  static readonly plainFields = ['controller', 'form', 'dialogs'] as const;
+  /**
+   * Handles, not data: the shared controller, the page's dialogs, the form and its draft; `busy`
+   * and `touched` are guards nothing shows.
+   */
+  static readonly plainFields = [
+    'controller',
+    'form',
+    'dialogs',
+    'draft',
+    'busy',
+    'touched',
+  ] as const;
   /** How many of the two loads run: the page shows its spinner alone while one does. */
   loads = 0;
   /** The update is on its way. */
@@ -86,8 +97,8 @@ export class IndividuListEditState {
   readonly form: IndividuEditForm;
   /** From "Ya" until the register check and the update are answered: taps send nothing more. */
   private busy = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
+  readonly scope = new LiveScope();
+  private draft: PendingDraft | null = null;
   private readonly touched = new Set<string>();
 
   constructor(
@@ -131,15 +142,15 @@ export class IndividuListEditState {
   async open(): Promise<void> {
     const reads = [this.getNewsByTipeTematik(), this.loadDataJson(), this.loadDataIbuKandung()];
     for (const read of reads) read.catch(logFailure);
-    const draft = formDraftStore.open(editDraftForm(this.stored.idIndividu));
+    const draft = formDraftStore.pending(editDraftForm(this.stored.idIndividu));
     this.draft = draft;
-    const kept = await draft;
-    if (this.scope.alive) this.restore(kept);
+    const kept = await draft.opened;
+    if (kept !== null && this.scope.alive) this.restore(kept);
   }
 
   dispose(): void {
     this.scope.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   async getNewsByTipeTematik(): Promise<void> {
@@ -280,7 +291,7 @@ export class IndividuListEditState {
     }
     if (answer.status === true) {
       this.controller.clearData();
-      this.draft?.then((draft) => draft.discard()).catch(logFailure);
+      this.draft?.discard();
       void showAwesomeSuccess(BERHASIL, LANJUT, () => this.lanjut(), { keepsOpenOnOk: true });
       return;
     }
@@ -303,7 +314,7 @@ export class IndividuListEditState {
   back(): void {
     this.controller.clearData();
     this.setShowButton(1);
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.draft?.discard();
     appNavigator().back();
   }
 
@@ -353,11 +364,11 @@ export class IndividuListEditState {
 
   private keep(field: string, value: string): void {
     this.touched.add(field);
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
+    this.draft?.set(field, value);
   }
 
   private flushDraft(): void {
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   /** What an earlier opening kept goes over the stored values; what was typed since stays. */

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Box, CircularProgress, IconButton } from '@mui/material';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Cameraswitch from '@mui/icons-material/Cameraswitch';
 import ListIcon from '@mui/icons-material/List';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import {
   CameraPreview,
@@ -47,14 +48,9 @@ const roundButtonSx = (color: string) => ({
  * top, the member to photograph, the lens switch and the shutter.
  */
 export const CameraPage = observer(function CameraPage(props: FamilyValues) {
-  const [state] = useState(() => new CameraPageState(props));
+  const state = usePageState(() => new CameraPageState(props));
   const { state: camera, retry } = useOpenedCamera(cameraLooking(state.cameraDirection), 'max');
   const opened = camera.status === 'ready' ? camera.camera : null;
-
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   useEffect(() => {
     if (opened !== null) state.cameraReady();

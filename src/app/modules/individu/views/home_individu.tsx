@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
@@ -63,13 +63,8 @@ const IndividuBody = observer(function IndividuBody({ state }: { state: HomeIndi
  * back, empties the shared member lists.
  */
 export const HomeIndividu = observer(function HomeIndividu(props: HomeIndividuProps) {
-  const [state] = useState(() => new HomeIndividuState(props));
+  const state = usePageState(() => new HomeIndividuState(props));
   const { controller } = state;
-
-  useEffect(() => {
-    state.initData();
-    return () => state.dispose();
-  }, [state]);
 
   useBackGuard(() => {
     state.leave();

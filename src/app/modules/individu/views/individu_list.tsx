@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { RecordCards } from '@/app/components_global/lists/record_cards';
@@ -7,7 +8,8 @@ import { RegisterListFrame } from '@/app/components_global/lists/register_list_f
 import { logFailure } from '@/app/services/core/logger';
 import { SWITCH_OPEN } from '@/app/shared/feature_switches';
 import { findOrPutIndividuController } from '../controllers/individu_controller';
-import { IndividuListActions, type IndividuListProps } from '../controllers/individu_list_actions';
+import { IndividuListActions } from '../controllers/individu_list_actions';
+import type { IndividuListProps } from '../controllers/individu_list_host';
 import { memberCardLines } from '../controllers/member_card_lines';
 import { memberMoveAllowed, memberSwipeEnabled } from '../controllers/member_rules';
 import { IndividuCard } from './individu_card';
@@ -23,15 +25,11 @@ export const LOADING_LABEL = 'Memuat individu';
  * shows only after a read answered with no members; until a read succeeds the area stays empty.
  */
 export const IndividuList = observer(function IndividuList(props: IndividuListProps) {
-  const [actions] = useState(() => new IndividuListActions(findOrPutIndividuController(), props));
+  const actions = usePageState(() => new IndividuListActions(findOrPutIndividuController(), props));
   const { controller } = actions;
   useEffect(() => {
     actions.props = props;
   });
-  useEffect(() => {
-    actions.initState();
-    return () => actions.dispose();
-  }, [actions]);
 
   const { members } = actions;
   const swipes = memberSwipeEnabled(controller.buttonDelete, controller.statusVerifikasiKeluarga);

@@ -1,20 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { type ReactNode, useState } from 'react';
+import { Box, Button } from '@mui/material';
 import Badge from '@mui/icons-material/Badge';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Person from '@mui/icons-material/Person';
 import { observer } from 'mobx-react-lite';
-import { appOverlay } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
+import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import {
   RegisterFormColumn,
@@ -43,9 +36,9 @@ export const SIMPAN = 'SIMPAN';
 export const CONFIRM_TITLE = 'Yakin data yang diinput sudah benar?';
 export const CONFIRM_TEXT =
   'Pastikan dan cek kembali data yang diinput sudah benar, karena data ini akan berpengaruh ke pertanyaan Kuesioner.';
-export const BATAL = 'Batal';
-export const YA = 'Ya';
+export { BATAL, YA } from '@/app/components_global/dialogs/batal_ya_dialog';
 export const MEMUAT = 'Memuat';
+const CONFIRM_TAG = 'individu-edit-confirm';
 
 export const editTitle = (nama: string): string => `${EDIT_TITLE}\n${nama}`.toUpperCase();
 
@@ -62,53 +55,17 @@ const AKTE = [
   new LengthLimitingTextInputFormatter(30),
 ];
 
-const ConfirmDialog = observer(function ConfirmDialog({
-  onYes,
-  showsButtons,
-  close,
-}: {
-  onYes: () => void;
-  showsButtons: () => boolean;
-  close: () => void;
-}) {
-  return (
-    <>
-      <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{CONFIRM_TITLE}</DialogTitle>
-      <DialogContent>
-        <Typography>{CONFIRM_TEXT}</Typography>
-      </DialogContent>
-      <DialogActions>
-        {showsButtons() ? (
-          <>
-            <Button variant="contained" onClick={close} sx={{ bgcolor: 'red', color: '#fff' }}>
-              {BATAL}
-            </Button>
-            <Button
-              variant="contained"
-              onClick={() => {
-                // The dialog goes at once; the check and the update answer on the form.
-                close();
-                onYes();
-              }}
-              sx={{ bgcolor: 'green', color: '#fff' }}
-            >
-              {YA}
-            </Button>
-          </>
-        ) : (
-          <CircularProgress size={24} sx={{ color: ACCENT }} />
-        )}
-      </DialogActions>
-    </>
-  );
-});
-
 const EDIT_DIALOGS: EditDialogs = {
   confirm(onYes, showsButtons) {
-    void appOverlay().showDialog(
-      (close) => <ConfirmDialog onYes={onYes} showsButtons={showsButtons} close={() => close()} />,
-      { dismissible: false },
-    );
+    // The question goes at once; the check and the update answer on the form.
+    void showConfirmDialog({
+      title: CONFIRM_TITLE,
+      text: CONFIRM_TEXT,
+      tag: CONFIRM_TAG,
+      onYes,
+      busy: () => !showsButtons(),
+      closesFirst: true,
+    });
   },
 };
 
@@ -369,13 +326,9 @@ const EditFields = observer(function EditFields({ state }: { state: IndividuList
 
 /** The member's basic data, corrected and saved; what was typed outlives a refusal. */
 export const IndividuListEdit = observer(function IndividuListEdit(props: IndividuListEditValues) {
-  const [state] = useState(
+  const state = usePageState(
     () => new IndividuListEditState(findOrPutIndividuController(), props, EDIT_DIALOGS),
   );
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => {
     state.back();
     return true;

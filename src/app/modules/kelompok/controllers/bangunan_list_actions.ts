@@ -2,11 +2,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, popUpBtnBlue, TUTUP } from '@/app/components_global/dialogs/message_card';
-import {
-  showDeletedDialog,
-  showResultDialog,
-  SUCCESS_ANIMATION,
-} from '@/app/components_global/dialogs/result_dialog';
+import { showResultDialog, SUCCESS_ANIMATION } from '@/app/components_global/dialogs/result_dialog';
+import { ALASAN_KOSONG, sendDeletion } from '@/app/components_global/lists/delete_with_reason';
 import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
@@ -43,7 +40,7 @@ export const TAMBAH_BANGUNAN = 'Tambah Bangunan';
 export const UPDATE_BANGUNAN = 'Update Bangunan';
 export const SIMPAN = 'Simpan';
 export const UPDATE = 'Update';
-export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
+export { ALASAN_KOSONG };
 export const ADA_KRT =
   'Tidak dapat menghapus Bangunan karena ada KRT, Keluarga, dan Individu, Silahkan lakukan Lampid';
 export const HAPUS_DITOLAK = 'Bangunan tidak boleh kurang dari 10';
@@ -103,7 +100,7 @@ export class BangunanListActions {
   searchRan = false;
   /** The body of the last add request. */
   bodyAddBangunan: AddBangunanBody | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: KelompokController,
@@ -151,8 +148,7 @@ export class BangunanListActions {
   }
 
   /** Starts the three loads side by side; a failed building read is told, the others logged. */
-  initState(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
+  open(): void {
     this.getNewsByTipe().catch(logFailure);
     this.getDataBangunan().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);
@@ -482,29 +478,16 @@ export class BangunanListActions {
     nama: string | null,
     reason: string | null,
   ): Promise<void> {
-    const shownName = nama ?? TANPA_NAMA;
-    if (reason === null) {
-      this.controller.showSnackbarFailed(ALASAN_KOSONG);
-      return;
-    }
-    this.setLoading(true);
-    let result;
-    try {
-      const username = await UserModel.getUsername();
-      result = await ApiKelompokService.deleteBangunan({
-        deletedReason: reason,
-        deletedBy: username,
-        id: idBangunan,
-      });
-    } finally {
-      this.setLoading(false);
-    }
-    if (result.success === false) {
-      this.controller.showSnackbarFailed(HAPUS_DITOLAK);
-      return;
-    }
-    await showDeletedDialog(deletedTitle(shownName));
-    this.afterChange();
+    await sendDeletion(this.controller, {
+      id: idBangunan,
+      reason,
+      send: (body) => ApiKelompokService.deleteBangunan(body),
+      refused: (answer) => answer.success === false,
+      refusedText: HAPUS_DITOLAK,
+      deletedTitle: deletedTitle(nama ?? TANPA_NAMA),
+      setBusy: (busy) => this.setLoading(busy),
+      afterDeleted: () => this.afterChange(),
+    });
   }
 
   /** After an add, update or delete and its dialog: the group reloaded, the search reset. */

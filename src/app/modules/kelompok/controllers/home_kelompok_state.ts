@@ -51,13 +51,14 @@ export class HomeKelompokState {
   static readonly plainFields = [
     'controller', // a handle on the group screens' shared controller
     'draftFlags', // a handle on the questionnaire's drafts
+    'props', // the route's values, fixed for the page's life
   ] as const;
 
   isLoading = true;
   isQuestionerExist = true;
   isFlagEmpty = true;
 
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: KelompokController,

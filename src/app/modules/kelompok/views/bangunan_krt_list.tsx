@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Box,
   ButtonBase,
@@ -14,6 +14,7 @@ import Clear from '@mui/icons-material/Clear';
 import Edit from '@mui/icons-material/Edit';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { CardStatusLine, TWO_LINES } from '@/app/components_global/lists/register_card';
 import { SectionTitle } from '@/app/components_global/bars/section_title';
@@ -143,14 +144,10 @@ function BangunanCard({
  * At most twenty buildings come in one answer, so the list is built whole and the page scrolls it.
  */
 export const BangunanKrtList = observer(function BangunanKrtList(props: BangunanListProps) {
-  const [actions] = useState(() => new BangunanListActions(findOrPutKelompokController(), props));
+  const actions = usePageState(() => new BangunanListActions(findOrPutKelompokController(), props));
   useEffect(() => {
     actions.props = props;
   });
-  useEffect(() => {
-    actions.initState();
-    return () => actions.dispose();
-  }, [actions]);
 
   if (actions.isLoading) {
     return (

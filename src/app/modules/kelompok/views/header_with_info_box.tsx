@@ -1,7 +1,6 @@
-import { Box } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
-import { ACCENT } from '@/app/app_theme';
 import { QuestionnaireHeaderButton } from '@/app/components_global/bars/questionnaire_header_button';
+import { PictureBand } from '@/app/components_global/header_band/picture_band';
 import { Routes } from '@/app/routes/app_routes';
 import type { ScreenSize } from '@/app/utils/size_config';
 
@@ -55,29 +54,12 @@ export function HeaderWithInfoBox({
   };
 
   return (
-    <Box sx={{ position: 'relative', width: '100%', height }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bottom: 'auto',
-          height: height - 30,
-          bgcolor: ACCENT,
-        }}
-      />
-      <Box
-        component="img"
-        src={HEADER_PICTURE}
-        alt=""
-        sx={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: '100%',
-          height: height - 27,
-          display: 'block',
-        }}
-      />
+    <PictureBand
+      picture={HEADER_PICTURE}
+      height={height}
+      colouredHeight={height - 30}
+      place={{ top: 0, left: 0, width: '100%', height: height - 27 }}
+    >
       <QuestionnaireHeaderButton
         label={label}
         color={color}
@@ -85,6 +67,6 @@ export function HeaderWithInfoBox({
         screenWidth={size.width}
         onClick={() => void openQuestionnaire()}
       />
-    </Box>
+    </PictureBand>
   );
 }

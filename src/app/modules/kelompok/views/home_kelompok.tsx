@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
@@ -24,17 +24,12 @@ function EmptyQuestionnaire() {
  * the group's buildings. Leaving it, by whatever way, empties the shared building lists.
  */
 export const HomeKelompok = observer(function HomeKelompok(props: HomeKelompokProps) {
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     const controller = findOrPutKelompokController();
     putBottomNavigationController();
     return new HomeKelompokState(controller, props);
   });
   const { controller } = state;
-
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   // The phone's back and the chevron empty the lists as the page goes, not after its transition.
   useBackGuard(() => {

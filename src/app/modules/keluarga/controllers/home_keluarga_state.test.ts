@@ -65,7 +65,7 @@ function backend(answers: { facts?: Answer; news?: Answer; families?: Answer } =
 async function opened(seen: string[]) {
   const controller = new KeluargaController();
   const state = new HomeKeluargaState(controller, PROPS);
-  state.initData();
+  state.open();
   await vi.waitFor(() => expect(seen).toHaveLength(2));
   await vi.waitFor(() => expect(state.isLoading).toBe(false));
   return { controller, state };
@@ -76,7 +76,7 @@ describe('HomeKeluargaState', () => {
     const seen = backend();
     const controller = new KeluargaController();
     const state = new HomeKeluargaState(controller, PROPS);
-    state.initData();
+    state.open();
     expect([
       controller.idBangunan,
       controller.idKrt,
@@ -109,7 +109,7 @@ describe('HomeKeluargaState', () => {
     const seen = backend({ news: () => HttpResponse.json(newsPage([])) });
     const controller = new KeluargaController();
     controller.setButtonDelete('close');
-    new HomeKeluargaState(controller, PROPS).initData();
+    new HomeKeluargaState(controller, PROPS).open();
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(controller.buttonDelete).toBe('close');
   });

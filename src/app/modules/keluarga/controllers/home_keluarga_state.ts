@@ -30,12 +30,12 @@ export function isBangunanLengkap(info: InfoDasarBangunanModel): boolean {
  * side; each clears the page's busy flag when it ends, so the last one to end decides it.
  */
 export class HomeKeluargaState {
-  /** Handles, not data: the shared controller. */
-  static readonly plainFields = ['controller'] as const;
+  /** Handles, not data: the shared controller and the page's props. */
+  static readonly plainFields = ['controller', 'props'] as const;
   isLoading = true;
   isBangunanLengkap = true;
   infoDasarBangunan: InfoDasarBangunanModel | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: KeluargaController,
@@ -51,8 +51,7 @@ export class HomeKeluargaState {
   }
 
   /** The two loads, not awaited, then the page's five values into the controller. */
-  initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
+  open(): void {
     this.getNewsByTipe().catch(logFailure);
     this.getInfoDasarBangunan().catch(showLoadFailure);
     const { bangunanId, idKrt, namaKrt, idKelompok, namaKelompok } = this.props;

@@ -2,12 +2,15 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
 import { lazyPage } from '@/kit/page_entry';
-import { showDeletedDialog } from '@/app/components_global/dialogs/result_dialog';
-import { showDeleteReasonDialog } from '@/app/components_global/lists/swipe_delete_card';
+import {
+  askDeleteReason,
+  confirmDeleteReason,
+  sendDeletion,
+  type DeleteQuestion,
+} from '@/app/components_global/lists/delete_with_reason';
 import type { Datum as Keluarga, KeluargaModel } from '@/app/data/models/keluarga_model';
 import type { Data as NewsItem } from '@/app/data/models/news_flag_model';
 import { OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
-import { UserModel } from '@/app/data/models/user_model';
 import { loadFromAssets } from '@/app/data/option_asset';
 import { AppScreens } from '@/app/routes/app_screens';
 import { ApiHomeService } from '@/app/services/api_home_service';
@@ -31,7 +34,7 @@ export const KEPALA_RUMAH_TANGGA = '1';
 export const SELESAI = 'Selesai';
 export const BELUM_SELESAI = 'Belum Selesai';
 export const BELUM_ADA_INDIVIDU = 'BELUM ADA INDIVIDU';
-export const ALASAN_KOSONG = 'Alasan hapus tidak boleh kosong';
+export { ALASAN_KOSONG } from '@/app/components_global/lists/delete_with_reason';
 export const KEPALA_RUMAH_TANGGA_REFUSED =
   'Maaf Keluarga dengan status Kepala Rumah Tangga tidak dapat di hapus';
 export const HAPUS_GAGAL = 'Gagal Hapus KRT';
@@ -85,13 +88,13 @@ export function showsMoveButton(
  * taps, and the delete flow of a swiped card.
  */
 export class KeluargaListActions {
-  /** Handles, not data: the shared controller and the view's latest props. */
-  static readonly plainFields = ['controller', 'props'] as const;
+  /** Handles, not data: the shared controller and the view's latest props; `earlier` is only compared by identity. */
+  static readonly plainFields = ['controller', 'props', 'earlier'] as const;
   /** The families are being read or a deletion is being sent. */
   isLoading = true;
   /** The items of the last switch page. */
   listNews: readonly NewsItem[] = [];
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   /** What the shared controller held before this list opened: no answer of this list. */
   private readonly earlier: KeluargaModel | null;
 
@@ -121,9 +124,12 @@ export class KeluargaListActions {
     return model !== null && model !== this.earlier && model.data !== null ? held : null;
   }
 
+  open(): void {
+    this.initData();
+  }
+
   /** The three loads side by side; a failed family read is told, the others are logged. */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getNewsByCategory().catch(logFailure);
     this.getDataKeluarga().catch(showLoadFailure);
     this.loadDataJson().catch(logFailure);
@@ -214,60 +220,39 @@ export class KeluargaListActions {
     if (this.scope.alive) this.initData();
   }
 
-  /** A card swiped to delete: the reason dialog. Whatever it ends with, no reason stays chosen. */
+  /** A card swiped to delete: the reason question. */
   async confirmDelete(family: Keluarga): Promise<void> {
-    const { controller } = this;
-    await showDeleteReasonDialog({
-      title: deleteDialogTitle(family.nama),
-      warning: DELETE_WARNING,
-      reasons: () => controller.listAlasanHapus,
-      reason: () => controller.alasanHapus,
-      onReasonChanged: (value) => controller.setAlasanHapus(value),
-      onNo: () => {},
-      onYes: async () => this.confirmDeleteYes(family),
-    });
-    controller.setAlasanHapus(null);
+    await askDeleteReason(this.controller, this.deleteQuestion(family));
   }
 
   /** "Ya": true when the deletion went out and the dialog may close. */
   confirmDeleteYes(family: Keluarga): boolean {
-    const { controller } = this;
-    const reason = controller.alasanHapus;
-    if (reason === null) {
-      controller.showSnackbarFailed(ALASAN_KOSONG);
-      return false;
-    }
-    if (family.hubunganKrt === KEPALA_RUMAH_TANGGA) {
-      controller.showSnackbarFailed(KEPALA_RUMAH_TANGGA_REFUSED);
-      return false;
-    }
-    this.deleteDataKeluarga(family.id, family.nama, reason).catch(logFailure);
-    return true;
+    return confirmDeleteReason(this.controller, this.deleteQuestion(family));
   }
 
   /** Only a "success" of false is a refusal; an answer without it counts as done. */
   async deleteDataKeluarga(id: string, nama: string, reason: string | null): Promise<void> {
-    const { controller } = this;
-    const username = await UserModel.getUsername();
-    if (reason === null) {
-      controller.showSnackbarFailed(ALASAN_KOSONG);
-      return;
-    }
-    this.setLoading(true);
-    try {
-      const result = await ApiKeluargaService.deleteKeluarga({
-        deletedReason: reason,
-        deletedBy: username,
-        id,
-      });
-      if (result.success === false) {
-        controller.showSnackbarFailed(HAPUS_GAGAL);
-        return;
-      }
-      void showDeletedDialog(deletedTitle(nama)).then(() => this.reloadAfterDelete());
-    } finally {
-      this.setLoading(false);
-    }
+    await sendDeletion(this.controller, {
+      id,
+      reason,
+      send: (body) => ApiKeluargaService.deleteKeluarga(body),
+      refused: (answer) => answer.success === false,
+      refusedText: HAPUS_GAGAL,
+      deletedTitle: deletedTitle(nama),
+      setBusy: (busy) => this.setLoading(busy),
+      afterDeleted: () => this.reloadAfterDelete(),
+    });
+  }
+
+  private deleteQuestion(family: Keluarga): DeleteQuestion {
+    return {
+      title: deleteDialogTitle(family.nama),
+      warning: DELETE_WARNING,
+      reasons: () => this.controller.listAlasanHapus,
+      refusal: () =>
+        family.hubunganKrt === KEPALA_RUMAH_TANGGA ? KEPALA_RUMAH_TANGGA_REFUSED : null,
+      start: (reason) => this.deleteDataKeluarga(family.id, family.nama, reason),
+    };
   }
 
   /** The success dialog's "OK": the families and the reasons again. */

@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { ACCENT } from '@/app/app_theme';
+import { PictureBand } from '@/app/components_global/header_band/picture_band';
 import { SizeConfig } from '@/app/utils/size_config';
 
 export const HEADER_PICTURE = 'assets/images/ic_icon_header_krt.png';
@@ -10,22 +9,19 @@ const PICTURE_OVERHANG = 90;
 export function HeaderWithInfoBox() {
   const height = SizeConfig.screenHeight / 5;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height, mb: '20px', overflow: 'hidden' }}>
-      <Box sx={{ height: height - BAND_SHORTFALL, bgcolor: ACCENT }} />
-      <Box
-        component="img"
-        src={HEADER_PICTURE}
-        alt=""
-        sx={{
-          position: 'absolute',
-          top: 0,
-          right: -PICTURE_OVERHANG,
-          width: '100%',
-          height: height - BAND_SHORTFALL,
-          objectFit: 'contain',
-          objectPosition: 'right bottom',
-        }}
-      />
-    </Box>
+    <PictureBand
+      picture={HEADER_PICTURE}
+      height={height}
+      colouredHeight={height - BAND_SHORTFALL}
+      place={{
+        top: 0,
+        right: -PICTURE_OVERHANG,
+        width: '100%',
+        height: height - BAND_SHORTFALL,
+        fit: 'contain',
+        lean: 'right bottom',
+      }}
+      sx={{ mb: '20px' }}
+    />
   );
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
@@ -22,15 +22,11 @@ export const BANGUNAN_BELUM_LENGKAP =
  * opens; a pull reads the families again.
  */
 export const HomeKeluarga = observer(function HomeKeluarga(props: HomeKeluargaProps) {
-  const [state] = useState(() => {
+  const state = usePageState(() => {
     putBottomNavigationController();
     return new HomeKeluargaState(findOrPutKeluargaController(), props);
   });
   const { controller } = state;
-  useEffect(() => {
-    state.initData();
-    return () => state.dispose();
-  }, [state]);
 
   const refresh = () => state.getDataKeluarga().catch(showLoadFailure);
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { RecordCards } from '@/app/components_global/lists/record_cards';
@@ -24,15 +25,11 @@ export const KELUARGA_CARDS = 'keluarga-cards';
  * read answered with no families; until a read succeeds the area stays empty.
  */
 export const KeluargaList = observer(function KeluargaList(props: KeluargaListProps) {
-  const [actions] = useState(() => new KeluargaListActions(findOrPutKeluargaController(), props));
+  const actions = usePageState(() => new KeluargaListActions(findOrPutKeluargaController(), props));
   const { controller } = actions;
   useEffect(() => {
     actions.props = props;
   });
-  useEffect(() => {
-    actions.initData();
-    return () => actions.dispose();
-  }, [actions]);
 
   const { families } = actions;
   // Read here, in the observer, so a switch answering after the families redraws the cards.

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { KinerjaScreens, type DashboardKinerjaValues } from '../views/kinerja_screens';
 import { findKinerjaController, type KinerjaController } from './kinerja_controller';
 import { MONTH_NAMES, yearItems } from './kinerja_month_table';
@@ -14,8 +15,11 @@ import { FORM_FLAGS, formModeOf } from './programme_button';
 
 /** The dashboard of one kind of activity for one period; its tabs switch the kind. */
 export class DashboardKinerjaState {
-  /** The shared controller, a handle. */
-  static readonly plainFields = ['controller'] as const;
+  static readonly plainFields = [
+    'controller', // the shared controller, a handle
+    'values', // what the screen was opened with
+    'months', // the fixed month names
+  ] as const;
   readonly months = MONTH_NAMES;
   readonly controller: KinerjaController;
   selectedTab = 0;
@@ -23,7 +27,7 @@ export class DashboardKinerjaState {
   /** The period of the latest fetch: the one the rows on show belong to. */
   shownYear = 2025;
   shownMonth = '';
-  private alive = true;
+  readonly scope = new LiveScope();
 
   constructor(
     readonly values: DashboardKinerjaValues,
@@ -47,10 +51,6 @@ export class DashboardKinerjaState {
 
   open(): void {
     this.initData();
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 
   /** The opening, and again after a form closes: the tab and the period the screen came with. */
@@ -103,7 +103,7 @@ export class DashboardKinerjaState {
       bulan: this.shownMonth,
       ...FORM_FLAGS[mode],
     });
-    if (this.alive) this.initData();
+    if (this.scope.alive) this.initData();
   }
 
   private refetch(): void {

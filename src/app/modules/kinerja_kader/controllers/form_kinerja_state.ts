@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator, appOverlay } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
@@ -23,8 +24,12 @@ export function kinerjaDraftForm(values: FormKinerjaKaderValues): string {
 
 /** The activity form: one programme's count and description, saved as a new or changed report. */
 export class FormKinerjaState {
-  /** The shared controller and the open draft, handles. */
-  static readonly plainFields = ['controller', 'draft'] as const;
+  static readonly plainFields = [
+    'controller', // the shared controller, a handle
+    'draft', // the open draft of an editable form
+    'values', // what the form was opened with
+    'drafts', // the store the draft comes from
+  ] as const;
   readonly controller: KinerjaController;
   descriptionController = '';
   jumlahPenggerakan = 0;
@@ -33,7 +38,7 @@ export class FormKinerjaState {
   idKinerja: string | null = null;
   saving = false;
   draft: FormDraft | null = null;
-  private alive = true;
+  readonly scope = new LiveScope();
 
   constructor(
     readonly values: FormKinerjaKaderValues,
@@ -74,11 +79,15 @@ export class FormKinerjaState {
     if (typeof count === 'number') this.jumlahPenggerakan = count;
   }
 
+  /** The profile read, and for an editable form what an earlier opening kept. */
   async open(): Promise<void> {
     void this.controller.getProfileDetail();
-    if (!this.values.isEditable) return;
+    if (this.values.isEditable) await this.openDraft().catch(logFailure);
+  }
+
+  private async openDraft(): Promise<void> {
     const draft = await this.drafts.open(kinerjaDraftForm(this.values));
-    if (!this.alive) {
+    if (!this.scope.alive) {
       await draft.flush();
       return;
     }
@@ -87,7 +96,6 @@ export class FormKinerjaState {
   }
 
   dispose(): void {
-    this.alive = false;
     this.draft?.flush().catch(logFailure);
   }
 

@@ -41,8 +41,10 @@ export function summaryCards(rows: readonly SummaryAllRow[]): readonly SummaryCa
 
 /** The performance home: the month's cards, the pickers and the report download. */
 export class HomeKinerjaState {
-  /** The shared controller, a handle. */
-  static readonly plainFields = ['controller'] as const;
+  static readonly plainFields = [
+    'controller', // the shared controller, a handle
+    'months', // the fixed month names
+  ] as const;
   readonly months = MONTH_NAMES;
   readonly controller: KinerjaController;
 

@@ -25,7 +25,8 @@ import { logLoadFailure, requireList, showSaveFailure } from '@/app/services/loa
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { platform } from '@/platform/platform';
 import type { StoragePermissionKind } from '@/platform/storage_permission';
-import { showPermissionDialog, showSavedDialog } from '../views/kinerja_dialogs';
+import { showPermissionDialog } from '@/app/components_global/dialogs/permission_dialog';
+import { PERMISSION_TEXT, PERMISSION_TITLE, showSavedDialog } from '../views/kinerja_dialogs';
 import { currentMonthName, monthNumberOf, monthParam } from './kinerja_month_table';
 import { PDF_TYPE, REPORT_FILE, REPORT_TIMEOUT_MS, reportRequest } from './kinerja_report_request';
 
@@ -44,8 +45,6 @@ const tellSaveFailure = (error: unknown) => showSaveFailure(error);
 
 /** What the performance home, the dashboard, the form and the report download share. */
 export class KinerjaController extends Controller {
-  /** The loads in flight, a handle; the newest of each kind wins. */
-  static readonly plainFields = ['scope'] as const;
   selectedKegiatan: string | null = null;
   namaKader: string | null = null;
   isLoadingSummary = false;
@@ -278,7 +277,7 @@ export class KinerjaController extends Controller {
   async checkPermission(): Promise<boolean> {
     if (await this.requestPermission('storage')) return true;
     if (await this.requestPermission('manageAllFiles')) return true;
-    if ((await showPermissionDialog()) === true) {
+    if ((await showPermissionDialog(PERMISSION_TITLE, PERMISSION_TEXT)) === true) {
       await platform()
         .appSettings.openAppSettings()
         .catch((error: unknown) => logger.error('The settings screen did not open', error));

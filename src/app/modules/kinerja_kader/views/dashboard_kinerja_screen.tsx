@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import type { KinerjaRow } from '@/app/data/models/kinerja_dawis/kinerja_row';
 import { DashboardKinerjaState } from '../controllers/dashboard_kinerja_state';
@@ -29,11 +29,7 @@ const APP_ICON = 'assets/icons/icon.png';
 export const DashboardKinerjaScreen = observer(function DashboardKinerjaScreen(
   props: DashboardKinerjaValues,
 ) {
-  const [state] = useState(() => new DashboardKinerjaState(props));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new DashboardKinerjaState(props));
   useBackGuard(() => {
     state.back();
     return true;

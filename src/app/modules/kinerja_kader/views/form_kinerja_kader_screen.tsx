@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, Divider, IconButton, TextField, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { logFailure } from '@/app/services/core/logger';
 import { FormKinerjaState } from '../controllers/form_kinerja_state';
 import { HeaderScreen } from './header_screen';
 import { BodySpinner, KinerjaBar, useWide } from './kinerja_parts';
@@ -21,11 +20,7 @@ export const SIMPAN = 'SIMPAN';
 export const FormKinerjaKaderScreen = observer(function FormKinerjaKaderScreen(
   props: FormKinerjaKaderValues,
 ) {
-  const [state] = useState(() => new FormKinerjaState(props, formDraftStore));
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new FormKinerjaState(props, formDraftStore));
   useBackGuard(() => {
     state.leave();
     return true;

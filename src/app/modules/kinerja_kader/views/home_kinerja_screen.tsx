@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, Card, CardActionArea, LinearProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { EmptyStateNotice } from '@/app/components_global/lists/empty_state_notice';
 import { HomeKinerjaState } from '../controllers/home_kinerja_state';
 import { NO_REPORT_YET } from '../controllers/kinerja_controller';
@@ -14,10 +14,7 @@ export const DOWNLOAD = 'Download';
 
 /** The performance home: the month's four cards, the pickers and "Download". */
 export const HomeKinerjaScreen = observer(function HomeKinerjaScreen() {
-  const [state] = useState(() => new HomeKinerjaState());
-  useEffect(() => {
-    state.open();
-  }, [state]);
+  const state = usePageState(() => new HomeKinerjaState());
   useBackGuard(() => {
     state.back();
     return true;

@@ -1,4 +1,3 @@
-import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { appOverlay } from '@/kit/kit';
 import { showAwesomeSuccess } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { showConfirmDialog } from '@/app/components_global/dialogs/batal_ya_dialog';
@@ -30,23 +29,4 @@ export function showSaveConfirm(onYes: () => void, busy: () => boolean): Promise
 export function showSavedDialog(onLanjut: () => void): Promise<unknown> {
   appOverlay().closeTagged(SAVE_CONFIRM_TAG);
   return showAwesomeSuccess(SAVED, LANJUT, onLanjut);
-}
-
-/** The settings question after both storage permissions were refused: true for "Ok". */
-export function showPermissionDialog(): Promise<unknown> {
-  return appOverlay().showDialog(
-    (close) => (
-      <>
-        <DialogTitle sx={{ fontSize: 16, fontWeight: 700 }}>{PERMISSION_TITLE}</DialogTitle>
-        <DialogContent>
-          <Typography>{PERMISSION_TEXT}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>No thanks</Button>
-          <Button onClick={() => close(true)}>Ok</Button>
-        </DialogActions>
-      </>
-    ),
-    { dismissible: false },
-  );
 }

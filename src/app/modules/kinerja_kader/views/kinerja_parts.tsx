@@ -1,13 +1,5 @@
-import {
-  Box,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  TextField,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, CircularProgress, MenuItem, TextField, useMediaQuery } from '@mui/material';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { PURPLE_KINERJA } from './kinerja_colors';
 
 export const EKINERJA = 'E-KINERJA';
@@ -20,25 +12,12 @@ export function useWide(): boolean {
 /** The performance screens' bar: the back arrow, "E-KINERJA" at the end. */
 export function KinerjaBar({ onBack }: { onBack: () => void }) {
   return (
-    <Box
-      component="header"
-      sx={{
-        minHeight: 56,
-        flexShrink: 0,
-        bgcolor: PURPLE_KINERJA,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        pr: 2,
-      }}
-    >
-      <IconButton aria-label="Kembali" onClick={onBack} sx={{ color: '#fff' }}>
-        <ArrowBack />
-      </IconButton>
-      <Typography component="h1" sx={{ color: '#fff', fontWeight: 600 }}>
-        {EKINERJA}
-      </Typography>
-    </Box>
+    <TitleBar
+      title={EKINERJA}
+      onBack={onBack}
+      color={PURPLE_KINERJA}
+      titleSx={{ fontWeight: 600 }}
+    />
   );
 }
 

@@ -107,9 +107,9 @@ export class LampidController extends Controller {
 
   /** The shell let the tab go: loads in flight write nothing and the lock timer stops. */
   override onClose(): void {
-    super.onClose();
     if (this.unlockTimer !== null) clearTimeout(this.unlockTimer);
     this.unlockTimer = null;
+    super.onClose();
   }
 
   /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
 import { LampidCardFeatures } from '@/app/components_global/lampid/lampid_card_features';
 import {
@@ -75,29 +75,11 @@ export const LampidMenuView = observer(function LampidMenuView({
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: MENU_BACKGROUND }}
     >
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => navigation.backToHome()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-          {LAMPID_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar
+        title={LAMPID_TITLE}
+        onBack={() => navigation.backToHome()}
+        titleSx={{ fontSize: 20 }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Typography
           sx={{ bgcolor: ACCENT, color: '#fff', fontSize: 10, textAlign: 'right', px: 2 }}

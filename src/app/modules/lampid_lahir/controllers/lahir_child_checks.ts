@@ -6,12 +6,16 @@ import {
   registerOutcome,
   showRegisterRefusal,
 } from '@/app/components_global/person_entry/register_check';
-import { type OptionsModel, optionsModelFromJson } from '@/app/data/models/options_model';
-import { loadFromAssets } from '@/app/data/option_asset';
+import {
+  lampidOptionLists,
+  type OptionLists,
+} from '@/app/components_global/lampid/lampid_option_lists';
 import { ApiHomeService } from '@/app/services/api_home_service';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
+import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { showLoadFailure } from '@/app/services/load_failure';
+import { afterRetryRefusal, type LahirValues } from './lampid_lahir_add_rules';
 
 const SWITCH_TYPE = 'button_lampid';
 
@@ -34,29 +38,19 @@ export async function readLampidSwitch(scope: LiveScope): Promise<LampidSwitch |
   return { description: first.description ?? '', createdBy: first.createdBy };
 }
 
+const CHILD_GROUPS = {
+  listGender: 'GDR',
+  listAgama: 'AGM',
+  listHkrlOption: 'HKRL',
+  listHkkiOption: 'HKKI',
+} as const;
+
 /** The child step's option rows: sex, religion and the two relation groups. */
-export interface ChildOptionLists {
-  readonly listGender: readonly OptionsModel[];
-  readonly listAgama: readonly OptionsModel[];
-  readonly listHkrlOption: readonly OptionsModel[];
-  readonly listHkkiOption: readonly OptionsModel[];
-}
+export type ChildOptionLists = OptionLists<keyof typeof CHILD_GROUPS>;
 
 /** The option asset's rows for the child step; null when the answer came too late or failed. */
-export async function childOptionLists(scope: LiveScope): Promise<ChildOptionLists | null> {
-  const answer = await scope.load('options', async () =>
-    optionsModelFromJson(await loadFromAssets()),
-  );
-  if (!answer.live) return null;
-  const rows = answer.value;
-  const of = (group: string) => rows.filter((row) => row.keygroup === group);
-  return {
-    listGender: of('GDR'),
-    listAgama: of('AGM'),
-    listHkrlOption: of('HKRL'),
-    listHkkiOption: of('HKKI'),
-  };
-}
+export const childOptionLists = (scope: LiveScope): Promise<ChildOptionLists | null> =>
+  lampidOptionLists(scope, CHILD_GROUPS);
 
 /** What the register is asked about the child, as typed. */
 export interface RegisteredChild {
@@ -101,6 +95,30 @@ export async function checkChildAtRegister(
   if (outcome.kind === 'passed') return { verdict: 'passed', retried };
   showRegisterRefusal(outcome);
   return { verdict: 'refused', retried };
+}
+
+/** The register check before a save: whether it passed. */
+export async function registerPasses(
+  scope: LiveScope,
+  child: () => RegisteredChild,
+): Promise<boolean> {
+  return (await checkChildAtRegister(scope, child)).verdict === 'passed';
+}
+
+/**
+ * Continue's register check: true when the stepper, still on the step it left from, moves on. A
+ * pass that needed the second try must also pass the save's checks of the child.
+ */
+export async function continuesAfterRegister(
+  scope: LiveScope,
+  values: () => LahirValues,
+  stillOnStep: () => boolean,
+): Promise<boolean> {
+  const { verdict, retried } = await checkChildAtRegister(scope, values);
+  if (verdict !== 'passed' || !stillOnStep()) return false;
+  const refusal = retried ? afterRetryRefusal(values()) : null;
+  if (refusal !== null) showFailureSnackbar(refusal);
+  return refusal === null;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef, override } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import {
@@ -11,16 +12,24 @@ import {
   MOTHER_LEVEL,
 } from '@/app/components_global/family_cascade/family_cascade_state';
 import { lahirBody } from '@/app/components_global/lampid/lahir_body';
+import {
+  LampidSubmitGuard,
+  restoreLampidDraft,
+  sendLampidSave,
+} from '@/app/components_global/lampid/lampid_form_draft';
 import type { IndividuSelvoNikModel } from '@/app/data/models/individu_cari_nik_model';
+import type { OptionsModel } from '@/app/data/models/options_model';
 import { UserModel } from '@/app/data/models/user_model';
 import { ApiSearchNikService } from '@/app/services/api_search_nik_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { logLoadFailure, showSaveFailure } from '@/app/services/load_failure';
+import { logLoadFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import type { LampidFilterLahirMati } from '@/app/shared/enums/lampid_filter_lahir_mati';
-import { LahirChildController, type LahirChildText } from './lahir_child_controller';
+import type { RegionChoice } from '@/app/components_global/region_pick/region_choice';
+import { continuesAfterRegister, registerPasses } from './lahir_child_checks';
+import { LahirChildForm, type LahirChildText } from './lahir_child_form';
 import {
   childRefusal,
   familyRefusal,
@@ -36,14 +45,25 @@ import {
 export type LahirText = LahirChildText | 'memilikiNik';
 
 export const LAHIR_DRAFT_FORM = 'lampid_lahir_add';
-const GUARD_MS = 1000;
+const LAST_STEP = 2;
 
-/** The birth report: its three steps' entries, the register check and the submission. */
-export class LampidLahirAddController extends LahirChildController {
-  static override readonly plainFields = [
+/**
+ * The birth report: the family step (`cascade`), the child step (`form`), the summary, the
+ * register check and the submission; what the cadre enters is kept in `draft` until the report
+ * went through or the cadre went back.
+ */
+export class LampidLahirAddController extends Controller {
+  static readonly plainFields = [
     'cascade', // the family step's own observable state
+    'draft', // the typed input's draft, a handle
+    'submitting', // a guard of the save, read by no screen
   ];
+  readonly draft = formDraftStore.pending(LAHIR_DRAFT_FORM);
+  readonly form = new LahirChildForm(this.draft);
   readonly cascade = new FamilyCascadeState({ member: MOTHER_LEVEL });
+  readonly guard = new LampidSubmitGuard();
+  isIdle = true;
+  currentStep = 0;
   ownLoading = false;
   memilikiNik = '';
   page = 1;
@@ -54,10 +74,13 @@ export class LampidLahirAddController extends LahirChildController {
   individuCariNik: IndividuSelvoNikModel | null = null;
   tanggalDatang = '';
   trxAnggotaId = '';
+  private submitting = false;
 
   constructor() {
     super();
-    makeObservable<LampidLahirAddController>(this, {
+    makeObservable<LampidLahirAddController, 'setField'>(this, {
+      isIdle: observable,
+      currentStep: observable,
       ownLoading: observable,
       memilikiNik: observable,
       page: observable,
@@ -67,104 +90,140 @@ export class LampidLahirAddController extends LahirChildController {
       individuCariNik: observableRef,
       tanggalDatang: observable,
       trxAnggotaId: observable,
-      setText: override,
+      setText: action,
+      goTo: action,
       clearData: action,
+      setField: action,
     });
   }
 
-  protected get lastStep(): number {
-    return 2;
+  override onInit(): void {
+    super.onInit();
+    this.getNewsByKemendagri().catch(logFailure);
   }
 
   override onClose(): void {
-    super.onClose();
+    this.draft.flush();
     this.cascade.dispose();
+    super.onClose();
   }
 
   /** The opening: the groups, the option lists, and what an earlier opening kept, picks too. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
-    this.loadDataJson().catch(logFailure);
-    this.draft ??= formDraftStore.open(LAHIR_DRAFT_FORM);
-    this.cascade.keepIn(this.draft).catch(logFailure);
-    const kept = await this.draft;
-    if (!this.scope.alive) return;
-    const keptAnswer = kept.text('memilikiNik');
-    if (keptAnswer !== undefined && this.memilikiNik === '') this.memilikiNik = keptAnswer;
-    this.restoreChild(kept, (now) => now === '');
+    this.form.loadOptions(this.scope).catch(logFailure);
+    await restoreLampidDraft(
+      this.draft,
+      this.scope,
+      (kept) => {
+        const keptAnswer = kept.text('memilikiNik');
+        if (keptAnswer !== undefined && this.memilikiNik === '') {
+          this.setField('memilikiNik', keptAnswer);
+        }
+        this.form.restore(kept, (now) => now === '');
+      },
+      this.cascade,
+    );
   }
 
   get isLoading(): boolean {
     return this.cascade.isLoading || this.ownLoading;
   }
 
-  get idKelompok(): string | null {
-    return this.cascade.values.kelompok;
+  // The child's entries as the older move forms and the checks read and write them.
+  get nik(): string {
+    return this.form.nik;
   }
-  get bangunanId(): string | null {
-    return this.cascade.values.bangunan;
+  set nik(text: string) {
+    this.form.nik = text;
   }
-  get idKrt(): string | null {
-    return this.cascade.values.krt;
+  get nama(): string {
+    return this.form.nama;
   }
-  get idKeluarga(): string | null {
-    return this.cascade.values.keluarga;
+  set nama(text: string) {
+    this.form.nama = text;
   }
-  get kodeIbuKandung(): string | null {
-    return this.cascade.values.anggota;
+  get gender(): string {
+    return this.form.gender;
+  }
+  set gender(code: string) {
+    this.form.gender = code;
+  }
+  get tglLahir(): string {
+    return this.form.tglLahir;
+  }
+  get tempatLahir(): string | null {
+    return this.form.tempatLahir;
+  }
+  get isValidated(): number {
+    return this.form.isValidated;
+  }
+  get isChecking(): number {
+    return this.form.isChecking;
+  }
+  get listGender(): readonly OptionsModel[] {
+    return this.form.listGender;
+  }
+  get buttonLampidCreatedBy(): string | null {
+    return this.form.buttonLampidCreatedBy;
   }
 
   get values(): LahirValues {
+    const family = this.cascade.values;
     return {
-      idKelompok: this.idKelompok,
-      bangunanId: this.bangunanId,
-      idKrt: this.idKrt,
-      idKeluarga: this.idKeluarga,
-      kodeIbuKandung: this.kodeIbuKandung,
+      idKelompok: family.kelompok,
+      bangunanId: family.bangunan,
+      idKrt: family.krt,
+      idKeluarga: family.keluarga,
+      kodeIbuKandung: family.anggota,
       memilikiNik: this.memilikiNik,
-      nik: this.nik,
-      nama: this.nama,
-      tglLahir: this.tglLahir,
-      provinsiTempatLahir: this.provinsiTempatLahir,
-      tempatLahir: this.tempatLahir,
-      gender: this.gender,
-      agama: this.agama,
-      noAkteLahir: this.noAkteLahir,
-      beratBadan: this.beratBadan,
-      panjangBadan: this.panjangBadan,
-      lingkarLengan: this.lingkarLengan,
-      lingkarKepala: this.lingkarKepala,
-      isValidated: this.isValidated,
+      ...this.form.values,
     };
   }
 
-  override setText(field: LahirText, text: string): void {
+  setText(field: LahirText, text: string): void {
     if (field !== 'memilikiNik') {
-      super.setText(field, text);
+      this.form.setText(field, text);
       return;
     }
     this.memilikiNik = text;
-    this.keep(field, text);
+    this.draft.set(field, text);
+  }
+
+  pickDate(day: Date): void {
+    this.form.pickDate(day);
+  }
+
+  setRegion(change: Partial<RegionChoice>): void {
+    this.form.setRegion(change);
+  }
+
+  goTo(step: number): void {
+    this.currentStep = Math.min(Math.max(step, 0), LAST_STEP);
+  }
+
+  getNewsByKemendagri(): Promise<void> {
+    return this.form.readSwitch(this.scope);
   }
 
   /** Whether the register is asked about this child. */
   get registerWanted(): boolean {
-    return this.buttonLampidCreatedBy !== null && this.memilikiNik === YA;
+    return this.form.buttonLampidCreatedBy !== null && this.memilikiNik === YA;
   }
 
   /** "Cek Validasi Data": the four inputs, then the register when the switch asks for it. */
   async cekValidasi(): Promise<void> {
-    await this.checkValidity(this.values, this.memilikiNik === TIDAK);
+    await this.form.checkValidity(this.scope, this.values, this.memilikiNik === TIDAK);
   }
 
   /** The birth date may change after the check only while the register does not fix it. */
   get dateLocked(): boolean {
-    return this.isValidated === 1 && this.buttonLampidCreatedBy !== null;
+    return this.form.isValidated === 1 && this.form.buttonLampidCreatedBy !== null;
   }
 
   /** "Selanjutnya" and "Simpan". */
   continueStep(): void {
-    if (this.currentStep === 2) {
+    if (this.currentStep === LAST_STEP) {
       this.confirmSubmit();
       return;
     }
@@ -174,8 +233,12 @@ export class LampidLahirAddController extends LahirChildController {
       return;
     }
     if (this.currentStep === 0) this.goTo(1);
-    else if (this.registerWanted) this.checkOnContinue(1).catch(logFailure);
-    else this.goTo(2);
+    else if (this.registerWanted) {
+      const stillOn = () => this.currentStep === 1;
+      continuesAfterRegister(this.scope, () => this.values, stillOn)
+        .then((moves) => moves && this.goTo(2))
+        .catch(logFailure);
+    } else this.goTo(2);
   }
 
   /** A tap on a step's title. */
@@ -194,10 +257,7 @@ export class LampidLahirAddController extends LahirChildController {
   }
 
   yakin(): void {
-    if (!this.canSubmit) return;
-    this.setField('canSubmit', false);
-    this.submitLampidLahir().catch(logFailure);
-    setTimeout(() => this.setField('canSubmit', true), GUARD_MS);
+    this.guard.tap(() => this.submitLampidLahir());
   }
 
   async submitLampidLahir(): Promise<void> {
@@ -205,27 +265,23 @@ export class LampidLahirAddController extends LahirChildController {
     this.submitting = true;
     this.setField('isIdle', false);
     try {
-      const createdBy = await UserModel.getUsername();
       const asked = this.registerWanted;
-      if (asked && (await this.registerCheck()).verdict !== 'passed') return;
+      if (asked && !(await registerPasses(this.scope, () => this.values))) return;
       const refusal = submissionRefusal(this.values, asked);
       if (refusal !== null) {
         showFailureSnackbar(refusal);
         return;
       }
       this.setField('ownLoading', true);
-      const answer = await ApiStrukturKeluarga.postLahir(lahirBody(this.values, createdBy));
-      if (answer.status === false) {
-        void popUpBtn(answer.message ?? '', TUTUP);
-        this.flushDraft();
-        return;
-      }
-      this.discardDraft();
-      void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
-    } catch (error) {
-      // Told once; every entry stays, in the draft too.
-      showSaveFailure(error);
-      this.flushDraft();
+      // Told once on failure; every entry stays, in the draft too.
+      await sendLampidSave(
+        this.draft,
+        async () => {
+          const createdBy = await UserModel.getUsername();
+          return ApiStrukturKeluarga.postLahir(lahirBody(this.values, createdBy));
+        },
+        () => void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut()),
+      );
     } finally {
       this.submitting = false;
       this.setField('ownLoading', false);
@@ -242,13 +298,13 @@ export class LampidLahirAddController extends LahirChildController {
 
   /** Back, by the bar's arrow or the phone's: the report goes and so does its draft. */
   leave(): void {
-    this.discardDraft();
+    this.draft.discard();
     this.clearData();
   }
 
   clearData(): void {
     this.cascade.reset();
-    this.clearChild();
+    this.form.clear();
     if (registry.isRegistered(LampidLahirAddController)) registry.delete(LampidLahirAddController);
   }
 
@@ -287,5 +343,9 @@ export class LampidLahirAddController extends LahirChildController {
     } finally {
       this.setField('ownLoading', false);
     }
+  }
+
+  private setField<K extends keyof this>(field: K, value: this[K]): void {
+    this[field] = value;
   }
 }

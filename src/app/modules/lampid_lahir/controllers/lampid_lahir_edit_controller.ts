@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '@/kit/controller';
 import { appNavigator, appOverlay } from '@/kit/kit';
-import type { LoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
 import {
   showAwesomeConfirm,
@@ -8,17 +8,24 @@ import {
 } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { lahirCorrectionBody } from '@/app/components_global/lampid/lahir_body';
+import { LampidEditNames } from '@/app/components_global/lampid/lampid_edit_names';
+import {
+  LampidSubmitGuard,
+  restoreLampidDraft,
+  sendLampidSave,
+} from '@/app/components_global/lampid/lampid_form_draft';
+import type { RegionChoice } from '@/app/components_global/region_pick/region_choice';
+import type { OptionsModel } from '@/app/data/models/options_model';
 import type { Datas } from '@/app/data/models/response_data_lampid_model';
 import { UserModel } from '@/app/data/models/user_model';
-import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { ApiIndividuService } from '@/app/services/api_individu_service';
-import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
+import { tellFirstFailure } from '@/app/services/load_failure';
 import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { LahirChildController } from './lahir_child_controller';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
+import { continuesAfterRegister, registerPasses } from './lahir_child_checks';
+import { LahirChildForm, type LahirChildText } from './lahir_child_form';
 import {
   childRefusal,
   correctionSubmissionRefusal,
@@ -32,7 +39,6 @@ import {
   idText,
   LAHIR_CORRECTED,
   lahirEditDraftForm,
-  NAME_MISSING,
   nameToCheck,
   prefilledBirthDate,
   prefilledName,
@@ -40,70 +46,124 @@ import {
 
 /** The save question, left open while the correction is sent. */
 export const EDIT_SAVE_DIALOG_TAG = 'lampid_lahir_edit_save';
-const GUARD_MS = 1000;
+const LAST_STEP = 1;
 
 /**
- * The correction of a birth reported without a NIK: the child's NIK and facts, the register
- * checks, the summary and the PUT of the corrected record. The family placement is only shown.
+ * The correction of a birth reported without a NIK: the child's NIK and facts (`form`), the
+ * register checks, the summary and the PUT of the corrected record. The family placement is only
+ * shown, by its looked-up `names`.
  */
-export class LampidLahirEditController extends LahirChildController {
-  static override readonly plainFields = [
+export class LampidLahirEditController extends Controller {
+  static readonly plainFields = [
     'record', // the list's record being corrected, never changed here
+    'draft', // the typed input's draft, a handle
+    'submitting', // a guard of the save, read by no screen
   ];
-  namaKelompok: string | null = null;
-  namaBangunan: string | null = null;
-  namaKrt: string | null = null;
-  namaKepalaKeluarga: string | null = null;
+  readonly draft: PendingDraft;
+  readonly form: LahirChildForm;
+  readonly names = new LampidEditNames(this.scope);
+  readonly guard = new LampidSubmitGuard();
+  isIdle = true;
+  currentStep = 0;
+  private submitting = false;
 
   constructor(readonly record: Datas) {
     super();
-    makeObservable<LampidLahirEditController>(this, {
-      namaKelompok: observable,
-      namaBangunan: observable,
-      namaKrt: observable,
-      namaKepalaKeluarga: observable,
+    this.draft = formDraftStore.pending(lahirEditDraftForm(record.id));
+    this.form = new LahirChildForm(this.draft);
+    makeObservable<LampidLahirEditController, 'setIdle'>(this, {
+      isIdle: observable,
+      currentStep: observable,
+      goTo: action,
       prefill: action,
       clearData: action,
+      setIdle: action,
     });
     this.prefill();
   }
 
-  protected get lastStep(): number {
-    return 1;
+  override onInit(): void {
+    super.onInit();
+    this.getNewsByKemendagri().catch(logFailure);
+  }
+
+  override onClose(): void {
+    this.draft.flush();
+    super.onClose();
   }
 
   /** The opening: the option lists, what an earlier opening kept, and the placement's labels. */
   async open(): Promise<void> {
-    this.loadDataJson().catch(logFailure);
+    this.form.loadOptions(this.scope).catch(logFailure);
     this.initData();
-    this.draft ??= formDraftStore.open(lahirEditDraftForm(this.record.id));
-    const kept = await this.draft;
-    if (!this.scope.alive) return;
-    this.restoreChild(kept, (_now, text) => text !== '');
+    await restoreLampidDraft(this.draft, this.scope, (kept) =>
+      this.form.restore(kept, (_now, text) => text !== ''),
+    );
   }
 
   /** The record's name in capitals and its birth date, where nothing is entered yet. */
   prefill(): void {
-    if (this.nama === '') this.nama = prefilledName(this.record);
-    if (this.tglLahir === '') this.tglLahir = prefilledBirthDate(this.record);
+    if (this.form.nama === '') this.form.nama = prefilledName(this.record);
+    if (this.form.tglLahir === '') this.form.tglLahir = prefilledBirthDate(this.record);
+  }
+
+  // The child's entries and the placement's names as the checks read them.
+  get nik(): string {
+    return this.form.nik;
+  }
+  get nama(): string {
+    return this.form.nama;
+  }
+  get tglLahir(): string {
+    return this.form.tglLahir;
+  }
+  get tempatLahir(): string | null {
+    return this.form.tempatLahir;
+  }
+  get isValidated(): number {
+    return this.form.isValidated;
+  }
+  get listGender(): readonly OptionsModel[] {
+    return this.form.listGender;
+  }
+  get buttonLampidDescription(): string | null {
+    return this.form.buttonLampidDescription;
+  }
+  get namaKelompok(): string | null {
+    return this.names.namaKelompok;
+  }
+  get namaBangunan(): string | null {
+    return this.names.namaBangunan;
+  }
+  get namaKrt(): string | null {
+    return this.names.namaKrt;
+  }
+  get namaKepalaKeluarga(): string | null {
+    return this.names.namaKepalaKeluarga;
   }
 
   get values(): LahirValues {
-    return correctionValues(this.record, {
-      nik: this.nik,
-      nama: this.nama,
-      tglLahir: this.tglLahir,
-      provinsiTempatLahir: this.provinsiTempatLahir,
-      tempatLahir: this.tempatLahir,
-      gender: this.gender,
-      agama: this.agama,
-      noAkteLahir: this.noAkteLahir,
-      beratBadan: this.beratBadan,
-      panjangBadan: this.panjangBadan,
-      lingkarLengan: this.lingkarLengan,
-      lingkarKepala: this.lingkarKepala,
-      isValidated: this.isValidated,
-    });
+    return correctionValues(this.record, this.form.values);
+  }
+
+  setText(field: LahirChildText, text: string): void {
+    this.form.setText(field, text);
+  }
+
+  pickDate(day: Date): void {
+    this.form.pickDate(day);
+  }
+
+  setRegion(change: Partial<RegionChoice>): void {
+    this.form.setRegion(change);
+  }
+
+  goTo(step: number): void {
+    this.currentStep = Math.min(Math.max(step, 0), LAST_STEP);
+  }
+
+  getNewsByKemendagri(): Promise<void> {
+    return this.form.readSwitch(this.scope);
   }
 
   /**
@@ -113,52 +173,23 @@ export class LampidLahirEditController extends LahirChildController {
   initData(): void {
     const { bangunanId, krtId, keluargaId } = this.record;
     const told = tellFirstFailure();
-    if (bangunanId !== null) this.getInfoDasarBangunan(bangunanId, told).catch(logFailure);
+    if (bangunanId !== null) this.names.lookUpBangunan(bangunanId, told).catch(logFailure);
     const krt = idText(krtId);
-    if (krt !== null) this.getIndividu(krt, 'krt', told).catch(logFailure);
-    if (keluargaId !== null) this.getIndividu(keluargaId, 'kk', told).catch(logFailure);
-  }
-
-  async getInfoDasarBangunan(idBangunan: number, told?: LoadFailureHandler): Promise<void> {
-    const answer = await this.scope.load(
-      'bangunan',
-      (signal) => ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
-      told,
-    );
-    if (!answer.live) return;
-    this.setField('namaBangunan', answer.value.identifikasi ?? NAME_MISSING);
-    const { idKelompok } = answer.value;
-    if (idKelompok !== null) await this.getInfoDasarKelompok(idKelompok, told);
-  }
-
-  async getInfoDasarKelompok(idKelompok: number, told?: LoadFailureHandler): Promise<void> {
-    const answer = await this.scope.load(
-      'kelompok',
-      (signal) => ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
-      told,
-    );
-    if (answer.live) this.setField('namaKelompok', answer.value.name ?? NAME_MISSING);
-  }
-
-  async getIndividu(id: string, kind: 'krt' | 'kk', told?: LoadFailureHandler): Promise<void> {
-    const answer = await this.scope.load(
-      `individu:${kind}`,
-      () => ApiIndividuService.getIndividuById(id),
-      told,
-    );
-    if (!answer.live) return;
-    const nama = answer.value.data.nama ?? NAME_MISSING;
-    this.setField(kind === 'krt' ? 'namaKrt' : 'namaKepalaKeluarga', nama);
+    if (krt !== null) this.names.lookUpPerson(krt, 'namaKrt', told).catch(logFailure);
+    if (keluargaId !== null) {
+      this.names.lookUpPerson(keluargaId, 'namaKepalaKeluarga', told).catch(logFailure);
+    }
   }
 
   /** "Cek Validasi Data": NIK, name (the record's when emptied) and date, then the register. */
   async cekValidasi(): Promise<void> {
-    await this.checkValidity({ ...this.values, nama: nameToCheck(this.nama, this.record) }, false);
+    const toCheck = { ...this.values, nama: nameToCheck(this.form.nama, this.record) };
+    await this.form.checkValidity(this.scope, toCheck, false);
   }
 
   /** "Selanjutnya" and "Simpan". */
   continueStep(): void {
-    if (this.currentStep === 1) {
+    if (this.currentStep === LAST_STEP) {
       this.confirmSubmit();
       return;
     }
@@ -167,7 +198,10 @@ export class LampidLahirEditController extends LahirChildController {
       void popUpBtn(refusal, TUTUP);
       return;
     }
-    this.checkOnContinue(0).catch(logFailure);
+    const stillOn = () => this.currentStep === 0;
+    continuesAfterRegister(this.scope, () => this.values, stillOn)
+      .then((moves) => moves && this.goTo(1))
+      .catch(logFailure);
   }
 
   /** A tap on a step's title: the confirmation needs the continue checks, not the register. */
@@ -187,42 +221,35 @@ export class LampidLahirEditController extends LahirChildController {
 
   /** "Yakin": at most one save a second, and none beside one still outstanding. */
   yakin(): void {
-    if (!this.canSubmit || this.submitting) return;
-    this.setField('canSubmit', false);
-    this.submitLampidEditLahir(String(this.record.id ?? '')).catch(logFailure);
-    setTimeout(() => this.setField('canSubmit', true), GUARD_MS);
+    if (this.submitting) return;
+    this.guard.tap(() => this.submitLampidEditLahir(String(this.record.id ?? '')));
   }
 
   async submitLampidEditLahir(id: string): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    this.setField('isIdle', false);
+    this.setIdle(false);
     try {
-      const createdBy = await UserModel.getUsername();
-      const asked = this.buttonLampidCreatedBy !== null;
-      if (asked && (await this.registerCheck()).verdict !== 'passed') return;
+      const asked = this.form.buttonLampidCreatedBy !== null;
+      if (asked && !(await registerPasses(this.scope, () => this.values))) return;
       const refusal = correctionSubmissionRefusal(this.values, asked);
       if (refusal !== null) {
         showFailureSnackbar(refusal);
         return;
       }
-      const answer = await ApiStrukturKeluarga.editLahir(
-        lahirCorrectionBody(id, this.values, createdBy),
+      // Told once on failure; the question stays open to send again, every entry stays, in the
+      // draft too.
+      await sendLampidSave(
+        this.draft,
+        async () => {
+          const createdBy = await UserModel.getUsername();
+          return ApiStrukturKeluarga.editLahir(lahirCorrectionBody(id, this.values, createdBy));
+        },
+        () => void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut()),
       );
-      if (answer.status === false) {
-        void popUpBtn(answer.message ?? '', TUTUP);
-        this.flushDraft();
-        return;
-      }
-      this.discardDraft();
-      void showAwesomeSuccess(LAHIR_BERHASIL, LANJUT, () => this.lanjut());
-    } catch (error) {
-      // Told once; the question stays open to send again, every entry stays, in the draft too.
-      showSaveFailure(error);
-      this.flushDraft();
     } finally {
       this.submitting = false;
-      this.setField('isIdle', true);
+      this.setIdle(true);
     }
   }
 
@@ -235,19 +262,20 @@ export class LampidLahirEditController extends LahirChildController {
 
   /** Back, by the bar's arrow or the phone's: the correction goes and so does its draft. */
   leave(): void {
-    this.discardDraft();
+    this.draft.discard();
     this.clearData();
   }
 
   clearData(): void {
-    this.clearChild();
-    this.namaKelompok = null;
-    this.namaBangunan = null;
-    this.namaKrt = null;
-    this.namaKepalaKeluarga = null;
-    this.listGender = [];
+    this.form.clear();
+    this.form.listGender = [];
+    this.names.clear();
     if (registry.isRegistered(LampidLahirEditController)) {
       registry.delete(LampidLahirEditController);
     }
+  }
+
+  private setIdle(idle: boolean): void {
+    this.isIdle = idle;
   }
 }

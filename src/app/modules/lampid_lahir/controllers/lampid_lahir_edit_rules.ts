@@ -15,8 +15,6 @@ export const EDIT_STEP_SUBTITLES = [
 ] as const;
 /** What the correction screen is left with after a save, so the list reads its page again. */
 export const LAHIR_CORRECTED = 'lahirCorrected';
-/** The name a person look-up found nothing for. */
-export const NAME_MISSING = '-';
 
 /** The typed input of one record's correction, kept apart from every other record's. */
 export const lahirEditDraftForm = (id: number | null): string => `lampid_lahir_edit:${id ?? ''}`;

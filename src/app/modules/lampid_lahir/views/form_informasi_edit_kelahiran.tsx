@@ -19,10 +19,11 @@ import * as T from './lampid_lahir_add_texts';
  * before it.
  */
 export const FormInformasiEditKelahiran = observer(function FormInformasiEditKelahiran({
-  controller: c,
+  controller,
 }: {
   controller: LampidLahirEditController;
 }) {
+  const { form: c } = controller;
   const openCalendar = () => {
     pickCalendarDate(editCalendarOptions(c.tglLahir, childBirthRange(new Date())))
       .then((day) => day && c.pickDate(day))
@@ -36,7 +37,7 @@ export const FormInformasiEditKelahiran = observer(function FormInformasiEditKel
       <ChildCheckButton
         checking={c.isChecking === 1}
         shown={c.isValidated !== 1}
-        onCheck={() => void c.cekValidasi()}
+        onCheck={() => void controller.cekValidasi()}
       />
       {c.isValidated === 1 && <ChildDetailFields controller={c} />}
     </Stack>

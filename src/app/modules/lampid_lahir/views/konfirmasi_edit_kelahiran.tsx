@@ -9,9 +9,9 @@ export const KonfirmasiEditKelahiran = observer(function KonfirmasiEditKelahiran
 }: {
   controller: LampidLahirEditController;
 }) {
-  const rows = editSummaryRows(controller, {
+  const rows = editSummaryRows(controller.names, {
     ...controller.values,
-    namaAgama: controller.namaAgama,
+    namaAgama: controller.form.namaAgama,
   });
   return <LahirSummaryCard rows={rows} />;
 });

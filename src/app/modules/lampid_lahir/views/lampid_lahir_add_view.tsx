@@ -1,14 +1,12 @@
-import { useEffect } from 'react';
 import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { useFindOrPut } from '@/kit/use_put';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { pickCalendarDate } from '@/app/components_global/dialogs/calendar_date_dialog';
 import { FamilyCascade } from '@/app/components_global/family_cascade/family_cascade';
 import { PickList } from '@/app/components_global/inputs/pick_list';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
+import { useLampidFormPage } from '@/app/components_global/lampid/use_lampid_form_page';
 import { logFailure } from '@/app/services/core/logger';
 import { LampidLahirAddController } from '../controllers/lampid_lahir_add_controller';
 import { summaryRows, TIDAK, YA } from '../controllers/lampid_lahir_add_rules';
@@ -26,13 +24,13 @@ import * as T from './lampid_lahir_add_texts';
 type Props = { controller: LampidLahirAddController };
 
 const ChildStep = observer(function ChildStep({ controller }: Props) {
-  const c = controller;
-  const checked = c.isValidated === 1;
+  const { form } = controller;
+  const checked = form.isValidated === 1;
   const openCalendar = () => {
-    if (c.dateLocked) return;
+    if (controller.dateLocked) return;
     const today = new Date();
     pickCalendarDate(childBirthRange(today))
-      .then((day) => day && c.pickDate(day))
+      .then((day) => day && form.pickDate(day))
       .catch(logFailure);
   };
   const yaTidak = [YA, TIDAK].map((value) => ({ value, label: value }));
@@ -42,25 +40,31 @@ const ChildStep = observer(function ChildStep({ controller }: Props) {
         label={T.MEMILIKI_NIK}
         hint={T.MEMILIKI_NIK}
         items={yaTidak}
-        value={c.memilikiNik || null}
-        onChange={(value) => c.setText('memilikiNik', value)}
+        value={controller.memilikiNik || null}
+        onChange={(value) => controller.setText('memilikiNik', value)}
       />
-      {c.memilikiNik === YA && (
-        <ChildTyped controller={c} field="nik" label={T.MASUKKAN_NIK} numeric disabled={checked} />
+      {controller.memilikiNik === YA && (
+        <ChildTyped
+          controller={form}
+          field="nik"
+          label={T.MASUKKAN_NIK}
+          numeric
+          disabled={checked}
+        />
       )}
       <ChildTyped
-        controller={c}
+        controller={form}
         field="nama"
         label={T.MASUKKAN_NAMA}
-        disabled={checked && c.memilikiNik !== TIDAK}
+        disabled={checked && controller.memilikiNik !== TIDAK}
       />
-      <ChildDateField value={c.tglLahir} onOpen={openCalendar} />
+      <ChildDateField value={form.tglLahir} onOpen={openCalendar} />
       <ChildCheckButton
-        checking={c.isChecking === 1}
+        checking={form.isChecking === 1}
         shown={!checked}
-        onCheck={() => void c.cekValidasi()}
+        onCheck={() => void controller.cekValidasi()}
       />
-      {checked && <ChildDetailFields controller={c} />}
+      {checked && <ChildDetailFields controller={form} />}
     </Stack>
   );
 });
@@ -70,7 +74,7 @@ const Confirmation = observer(function Confirmation({ controller }: Props) {
   const rows = summaryRows({
     ...controller.values,
     names: [names.kelompok, names.bangunan, names.krt, names.keluarga, names.anggota],
-    namaAgama: controller.namaAgama,
+    namaAgama: controller.form.namaAgama,
   });
   return <LahirSummaryCard rows={rows} />;
 });
@@ -78,17 +82,7 @@ const Confirmation = observer(function Confirmation({ controller }: Props) {
 /** The birth report: a vertical stepper whose three steps stay built while it is open. */
 export const LampidLahirAddView = observer(function LampidLahirAddView() {
   const controller = useFindOrPut(LampidLahirAddController, () => new LampidLahirAddController());
-  useEffect(() => {
-    controller.open().catch(logFailure);
-  }, [controller]);
-  useBackGuard(() => {
-    controller.leave();
-    return false;
-  });
-  const leave = () => {
-    appNavigator().back();
-    controller.leave();
-  };
+  const leave = useLampidFormPage(controller);
   const contents = [
     <FamilyCascade key="family" state={controller.cascade} />,
     <ChildStep key="child" controller={controller} />,

@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { usePut } from '@/kit/use_put';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
+import { useLampidFormPage } from '@/app/components_global/lampid/use_lampid_form_page';
 import type { Datas } from '@/app/data/models/response_data_lampid_model';
-import { logFailure } from '@/app/services/core/logger';
 import { LampidLahirEditController } from '../controllers/lampid_lahir_edit_controller';
 import {
   EDIT_STEP_SUBTITLES,
@@ -26,17 +23,7 @@ export const LampidLahirEditView = observer(function LampidLahirEditView({
   data: Datas;
 }) {
   const controller = usePut(LampidLahirEditController, () => new LampidLahirEditController(data));
-  useEffect(() => {
-    controller.open().catch(logFailure);
-  }, [controller]);
-  useBackGuard(() => {
-    controller.leave();
-    return false;
-  });
-  const leave = () => {
-    appNavigator().back();
-    controller.leave();
-  };
+  const leave = useLampidFormPage(controller);
   const contents = [
     <FormInformasiEditKelahiran key="child" controller={controller} />,
     <KonfirmasiEditKelahiran key="confirm" controller={controller} />,

@@ -1,4 +1,5 @@
-import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
@@ -11,37 +12,41 @@ import {
 } from '@/app/components_global/family_cascade/family_cascade_state';
 import { pickItemsFromOptions, type PickItem } from '@/app/components_global/inputs/pick_list';
 import { deathDateRefusal, womenQuestionsAsked } from '@/app/components_global/lampid/death_rules';
+import { restoreLampidDraft } from '@/app/components_global/lampid/lampid_form_draft';
 import type { Data as IndividuFacts } from '@/app/data/models/list_individu_by_id_model';
 import { ApiIndividuService } from '@/app/services/api_individu_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
-import { logLoadFailure } from '@/app/services/load_failure';
-import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
 import type { DateTimeValue } from '@/app/shared/util/date_time_text';
+import { DeathCauseForm, MENINGGAL_KEPT } from './death_cause_form';
+import { DeathReportSteps } from './death_report_steps';
+import { pickDeathDay } from './death_step_sources';
 import {
   ANGGOTA_MATI_HINT,
   ANGGOTA_MATI_TITLE,
   causeRefusal,
   confirmationTapRefusal,
   familyRefusal,
+  type KonfirmasiSource,
   meninggalBody,
   type MeninggalValues,
   saveQuestion,
   STEP_COUNT,
 } from './lampid_meninggal_add_rules';
-import { DeathCauseController, MENINGGAL_KEPT } from './death_cause_controller';
-import { pickDeathDay } from './death_step_sources';
 
 export const MENINGGAL_DRAFT_FORM = 'lampid_meninggal_add';
 /** The save question, closed by the success dialog's "Lanjut". */
 export const SAVE_DIALOG_TAG = 'lampid_meninggal_save';
 
-/** The death report: who died, the cause and date, the confirmation and the save. */
-export class LampidMeninggalAddController extends DeathCauseController {
-  static override readonly plainFields = [
+/** The death report: who died (`cascade`), the cause and date (`form`), the summary and the save. */
+export class LampidMeninggalAddController extends Controller {
+  static readonly plainFields = [
     'cascade', // the family step's own observable state
     'restoredPending', // whether kept answers wait for the first member choice, read by no screen
   ];
+  readonly steps = new DeathReportSteps(MENINGGAL_DRAFT_FORM, STEP_COUNT, SAVE_DIALOG_TAG, this);
+  readonly form = new DeathCauseForm(this.steps.draft);
   readonly cascade: FamilyCascadeState;
   ownLoading = false;
   gender: string | null = null;
@@ -69,7 +74,7 @@ export class LampidMeninggalAddController extends DeathCauseController {
       member,
       onChosen: (level) => this.afterChoice(level),
     });
-    makeObservable<LampidMeninggalAddController, 'writeFacts' | 'afterChoice'>(this, {
+    makeObservable<LampidMeninggalAddController, 'writeFacts' | 'afterChoice' | 'restore'>(this, {
       ownLoading: observable,
       gender: observable,
       statusNikah: observable,
@@ -78,48 +83,35 @@ export class LampidMeninggalAddController extends DeathCauseController {
       isLoading: computed,
       womenAsked: computed,
       values: computed,
-      setPenyebabKematianWanita: override,
       setTanggalKematian: action,
       clearData: action,
       writeFacts: action,
       afterChoice: action,
+      restore: action,
     });
   }
 
-  protected get stepCount(): number {
-    return STEP_COUNT;
-  }
-
-  protected get saveDialogTag(): string {
-    return SAVE_DIALOG_TAG;
+  override onInit(): void {
+    super.onInit();
+    this.fetchDataMeninggal().catch(logFailure);
   }
 
   override onClose(): void {
-    super.onClose();
+    this.steps.draft.flush();
     this.cascade.dispose();
+    super.onClose();
   }
 
   /** The opening: the groups, the option lists, and the picks and answers kept before. */
   async open(): Promise<void> {
     this.cascade.open().catch(logFailure);
-    this.loadDataJson().catch(logFailure);
-    this.draft ??= formDraftStore.open(MENINGGAL_DRAFT_FORM);
-    this.cascade.keepIn(this.draft).catch(logFailure);
-    const kept = await this.draft;
-    if (!this.scope.alive) return;
-    for (const field of MENINGGAL_KEPT) {
-      const code = kept.text(field);
-      if (code !== undefined && code !== '' && this[field] === null) {
-        this.restoredPending = true;
-        this.setField(field, code);
-      }
-    }
-    const tanggal = kept.text('tglKematian');
-    if (tanggal !== undefined && tanggal !== '' && this.tglKematian === '') {
-      this.restoredPending = true;
-      this.setTanggalKematian(tanggal);
-    }
-    this.applyLabels();
+    this.form.loadOptions(this.scope).catch(logFailure);
+    await restoreLampidDraft(
+      this.steps.draft,
+      this.scope,
+      (kept) => this.restore(kept),
+      this.cascade,
+    );
   }
 
   get isLoading(): boolean {
@@ -141,24 +133,47 @@ export class LampidMeninggalAddController extends DeathCauseController {
   get id(): string | null {
     return this.cascade.values.anggota;
   }
-  get namaKelompok(): string {
-    return this.cascade.names.kelompok;
-  }
-  get identifikasiBangunan(): string {
-    return this.cascade.names.bangunan;
-  }
-  get namaKrt(): string {
-    return this.cascade.names.krt;
-  }
-  get namaKepalaKeluarga(): string {
-    return this.cascade.names.keluarga;
-  }
   get namaAnggota(): string {
     return this.cascade.names.anggota;
   }
 
+  // The stepper's, the checks' and the save's reads of the cause step and the save.
+  get currentStep(): number {
+    return this.steps.currentStep;
+  }
+  get isSubmitEnabled(): boolean {
+    return this.steps.isSubmitEnabled;
+  }
+  get canSubmit(): boolean {
+    return this.steps.guard.canSubmit;
+  }
+  get isOptionsLoading(): boolean {
+    return this.form.isOptionsLoading;
+  }
+  get penyebabKematian(): string | null {
+    return this.form.penyebabKematian;
+  }
+  get flagHamil(): string | null {
+    return this.form.flagHamil;
+  }
+  get labelPenyebabKematian(): string {
+    return this.form.labelPenyebabKematian;
+  }
+  get labelHamil(): string {
+    return this.form.labelHamil;
+  }
+  get labelKecelakaan(): string {
+    return this.form.labelKecelakaan;
+  }
+  get tglKematian(): string {
+    return this.form.tglKematian;
+  }
+  get tglKematianController(): string {
+    return this.form.tglKematianController;
+  }
+
   get listGenderItems(): PickItem[] {
-    return pickItemsFromOptions(this.listGender);
+    return pickItemsFromOptions(this.form.listGender);
   }
 
   /** Whether the deceased is asked the pregnancy and accident questions. */
@@ -172,13 +187,13 @@ export class LampidMeninggalAddController extends DeathCauseController {
     return this.womenAsked;
   }
   get penyebabShown(): string | null {
-    return this.penyebabKematian;
+    return this.form.penyebabKematian;
   }
   get hamilShown(): string | null {
-    return this.flagHamil;
+    return this.form.flagHamil;
   }
   get kecelakaanShown(): string | null {
-    return this.flagKecelakaan;
+    return this.form.flagKecelakaan;
   }
 
   get values(): MeninggalValues {
@@ -190,37 +205,56 @@ export class LampidMeninggalAddController extends DeathCauseController {
       id: this.id,
       gender: this.gender,
       statusNikah: this.statusNikah,
-      penyebabKematian: this.penyebabKematian,
-      flagHamil: this.flagHamil,
-      flagKecelakaan: this.flagKecelakaan,
-      tglKematian: this.tglKematian,
+      penyebabKematian: this.form.penyebabKematian,
+      flagHamil: this.form.flagHamil,
+      flagKecelakaan: this.form.flagKecelakaan,
+      tglKematian: this.form.tglKematian,
+    };
+  }
+
+  /** The summary's entries: the family's names, the deceased, the labels and the date. */
+  get konfirmasi(): KonfirmasiSource {
+    const { names } = this.cascade;
+    return {
+      namaKelompok: names.kelompok,
+      identifikasiBangunan: names.bangunan,
+      namaKrt: names.krt,
+      namaKepalaKeluarga: names.keluarga,
+      namaAnggota: names.anggota,
+      labelPenyebabKematian: this.form.labelPenyebabKematian,
+      labelHamil: this.form.labelHamil,
+      labelKecelakaan: this.form.labelKecelakaan,
+      tglKematian: this.form.tglKematian,
+      gender: this.gender,
+      statusNikah: this.statusNikah,
     };
   }
 
   /** One page of the cadre's deaths; nothing in the report shows it, so a failure is only logged. */
   async fetchDataMeninggal(): Promise<void> {
-    this.setField('ownLoading', true);
+    this.setOwnLoading(true);
     try {
-      const answer = await this.scope.load(
-        'list',
-        (signal) =>
-          ApiStrukturKeluarga.getListLampidMeninggal(
-            this.page,
-            this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-            this.searchController,
-            { signal },
-          ),
-        logLoadFailure,
-      );
-      if (answer.live) this.setField('page', answer.value.data.page);
+      await this.steps.readPage(this.scope);
     } finally {
-      if (!this.scope.isRunning('list')) this.setField('ownLoading', false);
+      if (!this.scope.isRunning('list')) this.setOwnLoading(false);
     }
   }
 
-  override setPenyebabKematianWanita(code: string): void {
+  choosePenyebab(code: string): void {
+    this.form.choosePenyebab(code);
+  }
+
+  chooseHamil(code: string): void {
     logger.warning(code);
-    super.setPenyebabKematianWanita(code);
+    this.form.chooseHamil(code);
+  }
+
+  chooseKecelakaan(code: string): void {
+    this.form.chooseKecelakaan(code);
+  }
+
+  goTo(step: number): void {
+    this.steps.goTo(step);
   }
 
   /** The date field's tap: a day from 1 January 2019 to today; cancelling changes nothing. */
@@ -232,9 +266,7 @@ export class LampidMeninggalAddController extends DeathCauseController {
 
   /** The date field's text, copied into the date the report sends, and kept in the draft. */
   setTanggalKematian(text: string): void {
-    this.tglKematianController = text;
-    this.tglKematian = this.tglKematianController;
-    this.keep('tglKematian', text);
+    this.form.setDate(text, text);
   }
 
   /** "Selanjutnya" and "Simpan". */
@@ -270,22 +302,19 @@ export class LampidMeninggalAddController extends DeathCauseController {
     });
   }
 
-  protected submit(): Promise<void> {
-    return this.submitLampidMeninggal();
+  yakin(): void {
+    this.steps.yakin(() => this.submitLampidMeninggal());
   }
 
   async submitLampidMeninggal(): Promise<void> {
-    if (!this.isSubmitEnabled) return;
-    this.setField('isSubmitEnabled', false);
     const body = meninggalBody(this.values);
-    this.setField('body', body);
-    const refusal = deathDateRefusal(this.tglKematian, this.tglLahir);
-    if (refusal !== null) {
-      void popUpBtn(refusal, TUTUP);
-      this.setField('isSubmitEnabled', true);
-      return;
-    }
-    await this.save(() => ApiStrukturKeluarga.deleteListMeninggal(body));
+    const refusal = deathDateRefusal(this.form.tglKematian, this.tglLahir);
+    await this.steps.send(body, refusal, () => ApiStrukturKeluarga.deleteListMeninggal(body));
+  }
+
+  /** Back, by the bar's chevron or the phone's: the form and its draft go. */
+  leave(): void {
+    this.steps.leave();
   }
 
   clearData(): void {
@@ -294,20 +323,33 @@ export class LampidMeninggalAddController extends DeathCauseController {
     this.statusNikah = 0;
     this.hkk = null;
     this.tglLahir = null;
-    this.clearCause();
+    this.form.clear();
     this.setTanggalKematian('');
     if (registry.isRegistered(LampidMeninggalAddController)) {
       registry.delete(LampidMeninggalAddController);
     }
   }
 
+  /** The codes and the date kept before, where none is given yet; their labels with them. */
+  private restore(kept: FormDraft): void {
+    for (const field of MENINGGAL_KEPT) {
+      const code = kept.text(field);
+      if (code !== undefined && code !== '' && this.form[field] === null) {
+        this.restoredPending = true;
+        this.form.restoreCode(field, code);
+      }
+    }
+    const tanggal = kept.text('tglKematian');
+    if (tanggal !== undefined && tanggal !== '' && this.form.tglKematian === '') {
+      this.restoredPending = true;
+      this.setTanggalKematian(tanggal);
+    }
+    this.applyLabels();
+  }
+
   /** The family step's resets: a family empties the labels, a member the codes and the date. */
   private afterChoice(level: CascadeLevel): void {
-    if (level === 'keluarga') {
-      this.labelPenyebabKematian = '';
-      this.labelHamil = '';
-      this.labelKecelakaan = '';
-    }
+    if (level === 'keluarga') this.form.clearLabels();
     if (level !== 'anggota') return;
     // The earlier person's facts must not decide anything while the new ones are on their way.
     this.gender = null;
@@ -320,7 +362,7 @@ export class LampidMeninggalAddController extends DeathCauseController {
       this.applyLabels();
       return;
     }
-    for (const field of MENINGGAL_KEPT) this.keepCode(field, null);
+    for (const field of MENINGGAL_KEPT) this.form.keepCode(field, null);
     this.setTanggalKematian('');
   }
 
@@ -332,8 +374,11 @@ export class LampidMeninggalAddController extends DeathCauseController {
   }
 
   private applyLabels(): void {
-    if (this.penyebabKematian !== null) this.setPenyebabKematian(this.penyebabKematian);
-    if (this.flagHamil !== null) this.setPenyebabKematianWanita(this.flagHamil);
-    if (this.flagKecelakaan !== null) this.setPenyebabKecelakaanWanita(this.flagKecelakaan);
+    if (this.form.flagHamil !== null) logger.warning(this.form.flagHamil);
+    this.form.applyLabels();
+  }
+
+  private setOwnLoading(loading: boolean): void {
+    this.ownLoading = loading;
   }
 }

@@ -4,6 +4,7 @@ import { identityLines, deathDateText } from '@/app/components_global/lampid/lam
 import type { Datas, ResponseDataLampidModel } from '@/app/data/models/response_data_lampid_model';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logger } from '@/app/services/core/logger';
+import { causeLabelOf } from './lampid_meninggal_add_rules';
 
 export const MATI_TITLE = 'MATI';
 export const MATI_HEADING = 'LIST INDIVIDU MATI';
@@ -13,19 +14,10 @@ export const MATI_ADD = 'Tambah Data Kematian';
 /** The death report's route; its module declares it. */
 export const LAMPID_MENINGGAL_ADD_ROUTE = '/lampid_meninggal_add';
 
-const CAUSE_LABELS: Readonly<Record<string, string>> = {
-  '1': 'Sakit / Tua',
-  '2': 'Kecelakaan',
-  '3': 'Pandemi / Wabah Penyakit',
-  '4': 'Bunuh Diri',
-  '5': 'Kriminalitas',
-  '6': 'Lainnya',
-};
-
 /** The cause's label; an unknown code has none. */
 export function causeLabel(code: string | null): string {
-  const label = code === null ? undefined : CAUSE_LABELS[code];
-  if (label !== undefined) return label;
+  const label = code === null ? null : causeLabelOf(code);
+  if (label !== null) return label;
   logger.info('error');
   return '';
 }

@@ -1,17 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
 import { showAwesomeConfirm } from '@/app/components_global/dialogs/awesome_dialog_custom';
-import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { deathDateRefusal } from '@/app/components_global/lampid/death_rules';
+import { LampidEditNames } from '@/app/components_global/lampid/lampid_edit_names';
+import { restoreLampidDraft } from '@/app/components_global/lampid/lampid_form_draft';
 import type { Datas } from '@/app/data/models/response_data_lampid_model';
-import { ApiBangunanService } from '@/app/services/api_bangunan_service';
-import { ApiIndividuService } from '@/app/services/api_individu_service';
-import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiStrukturKeluarga } from '@/app/services/api_struktur_keluarga';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { logLoadFailure } from '@/app/services/load_failure';
-import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { DeathCauseController, MENINGGAL_KEPT } from './death_cause_controller';
+import { DeathCauseForm, MENINGGAL_KEPT } from './death_cause_form';
+import { DeathReportSteps } from './death_report_steps';
 import { pickDeathDay } from './death_step_sources';
 import { KONFIRMASI_UMUM } from './lampid_meninggal_add_rules';
 import {
@@ -28,57 +27,79 @@ import {
 
 /** The save question, closed by the success dialog's "Lanjut". */
 export const EDIT_SAVE_DIALOG_TAG = 'lampid_meninggal_edit_save';
-const NAME_MISSING = '-';
 
 /**
- * The correction of a reported death: a new cause, women's answers and date over the stored
- * ones, a confirmation that prefers the new labels, and the PUT of the six keys.
+ * The correction of a reported death: a new cause, women's answers and date (`form`) over the
+ * stored ones, a confirmation that prefers the new labels, and the PUT of the six keys.
  */
-export class LampidMeninggalEditController extends DeathCauseController {
-  static override readonly plainFields = [
+export class LampidMeninggalEditController extends Controller {
+  static readonly plainFields = [
     'record', // the list's record being corrected, never changed here
   ];
+  readonly steps: DeathReportSteps;
+  readonly form: DeathCauseForm;
+  /** The placement's names, which no screen of the correction shows. */
+  readonly names = new LampidEditNames(this.scope);
   isLoading = false;
-  namaKelompok: string | null = null;
-  identifikasiBangunan: string | null = null;
-  namaKrt: string | null = null;
-  namaKepalaKeluarga: string | null = null;
 
   constructor(readonly record: Datas) {
     super();
-    this.tglKematianController = storedDeathDate(record);
-    makeObservable<LampidMeninggalEditController>(this, {
+    this.steps = new DeathReportSteps(
+      meninggalEditDraftForm(record.id),
+      EDIT_STEP_COUNT,
+      EDIT_SAVE_DIALOG_TAG,
+      this,
+    );
+    this.form = new DeathCauseForm(this.steps.draft, storedDeathDate(record));
+    makeObservable<LampidMeninggalEditController, 'setLoading'>(this, {
       isLoading: observable,
-      namaKelompok: observable,
-      identifikasiBangunan: observable,
-      namaKrt: observable,
-      namaKepalaKeluarga: observable,
       correction: computed,
-      setTanggalKematian: action,
       clearData: action,
+      setLoading: action,
     });
   }
 
-  protected get stepCount(): number {
-    return EDIT_STEP_COUNT;
+  override onInit(): void {
+    super.onInit();
+    this.fetchDataMeninggal().catch(logFailure);
   }
 
-  protected get saveDialogTag(): string {
-    return EDIT_SAVE_DIALOG_TAG;
+  override onClose(): void {
+    this.steps.draft.flush();
+    super.onClose();
   }
 
   /** The opening: the option lists and the answers an earlier opening of this record kept. */
   async open(): Promise<void> {
-    this.loadDataJson().catch(logFailure);
-    this.draft ??= formDraftStore.open(meninggalEditDraftForm(this.record.id));
-    const kept = await this.draft;
-    if (!this.scope.alive) return;
-    const [cause, hamil, kecelakaan] = MENINGGAL_KEPT.map((field) => kept.text(field) || null);
-    if (cause) this.choosePenyebab(cause);
-    if (hamil) this.chooseHamil(hamil);
-    if (kecelakaan) this.chooseKecelakaan(kecelakaan);
-    const tanggal = kept.text('tglKematian');
-    if (tanggal) this.setTanggalKematian(tanggal);
+    this.form.loadOptions(this.scope).catch(logFailure);
+    await restoreLampidDraft(this.steps.draft, this.scope, (kept) => {
+      const [cause, hamil, kecelakaan] = MENINGGAL_KEPT.map((field) => kept.text(field) || null);
+      if (cause) this.form.choosePenyebab(cause);
+      if (hamil) this.form.chooseHamil(hamil);
+      if (kecelakaan) this.form.chooseKecelakaan(kecelakaan);
+      const tanggal = kept.text('tglKematian');
+      if (tanggal) this.setTanggalKematian(tanggal);
+    });
+  }
+
+  // The stepper's and the checks' reads of the steps and the cause step.
+  get currentStep(): number {
+    return this.steps.currentStep;
+  }
+  get isSubmitEnabled(): boolean {
+    return this.steps.isSubmitEnabled;
+  }
+  get isOptionsLoading(): boolean {
+    return this.form.isOptionsLoading;
+  }
+  get penyebabKematian(): string | null {
+    return this.form.penyebabKematian;
+  }
+  get tglKematian(): string {
+    return this.form.tglKematian;
+  }
+  get tglKematianController(): string {
+    return this.form.tglKematianController;
   }
 
   get hamilAsked(): boolean {
@@ -89,13 +110,13 @@ export class LampidMeninggalEditController extends DeathCauseController {
   }
   /** The drop-downs start from the record and follow the new choices. */
   get penyebabShown(): string | null {
-    return this.penyebabKematian ?? this.record.penyebabKematian;
+    return this.form.penyebabKematian ?? this.record.penyebabKematian;
   }
   get hamilShown(): string {
-    return this.flagHamil ?? storedCode(this.record.flagHamilKematian);
+    return this.form.flagHamil ?? storedCode(this.record.flagHamilKematian);
   }
   get kecelakaanShown(): string {
-    return this.flagKecelakaan ?? storedCode(this.record.flagKecelakaanKematian);
+    return this.form.flagKecelakaan ?? storedCode(this.record.flagKecelakaanKematian);
   }
 
   get labelPenyebabKematianAwal(): string {
@@ -110,41 +131,44 @@ export class LampidMeninggalEditController extends DeathCauseController {
 
   get correction(): MeninggalCorrection {
     return {
-      penyebabKematian: this.penyebabKematian,
-      flagHamil: this.flagHamil,
-      flagKecelakaan: this.flagKecelakaan,
-      tglKematian: this.tglKematian,
+      penyebabKematian: this.form.penyebabKematian,
+      flagHamil: this.form.flagHamil,
+      flagKecelakaan: this.form.flagKecelakaan,
+      tglKematian: this.form.tglKematian,
     };
   }
 
-  /** One page of the cadre's deaths; nothing in the correction shows it, so a failure is only logged. */
-  async fetchDataMeninggal(): Promise<void> {
-    const answer = await this.scope.load(
-      'list',
-      (signal) =>
-        ApiStrukturKeluarga.getListLampidMeninggal(
-          this.page,
-          this.filter === null ? 'NULL' : this.filter.toString().toUpperCase(),
-          this.searchController,
-          { signal },
-        ),
-      logLoadFailure,
-    );
-    if (answer.live) this.setField('page', answer.value.data.page);
+  /** One page of the cadre's deaths, which nothing in the correction shows. */
+  fetchDataMeninggal(): Promise<void> {
+    return this.steps.readPage(this.scope);
+  }
+
+  choosePenyebab(code: string): void {
+    this.form.choosePenyebab(code);
+  }
+
+  chooseHamil(code: string): void {
+    this.form.chooseHamil(code);
+  }
+
+  chooseKecelakaan(code: string): void {
+    this.form.chooseKecelakaan(code);
+  }
+
+  goTo(step: number): void {
+    this.steps.goTo(step);
   }
 
   /** The date field's tap: a day from 1 January 2019 to today, opening on the shown date. */
   async pickTanggalKematian(): Promise<void> {
-    const day = await pickDeathDay(this.tglKematianController);
+    const day = await pickDeathDay(this.form.tglKematianController);
     if (day === null || !this.scope.alive) return;
     this.setTanggalKematian(day);
   }
 
   /** A newly picked date of death ("yyyy-MM-dd"), shown in the field and kept in the draft. */
   setTanggalKematian(text: string): void {
-    this.tglKematian = text;
-    this.tglKematianController = text === '' ? storedDeathDate(this.record) : text;
-    this.keep('tglKematian', text);
+    this.form.setDate(text, text === '' ? storedDeathDate(this.record) : text);
   }
 
   /** "Selanjutnya" looks up the placement's names unseen; "Simpan" asks before the save. */
@@ -154,49 +178,20 @@ export class LampidMeninggalEditController extends DeathCauseController {
       return;
     }
     this.goTo(this.currentStep + 1);
+    // Only the log hears of a failed look-up.
     const { bangunanId, keluargaId } = this.record;
-    if (bangunanId !== null) this.getInfoDasarBangunan(bangunanId).catch(logFailure);
+    if (bangunanId !== null) {
+      this.names.lookUpBangunan(bangunanId, logLoadFailure).catch(logFailure);
+    }
     if (keluargaId !== null) {
-      this.getIndividu(keluargaId, 'namaKrt').catch(logFailure);
-      this.getIndividu(keluargaId, 'namaKepalaKeluarga').catch(logFailure);
+      this.names.lookUpPerson(keluargaId, 'namaKrt', logLoadFailure).catch(logFailure);
+      this.names.lookUpPerson(keluargaId, 'namaKepalaKeluarga', logLoadFailure).catch(logFailure);
     }
   }
 
   /** A tap on a step's title moves there, without tests or look-ups. */
   tapStep(step: number): void {
     this.goTo(step);
-  }
-
-  // The look-ups' names are shown by no screen of the correction: a failure keeps them and is
-  // only logged.
-  async getInfoDasarBangunan(idBangunan: number): Promise<void> {
-    const answer = await this.scope.load(
-      'bangunan',
-      (signal) => ApiBangunanService.getInfoDasarBangunan(idBangunan, { signal }),
-      logLoadFailure,
-    );
-    if (!answer.live) return;
-    this.setField('identifikasiBangunan', answer.value.identifikasi ?? NAME_MISSING);
-    const { idKelompok } = answer.value;
-    if (idKelompok !== null) await this.getInfoDasarKelompok(idKelompok);
-  }
-
-  async getInfoDasarKelompok(idKelompok: number): Promise<void> {
-    const answer = await this.scope.load(
-      'kelompok',
-      (signal) => ApiKelompokService.getInfoDasarKelompok(idKelompok, { signal }),
-      logLoadFailure,
-    );
-    if (answer.live) this.setField('namaKelompok', answer.value.name ?? NAME_MISSING);
-  }
-
-  async getIndividu(id: string, into: 'namaKrt' | 'namaKepalaKeluarga'): Promise<void> {
-    const answer = await this.scope.load(
-      into,
-      () => ApiIndividuService.getIndividuById(id),
-      logLoadFailure,
-    );
-    if (answer.live) this.setField(into, answer.value.data.nama ?? NAME_MISSING);
   }
 
   /** The save question; "Yakin" leaves it open while the correction goes. */
@@ -207,42 +202,40 @@ export class LampidMeninggalEditController extends DeathCauseController {
     });
   }
 
-  protected submit(): Promise<void> {
-    return this.editLampidMeninggal();
+  yakin(): void {
+    this.steps.yakin(() => this.editLampidMeninggal());
   }
 
   async editLampidMeninggal(): Promise<void> {
-    if (!this.isSubmitEnabled) return;
-    this.setField('isSubmitEnabled', false);
     const body = meninggalEditBody(this.record, this.correction);
-    this.setField('body', body);
     logger.warning(body);
-    const sent = this.tglKematian !== '' ? this.tglKematian : storedDeathDate(this.record);
-    const refusal = deathDateRefusal(sent, this.record.tglLahir);
-    if (refusal !== null) {
-      void popUpBtn(refusal, TUTUP);
-      this.setField('isSubmitEnabled', true);
-      return;
-    }
-    this.setField('isLoading', true);
-    try {
-      await this.save(() => ApiStrukturKeluarga.editListMeninggal(body));
-    } finally {
-      this.setField('isLoading', false);
-    }
+    const sent =
+      this.form.tglKematian !== '' ? this.form.tglKematian : storedDeathDate(this.record);
+    await this.steps.send(body, deathDateRefusal(sent, this.record.tglLahir), async () => {
+      this.setLoading(true);
+      try {
+        return await ApiStrukturKeluarga.editListMeninggal(body);
+      } finally {
+        this.setLoading(false);
+      }
+    });
+  }
+
+  /** Back, by the bar's chevron or the phone's: the form and its draft go. */
+  leave(): void {
+    this.steps.leave();
   }
 
   clearData(): void {
-    this.clearCause();
-    this.listGender = [];
-    this.namaKelompok = '';
-    this.identifikasiBangunan = '';
-    this.namaKrt = '';
-    this.namaKepalaKeluarga = '';
-    this.tglKematian = '';
-    this.tglKematianController = '';
+    this.form.clear();
+    this.form.listGender = [];
+    this.names.clear();
     if (registry.isRegistered(LampidMeninggalEditController)) {
       registry.delete(LampidMeninggalEditController);
     }
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
   }
 }

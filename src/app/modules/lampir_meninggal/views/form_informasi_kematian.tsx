@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ACCENT } from '@/app/app_theme';
 import { CostumeInputTheme } from '@/app/components_global/lampid/costume_input_theme';
-import { type PickItem, PickList } from '@/app/components_global/inputs/pick_list';
+import { PickList } from '@/app/components_global/inputs/pick_list';
+import type { DeathCauseForm } from '../controllers/death_cause_form';
 import {
   HAMIL_HINT,
   HAMIL_TITLE,
@@ -30,16 +31,13 @@ function Titled({ title, children }: { title: string; children: ReactNode }) {
 
 /** What the cause and date step shows of a report or a correction, and what it calls. */
 export interface CauseStepSource {
-  readonly isOptionsLoading: boolean;
-  readonly listPenyebabKematianItems: PickItem[];
-  readonly listHamilItems: PickItem[];
-  readonly listKecelakaanItems: PickItem[];
+  /** The lists, their loading and the date field's text. */
+  readonly form: DeathCauseForm;
   readonly hamilAsked: boolean;
   readonly kecelakaanAsked: boolean;
   readonly penyebabShown: string | null;
   readonly hamilShown: string | null;
   readonly kecelakaanShown: string | null;
-  readonly tglKematianController: string;
   choosePenyebab(code: string): void;
   chooseHamil(code: string): void;
   chooseKecelakaan(code: string): void;
@@ -52,7 +50,8 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
 }: {
   controller: CauseStepSource;
 }) {
-  if (controller.isOptionsLoading) {
+  const { form } = controller;
+  if (form.isOptionsLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
         <CircularProgress aria-label="Memuat" sx={{ color: ACCENT }} />
@@ -66,7 +65,7 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
           id="mati-penyebab"
           label={PENYEBAB_TITLE}
           hint={PENYEBAB_HINT}
-          items={controller.listPenyebabKematianItems}
+          items={form.listPenyebabKematianItems}
           value={controller.penyebabShown}
           onChange={(code) => controller.choosePenyebab(code)}
         />
@@ -77,7 +76,7 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
             id="mati-hamil"
             label={HAMIL_TITLE}
             hint={HAMIL_HINT}
-            items={controller.listHamilItems}
+            items={form.listHamilItems}
             value={controller.hamilShown}
             onChange={(code) => controller.chooseHamil(code)}
           />
@@ -89,7 +88,7 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
             id="mati-kecelakaan"
             label={KECELAKAAN_TITLE}
             hint={KECELAKAAN_HINT}
-            items={controller.listKecelakaanItems}
+            items={form.listKecelakaanItems}
             value={controller.kecelakaanShown}
             onChange={(code) => controller.chooseKecelakaan(code)}
           />
@@ -99,7 +98,7 @@ export const FormInformasiKematian = observer(function FormInformasiKematian({
         <TextField
           {...DATE_FIELD}
           fullWidth
-          value={controller.tglKematianController}
+          value={form.tglKematianController}
           onClick={() => void controller.pickTanggalKematian()}
           slotProps={{ input: { readOnly: true }, htmlInput: { tabIndex: -1 } }}
         />

@@ -9,5 +9,5 @@ export const KonfirmasiEditKematian = observer(function KonfirmasiEditKematian({
 }: {
   controller: LampidMeninggalEditController;
 }) {
-  return <KonfirmasiCard entries={editKonfirmasiEntries(controller.record, controller)} />;
+  return <KonfirmasiCard entries={editKonfirmasiEntries(controller.record, controller.form)} />;
 });

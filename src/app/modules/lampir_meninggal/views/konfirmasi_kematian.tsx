@@ -41,5 +41,5 @@ export const KonfirmasiKematian = observer(function KonfirmasiKematian({
 }: {
   controller: LampidMeninggalAddController;
 }) {
-  return <KonfirmasiCard entries={konfirmasiEntries(controller)} />;
+  return <KonfirmasiCard entries={konfirmasiEntries(controller.konfirmasi)} />;
 });

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { FamilyCascade } from '@/app/components_global/family_cascade/family_cascade';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
+import { useLampidFormPage } from '@/app/components_global/lampid/use_lampid_form_page';
 import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
-import { logFailure } from '@/app/services/core/logger';
 import { LampidMeninggalAddController } from '../controllers/lampid_meninggal_add_controller';
 import {
   MATI_ADD_TITLE,
@@ -41,19 +39,8 @@ export const LampidMeninggalAddView = observer(function LampidMeninggalAddView()
     registry.findOrPut(LampidMeninggalAddController, () => new LampidMeninggalAddController()),
   );
 
-  useEffect(() => {
-    controller.open().catch(logFailure);
-  }, [controller]);
-
   // The phone's back leaves as the chevron does: the report is reset and its draft dropped.
-  useBackGuard(() => {
-    controller.leave();
-    return false;
-  });
-  const leave = () => {
-    appNavigator().back();
-    controller.leave();
-  };
+  const leave = useLampidFormPage(controller);
 
   return (
     <RegisterPageFrame title={MATI_ADD_TITLE} onBack={leave}>

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
-import { useBackGuard } from '@/kit/use_back_guard';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
+import { useLampidFormPage } from '@/app/components_global/lampid/use_lampid_form_page';
 import { RegisterPageFrame } from '@/app/components_global/lists/register_page_frame';
 import type { Datas } from '@/app/data/models/response_data_lampid_model';
-import { logFailure } from '@/app/services/core/logger';
 import { LampidMeninggalEditController } from '../controllers/lampid_meninggal_edit_controller';
 import { MATI_ADD_TITLE } from '../controllers/lampid_meninggal_add_rules';
 import {
@@ -32,17 +30,7 @@ export const LampidMeninggalEditView = observer(function LampidMeninggalEditView
       () => new LampidMeninggalEditController(data),
     ),
   );
-  useEffect(() => {
-    controller.open().catch(logFailure);
-  }, [controller]);
-  useBackGuard(() => {
-    controller.leave();
-    return false;
-  });
-  const leave = () => {
-    appNavigator().back();
-    controller.leave();
-  };
+  const leave = useLampidFormPage(controller);
   const contents = [
     <FormInformasiKematian key="kematian" controller={controller} />,
     <KonfirmasiEditKematian key="konfirmasi" controller={controller} />,

@@ -39,14 +39,15 @@ export function pagerEnabling(
 
 /** One questionnaire's targets of the signed-in cadre, ten a page. */
 export class ListingTargetState {
-  static readonly plainFields = ['scope'] as const;
+  /** What the page was opened with, fixed. */
+  static readonly plainFields = ['values'] as const;
 
   targets: readonly JsonObject[] = [];
   page = 1;
   totalPages = 1;
   /** Top-left corner of the add button within the body. */
   addPosition = { x: 100, y: 100 };
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly values: ListingTargetValues) {
     makeObservable<ListingTargetState, 'setPage' | 'showAnswer'>(this, {
@@ -67,10 +68,6 @@ export class ListingTargetState {
 
   open(): void {
     void this.fetchTargets(this.page);
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   /** Once the first frame is drawn: 82 % across and 71 % down the screen. */

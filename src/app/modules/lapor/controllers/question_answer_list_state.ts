@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
 import { logLoadFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
   type FormDraftStore,
 } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import { LaporScreens } from '../lapor_screens';
 import type { QuestionAnswer } from '../models/question_answer';
 import {
@@ -48,7 +49,8 @@ export function workingAnswerList(
 /** A target's stored answers, read-only until "Ubah Jawaban". */
 export class QuestionAnswerListState {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest read's answer
+    'values', // what the page was opened with, fixed
+    'drafts', // the draft store, a handle
     'draft', // the working answers on their way to the storage
   ] as const;
 
@@ -57,8 +59,9 @@ export class QuestionAnswerListState {
   questions: readonly QuestionAnswer[] = [];
   readonly working: ObservableMap<number, string> = observable.map();
   sending = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
+  /** Keeps only the newest read's answer. */
+  readonly scope = new LiveScope();
+  private draft: PendingDraft | null = null;
 
   constructor(
     readonly values: StoredAnswerValues,
@@ -82,13 +85,13 @@ export class QuestionAnswerListState {
   }
 
   open(): void {
-    this.draft = this.drafts.open(storedAnswersDraft(this.values.targetId));
+    this.draft = this.drafts.pending(storedAnswersDraft(this.values.targetId));
     void this.fetchQuestions();
   }
 
   dispose(): void {
     this.scope.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   /** Questions with an input place: those whose "options" came (an empty list counts). */
@@ -104,21 +107,16 @@ export class QuestionAnswerListState {
     if (!this.editing) return;
     this.working.set(questionId, text);
     const field = draftField(questionId);
-    this.draft?.then((draft) => draft.set(field, text)).catch(logFailure);
+    this.draft?.set(field, text);
   }
 
   /** Either way the list is built again, so "Batalkan" drops the changes made since. */
   toggleEditing(): void {
     this.editing = !this.editing;
     this.build();
-    const editing = this.editing;
-    const kept = [...this.working.entries()];
-    this.draft
-      ?.then((draft) => {
-        draft.set(EDITING_FIELD, editing);
-        for (const [questionId, text] of kept) draft.set(draftField(questionId), text);
-      })
-      .catch(logFailure);
+    const draft = this.draft;
+    draft?.set(EDITING_FIELD, this.editing);
+    for (const [questionId, text] of this.working) draft?.set(draftField(questionId), text);
   }
 
   /** "Kirim Jawaban": one update at a time; the target list is pushed on top after it. */
@@ -147,7 +145,8 @@ export class QuestionAnswerListState {
     if (!sent) return;
     const draft = this.draft;
     this.draft = null;
-    await draft?.then((opened) => opened.discard()).catch(logFailure);
+    draft?.discard();
+    await draft?.settled();
     void appNavigator().toPage(LaporScreens.ListingTargetPage, {
       questionnaireId: this.values.questionnaireId,
       userName: this.values.userName,
@@ -159,7 +158,7 @@ export class QuestionAnswerListState {
   back(): void {
     const draft = this.draft;
     this.draft = null;
-    draft?.then((opened) => opened.discard()).catch(logFailure);
+    draft?.discard();
     appNavigator().back();
   }
 
@@ -177,8 +176,8 @@ export class QuestionAnswerListState {
       }
     }
     this.setLoaded(answer.value.identifier, answer.value.questions);
-    const draft = await this.draft?.catch((error: unknown) => logFailure(error));
-    if (draft !== undefined) this.restore(draft);
+    const draft = await this.draft?.opened;
+    if (draft !== undefined && draft !== null) this.restore(draft);
   }
 
   private setLoaded(identifier: string, questions: readonly QuestionAnswer[]): void {

@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, observableRef, type ObservableMap } from 'mobx';
 import { appNavigator } from '@/kit/kit';
 import { LiveScope } from '@/kit/live_scope';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
 import { logLoadFailure } from '@/app/services/load_failure';
 import {
   formDraftStore,
   type FormDraft,
   type FormDraftStore,
 } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import { LaporScreens } from '../lapor_screens';
 import type { Question } from '../models/question';
 import {
@@ -49,7 +50,8 @@ export function toggled(ticked: readonly number[], place: number): readonly numb
 /** The answer form of a new target: one answer per question, kept in first-answered order. */
 export class QuestionListState {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest read's answer
+    'values', // what the form was opened with, fixed
+    'drafts', // the draft store, a handle
     'draft', // the typed answers on their way to the storage
   ] as const;
 
@@ -58,8 +60,9 @@ export class QuestionListState {
   loaded = false;
   readonly answers: ObservableMap<number, FormAnswer> = observable.map();
   sending = false;
-  private readonly scope = new LiveScope();
-  private draft: Promise<FormDraft> | null = null;
+  /** Keeps only the newest read's answer. */
+  readonly scope = new LiveScope();
+  private draft: PendingDraft | null = null;
 
   constructor(
     readonly values: AnswerFormValues,
@@ -77,16 +80,18 @@ export class QuestionListState {
   }
 
   open(): void {
-    const draft = this.drafts.open(answerFormDraft(this.values.questionnaireId));
+    const draft = this.drafts.pending(answerFormDraft(this.values.questionnaireId));
     this.draft = draft;
-    draft.then((opened) => this.restore(opened)).catch(logFailure);
+    void draft.opened.then((opened) => {
+      if (opened !== null) this.restore(opened);
+    });
     void this.fetchQuestions();
   }
 
   /** Leaving otherwise than by success or back keeps the draft for the next opening. */
   dispose(): void {
     this.scope.dispose();
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   /** Questions shown: those whose "options" came (an empty list counts). */
@@ -107,7 +112,7 @@ export class QuestionListState {
   setAnswer(questionId: number, answer: FormAnswer): void {
     this.answers.set(questionId, answer);
     const field = draftField(questionId);
-    this.draft?.then((draft) => draft.set(field, answer)).catch(logFailure);
+    this.draft?.set(field, answer);
   }
 
   toggle(questionId: number, place: number): void {
@@ -166,7 +171,8 @@ export class QuestionListState {
   private async discardDraft(): Promise<void> {
     const draft = this.draft;
     this.draft = null;
-    await draft?.then((opened) => opened.discard()).catch(logFailure);
+    draft?.discard();
+    await draft?.settled();
   }
 
   private async fetchQuestions(): Promise<void> {

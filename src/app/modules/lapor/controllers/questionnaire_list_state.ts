@@ -16,12 +16,13 @@ const QUESTIONNAIRES = 'questionnaires';
 /** One category's questionnaire list while its page is open, with the page's own live socket. */
 export class QuestionnaireListState {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest read's answer
+    'categoryId', // the page's category, fixed
+    'userName', // the signed-in cadre the page was opened for, fixed
     'socket', // the page's own live connection
   ] as const;
 
   questionnaireList: LiveItem[] = [];
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
   private socket: Socket | null = null;
 
   constructor(

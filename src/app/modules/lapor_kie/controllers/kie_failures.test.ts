@@ -1,11 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { ShareInfoState } from '@/app/components_global/share/share_info_state';
 import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
+import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import type { KieEditIndividuValues, KieListEditValues } from '../lapor_kie_screens';
 import { KieEditIndividuState } from './kie_edit_individu_state';
-import { KieListEditState } from './kie_list_edit_state';
+import { KIE_SHARE } from './kie_share_kind';
 import { LaporKieController } from './lapor_kie_controller';
 
 const TPK = `${TEST_BASE}/api/tpk`;
@@ -65,7 +67,7 @@ describe('LaporKieController', () => {
   );
 });
 
-describe('KieListEditState', () => {
+describe('ShareInfoState of KIE_SHARE', () => {
   it.each(LOAD_FAILURE_CASES)(
     '%s: the profile is told once, the target record only logged; the progress ends',
     async (_case, fail, text) => {
@@ -76,8 +78,8 @@ describe('KieListEditState', () => {
         ctx.snackbars.length = 0;
         answerAll();
         ctx.server.use(http.get(address, fail));
-        const state = new KieListEditState(new LaporKieController(), SHARE);
-        await state.initData();
+        const state = new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
+        await state.open();
         expect([address, told()]).toEqual([address, shown]);
         expect(state.loading).toBe(false);
         state.dispose();
@@ -89,8 +91,8 @@ describe('KieListEditState', () => {
     '%s: a refused share record is told once; the number stays',
     async (_case, fail, text) => {
       answerAll();
-      const state = new KieListEditState(new LaporKieController(), SHARE);
-      await state.initData();
+      const state = new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
+      await state.open();
       state.typeNumber('089876543210');
       ctx.server.use(http.patch(`${TPK}/9`, fail));
       await state.updateStatusTpk(9, state.number);
@@ -99,6 +101,29 @@ describe('KieListEditState', () => {
       state.dispose();
     },
   );
+});
+
+describe('ShareInfoState of KIE_SHARE and its draft', () => {
+  it('brings a typed number back over the stored one; neither overwrites one typed meanwhile', async () => {
+    answerAll();
+    const share = () => new ShareInfoState(KIE_SHARE, new LaporKieController(), SHARE);
+    const first = share();
+    await first.open();
+    expect(first.number).toBe('081234567890');
+    first.typeNumber('0822222222');
+    first.dispose();
+    await new FormDraftStore().settled();
+
+    const again = share();
+    await again.open();
+    expect(again.number).toBe('0822222222');
+
+    const typing = share();
+    const opening = typing.open();
+    typing.typeNumber('0833333333');
+    await opening;
+    expect(typing.number).toBe('0833333333');
+  });
 });
 
 describe('KieEditIndividuState', () => {

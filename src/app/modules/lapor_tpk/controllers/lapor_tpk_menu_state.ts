@@ -14,25 +14,15 @@ const SWITCH = 'switch';
 
 /** The Lenvis menu's taps: each reads the switch anew, then opens its kind's list or says it is closed. */
 export class LaporTpkMenuState {
-  /** The reads' abort handles, not data. */
-  static readonly plainFields = ['scope'] as const;
   /** A tap's switch read is in flight; further taps wait for it. */
   reading = false;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor() {
     makeObservable<LaporTpkMenuState, 'setReading'>(this, {
       reading: observable,
       setReading: action,
     });
-  }
-
-  open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   /** A failed read opens nothing and is told once; an answer without an item opens nothing. */

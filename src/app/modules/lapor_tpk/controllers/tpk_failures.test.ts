@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { ShareInfoState } from '@/app/components_global/share/share_info_state';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { LOAD_FAILED } from '@/app/services/load_failure';
 import { LOAD_FAILURE_CASES, UNREAD_SAVE_FAILURE_CASES } from '@/testing/services/load_failure_kit';
@@ -8,8 +9,8 @@ import { SessionKeys } from '@/app/shared/util/session_keys';
 import { LaporTpkController } from './lapor_tpk_controller';
 import { LaporTpkMenuState } from './lapor_tpk_menu_state';
 import { TpkEditIndividuState } from './tpk_edit_individu_state';
-import { TpkListEditState } from './tpk_list_edit_state';
 import { TpkListState } from './tpk_list_state';
+import { TPK_SHARE } from './tpk_share_kind';
 
 const TPK = `${TEST_BASE}/api/tpk`;
 const NEWS_LIST = `${TEST_BASE}/api/selvo-mobile-service/news/list`;
@@ -88,7 +89,7 @@ describe('LaporTpkMenuState', () => {
   );
 });
 
-describe('TpkListEditState', () => {
+describe('ShareInfoState of TPK_SHARE', () => {
   it.each(LOAD_FAILURE_CASES)(
     '%s: each of its loads is told once and ends the progress',
     async (_case, fail, text) => {
@@ -96,8 +97,11 @@ describe('TpkListEditState', () => {
         ctx.snackbars.length = 0;
         answerAll();
         ctx.server.use(http.get(address, fail));
-        const state = new TpkListEditState(new LaporTpkController(), { ...shareValues, noHp: '' });
-        await state.initData();
+        const state = new ShareInfoState(TPK_SHARE, new LaporTpkController(), {
+          ...shareValues,
+          noHp: '',
+        });
+        await state.open();
         expect([address, told()]).toEqual([address, [text]]);
         expect(state.loading).toBe(false);
         state.dispose();
@@ -110,8 +114,11 @@ describe('TpkListEditState', () => {
     async (_case, fail, text) => {
       answerAll();
       ctx.server.use(http.get(`${TPK}/7`, fail), http.get(PROFILE, fail));
-      const state = new TpkListEditState(new LaporTpkController(), { ...shareValues, noHp: '' });
-      await state.initData();
+      const state = new ShareInfoState(TPK_SHARE, new LaporTpkController(), {
+        ...shareValues,
+        noHp: '',
+      });
+      await state.open();
       expect([told(), state.loading]).toEqual([[text], false]);
       state.dispose();
     },
@@ -122,8 +129,8 @@ describe('TpkListEditState', () => {
     async (_case, fail, text) => {
       answerAll();
       const controller = new LaporTpkController();
-      const state = new TpkListEditState(controller, { ...shareValues, noHp: '' });
-      await state.initData();
+      const state = new ShareInfoState(TPK_SHARE, controller, { ...shareValues, noHp: '' });
+      await state.open();
       expect(told()).toEqual([]);
       state.typeNumber('081234567890');
       ctx.server.use(http.patch(`${TPK}/7`, fail));

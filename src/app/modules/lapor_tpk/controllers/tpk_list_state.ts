@@ -21,9 +21,9 @@ const REASONS = 'reasons';
  */
 export class TpkListState {
   /** Handles, and values fixed when the list is made. */
-  static readonly plainFields = ['controller', 'kind', 'displayName', 'scope'] as const;
+  static readonly plainFields = ['controller', 'kind', 'displayName'] as const;
   readonly displayName: string;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: LaporTpkController,
@@ -37,12 +37,7 @@ export class TpkListState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.loadDataJson().catch(logFailure);
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   /**

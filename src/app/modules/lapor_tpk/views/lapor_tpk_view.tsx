@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { Box, ButtonBase } from '@mui/material';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { LargeAppBar } from '@/app/components_global/bars/large_app_bar';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
 import { LaporTpkMenuState } from '../controllers/lapor_tpk_menu_state';
 import { TPK_KINDS } from '../controllers/tpk_kinds';
@@ -14,33 +14,14 @@ export const LENVIS_SUBTITLE = 'Update Informasi wilayah anda';
 
 /** The Lenvis menu: one card per TPK kind, each opening its list while the period is open. */
 export function LaporTpkView() {
-  const [state] = useState(() => new LaporTpkMenuState());
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new LaporTpkMenuState());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: ACCENT }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <ButtonBase aria-label="Kembali" onClick={() => appNavigator().back()} sx={{ p: '10px' }}>
-          <ChevronLeftRounded sx={{ color: '#fff', fontSize: 32 }} />
-        </ButtonBase>
-        <Typography
-          component="h1"
-          sx={{ color: '#fff', fontSize: scaledFont(16), fontWeight: 500 }}
-        >
-          {LENVIS_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar
+        title={LENVIS_TITLE}
+        back="plainChevron"
+        titleSx={{ fontSize: scaledFont(16), fontWeight: 500 }}
+      />
       <LargeAppBar
         title={LENVIS_GREETING}
         subtitle={LENVIS_SUBTITLE}

@@ -27,14 +27,13 @@ const STATUSES = 'statuses';
 /** The category screen while it is shown: its list, its loading flag and its own live socket. */
 export class ListCategoryState {
   static readonly plainFields = [
-    'scope', // a handle that keeps only the newest read's answer
     'socket', // the screen's own live connection
   ] as const;
 
   isLoading = true;
   data: LearningCategory[] = [];
   private socket: Socket | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly controller: LearningManagementSystemController) {
     makeObservable<ListCategoryState, 'setLoading'>(this, {

@@ -1,24 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { clockText, minuteSecondText } from '@/app/shared/util/clock_text';
-import { METADATA_WAIT_MS } from '@/platform/video_probe';
+import {
+  VideoElementBinding,
+  type PlayerView,
+  type VideoChange,
+} from '@/app/components_global/video/video_element_binding';
 import { isFinished, numberValue, textValue, type LearningCategory } from './learning_category';
 import { appendWatchedVideo, hasWatched, readWatchedVideos } from './watched_videos';
 
 export const NOT_WATCHED_YET = 'Anda belum selesai nonton video';
 export const VIDEO_CANNOT_PLAY = 'Video tidak dapat diputar';
-
-/** What the player reads of its video; a `<video>` element is one. */
-export interface PlayerView {
-  readonly currentTime: number;
-  readonly duration: number;
-  readonly paused: boolean;
-  play(): Promise<void>;
-  pause(): void;
-}
+export type { PlayerView };
 
 /** The changes of the element that the watched rule listens to. */
-const CHANGE_EVENTS = ['timeupdate', 'play', 'pause', 'seeked', 'ended'] as const;
+const CHANGE_EVENTS: readonly VideoChange[] = ['timeupdate', 'play', 'pause', 'seeked', 'ended'];
 
 /** Whole seconds of a time; a length not known yet is 0. */
 const wholeSeconds = (seconds: number): number =>
@@ -40,77 +36,73 @@ export function systemBackOutcome(
 }
 
 /**
- * The learning video's player: loading until the metadata arrives, failed when the video gives
- * an error or no metadata within the wait. Every change the element reports runs
- * `checkCurrentDuration`; the screen follows `lastSecond`, so it redraws once per whole second.
+ * The learning video's player: the binding's loading and failure; every change the element
+ * reports runs `checkCurrentDuration`, and the screen follows `lastSecond`, so it redraws once
+ * per whole second.
  */
 export class VideoPlayerScreenState {
   static readonly plainFields = [
-    'view', // the element played
-    'timer', // the wait for the metadata
+    'category', // the category played, fixed for the page
   ] as const;
 
-  isLoading = true;
-  failed = false;
   lastSecond = 0;
-  playing = false;
-  view: PlayerView | null = null;
-  timer: ReturnType<typeof setTimeout> | null = null;
+  readonly binding: VideoElementBinding;
 
   constructor(
     readonly category: LearningCategory,
-    private readonly waitMs = METADATA_WAIT_MS,
+    waitMs?: number,
   ) {
-    makeObservable<VideoPlayerScreenState, 'loaded' | 'fail'>(this, {
-      isLoading: observable,
-      failed: observable,
+    this.binding = new VideoElementBinding(
+      { changes: CHANGE_EVENTS, changed: () => this.checkCurrentDuration() },
+      waitMs,
+    );
+    makeObservable(this, {
       lastSecond: observable,
-      playing: observable,
       checkCurrentDuration: action,
-      followPlaying: action,
-      loaded: action,
-      fail: action,
     });
   }
 
-  /** Plays "url_video" in `video`; returns the release the screen runs when it goes. */
+  get isLoading(): boolean {
+    return this.binding.isLoading;
+  }
+
+  get failed(): boolean {
+    return this.binding.failed;
+  }
+
+  get loadedView(): PlayerView | null {
+    return this.binding.loadedView;
+  }
+
+  private get view(): PlayerView | null {
+    return this.binding.view;
+  }
+
+  /** The player starts with the screen, from the category's "url_video". */
+  open(): void {
+    this.binding.open(this.address);
+  }
+
+  dispose(): void {
+    this.binding.close();
+  }
+
+  /** Plays "url_video" in `video`; returns its release. */
   attach(video: HTMLVideoElement): () => void {
-    this.view = video;
-    const change = () => {
-      this.followPlaying();
-      this.checkCurrentDuration();
-    };
-    const loaded = () => this.loaded();
-    const fail = () => this.fail();
-    for (const name of CHANGE_EVENTS) video.addEventListener(name, change);
-    video.addEventListener('loadedmetadata', loaded);
-    video.addEventListener('error', fail);
-    this.timer = setTimeout(fail, this.waitMs);
-    video.src = String(this.category['url_video'] ?? '');
-    return () => {
-      this.clearTimer();
-      for (const name of CHANGE_EVENTS) video.removeEventListener(name, change);
-      video.removeEventListener('loadedmetadata', loaded);
-      video.removeEventListener('error', fail);
-      video.pause();
-      video.removeAttribute('src');
-      video.load();
-      this.view = null;
-    };
+    return this.binding.attach(video, this.address);
+  }
+
+  private get address(): string {
+    return String(this.category['url_video'] ?? '');
   }
 
   /** Follows a view given directly (a test's player); `attach` does this for an element. */
   useView(view: PlayerView): void {
-    this.view = view;
-    this.loaded();
-  }
-
-  get loadedView(): PlayerView | null {
-    return this.isLoading || this.failed ? null : this.view;
+    this.binding.useView(view);
   }
 
   followPlaying(): void {
-    if (this.view !== null) this.playing = !this.view.paused;
+    this.binding.followPlaying();
   }
 
   /** A change in the same whole second as the last one runs the watched rule; a new second redraws. */
@@ -153,14 +145,11 @@ export class VideoPlayerScreenState {
 
   /** Green and PLAY while paused or in the last whole second; red and PAUSE otherwise. */
   get showsPlay(): boolean {
-    return !this.playing || this.lastSecond === wholeSeconds(this.view?.duration ?? 0);
+    return !this.binding.playing || this.lastSecond === wholeSeconds(this.view?.duration ?? 0);
   }
 
   togglePlay(): void {
-    const view = this.view;
-    if (view === null) return;
-    if (view.paused) view.play().catch(logFailure);
-    else view.pause();
+    this.binding.togglePlay(logFailure);
     this.followPlaying();
   }
 
@@ -177,21 +166,5 @@ export class VideoPlayerScreenState {
 
   get title(): string {
     return (textValue(this.category['title']) ?? '').toUpperCase();
-  }
-
-  private loaded(): void {
-    this.clearTimer();
-    this.isLoading = false;
-  }
-
-  private fail(): void {
-    this.clearTimer();
-    this.isLoading = false;
-    this.failed = true;
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 }

@@ -1,10 +1,10 @@
 // "Cetgory" is kept: the learning room opens this page by the key ListCetgoryLms.
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
 import TouchApp from '@mui/icons-material/TouchApp';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { DraggableFloatingButton } from '@/app/components_global/lists/draggable_floating_button';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
@@ -20,11 +20,7 @@ export const REFRESH_HINT = 'Silahkan klik tombol refresh jika status tidak beru
 /** The room's home: the categories as a live two-column grid; left only through "Selesai". */
 export const ListCetgoryLms = observer(function ListCetgoryLms() {
   const controller = useRoomController();
-  const [state] = useState(() => new ListCategoryState(controller));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ListCategoryState(controller));
   useBackGuard(() => true);
   return (
     <Box

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { logger } from '@/app/services/core/logger';
@@ -29,12 +29,7 @@ function leavePlayer(category: LearningCategory): void {
 
 /** A category's video, which counts as watched once played into its last whole second. */
 export const VideoPlayerScreen = observer(function VideoPlayerScreen({ category }: CategoryValues) {
-  const [state] = useState(() => new VideoPlayerScreenState(category));
-  const videoRef = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const video = videoRef.current;
-    return video === null ? undefined : state.attach(video);
-  }, [state]);
+  const state = usePageState(() => new VideoPlayerScreenState(category));
 
   const onArrow = async () => {
     const view = state.loadedView;
@@ -82,7 +77,7 @@ export const VideoPlayerScreen = observer(function VideoPlayerScreen({ category 
       >
         <Box
           component="video"
-          ref={videoRef}
+          ref={state.binding.place}
           data-testid="lms-video"
           playsInline
           preload="metadata"

@@ -28,16 +28,12 @@ const RESULTS = 'results';
 
 /** The certificate list while it is shown: the cadre, the categories and a card's tap. */
 export class ListCertificateNewState {
-  static readonly plainFields = [
-    'scope', // the loads, dropped when the list goes
-  ] as const;
-
   isLoading = true;
   kaderProfiles: KaderProfileModel[] = [];
   noKader = '';
   namaKader = '';
   categories: CertificateCategory[] = [];
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly controller: LearningManagementSystemCertificateDownloadController) {
     makeObservable<ListCertificateNewState, 'setLoading'>(this, {

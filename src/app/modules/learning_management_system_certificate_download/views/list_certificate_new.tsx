@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { CardFeatures } from '@/app/components_global/lists/card_features';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import type { LearningManagementSystemCertificateDownloadController } from '../controllers/learning_management_system_certificate_download_controller';
@@ -52,11 +52,7 @@ export const ListCertificateNew = observer(function ListCertificateNew({
 }: {
   controller: LearningManagementSystemCertificateDownloadController;
 }) {
-  const [state] = useState(() => new ListCertificateNewState(controller));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ListCertificateNewState(controller));
   return (
     <PullToRefresh onRefresh={() => state.fetchQuestions()}>
       {state.isLoading ? (

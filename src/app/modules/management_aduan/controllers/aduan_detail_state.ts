@@ -11,7 +11,7 @@ export class AduanDetailState {
   isLoading = true;
   /** Null until loaded, and after a failed load. */
   aduan: AduanByIdModel | null = null;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly id: string) {
     makeObservable<AduanDetailState, 'set'>(this, {

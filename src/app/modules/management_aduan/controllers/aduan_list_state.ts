@@ -19,7 +19,7 @@ export class AduanListState {
   isLoading = true;
   /** Null until a page told its count. */
   totalPages: number | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: ManagementAduanController,
@@ -47,7 +47,6 @@ export class AduanListState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getDataCorrection().catch(logFailure);
   }
 

@@ -27,7 +27,7 @@ export class AduanStartState {
   /** A handle: the shared controller. */
   static readonly plainFields = ['controller'] as const;
   isLoading = true;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly controller: ManagementAduanController) {
     makeObservable<AduanStartState, 'setLoading'>(this, {
@@ -49,7 +49,6 @@ export class AduanStartState {
    * Loads that fail together are told once.
    */
   initData(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     const onFailure = tellFirstFailure();
     for (const status of STATUSES) void this.getData(status, onFailure);
     void this.getNewsByTipeAduan(onFailure);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { UserModel } from '@/app/data/models/user_model';
 import { AppScreens } from '@/app/routes/app_screens';
 import { logFailure } from '@/app/services/core/logger';
@@ -11,7 +12,7 @@ export class AduanStatusState {
   /** Handles: the shared controller and the status asked for. */
   static readonly plainFields = ['controller', 'status'] as const;
   username: string | null = null;
-  private alive = true;
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: ManagementAduanController,
@@ -30,13 +31,9 @@ export class AduanStatusState {
   open(): void {
     UserModel.getUsername()
       .then((name) => {
-        if (this.alive) this.setUsername(name);
+        if (this.scope.alive) this.setUsername(name);
       })
       .catch(logFailure);
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 
   /** The arrow: back, and the next list starts on page 1. */

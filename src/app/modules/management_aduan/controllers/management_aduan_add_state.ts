@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import {
   showAwesomeConfirm,
   showAwesomeSuccess,
@@ -9,7 +10,8 @@ import { UserModel } from '@/app/data/models/user_model';
 import { ApiManagementAduanService } from '@/app/services/api_management_aduan_service';
 import { logFailure } from '@/app/services/core/logger';
 import { showSaveFailure } from '@/app/services/load_failure';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import {
   BERHASIL,
   formComplete,
@@ -30,14 +32,14 @@ const DRAFT_DESKRIPSI = 'deskripsi';
 
 /** The complaint form's own state: the description, the two slots and the submission. */
 export class ManagementAduanAddState {
-  /** Handles: the pick-list controller and the slots, whose own fields are observable. */
-  static readonly plainFields = ['controller', 'lampiran', 'lampiranSec'] as const;
+  /** Handles: the pick-list controller, the slots (their own fields are observable), the draft. */
+  static readonly plainFields = ['controller', 'lampiran', 'lampiranSec', 'draft'] as const;
   deskripsi = '';
   isSubmitting = false;
   readonly lampiran = new AduanSlotState('Lampiran 1');
   readonly lampiranSec = new AduanSlotState('Lampiran 2');
-  private draft: Promise<FormDraft> | null = null;
-  private open_ = true;
+  readonly scope = new LiveScope();
+  private draft: PendingDraft | null = null;
 
   constructor(readonly controller: ManagementAduanAddController) {
     makeObservable<ManagementAduanAddState, 'setSubmitting'>(this, {
@@ -49,11 +51,15 @@ export class ManagementAduanAddState {
   }
 
   /** The themes, then what an earlier opening kept. */
-  async open(): Promise<void> {
+  open(): Promise<void> {
+    return this.restoreKept().catch(logFailure);
+  }
+
+  private async restoreKept(): Promise<void> {
     const themes = this.controller.loadDataTemaJson();
-    this.draft ??= formDraftStore.open(ADUAN_DRAFT_FORM);
-    const [kept] = await Promise.all([this.draft, themes]);
-    if (!this.open_) return;
+    this.draft ??= formDraftStore.pending(ADUAN_DRAFT_FORM);
+    const [kept] = await Promise.all([this.draft.opened, themes]);
+    if (kept === null || !this.scope.alive) return;
     const tema = kept.text(DRAFT_TEMA);
     const deskripsi = kept.text(DRAFT_DESKRIPSI);
     if (deskripsi !== undefined && this.deskripsi === '') this.setDeskripsi(deskripsi);
@@ -67,13 +73,12 @@ export class ManagementAduanAddState {
 
   /** What is still waiting for the draft is written. */
   dispose(): void {
-    this.open_ = false;
-    this.draft?.then((draft) => draft.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   /** The chevron and the phone's back: the form and its draft go. */
   leave(): void {
-    this.draft?.then((draft) => draft.discard()).catch(logFailure);
+    this.draft?.discard();
     appNavigator().back();
   }
 
@@ -86,7 +91,7 @@ export class ManagementAduanAddState {
   /** The category's template replaces whatever was typed. */
   async pickKategori(kategoriId: string): Promise<void> {
     const template = await this.controller.pickKategori(kategoriId);
-    if (template === null || !this.open_) return;
+    if (template === null || !this.scope.alive) return;
     this.setDeskripsi(template);
     this.keep(DRAFT_KATEGORI, kategoriId);
   }
@@ -139,7 +144,7 @@ export class ManagementAduanAddState {
   }
 
   private keep(field: string, value: string): void {
-    this.draft?.then((draft) => draft.set(field, value)).catch(logFailure);
+    this.draft?.set(field, value);
   }
 
   private setSubmitting(value: boolean): void {

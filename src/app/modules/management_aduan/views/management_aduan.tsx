@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
-import { ACCENT, scaledFont } from '@/app/app_theme';
+import { usePageState } from '@/kit/use_page_state';
+import { scaledFont } from '@/app/app_theme';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { isKnownStatus } from '../controllers/aduan_rules';
 import { AduanStatusState } from '../controllers/aduan_status_state';
 import { findOrPutManagementAduanController } from '../controllers/management_aduan_controller';
@@ -17,38 +17,17 @@ export const ManagementAduan = observer(function ManagementAduan({
   page: string;
   status: string;
 }) {
-  const [state] = useState(
+  const state = usePageState(
     () => new AduanStatusState(findOrPutManagementAduanController(), status),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => state.systemBack());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton aria-label="Kembali" onClick={() => state.back()} sx={{ color: '#fff' }}>
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ color: '#fff', fontSize: scaledFont(16), fontWeight: 500 }}
-        >
-          {state.title}
-        </Typography>
-      </Box>
+      <TitleBar
+        title={state.title}
+        onBack={() => state.back()}
+        titleSx={{ fontSize: scaledFont(16), fontWeight: 500 }}
+      />
       <Box
         ref={(element: HTMLElement | null) => {
           state.controller.scrollController.element = element;

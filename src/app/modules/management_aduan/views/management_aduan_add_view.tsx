@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { PickList, type PickItem } from '@/app/components_global/inputs/pick_list';
@@ -32,13 +32,9 @@ const idAt = (items: readonly ListDropdownResponseModel[], place: string): strin
 
 /** The complaint form: theme, category, description, two attachments and "SIMPAN". */
 export const ManagementAduanAddView = observer(function ManagementAduanAddView() {
-  const [state] = useState(
+  const state = usePageState(
     () => new ManagementAduanAddState(findOrPutManagementAduanAddController()),
   );
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
   useBackGuard(() => {
     state.leave();
     return true;

@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import PlayCircle from '@mui/icons-material/PlayCircle';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { NetworkImage } from '@/app/components_global/camera/network_image';
@@ -81,11 +82,7 @@ export const ManagementAduanEdit = observer(function ManagementAduanEdit({
   id: string;
   code: string;
 }) {
-  const [state] = useState(() => new AduanDetailState(id));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AduanDetailState(id));
   const { aduan } = state;
   let body: ReactNode;
   if (state.isLoading) {

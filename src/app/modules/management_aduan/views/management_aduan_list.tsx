@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Box,
   Button,
@@ -11,6 +10,7 @@ import {
 import Clear from '@mui/icons-material/Clear';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { EMPTY_STATE_ANIMATION } from '@/app/components_global/charts/dashboard_tab_parts';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
@@ -36,11 +36,9 @@ export const ManagementAduanList = observer(function ManagementAduanList({
   page: string;
   status: string;
 }) {
-  const [state] = useState(() => new AduanListState(findOrPutManagementAduanController(), status));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    () => new AduanListState(findOrPutManagementAduanController(), status),
+  );
   if (state.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import Add from '@mui/icons-material/Add';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { DraggableFloatingButton } from '@/app/components_global/lists/draggable_floating_button';
@@ -93,11 +93,7 @@ function TicketContent({
 export const ManagementAduanListScreen = observer(function ManagementAduanListScreen(_props: {
   page: string;
 }) {
-  const [state] = useState(() => new AduanStartState(findOrPutManagementAduanController()));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AduanStartState(findOrPutManagementAduanController()));
   const width = Math.min(SizeConfig.screenWidth, 600) - 2 * TICKET_MARGIN;
   const switchValue = state.controller.statusButtonAduan;
   return (

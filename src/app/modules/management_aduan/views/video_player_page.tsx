@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, Slider, Typography } from '@mui/material';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { BackArrowTitleBar } from '@/app/components_global/bars/back_arrow_title_bar';
 import { VIDEO_TIDAK_DAPAT_DIPUTAR } from '../controllers/aduan_form_rules';
 import { VideoPlayerState } from '../controllers/video_player_state';
@@ -12,12 +12,7 @@ export const PAUSE = 'Jeda';
 
 /** An attachment's video: centred at its own shape, with the seek bar, the time and play/pause. */
 export const VideoPlayerPage = observer(function VideoPlayerPage({ address }: { address: string }) {
-  const [state] = useState(() => new VideoPlayerState());
-  const videoRef = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const video = videoRef.current;
-    return video === null ? undefined : state.attach(video, address);
-  }, [state, address]);
+  const state = usePageState(() => new VideoPlayerState(address));
   const shown = !state.isLoading && !state.failed;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
@@ -27,7 +22,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({ address }: { 
       >
         <Box
           component="video"
-          ref={videoRef}
+          ref={state.binding.place}
           data-testid="video-aduan"
           playsInline
           preload="metadata"

@@ -51,7 +51,6 @@ export class NavigationController extends Controller implements ShellNavigation 
     'tabs', // the shell's fixed tab table
     'registry', // a handle on the registry
     'tabControllers', // handles on the tabs' registered controllers
-    'closed', // a lifecycle guard, never shown
   ] as const;
 
   tabIndex = HOME_TAB;
@@ -66,7 +65,6 @@ export class NavigationController extends Controller implements ShellNavigation 
   private readonly exit: () => void;
   private readonly registry: Registry;
   private readonly tabControllers: RegisteredShellController[][];
-  private closed = false;
 
   constructor(options: NavigationControllerOptions = {}) {
     super();
@@ -86,11 +84,6 @@ export class NavigationController extends Controller implements ShellNavigation 
       settleTabs: action,
     });
     this.loaded = this.loadTabs();
-  }
-
-  /** A shell left before its modules came registers nothing for the next one to inherit. */
-  override onClose(): void {
-    this.closed = true;
   }
 
   /** The bottom bar's tap: also the tab already on show reloads. */
@@ -129,7 +122,8 @@ export class NavigationController extends Controller implements ShellNavigation 
 
   private async loadTabs(): Promise<void> {
     const outcomes = await Promise.allSettled(this.tabs.map((tab) => tab.load?.() ?? null));
-    if (this.closed) return;
+    // A shell left before its modules came registers nothing for the next one to inherit.
+    if (!this.scope.alive) return;
     const modules = outcomes.map((outcome, index) => {
       if (outcome.status === 'fulfilled') return outcome.value;
       logger.error(`The tab "${this.tabs[index]?.route ?? index}" did not load`, outcome.reason);

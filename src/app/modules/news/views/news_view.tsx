@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/kit/registry';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import type { ShellNavigation, ShellTabProps } from '@/app/routes/shell_tab_module';
 import { ShellKeys } from '@/app/shared/ports/shell_controllers';
-import { ACCENT } from '@/app/app_theme';
 import { NewsController } from '../controllers/news_controller';
 import { HeaderWithInfoBox } from './header_with_info_box';
 import { TiledNewsView } from './tiled_news_view';
@@ -30,29 +29,7 @@ export const NewsView = observer(function NewsView({
 }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => navigation.backToHome()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700 }}>
-          {NEWS_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar title={NEWS_TITLE} onBack={() => navigation.backToHome()} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => controller.pullRefresh()} strokeWidth={2.5}>
           <HeaderWithInfoBox />

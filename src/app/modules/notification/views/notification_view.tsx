@@ -1,8 +1,6 @@
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
-import { ACCENT } from '@/app/app_theme';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { AppTextStyle } from '@/app/utils/app_text_style';
 import { SizeConfig } from '@/app/utils/size_config';
 import type { HomeNotificationController } from '../controllers/home_notification_controller';
@@ -43,29 +41,7 @@ export const NotificationView = observer(function NotificationView({
   const entries = controller.notifications;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ ...AppTextStyle.ubuntuMedium, color: '#fff' }}>
-          {NOTIFICATION_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar title={NOTIFICATION_TITLE} titleSx={AppTextStyle.ubuntuMedium} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
         {entries.length === 0 ? (
           <Box

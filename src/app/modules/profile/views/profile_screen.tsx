@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { localPage } from '@/kit/page_entry';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { useCameraPageGuard } from '@/app/components_global/camera/camera_page_guard';
 import { confirmLogout } from '@/app/components_global/dialogs/logout_confirmation';
 import { ACCENT, scaledFont } from '@/app/app_theme';
@@ -129,23 +129,13 @@ export const ProfileScreen = observer(function ProfileScreen({ navigation }: She
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: '#fff' }}>
       <Box sx={{ bgcolor: ACCENT, pb: 3 }}>
-        <Box
-          component="header"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            px: 1,
-            height: 56,
-          }}
-        >
-          <IconButton aria-label="Kembali" onClick={backToHome}>
-            <ChevronLeftRounded sx={{ color: '#fff' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, pr: 1.5 }}>
-            PROFIL
-          </Typography>
-        </Box>
+        <TitleBar
+          title="PROFIL"
+          onBack={backToHome}
+          back="chevron"
+          sx={{ px: 1 }}
+          titleSx={{ pr: 1.5 }}
+        />
         <Box sx={{ display: 'flex', gap: 2, px: 2.5, alignItems: 'center' }}>
           <Box sx={{ position: 'relative', flexShrink: 0 }}>
             <ProfilePhoto imagePath={imagePath} urlPhoto={controller.urlPhoto} />

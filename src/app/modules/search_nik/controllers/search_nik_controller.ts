@@ -25,9 +25,6 @@ export function nikRefusal(nik: string): string | null {
 
 /** The NIK search of the building a household is added to. */
 export class SearchNikController extends Controller {
-  static readonly plainFields = [
-    'closed', // set once, when the route goes; nothing is drawn from it
-  ] as const;
   isLoading = true;
   individuSelvoNikModel: IndividuSelvoNikModel | null = null;
   nikController = '';
@@ -35,8 +32,6 @@ export class SearchNikController extends Controller {
   namaBangunan: string | null = null;
   idKelompok: number | null = null;
   nameKelompok: string | null = null;
-  /** Its route has gone: a late answer opens nothing. */
-  private closed = false;
 
   constructor() {
     super();
@@ -68,10 +63,6 @@ export class SearchNikController extends Controller {
     this.isLoading = false;
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   setNik(text: string): void {
     this.nikController = text;
   }
@@ -91,7 +82,8 @@ export class SearchNikController extends Controller {
     this.setLoading(true);
     try {
       const answer = await ApiSearchNikService.getIndividuCariNik(nik, username);
-      if (this.closed) return;
+      // Its route has gone: a late answer opens nothing.
+      if (!this.scope.alive) return;
       if (answer.status) {
         this.accept(answer);
         onFound();

@@ -4,7 +4,8 @@ import { shownByInterceptor } from '@/app/services/core/app_exceptions';
 import { logFailure } from '@/app/services/core/logger';
 import { showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { loadFailureText } from '@/app/services/load_failure';
-import { formDraftStore, type FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import type { SearchNikController } from './search_nik_controller';
 
 const NIK_FIELD = 'nik';
@@ -19,31 +20,35 @@ export const searchNikDraftForm = (idBangunan: number | null): string =>
  * drops it.
  */
 export class SearchNikState {
-  /** Handles, not data: the route's controller and the page's draft. */
-  static readonly plainFields = ['controller', 'draft'] as const;
-  private draft: Promise<FormDraft> | null = null;
+  static readonly plainFields = [
+    'controller', // the route's controller, which holds the NIK
+    'draft', // the page's draft handle
+    'typed', // whether the cadre typed before the draft came back; nothing is drawn from it
+  ] as const;
+  readonly scope = new LiveScope();
+  private draft: PendingDraft | null = null;
   private typed = false;
-  private readonly scope = new LiveScope();
 
   constructor(readonly controller: SearchNikController) {}
 
-  async open(): Promise<void> {
+  open(): void {
     this.controller.setNik('');
-    const draft = formDraftStore.open(searchNikDraftForm(this.controller.idBangunan));
+    const draft = formDraftStore.pending(searchNikDraftForm(this.controller.idBangunan));
     this.draft = draft;
-    const kept = (await draft).text(NIK_FIELD);
-    if (this.scope.alive && !this.typed && kept !== undefined) this.controller.setNik(kept);
+    void draft.opened.then((opened) => {
+      const kept = opened?.text(NIK_FIELD);
+      if (this.scope.alive && !this.typed && kept !== undefined) this.controller.setNik(kept);
+    });
   }
 
   dispose(): void {
-    this.scope.dispose();
-    this.draft?.then((held) => held.flush()).catch(logFailure);
+    this.draft?.flush();
   }
 
   setNik(text: string): void {
     this.typed = true;
     this.controller.setNik(text);
-    this.draft?.then((held) => held.set(NIK_FIELD, text)).catch(logFailure);
+    this.draft?.set(NIK_FIELD, text);
   }
 
   /** "CARI"; a failure the request layer has not shown gets the red snackbar. */
@@ -66,6 +71,6 @@ export class SearchNikState {
   }
 
   private discardDraft(): void {
-    this.draft?.then((held) => held.discard()).catch(logFailure);
+    this.draft?.discard();
   }
 }

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
-import { logFailure } from '@/app/services/core/logger';
 import { nikFilters } from '@/app/utils/formatter/field_filters';
 import { findOrPutSearchNikController } from '../controllers/search_nik_controller';
 import { SearchNikState } from '../controllers/search_nik_state';
@@ -18,12 +17,8 @@ const NIK_FILTERS = nikFilters();
 
 /** The NIK to look up, and "CARI", which a progress indicator replaces while a search runs. */
 export const SearchNikScreen = observer(function SearchNikScreen() {
-  const [state] = useState(() => new SearchNikState(findOrPutSearchNikController()));
+  const state = usePageState(() => new SearchNikState(findOrPutSearchNikController()));
   const { controller } = state;
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box component="header" sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: 1 }}>

@@ -39,7 +39,6 @@ export function batchRefusal(text: string): string | null {
 /** The result list of a NIK search: the answer handed over, and the batch save into the building. */
 export class ResultSearchNikController extends Controller {
   static readonly plainFields = [
-    'closed', // set once, when the route goes; nothing is drawn from it
     'leaving', // a guard against a second "Login"; nothing is drawn from it
     'routeArguments', // the route's own arguments, as the route was opened
   ] as const;
@@ -51,8 +50,6 @@ export class ResultSearchNikController extends Controller {
   nameKelompok: string | null = null;
   /** A batch is out, or has been saved: "Yakin" sends nothing more. */
   saving = false;
-  /** Its route has gone: a late answer shows nothing. */
-  private closed = false;
   /** "Login" is on its way to the building screen. */
   private leaving = false;
   private routeArguments: unknown = null;
@@ -90,10 +87,6 @@ export class ResultSearchNikController extends Controller {
     this.getIndividuCariNik();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   /** Takes the search answer from the route's arguments; nothing is sent. */
   getIndividuCariNik(): void {
     this.isLoading = true;
@@ -120,7 +113,8 @@ export class ResultSearchNikController extends Controller {
         bangunanId: this.idBangunan,
         anggotas: listAnggota.map((anggota) => anggota.toJson()),
       });
-      if (this.closed) return;
+      // Its route has gone: a late answer shows nothing.
+      if (!this.scope.alive) return;
       const refusal = batchRefusal(text);
       if (refusal !== null) {
         this.setSaving(false);
@@ -146,7 +140,7 @@ export class ResultSearchNikController extends Controller {
     this.leaving = true;
     try {
       const { idKelompok, nameKelompok } = await this.group();
-      if (this.closed) return;
+      if (!this.scope.alive) return;
       void appNavigator().toPage(
         AppScreens.HomeBangunan,
         {
@@ -186,7 +180,7 @@ export class ResultSearchNikController extends Controller {
 
   private tellFailure(error: unknown): void {
     logFailure(error);
-    if (!this.closed && !shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
+    if (this.scope.alive && !shownByInterceptor(error)) showFailureSnackbar(loadFailureText(error));
   }
 
   private setLoading(value: boolean): void {

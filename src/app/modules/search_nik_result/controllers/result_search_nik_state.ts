@@ -29,7 +29,7 @@ export class ResultSearchNikState {
   /** A handle, not data: the route's controller. */
   static readonly plainFields = ['controller'] as const;
   selection: NikSelection = EMPTY_SELECTION;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly controller: ResultSearchNikController) {
     makeObservable<ResultSearchNikState, 'update'>(this, {
@@ -40,10 +40,6 @@ export class ResultSearchNikState {
 
   get people(): readonly Datum[] {
     return this.controller.individuSelvoNikModel?.data ?? [];
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   /**

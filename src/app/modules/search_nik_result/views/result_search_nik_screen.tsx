@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT } from '@/app/app_theme';
 import { SectionTitle } from '@/app/components_global/bars/section_title';
 import { PageVirtualCards } from '@/app/components_global/lists/page_virtual_cards';
@@ -15,8 +15,7 @@ export const SIMPAN = 'SIMPAN';
 
 /** The people found: the note, one card each, and SIMPAN; only a progress indicator while busy. */
 export const ResultSearchNikScreen = observer(function ResultSearchNikScreen() {
-  const [state] = useState(() => new ResultSearchNikState(findOrPutResultSearchNikController()));
-  useEffect(() => () => state.dispose(), [state]);
+  const state = usePageState(() => new ResultSearchNikState(findOrPutResultSearchNikController()));
   if (state.controller.isLoading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

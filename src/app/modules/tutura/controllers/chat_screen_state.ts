@@ -43,13 +43,17 @@ function rowOf(entry: Data, key: string, idConversation: string): ChatRow {
 
 /** The history chat page: one conversation's pages, a post that reloads them, a listen-only socket. */
 export class ChatScreenState {
-  /** Handles, not data a screen draws. */
-  static readonly plainFields = ['controller', 'socket'] as const;
+  static readonly plainFields = [
+    'controller', // handles, not data a screen draws
+    'socket',
+    'idConversation', // the ids are fixed for the life of the screen
+    'idMembers',
+  ] as const;
   isLoading = true;
   pages: readonly TuturaMessengerModel[] = [];
   input = '';
   socket: Socket | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: TuturaController,
@@ -66,7 +70,6 @@ export class ChatScreenState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getMessage().catch(logFailure);
     this.initSocket();
   }

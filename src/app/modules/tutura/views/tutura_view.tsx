@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, CircularProgress, IconButton, InputBase, Typography } from '@mui/material';
 import Send from '@mui/icons-material/Send';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use_find';
 import { useRoute } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { TuturaBar } from '@/app/components_global/bars/tutura_bar';
 import { ChatScreenState, MESSAGE_LIMIT } from '../controllers/chat_screen_state';
 import { routeText } from '@/app/shared/route_text';
@@ -43,13 +44,11 @@ export const ChatScreen = observer(function ChatScreen({
   idMembers: string;
 }) {
   const controller = useFind(TuturaController);
-  const [state] = useState(() => new ChatScreenState(controller, idConversation, idMembers));
+  const state = usePageState(() => new ChatScreenState(controller, idConversation, idMembers));
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    state.open();
     if (list.current) scrollToNewest(list.current);
-    return () => state.dispose();
-  }, [state]);
+  }, []);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TuturaBar />

@@ -89,7 +89,6 @@ export class ChatState {
     'conversationId', // the three ids are fixed for the life of the screen
     'userId',
     'agentId',
-    'scope', // the loads in flight, a handle
     'listening', // whether "getMessage" has its listener; never drawn
     'sentAs', // which bubble is which outgoing message, set before the bubble is drawn
     'restored', // the kept messages shown and the history in, in flight
@@ -110,7 +109,7 @@ export class ChatState {
   chosenFaq: ChosenFaq = NO_FAQ;
   region: string | null = null;
   socket: Socket | null = null;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
   private listening = false;
   private readonly sentAs = new WeakMap<Data, string>();
   private restored: Promise<void> = Promise.resolve();
@@ -154,7 +153,6 @@ export class ChatState {
 
   /** The start: the socket and the three loads, none waiting for another. */
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.initSocket();
     const kept = this.outbox
       .open()

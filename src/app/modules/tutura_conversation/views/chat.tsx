@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, Chip, IconButton, InputBase, Typography } from '@mui/material';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Send from '@mui/icons-material/Send';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { TuturaBar } from '@/app/components_global/bars/tutura_bar';
 import { Config } from '@/app/utils/config';
 import { END_LIVE_CHAT } from '../controllers/chat_rules';
@@ -23,11 +24,7 @@ export interface ChatProps {
 
 /** The help desk: chat-bot, live chat and FAQ over one conversation. */
 export const Chat = observer(function Chat({ conversationId, userId, agentId }: ChatProps) {
-  const [state] = useState(() => new ChatState(conversationId, userId, agentId));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new ChatState(conversationId, userId, agentId));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#E8E4FF' }}>
       <TuturaBar />

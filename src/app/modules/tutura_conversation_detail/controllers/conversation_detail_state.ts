@@ -23,12 +23,18 @@ export function flagLabel(flag: string): string {
 
 /** A room's status entries for one flag; a card opens that entry's conversation. */
 export class ConversationDetailState {
+  static readonly plainFields = [
+    'idRoom', // the ids and the flag are fixed for the life of the screen
+    'idMembers',
+    'rawFlag',
+    'flag',
+  ] as const;
   isLoading = true;
   entries: readonly TuturaListConversationFlagModel[] = [];
   /** The raw flag, sent with the request. */
   readonly rawFlag: string;
   readonly flag: string;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly idRoom: string,
@@ -45,7 +51,6 @@ export class ConversationDetailState {
   }
 
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     this.getListConversationDetailFlag().catch(logFailure);
   }
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import ChatBubble from '@mui/icons-material/ChatBubble';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/kit/route_context';
+import { usePageState } from '@/kit/use_page_state';
 import { TuturaBar } from '@/app/components_global/bars/tutura_bar';
 import { PageVirtualCards } from '@/app/components_global/lists/page_virtual_cards';
 import { routeText } from '@/app/shared/route_text';
@@ -30,11 +30,9 @@ export const CreateConversationDetailScreen = observer(function CreateConversati
   conversationFlag: string;
   idMembers: string;
 }) {
-  const [state] = useState(() => new ConversationDetailState(idRoom, conversationFlag, idMembers));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(
+    () => new ConversationDetailState(idRoom, conversationFlag, idMembers),
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <TuturaBar />

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import {
   Box,
@@ -11,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { registry } from '@/kit/registry';
+import { usePageState } from '@/kit/use_page_state';
 import { CustomWidgets } from '@/app/components_global/inputs/custom_widgets';
 import { NetworkImage } from '@/app/components_global/camera/network_image';
 import { BangunanQuestionController } from '../bangunan_question_controller';
@@ -124,13 +124,9 @@ const InfoDasarFields = observer(function InfoDasarFields({
 
 /** The "Informasi Dasar" tab of a building's questionnaire, on the shell the tab screen registered. */
 export const BangunanInfoDasar = observer(function BangunanInfoDasar() {
-  const [state] = useState(
+  const state = usePageState(
     () => new BangunanInfoDasarState(registry.find(BangunanQuestionController)),
   );
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
 
   if (state.isLoading) {
     return (

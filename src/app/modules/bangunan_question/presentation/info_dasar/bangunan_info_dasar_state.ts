@@ -51,7 +51,7 @@ export class BangunanInfoDasarState {
   /** The renovation answer chosen on this opening; it goes with the tab. */
   chosenRenovasi: string | null = null;
 
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly bangunanQuestionController: BangunanQuestionController) {
     makeObservable(this, {
@@ -76,7 +76,6 @@ export class BangunanInfoDasarState {
    * redraws as its values change and needs no periodic redraw.
    */
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     void this.getNewsByStatusAduan();
     void this.getInfoDasarBangunan();
   }

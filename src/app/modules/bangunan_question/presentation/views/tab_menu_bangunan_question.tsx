@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { useRoute } from '@/kit/route_context';
 import { ACCENT } from '@/app/app_theme';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
@@ -75,14 +76,9 @@ export const TabMenuBangunanQuestion = observer(function TabMenuBangunanQuestion
   props: TabMenuBangunanQuestionProps,
 ) {
   const route = useRoute();
-  const [state] = useState(() =>
+  const state = usePageState(() =>
     registry.withOwner(route, () => new TabMenuBangunanQuestionState(props)),
   );
-
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
 
   useBackGuard(() => !state.mayLeave());
   const leave = () => {

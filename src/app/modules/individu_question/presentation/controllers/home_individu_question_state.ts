@@ -21,7 +21,7 @@ export class HomeIndividuQuestionState {
   isLoading = true;
   readonly idIndividu: string;
   readonly namaIndividu: string;
-  private scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly controller: IndividuQuestionController,
@@ -38,7 +38,6 @@ export class HomeIndividuQuestionState {
 
   /** The page is shown: the menu is fetched. */
   open(): void {
-    if (!this.scope.alive) this.scope = new LiveScope();
     void this.getTabMenuTematik();
   }
 

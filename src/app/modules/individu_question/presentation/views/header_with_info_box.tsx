@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import { ACCENT, scaledFont } from '@/app/app_theme';
+import { PictureBand } from '@/app/components_global/header_band/picture_band';
 import { SizeConfig } from '@/app/utils/size_config';
 
 export const HEADER_PICTURE = 'assets/images/ic_header_tematik.png';
@@ -11,16 +12,11 @@ export const LEGEND_GREEN = '* Label warna hijau pertanyaan sudah di isi';
 /** The menu's picture, a fifth of the screen high. */
 function MenuBanner() {
   return (
-    <Box
-      component="img"
-      src={HEADER_PICTURE}
-      alt=""
-      sx={{
-        display: 'block',
-        width: '100%',
-        height: SizeConfig.screenHeight / 5,
-        objectFit: 'cover',
-      }}
+    <PictureBand
+      picture={HEADER_PICTURE}
+      height={SizeConfig.screenHeight / 5}
+      color={null}
+      place={{ top: 0, left: 0, width: '100%', height: '100%', fit: 'cover' }}
     />
   );
 }

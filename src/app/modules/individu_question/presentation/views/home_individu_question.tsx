@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '@/kit/use_find';
+import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { HomeIndividuQuestionState } from '../controllers/home_individu_question_state';
@@ -23,12 +23,7 @@ export const HomeIndividuQuestion = observer(function HomeIndividuQuestion({
   hubStatus,
 }: HomeIndividuQuestionProps) {
   const controller = useFind(IndividuQuestionController);
-  const [state] = useState(() => new HomeIndividuQuestionState(controller, hubStatus));
-
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new HomeIndividuQuestionState(controller, hubStatus));
 
   if (state.isLoading) {
     return (

@@ -1,10 +1,9 @@
-import { logFailure } from '@/app/services/core/logger';
 import {
   type DraftValue,
-  type FormDraft,
   formDraftStore,
   type FormDraftStore,
 } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 
 /** What a kept choice reads back as: a code or position, a text, a switch, or a day. */
 export interface KeptChoices {
@@ -21,28 +20,28 @@ const NO_DATE = 0;
  * screen left by a lost connection or an ended session shows them again on its next opening.
  */
 export class MoveChoices {
-  private readonly draft: Promise<FormDraft>;
+  private readonly draft: PendingDraft;
 
   constructor(form: string, drafts: FormDraftStore = formDraftStore) {
-    this.draft = drafts.open(`move-choices:${form}`);
+    this.draft = drafts.pending(`move-choices:${form}`);
   }
 
-  /** The choices an earlier opening kept, once they are read. */
+  /** The choices an earlier opening kept, once they are read; none where nothing could be read. */
   async kept(): Promise<KeptChoices> {
-    const draft = await this.draft;
+    const draft = await this.draft.opened;
     return {
-      choice: (field) => draft.choice(field),
-      text: (field) => draft.text(field),
-      flag: (field) => draft.flag(field),
+      choice: (field) => draft?.choice(field),
+      text: (field) => draft?.text(field),
+      flag: (field) => draft?.flag(field),
       date: (field) => {
-        const millis = draft.choice(field);
+        const millis = draft?.choice(field);
         return millis === undefined || millis === NO_DATE ? undefined : new Date(millis);
       },
     };
   }
 
   set(field: string, value: DraftValue): void {
-    this.draft.then((draft) => draft.set(field, value)).catch(logFailure);
+    this.draft.set(field, value);
   }
 
   /** A day, or none when cleared. */
@@ -51,12 +50,12 @@ export class MoveChoices {
   }
 
   /** Writes what waits, when the screen closes without success or "KEMBALI". */
-  flush(): Promise<void> {
-    return this.draft.then((draft) => draft.flush()).catch(logFailure);
+  flush(): void {
+    this.draft.flush();
   }
 
   /** Forgets the choices, on success and on "KEMBALI". */
-  discard(): Promise<void> {
-    return this.draft.then((draft) => draft.discard()).catch(logFailure);
+  discard(): void {
+    this.draft.discard();
   }
 }

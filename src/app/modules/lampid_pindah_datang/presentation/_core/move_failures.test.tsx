@@ -12,6 +12,7 @@ import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import { LampidSelectKelompokArguments } from './arguments/lampid_select_kelompok_arguments';
 import { LampidSelectKrtArguments } from './arguments/lampid_select_krt_arguments';
+import { LampidSelectKrtControllerKey } from './move_in_list/move_in_list_keys';
 import {
   answerGet,
   HOME,
@@ -25,7 +26,6 @@ import {
   registerStartUp,
 } from './move_screen_test_kit';
 import { LampidSelectKelompokController } from './select_kelompok/lampid_select_kelompok_controller';
-import { LampidSelectKrtController } from './select_krt/lampid_select_krt_controller';
 import { LampidSelectLevelController } from './select_level/lampid_select_level_controller';
 
 beforeAll(() => preloadMoveRoutesWith(Routes.LAMPID_SELECT_KRT));
@@ -93,7 +93,7 @@ describe('a failed read of the move screens', () => {
           menu: LampidMenu.datang,
           isList: true,
         }),
-        LampidSelectKrtController,
+        LampidSelectKrtControllerKey,
       );
       await vi.waitFor(() => expect(list.isLoading).toBe(false));
       expect([told(), list.rows, list.answered]).toEqual([listTold, [], name === '404']);

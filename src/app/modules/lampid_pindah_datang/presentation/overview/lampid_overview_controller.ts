@@ -3,18 +3,12 @@ import { Controller } from '@/kit/controller';
 import { appNavigator } from '@/kit/kit';
 import { registry } from '@/kit/registry';
 import { Routes } from '@/app/routes/app_routes';
-import { ApiHomeService } from '@/app/services/api_home_service';
 import { Helpers } from '@/app/components_global/lampid/helpers';
-import { lampidFailureSnackbar } from '@/app/components_global/lampid/lampid_failure';
 import { showDateWheelSheet } from '@/app/components_global/dialogs/date_wheel_sheet';
 import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
-import { type AppFailure, NoDataFailure } from '@/app/shared/failures/app_failure';
-import { shownByInterceptor } from '@/app/services/core/app_exceptions';
-import { logFailure, logger } from '@/app/services/core/logger';
+import { logger } from '@/app/services/core/logger';
 import { formDraftStore, type FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { DateTimeValue } from '@/app/shared/util/date_time_text';
-import { type Either, right } from '@/app/shared/util/either';
 import type { LampidDatangRepository } from '../../data/datang/repositories/lampid_datang_repository';
 import type { LampidIndividuRepository } from '../../data/individu/repositories/lampid_individu_repository';
 import type { LampidKeluargaRepository } from '../../data/keluarga/repositories/lampid_keluarga_repository';
@@ -22,7 +16,7 @@ import type { LampidKrtRepository } from '../../data/krt/repositories/lampid_krt
 import { LampidNotificationRepository } from '../../data/notification/repositories/lampid_notification_repository';
 import type { LampidPindahRepository } from '../../data/pindah/repositories/lampid_pindah_repository';
 import type { IndividuEntity } from '../../domain/individu/entities/individu_entity';
-import { KeluargaEntity } from '../../domain/keluarga/entities/keluarga_entity';
+import type { KeluargaEntity } from '../../domain/keluarga/entities/keluarga_entity';
 import { LampidOverviewArguments } from '../_core/arguments/lampid_overview_arguments';
 import { LampidSelectIndividuArguments } from '../_core/arguments/lampid_select_individu_arguments';
 import { LampidSelectKeluargaArguments } from '../_core/arguments/lampid_select_keluarga_arguments';
@@ -30,21 +24,19 @@ import { LampidSelectKrtArguments } from '../_core/arguments/lampid_select_krt_a
 import { PindahAlasanArguments } from '../_core/arguments/pindah_alasan_arguments';
 import { MoveChoices } from '../_core/move_choices';
 import { moveSendGuard, type MoveSendGuard } from '../_core/move_send_guard';
-import { showLampidNikNotFoundDialog } from '../_core/widgets/lampid_nik_not_found_dialog';
-import { kemendagriSubject, type KemendagriAnswer } from './kemendagri_check';
+import { firstPerson, OverviewDatangSend } from './lampid_overview_datang_send';
 import { PindahRequestAnswers, requestSendKey } from './lampid_overview_pindah_request';
 import {
+  handedRows,
+  type OverviewRead,
+  overviewRead,
+  type RowsChange,
+} from './lampid_overview_reads';
+import {
   canSaveOverview,
-  datangValues,
   dayMonthNameYear,
-  keluargaLookup,
-  krtLookup,
   LEVEL_LABELS,
   overviewId,
-  prepareIndividuRelations,
-  prepareKeluargaRelations,
-  sortIndividuAscending,
-  sortKeluargaDescending,
 } from './lampid_overview_rules';
 import {
   ARRIVAL_FIELD,
@@ -58,10 +50,10 @@ import {
   withKeptRelations,
 } from './overview_choices';
 
-const REGISTER_SWITCH = 'button_lampid';
 const EARLIEST_ARRIVAL = new Date(2000, 0, 1);
 
-const toValue = (date: Date) => DateTimeValue.fromEpochMillis(date.getTime());
+type MoveListArguments =
+  LampidSelectIndividuArguments | LampidSelectKeluargaArguments | LampidSelectKrtArguments;
 
 /** The last screen of every move: what the move concerns, and its send or hand-over. */
 export class LampidOverviewController extends Controller {
@@ -73,6 +65,7 @@ export class LampidOverviewController extends Controller {
     'individuRepository', // a handle on the person lookups
     'guard', // keeps each send single
     'requestAnswers', // the answers of a move request, run through the guard
+    'datangSend', // the move-in's send, over this overview's values
     'drafts', // where the cadre's choices are kept
     'choices', // the kept choices of a move-in form, a handle
   ] as const;
@@ -89,6 +82,7 @@ export class LampidOverviewController extends Controller {
   gender: number | undefined = undefined;
   overviewArguments = new LampidOverviewArguments();
   private readonly requestAnswers: PindahRequestAnswers;
+  private readonly datangSend: OverviewDatangSend;
   /** The relation codes brought back from an earlier opening, by row position. */
   keptRows: ReadonlyMap<number, RowChoice> = new Map();
   /** Grows when kept choices are brought back, so the rows start again from them. */
@@ -105,12 +99,22 @@ export class LampidOverviewController extends Controller {
     readonly drafts: FormDraftStore = formDraftStore,
   ) {
     super();
+    const setLoading = (loading: boolean) => runInAction(() => (this.isLoading = loading));
     this.requestAnswers = new PindahRequestAnswers({
       pindahRepository,
       guard,
       notificationRepository: () => registry.find(LampidNotificationRepository),
-      setLoading: (loading) => runInAction(() => (this.isLoading = loading)),
-      afterAnswer: () => this.afterRequestAnswer(),
+      setLoading,
+      afterAnswer: () => this.toMoveList(this.arguments),
+    });
+    this.datangSend = new OverviewDatangSend(this, {
+      datangRepository,
+      guard,
+      setLoading,
+      sent: (newDataId) => {
+        this.choices?.discard();
+        this.toMoveList(this.listArguments(newDataId, this.args.isNewPerson));
+      },
     });
     makeObservable(this, {
       keluargaList: observableRef,
@@ -148,7 +152,7 @@ export class LampidOverviewController extends Controller {
   get sendKey(): string {
     if (this.args.isPindahRequest) return requestSendKey(this.args.notifId);
     const { menu, levelPindah } = this.args;
-    return `${menu.name}:${levelPindah.name}:${this.getId() || this.firstNik()}`;
+    return `${menu.name}:${levelPindah.name}:${this.getId() || (firstPerson(this.args, this)?.nik ?? '')}`;
   }
 
   override onInit(): void {
@@ -162,22 +166,11 @@ export class LampidOverviewController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    void this.choices?.flush();
+    this.choices?.flush();
   }
 
   override onReady(): void {
-    const args = this.args;
-    if (args.levelPindah === PindahLevel.individu && !this.fetchesIndividu() && args.individu) {
-      const person = args.individu;
-      runInAction(() => {
-        this.individuList = [...this.individuList, person];
-        this.datangIndividuList = [...this.datangIndividuList, person];
-      });
-    }
-    if (args.isNewPerson) {
-      const person = args.individu ?? args.individuBaru ?? args.keluargaBaru?.individu[0];
-      if (person) runInAction(() => (this.keluargaList = [newFamilyOf(person, args.krtId)]));
-    }
+    runInAction(() => this.takeRows(handedRows(this.args)));
     this.checkCanSave();
     void this.bringBackChoices();
   }
@@ -213,27 +206,7 @@ export class LampidOverviewController extends Controller {
     const args = appNavigator().arguments;
     if (args instanceof LampidOverviewArguments) this.overviewArguments = args;
     this.levelLabel = LEVEL_LABELS.get(this.args.levelPindah) ?? '';
-    switch (this.args.levelPindah) {
-      case PindahLevel.individu:
-        if (this.fetchesIndividu()) void this.retrieveIndividuOverview();
-        break;
-      case PindahLevel.keluarga:
-        void this.retrieveKeluargaOverview();
-        break;
-      default:
-        void this.retrieveKrtOverview();
-    }
-  }
-
-  private fetchesIndividu(): boolean {
-    const a = this.args;
-    return (
-      a.isFromList ||
-      a.isPindahRequest ||
-      a.isDatangNotification ||
-      a.isCreateKrt ||
-      a.isCreateKeluarga
-    );
+    void this.read(overviewRead(this.args, this));
   }
 
   getId(): string {
@@ -247,7 +220,7 @@ export class LampidOverviewController extends Controller {
   }
 
   /** The arguments of the level's list of reported moves, in list mode. */
-  listArguments(newDataId?: string, refresh = false) {
+  listArguments(newDataId?: string, refresh = false): MoveListArguments {
     const { levelPindah: level, menu } = this.args;
     const common = { level, menu, isList: true, newDataId, refresh };
     if (level === PindahLevel.individu) return new LampidSelectIndividuArguments(common);
@@ -255,98 +228,32 @@ export class LampidOverviewController extends Controller {
     return new LampidSelectKrtArguments(common);
   }
 
-  get arguments() {
+  get arguments(): MoveListArguments {
     return this.listArguments();
   }
 
-  /** One of the overview's reads; an answer after the screen has gone writes nothing. */
-  private async load<T>(
-    request: () => Promise<Either<AppFailure, T>>,
-    done: (value: T) => void,
-    withLoading = true,
-  ): Promise<void> {
+  /** The rows as they come; an answer after the screen has gone writes nothing. */
+  private async read(read: OverviewRead): Promise<void> {
+    if (read.kind === 'none') return;
+    if (read.kind === 'held') {
+      runInAction(() => this.takeRows(read.change));
+      return;
+    }
+    const { withLoading } = read;
     if (withLoading) runInAction(() => (this.isLoading = true));
-    const answer = await this.scope.load('overview', request);
+    const answer = await this.scope.load('overview', read.request);
     runInAction(() => {
       const result = answer.live ? answer.value : null;
       if (result?.isLeft === true) Helpers.checkFailure(result.value);
-      else if (result !== null) done(result.value);
+      else if (result !== null) this.takeRows(result.value);
       if (withLoading) this.isLoading = false;
       this.checkCanSave();
     });
     if (answer.live) await this.bringBackChoices();
   }
 
-  async retrieveKrtOverview(): Promise<void> {
-    const { keluargaBaru, idBangunanLama, krtId } = this.args;
-    if (keluargaBaru) {
-      runInAction(() => (this.keluargaList = [...this.keluargaList, keluargaBaru]));
-      return;
-    }
-    const lookup = krtLookup(this.args);
-    await this.load(
-      () => this.krtRepository[lookup](idBangunanLama, krtId),
-      (families) => {
-        this.keluargaList = sortKeluargaDescending(families);
-      },
-    );
-  }
-
-  async retrieveKeluargaOverview(): Promise<void> {
-    const args = this.args;
-    const lookup = keluargaLookup(args);
-    if (lookup.kind === 'newPerson') {
-      const person = args.individuBaru;
-      if (!person) return;
-      runInAction(() => {
-        if (args.menu === LampidMenu.pindah) {
-          this.individuList = [...this.individuList, person];
-        } else {
-          this.keluargaList = [...this.keluargaList, newFamilyOf(person, '')];
-          this.datangIndividuList = [person];
-        }
-      });
-      return;
-    }
-    const request = () =>
-      lookup.kind === 'retrieveOverview'
-        ? this.keluargaRepository.retrieveOverview(
-            args.idBangunanLama,
-            lookup.krtId,
-            lookup.keluargaId,
-          )
-        : this.keluargaRepository.retrieveDatangOverview(args.idBangunanLama, lookup.id);
-    await this.load(request, (persons) => {
-      if (lookup.then === 'sort') this.individuList = sortIndividuAscending(persons);
-      else if (lookup.then === 'asAnswered') this.individuList = [...persons];
-      else {
-        const prepared = prepareKeluargaRelations(persons, args.isCreateKrt);
-        this.individuList = prepared.individuList;
-        this.datangIndividuList = prepared.datangIndividuList;
-      }
-    });
-  }
-
-  async retrieveIndividuOverview(): Promise<void> {
-    const args = this.args;
-    if (args.isSameKader && args.individu) {
-      const person = args.individu;
-      runInAction(() => {
-        this.individuList = [...this.individuList, person];
-        this.datangIndividuList = [...this.datangIndividuList, person];
-      });
-      return;
-    }
-    const id = args.isPindahRequest ? args.krtId : args.idAnggota;
-    await this.load(
-      () => this.individuRepository.retrieveDatangOverview(args.idBangunanLama, id),
-      (person) => {
-        const prepared = prepareIndividuRelations(person, args);
-        this.individuList = prepared.individuList;
-        this.datangIndividuList = [...this.datangIndividuList, ...prepared.datangIndividuList];
-      },
-      false,
-    );
+  private takeRows(change: RowsChange): void {
+    Object.assign(this, change(this));
   }
 
   checkCanSave(): void {
@@ -431,7 +338,7 @@ export class LampidOverviewController extends Controller {
       void this.rejectPindahRequest();
       return;
     }
-    void this.choices?.discard();
+    this.choices?.discard();
     appNavigator().back();
   }
 
@@ -449,7 +356,7 @@ export class LampidOverviewController extends Controller {
     if (!this.canSave || this.isSending) return;
     const args = this.args;
     if (args.menu === LampidMenu.datang) {
-      await this.submitDatang();
+      await this.datangSend.submit();
       return;
     }
     if (args.isPindahRequest) {
@@ -479,160 +386,12 @@ export class LampidOverviewController extends Controller {
     });
   }
 
-  private firstNik(): string {
-    const first =
-      this.args.levelPindah === PindahLevel.krt
-        ? this.keluargaList[0]?.individu[0]
-        : this.datangIndividuList[0];
-    return first?.nik ?? '';
-  }
-
-  private firstNama(): string {
-    const first =
-      this.args.levelPindah === PindahLevel.krt
-        ? this.keluargaList[0]?.individu[0]
-        : this.datangIndividuList[0];
-    return first?.nama ?? '';
-  }
-
-  /** Whether a new person may be sent: false stops the send (a message shows where one is due). */
-  private async registerAllows(): Promise<boolean> {
-    let createdBy: string | null | undefined;
-    try {
-      const answer = await ApiHomeService.getNewsByType(REGISTER_SWITCH);
-      const first = answer.data?.[0];
-      if (first === undefined) {
-        lampidFailureSnackbar();
-        return false;
-      }
-      createdBy = first.createdBy;
-    } catch (error) {
-      logFailure(error);
-      if (!shownByInterceptor(error)) lampidFailureSnackbar();
-      return false;
-    }
-    if (createdBy === null || createdBy === undefined || createdBy === '') return true;
-    return this.checkKemendagriValidation();
-  }
-
-  async checkKemendagriValidation(): Promise<boolean> {
-    const { tanggalLahir, gender } = this;
-    if (tanggalLahir === undefined || gender === undefined) return false;
-    const ask = async (retry: boolean): Promise<KemendagriAnswer> => {
-      const answer = await this.datangRepository.validasiData(
-        this.firstNik(),
-        this.firstNama(),
-        toValue(tanggalLahir),
-        gender,
-        retry,
-      );
-      if (!answer.isLeft) return answer.value;
-      // The send stops here: it must not look as if nothing happened.
-      Helpers.checkFailure(answer.value);
-      return null;
-    };
-    const verdict = await kemendagriSubject(ask);
-    if (verdict.subject !== undefined) void showLampidNikNotFoundDialog(verdict.subject);
-    return verdict.allowed;
-  }
-
-  async submitDatang(): Promise<void> {
-    const key = this.sendKey;
-    runInAction(() => (this.isLoading = true));
-    await this.guard.hold(key, async () => {
-      if (this.args.isNewPerson && !(await this.registerAllows())) return;
-      const tanggalDatang = this.tanggalDatang;
-      if (tanggalDatang === undefined) return;
-      const values = datangValues({
-        args: this.args,
-        individuList: this.individuList,
-        datangIndividuList: this.datangIndividuList,
-        keluargaList: this.keluargaList,
-        tanggalLahir: this.tanggalLahir,
-        gender: this.gender,
-      });
-      const outcome = await this.guard.send(key, {
-        send: () =>
-          this.datangRepository.submitDatang(
-            values.level,
-            values.bangunanTarget,
-            values.id,
-            toValue(tanggalDatang),
-            values.hubKk,
-            values.hubKrt,
-            values.keluargaId,
-            values.krtId,
-            values.kodeKelurahan,
-            values.namaKelompok,
-            {
-              ...values.options,
-              ...(this.tanggalLahir ? { tglLahir: toValue(this.tanggalLahir) } : {}),
-            },
-          ),
-        arrived: () => this.datangArrived(),
-      });
-      if (outcome.kind === 'unchecked') lampidFailureSnackbar();
-      if (outcome.kind !== 'done') return;
-      if (outcome.result.isLeft) Helpers.checkFailure(outcome.result.value);
-      else this.afterDatang();
-    });
-    runInAction(() => (this.isLoading = false));
-  }
-
-  /** Whether an unanswered move-in reached the backend: its row shows among the move-ins. */
-  private async datangArrived(): Promise<Either<AppFailure, boolean>> {
-    const args = this.args;
-    if (args.isNewPerson) {
-      const found = await this.datangRepository.cekNik(
-        this.firstNik(),
-        args.levelPindah,
-        this.firstNama(),
-      );
-      if (found.isLeft) return found.value instanceof NoDataFailure ? right(false) : found;
-      return right(true);
-    }
-    const list = await this.datangRepository.retrieveDatangList(args.levelPindah, false, null);
-    if (list.isLeft) return list;
-    const id = this.newDataId();
-    return right(
-      list.value.some((row) =>
-        [row.trxAnggotaId, row.keluargaIdTujuan, row.krtIdTujuan].includes(id),
-      ),
-    );
-  }
-
-  private newDataId(): string {
-    const { levelPindah, krtId } = this.args;
-    if (levelPindah === PindahLevel.individu) return this.individuList[0]?.id ?? '';
-    if (levelPindah === PindahLevel.keluarga) return this.datangIndividuList[0]?.id ?? '';
-    return krtId;
-  }
-
-  private afterDatang(): void {
-    void this.choices?.discard();
+  /** The level's list of reported moves, right above the level screen. */
+  private toMoveList(args: MoveListArguments): void {
     const navigator = appNavigator();
     navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
-    void navigator.toNamed(this.nextRoute, {
-      arguments: this.listArguments(this.newDataId(), this.args.isNewPerson),
-    });
-  }
-
-  /** An answered request: the level's list of reported moves, right above the level screen. */
-  private afterRequestAnswer(): void {
-    const navigator = appNavigator();
-    navigator.until((route) => route.name === Routes.LAMPID_SELECT_LEVEL);
-    void navigator.toNamed(this.nextRoute, { arguments: this.arguments });
+    void navigator.toNamed(this.nextRoute, { arguments: args });
   }
 }
 
 const relationsOf = ({ id, hubKrtId, hubKkId }: IndividuEntity) => ({ id, hubKrtId, hubKkId });
-
-function newFamilyOf(person: IndividuEntity, idKrt: string): KeluargaEntity {
-  return new KeluargaEntity({
-    nama: person.nama,
-    individu: [person],
-    idKrt,
-    hubunganKrt: 1,
-    isProcessed: false,
-  });
-}

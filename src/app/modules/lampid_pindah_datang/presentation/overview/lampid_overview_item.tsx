@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import {
   LampidOverviewItemController,
@@ -38,8 +38,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
 export const LampidOverviewItem = observer(function LampidOverviewItem(
   props: LampidOverviewItemProps,
 ) {
-  const [row] = useState(() => new LampidOverviewItemController(props));
-  useEffect(() => row.onReady(), [row]);
+  const row = usePageState(() => new LampidOverviewItemController(props));
   const { nama, nik, isEditable, isNewPerson, levelPindah } = props;
   if (!isEditable && !isNewPerson) {
     return (

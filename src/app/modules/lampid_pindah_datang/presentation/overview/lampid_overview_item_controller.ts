@@ -45,6 +45,10 @@ const KK_OFFERED = HUBUNGAN_KK.slice(1);
 
 /** One person row's own choices; each row owns one, so equal NIKs never share a choice. */
 export class LampidOverviewItemController {
+  static readonly plainFields = [
+    'row', // the row's fields and callbacks as the sheet gave them at mount
+  ] as const;
+
   hubKrtText: string;
   hubKkText: string;
   selectedHubKrt: RelationOption | undefined = undefined;
@@ -95,8 +99,8 @@ export class LampidOverviewItemController {
     }
   }
 
-  /** Reports the head codes of a person heading a new household. */
-  onReady(): void {
+  /** Reports the head codes of a person heading a new household, once the row shows. */
+  open(): void {
     const { isCreateKrt, hubKrt, hubKk } = this.row;
     if (!(isCreateKrt && hubKrt === KEPALA_RUMAH_TANGGA && hubKk === KEPALA_KELUARGA)) return;
     this.row.onKrtChanged?.(1);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { categoryCardOf, findOrPutLaporController } from '../../controllers/lapor_controller';
 import { LaporScreenState } from '../../controllers/lapor_screen_state';
@@ -10,11 +11,7 @@ import { HeaderWithInfoBox } from './header_with_info_box';
 /** The report tab's body: the header and the visible categories, always pullable. */
 export const LaporViewScreen = observer(function LaporViewScreen() {
   const [controller] = useState(findOrPutLaporController);
-  const [state] = useState(() => new LaporScreenState(controller));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  usePageState(() => new LaporScreenState(controller));
   return (
     <PullToRefresh onRefresh={() => controller.pullRefresh()}>
       <HeaderWithInfoBox />

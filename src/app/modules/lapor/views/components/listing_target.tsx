@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Box,
   Button,
@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { appNavigator, appOverlay } from '@/kit/kit';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { SwipeDeleteCard } from '@/app/components_global/lists/swipe_delete_card';
@@ -108,16 +109,12 @@ const Pager = observer(function Pager({ state }: { state: ListingTargetState }) 
 
 /** A server-driven questionnaire's targets of the signed-in cadre, ten a page. */
 export const ListingTargetPage = observer(function ListingTargetPage(values: ListingTargetValues) {
-  const [state] = useState(() => new ListingTargetState(values));
+  const state = usePageState(() => new ListingTargetState(values));
   useEffect(() => {
-    state.open();
     const frame = requestAnimationFrame(() =>
       state.placeAddButton(SizeConfig.screenWidth, SizeConfig.screenHeight),
     );
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Box,
   Button,
@@ -10,6 +9,7 @@ import {
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import { ACCENT } from '@/app/app_theme';
@@ -96,11 +96,7 @@ const AnswerInput = observer(function AnswerInput({
 
 /** The answer form of a server-driven questionnaire for a new target. */
 export const QuestionListPage = observer(function QuestionListPage(values: AnswerFormValues) {
-  const [state] = useState(() => new QuestionListState(values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new QuestionListState(values));
   useBackGuard(() => {
     state.back();
     return true;

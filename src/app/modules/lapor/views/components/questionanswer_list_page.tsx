@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useBackGuard } from '@/kit/use_back_guard';
+import { usePageState } from '@/kit/use_page_state';
 import { ChevronTitleBar } from '@/app/components_global/bars/chevron_title_bar';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import { ACCENT } from '@/app/app_theme';
@@ -87,11 +87,7 @@ const StoredAnswerInput = observer(function StoredAnswerInput({
 export const QuestionAnswerListPage = observer(function QuestionAnswerListPage(
   values: StoredAnswerValues,
 ) {
-  const [state] = useState(() => new QuestionAnswerListState(values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new QuestionAnswerListState(values));
   useBackGuard(() => {
     state.back();
     return true;

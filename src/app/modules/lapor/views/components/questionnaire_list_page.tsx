@@ -1,13 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Box, IconButton, Typography } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';
 import { CardGrid } from '@/app/components_global/lists/card_grid';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import type { LiveItem } from '@/app/shared/live_socket';
-import { ACCENT } from '@/app/app_theme';
 import { tileOf } from '../../controllers/questionnaire_items';
 import { QuestionnaireListState } from '../../controllers/questionnaire_list_state';
 
@@ -54,36 +53,10 @@ export const QuestionnaireListPage = observer(function QuestionnaireListPage({
   categoryId: number;
   userName: string | null;
 }) {
-  const [state] = useState(() => new QuestionnaireListState(categoryId, userName));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new QuestionnaireListState(categoryId, userName));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>
-      <Box
-        component="header"
-        sx={{
-          height: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-          {QUESTIONNAIRE_LIST_TITLE}
-        </Typography>
-      </Box>
+      <TitleBar title={QUESTIONNAIRE_LIST_TITLE} titleSx={{ fontSize: 20 }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => void state.fetchQuestions()}>
           <Box

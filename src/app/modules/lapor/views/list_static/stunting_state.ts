@@ -125,7 +125,6 @@ export class StuntingState<R> {
     'variant', // the list's fixed differences, never changed
     'values', // what the screen was built with, held unchanged
     'tabs', // the two tabs, fixed; each one observable itself
-    'scope', // keeps only each tab's newest answer, and none after the screen closed
     'reloads', // the pending reloads after row taps, cleared with the screen
   ] as const;
 
@@ -137,7 +136,8 @@ export class StuntingState<R> {
   };
   /** The one area of a list whose loads keep what it shows; unused where loads show progress. */
   sharedShown: Shown<R> = LOADING;
-  private readonly scope = new LiveScope();
+  /** Keeps only each tab's newest answer, and none after the screen closed. */
+  readonly scope = new LiveScope();
   private readonly reloads = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(

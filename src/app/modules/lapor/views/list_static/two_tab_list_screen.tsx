@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Box,
   Card,
@@ -11,13 +10,14 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ClearRounded from '@mui/icons-material/ClearRounded';
 import NavigateBeforeRounded from '@mui/icons-material/NavigateBeforeRounded';
 import NavigateNextRounded from '@mui/icons-material/NavigateNextRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
+import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import type { StaticListValues } from '../../lapor_screens';
@@ -131,40 +131,14 @@ export const TwoTabListScreen = observer(function TwoTabListScreen<R>({
   variant: ListVariant<R>;
   values: StaticListValues;
 }) {
-  const [state] = useState(() => new StuntingState(variant, values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new StuntingState(variant, values));
   const current = state.current;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F5FA' }}>
-      <Box
-        component="header"
-        sx={{
-          minHeight: 56,
-          flexShrink: 0,
-          bgcolor: ACCENT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          pr: 2,
-        }}
-      >
-        <IconButton
-          aria-label="Kembali"
-          onClick={() => appNavigator().back()}
-          sx={{ color: '#fff' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{ color: '#fff', fontWeight: 700, fontSize: scaledFont(16), textAlign: 'end' }}
-        >
-          {values.title.toUpperCase()}
-        </Typography>
-      </Box>
+      <TitleBar
+        title={values.title.toUpperCase()}
+        titleSx={{ fontSize: scaledFont(16), textAlign: 'end' }}
+      />
       <Tabs
         value={TABS.indexOf(state.currentTab)}
         variant="fullWidth"

@@ -12,14 +12,15 @@ export interface MoveListModeBodyProps<Row> {
   title: string;
   /** Names the column of cards for tests and walks. */
   testId: string;
-  emptyText: string;
+  /** Shown after an empty answer; a list without one shows only its title. */
+  emptyText?: string;
   idOf: (row: Row) => string;
   renderCard: (row: Row) => ReactNode;
 }
 
 /**
- * The list area of the household, family and person screens: the sort button and chip in list
- * mode, the cards with the newest one marked, or the empty notice, all pulled down to reload.
+ * The list area of the move lists: the sort button and chip in list mode, the cards with the
+ * newest one marked, or the empty notice, all pulled down to reload.
  */
 export const MoveListModeBody = observer(function MoveListModeBody<Row>({
   controller,
@@ -38,7 +39,7 @@ export const MoveListModeBody = observer(function MoveListModeBody<Row>({
       onFilter={controller.isList ? () => void controller.onFilter() : undefined}
       clearFilter={label === null ? undefined : { label, onClear: () => controller.clearFilter() }}
       empty={
-        controller.answered ? (
+        controller.answered && emptyText !== undefined ? (
           <EmptyStateNotice animation={EMPTY_FILE_ANIMATION} text={emptyText} />
         ) : undefined
       }

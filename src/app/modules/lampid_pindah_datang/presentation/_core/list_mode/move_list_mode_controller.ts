@@ -19,23 +19,29 @@ export const BLINK_MS = 3000;
 /** With `refresh`, the list is read again this long after opening. */
 export const REFRESH_MS = 5000;
 
-/** What the three list screens' route arguments share. */
+/** What the list screens' route arguments share; a list without a list mode has no flags. */
 export interface MoveListModeArguments {
   readonly level: PindahLevel;
   readonly menu: LampidMenu;
-  /** List mode when true, choose mode when false. */
-  readonly isList: boolean;
+  /** List mode when true, choose mode when false or absent. */
+  readonly isList?: boolean;
   /** The row just reported, shown marked. */
   readonly newDataId?: string;
-  readonly refresh: boolean;
+  readonly refresh?: boolean;
 }
 
-type Rows<Row> = Promise<Either<AppFailure, readonly Row[]>>;
+export type Rows<Row> = Promise<Either<AppFailure, readonly Row[]>>;
+
+/** A level's rows made from its reported moves, for its list mode. */
+export interface MoveRows<Row> {
+  fromPindah(row: PindahEntity): Row;
+  fromDatang(row: Datang): Row;
+}
 
 /**
- * The household, family and person screens in one: the choice of the register's rows, or the
- * cadre's reported moves of the level with their sort. Each screen gives its own rows and its own
- * mapping of move rows; the sort, the marked row and the timers live here.
+ * The move lists in one: the choice of the register's rows, or the cadre's reported moves of the
+ * level with their sort. Each screen gives its own rows and its own mapping of move rows (none
+ * where it has no list mode); the sort, the marked row and the timers live here.
  */
 export abstract class MoveListModeController<
   Row,
@@ -110,9 +116,13 @@ export abstract class MoveListModeController<
   /** The register's rows of choose mode. */
   protected abstract retrieveChoices(): Rows<Row>;
 
-  protected abstract fromPindah(row: PindahEntity): Row;
+  /** The rows of list mode; null where the screen only chooses. */
+  protected abstract moveRows(): MoveRows<Row> | null;
 
-  protected abstract fromDatang(row: Datang): Row;
+  /** Whether a reload starts from an empty list; otherwise a failed one leaves the rows on show. */
+  protected clearsBeforeLoad(): boolean {
+    return true;
+  }
 
   override onInit(): void {
     this.getArguments();
@@ -127,8 +137,8 @@ export abstract class MoveListModeController<
   getArguments(): void {
     const args = appNavigator().arguments;
     if (this.isArguments(args)) this.args = args;
-    this.isRefreshing = this.args.refresh;
-    if (this.args.refresh) {
+    this.isRefreshing = this.args.refresh === true;
+    if (this.isRefreshing) {
       this.refreshTimer = setTimeout(() => {
         this.refreshTimer = null;
         void this.retrieveList();
@@ -138,12 +148,12 @@ export abstract class MoveListModeController<
   }
 
   get isList(): boolean {
-    return this.args.isList;
+    return this.args.isList === true;
   }
 
   /** The row of `newDataId`, marked while the blink lasts. */
   isMarked(id: string): boolean {
-    return this.isBlinking && this.args.isList && id === this.args.newDataId;
+    return this.isBlinking && this.isList && id === this.args.newDataId;
   }
 
   /**
@@ -151,10 +161,10 @@ export abstract class MoveListModeController<
    * failure is the "not found" that answers an empty list of reported moves.
    */
   async retrieveList(): Promise<void> {
-    this.setRows([]);
+    if (this.clearsBeforeLoad()) this.setRows([]);
     this.setAnswered(false);
     this.setLoading(true);
-    const isDatangList = this.args.isList && this.args.menu === LampidMenu.datang;
+    const isDatangList = this.isList && this.args.menu === LampidMenu.datang;
     try {
       const answer = await this.scope.load('rows', () => this.load());
       if (!answer.live) return;
@@ -213,8 +223,9 @@ export abstract class MoveListModeController<
   }
 
   private load(): Rows<Row> {
-    const { isList, menu, level } = this.args;
-    if (!isList) return this.retrieveChoices();
+    const { menu, level } = this.args;
+    const moves = this.moveRows();
+    if (!this.isList || moves === null) return this.retrieveChoices();
     const ascending = isAscending(this.filter, this.sortIndex);
     if (menu === LampidMenu.pindah) {
       return this.pindahRepository
@@ -222,7 +233,7 @@ export abstract class MoveListModeController<
         .then((result) =>
           result.isLeft
             ? result
-            : { isLeft: false, value: result.value.map((row) => this.fromPindah(row)) },
+            : { isLeft: false, value: result.value.map((row) => moves.fromPindah(row)) },
         );
     }
     return this.datangRepository
@@ -230,7 +241,7 @@ export abstract class MoveListModeController<
       .then((result) =>
         result.isLeft
           ? result
-          : { isLeft: false, value: result.value.map((row) => this.fromDatang(row)) },
+          : { isLeft: false, value: result.value.map((row) => moves.fromDatang(row)) },
       );
   }
 

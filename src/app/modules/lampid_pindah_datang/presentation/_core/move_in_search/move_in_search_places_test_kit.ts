@@ -9,15 +9,17 @@ import type { LampidDatangRepository } from '../../../data/datang/repositories/l
 import type { LampidKeluargaRepository } from '../../../data/keluarga/repositories/lampid_keluarga_repository';
 import type { LampidKrtRepository } from '../../../data/krt/repositories/lampid_krt_repository';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
+import { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
+import { KeluargaEntity } from '../../../domain/keluarga/entities/keluarga_entity';
+import { KrtEntity } from '../../../domain/krt/entities/krt_entity';
 import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectKeluargaArguments } from '../arguments/lampid_select_keluarga_arguments';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
 import { HOME } from '../move_screen_test_kit';
 import type { MoveSendGuard } from '../move_send_guard';
 import type { MoveInSearchState } from './move_in_search_state';
-import { LampidSelectBangunanController } from '../select_bangunan/lampid_select_bangunan_controller';
-import { LampidSelectKeluargaController } from '../select_keluarga/lampid_select_keluarga_controller';
-import { LampidSelectKrtController } from '../select_krt/lampid_select_krt_controller';
+import { BANGUNAN_LEVEL, KELUARGA_LEVEL, KRT_LEVEL } from '../move_in_list/move_in_levels';
+import { MoveInListController } from '../move_in_list/move_in_list_controller';
 
 /** The three screens that open the move-in search, as the tests set them up. */
 export const NIK = '3175010000000101';
@@ -57,14 +59,16 @@ export function searcherAt(
   drafts: FormDraftStore,
 ): Searcher {
   if (level === 'krt') {
-    const controller = new LampidSelectBangunanController(
+    const controller = new MoveInListController(
+      BANGUNAN_LEVEL,
       {} as LampidBangunanRepository,
+      {} as LampidPindahRepository,
       repository,
       guard,
       drafts,
     );
     runInAction(() => {
-      controller.arguments = new LampidSelectBangunanArguments({
+      controller.args = new LampidSelectBangunanArguments({
         ...PLACE,
         menu: LampidMenu.datang,
         level: PindahLevel.krt,
@@ -72,13 +76,22 @@ export function searcherAt(
       });
     });
     return {
-      open: () => controller.openSearchKrt(4101, 'RUMAH BAPAK WAHYU'),
+      open: () =>
+        controller.openSearch(
+          new BangunanEntity({
+            id: 4101,
+            identifikasi: 'RUMAH BAPAK WAHYU',
+            jumlahKrt: 0,
+            noUrut: 0,
+          }),
+        ),
       overlay: (overlayNow = () => controller.isOverlayLoading),
       state: controller.search,
     };
   }
   if (level === 'keluarga') {
-    const controller = new LampidSelectKrtController(
+    const controller = new MoveInListController(
+      KRT_LEVEL,
       {} as LampidKrtRepository,
       {} as LampidPindahRepository,
       repository,
@@ -95,12 +108,13 @@ export function searcherAt(
       });
     });
     return {
-      open: () => controller.openSearchKeluarga('KRT-4101-1', 'WAHYU HIDAYAT'),
+      open: () => controller.openSearch(new KrtEntity({ id: 'KRT-4101-1', nama: 'WAHYU HIDAYAT' })),
       overlay: (overlayNow = () => controller.isOverlayLoading),
       state: controller.search,
     };
   }
-  const controller = new LampidSelectKeluargaController(
+  const controller = new MoveInListController(
+    KELUARGA_LEVEL,
     {} as LampidKeluargaRepository,
     {} as LampidPindahRepository,
     repository,
@@ -119,7 +133,7 @@ export function searcherAt(
     });
   });
   return {
-    open: () => controller.openSearchIndividu('KK-4101-1-2', 'SUPARMAN'),
+    open: () => controller.openSearch(new KeluargaEntity({ id: 'KK-4101-1-2', nama: 'SUPARMAN' })),
     overlay: (overlayNow = () => controller.isOverlayLoading),
     state: controller.search,
   };

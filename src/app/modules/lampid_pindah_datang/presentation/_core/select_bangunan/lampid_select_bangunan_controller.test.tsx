@@ -22,8 +22,11 @@ import {
   routeNames,
   settle,
 } from '../move_screen_test_kit';
+import {
+  type LampidSelectBangunanController,
+  LampidSelectBangunanControllerKey,
+} from '../move_in_list/move_in_list_keys';
 import { LampidSelectLevelController } from '../select_level/lampid_select_level_controller';
-import { LampidSelectBangunanController } from './lampid_select_bangunan_controller';
 import { bangunanLines, bangunanTapRoad, sortBangunan } from './lampid_select_bangunan_rules';
 import { LampidTambahBangunanDialogController } from './lampid_tambah_bangunan_dialog_controller';
 
@@ -83,10 +86,17 @@ async function enterBangunan(
     ctx,
     Routes.LAMPID_SELECT_BANGUNAN,
     args,
-    LampidSelectBangunanController,
+    LampidSelectBangunanControllerKey,
   );
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
+}
+
+/** The building of `id` among those on show. */
+function shownBuilding(controller: LampidSelectBangunanController, id: number): BangunanEntity {
+  const found = controller.rows.find((row) => row.id === id);
+  if (found === undefined) throw new Error(`building ${id} is not shown`);
+  return found;
 }
 
 const OUT_OF_ORDER = {
@@ -97,7 +107,7 @@ describe('the building choice', () => {
   it("loads the group's first page of buildings in running order", async () => {
     const asked = answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER);
     const controller = await enterBangunan();
-    expect(controller.bangunanList.map(({ id }) => id)).toEqual([4202, 4203, 4201]);
+    expect(controller.rows.map(({ id }) => id)).toEqual([4202, 4203, 4201]);
     expect(asked).toEqual(['?idKelompok=42&size=20']);
     expect(ctx.registry.isRegistered(LampidTambahBangunanDialogController)).toBe(true);
   });
@@ -105,8 +115,8 @@ describe('the building choice', () => {
   it('keeps the previous buildings when a reload fails', async () => {
     answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER, 'fails');
     const controller = await enterBangunan();
-    await controller.retrieveBangunanList();
-    expect(controller.bangunanList.map(({ id }) => id)).toEqual([4202, 4203, 4201]);
+    await controller.retrieveList();
+    expect(controller.rows.map(({ id }) => id)).toEqual([4202, 4203, 4201]);
     expect(controller.isLoading).toBe(false);
     expect(ctx.snackbars.map(({ title }) => title)).toEqual([CONNECTION_PROBLEM_TITLE]);
   });
@@ -115,7 +125,7 @@ describe('the building choice', () => {
     answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER);
     await enterBangunan();
     act(() => ctx.navigator.back());
-    expect(ctx.registry.isRegistered(LampidSelectBangunanController)).toBe(false);
+    expect(ctx.registry.isRegistered(LampidSelectBangunanControllerKey)).toBe(false);
     expect(ctx.registry.isRegistered(LampidTambahBangunanDialogController)).toBe(false);
   });
 
@@ -130,11 +140,13 @@ describe('the building choice', () => {
     expect(bangunanTapRoad(menu, level)).toBe(road);
     answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER);
     const controller = await enterBangunan(argumentsOf(menu, level));
-    const search = vi.spyOn(controller, 'openSearchKrt').mockResolvedValue();
-    act(() => controller.onCardTapped(4203, 'RUMAH 4203'));
+    const search = vi.spyOn(controller, 'openSearch').mockResolvedValue();
+    act(() => controller.onRowTapped(shownBuilding(controller, 4203)));
     await settle();
     if (road === 'searchKrt') {
-      expect(search).toHaveBeenCalledWith(4203, 'RUMAH 4203');
+      expect(search).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 4203, identifikasi: 'RUMAH 4203' }),
+      );
       expect(routeNames(ctx).at(-1)).toBe(Routes.LAMPID_SELECT_BANGUNAN);
       return;
     }
@@ -159,8 +171,8 @@ describe('the building choice', () => {
     answerGet(ctx, BANGUNAN_URL, OUT_OF_ORDER);
     const controller = await enterBangunan();
     act(() => {
-      controller.onCardTapped(4203, 'RUMAH 4203');
-      controller.onCardTapped(4201, 'RUMAH 4201');
+      controller.onRowTapped(shownBuilding(controller, 4203));
+      controller.onRowTapped(shownBuilding(controller, 4201));
     });
     expect(routeNames(ctx).filter((name) => name === Routes.LAMPID_SELECT_KRT)).toHaveLength(1);
   });

@@ -1,12 +1,12 @@
 import { registry } from '@/kit/registry';
 import { foundControllersPage, type RouteModule } from '@/kit/route_entry';
+import { LampidSelectBangunanControllerKey } from '../move_in_list/move_in_list_keys';
+import { MoveInListScreen } from '../move_in_list/move_in_list_screen';
 import { LampidSelectBangunanBinding } from './lampid_select_bangunan_binding';
-import { LampidSelectBangunanController } from './lampid_select_bangunan_controller';
-import { LampidSelectBangunanScreen } from './lampid_select_bangunan_screen';
 
 export const lampidSelectBangunanRoute: RouteModule = {
   page: foundControllersPage(() => (
-    <LampidSelectBangunanScreen controller={registry.find(LampidSelectBangunanController)} />
+    <MoveInListScreen controller={registry.find(LampidSelectBangunanControllerKey)} />
   )),
   binding: new LampidSelectBangunanBinding(),
 };

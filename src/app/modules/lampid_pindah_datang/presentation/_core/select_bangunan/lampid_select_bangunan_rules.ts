@@ -2,6 +2,9 @@ import { LampidMenu } from '@/app/shared/enums/lampid_menu';
 import { PindahLevel } from '@/app/shared/enums/pindah_level';
 import type { BangunanEntity } from '../../../domain/bangunan/entities/bangunan_entity';
 
+export const BANGUNAN_TITLE = 'PILIH BANGUNAN YANG TERDAFTAR';
+export const kelompokSubtitle = (namaKelompok: string) => `Kelompok\n${namaKelompok}`;
+
 /** The buildings by running number, ascending; those without one carry 0 and come first. */
 export function sortBangunan(buildings: readonly BangunanEntity[]): BangunanEntity[] {
   return [...buildings].sort((a, b) => a.noUrut - b.noUrut);

@@ -4,15 +4,18 @@ import { lampidFailureDialog } from '@/app/components_global/lampid/lampid_failu
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
 import type { LampidIndividuRepository } from '../../../data/individu/repositories/lampid_individu_repository';
 import type { LampidPindahRepository } from '../../../data/pindah/repositories/lampid_pindah_repository';
-import type { Datang } from '../../../domain/datang/entities/datang';
 import type { IndividuEntity } from '../../../domain/individu/entities/individu_entity';
-import type { PindahEntity } from '../../../domain/pindah/entities/pindah_entity';
 import { LampidOverviewArguments } from '../arguments/lampid_overview_arguments';
 import { LampidSelectIndividuArguments } from '../arguments/lampid_select_individu_arguments';
 import { STILL_IN_PROCESS } from '../list_mode/move_list_messages';
-import { MoveListModeController } from '../list_mode/move_list_mode_controller';
+import { MoveListModeController, type MoveRows } from '../list_mode/move_list_mode_controller';
 import { isMoveRouteOpen } from '../move_route_guard';
 import { HEAD_REFUSED, individuFromMove, individuTapRoad } from './lampid_select_individu_rules';
+
+const INDIVIDU_MOVES: MoveRows<IndividuEntity> = {
+  fromPindah: individuFromMove,
+  fromDatang: individuFromMove,
+};
 
 /** The members of the chosen family, or the cadre's reported person moves; a tap opens the overview. */
 export class LampidSelectIndividuController extends MoveListModeController<
@@ -43,12 +46,8 @@ export class LampidSelectIndividuController extends MoveListModeController<
     return this.individuRepository.retrieveIndividuList(this.args.idKrt, this.args.idKeluarga);
   }
 
-  protected fromPindah(row: PindahEntity): IndividuEntity {
-    return individuFromMove(row);
-  }
-
-  protected fromDatang(row: Datang): IndividuEntity {
-    return individuFromMove(row);
+  protected moveRows(): MoveRows<IndividuEntity> {
+    return INDIVIDU_MOVES;
   }
 
   onCardTapped(individu: IndividuEntity): void {

@@ -25,7 +25,7 @@ import {
   settle,
 } from '../move_screen_test_kit';
 import { LampidSelectLevelController } from '../select_level/lampid_select_level_controller';
-import { LampidSelectBangunanController } from '../select_bangunan/lampid_select_bangunan_controller';
+import { LampidSelectBangunanControllerKey } from '../move_in_list/move_in_list_keys';
 import { LampidSelectKelompokController } from './lampid_select_kelompok_controller';
 import { groupNumber, kelompokLines, sortKelompok } from './lampid_select_kelompok_rules';
 
@@ -148,13 +148,13 @@ describe('the group choice', () => {
       controller.onCardTapped(62, '3201020005', '3201020005004002', 'DASA WISMA B.004.002');
       controller.onCardTapped(62, '3201020005', '3201020005004002', 'DASA WISMA B.004.002');
     });
-    const bangunan = await vi.waitFor(() => ctx.registry.find(LampidSelectBangunanController));
+    const bangunan = await vi.waitFor(() => ctx.registry.find(LampidSelectBangunanControllerKey));
     act(() => controller.onCardTapped(61, '', '', 'DASA WISMA A.004.010'));
     await settle();
     expect(routeNames(ctx).filter((name) => name === Routes.LAMPID_SELECT_BANGUNAN)).toHaveLength(
       1,
     );
-    expect(bangunan.arguments).toEqual(
+    expect(bangunan.args).toEqual(
       new LampidSelectBangunanArguments({
         menu: LampidMenu.pindah,
         level: PindahLevel.individu,

@@ -8,7 +8,7 @@ import type { KelompokEntity } from '../../../domain/kelompok/entities/kelompok_
 import { LampidSelectBangunanArguments } from '../arguments/lampid_select_bangunan_arguments';
 import { LampidSelectKelompokArguments } from '../arguments/lampid_select_kelompok_arguments';
 import { isMoveRouteOpen } from '../move_route_guard';
-import { LampidSelectBangunanController } from '../select_bangunan/lampid_select_bangunan_controller';
+import { LampidSelectBangunanControllerKey } from '../move_in_list/move_in_list_keys';
 import { sortKelompok } from './lampid_select_kelompok_rules';
 
 /** The cadre's groups, in the order of their numbers, and the road to a group's buildings. */
@@ -60,7 +60,7 @@ export class LampidSelectKelompokController extends Controller {
   }
 
   onCardTapped(id: number, kodeLurahCapil: string, kodeRtKelompok: string, name: string): void {
-    if (isMoveRouteOpen(Routes.LAMPID_SELECT_BANGUNAN, LampidSelectBangunanController)) return;
+    if (isMoveRouteOpen(Routes.LAMPID_SELECT_BANGUNAN, LampidSelectBangunanControllerKey)) return;
     const { menu, level } = this.arguments;
     const args = new LampidSelectBangunanArguments({
       menu,

@@ -25,8 +25,8 @@ import {
   routeNames,
   settle,
 } from '../move_screen_test_kit';
+import { LampidSelectKeluargaControllerKey } from '../move_in_list/move_in_list_keys';
 import { LampidSelectLevelController } from '../select_level/lampid_select_level_controller';
-import { LampidSelectKeluargaController } from './lampid_select_keluarga_controller';
 import { KRT_FAMILY_REFUSED } from './lampid_select_keluarga_rules';
 
 const SCREEN = Routes.LAMPID_SELECT_KELUARGA;
@@ -65,7 +65,7 @@ async function enterKeluarga(args: LampidSelectKeluargaArguments) {
     { menu: args.menu },
     LampidSelectLevelController,
   );
-  const controller = await openRoute(ctx, SCREEN, args, LampidSelectKeluargaController);
+  const controller = await openRoute(ctx, SCREEN, args, LampidSelectKeluargaControllerKey);
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
@@ -80,13 +80,22 @@ const ONE_FAMILY = (() => {
   return { ...answer, data: answer.data.slice(0, 1) };
 })();
 
+/** The family row a tap gives the controller. */
+const family = (
+  id: string,
+  idKrt: string,
+  hubunganKrt: number,
+  isProcessed: boolean,
+  nama: string,
+) => new KeluargaEntity({ id, idKrt, hubunganKrt, isProcessed, nama });
+
 const opened = (name: string) => routeNames(ctx).filter((route) => route === name).length;
 
 describe('the family rows', () => {
   it("sorts the household's families with the head's own first", async () => {
     answerGet(ctx, KELUARGA_URL, FAMILIES);
     const controller = await enterKeluarga(choosing(LampidMenu.pindah, PindahLevel.keluarga));
-    expect(controller.keluargaList.map(({ id, hubunganKrt }) => [id, hubunganKrt])).toEqual([
+    expect(controller.rows.map(({ id, hubunganKrt }) => [id, hubunganKrt])).toEqual([
       ['KEL-21', 1],
       ['KEL-22', 4],
     ]);
@@ -122,7 +131,7 @@ describe('the family rows', () => {
   ])('maps a reported %s move to a family row', async (menu, family) => {
     answerGet(ctx, MOVE_LIST_URL, { data: [moveListRow(menu.name as 'pindah', 1)] });
     const controller = await enterKeluarga(listing(menu));
-    expect(controller.keluargaList).toEqual([family]);
+    expect(controller.rows).toEqual([family]);
   });
 });
 
@@ -130,7 +139,7 @@ describe('a tap on a family', () => {
   it('refuses the household head family of a household of several', async () => {
     answerGet(ctx, KELUARGA_URL, FAMILIES);
     const controller = await enterKeluarga(choosing(LampidMenu.pindah, PindahLevel.keluarga));
-    act(() => controller.onCardTapped('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO'));
+    act(() => controller.onRowTapped(family('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO')));
     await settle();
     expect(dialogTexts(ctx)).toEqual([`${KRT_FAMILY_REFUSED}OK`]);
     expect(opened(Routes.LAMPID_OVERVIEW)).toBe(0);
@@ -140,8 +149,8 @@ describe('a tap on a family', () => {
     answerGet(ctx, KELUARGA_URL, ONE_FAMILY);
     const controller = await enterKeluarga(choosing(LampidMenu.pindah, PindahLevel.keluarga));
     act(() => {
-      controller.onCardTapped('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO');
-      controller.onCardTapped('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO');
+      controller.onRowTapped(family('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO'));
+      controller.onRowTapped(family('KEL-21', 'KRT-11', 1, false, 'HADI PRANOTO'));
     });
     expect(opened(Routes.LAMPID_OVERVIEW)).toBe(1);
     expect(ctx.navigator.arguments).toMatchObject({
@@ -158,8 +167,8 @@ describe('a tap on a family', () => {
     answerGet(ctx, KELUARGA_URL, FAMILIES);
     const controller = await enterKeluarga(choosing(LampidMenu.pindah, PindahLevel.individu));
     act(() => {
-      controller.onCardTapped('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO');
-      controller.onCardTapped('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO');
+      controller.onRowTapped(family('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO'));
+      controller.onRowTapped(family('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO'));
     });
     expect(opened(Routes.LAMPID_SELECT_INDIVIDU)).toBe(1);
     expect(ctx.navigator.arguments).toEqual(
@@ -178,9 +187,9 @@ describe('a tap on a family', () => {
   it('searches by NIK for a person moving into the family', async () => {
     answerGet(ctx, KELUARGA_URL, FAMILIES);
     const controller = await enterKeluarga(choosing(LampidMenu.datang, PindahLevel.individu));
-    const search = vi.spyOn(controller, 'openSearchIndividu').mockResolvedValue();
-    act(() => controller.onCardTapped('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO'));
-    expect(search).toHaveBeenCalledWith('KEL-22', 'JOKO PRANOTO');
+    const search = vi.spyOn(controller, 'openSearch').mockResolvedValue();
+    act(() => controller.onRowTapped(family('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO')));
+    expect(search).toHaveBeenCalledWith(family('KEL-22', 'KRT-11', 4, false, 'JOKO PRANOTO'));
   });
 
   it.each([
@@ -190,7 +199,7 @@ describe('a tap on a family', () => {
   ])('in the %s list with status %s opens %i overview', async (menu, status, count) => {
     answerGet(ctx, MOVE_LIST_URL, { data: [moveListRow(menu.name as 'pindah', 1, { status })] });
     const controller = await enterKeluarga(listing(menu));
-    const [row] = controller.keluargaList;
+    const [row] = controller.rows;
     if (row === undefined) throw new Error('no row');
     act(() => controller.onRowTapped(row));
     await settle();
@@ -202,7 +211,7 @@ describe('a tap on a family', () => {
   it('ignores the marked row while it blinks', async () => {
     answerGet(ctx, MOVE_LIST_URL, { data: [moveListRow('datang', 1), moveListRow('datang', 2)] });
     const controller = await enterKeluarga(listing(LampidMenu.datang, 'KK-2'));
-    const [first, marked] = controller.keluargaList;
+    const [first, marked] = controller.rows;
     if (first === undefined || marked === undefined) throw new Error('no rows');
     act(() => controller.onRowTapped(marked));
     expect(opened(Routes.LAMPID_OVERVIEW)).toBe(0);

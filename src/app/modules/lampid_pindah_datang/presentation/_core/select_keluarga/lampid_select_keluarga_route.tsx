@@ -1,12 +1,12 @@
 import { registry } from '@/kit/registry';
 import { foundControllersPage, type RouteModule } from '@/kit/route_entry';
+import { LampidSelectKeluargaControllerKey } from '../move_in_list/move_in_list_keys';
+import { MoveInListScreen } from '../move_in_list/move_in_list_screen';
 import { LampidSelectKeluargaBinding } from './lampid_select_keluarga_binding';
-import { LampidSelectKeluargaController } from './lampid_select_keluarga_controller';
-import { LampidSelectKeluargaScreen } from './lampid_select_keluarga_screen';
 
 export const lampidSelectKeluargaRoute: RouteModule = {
   page: foundControllersPage(() => (
-    <LampidSelectKeluargaScreen controller={registry.find(LampidSelectKeluargaController)} />
+    <MoveInListScreen controller={registry.find(LampidSelectKeluargaControllerKey)} />
   )),
   binding: new LampidSelectKeluargaBinding(),
 };

@@ -8,6 +8,7 @@ export const KELUARGA_PINDAH_TITLE = 'LIST KELUARGA YANG PINDAH';
 export const KELUARGA_DATANG_TITLE = 'LIST KELUARGA YANG DATANG';
 export const KELUARGA_CHOOSE_TITLE = 'PILIH KELUARGA YANG TERDAFTAR';
 export const NO_KELUARGA_TEXT = 'List Keluarga belum ada';
+export const krtSubtitle = (namaKrt: string) => `KRT\n${namaKrt}`;
 export const KRT_FAMILY_REFUSED = 'Keluarga tidak dapat dipindahkan karena berstatus sebagai KRT';
 
 /** The household head's own family. */

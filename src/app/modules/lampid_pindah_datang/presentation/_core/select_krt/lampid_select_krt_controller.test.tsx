@@ -26,8 +26,11 @@ import {
   routeNames,
   settle,
 } from '../move_screen_test_kit';
+import {
+  type LampidSelectKrtController,
+  LampidSelectKrtControllerKey,
+} from '../move_in_list/move_in_list_keys';
 import { LampidSelectLevelController } from '../select_level/lampid_select_level_controller';
-import { LampidSelectKrtController } from './lampid_select_krt_controller';
 import { LampidTambahKrtDialogController } from './lampid_tambah_krt_dialog_controller';
 
 const SCREEN = Routes.LAMPID_SELECT_KRT;
@@ -60,10 +63,14 @@ async function enterKrt(args: LampidSelectKrtArguments): Promise<LampidSelectKrt
     { menu: args.menu },
     LampidSelectLevelController,
   );
-  const controller = await openRoute(ctx, SCREEN, args, LampidSelectKrtController);
+  const controller = await openRoute(ctx, SCREEN, args, LampidSelectKrtControllerKey);
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return controller;
 }
+
+/** The household row a tap gives the controller. */
+const household = (id: string, nama: string, bangunanId: number, isProcessed: boolean) =>
+  new KrtEntity({ id, nama, bangunanId, isProcessed });
 
 /** A move-in still in process whose household head has no name. */
 const WITHOUT_NAME = (() => {
@@ -76,7 +83,7 @@ describe('the household rows', () => {
   it("lists the building's households as they come", async () => {
     const asked = answerGet(ctx, KRT_URL, JSON.parse(KRT_LIST_ANSWER));
     const controller = await enterKrt(choosing(LampidMenu.pindah, PindahLevel.keluarga));
-    expect(controller.krtList.map(({ id, totalKeluarga }) => [id, totalKeluarga])).toEqual([
+    expect(controller.rows.map(({ id, totalKeluarga }) => [id, totalKeluarga])).toEqual([
       ['KRT-11', 1],
       ['KRT-12', 0],
     ]);
@@ -124,7 +131,7 @@ describe('the household rows', () => {
   ])('maps the reported %s moves to household cards', async (menu, rows, cards) => {
     answerGet(ctx, MOVE_LIST_URL, { data: rows });
     const controller = await enterKrt(listing(menu));
-    expect(controller.krtList).toEqual(cards);
+    expect(controller.rows).toEqual(cards);
   });
 });
 
@@ -137,8 +144,8 @@ describe('a tap on a household', () => {
     answerGet(ctx, KRT_URL, JSON.parse(KRT_LIST_ANSWER));
     const controller = await enterKrt(choosing(menu, level));
     act(() => {
-      controller.onCardTapped('KRT-11', 'HADI PRANOTO', 0, false);
-      controller.onCardTapped('KRT-11', 'HADI PRANOTO', 0, false);
+      controller.onRowTapped(household('KRT-11', 'HADI PRANOTO', 0, false));
+      controller.onRowTapped(household('KRT-11', 'HADI PRANOTO', 0, false));
     });
     expect(routeNames(ctx).filter((name) => name === Routes.LAMPID_SELECT_KELUARGA)).toHaveLength(
       1,
@@ -160,7 +167,7 @@ describe('a tap on a household', () => {
   it('of a household move-out in selection opens the overview of the building', async () => {
     answerGet(ctx, KRT_URL, JSON.parse(KRT_LIST_ANSWER));
     const controller = await enterKrt(choosing(LampidMenu.pindah, PindahLevel.krt));
-    act(() => controller.onCardTapped('KRT-11', 'HADI PRANOTO', 0, false));
+    act(() => controller.onRowTapped(household('KRT-11', 'HADI PRANOTO', 0, false)));
     expect(ctx.navigator.arguments).toEqual(
       new LampidOverviewArguments({
         levelPindah: PindahLevel.krt,
@@ -180,8 +187,8 @@ describe('a tap on a household', () => {
     answerGet(ctx, MOVE_LIST_URL, { data: [moveListRow(menu.name as 'pindah', 1)] });
     const controller = await enterKrt(listing(menu));
     act(() => {
-      controller.onCardTapped('KRT-1', 'KRT 1', 701, isProcessed);
-      controller.onCardTapped('KRT-1', 'KRT 1', 701, isProcessed);
+      controller.onRowTapped(household('KRT-1', 'KRT 1', 701, isProcessed));
+      controller.onRowTapped(household('KRT-1', 'KRT 1', 701, isProcessed));
     });
     expect(routeNames(ctx).filter((name) => name === Routes.LAMPID_OVERVIEW)).toHaveLength(1);
     expect(ctx.navigator.arguments).toMatchObject({
@@ -195,7 +202,7 @@ describe('a tap on a household', () => {
   it('refuses a move-in still in process', async () => {
     answerGet(ctx, MOVE_LIST_URL, { data: [WITHOUT_NAME] });
     const controller = await enterKrt(listing(LampidMenu.datang));
-    act(() => controller.onCardTapped('KRT-2', '', 702, false));
+    act(() => controller.onRowTapped(household('KRT-2', '', 702, false)));
     await settle();
     expect(dialogTexts(ctx)).toEqual([`${STILL_IN_PROCESS}OK`]);
     expect(routeNames(ctx).at(-1)).toBe(SCREEN);
@@ -204,9 +211,9 @@ describe('a tap on a household', () => {
   it('for a family moving in searches by NIK', async () => {
     answerGet(ctx, KRT_URL, JSON.parse(KRT_LIST_ANSWER));
     const controller = await enterKrt(choosing(LampidMenu.datang, PindahLevel.keluarga));
-    const search = vi.spyOn(controller, 'openSearchKeluarga').mockResolvedValue();
-    act(() => controller.onCardTapped('KRT-11', 'HADI PRANOTO', 0, false));
-    expect(search).toHaveBeenCalledWith('KRT-11', 'HADI PRANOTO');
+    const search = vi.spyOn(controller, 'openSearch').mockResolvedValue();
+    act(() => controller.onRowTapped(household('KRT-11', 'HADI PRANOTO', 0, false)));
+    expect(search).toHaveBeenCalledWith(household('KRT-11', 'HADI PRANOTO', 0, false));
     expect(routeNames(ctx).at(-1)).toBe(SCREEN);
   });
 });

@@ -1,12 +1,12 @@
 import { registry } from '@/kit/registry';
 import { foundControllersPage, type RouteModule } from '@/kit/route_entry';
+import { LampidSelectKrtControllerKey } from '../move_in_list/move_in_list_keys';
+import { MoveInListScreen } from '../move_in_list/move_in_list_screen';
 import { LampidSelectKrtBinding } from './lampid_select_krt_binding';
-import { LampidSelectKrtController } from './lampid_select_krt_controller';
-import { LampidSelectKrtScreen } from './lampid_select_krt_screen';
 
 export const lampidSelectKrtRoute: RouteModule = {
   page: foundControllersPage(() => (
-    <LampidSelectKrtScreen controller={registry.find(LampidSelectKrtController)} />
+    <MoveInListScreen controller={registry.find(LampidSelectKrtControllerKey)} />
   )),
   binding: new LampidSelectKrtBinding(),
 };

@@ -8,6 +8,7 @@ export const KRT_PINDAH_TITLE = 'LIST KEPALA RUMAH TANGGA PINDAH';
 export const KRT_DATANG_TITLE = 'LIST KEPALA RUMAH TANGGA DATANG';
 export const KRT_CHOOSE_TITLE = 'PILIH KEPALA RUMAH TANGGA YANG TERDAFTAR';
 export const NO_KRT_TEXT = 'List Kepala Rumah Tangga belum ada';
+export const bangunanSubtitle = (namaBangunan: string) => `Bangunan\n${namaBangunan}`;
 
 /** A reported move-out as a household card: where the household left from. */
 export function krtFromPindah(row: PindahEntity): KrtEntity {

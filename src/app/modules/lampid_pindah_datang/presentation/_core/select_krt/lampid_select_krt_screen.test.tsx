@@ -12,10 +12,11 @@ import type { LampidPindahRepository } from '../../../data/pindah/repositories/l
 import { Datang } from '../../../domain/datang/entities/datang';
 import { LampidSelectKrtArguments } from '../arguments/lampid_select_krt_arguments';
 import { BLINK_MS } from '../list_mode/move_list_mode_controller';
+import { KRT_LEVEL } from '../move_in_list/move_in_levels';
+import { MoveInListController } from '../move_in_list/move_in_list_controller';
+import { MoveInListScreen } from '../move_in_list/move_in_list_screen';
 import { FILTER_LABEL } from '../widgets/lampid_body';
-import { LampidSelectKrtController } from './lampid_select_krt_controller';
 import { KRT_DATANG_TITLE, NO_KRT_TEXT } from './lampid_select_krt_rules';
-import { LampidSelectKrtScreen } from './lampid_select_krt_screen';
 
 const arrived = (id: string) =>
   new Datang({
@@ -36,7 +37,8 @@ const arrived = (id: string) =>
 function screenOver(moves: Datang[]) {
   installTestKit([]);
   const datang = { retrieveDatangList: async () => right(moves) };
-  const controller = new LampidSelectKrtController(
+  const controller = new MoveInListController(
+    KRT_LEVEL,
     {} as LampidKrtRepository,
     {} as LampidPindahRepository,
     datang as unknown as LampidDatangRepository,
@@ -49,7 +51,7 @@ function screenOver(moves: Datang[]) {
       newDataId: 'KRT-2',
     });
   });
-  render(<LampidSelectKrtScreen controller={controller} />);
+  render(<MoveInListScreen controller={controller} />);
   return controller;
 }
 

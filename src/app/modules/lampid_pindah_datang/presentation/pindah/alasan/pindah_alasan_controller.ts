@@ -93,7 +93,7 @@ export class PindahAlasanController extends Controller {
 
   override onClose(): void {
     super.onClose();
-    void this.choices?.flush();
+    this.choices?.flush();
   }
 
   /** The choices an earlier opening of this unit's form kept; what is chosen already stays. */
@@ -241,7 +241,7 @@ export class PindahAlasanController extends Controller {
   }
 
   onKembaliTapped(): void {
-    void this.choices?.discard();
+    this.choices?.discard();
     appNavigator().back();
   }
 
@@ -274,7 +274,7 @@ export class PindahAlasanController extends Controller {
     }
     const result = outcome.result;
     if (!result.isLeft) {
-      void this.choices?.discard();
+      this.choices?.discard();
       void this.showSuccess();
       return;
     }

@@ -21,7 +21,6 @@ export class LampidNotificationController extends Controller {
   static readonly plainFields = [
     'repository', // a handle on the start-up repository
     'debounce', // the pending search reload, a timer handle
-    'closed', // set once the route has gone, so late answers write nothing
   ] as const;
 
   menu: LampidMenu = LampidMenu.pindah;
@@ -32,7 +31,6 @@ export class LampidNotificationController extends Controller {
   /** What the search field holds. */
   searchController = '';
   private debounce: ReturnType<typeof setTimeout> | undefined = undefined;
-  private closed = false;
 
   constructor(readonly repository: LampidNotificationRepository) {
     super();
@@ -55,9 +53,9 @@ export class LampidNotificationController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     clearTimeout(this.debounce);
     this.debounce = undefined;
+    super.onClose();
   }
 
   getArguments(): void {
@@ -69,7 +67,8 @@ export class LampidNotificationController extends Controller {
   async retrievePindahNotificationList(): Promise<void> {
     this.setLoading(true);
     const result = await this.repository.retrievePindahNotificationList();
-    if (this.closed) return;
+    // An answer after the route has gone writes nothing.
+    if (!this.scope.alive) return;
     if (result.isLeft) Helpers.checkFailure(result.value);
     else this.setList(notificationsOfMenu(result.value, this.menu));
     this.setLoading(false);

@@ -10,10 +10,10 @@ import { AddAnakPageState } from './anak/anak_add_state';
 import { AnakDetailState } from './anak/anak_detail_state';
 import { AnakScreenState, HAPUS_GAGAL } from './anak/anak_screen_state';
 import { UpdateAnakState } from './anak/anak_update_state';
-import { FamilyMemberDetailController } from './family_member_detail/family_member_detail_controller';
-import { IstriController } from './istri/istri_controller';
+import { FamilyMemberDetailController } from '../../../controllers/family_member_detail_controller';
+import { IstriController } from '../../../controllers/istri_controller';
 import { GAGAL_LOADING } from './istri/istri_rules';
-import { RumahController } from './rumah/rumah_controller';
+import { RumahController } from '../../../controllers/rumah_controller';
 
 const START = '/start';
 const ctx = setUpServiceTests({ routes: [plainRoute(START)] });

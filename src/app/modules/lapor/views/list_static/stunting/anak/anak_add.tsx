@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { FilteredTextInput } from '@/app/components_global/inputs/filtered_text_input';
 import { logFailure } from '@/app/services/core/logger';
 import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_text_input_formatter';
@@ -24,11 +24,7 @@ const NAMA_FILTERS = [new UpperCaseTextFormatter(), FilteringTextInputFormatter.
 
 /** Adds a child the family's record lacks, once the register confirms it. */
 export const AddAnakPage = observer(function AddAnakPage(values: AddAnakValues) {
-  const [state] = useState(() => new AddAnakPageState(values));
-  useEffect(() => {
-    void state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AddAnakPageState(values));
   const back = () => {
     state.discardDraft();
     appNavigator().back();

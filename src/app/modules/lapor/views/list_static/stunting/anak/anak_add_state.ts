@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { appNavigator } from '@/kit/kit';
+import { LiveScope } from '@/kit/live_scope';
 import { popUpBtn, popUpBtnKemendagri, TUTUP } from '@/app/components_global/dialogs/message_card';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { showSaveFailure } from '@/app/services/load_failure';
@@ -38,7 +39,7 @@ const DRAFT_TEXTS = ['nik', 'nama', 'tglLahir', 'jenisKelamin', 'statusKeberadaa
 /** The add-child form: its entries, the register check and the add. */
 export class AddAnakPageState {
   /** Handles: the values, the draft store and its open draft, the wait. */
-  static readonly plainFields = ['values', 'drafts', 'draft', 'wait', 'closed'] as const;
+  static readonly plainFields = ['values', 'drafts', 'draft', 'wait'] as const;
   nik = '';
   nama = '';
   tglLahir = '';
@@ -49,7 +50,8 @@ export class AddAnakPageState {
   saveEnabled = true;
   isLoading = false;
   private draft: FormDraft | null = null;
-  private closed = false;
+  /** Alive while the page shows: nothing answered after it has gone is written or opened. */
+  readonly scope = new LiveScope();
 
   constructor(
     readonly values: AddAnakValues,
@@ -86,7 +88,7 @@ export class AddAnakPageState {
   async open(): Promise<void> {
     try {
       const draft = await this.drafts.open(`anak-add:${this.values.idKeluarga}`);
-      if (this.closed) return;
+      if (!this.scope.alive) return;
       this.draft = draft;
       this.restore(draft);
     } catch (error) {
@@ -95,7 +97,7 @@ export class AddAnakPageState {
   }
 
   dispose(): void {
-    this.closed = true;
+    this.scope.dispose();
     this.draft?.flush().catch(logFailure);
   }
 
@@ -139,7 +141,7 @@ export class AddAnakPageState {
   /** Opens on the day chosen last, or today; a dismissed calendar changes nothing. */
   async pickBirthDate(): Promise<void> {
     const day = await pickBirthDay(this.chosenBirthDate);
-    if (day !== null && !this.closed) this.setBirthDate(day);
+    if (day !== null && this.scope.alive) this.setBirthDate(day);
   }
 
   /** "Simpan": inert until the check and any add it started have been answered. */
@@ -172,7 +174,7 @@ export class AddAnakPageState {
       showSaveFailure(error);
       return;
     }
-    if (this.closed) return;
+    if (!this.scope.alive) return;
     const verdict = registerVerdict(answer);
     switch (verdict.kind) {
       case 'refused':
@@ -213,7 +215,7 @@ export class AddAnakPageState {
       showStuntingNotice(BERHASIL_TAMBAH, 'green', { long: true });
       this.discardDraft();
       await this.wait(SETTLE_MS);
-      if (!this.closed) appNavigator().back();
+      if (this.scope.alive) appNavigator().back();
       return;
     }
     if (answer.status === 409) {

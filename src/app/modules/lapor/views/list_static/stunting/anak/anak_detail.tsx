@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   AppBar,
   Box,
@@ -12,17 +11,14 @@ import {
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { logFailure } from '@/app/services/core/logger';
 import { LaporScreens, type AnakDetailValues } from '../../../../lapor_screens';
 import { AnakDetailState } from './anak_detail_state';
 
 /** A child's data, read-only, with the way to its update. */
 export const AnakDetail = observer(function AnakDetail(values: AnakDetailValues) {
-  const [state] = useState(() => new AnakDetailState(values.childId));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AnakDetailState(values.childId));
   const fields: [string, string][] = [
     ['Nama', state.nama],
     ['NIK', state.nik],

@@ -15,8 +15,8 @@ const ROW = 'anak';
 
 /** The child's data as the detail page shows it, read-only. */
 export class AnakDetailState {
-  /** The scope is a handle; the child id is given once. */
-  static readonly plainFields = ['childId', 'scope'] as const;
+  /** The child id is given once. */
+  static readonly plainFields = ['childId'] as const;
   isLoading = true;
   /** The child's row came: the fields show only then. */
   loaded = false;
@@ -25,7 +25,7 @@ export class AnakDetailState {
   tglLahir = '';
   jenisKelamin = '';
   statusKeberadaanAnak = '';
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(readonly childId: string) {
     makeObservable<AnakDetailState, 'setLoaded' | 'setLoading'>(this, {
@@ -43,10 +43,6 @@ export class AnakDetailState {
 
   open(): void {
     void this.fetchAnakDetail();
-  }
-
-  dispose(): void {
-    this.scope.dispose();
   }
 
   /**

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   AppBar,
   Box,
@@ -14,6 +13,7 @@ import {
 import AddIcon from '@mui/icons-material/Add';
 import HomeIcon from '@mui/icons-material/Home';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
 import { SwipeDeleteCard } from '@/app/components_global/lists/swipe_delete_card';
 import type { LaporAnakData } from '@/app/data/models/lapor_anak_model';
@@ -51,11 +51,7 @@ function ChildCard({ child, onOpen }: { child: LaporAnakData; onOpen: () => void
 
 /** The children step: the family's children under five and the end of the verification. */
 export const AnakScreen = observer(function AnakScreen(values: AnakStepValues) {
-  const [state] = useState(() => new AnakScreenState(values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new AnakScreenState(values));
   const finish = async () => {
     if (await showFinishDialog(confirmationText(values.familyName))) {
       await state.updateVerifikasi(values.openedFromButton);

@@ -48,15 +48,15 @@ const LIST = 'anak';
 
 /** The children step's own state: the list of the latest load and the end of the verification. */
 export class AnakScreenState {
-  /** The scope and the waits are handles; the values are given once. */
-  static readonly plainFields = ['values', 'deps', 'scope'] as const;
+  /** The waits are handles; the values are given once. */
+  static readonly plainFields = ['values', 'deps'] as const;
   anakData: readonly LaporAnakData[] = [];
   /** A list came: only then does an empty one tell the cadre to add a child. */
   loaded = false;
   isLoading = true;
   finishAllowed = false;
   finishing = false;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
 
   constructor(
     readonly values: AnakStepValues,

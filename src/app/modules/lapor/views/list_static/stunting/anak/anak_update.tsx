@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
+import { usePageState } from '@/kit/use_page_state';
 import { logFailure } from '@/app/services/core/logger';
 import type { UpdateAnakValues } from '../../../../lapor_screens';
 import { BackBarPage } from '../../back_bar_page';
@@ -10,11 +10,7 @@ import { UpdateAnakState } from './anak_update_state';
 
 /** Sets a child's presence, birth date and services; the identity stays as registered. */
 export const UpdateAnak = observer(function UpdateAnak(values: UpdateAnakValues) {
-  const [state] = useState(() => new UpdateAnakState(values));
-  useEffect(() => {
-    state.open();
-    return () => state.dispose();
-  }, [state]);
+  const state = usePageState(() => new UpdateAnakState(values));
   const back = () => {
     state.discardDraft();
     appNavigator().back();

@@ -74,8 +74,8 @@ function loadedTexts(row: LaporAnakDetailData) {
 
 /** The update form of one child: presence, birth date and services. */
 export class UpdateAnakState {
-  /** Handles: the values, the scope, the draft store and its open draft, the wait. */
-  static readonly plainFields = ['values', 'scope', 'drafts', 'draft', 'wait'] as const;
+  /** Handles: the values, the draft store and its open draft, the wait. */
+  static readonly plainFields = ['values', 'drafts', 'draft', 'wait'] as const;
   entries: UpdateAnakEntries = {
     nik: '',
     nama: '',
@@ -88,7 +88,7 @@ export class UpdateAnakState {
   };
   chosenBirthDate: Date | null = null;
   ready = false;
-  private readonly scope = new LiveScope();
+  readonly scope = new LiveScope();
   private draft: FormDraft | null = null;
 
   constructor(

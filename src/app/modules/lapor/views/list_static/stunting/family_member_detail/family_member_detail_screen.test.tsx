@@ -6,7 +6,7 @@ import { plainRoute } from '@/testing/kit/test_kit';
 import { LOAD_FAILED } from '@/app/services/load_failure';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
-import { FamilyMemberDetailController } from './family_member_detail_controller';
+import { FamilyMemberDetailController } from '../../../../controllers/family_member_detail_controller';
 
 const START = '/start';
 const ctx = setUpServiceTests({ routes: [plainRoute(START)] });

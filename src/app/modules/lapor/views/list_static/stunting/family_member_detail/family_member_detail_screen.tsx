@@ -6,7 +6,7 @@ import { logFailure } from '@/app/services/core/logger';
 import type { FamilyStepValues } from '../../../../lapor_screens';
 import { StepChoice } from '../step_choice';
 import { StepTitleBar } from '../step_title_bar';
-import { FamilyMemberDetailController } from './family_member_detail_controller';
+import { FamilyMemberDetailController } from '../../../../controllers/family_member_detail_controller';
 import { FAMILY_STATUS_CHOICES, secondButton } from './family_status_buttons';
 
 function Line({ label, value }: { label: string; value: string }) {

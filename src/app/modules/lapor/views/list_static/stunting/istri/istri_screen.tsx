@@ -8,7 +8,7 @@ import { FilteringTextInputFormatter } from '@/app/utils/formatter/filtering_tex
 import type { FamilyStepValues } from '../../../../lapor_screens';
 import { BackBarPage } from '../../back_bar_page';
 import { ChoiceSelect } from '../choice_select';
-import { IstriController } from './istri_controller';
+import { IstriController } from '../../../../controllers/istri_controller';
 import {
   JENIS_KB_OPTIONS,
   shownRows,

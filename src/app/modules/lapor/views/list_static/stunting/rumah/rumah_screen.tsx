@@ -10,7 +10,7 @@ import { StepChoice } from '../step_choice';
 import { StepTitleBar } from '../step_title_bar';
 import { DocumentPicture } from './document_picture';
 import type { HousePhotoSlot } from './house_photo_slot';
-import { RumahController } from './rumah_controller';
+import { RumahController } from '../../../../controllers/rumah_controller';
 
 const PhotoBlock = observer(function PhotoBlock({
   slot,

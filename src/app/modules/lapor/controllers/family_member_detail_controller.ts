@@ -9,8 +9,8 @@ import { logFailure } from '@/app/services/core/logger';
 import { MissingListError, showSaveFailure, tellFirstFailure } from '@/app/services/load_failure';
 import type { FailureListener } from '@/app/services/failure_styles';
 import { ApiLaporService } from '@/app/services/api_lapor_service';
-import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
-import { PRESENT } from './family_status_buttons';
+import { type FamilyStepValues, LaporScreens } from '../lapor_screens';
+import { PRESENT } from '../views/list_static/stunting/family_member_detail/family_status_buttons';
 
 const DETAIL = 'detail';
 
@@ -32,7 +32,6 @@ export class FamilyMemberDetailController extends Controller {
     'values', // the five values the step was opened with, fixed
     'familyId', // fixed for the controller's life
     'deps', // the pause before closing, a handle
-    'closed', // a lifecycle guard, never shown
     'sending', // keeps a second press from sending and opening the house twice, never shown
   ] as const;
 
@@ -41,7 +40,6 @@ export class FamilyMemberDetailController extends Controller {
   chosenStatus: string | null = null;
   isLoading = false;
   isSaving = false;
-  private closed = false;
   private sending = false;
 
   constructor(
@@ -70,11 +68,6 @@ export class FamilyMemberDetailController extends Controller {
 
   override onInit(): void {
     void this.fetchFamilyMemberDetail();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    super.onClose();
   }
 
   /**
@@ -156,7 +149,7 @@ export class FamilyMemberDetailController extends Controller {
       return;
     }
     await this.deps.wait(CLOSE_AFTER_MS);
-    if (!this.closed) appNavigator().back();
+    if (this.scope.alive) appNavigator().back();
   }
 
   /** What follows does not wait on its outcome; a failure is told. */
@@ -169,7 +162,7 @@ export class FamilyMemberDetailController extends Controller {
   }
 
   private openHouseStep(): void {
-    if (this.closed) return;
+    if (!this.scope.alive) return;
     void appNavigator().toPage(LaporScreens.RumahScreen, this.values);
   }
 }

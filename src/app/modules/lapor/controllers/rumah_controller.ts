@@ -11,12 +11,18 @@ import { ApiLaporService } from '@/app/services/api_lapor_service';
 import { logFailure, logger } from '@/app/services/core/logger';
 import { loadFailureText, showSaveFailure } from '@/app/services/load_failure';
 import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
-import { type FamilyStepValues, LaporScreens } from '../../../../lapor_screens';
-import { type LatLon, positionText } from '../../../../controllers/position_text';
-import { showStuntingNotice } from '../stunting_notice';
-import { type HousePhotoName, HousePhotoSlot } from './house_photo_slot';
-import { storedPhotoName } from './photo_file_name';
-import { TOILET_OPTIONS, WATER_SOURCE_OPTIONS } from './rumah_options';
+import { type FamilyStepValues, LaporScreens } from '../lapor_screens';
+import { type LatLon, positionText } from './position_text';
+import { showStuntingNotice } from '../views/list_static/stunting/stunting_notice';
+import {
+  type HousePhotoName,
+  HousePhotoSlot,
+} from '../views/list_static/stunting/rumah/house_photo_slot';
+import { storedPhotoName } from '../views/list_static/stunting/rumah/photo_file_name';
+import {
+  TOILET_OPTIONS,
+  WATER_SOURCE_OPTIONS,
+} from '../views/list_static/stunting/rumah/rumah_options';
 
 const TAKE_PICTURE_PAGE = localPage('TakePicturePage', TakePicturePage);
 const RECORD = 'record';
@@ -57,7 +63,6 @@ export class RumahController extends Controller {
     'toiletOptions',
     'deps', // the draft store, a handle
     'draft', // the open draft, a handle
-    'closed', // a lifecycle guard, never shown
     'camera', // the tap guard of both photo buttons, never shown
   ] as const;
 
@@ -77,7 +82,6 @@ export class RumahController extends Controller {
   fasilitasBab: string | null = null;
   fasilitasBabInitial: string | null = null;
   private draft: FormDraft | null = null;
-  private closed = false;
   private readonly camera = new CameraPageGuard();
 
   constructor(
@@ -111,7 +115,6 @@ export class RumahController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     super.onClose();
     this.draft?.flush().catch(logFailure);
   }
@@ -127,7 +130,7 @@ export class RumahController extends Controller {
       ApiLaporService.getRumah(this.values.familyId, { signal }),
     );
     if (!answer.live) {
-      if (!this.closed) runInAction(() => (this.isLoading = false));
+      if (this.scope.alive) runInAction(() => (this.isLoading = false));
       return;
     }
     const record: LaporRumahData | null = answer.value.data[0] ?? null;
@@ -219,7 +222,7 @@ export class RumahController extends Controller {
   private async openCamera(name: HousePhotoName): Promise<void> {
     const position = await this.getLocation();
     runInAction(() => this.slot(name).place(position));
-    if (this.closed) return;
+    if (!this.scope.alive) return;
     await appNavigator().toPage(TAKE_PICTURE_PAGE, {
       imageName: name,
       title: `Ambil Photo (${name})`,
@@ -240,12 +243,12 @@ export class RumahController extends Controller {
       const bytes = new Uint8Array(await picture.content.arrayBuffer());
       await platform().documents.write(fileName, bytes);
     } catch (error) {
-      if (!this.closed) showStuntingNotice(`Error: ${loadFailureText(error)}`, 'red');
+      if (this.scope.alive) showStuntingNotice(`Error: ${loadFailureText(error)}`, 'red');
       return;
     } finally {
       forgetPictureUrl(picture);
     }
-    if (this.closed) return;
+    if (!this.scope.alive) return;
     this.setImagePath(fileName, name);
   }
 
@@ -312,12 +315,12 @@ export class RumahController extends Controller {
       });
     } catch (error) {
       runInAction(() => (this.isLoading = false));
-      if (!this.closed) showSaveFailure(error, `Error: ${loadFailureText(error)}`);
+      if (this.scope.alive) showSaveFailure(error, `Error: ${loadFailureText(error)}`);
       return;
     }
     runInAction(() => (this.isLoading = false));
     this.discardDraft();
-    if (!this.closed) this.navigateToNextScreen();
+    if (this.scope.alive) this.navigateToNextScreen();
   }
 
   navigateToNextScreen(): void {

@@ -10,8 +10,8 @@ import {
   type FormDraft,
   type FormDraftStore,
 } from '@/app/shared/form_draft/form_draft_store';
-import { LaporScreens, type FamilyStepValues } from '../../../../lapor_screens';
-import { showStuntingNotice } from '../stunting_notice';
+import { LaporScreens, type FamilyStepValues } from '../lapor_screens';
+import { showStuntingNotice } from '../views/list_static/stunting/stunting_notice';
 import {
   GAGAL_LOADING,
   HIDDEN,
@@ -24,7 +24,7 @@ import {
   type IstriAnswers,
   type IstriChoiceKey,
   type IstriVisibility,
-} from './istri_rules';
+} from '../views/list_static/stunting/istri/istri_rules';
 
 const RECORD = 'record';
 
@@ -62,7 +62,7 @@ function answersOf(item: LaporIstriData): IstriAnswers {
 /** The wife or mother step of one family's verification: her record and the answers given. */
 export class IstriController extends Controller {
   /** The open draft is a handle; the values and the store are given once. */
-  static readonly plainFields = ['values', 'drafts', 'draft', 'closed', 'scope'] as const;
+  static readonly plainFields = ['values', 'drafts', 'draft'] as const;
   laporIstri = new LaporIstriModel();
   isLoading = false;
   /** Her record came: the form is shown only then. */
@@ -77,8 +77,6 @@ export class IstriController extends Controller {
   verifikasi = '';
   visible: IstriVisibility = HIDDEN;
   private draft: FormDraft | null = null;
-  /** Set once the page has gone, so no answer arriving later opens or loads anything. */
-  private closed = false;
 
   constructor(
     readonly values: FamilyStepValues,
@@ -115,7 +113,6 @@ export class IstriController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     super.onClose();
     this.draft?.flush().catch(logFailure);
   }
@@ -145,10 +142,10 @@ export class IstriController extends Controller {
         return;
       }
       const draft = await this.openDraft();
-      if (this.closed) return;
+      if (!this.scope.alive) return;
       this.setLoaded(record, item, draft);
     } finally {
-      if (!this.closed && !this.scope.isRunning(RECORD)) this.setLoading(false);
+      if (this.scope.alive && !this.scope.isRunning(RECORD)) this.setLoading(false);
     }
   }
 
@@ -220,9 +217,10 @@ export class IstriController extends Controller {
     this.setLoading(false);
     if (!saved) return;
     this.discardDraft();
-    if (this.closed) return;
+    // No answer arriving after the page has gone opens or loads anything.
+    if (!this.scope.alive) return;
     await this.openChildren();
-    if (!this.closed) await this.fetchIstriData();
+    if (this.scope.alive) await this.fetchIstriData();
   }
 
   /** The typed input is gone once saved or left by the back arrow. */
