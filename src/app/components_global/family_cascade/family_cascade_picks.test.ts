@@ -121,7 +121,7 @@ async function keptDraft(picks: CascadePicks): Promise<void> {
 async function reopened(): Promise<FamilyCascadeState> {
   const state = new FamilyCascadeState({ member: MOTHER_LEVEL });
   const opening = state.open();
-  await state.keepIn(formDraftStore.open(FORM));
+  await state.keepIn(formDraftStore.pending(FORM));
   await opening;
   return state;
 }

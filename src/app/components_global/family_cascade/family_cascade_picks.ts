@@ -1,4 +1,5 @@
 import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import type { CascadeLevel } from './family_cascade_state';
 
 /** The draft field of each level's pick, top level first. */
@@ -30,9 +31,9 @@ export function keptCascadePicks(draft: FormDraft): CascadePicks {
  * which must not wait out the typing interval to reach the storage.
  */
 export function keepCascadePicks(
-  draft: FormDraft,
+  draft: PendingDraft,
   values: Readonly<Record<CascadeLevel, string | null>>,
-): Promise<void> {
+): void {
   for (const [level, field] of fields) draft.set(field, values[level] ?? '');
-  return draft.flush();
+  draft.flush();
 }

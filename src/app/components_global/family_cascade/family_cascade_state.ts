@@ -13,7 +13,7 @@ import { ApiKelompokService } from '@/app/services/api_kelompok_service';
 import { ApiKeluargaService } from '@/app/services/api_keluarga_service';
 import { logFailure } from '@/app/services/core/logger';
 import { requireList, tellFirstFailure } from '@/app/services/load_failure';
-import type { FormDraft } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import { type CascadePicks, keepCascadePicks, keptCascadePicks } from './family_cascade_picks';
 import {
   buildingItems,
@@ -248,17 +248,17 @@ export class FamilyCascadeState {
    * earlier opening kept are chosen again from the top, each level read again and its pick
    * restored while the list still offers it.
    */
-  async keepIn(draft: Promise<FormDraft>): Promise<void> {
+  async keepIn(draft: PendingDraft): Promise<void> {
     this.stopKeeping?.();
     this.stopKeeping = reaction(
       () => this.values,
       (values) => {
         // What is being restored is in the draft already, with the levels still to come.
-        if (this.restoring) return;
-        draft.then((kept) => keepCascadePicks(kept, values)).catch(logFailure);
+        if (!this.restoring) keepCascadePicks(draft, values);
       },
     );
-    await this.restore(keptCascadePicks(await draft));
+    const kept = await draft.opened;
+    if (kept !== null) await this.restore(keptCascadePicks(kept));
   }
 
   /**

@@ -10,11 +10,6 @@ import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 
 const GUARD_MS = 1000;
 
-/** The opened draft as the family step takes it; a draft that could not open fails its keeping. */
-function openedForCascade(draft: PendingDraft): Promise<FormDraft> {
-  return draft.opened.then((kept) => kept ?? Promise.reject(new Error('No form draft to keep in')));
-}
-
 /**
  * What an earlier opening of a birth or death form kept goes to `restore`, unless the form has
  * gone meanwhile; the family step, where the form has one, keeps its picks in the same draft and
@@ -26,7 +21,7 @@ export async function restoreLampidDraft(
   restore: (kept: FormDraft) => void,
   cascade?: FamilyCascadeState,
 ): Promise<void> {
-  cascade?.keepIn(openedForCascade(draft)).catch(logFailure);
+  cascade?.keepIn(draft).catch(logFailure);
   const kept = await draft.opened;
   if (kept !== null && scope.alive) restore(kept);
 }

@@ -616,8 +616,6 @@ describe('the draft', () => {
     const first = await opened();
     fillPerson(first.state);
     act(() => first.state.dispose());
-    // The draft's writes land, as they do before the cadre can open the form again.
-    await settle();
     const again = new ManagementDataEditState({
       nama: 'Maya Anggraini',
       nik: NIK,
