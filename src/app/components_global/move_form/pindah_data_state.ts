@@ -340,10 +340,14 @@ export class PindahDataState {
     draft.flush();
   }
 
-  /** Chooses the kept picks again in the cadre's order, so each list loads for its parent. */
+  /**
+   * Chooses the kept picks again in the cadre's order, so each list loads for its parent. A cadre
+   * who picked before the draft opened keeps those picks: the draft holds them already.
+   */
   private restore(draft: FormDraft): void {
     const type = draft.text('selectedJenisPindah');
     if (type === undefined || type === '') return;
+    if (PICK_FIELDS.some((field) => this.picks[field] !== null)) return;
     this.restoring = true;
     try {
       this.replay(draft, type);

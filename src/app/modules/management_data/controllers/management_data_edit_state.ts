@@ -179,9 +179,10 @@ export class ManagementDataEditState {
 
   // The draft: what the cadre chose and typed comes back at the next opening, before the check.
 
+  /** A cadre who chose a status before the draft opened keeps it: the draft holds it already. */
   private async restoreDraft(): Promise<void> {
     const draft = await this.draft?.opened;
-    if (!this.scope.alive || !draft?.restored) return;
+    if (!this.scope.alive || !draft?.restored || this.form.selectedStatus !== null) return;
     const status = draft.text(DRAFT_STATUS);
     if (status !== undefined) this.applyStatus(status);
     const nama = draft.text(DRAFT_NAMA);
