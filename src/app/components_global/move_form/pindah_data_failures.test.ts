@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { OPTIONS_ASSET_PATH } from '@/app/data/option_asset';
 import { ApiManagementDataService } from '@/app/services/api_management_data_service';
+import { formDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { LOAD_FAILURE_CASES } from '@/testing/services/load_failure_kit';
 import { setUpServiceTests } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
@@ -119,4 +120,54 @@ it('reads a household answer without its list as a failure, not as "List KRT tid
   state.chooseKrt(TARGET_KRT);
   await expect.poll(() => told()).toHaveLength(1);
   expect(ctx.overlay.entries).toEqual([]);
+});
+
+describe('the picks an earlier opening kept', () => {
+  const KEPT = {
+    selectedJenisPindah: '2',
+    selectedKelompok: '22',
+    selectedBangunan: String(ID_BANGUNAN),
+    selectedKrt: TARGET_KRT,
+  };
+
+  /** The demo building's backend and the draft an earlier opening left. */
+  async function served(): Promise<SeenRequest[]> {
+    const seen: SeenRequest[] = [];
+    servePindahBackend(ctx.server, seen);
+    await sessionStore().setString(SessionKeys.username, 'kader_lengkap');
+    ctx.platform.assets.put(
+      OPTIONS_ASSET_PATH,
+      JSON.stringify([optionRow(1, 'PINDAH', 'Ke', '2')]),
+    );
+    const draft = await formDraftStore.open(RULES.draftForm);
+    for (const [field, value] of Object.entries(KEPT)) draft.set(field, value);
+    await draft.flush();
+    void ctx.navigator.toNamed(PAGE);
+    return seen;
+  }
+
+  const buildingReads = (seen: SeenRequest[]) =>
+    seen.filter((request) => request.path.startsWith('/kelompok/bangunan')).length;
+
+  it('are chosen again, each list read for its parent', async () => {
+    const seen = await served();
+    const state = new PindahDataState(RULES, { confirm: () => undefined });
+    await state.open();
+    expect(state.picks).toMatchObject(KEPT);
+    await expect.poll(() => state.cascade.items.krt).toHaveLength(2);
+    expect(buildingReads(seen)).toBe(1);
+  });
+
+  // Those picks are in the draft already: choosing them again would empty and read each list anew.
+  it('give way to picks the cadre made before the draft opened, which are not made again', async () => {
+    const seen = await served();
+    const state = new PindahDataState(RULES, { confirm: () => undefined });
+    const opening = state.open();
+    state.chooseJenisPindah('2');
+    state.chooseKelompok('21');
+    await opening;
+    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.picks).toMatchObject({ selectedKelompok: '21', selectedBangunan: null });
+    expect(buildingReads(seen)).toBe(1);
+  });
 });
