@@ -67,8 +67,18 @@ export function registeredRows(answer: ResponseAnggotaDetailModel | null): [stri
  * in a draft until the save went through or the cadre went back.
  */
 export class PersonEntryState {
-  /** Handles, not data: the shared controller, the form's configuration and its draft. */
-  static readonly plainFields = ['controller', 'config', 'draft'] as const;
+  static readonly plainFields = [
+    // Handles, not data: the shared controller, the form's configuration and its draft.
+    'controller',
+    'config',
+    'draft',
+    'stopRegionKeeping',
+    // Guards no screen shows: one check at a time, and nothing after the form has gone.
+    'running',
+    'lookingUp',
+    'left',
+    'touched', // the fields typed here, which a late draft restore leaves alone
+  ] as const;
   /** CEK DATA or SIMPAN is waiting for its answers. */
   private running = false;
   private lookingUp = false;
@@ -86,8 +96,16 @@ export class PersonEntryState {
     this.draft = formDraftStore.pending(config.draftForm);
   }
 
-  /** The first stage, the option lists, then what an earlier opening kept. */
+  /** The first stage, the option lists, then what an earlier opening kept; never rejects. */
   async open(): Promise<void> {
+    try {
+      await this.enter();
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  private async enter(): Promise<void> {
     const { controller } = this;
     controller.enter();
     controller.loadDataJson().catch(logFailure);

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { appNavigator } from '@/kit/kit';
 import type { RouteInstance } from '@/kit/navigator';
 import { RouteContext } from '@/kit/route_context';
 import { PersonEntryForm } from '@/app/components_global/person_entry/person_entry_form';
 import { PersonEntryState } from '@/app/components_global/person_entry/person_entry_state';
-import { logFailure } from '@/app/services/core/logger';
 import { individuAddConfig, type IndividuAddValues } from '../controllers/individu_add_config';
 import { findOrPutIndividuAddController } from '../controllers/individu_add_controller';
 
@@ -21,16 +21,12 @@ export const HomeIndividuAddManual = observer(function HomeIndividuAddManual(
   props: IndividuAddValues,
 ) {
   const route = useContext(RouteContext);
-  const [state] = useState(
+  const state = usePageState(
     () =>
       new PersonEntryState(
         findOrPutIndividuAddController(routeBeneath(route)),
         individuAddConfig(props),
       ),
   );
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
   return <PersonEntryForm state={state} />;
 });

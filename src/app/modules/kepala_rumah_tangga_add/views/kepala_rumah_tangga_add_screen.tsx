@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageState } from '@/kit/use_page_state';
 import { usePut } from '@/kit/use_put';
 import { PersonEntryForm } from '@/app/components_global/person_entry/person_entry_form';
 import { PersonEntryState } from '@/app/components_global/person_entry/person_entry_state';
-import { logFailure } from '@/app/services/core/logger';
 import {
   kepalaRumahTanggaAddConfig,
   type KepalaRumahTanggaAddValues,
@@ -20,12 +19,8 @@ export const KepalaRumahTanggaAddScreen = observer(function KepalaRumahTanggaAdd
     made.enterPlace(props);
     return made;
   });
-  const [state] = useState(
+  const state = usePageState(
     () => new PersonEntryState(controller, kepalaRumahTanggaAddConfig(props)),
   );
-  useEffect(() => {
-    state.open().catch(logFailure);
-    return () => state.dispose();
-  }, [state]);
   return <PersonEntryForm state={state} />;
 });
