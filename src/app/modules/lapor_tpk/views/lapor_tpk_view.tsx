@@ -1,5 +1,4 @@
 import { Box, ButtonBase } from '@mui/material';
-import { appNavigator } from '@/kit/kit';
 import { usePageState } from '@/kit/use_page_state';
 import { ACCENT, scaledFont } from '@/app/app_theme';
 import { LargeAppBar } from '@/app/components_global/bars/large_app_bar';

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
 import { usePageState } from '@/kit/use_page_state';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { CardFeaturesAnimation } from '@/app/components_global/lists/card_features_animation';

@@ -15,7 +15,6 @@ import NavigateBeforeRounded from '@mui/icons-material/NavigateBeforeRounded';
 import NavigateNextRounded from '@mui/icons-material/NavigateNextRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '@/kit/kit';
 import { usePageState } from '@/kit/use_page_state';
 import { TitleBar } from '@/app/components_global/bars/title_bar';
 import { PullToRefresh } from '@/app/components_global/lists/pull_to_refresh';
