@@ -33,8 +33,6 @@ export type LampidPageRequest = (
  * page 1; paging and "Refresh" ask the page held.
  */
 export abstract class LampidListController extends Controller implements LampidSearchTarget {
-  static readonly plainFields = [] as const;
-
   isLoading = true;
   page = 1;
   totalPages = 1;

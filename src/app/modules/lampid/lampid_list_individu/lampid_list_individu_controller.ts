@@ -7,7 +7,6 @@ import { logLoadFailure } from '@/app/services/load_failure';
 
 /** The family members offered by the older member picker; a tick lives in its member's row. */
 export class LampidListIndividuController extends Controller {
-  static readonly plainFields = [];
   anggotaKeluargaList: readonly ListAnggotaKeluargaModel[] = [];
   /** Whether a list has arrived, so that an empty one may say so. */
   answered = false;

@@ -42,8 +42,6 @@ export function categoryCardOf(category: LiveItem): CategoryCard | null {
 
 /** The report tab: its categories, kept while the shell lives. */
 export class LaporController extends Controller {
-  static readonly plainFields = [] as const;
-
   categoryList: LiveItem[] = [];
 
   constructor() {

@@ -12,8 +12,6 @@ const PROFILE = 'profile';
 
 /** What the learning room's screens share: the cadre's profile and the last certificate lookup. */
 export class LearningManagementSystemController extends Controller {
-  static readonly plainFields = [] as const;
-
   isLoading = true;
   listKaderProfile: KaderProfileModel[] = [];
   kaderFileAll: KaderFileAllModel | null = null;

@@ -13,8 +13,6 @@ const TEMPLATE = 'template';
 
 /** The complaint form's pick lists: the themes, the chosen theme's categories and the picks. */
 export class ManagementAduanAddController extends Controller {
-  static readonly plainFields = [] as const;
-
   isLoading = true;
   /** The chosen theme's id; null until picked. */
   tema: string | null = null;

@@ -8,8 +8,6 @@ const NEWS = 'news';
 
 /** The news tab: the last page of "news" items read. */
 export class NewsController extends Controller {
-  static readonly plainFields = [] as const;
-
   isLoading = false;
   newsModel: QuestionAndAnswerModel | null = null;
 
