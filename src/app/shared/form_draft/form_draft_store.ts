@@ -198,11 +198,6 @@ export class FormDraftStore {
     return new PendingDraft(this.open(form));
   }
 
-  /** As `pending`, for the given account where nobody is signed in. */
-  pendingFor(account: string, form: string): PendingDraft {
-    return new PendingDraft(this.openFor(account, form));
-  }
-
   /** Settles once every draft write started so far has reached the storage or failed. */
   settled(): Promise<void> {
     return formDraftsSettled(this.documents());

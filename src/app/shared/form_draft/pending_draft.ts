@@ -1,5 +1,5 @@
 import { logger } from '@/app/services/core/logger';
-import type { DraftValue, DraftValues, FormDraft } from './form_draft_store';
+import type { DraftValue, FormDraft } from './form_draft_store';
 
 type Step = (draft: FormDraft) => unknown;
 
@@ -28,10 +28,6 @@ export class PendingDraft {
 
   set(field: string, value: DraftValue): void {
     this.step((draft) => draft.set(field, value));
-  }
-
-  replace(values: DraftValues): void {
-    this.step((draft) => draft.replace(values));
   }
 
   /** Writes what waits, after every edit taken so far. */
