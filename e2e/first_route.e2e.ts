@@ -25,6 +25,16 @@ interface ScriptRequest {
   startMs: number;
 }
 
+/** The font files the page asked for, one entry per fetch. */
+function fontRequests(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.woff2')),
+  );
+}
+
 /** The scripts and stylesheets the page asked for, from navigation start. */
 function scriptRequests(page: Page): Promise<ScriptRequest[]> {
   return page.evaluate(() =>
@@ -71,6 +81,12 @@ describe('first route', () => {
     expect(before.length, before.map((request) => request.name).join('\n')).toBeLessThanOrEqual(
       FIRST_ROAD_REQUESTS,
     );
+    // The body and title faces are asked for by start-up, once each: a preload in another mode
+    // than the stylesheet's would fetch them twice.
+    const faces = (await fontRequests(page)).filter((path) =>
+      /\/barlow-latin-(400|700)-normal-[\w-]+\.woff2$/.test(path),
+    );
+    expect(faces.map((path) => /-(400|700)-/.exec(path)?.[1]).sort()).toEqual(['400', '700']);
     await context.close();
   });
 

@@ -51,20 +51,12 @@ const BUILD: BuiltFile[] = [
 
 describe('firstRoadPreloads', () => {
   it.each(['/', './', '/app/'])(
-    'preloads the latin woff2 faces, the runtime, the first road and the two platform chunks under base %s',
+    'preloads the runtime and the two platform chunks under base %s, and no font or route chunk',
     (base) => {
       const tags = firstRoadPreloads(BUILD, base);
 
       expect(tags.map((tag) => tag.attrs)).toEqual([
-        ...[400, 700].map((weight) => ({
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          crossorigin: true,
-          href: `${base}assets/barlow-latin-${weight}-normal-L${weight}.woff2`,
-        })),
         { rel: 'modulepreload', crossorigin: true, href: `${base}assets/rolldown-runtime-Run.js` },
-        { rel: 'modulepreload', crossorigin: true, href: `${base}assets/first_road-Road.js` },
         { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Prefs.js` },
         { rel: 'modulepreload', crossorigin: true, href: `${base}assets/web-Net.js` },
       ]);
@@ -77,28 +69,13 @@ describe('firstRoadPreloads', () => {
 
     const hrefs = firstRoadPreloads(build, '/').map((tag) => tag.attrs?.href);
 
-    expect(hrefs).not.toContain('/assets/rolldown-runtime-Run.js');
-    expect(hrefs).toContain('/assets/first_road-Road.js');
+    expect(hrefs).toEqual(['/assets/web-Prefs.js', '/assets/web-Net.js']);
   });
 
-  it.each([
-    [
-      'a face the build lost',
-      BUILD.filter((file) => file.fileName !== 'assets/barlow-latin-700-normal-L700.woff2'),
-      'barlow-latin-700-normal.woff2',
-    ],
-    [
-      'a plugin chunk the build lost',
-      BUILD.filter((file) => file.fileName !== 'assets/web-Net.js'),
-      '@capacitor/network/dist/esm/web.js',
-    ],
-    [
-      'the first road chunk the build lost',
-      BUILD.filter((file) => file.fileName !== 'assets/first_road-Road.js'),
-      'first_road',
-    ],
-  ])('stops the build on %s, naming it', (_case, build, missing) => {
-    expect(() => firstRoadPreloads(build, '/')).toThrow(missing);
+  it('stops the build on a plugin chunk the build lost, naming it', () => {
+    const build = BUILD.filter((file) => file.fileName !== 'assets/web-Net.js');
+
+    expect(() => firstRoadPreloads(build, '/')).toThrow('@capacitor/network/dist/esm/web.js');
   });
 });
 

@@ -7,17 +7,6 @@ export type BuiltFile =
   | { type: 'chunk'; fileName: string; name: string; facadeModuleId: string | null };
 
 /**
- * The Barlow faces that carry the first screens' text, in the latin subset it stays within: 400
- * for body text and fields, 700 for titles and the main buttons. Preloaded, they are in before the
- * splash wait ends, so that text never reflows. 500 (the sign-in button) and 600 ("Skip") each
- * draw one label in a box of its own; on a slow network their bytes would hold back the entry
- * script, so they load when first drawn.
- */
-export const FIRST_ROAD_FONTS: readonly string[] = [400, 700].map(
-  (weight) => `barlow-latin-${weight}-normal.woff2`,
-);
-
-/**
  * The web code of the Capacitor plugins the first road calls: the preferences behind the session
  * reads before the splash wait, and the connectivity the routed application watches from its start.
  */
@@ -27,12 +16,12 @@ export const FIRST_ROAD_MODULES: readonly string[] = [
 ];
 
 /**
- * The chunks the entry would otherwise ask for only once it has arrived, one round trip later: the
- * bundler's runtime, which the entry imports when the bundler gives it a chunk of its own (else it
- * lives in the entry), and the one chunk of onboarding, terms and sign-in.
+ * The bundler's runtime, which the entry imports when the bundler gives it a chunk of its own (else
+ * it lives in the entry): asked for only once the entry has arrived, it would cost a round trip.
+ * The first road's fonts and its chunk are not preloaded here: nothing before the splash wait's end
+ * draws them, and fetched beside the entry they would hold it back; start-up asks for them.
  */
 const RUNTIME_CHUNK = 'rolldown-runtime';
-export const FIRST_ROAD_CHUNKS: readonly string[] = [RUNTIME_CHUNK, FIRST_ROAD_CHUNK];
 
 /**
  * The chunks a cadre meets first: the one of onboarding, terms and sign-in, then the shell and its
@@ -59,14 +48,6 @@ export function firstRoadPreloads(
   outputs: readonly BuiltFile[],
   base: string,
 ): HtmlTagDescriptor[] {
-  const fonts = FIRST_ROAD_FONTS.map((name): HtmlTagDescriptor => {
-    const font = outputs.find((output) => output.type === 'asset' && output.names.includes(name));
-    if (!font) throw new Error(`The build has no ${name} to preload for the first road.`);
-    const href = base + font.fileName;
-    // Fonts are fetched in CORS mode; a preload without crossorigin would be fetched twice.
-    const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href };
-    return { tag: 'link', attrs, injectTo: 'head' };
-  });
   const modules = FIRST_ROAD_MODULES.map((id): HtmlTagDescriptor => {
     const chunk = outputs.find(
       (output) => output.type === 'chunk' && isModule(output.facadeModuleId, id),
@@ -75,14 +56,19 @@ export function firstRoadPreloads(
     const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
     return { tag: 'link', attrs, injectTo: 'head' };
   });
-  const chunks = FIRST_ROAD_CHUNKS.flatMap((name): HtmlTagDescriptor[] => {
-    const chunk = outputs.find((output) => output.type === 'chunk' && output.name === name);
-    if (!chunk && name === RUNTIME_CHUNK) return [];
-    if (!chunk) throw new Error(`The build has no ${name} chunk to preload for the first road.`);
-    const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
-    return [{ tag: 'link', attrs, injectTo: 'head' }];
-  });
-  return [...fonts, ...chunks, ...modules];
+  const runtime = outputs.find(
+    (output) => output.type === 'chunk' && output.name === RUNTIME_CHUNK,
+  );
+  const runtimeTags: HtmlTagDescriptor[] = runtime
+    ? [
+        {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + runtime.fileName },
+          injectTo: 'head',
+        },
+      ]
+    : [];
+  return [...runtimeTags, ...modules];
 }
 
 const STYLESHEET_LINE = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\r?\n?/g;
@@ -106,8 +92,8 @@ export function stylesheetsAfterSplash(html: string): string {
 }
 
 /**
- * Lets the built index.html paint the splash at once and fetch the first road's fonts, chunks and
- * platform code beside the entry script.
+ * Lets the built index.html paint the splash at once and fetch the platform code the session reads
+ * need beside the entry script.
  */
 export function preloadFirstRoad(): Plugin {
   let base = '/';

@@ -6,6 +6,7 @@ import { SessionStore, configureSessionStore } from '@/app/shared/util/session_s
 import { createPlatform, installPlatform } from '@/platform/platform';
 import { logger } from '@/app/services/core/logger';
 import { kitFailures } from '@/kit/kit_failures';
+import { preloadFirstRoadFonts } from '@/app/first_road_fonts';
 
 function pushOptionsFromBuildSettings() {
   const env = import.meta.env;
@@ -19,6 +20,7 @@ function pushOptionsFromBuildSettings() {
 }
 
 async function main(): Promise<void> {
+  preloadFirstRoadFonts();
   const devicePlatform = createPlatform();
   installPlatform(devicePlatform);
   configureSessionStore(
