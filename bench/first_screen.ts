@@ -33,7 +33,8 @@ interface Condition {
   /** The figures measured before the speed work, in seconds. */
   earlierInteractive: string;
   earlierFirstPaint: string;
-  goalMs?: number;
+  /** The issue's goal for route interactive, by route, in milliseconds. */
+  goalsMs?: Readonly<Record<string, number>>;
 }
 
 const PLAIN: Condition = {
@@ -42,7 +43,7 @@ const PLAIN: Condition = {
   network: NO_THROTTLING,
   earlierInteractive: '0.26–0.32 s',
   earlierFirstPaint: '–',
-  goalMs: 250,
+  goalsMs: { [Routes.INTRO]: 300, [Routes.LOGIN]: 300 },
 };
 
 const SLOWEST: Condition = {
@@ -51,7 +52,7 @@ const SLOWEST: Condition = {
   network: SLOW_4G,
   earlierInteractive: '3.9–4.4 s',
   earlierFirstPaint: '–',
-  goalMs: 3000,
+  goalsMs: { [Routes.INTRO]: 2800, [Routes.LOGIN]: 3000 },
 };
 
 const CONDITIONS: Condition[] = [
@@ -185,10 +186,11 @@ function report(results: CaseResult[], runs: number, ref: string): void {
       seconds(firstPaint(ours)),
       ratio(firstPaint(ours), firstPaint(baseline)),
     ]);
-    if (condition.goalMs !== undefined) {
-      const met = interactive(ours) <= condition.goalMs ? 'met' : 'not yet';
+    const goalMs = condition.goalsMs?.[route];
+    if (goalMs !== undefined) {
+      const met = interactive(ours) <= goalMs ? 'met' : 'not yet';
       goals.push(
-        `  ${route}, ${condition.name}: route interactive ≤ ${seconds(condition.goalMs)}: ${met} (${seconds(interactive(ours))})`,
+        `  ${route}, ${condition.name}: route interactive ≤ ${seconds(goalMs)}: ${met} (${seconds(interactive(ours))})`,
       );
     }
   }
