@@ -151,13 +151,13 @@ describe('InitialBinding', () => {
     expect(registry.isRegistered(IndividuAddController)).toBe(false);
   });
 
-  it('registers only the request road for the first screen; a monthly question asked before the rest has loaded waits for the notification registrations', async () => {
+  it('registers no request road for the first screen; a monthly question asked before the rest has loaded waits for the road and the notification registrations', async () => {
     const { registry } = bed;
     registry.put(Inspector, new Inspector(), { permanent: true });
     const binding = new InitialBinding();
     binding.registerShared();
-    expect(registry.isRegistered(ApiBaseHelper)).toBe(true);
     for (const key of [
+      ApiBaseHelper,
       LampidNotificationRepository,
       NotificationController,
       BoxStore,
@@ -169,6 +169,7 @@ describe('InitialBinding', () => {
       .find(MonthlyQuestionRepositoryKey)
       .retrieveNotifKinerjaList()
       .catch(() => undefined);
+    expect(registry.isRegistered(ApiBaseHelper)).toBe(true);
     expect(registry.isRegistered(LampidNotificationRepository)).toBe(true);
     expect(registry.isRegistered(BoxStore)).toBe(false);
 

@@ -1,24 +1,12 @@
-import { type AnswerDialogs, AuthInterceptor } from '@/app/services/core/auth_interceptor';
-import { ApiBaseHelper } from '@/app/services/core/api_base_helper';
-import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_client';
-import { logFailure } from '@/app/services/core/logger';
 import { SHARED_MESSAGES } from '@/app/services/shared_messages';
-import { Inspector } from '@/app/shared/inspector/inspector';
 import { MonthlyQuestionRepositoryKey } from '@/app/shared/ports/monthly_question_port';
 import { PendingMoveNotificationsKey } from '@/app/shared/ports/pending_move_notification_port';
-import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
-import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
+import { popUpBtn } from '@/app/components_global/dialogs/message_card';
 import { showLoadFailure } from '@/app/services/load_failure';
 import { LazyPart } from '@/kit/lazy_part';
 import { installLoadFailureHandler } from '@/kit/live_scope';
 import { registry } from '@/kit/registry';
-
-const sharedAnswerDialogs: AnswerDialogs = {
-  endOfSession: popUpValidasiEndSessionToken,
-  message: (text) => {
-    popUpBtn(text, TUTUP).catch(logFailure);
-  },
-};
+import { requestRoad } from './request_road';
 
 const recreated = { fenix: true } as const;
 
@@ -29,7 +17,7 @@ const recreated = { fenix: true } as const;
 export class InitialBinding {
   /** Asked for again after a chunk that did not arrive (say, offline). */
   private readonly notifications = new LazyPart(async () => {
-    const binding = await import('./notification_binding');
+    const [binding] = await Promise.all([import('./notification_binding'), requestRoad()]);
     registry.withOwner(null, () => binding.registerNotifications(recreated));
     return binding;
   });
@@ -41,25 +29,10 @@ export class InitialBinding {
     await this.besideFirstScreen();
   }
 
-  /** What the first screen itself needs: the request road and the shared messages. */
+  /** What the first screen itself needs: the shared messages and the ports to what loads later. */
   registerShared(): void {
     installLoadFailureHandler(showLoadFailure);
     registry.put(SHARED_MESSAGES, { popUpBtn }, { permanent: true });
-    registry.lazyPut(
-      AuthInterceptor,
-      () => new AuthInterceptor(registry.find(Inspector), sharedAnswerDialogs),
-      recreated,
-    );
-    registry.lazyPut(
-      HttpClient,
-      () =>
-        new HttpClient({
-          interceptors: [registry.find(AuthInterceptor)],
-          headTimeoutMs: DEFAULT_HEAD_TIMEOUT_MS,
-        }),
-      recreated,
-    );
-    registry.lazyPut(ApiBaseHelper, () => new ApiBaseHelper(registry.find(HttpClient)), recreated);
     // Screen modules reach the move module's repository through these keys; a call made before the
     // notification registrations have loaded waits for them.
     registry.lazyPut(MonthlyQuestionRepositoryKey, () => ({
@@ -75,8 +48,9 @@ export class InitialBinding {
   }
 
   /**
-   * The notifications, the drafts' box store, the questionnaires and the person form's port, which
-   * the first screen needs none of: loaded once, when start-up asks after the first route has shown.
+   * The request road, the notifications, the drafts' box store, the questionnaires and the person
+   * form's port, which the first screen needs none of: loaded once, when start-up asks after the
+   * first route has shown.
    */
   besideFirstScreen(): Promise<void> {
     this.beside ??= this.registerBesideFirstScreen();

@@ -15,19 +15,29 @@ import { registry } from '@/kit/registry';
 import { bindSystemBack } from '@/kit/system_back';
 import { platform } from '@/platform/platform';
 import { InitialBinding } from '@/initial_binding';
+import { routesAfterRequestRoad } from '@/request_road';
 import { preloadMessageCard } from '@/app/components_global/dialogs/message_card';
 import { preloadSessionAlert } from '@/app/components_global/dialogs/session_alerts';
 import { SelvoPurvanaAppState } from './app_startup';
 import { appTheme } from './app_theme';
 import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
 import { AppPages } from '@/app/routes/app_pages';
+import { Routes } from '@/app/routes/app_routes';
 import type { Inspector } from '@/app/shared/inspector/inspector';
 import { logFailure } from '@/app/services/core/logger';
+
+/** The routes a fresh install meets before it signs in, which send no request before a tap. */
+const ROADLESS_ROUTES: ReadonlySet<string> = new Set([
+  Routes.INTRO,
+  Routes.TERM_AND_CONDITION,
+  Routes.LOGIN,
+]);
 
 function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialRoute: string }) {
   const [kit] = useState(() => {
     const overlay = new Overlay(platform().toast);
-    const navigator = new AppNavigator(registry, AppPages.routes, overlay);
+    const routes = routesAfterRequestRoad(AppPages.routes, ROADLESS_ROUTES);
+    const navigator = new AppNavigator(registry, routes, overlay);
     installKit({ navigator, overlay }, inspector.navigatorKey);
     const binding = new InitialBinding();
     binding.registerShared();

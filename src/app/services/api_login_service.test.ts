@@ -7,7 +7,6 @@ import { OtherFailure } from '@/app/shared/failures/app_failure';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import {
   ApiLoginService,
-  NETWORK_ERROR_MESSAGE,
   SIGN_IN_FAILED,
   UNAUTHORIZED,
   WRONG_CREDENTIALS_MESSAGE,
@@ -15,6 +14,7 @@ import {
 } from './api_login_service';
 import { SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { APP_NAME } from '@/app/utils/app_info';
+import { NETWORK_ERROR_MESSAGE } from './failure_snackbar';
 import { TEST_BASE, setUpServiceTests } from '@/testing/services/service_test_kit';
 
 const SIGN_IN = `${TEST_BASE}/api/auth/signin`;

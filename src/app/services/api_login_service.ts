@@ -15,7 +15,7 @@ import { ServerErrorException, UnauthorisedException } from '@/app/services/core
 import { SERVER_ERROR_MESSAGE } from '@/app/services/core/auth_interceptor';
 import { maskBody } from '@/app/services/core/exchange_log';
 import { logger } from '@/app/services/core/logger';
-import { showFailureSnackbar } from './failure_snackbar';
+import { NETWORK_ERROR_MESSAGE, showFailureSnackbar } from './failure_snackbar';
 import { twoSided } from './failure_styles';
 import { keptApiBaseHelper } from './kept_api_base_helper';
 
@@ -23,7 +23,6 @@ export const UNAUTHORIZED = 'Unauthorized';
 export const SIGN_IN_FAILED = 'Terjadi Kesalahan';
 export const WRONG_CREDENTIALS_MESSAGE =
   'Id Pengguna atau kata sandi tidak sesuai, Silahkan check kembali';
-export const NETWORK_ERROR_MESSAGE = 'Terjadi kesalahan, Silahkan cek jaringan Anda';
 export const WRONG_OLD_PASSWORD_MESSAGE = 'Silahkan cek password lama anda';
 
 const helper = keptApiBaseHelper();

@@ -2,7 +2,6 @@ import { appNavigator, appOverlay } from '@/kit/kit';
 import { LazyPart, lazyView } from '@/kit/lazy_part';
 import { Routes } from '@/app/routes/app_routes';
 import { logger } from '@/app/services/core/logger';
-import { logout } from '@/app/components_global/session/logout';
 import type { SessionAlertProps } from './session_alert_view';
 
 // The alert's look is no part of the first screen; start-up fetches it once the first route shows.
@@ -48,9 +47,10 @@ function canShowSessionAlert(): boolean {
  * fails leaves it up to be tried again.
  */
 function signOutThenClose(close: () => void): void {
-  void logout().then(close, (error: unknown) =>
-    logger.error('Sign-out from the session alert failed', error),
-  );
+  // The sign-out's services are no part of the first screen; the alert only follows a request.
+  void import('@/app/components_global/session/logout')
+    .then(({ logout }) => logout())
+    .then(close, (error: unknown) => logger.error('Sign-out from the session alert failed', error));
 }
 
 function openSessionAlert(title: string, boldTitle: boolean, content: string): void {

@@ -17,18 +17,16 @@ import {
 } from '@/app/components_global/dialogs/loading_dialog';
 import { popUpBtnBlue } from '@/app/components_global/dialogs/message_card';
 import type { KaderProfileModel } from '@/app/data/models/kader_profile_model';
-import { LoginRequestModel } from '@/app/data/models/login_request_model';
 import type { LoginResponseModel } from '@/app/data/models/login_response_model';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
-import { ApiLmsStatusService } from '@/app/services/api_lms_status_service';
-import { ApiLoginService, NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
 import { logFailure } from '@/app/services/core/logger';
-import { showFailureSnackbar } from '@/app/services/failure_snackbar';
+import { NETWORK_ERROR_MESSAGE, showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { APP_VERSION, privacyPolicyUrl } from '@/app/utils/app_info';
 import { backendImageUrl } from '@/app/utils/image_url';
+import { requestRoad } from '@/request_road';
 
 export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
 export const USER_ID_TOO_SHORT = 'ID Pengguna harus lebih dari 5 karakter.';
@@ -67,6 +65,15 @@ const followUp = new LazyPart(async () => {
       }),
   };
 });
+
+/** The sign-in's own requests, which the form needs none of to show: they load while it is filled. */
+const requestParts = new LazyPart(() => import('@/app/services/sign_in_requests'));
+
+/** The sign-in's requests over the registered request road. */
+async function signInRequests() {
+  const [parts] = await Promise.all([requestParts.load(), requestRoad()]);
+  return parts;
+}
 
 export function userIdRule(text: string): string | null {
   if (text === '') return USER_ID_EMPTY;
@@ -110,7 +117,10 @@ export class LoginController extends Controller {
   }
 
   override onReady(): void {
-    whenIdle(() => followUp.want());
+    whenIdle(() => {
+      requestParts.want();
+      followUp.want();
+    });
     if (appNavigator().arguments != null) void popUpBtnBlue(PASSWORD_CHANGED_MESSAGE);
   }
 
@@ -179,21 +189,22 @@ export class LoginController extends Controller {
     this.setLoading(true);
     this.fetchData();
     const learning = this.getLmsDinamis(this.userName);
-    const request = new LoginRequestModel({
-      username: this.userName.toLowerCase(),
-      password: this.password,
-    });
-    const done = ApiLoginService.login(request)
-      .then(async (answer) => {
-        if (answer.isLeft) {
-          this.closeLoading();
+    const credentials = { username: this.userName.toLowerCase(), password: this.password };
+    const done = signInRequests()
+      .then(
+        async ({ ApiLoginService, LoginRequestModel }) => {
+          const answer = await ApiLoginService.login(new LoginRequestModel(credentials));
+          if (answer.isLeft) {
+            this.closeLoading();
+            this.setLoading(false);
+            return;
+          }
+          const gate = this.gate(answer.value, learning);
           this.setLoading(false);
-          return;
-        }
-        const gate = this.gate(answer.value, learning);
-        this.setLoading(false);
-        await gate;
-      })
+          await gate;
+        },
+        (error: unknown) => this.onPartMissing(error),
+      )
       .catch((error: unknown) => this.onSignInError(error));
     this.setLoading(false);
     return done;
@@ -208,6 +219,7 @@ export class LoginController extends Controller {
   async getLmsDinamis(noKader: string): Promise<void> {
     this.learningStatuses = [];
     try {
+      const { ApiLmsStatusService } = await signInRequests();
       this.learningStatuses = await ApiLmsStatusService.getStatusKaderList(noKader);
     } catch (error) {
       logFailure(error);
@@ -221,7 +233,10 @@ export class LoginController extends Controller {
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
-      const { ApiHomeService } = await import('@/app/services/api_home_service');
+      const [{ ApiHomeService }] = await Promise.all([
+        import('@/app/services/api_home_service'),
+        requestRoad(),
+      ]);
       const news = await ApiHomeService.getNewsByTypeNoAuth();
       runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
     } catch (error) {
@@ -272,12 +287,8 @@ export class LoginController extends Controller {
       next = await followUp.load();
       profiles = await next.ApiProfileService.getKaderProfile(this.userName.toLowerCase());
     } catch (error) {
-      // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form,
-      // as after a follow-up chunk that did not arrive.
-      logFailure(error);
-      this.closeLoading();
-      this.setLoading(false);
-      this.showSnackbarFailed(NETWORK_ERROR_MESSAGE);
+      // The request helper's dialogs cover 400 and 5xx; the cadre may try again from the form.
+      this.onPartMissing(error);
       return;
     }
     const [profile] = profiles;
@@ -291,6 +302,14 @@ export class LoginController extends Controller {
     this.closeLoading();
     next.openFirstStep(profile, this.learningStatuses);
     this.setLoading(false);
+  }
+
+  /** A chunk that did not arrive (say, offline) or a failed profile read: the form takes a retry. */
+  private onPartMissing(error: unknown): void {
+    logFailure(error);
+    this.closeLoading();
+    this.setLoading(false);
+    this.showSnackbarFailed(NETWORK_ERROR_MESSAGE);
   }
 
   private onSignInError(error: unknown): void {

@@ -10,8 +10,7 @@ import { SharedPreferencesModel } from '@/app/data/models/shared_preferences_mod
 import { UserModel } from '@/app/data/models/user_model';
 import type { JsonValue } from '@/app/shared/json/json_value';
 import { Routes } from '@/app/routes/app_routes';
-import { showFailureSnackbar } from '@/app/services/failure_snackbar';
-import { NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
+import { NETWORK_ERROR_MESSAGE, showFailureSnackbar } from '@/app/services/failure_snackbar';
 import { ApiProfileService } from '@/app/services/api_profile_services';
 import { logger } from '@/app/services/core/logger';
 import { DISCLAIMER_ACCEPTED } from '@/app/shared/util/session_keys';

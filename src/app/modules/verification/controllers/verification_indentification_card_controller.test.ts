@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { plainRoute } from '@/testing/kit/test_kit';
 import { SESSION_ALERT_TAG } from '@/app/components_global/dialogs/session_alerts';
 import { Routes } from '@/app/routes/app_routes';
-import { NETWORK_ERROR_MESSAGE } from '@/app/services/api_login_service';
+import { NETWORK_ERROR_MESSAGE } from '@/app/services/failure_snackbar';
 import { setUpServiceTests, TEST_BASE } from '@/testing/services/service_test_kit';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
