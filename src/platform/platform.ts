@@ -1,34 +1,36 @@
 import { CapacitorAppLifecycle, type AppLifecycle } from './app_lifecycle';
-import { NativeAppSettings, type AppSettings } from './app_settings';
+import type { AppSettings } from './app_settings';
 import { WebAssetBundle, type AssetBundle } from './asset_bundle';
 import { CapacitorBackButton, type BackButton } from './back_button';
 import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
-import { createContacts, type Contacts } from './contacts';
+import type { Contacts } from './contacts';
 import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
-import { createFileOpener, type FileOpener } from './file_opener';
-import { createGallery, type Gallery } from './gallery';
+import type { FileOpener } from './file_opener';
+import type { Gallery } from './gallery';
 import type { HttpTransport } from './http_transport';
 import type { KeyValueStore } from './key_value_store';
-import { CapacitorLocalNotifications, type LocalNotifications } from './local_notifications';
+import type { LocalNotifications } from './local_notifications';
 import { CapacitorPreferencesStore } from './preferences';
 import { CapacitorPushMessaging, type PushMessaging } from './push_messaging';
 import { CapacitorPushPlatform, type PushPlatform } from './push_platform';
-import { createScreenOrientation, type ScreenOrientationControl } from './screen_orientation';
+import type { ScreenOrientationControl } from './screen_orientation';
 import { createSecureStore } from './secure_storage';
-import { createStoragePermissions, type StoragePermissions } from './storage_permission';
-import { CapacitorShareSheet, type ShareSheet } from './share_sheet';
+import type { StoragePermissions } from './storage_permission';
+import type { ShareSheet } from './share_sheet';
 import { createTextRecognition } from './device_text_recognition';
+import { lazyAdapter } from './lazy_adapter';
 import { lazyCamera } from './lazy_camera';
+import type { LaterAdapters } from './later_adapters';
 import { lazyLocation } from './lazy_location';
 import type { DeviceLocation } from './location';
-import { InputMediaPicker, type MediaPicker } from './media_picker';
+import type { MediaPicker } from './media_picker';
 import type { TextRecognition } from './text_recognition';
 import { CapacitorTextZoom, type TextZoomControl } from './text_zoom';
 import { createToast, type ToastPlatform } from './toast';
-import { CapacitorUrlLauncher, type UrlLauncher } from './url_launcher';
-import { ElementVideoProbe, type VideoProbe } from './video_probe';
+import type { UrlLauncher } from './url_launcher';
+import type { VideoProbe } from './video_probe';
 
 /** Every device service the app uses, made once at start-up; tests pass fakes instead. */
 export interface Platform {
@@ -63,6 +65,15 @@ export interface Platform {
 
 export function createPlatform(): Platform {
   const documents = createDocumentsDirectory();
+  let later: Promise<LaterAdapters> | null = null;
+  const laterAdapters = () =>
+    (later ??= import('./later_adapters').then(({ createLaterAdapters }) =>
+      createLaterAdapters(() => documents),
+    ));
+  const loadLater =
+    <K extends keyof LaterAdapters>(name: K) =>
+    async (): Promise<LaterAdapters[K]> =>
+      (await laterAdapters())[name];
   return {
     preferences: new CapacitorPreferencesStore(),
     secureStore: createSecureStore(),
@@ -72,9 +83,13 @@ export function createPlatform(): Platform {
     documents,
     push: new CapacitorPushPlatform(),
     pushMessaging: new CapacitorPushMessaging(),
-    localNotifications: new CapacitorLocalNotifications(),
-    urlLauncher: new CapacitorUrlLauncher(),
-    appSettings: new NativeAppSettings(),
+    localNotifications: lazyAdapter<LocalNotifications>(loadLater('localNotifications'), {
+      createChannel: true,
+      initialize: true,
+      show: true,
+    }),
+    urlLauncher: lazyAdapter<UrlLauncher>(loadLater('urlLauncher'), { open: true }),
+    appSettings: lazyAdapter<AppSettings>(loadLater('appSettings'), { openAppSettings: true }),
     textZoom: new CapacitorTextZoom(),
     httpTransport: createHttpTransport(),
     assets: new WebAssetBundle(),
@@ -82,14 +97,26 @@ export function createPlatform(): Platform {
     camera: lazyCamera(),
     location: lazyLocation(),
     appLifecycle: new CapacitorAppLifecycle(),
-    mediaPicker: new InputMediaPicker(),
-    videoProbe: new ElementVideoProbe(),
-    fileOpener: createFileOpener(() => documents),
-    storagePermissions: createStoragePermissions(),
-    shareSheet: new CapacitorShareSheet(),
-    contacts: createContacts(),
-    screenOrientation: createScreenOrientation(),
-    gallery: createGallery(),
+    mediaPicker: lazyAdapter<MediaPicker>(loadLater('mediaPicker'), { pick: true }),
+    videoProbe: lazyAdapter<VideoProbe>(loadLater('videoProbe'), { duration: true }),
+    fileOpener: lazyAdapter<FileOpener>(loadLater('fileOpener'), { open: true }),
+    storagePermissions: lazyAdapter<StoragePermissions>(loadLater('storagePermissions'), {
+      isGranted: true,
+      request: true,
+    }),
+    shareSheet: lazyAdapter<ShareSheet>(loadLater('shareSheet'), {
+      share: true,
+      copyToClipboard: true,
+    }),
+    contacts: lazyAdapter<Contacts>(loadLater('contacts'), {
+      permissionStatus: true,
+      requestPermission: true,
+      getContacts: true,
+    }),
+    screenOrientation: lazyAdapter<ScreenOrientationControl>(loadLater('screenOrientation'), {
+      allow: true,
+    }),
+    gallery: lazyAdapter<Gallery>(loadLater('gallery'), { saveImage: true }),
   };
 }
 
