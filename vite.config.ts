@@ -36,7 +36,16 @@ export default defineConfig(({ command, mode }) => {
     plugins: harness
       ? [react(), textRecognitionFiles()]
       : [react(), preloadFirstRoad(), textRecognitionFiles()],
-    resolve: { alias: { '@': projectPath('./src') } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: projectPath('./src') },
+        // The material `createTheme` imports its CSS-variables maker whether a theme uses it or not.
+        {
+          find: /^\.\/createThemeWithVars\.mjs$/,
+          replacement: projectPath('./src/app/theme_without_css_variables.ts'),
+        },
+      ],
+    },
     // The version text shown to cadres defaults to the package's own version.
     define: {
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(
