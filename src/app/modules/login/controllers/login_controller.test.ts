@@ -261,10 +261,6 @@ describe('the screen around the form', () => {
     const fresh = new LoginController();
     await fresh.getNewsByTipe();
     expect(fresh.headerImageUrl).toBeNull();
-
-    // The address parser escapes the blank and keeps what the backend already escaped.
-    fresh.headerImagePath = 'news/header login%20v2.png?v=2';
-    expect(fresh.headerImageUrl).toBe(`${backend.url}/images/news/header%20login%20v2.png?v=2`);
   });
 
   it.each([

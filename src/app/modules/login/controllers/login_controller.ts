@@ -25,7 +25,6 @@ import { NETWORK_ERROR_MESSAGE, showFailureSnackbar } from '@/app/services/failu
 import { SIGN_OUT_KEYS } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { APP_VERSION, privacyPolicyUrl } from '@/app/utils/app_info';
-import { backendImageUrl } from '@/app/utils/image_url';
 import { requestRoad } from '@/request_road';
 
 export const USER_ID_EMPTY = 'ID Pengguna tidak boleh kosong.';
@@ -93,7 +92,8 @@ export class LoginController extends Controller {
   /** Shared by the header banner and the sign-in. */
   loading = true;
   kaderProfiles: KaderProfileModel[] = [];
-  headerImagePath: string | null = null;
+  /** The banner's picture; null until the header news has named one it can show. */
+  headerImageUrl: string | null = null;
   learningStatuses: JsonValue[] = [];
   /** The field messages show once the form was edited or sent. */
   validating = false;
@@ -106,7 +106,7 @@ export class LoginController extends Controller {
       passwordHidden: observable,
       loading: observable,
       kaderProfiles: observableShallow,
-      headerImagePath: observable,
+      headerImageUrl: observable,
       learningStatuses: observableRef,
       validating: observable,
       setUserName: action,
@@ -149,11 +149,6 @@ export class LoginController extends Controller {
 
   get passwordMessage(): string | null {
     return this.validating ? passwordRule(this.password) : null;
-  }
-
-  /** Where the banner's picture lives; null until the header news has named one. */
-  get headerImageUrl(): string | null {
-    return this.headerImagePath === null ? null : backendImageUrl(this.headerImagePath);
   }
 
   setUserName(text: string): void {
@@ -233,12 +228,14 @@ export class LoginController extends Controller {
   async getNewsByTipe(): Promise<void> {
     this.setLoading(true);
     try {
-      const [{ ApiHomeService }] = await Promise.all([
+      const [{ ApiHomeService }, { backendImageUrl }] = await Promise.all([
         import('@/app/services/api_home_service'),
+        import('@/app/utils/image_url'),
         requestRoad(),
       ]);
       const news = await ApiHomeService.getNewsByTypeNoAuth();
-      runInAction(() => (this.headerImagePath = news.data?.[0]?.imageUri ?? null));
+      const path = news.data?.[0]?.imageUri ?? null;
+      runInAction(() => (this.headerImageUrl = path === null ? null : backendImageUrl(path)));
     } catch (error) {
       logFailure(error);
     } finally {

@@ -15,7 +15,7 @@ class BannerNamedController extends LoginController {
   signIns = 0;
 
   override async getNewsByTipe(): Promise<void> {
-    runInAction(() => (this.headerImagePath = 'news/header login.png'));
+    runInAction(() => (this.headerImageUrl = `${TEST_BASE}/images/news/header%20login.png`));
     this.setLoading(false);
   }
 
