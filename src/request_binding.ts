@@ -4,7 +4,10 @@ import { DEFAULT_HEAD_TIMEOUT_MS, HttpClient } from '@/app/services/core/http_cl
 import { logFailure } from '@/app/services/core/logger';
 import { Inspector } from '@/app/shared/inspector/inspector';
 import { popUpBtn, TUTUP } from '@/app/components_global/dialogs/message_card';
-import { popUpValidasiEndSessionToken } from '@/app/components_global/dialogs/session_alerts';
+import {
+  popUpValidasiEndSessionToken,
+  preloadSessionAlert,
+} from '@/app/components_global/dialogs/session_alerts';
 import { registry } from '@/kit/registry';
 
 const sharedAnswerDialogs: AnswerDialogs = {
@@ -18,9 +21,11 @@ const recreated = { fenix: true } as const;
 
 /**
  * The request helper every service calls, its client and the interceptor that tells what failed,
- * as factories belonging to no route. What is registered already stays.
+ * as factories belonging to no route. What is registered already stays. The session alert's look
+ * comes now, as only a request can end a session.
  */
 export function registerRequestRoad(): void {
+  preloadSessionAlert();
   registry.withOwner(null, () => {
     registry.lazyPut(
       AuthInterceptor,

@@ -17,7 +17,6 @@ import { platform } from '@/platform/platform';
 import { InitialBinding } from '@/initial_binding';
 import { routesAfterRequestRoad } from '@/request_road';
 import { preloadMessageCard } from '@/app/components_global/dialogs/message_card';
-import { preloadSessionAlert } from '@/app/components_global/dialogs/session_alerts';
 import { SelvoPurvanaAppState } from './app_startup';
 import { appTheme } from './app_theme';
 import { SplashScreen } from '@/app/modules/intro/views/splash_screen';
@@ -52,7 +51,6 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
         binding.besideFirstScreen().catch(logFailure);
         preloadOverlay();
         preloadMessageCard();
-        preloadSessionAlert();
       }),
     );
     return { navigator, overlay };
