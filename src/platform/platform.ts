@@ -5,7 +5,6 @@ import { CapacitorBackButton, type BackButton } from './back_button';
 import type { Camera } from './camera';
 import { CapacitorConnectivity, type Connectivity } from './connectivity';
 import type { Contacts } from './contacts';
-import { createHttpTransport } from './device_http_transport';
 import { createDocumentsDirectory, type DocumentsDirectory } from './documents_directory';
 import type { FileOpener } from './file_opener';
 import type { Gallery } from './gallery';
@@ -91,7 +90,7 @@ export function createPlatform(): Platform {
     urlLauncher: lazyAdapter<UrlLauncher>(loadLater('urlLauncher'), { open: true }),
     appSettings: lazyAdapter<AppSettings>(loadLater('appSettings'), { openAppSettings: true }),
     textZoom: new CapacitorTextZoom(),
-    httpTransport: createHttpTransport(),
+    httpTransport: lazyAdapter<HttpTransport>(loadLater('httpTransport'), { send: true }),
     assets: new WebAssetBundle(),
     textRecognition: createTextRecognition(),
     camera: lazyCamera(),
