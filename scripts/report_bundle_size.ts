@@ -17,9 +17,9 @@ interface ManifestChunk {
 }
 
 const KIB = 1024;
-const FIRST_ROUTE_BUDGET = 182 * KIB;
+const FIRST_ROUTE_BUDGET = 158 * KIB;
 /** The entry chunk alone: what stands between a tap on the icon and the splash. */
-const ENTRY_BUDGET = 150 * KIB;
+const ENTRY_BUDGET = 134 * KIB;
 /** Any one chunk fetched after the first road: one screen's wait on a slow link. */
 const LAZY_CHUNK_BUDGET = 70 * KIB;
 /** A chunk below this costs a round trip for less than it carries. */
