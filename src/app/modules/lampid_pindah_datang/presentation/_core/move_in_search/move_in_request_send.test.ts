@@ -12,6 +12,7 @@ import { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
 import { SessionKeys } from '@/app/shared/util/session_keys';
 import { sessionStore } from '@/app/shared/util/session_store';
 import { Config } from '@/app/utils/config';
+import { logger } from '@/app/services/core/logger';
 import { LampidDatangRemoteDatasourceImpl } from '../../../data/datang/datasources/lampid_datang_remote_datasource';
 import { LampidDatangRepositoryImpl } from '../../../data/datang/repositories/lampid_datang_repository';
 import { HOME } from '../move_screen_test_kit';
@@ -149,5 +150,19 @@ describe('the move-in request against the dev-backend', () => {
     expect([searcher.state.nikText, searcher.state.namaText, searcher.state.isSearchValid]).toEqual(
       [AMINAH.nik, AMINAH.nama, true],
     );
+  });
+
+  it('searches and sends without what was typed before when the form draft cannot be opened', async () => {
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const unopenable = new FormDraftStore();
+    vi.spyOn(unopenable, 'open').mockRejectedValue(new Error('storage unavailable'));
+    const seen = new Set<number>();
+    const searcher = searcherAt('individu', repository(), guard, unopenable);
+    const run = searcher.open();
+    await askForAminah(searcher, seen);
+    (await nextDialog(seen)).close(true);
+    await run;
+    expect(await requestsHeld()).toEqual([AMINAH.id]);
+    expect(logged).toHaveBeenCalledWith('A form draft could not be opened', expect.any(Error));
   });
 });

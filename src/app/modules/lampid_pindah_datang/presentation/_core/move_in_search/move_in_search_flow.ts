@@ -15,7 +15,8 @@ import {
   DataConflictFailure,
   NoDataFailure,
 } from '@/app/shared/failures/app_failure';
-import type { FormDraft, FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { FormDraftStore } from '@/app/shared/form_draft/form_draft_store';
+import type { PendingDraft } from '@/app/shared/form_draft/pending_draft';
 import { DateTimeValue } from '@/app/shared/util/date_time_text';
 import { type Either, right } from '@/app/shared/util/either';
 import type { LampidDatangRepository } from '../../../data/datang/repositories/lampid_datang_repository';
@@ -91,13 +92,16 @@ export class MoveInSearchFlow {
 
   private async search(place: MoveInPlace): Promise<void> {
     const { state } = this;
-    const draft = await this.ports.drafts.open(draftForm(place));
-    state.fill(draft.text(NIK) ?? '', draft.text(NAMA) ?? '');
+    // A draft that cannot open is logged; the search goes on without what was typed before.
+    const draft = this.ports.drafts.pending(draftForm(place));
+    const kept = await draft.opened;
+    state.fill(kept?.text(NIK) ?? '', kept?.text(NAMA) ?? '');
+    const keptDate = kept?.choice(TGL_DATANG);
     const result = await showLampidSearchDialog(place.search, state, place.label);
     if (result === undefined) return;
     draft.set(NIK, result.nik);
     draft.set(NAMA, result.nama);
-    await draft.flush();
+    draft.flush();
     state.setOverlayLoading(true);
     const found = await this.ports.datangRepository.cekNik(result.nik, place.level, result.nama);
     if (found.isLeft) {
@@ -105,7 +109,7 @@ export class MoveInSearchFlow {
       return;
     }
     state.setOverlayLoading(false);
-    await this.found(place, found.value, draft);
+    await this.found(place, found.value, draft, keptDate);
   }
 
   /** A new person: the overview with the typed name and NIK. */
@@ -117,18 +121,18 @@ export class MoveInSearchFlow {
     place: MoveInPlace,
     result: SearchResult,
     failure: AppFailure,
-    draft: FormDraft,
+    draft: PendingDraft,
   ): Promise<void> {
     if (failure instanceof NoDataFailure) {
       await this.notFound(place, result, draft);
       return;
     }
     this.state.setOverlayLoading(false);
-    if (failure instanceof DataConflictFailure) await draft.discard();
+    if (failure instanceof DataConflictFailure) draft.discard();
     Helpers.checkFailure(failure);
   }
 
-  private async notFound(place: MoveInPlace, result: SearchResult, draft: FormDraft) {
+  private async notFound(place: MoveInPlace, result: SearchResult, draft: PendingDraft) {
     const checkOn = await registerCheckOn();
     if (checkOn === null || checkOn === 'told') {
       this.state.setOverlayLoading(false);
@@ -143,24 +147,29 @@ export class MoveInSearchFlow {
         return;
       }
       if (!check.value.status) {
-        await draft.discard();
+        draft.discard();
         if ((await showLampidNikNotFoundDialog()) === true) await this.search(place);
         return;
       }
     }
     this.state.setOverlayLoading(false);
-    await draft.discard();
+    draft.discard();
     this.datangNew(place, result);
   }
 
-  private async found(place: MoveInPlace, cekNik: CekNik, draft: FormDraft): Promise<void> {
+  private async found(
+    place: MoveInPlace,
+    cekNik: CekNik,
+    draft: PendingDraft,
+    keptDate: number | undefined,
+  ): Promise<void> {
     if (place.search === PindahLevel.krt && String(cekNik.bangunanId) === place.targetId) {
-      await draft.discard();
+      draft.discard();
       lampidFailureDialog(SAME_BUILDING_REFUSED);
       return;
     }
     if (cekNik.laporPerpindahan) {
-      await draft.discard();
+      draft.discard();
       if (cekNik.level === place.level) {
         this.openOverview(foundOverviewArguments(place, cekNik, false));
       } else {
@@ -168,7 +177,6 @@ export class MoveInSearchFlow {
       }
       return;
     }
-    const kept = draft.choice(TGL_DATANG);
     const date = await showDataConfirmationDialog(
       {
         idKader: cekNik.createdBy,
@@ -178,17 +186,17 @@ export class MoveInSearchFlow {
         nama: cekNik.nama,
         nik: cekNik.nik,
       },
-      kept === undefined ? undefined : new Date(kept),
+      keptDate === undefined ? undefined : new Date(keptDate),
     );
     if (date === undefined) {
-      await draft.discard();
+      draft.discard();
       return;
     }
     draft.set(TGL_DATANG, date.getTime());
-    await draft.flush();
+    draft.flush();
     this.state.setOverlayLoading(true);
     if (place.search !== PindahLevel.krt && (await UserModel.getUsername()) === cekNik.createdBy) {
-      await draft.discard();
+      draft.discard();
       this.openOverview(foundOverviewArguments(place, cekNik, true));
       this.state.setOverlayLoading(false);
       return;
@@ -197,7 +205,7 @@ export class MoveInSearchFlow {
   }
 
   /** The move-in request to the cadre who holds the person: one at a time, never lost. */
-  private async request(place: MoveInPlace, cekNik: CekNik, date: Date, draft: FormDraft) {
+  private async request(place: MoveInPlace, cekNik: CekNik, date: Date, draft: PendingDraft) {
     const values = datangValues(place, cekNik, date);
     const { datangRepository, guard } = this.ports;
     const key = `datang:${place.search.name}:${place.targetId}:${cekNik.id}`;
@@ -228,11 +236,11 @@ export class MoveInSearchFlow {
       return;
     }
     if (outcome.result.isLeft) {
-      if (outcome.result.value instanceof DataConflictFailure) await draft.discard();
+      if (outcome.result.value instanceof DataConflictFailure) draft.discard();
       Helpers.checkFailure(outcome.result.value);
       return;
     }
-    await draft.discard();
+    draft.discard();
     await showLampidProcessedDialog();
     const { route, args } = listAfterRequest(place, cekNik.id);
     const navigator = appNavigator();
