@@ -58,8 +58,8 @@ export class SelvoPurvanaAppState {
   }
 
   /**
-   * Fetches the first route's chunk during the splash wait; the navigator's own load then finds it
-   * in the browser's module cache.
+   * Fetches the first route's chunk, and whatever its table entry waits for, during the splash
+   * wait; the navigator's own load then finds it in the browser's module cache.
    */
   private async preloadFirstRoute(): Promise<void> {
     const entry = this.routes.get(this.firstRoute);

@@ -32,11 +32,13 @@ const ROADLESS_ROUTES: ReadonlySet<string> = new Set([
   Routes.LOGIN,
 ]);
 
+/** One table for the splash's preload and the navigator, so a signed-in start fetches the road too. */
+const APP_ROUTES = routesAfterRequestRoad(AppPages.routes, ROADLESS_ROUTES);
+
 function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialRoute: string }) {
   const [kit] = useState(() => {
     const overlay = new Overlay(platform().toast);
-    const routes = routesAfterRequestRoad(AppPages.routes, ROADLESS_ROUTES);
-    const navigator = new AppNavigator(registry, routes, overlay);
+    const navigator = new AppNavigator(registry, APP_ROUTES, overlay);
     installKit({ navigator, overlay }, inspector.navigatorKey);
     const binding = new InitialBinding();
     binding.registerShared();
@@ -68,7 +70,7 @@ function RoutedApp({ inspector, initialRoute }: { inspector: Inspector; initialR
 /** The root component: the splash while the session is read, then the routed application. */
 export const SelvoPurvanaApp = observer(function SelvoPurvanaApp() {
   const [state] = useState(() => {
-    const created = new SelvoPurvanaAppState(registry);
+    const created = new SelvoPurvanaAppState(registry, APP_ROUTES);
     void created.initializeData();
     return created;
   });
