@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { whenIdle } from './lazy_part';
 import type { Transition } from './route_entry';
 
 /** How a pushed page comes in; a full-screen dialog rises from the bottom. */
@@ -41,13 +40,4 @@ export function localPage<P extends object>(
 /** A screen no module builds yet; pushing it shows the unknown-route page named after it. */
 export function plannedPage<P extends object>(name: string, look: PageLook = {}): PageEntry<P> {
   return { ...look, name };
-}
-
-/**
- * Fetches a screen's code once the device is idle, ahead of the tap that pushes it; a load that
- * fails is left for that push, which loads again and shows the failure.
- */
-export function preloadPageWhenIdle(entry: { readonly load?: () => Promise<unknown> }): void {
-  const { load } = entry;
-  if (load) whenIdle(() => void load().catch(() => undefined));
 }

@@ -4,9 +4,11 @@ import type { BoxAdapter } from './box_adapter';
 import { BoxAdapters } from './box_adapters';
 import type { BoxDamage, BoxDamageListener } from './box_damage';
 
+const loadFileBox = () => import('./file_box');
+
 /**
  * The local key-value boxes the questionnaire and form drafts live in, one file of checksummed
- * frames per box in one directory. The file code loads with the first box opened, not at start-up.
+ * frames per box in one directory. The file code loads once the store is opened, not at start-up.
  */
 export class BoxStore {
   private opened = false;
@@ -25,6 +27,9 @@ export class BoxStore {
   async init(): Promise<void> {
     await this.directory.open();
     this.opened = true;
+    // The box code comes with the store, so a form's first box opens without a fetch; a fetch
+    // that fails here is made again by that first opening.
+    void loadFileBox().catch(() => undefined);
   }
 
   /** Told of damaged box files and failed writes, which no caller of a box hears of. */
@@ -61,7 +66,7 @@ export class BoxStore {
   }
 
   private async open(name: string): Promise<Box> {
-    const { openFileBox } = await import('./file_box');
+    const { openFileBox } = await loadFileBox();
     return openFileBox(
       {
         name,

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '@/kit/kit';
-import { preloadPageWhenIdle } from '@/kit/page_entry';
 import { useBackGuard } from '@/kit/use_back_guard';
 import { useFind } from '@/kit/use_find';
 import { HeaderWithInfoBox } from '@/app/components_global/lampid/header_with_info_box';
@@ -23,8 +22,6 @@ export const LampidLahirView = observer(function LampidLahirView() {
   useEffect(() => {
     void controller.clearFilter();
   }, [controller]);
-  // The birth report is this list's next screen; its own code waits for no tap.
-  useEffect(() => preloadPageWhenIdle(LampidLahirScreens.LampidLahirAddView), []);
 
   // The phone's back and the arrow both empty the search and let the controller go.
   useBackGuard(() => {
