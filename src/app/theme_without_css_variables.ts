@@ -3,7 +3,8 @@
  * even when a theme asks for no CSS variables; the app's theme never does (see `app_theme.ts`), so
  * the build leaves that code out of the first screen. A theme that asks for them fails loudly.
  */
-const LEFT_OUT = 'This build leaves out the CSS-variables theme; the app theme sets no cssVariables.';
+const LEFT_OUT =
+  'This build leaves out the CSS-variables theme; the app theme sets no cssVariables.';
 
 export function createGetCssVar(): never {
   throw new Error(LEFT_OUT);
