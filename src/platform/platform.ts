@@ -65,9 +65,14 @@ export interface Platform {
 export function createPlatform(): Platform {
   const documents = createDocumentsDirectory();
   let later: Promise<LaterAdapters> | null = null;
+  // A chunk that did not arrive (say, offline) is asked for again by the next call.
   const laterAdapters = () =>
-    (later ??= import('./later_adapters').then(({ createLaterAdapters }) =>
-      createLaterAdapters(() => documents),
+    (later ??= import('./later_adapters').then(
+      ({ createLaterAdapters }) => createLaterAdapters(() => documents),
+      (error: unknown) => {
+        later = null;
+        throw error;
+      },
     ));
   const loadLater =
     <K extends keyof LaterAdapters>(name: K) =>
