@@ -43,32 +43,28 @@ export function keepsDependencyPreloads(fileName: string): boolean {
 const isModule = (facadeModuleId: string | null, id: string) =>
   facadeModuleId?.replaceAll('\\', '/').endsWith(`/node_modules/${id}`) ?? false;
 
+const modulePreload = (href: string): HtmlTagDescriptor => ({
+  tag: 'link',
+  attrs: { rel: 'modulepreload', crossorigin: true, href },
+  injectTo: 'head',
+});
+
 /** The preload tags for what the first road needs, by the hashed names the build gave it. */
 export function firstRoadPreloads(
   outputs: readonly BuiltFile[],
   base: string,
 ): HtmlTagDescriptor[] {
-  const modules = FIRST_ROAD_MODULES.map((id): HtmlTagDescriptor => {
+  const modules = FIRST_ROAD_MODULES.map((id) => {
     const chunk = outputs.find(
       (output) => output.type === 'chunk' && isModule(output.facadeModuleId, id),
     );
     if (!chunk) throw new Error(`The build has no chunk of ${id} to preload for the first road.`);
-    const attrs = { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName };
-    return { tag: 'link', attrs, injectTo: 'head' };
+    return modulePreload(base + chunk.fileName);
   });
   const runtime = outputs.find(
     (output) => output.type === 'chunk' && output.name === RUNTIME_CHUNK,
   );
-  const runtimeTags: HtmlTagDescriptor[] = runtime
-    ? [
-        {
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + runtime.fileName },
-          injectTo: 'head',
-        },
-      ]
-    : [];
-  return [...runtimeTags, ...modules];
+  return runtime ? [modulePreload(base + runtime.fileName), ...modules] : modules;
 }
 
 const STYLESHEET_LINE = /[ \t]*<link\b[^>]*\brel="stylesheet"[^>]*>\r?\n?/g;

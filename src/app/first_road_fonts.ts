@@ -8,7 +8,7 @@ import bold from '@fontsource/barlow/files/barlow-latin-700-normal.woff2?url';
  * itself they would share a slow link with the entry script and hold back the splash's end. 500
  * (the sign-in button) and 600 ("Skip") each draw one label and load when first drawn.
  */
-export const FIRST_ROAD_FONT_FILES: readonly string[] = [regular, bold];
+const FIRST_ROAD_FONT_FILES: readonly string[] = [regular, bold];
 
 export function preloadFirstRoadFonts(page: Document = document): void {
   for (const href of FIRST_ROAD_FONT_FILES) {
