@@ -1,6 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { FetchHttpTransport } from './fetch_http_transport';
 import type { HttpTransport } from './http_transport';
+import { lazyAdapter } from './lazy_adapter';
 
 /**
  * Native HTTP in the Android app, so the backend needs no cross-origin preflight for its key and
@@ -9,19 +10,11 @@ import type { HttpTransport } from './http_transport';
  */
 export function createHttpTransport(): HttpTransport {
   if (!Capacitor.isNativePlatform()) return new FetchHttpTransport();
-  let native: Promise<HttpTransport> | null = null;
-  const loadNative = () =>
-    import('./native_http_transport').then(
-      ({ NativeHttpTransport }) => new NativeHttpTransport(CapacitorHttp),
-      (error: unknown) => {
-        native = null;
-        throw error;
-      },
-    );
-  return {
-    async send(request, headTimeoutMs, signal) {
-      native ??= loadNative();
-      return (await native).send(request, headTimeoutMs, signal);
-    },
-  };
+  return lazyAdapter<HttpTransport>(
+    () =>
+      import('./native_http_transport').then(
+        ({ NativeHttpTransport }) => new NativeHttpTransport(CapacitorHttp),
+      ),
+    { send: true },
+  );
 }
